@@ -1,0 +1,34 @@
+import type { Db, DemoUser } from './db'
+import type { Envelope } from './envelope'
+
+export interface HandlerContext {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  body: any
+  user: DemoUser | null
+  token: string
+  db: Db
+  headers: Record<string, string | string[] | undefined>
+}
+
+export type Handler = (ctx: HandlerContext) => Envelope | Promise<Envelope>
+
+/** One endpoint of a platform service, addressed by service and path (version segments left out). */
+export interface EndpointDef {
+  service: string
+  path: string
+  /** Answered without a login. */
+  public?: boolean
+  handler: Handler
+}
+
+/**
+ * "/_svc/shop/korvShop/v5.6.4/app/x" and "/_svc/shop/korvShop/app/x" are one endpoint: the service
+ * name, then the path without the product and version segments that only production hosts carry.
+ */
+export function endpointKey(service: string, rawPath: string): string {
+  const svc = service.replace(/-test$/, '')
+  const path = rawPath
+    .replace(/^\/(korvShop|cadrixDoro)(?=\/)/, '')
+    .replace(/^\/v\d+(\.\d+)*(?=\/)/, '')
+  return `${svc}:${path}`
+}

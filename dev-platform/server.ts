@@ -1,0 +1,128 @@
+import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
+import multipart from '@fastify/multipart'
+import fastifyStatic from '@fastify/static'
+import { createDb, type Db } from './db'
+import { fail } from './envelope'
+import { FaultTable, type FaultRule } from './faults'
+import { endpointKey, type EndpointDef } from './registry'
+import { allEndpoints } from './services'
+
+export interface ServerOptions {
+  /** Folder of the built app, served at "/". */
+  dist?: string
+  /** Folder of the built runtime test harness, served at "/harness/". */
+  harness?: string
+  /** Turns on the test-only control endpoints (faults, request log, reset). */
+  controls?: boolean
+  logger?: boolean
+}
+
+export interface LoggedRequest {
+  path: string
+  headers: Record<string, string>
+  body: unknown
+}
+
+const DEAD_LOGIN = fail(16, '登录已失效，请重新登录')
+
+export async function createServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 })
+  let db: Db = createDb()
+  const faults = new FaultTable()
+  const requestLog: LoggedRequest[] = []
+  const endpoints = new Map<string, EndpointDef>(allEndpoints.map((e) => [endpointKey(e.service, e.path), e]))
+
+  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 20 } })
+  // Bodies arrive as JSON text whatever content type a client claims.
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => {
+    try {
+      done(null, body ? JSON.parse(body as string) : {})
+    } catch {
+      done(null, {})
+    }
+  })
+
+  async function answer(req: FastifyRequest, reply: FastifyReply, service: string, path: string) {
+    const headers = req.headers
+    const body = req.isMultipart() ? await readMultipart(req) : (req.body ?? {})
+    requestLog.push({
+      path: req.url,
+      headers: {
+        authorization: String(headers.authorization ?? ''),
+        'accept-language': String(headers['accept-language'] ?? ''),
+        'x-vt-ua': String(headers['x-vt-ua'] ?? ''),
+      },
+      body,
+    })
+    if (requestLog.length > 500) requestLog.shift()
+
+    const fault = faults.take(req.url)
+    if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? 1000))
+    if (fault?.kind === 'drop') return reply.hijack(), req.raw.socket.destroy()
+    if (fault?.kind === 'nonjson') return reply.code(502).type('text/html').send('<html><body>Bad Gateway</body></html>')
+    if (fault?.kind === 'envelope') return fault.envelope
+
+    const def = endpoints.get(endpointKey(service, path))
+    if (!def) return reply.code(404).send(fail(404, `接口不存在: ${path}`))
+    const token = String(headers.authorization ?? '')
+    const userId = db.sessions.get(token)
+    if (!def.public && !userId) return DEAD_LOGIN
+    if (token && db.renewals.has(token)) {
+      db.renewals.delete(token)
+      const renewed = `${token}-r`
+      db.sessions.set(renewed, userId ?? '')
+      return { result: true, code: 14, msg: 'token已刷新', data: renewed }
+    }
+    const user = db.users.find((u) => u.userId === userId) ?? null
+    return def.handler({ body, user, token, db, headers })
+  }
+
+  app.post<{ Params: { service: string; '*': string } }>('/_svc/:service/*', (req, reply) =>
+    answer(req, reply, req.params.service, '/' + req.params['*'].split('?')[0]),
+  )
+
+  app.get('/_health', async () => ({ ok: true }))
+
+  if (options.controls) {
+    app.post<{ Body: FaultRule }>('/_control/fault', async (req) => (faults.add(req.body), { ok: true }))
+    app.post('/_control/reset', async () => {
+      db = createDb()
+      faults.clear()
+      requestLog.length = 0
+      return { ok: true }
+    })
+    app.get('/_control/requests', async () => requestLog)
+    app.post<{ Body: { token: string } }>('/_control/renew', async (req) => (db.renewals.add(req.body.token), { ok: true }))
+  }
+
+  const served: { prefix: string; root: string }[] = []
+  if (options.harness && existsSync(options.harness)) served.push({ prefix: '/harness/', root: resolve(options.harness) })
+  if (options.dist && existsSync(options.dist)) served.push({ prefix: '/', root: resolve(options.dist) })
+  served.forEach(({ prefix, root }, i) =>
+    app.register(fastifyStatic, { root, prefix, decorateReply: i === 0, wildcard: true, index: 'index.html' }),
+  )
+
+  // Page addresses are the app's own routes: every unknown GET for a page answers the app's shell.
+  app.setNotFoundHandler((req, reply) => {
+    const site = served.find((s) => req.url.startsWith(s.prefix))
+    if (req.method === 'GET' && site && !req.url.includes('/assets/')) {
+      return reply.type('text/html').sendFile('index.html', site.root)
+    }
+    return reply.code(404).send(fail(404, 'Not Found'))
+  })
+  return app
+}
+
+async function readMultipart(req: FastifyRequest): Promise<Record<string, unknown>> {
+  const fields: Record<string, unknown> = {}
+  const files: { field: string; filename: string; size: number }[] = []
+  for await (const part of req.parts()) {
+    if (part.type === 'file') {
+      const buf = await part.toBuffer()
+      files.push({ field: part.fieldname, filename: part.filename, size: buf.length })
+    } else fields[part.fieldname] = part.value
+  }
+  return { ...fields, files }
+}

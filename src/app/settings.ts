@@ -1,0 +1,110 @@
+/**
+ * Deployment settings: service hosts per environment, the store-review phone and the chat key.
+ * Each value comes from a Vite env variable (documented in .env.example); the defaults address the
+ * local stand-in platform on the app's own origin, one path prefix per service.
+ */
+
+/** Host of every service in one environment; version and product segments are added later. */
+export interface ServiceHosts {
+  /** System service; in production also the update check. */
+  system: string
+  /** Market service. */
+  shop: string
+  /** Cloud-warehouse service. */
+  wms: string
+  scan: string
+  /** User-centre service. */
+  ucenter: string
+  /** Factory-map service. */
+  map: string
+  /** Production services. */
+  bpf: string
+  report: string
+  /** Static site of the legal pages. */
+  webOm: string
+  /** The platform's web site shown in the in-app web view. */
+  webKorv: string
+  /** The map service's web site. */
+  webDoro: string
+  sale: string
+  /** Picture bucket of the object store. */
+  img: string
+}
+
+/** The acceptance environment keeps the production map host and shares the test picture bucket. */
+export type FatHosts = Omit<ServiceHosts, 'map' | 'img'>
+
+export interface Settings {
+  hosts: { prod: ServiceHosts; test: ServiceHosts; fat: FatHosts }
+  /** Phone of the account that app-store reviewers log in with; top-ups stay hidden for it. */
+  reviewPhone: string
+  /** The outside customer-service chat client page, with its key. */
+  kefuAddress: string
+}
+
+/** The build's env variables (`import.meta.env`); only text values count. */
+export type EnvVariables = Readonly<Record<string, unknown>>
+
+type HostName = keyof ServiceHosts
+
+/** Env-variable stem and stand-in default of each host. */
+const HOSTS: Record<HostName, { stem: string; prod: string; test?: string }> = {
+  system: { stem: 'SYSTEM', prod: '/_svc/system' },
+  shop: { stem: 'SHOP', prod: '/_svc/shop' },
+  wms: { stem: 'WMS', prod: '/_svc/wms' },
+  scan: { stem: 'SCAN', prod: '/_svc/scan' },
+  ucenter: { stem: 'UCENTER', prod: '/_svc/ucenter' },
+  map: { stem: 'MAP', prod: '/_svc/map', test: '/_svc/map-test' },
+  bpf: { stem: 'BPF', prod: '/_svc/bpf' },
+  report: { stem: 'REPORT', prod: '/_svc/report' },
+  webOm: { stem: 'WEB_OM', prod: '/_web/om' },
+  webKorv: { stem: 'WEB_KORV', prod: '/_web/korv' },
+  webDoro: { stem: 'WEB_DORO', prod: '/_web/doro' },
+  sale: { stem: 'SALE', prod: '/_svc/sale' },
+  img: { stem: 'IMG', prod: '/_img/prod', test: '/_img/test' },
+}
+
+const HOST_NAMES = Object.keys(HOSTS) as HostName[]
+
+const KEFU_PAGE_DEFAULT = 'http://127.0.0.1:8788/chat/client'
+const KEFU_KEY_DEFAULT = '0'.repeat(32)
+
+function text(vars: EnvVariables, name: string, fallback: string): string {
+  const value = vars[name]
+  return typeof value === 'string' ? value : fallback
+}
+
+// Paths are appended to hosts, so a trailing slash would double up.
+function host(vars: EnvVariables, name: string, fallback: string): string {
+  return text(vars, name, fallback).replace(/\/+$/, '')
+}
+
+function readHosts(
+  vars: EnvVariables,
+  env: 'PROD' | 'TEST' | 'FAT',
+  names: HostName[],
+): Partial<ServiceHosts> {
+  const out: Partial<ServiceHosts> = {}
+  for (const name of names) {
+    const { stem, prod, test } = HOSTS[name]
+    out[name] = host(vars, `VITE_HOST_${stem}_${env}`, env === 'PROD' ? prod : (test ?? prod))
+  }
+  return out
+}
+
+export function readSettings(vars: EnvVariables): Settings {
+  const fatNames = HOST_NAMES.filter((n) => n !== 'map' && n !== 'img')
+  const kefuPage = text(vars, 'VITE_KEFU_URL', KEFU_PAGE_DEFAULT)
+  const kefuKey = text(vars, 'VITE_KEFU_KEY', KEFU_KEY_DEFAULT)
+  return {
+    hosts: {
+      prod: readHosts(vars, 'PROD', HOST_NAMES) as ServiceHosts,
+      test: readHosts(vars, 'TEST', HOST_NAMES) as ServiceHosts,
+      fat: readHosts(vars, 'FAT', fatNames) as FatHosts,
+    },
+    reviewPhone: text(vars, 'VITE_REVIEW_PHONE', ''),
+    kefuAddress: `${kefuPage}?k=${encodeURIComponent(kefuKey)}&wp=1`,
+  }
+}
+
+export const settings: Settings = readSettings(import.meta.env)

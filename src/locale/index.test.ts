@@ -1,0 +1,87 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import { _lan, appI18n, currentLanguage, setLanguage, type Language } from '.'
+
+// A stored plain text full of marks that a message compiler would read as syntax.
+vi.mock('./en', async (importOriginal) => {
+  const { default: en } = await importOriginal<typeof import('./en')>()
+  return { default: { ...en, marks_probe: '0扎 | 0片 | 0.00m² @{x} 50% $1 {Name}' } }
+})
+
+afterEach(() => setLanguage('zh'))
+
+describe('_lan lookup', () => {
+  it.each<[Language, string, string]>([
+    ['en', 'tabBar.home', 'Trading'],
+    ['ru', 'tabBar.Wms', 'В продаже'],
+    ['en', 'time_range_too_long1', '选择时间区间过长,请选择小于等于730天'],
+    ['ru', '正在加载更多', '正在加载更多...'],
+    ['ru', 'env_switch_hint_fat', '自动化'],
+    ['en', 'env_switch_hint_test', '测试'],
+    [
+      'en',
+      'no_lock_tip',
+      '\tThis material is not unlocked, please click purchasing agent or view more material information.',
+    ],
+    ['zh', '加载更多', '加载更多'],
+    ['ru', '加载更多', '加载更多'],
+    ['en', '暂无', '暂无'],
+    ['en', 'constructor', 'constructor'],
+    ['zh', '__proto__', '__proto__'],
+    ['en', 'marks_probe', '0扎 | 0片 | 0.00m² @{x} 50% $1 {Name}'],
+    ['zh', '0扎 | 0片 | 0.00m²', '0扎 | 0片 | 0.00m²'],
+  ])('in %s, %j answers %j', (lang, key, text) => {
+    setLanguage(lang)
+    expect(_lan(key)).toBe(text)
+  })
+
+  it.each(['', undefined, null, 0, false] as const)('answers the empty key %j unchanged', (key) => {
+    setLanguage('en')
+    expect(_lan(key)).toBe(key)
+  })
+})
+
+describe('_lan values', () => {
+  it.each<[Language, string, Parameters<typeof _lan>[1], string]>([
+    ['zh', 'upload_err_msg', undefined, '上传失败：'],
+    ['zh', 'video_length', { name: 15 }, '视频长度超过15s'],
+    ['en', 'video_length', { name: 15 }, 'Video length exceeds15s'],
+    ['zh', 'shift_out', { name: 'A-03' }, '移出A-03'],
+    ['zh', 'zero_number', { name: 2, num: 0, area: 12.5 }, '2扎  0片  12.5m²'],
+    ['zh', 'zero_number', { name: 2 }, '2扎  片  m²'],
+    ['zh', 'zero_number', { name: null, num: '{area}', area: '$&' }, '扎  {area}片  $&m²'],
+    ['en', 'remark_is', { name: 'x' }, 'Note: x'],
+    ['ru', 'outbound_tip', { name: 'A1' }, 'Вы уверены, что хотите вывести все A1 из склада?'],
+  ])('in %s, %s with %j answers %j', (lang, key, values, text) => {
+    setLanguage(lang)
+    expect(_lan(key, values)).toBe(text)
+  })
+})
+
+describe('current language', () => {
+  it('counts a code that is none of ours as Chinese', () => {
+    setLanguage('ru')
+    setLanguage('fr')
+    expect(currentLanguage.value).toBe('zh')
+    expect(_lan('tabBar.my')).toBe('我的')
+  })
+
+  it('redraws mounted markup on a switch', async () => {
+    const TabLabels = defineComponent({
+      render() {
+        return h('p', ['home', 'find', 'Wms', 'my'].map((tab) => this._lan(`tabBar.${tab}`)).join(','))
+      },
+    })
+    const wrapper = mount(TabLabels, { global: { plugins: [appI18n] } })
+    expect(wrapper.text()).toBe('交易,发现,云仓,我的')
+
+    setLanguage('ru')
+    await nextTick()
+    expect(wrapper.text()).toBe('дом,найти,В продаже,мой')
+
+    setLanguage('en')
+    await nextTick()
+    expect(wrapper.text()).toBe('Trading,Find,Wms,My')
+  })
+})

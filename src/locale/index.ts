@@ -1,0 +1,80 @@
+import { readonly, ref, type App, type Ref } from 'vue'
+import zh from './zh'
+import en from './en'
+import ru from './ru'
+
+export type Language = 'zh' | 'en' | 'ru'
+
+/** One language's texts by key; `{name}`, `{num}` and `{area}` mark where values go. */
+export type TextTable = Readonly<Record<string, string>>
+
+/** The values a text can take; one left out shows as the empty text. */
+export interface TextValues {
+  name?: unknown
+  num?: unknown
+  area?: unknown
+}
+
+/** Keys that are answered as they are, without a lookup. */
+type EmptyKey = '' | 0 | false | null | undefined
+
+export const FALLBACK_LANGUAGE: Language = 'zh'
+
+export const i18nMessages: Readonly<Record<Language, TextTable>> = { zh, en, ru }
+
+const language = ref<Language>(FALLBACK_LANGUAGE)
+
+/** Read inside a render, it makes that render follow a language switch. */
+export const currentLanguage: Readonly<Ref<Language>> = readonly(language)
+
+export function isLanguage(code: unknown): code is Language {
+  return typeof code === 'string' && Object.hasOwn(i18nMessages, code)
+}
+
+/** A code that is none of ours shows the fallback texts, so it counts as the fallback. */
+export function setLanguage(code: string): void {
+  language.value = isLanguage(code) ? code : FALLBACK_LANGUAGE
+}
+
+// Own entries only: a key such as "constructor" must not reach Object.prototype.
+function entry(table: TextTable, key: string): string | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined
+}
+
+function asText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+const SLOT = /\{(name|num|area)\}/g
+
+// One pass with a replacer: a value is shown as given, never read as a slot or a "$" pattern.
+function fill(text: string, values: TextValues): string {
+  return text.replace(SLOT, (_slot, name: keyof TextValues) => asText(values[name]))
+}
+
+/**
+ * The text of `key` in the current language, else in Chinese, else the key itself,
+ * with the values filled in. An empty key comes back unchanged.
+ */
+export function _lan<K extends string | EmptyKey>(
+  key: K,
+  values?: TextValues,
+): K extends EmptyKey ? K : string
+export function _lan(key: string | EmptyKey, values: TextValues = {}): string | EmptyKey {
+  if (!key) return key
+  const text = entry(i18nMessages[language.value], key) ?? entry(i18nMessages[FALLBACK_LANGUAGE], key)
+  return text === undefined ? key : fill(text, values)
+}
+
+/** Makes `_lan` available to every component's markup. */
+export const appI18n = {
+  install(app: App): void {
+    app.config.globalProperties._lan = _lan
+  },
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    _lan: typeof _lan
+  }
+}

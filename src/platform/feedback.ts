@@ -1,0 +1,97 @@
+import { closeToast, showDialog, showConfirmDialog, showLoadingToast, showToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import { showActionSheet } from './actionSheet'
+
+export interface ToastOptions {
+  title: string
+  /** ms, 1500 by default. */
+  duration?: number
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  position?: 'middle' | 'bottom' | 'top'
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface Feedback {
+  toast(opts: ToastOptions): void
+  hideToast(): void
+  /** The runtime's loading indicator, apart from the app's own loading overlay. */
+  showLoading(opts: { title?: string; mask?: boolean }): void
+  hideLoading(): void
+  modal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }>
+  /** Resolves with the chosen index, or -1 when the sheet was dismissed. */
+  actionSheet(opts: { itemList: string[]; cancelText?: string }): Promise<number>
+}
+
+export function createBrowserFeedback(): Feedback {
+  return {
+    toast({ title, duration = 1500, icon = 'none', position = 'middle' }) {
+      const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
+      showToast({ message: title, duration, type, position, forbidClick: false, className: 'vt-toast' })
+    },
+    hideToast: () => closeToast(),
+    showLoading({ title = '', mask = true }) {
+      showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'vt-loading' })
+    },
+    hideLoading: () => closeToast(),
+    async modal({ title = '', content = '', showCancel = true, confirmText, cancelText }) {
+      const options = {
+        title,
+        message: content,
+        confirmButtonText: confirmText,
+        cancelButtonText: cancelText,
+        className: 'vt-modal',
+      }
+      try {
+        await (showCancel ? showConfirmDialog(options) : showDialog(options))
+        return { confirm: true, cancel: false }
+      } catch {
+        return { confirm: false, cancel: true }
+      }
+    },
+    actionSheet: ({ itemList, cancelText }) => showActionSheet(itemList, cancelText),
+  }
+}
+
+export interface FakeFeedback extends Feedback {
+  toasts: ToastOptions[]
+  modals: ModalOptions[]
+  sheets: string[][]
+  loading: boolean
+  /** Answers of the next modals (true = confirm); confirm when empty. */
+  modalAnswers: boolean[]
+  /** Answers of the next action sheets; -1 when empty. */
+  sheetAnswers: number[]
+}
+
+export function createFakeFeedback(): FakeFeedback {
+  const fake: FakeFeedback = {
+    toasts: [],
+    modals: [],
+    sheets: [],
+    loading: false,
+    modalAnswers: [],
+    sheetAnswers: [],
+    toast: (o) => void fake.toasts.push(o),
+    hideToast: () => {},
+    showLoading: () => void (fake.loading = true),
+    hideLoading: () => void (fake.loading = false),
+    async modal(o) {
+      fake.modals.push(o)
+      const confirm = fake.modalAnswers.shift() ?? true
+      return { confirm, cancel: !confirm }
+    },
+    async actionSheet({ itemList }) {
+      fake.sheets.push(itemList)
+      return fake.sheetAnswers.shift() ?? -1
+    },
+  }
+  return fake
+}

@@ -1,0 +1,30 @@
+import { createApp } from 'vue'
+import '@/platform/shell.css'
+import { createBrowserPlatform, installPlatform, platform, type RouteDefinition } from '@/platform'
+import AppShell from '@/platform/AppShell.vue'
+import { harnessLog } from './log'
+
+installPlatform(createBrowserPlatform({ versionCode: 100, version: '1.0.0', base: import.meta.env.BASE_URL }))
+
+const page = (path: string, title: string, flags: RouteDefinition['flags'] = {}): RouteDefinition => ({
+  path,
+  title,
+  flags,
+  load: () => import(`./pages/${path.split('/')[1]}.vue`),
+})
+
+platform.pages.register(
+  [
+    page('harness/home', 'Home'),
+    page('harness/form', 'Form', { reachBottomDistance: 100 }),
+    page('harness/guarded', 'Guarded', { nativeBar: true }),
+    page('harness/refresh', 'Refresh', { refresh: true }),
+  ],
+  'harness/home',
+)
+platform.pages.observe((event, p) => {
+  if (event !== 'pageScroll') harnessLog(`${event}:${p.route.split('/')[1]}`)
+})
+
+createApp(AppShell).mount('#app')
+platform.pages.start().catch(() => {})

@@ -1,0 +1,22 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { rpxUnits } from './build/rpx.ts'
+
+export const sharedConfig = {
+  plugins: [
+    vue(),
+    // Vant components are imported per use, with their own CSS.
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+  ],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [rpxUnits()] } },
+}
+
+export default defineConfig({
+  ...sharedConfig,
+  publicDir: 'static',
+  build: { outDir: 'dist', emptyOutDir: true },
+})

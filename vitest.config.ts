@@ -1,0 +1,12 @@
+import { defineConfig } from 'vitest/config'
+import { sharedConfig } from './vite.config.ts'
+
+export default defineConfig({
+  ...sharedConfig,
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'dev-platform/**/*.test.ts'],
+    server: { deps: { inline: ['vant'] } },
+    setupFiles: ['src/platform/testing/setup.ts'],
+  },
+})
