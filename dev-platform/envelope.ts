@@ -7,4 +7,9 @@ export interface Envelope<T = unknown> {
 }
 
 export const ok = <T>(data?: T, msg = '操作成功'): Envelope<T> => ({ result: true, code: 1, msg, data })
-export const fail = (code: number, msg: string, data?: unknown): Envelope => ({ result: false, code, msg, data })
+export const fail = (code: number, msg: string, data?: unknown): Envelope => ({
+  result: false,
+  code,
+  msg,
+  data,
+})

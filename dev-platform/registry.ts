@@ -27,8 +27,6 @@ export interface EndpointDef {
  */
 export function endpointKey(service: string, rawPath: string): string {
   const svc = service.replace(/-test$/, '')
-  const path = rawPath
-    .replace(/^\/(korvShop|cadrixDoro)(?=\/)/, '')
-    .replace(/^\/v\d+(\.\d+)*(?=\/)/, '')
+  const path = rawPath.replace(/^\/(korvShop|cadrixDoro)(?=\/)/, '').replace(/^\/v\d+(\.\d+)*(?=\/)/, '')
   return `${svc}:${path}`
 }

@@ -60,8 +60,9 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
 
     const fault = faults.take(req.url)
     if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? 1000))
-    if (fault?.kind === 'drop') return reply.hijack(), req.raw.socket.destroy()
-    if (fault?.kind === 'nonjson') return reply.code(502).type('text/html').send('<html><body>Bad Gateway</body></html>')
+    if (fault?.kind === 'drop') return (reply.hijack(), req.raw.socket.destroy())
+    if (fault?.kind === 'nonjson')
+      return reply.code(502).type('text/html').send('<html><body>Bad Gateway</body></html>')
     if (fault?.kind === 'envelope') return fault.envelope
 
     const def = endpoints.get(endpointKey(service, path))
@@ -94,14 +95,24 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
       return { ok: true }
     })
     app.get('/_control/requests', async () => requestLog)
-    app.post<{ Body: { token: string } }>('/_control/renew', async (req) => (db.renewals.add(req.body.token), { ok: true }))
+    app.post<{ Body: { token: string } }>(
+      '/_control/renew',
+      async (req) => (db.renewals.add(req.body.token), { ok: true }),
+    )
   }
 
   const served: { prefix: string; root: string }[] = []
-  if (options.harness && existsSync(options.harness)) served.push({ prefix: '/harness/', root: resolve(options.harness) })
+  if (options.harness && existsSync(options.harness))
+    served.push({ prefix: '/harness/', root: resolve(options.harness) })
   if (options.dist && existsSync(options.dist)) served.push({ prefix: '/', root: resolve(options.dist) })
   served.forEach(({ prefix, root }, i) =>
-    app.register(fastifyStatic, { root, prefix, decorateReply: i === 0, wildcard: true, index: 'index.html' }),
+    app.register(fastifyStatic, {
+      root,
+      prefix,
+      decorateReply: i === 0,
+      wildcard: true,
+      index: 'index.html',
+    }),
   )
 
   // Page addresses are the app's own routes: every unknown GET for a page answers the app's shell.

@@ -21,7 +21,9 @@ export interface AppLifecycle {
  */
 export function createBrowserAppLifecycle(): AppLifecycle {
   const href = window.location.href
-  let args: LaunchArgs = /[?&]query=/.test(href) ? { source: 'link', text: href } : { source: 'none', text: '' }
+  let args: LaunchArgs = /[?&]query=/.test(href)
+    ? { source: 'link', text: href }
+    : { source: 'none', text: '' }
   return {
     onShow(fn) {
       document.addEventListener('visibilitychange', () => document.visibilityState === 'visible' && fn())

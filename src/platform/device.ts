@@ -91,7 +91,9 @@ export function createBrowserDevice(build: { versionCode: number; version: strin
   }
 }
 
-export function createFakeDevice(overrides: Partial<DeviceFacts> = {}): Device & { set(f: Partial<DeviceFacts>): void } {
+export function createFakeDevice(
+  overrides: Partial<DeviceFacts> = {},
+): Device & { set(f: Partial<DeviceFacts>): void } {
   let facts: DeviceFacts = {
     platform: 'web',
     osName: 'android',

@@ -33,7 +33,8 @@ export interface Feedback {
 export function createBrowserFeedback(): Feedback {
   return {
     toast({ title, duration = 1500, icon = 'none', position = 'middle' }) {
-      const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
+      const type =
+        icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
       showToast({ message: title, duration, type, position, forbidClick: false, className: 'vt-toast' })
     },
     hideToast: () => closeToast(),

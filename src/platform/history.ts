@@ -36,7 +36,9 @@ export function createBrowserHistory(base: string): HistoryPort {
 }
 
 /** History in memory: `go` reports its move asynchronously, like the browser. */
-export function createMemoryHistory(initialUrl = '/'): HistoryPort & { entries: HistoryState[]; index: number } {
+export function createMemoryHistory(
+  initialUrl = '/',
+): HistoryPort & { entries: HistoryState[]; index: number } {
   let popListener: (s: HistoryState | null) => void = () => {}
   const h = {
     entries: [{ vtPos: -1, url: initialUrl }] as HistoryState[],

@@ -32,7 +32,11 @@ export function installPlatform(parts: Platform): void {
   Object.assign(platform, parts)
 }
 
-export function createBrowserPlatform(build: { versionCode: number; version: string; base: string }): Platform {
+export function createBrowserPlatform(build: {
+  versionCode: number
+  version: string
+  base: string
+}): Platform {
   return {
     storage: createWebStorage(window.localStorage, 'vt:'),
     nativeStore: createWebStorage(window.localStorage, 'vt-native:'),

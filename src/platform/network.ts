@@ -89,7 +89,15 @@ export function createBrowserNetwork(): Network {
       if (method === 'POST') init.body = JSON.stringify(body ?? {})
       return send(url, init, timeoutMs)
     },
-    upload({ url, name, files, fileNames = [], formData = {}, headers = {}, timeoutMs = NETWORK_TIMEOUT_MS }) {
+    upload({
+      url,
+      name,
+      files,
+      fileNames = [],
+      formData = {},
+      headers = {},
+      timeoutMs = NETWORK_TIMEOUT_MS,
+    }) {
       const form = new FormData()
       for (const [k, v] of Object.entries(formData)) form.append(k, v)
       files.forEach((f, i) => form.append(name, f, fileNames[i] ?? `file${i}`))

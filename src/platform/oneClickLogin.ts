@@ -20,7 +20,10 @@ export interface OneClickLoginService {
 
 /** No carrier service in the browser: the environment check fails, so the app's own login page stays. */
 export function createBrowserOneClickLogin(): OneClickLoginService {
-  const unavailable: OneClickReport = { resultCode: '600024', msg: 'one-click login is only available in the phone app' }
+  const unavailable: OneClickReport = {
+    resultCode: '600024',
+    msg: 'one-click login is only available in the phone app',
+  }
   return {
     setAuthKey: () => {},
     prepareLoginPage: async () => unavailable,

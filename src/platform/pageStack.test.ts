@@ -9,7 +9,12 @@ function setup() {
   const history = createMemoryHistory('/')
   const stack = createPageStack(history)
   stack.register(
-    ['a/index', 'a/b', 'a/c', 'z/top'].map((path) => ({ path, title: path, flags: {}, load: async () => Blank })),
+    ['a/index', 'a/b', 'a/c', 'z/top'].map((path) => ({
+      path,
+      title: path,
+      flags: {},
+      load: async () => Blank,
+    })),
     'a/index',
   )
   const log: string[] = []

@@ -192,12 +192,15 @@ export function createPageStack(history: HistoryPort): PageStack {
     return results
   }
 
-  async function resolve(url: string): Promise<{ parsed: ParsedUrl; def: RouteDefinition; component: Component }> {
+  async function resolve(
+    url: string,
+  ): Promise<{ parsed: ParsedUrl; def: RouteDefinition; component: Component }> {
     const parsed = parseUrl(url, top()?.route ?? '')
     const def = routes.get(parsed.route)
     if (!def) throw new NavigationError(`page "${parsed.route}" is not found`)
     const mod = await def.load()
-    const component = 'default' in (mod as object) ? (mod as { default: Component }).default : (mod as Component)
+    const component =
+      'default' in (mod as object) ? (mod as { default: Component }).default : (mod as Component)
     return { parsed, def, component }
   }
 

@@ -19,12 +19,21 @@ export interface WechatShare {
 
 export interface Wechat {
   isInstalled(): boolean
-  authorize(opts: { scope: string; state: string; appId: string; universalLink: string }): Promise<WechatResult<WechatAuthCode>>
+  authorize(opts: {
+    scope: string
+    state: string
+    appId: string
+    universalLink: string
+  }): Promise<WechatResult<WechatAuthCode>>
   share(opts: WechatShare): Promise<WechatResult>
   launchMiniProgram(opts: { id: string; path: string; type: number }): Promise<WechatResult>
 }
 
-const UNAVAILABLE = { ok: false, reason: 'unavailable', message: 'WeChat is only available in the phone app' } as const
+const UNAVAILABLE = {
+  ok: false,
+  reason: 'unavailable',
+  message: 'WeChat is only available in the phone app',
+} as const
 
 /** The browser has no WeChat: every call answers "unavailable" and the caller shows its fallback. */
 export function createBrowserWechat(): Wechat {

@@ -38,7 +38,16 @@ test('show and hide order on push and on back by two pages', async ({ page }) =>
   await page.click('[data-test=to-form]')
   await page.click('[data-test=to-guarded]')
   await expect(visible(page, 'guarded')).toBeVisible()
-  expect(await events(page)).toEqual(['hide:home', 'load:form', 'show:form', 'ready:form', 'hide:form', 'load:guarded', 'show:guarded', 'ready:guarded'])
+  expect(await events(page)).toEqual([
+    'hide:home',
+    'load:form',
+    'show:form',
+    'ready:form',
+    'hide:form',
+    'load:guarded',
+    'show:guarded',
+    'ready:guarded',
+  ])
   await page.uncheck('[data-test=keep]')
   await page.click('[data-test=back2]')
   await expect(visible(page, 'home')).toBeVisible()
@@ -59,7 +68,9 @@ test('a back press consumed by the page keeps it on top', async ({ page }) => {
   await expect(page.locator('[data-test=refused]')).toHaveText('refused 2')
 })
 
-test('a reload reopens the top page with its query, and back leaves it for the page below', async ({ page }) => {
+test('a reload reopens the top page with its query, and back leaves it for the page below', async ({
+  page,
+}) => {
   await page.click('[data-test=to-form]')
   await expect(visible(page, 'form')).toBeVisible()
   await page.reload()

@@ -4,7 +4,13 @@ import { createFakeDevice } from '../device'
 import { createFakeFeedback, type FakeFeedback } from '../feedback'
 import { createMemoryHistory } from '../history'
 import { installPlatform, type Platform } from '../index'
-import { TransportError, type HttpRequest, type HttpResponse, type Network, type UploadRequest } from '../network'
+import {
+  TransportError,
+  type HttpRequest,
+  type HttpResponse,
+  type Network,
+  type UploadRequest,
+} from '../network'
 import { createPageStack } from '../pageStack'
 import { createMemoryStorage } from '../storage'
 import { createFakeSystem, type FakeSystem } from '../system'
@@ -41,7 +47,9 @@ export function createFakeNetwork(): FakeNetwork {
     online: true,
     reply(match, reply) {
       const isResponse = (r: unknown) =>
-        typeof r === 'function' || r instanceof TransportError || (typeof r === 'object' && r !== null && 'status' in r)
+        typeof r === 'function' ||
+        r instanceof TransportError ||
+        (typeof r === 'object' && r !== null && 'status' in r)
       rules.push({ match, reply: isResponse(reply) ? (reply as FakeReply) : json(reply) })
     },
     async request(req) {
