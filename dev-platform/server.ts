@@ -3,17 +3,20 @@ import { resolve } from 'node:path'
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
-import { createDb, type Db } from './db'
+import { createDb, issueToken, type Db } from './db'
 import { fail } from './envelope'
 import { FaultTable, type FaultRule } from './faults'
 import { endpointKey, type EndpointDef } from './registry'
 import { allEndpoints } from './services'
+import { publicUser } from './services/system'
 
 export interface ServerOptions {
   /** Folder of the built app, served at "/". */
   dist?: string
   /** Folder of the built runtime test harness, served at "/harness/". */
   harness?: string
+  /** Folder of the platform's own demo web pages, served at "/_web/korv/". */
+  webPages?: string
   /** Turns on the test-only control endpoints (faults, request log, reset). */
   controls?: boolean
   logger?: boolean
@@ -95,6 +98,10 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
       return { ok: true }
     })
     app.get('/_control/requests', async () => requestLog)
+    app.post<{ Body: { userId: string } }>('/_control/login', async (req) => ({
+      token: issueToken(db, req.body.userId),
+      user: publicUser(db.users.find((u) => u.userId === req.body.userId) ?? null),
+    }))
     app.post<{ Body: { token: string } }>(
       '/_control/renew',
       async (req) => (db.renewals.add(req.body.token), { ok: true }),
@@ -102,6 +109,8 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   }
 
   const served: { prefix: string; root: string }[] = []
+  if (options.webPages && existsSync(options.webPages))
+    served.push({ prefix: '/_web/korv/', root: resolve(options.webPages) })
   if (options.harness && existsSync(options.harness))
     served.push({ prefix: '/harness/', root: resolve(options.harness) })
   if (options.dist && existsSync(options.dist)) served.push({ prefix: '/', root: resolve(options.dist) })
@@ -123,6 +132,13 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     }
     return reply.code(404).send(fail(404, 'Not Found'))
   })
+  return app
+}
+
+/** A second origin for pages that are not the platform's own (the outside customer-service chat). */
+export async function createForeignServer(root: string): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false })
+  await app.register(fastifyStatic, { root: resolve(root), prefix: '/', index: 'index.html' })
   return app
 }
 

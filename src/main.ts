@@ -1,8 +1,12 @@
 import { createApp } from 'vue'
 import '@/platform/shell.css'
 import { createBrowserPlatform, installPlatform, platform } from '@/platform'
+import { getEnvironment, silenceConsoleFor, writeReviewSwitch } from '@/app/environments'
+import { installServices } from '@/app/installer'
 import { ENTRY_PAGE } from '@/app/pageTable'
 import { registeredRoutes } from '@/app/routes'
+import { startApp } from '@/app/startup'
+import { installPageStayStatistics } from '@/utils/userPageStatTime'
 import App from './App.vue'
 
 installPlatform(
@@ -12,8 +16,20 @@ installPlatform(
     base: import.meta.env.BASE_URL,
   }),
 )
+
+// Configuration before any page: the review switch and the console follow the environment.
+writeReviewSwitch()
+silenceConsoleFor(getEnvironment())
 platform.pages.register(registeredRoutes(), ENTRY_PAGE)
 
-createApp(App).mount('#app')
-// An entry that cannot open is shown by the shell itself.
-platform.pages.start().catch(() => {})
+const app = createApp(App)
+installServices(app)
+app.mount('#app')
+installPageStayStatistics()
+
+// The entry page opens first, so that a launch link's page is pushed over it. An entry that cannot
+// open is shown by the shell itself.
+platform.pages
+  .start()
+  .catch(() => {})
+  .finally(startApp)

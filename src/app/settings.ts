@@ -40,6 +40,31 @@ export interface Settings {
   reviewPhone: string
   /** The outside customer-service chat client page, with its key. */
   kefuAddress: string
+  loginServices: LoginServiceSettings
+  media: MediaSettings
+  /** The outside geocoding service (an address in, its coordinates out); empty when none is set. */
+  geocoder: { url: string; key: string }
+}
+
+/** Picture stores and WeChat mini programs; fixed per build, whatever the environment. */
+export interface MediaSettings {
+  /** Main picture store: interface pictures by folder, the default share picture. */
+  mainPictureStore: string
+  /** Shop picture store: icons and shared background pictures. */
+  shopPictureStore: string
+  /** The two mini programs a share card can open; the first is the platform's own. */
+  miniProgramIds: readonly [string, string]
+  /** What a mini-program card opens in WeChat versions without mini programs. */
+  miniProgramWebUrl: string
+}
+
+/** Keys of the phone-only login services (the carrier's one-click login and WeChat). */
+export interface LoginServiceSettings {
+  oneClickKeyIos: string
+  oneClickKeyAndroid: string
+  oneClickKeyAndroidTest: string
+  wxAppId: string
+  wxUniversalLink: string
 }
 
 /** The build's env variables (`import.meta.env`); only text values count. */
@@ -104,6 +129,20 @@ export function readSettings(vars: EnvVariables): Settings {
     },
     reviewPhone: text(vars, 'VITE_REVIEW_PHONE', ''),
     kefuAddress: `${kefuPage}?k=${encodeURIComponent(kefuKey)}&wp=1`,
+    loginServices: {
+      oneClickKeyIos: text(vars, 'VITE_ONECLICK_KEY_IOS', ''),
+      oneClickKeyAndroid: text(vars, 'VITE_ONECLICK_KEY_ANDROID', ''),
+      oneClickKeyAndroidTest: text(vars, 'VITE_ONECLICK_KEY_ANDROID_TEST', ''),
+      wxAppId: text(vars, 'VITE_WX_APP_ID', ''),
+      wxUniversalLink: text(vars, 'VITE_WX_UNIVERSAL_LINK', ''),
+    },
+    media: {
+      mainPictureStore: host(vars, 'VITE_PICTURE_STORE_MAIN', '/_img/main'),
+      shopPictureStore: host(vars, 'VITE_PICTURE_STORE_SHOP', '/_img/shop'),
+      miniProgramIds: [text(vars, 'VITE_WX_MINI_PROGRAM_1', ''), text(vars, 'VITE_WX_MINI_PROGRAM_2', '')],
+      miniProgramWebUrl: text(vars, 'VITE_WX_MINI_PROGRAM_WEB_URL', '/_web/korv'),
+    },
+    geocoder: { url: host(vars, 'VITE_GEOCODER_URL', ''), key: text(vars, 'VITE_GEOCODER_KEY', '') },
   }
 }
 

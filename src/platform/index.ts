@@ -9,6 +9,7 @@ import { createBrowserSystem, type SystemServices } from './system'
 import { createEventBus, type EventBus } from './bus'
 import { createBrowserWechat, type Wechat } from './wechat'
 import { createBrowserOneClickLogin, type OneClickLoginService } from './oneClickLogin'
+import { createBrowserMedia, type Media } from './media'
 
 /** The runtime the app stands on. Code above this layer reaches the browser only through it. */
 export interface Platform {
@@ -24,6 +25,7 @@ export interface Platform {
   app: AppLifecycle
   wechat: Wechat
   oneClickLogin: OneClickLoginService
+  media: Media
 }
 
 export const platform = {} as Platform
@@ -49,6 +51,7 @@ export function createBrowserPlatform(build: {
     app: createBrowserAppLifecycle(),
     wechat: createBrowserWechat(),
     oneClickLogin: createBrowserOneClickLogin(),
+    media: createBrowserMedia(),
   }
 }
 

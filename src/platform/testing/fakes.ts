@@ -16,6 +16,7 @@ import { createMemoryStorage } from '../storage'
 import { createFakeSystem, type FakeSystem } from '../system'
 import { createBrowserWechat } from '../wechat'
 import { createBrowserOneClickLogin } from '../oneClickLogin'
+import { createFakeMedia, type FakeMedia } from '../media'
 
 export type FakeReply = HttpResponse | TransportError | ((req: HttpRequest) => HttpResponse | TransportError)
 
@@ -23,7 +24,7 @@ export interface FakeNetwork extends Network {
   requests: HttpRequest[]
   uploads: UploadRequest[]
   /** Answer requests whose url contains `match` (the newest rule wins); unmatched requests get a transport error. */
-  reply(match: string, reply: FakeReply | unknown): void
+  reply(match: string, reply: FakeReply | object): void
   online: boolean
 }
 
@@ -75,6 +76,7 @@ export interface FakePlatform extends Platform {
   network: FakeNetwork
   system: FakeSystem
   app: FakeAppLifecycle
+  media: FakeMedia
   device: ReturnType<typeof createFakeDevice>
   history: ReturnType<typeof createMemoryHistory>
 }
@@ -94,6 +96,7 @@ export function createFakePlatform(): FakePlatform {
     // Tests that need WeChat or the carrier service answering put their own fakes in these places.
     wechat: createBrowserWechat(),
     oneClickLogin: createBrowserOneClickLogin(),
+    media: createFakeMedia(),
     history,
   }
 }

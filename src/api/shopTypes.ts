@@ -1,0 +1,272 @@
+import type { Id, ServiceRecord } from './operation'
+
+/** The size and price bounds the goods lists filter by. */
+export interface GoodsRangeFilter {
+  lines?: number
+  priceMin?: number
+  priceMax?: number
+  thicknessMin?: number
+  thicknessMax?: number
+  lengthMin?: number
+  lengthMax?: number
+  widthMin?: number
+  widthMax?: number
+}
+
+export interface VtGoodsCondition extends GoodsRangeFilter {
+  type?: number
+  /** 0 unless a sort is chosen; with 0 `random` keeps the shuffle of the last refresh. */
+  orderType?: number
+  random?: number
+  keyword?: string
+  shopId?: Id
+  itemCode?: string
+  itemColor?: string
+}
+
+export interface VtChannelBlockCondition extends VtGoodsCondition {
+  channelId: Id
+}
+
+export interface MyVtGoodsCondition extends GoodsRangeFilter {
+  orderType?: number
+  random?: number
+  itemName?: string
+  blockNo?: string
+}
+
+/** The goods section of an item spec sheet. */
+export interface VtGoodsPageCondition extends GoodsRangeFilter {
+  random?: number
+  orderType?: number
+  type?: number
+  shopIdList?: Id[]
+  shopId?: Id
+  isSpot?: number
+  isHeZuo?: number
+}
+
+export interface NrVtGoodsPageCondition extends Omit<VtGoodsPageCondition, 'isHeZuo'> {
+  activityId?: Id
+  activityIdList?: Id[]
+  agencyType?: number
+}
+
+/** Material management: listed goods, and (with `whCode`) goods not yet listed. */
+export interface MaterialGoodsCondition {
+  keyword?: string
+  type?: number
+  itemCode?: string
+  supplierId?: Id
+  whCode?: string
+}
+
+export interface KeywordCondition {
+  keyword?: string
+}
+
+export interface VtGoodsShelf {
+  gShelfId: Id
+  [field: string]: unknown
+}
+
+export interface VtGoodsDetailOverview {
+  itemName: string
+  goodsNo: string
+  shopId: Id
+  blockId: Id
+  type: number
+  shelfList: VtGoodsShelf[]
+  [field: string]: unknown
+}
+
+export interface VtGoodsDetailOverviewShare {
+  shelfList: VtGoodsShelf[]
+  localImage: string
+  blockVideo: string
+  slabCoverImage: string
+  shopId: Id
+  [field: string]: unknown
+}
+
+export interface VtGoodsSheet {
+  area: number
+  originImageUrl: string
+  [field: string]: unknown
+}
+
+export interface VtGoodsSheetList {
+  shelfNo: string
+  sheetList: VtGoodsSheet[]
+  isDisplaySheetInfo: number
+  sheetImgList: string[]
+}
+
+export interface ChannelInfo {
+  channelDetailImage: string
+  [field: string]: unknown
+}
+
+export interface MaterialName {
+  code: string
+  name: string
+}
+
+export interface OutStore {
+  whName: string
+  wmsWarehouseId: Id
+}
+
+/** The listing record of a block that is not listed yet. */
+export interface NoSaleBlockDetail {
+  itemName: string
+  level: string
+  goodsDisplayRange: number
+  goodsDisplayRangeList: number[]
+  ecologyIds: Id[]
+  pricingMode: number
+  inboundType: number
+  shelfDtos: ServiceRecord[]
+  [field: string]: unknown
+}
+
+/** What a listing sends, for a first listing and for an edit alike. */
+export interface GoodsListing {
+  wmsWarehouseId: Id
+  level: string
+  lines: number
+  pricingMode: number
+  blockPrice: number
+  shelfPrice: number
+  sheetPrice: number
+  slabCoverImage: string
+  localImage: string
+  blockVideo: string
+  /** 0 when none. */
+  starLevel: number
+  goodsCountry: string
+  goodsProvince: string
+  goodsCity: string
+  goodsDisplayRangeList: number[]
+  /** Empty unless the display range holds 4. */
+  ecologyIds: Id[]
+  /** Sent only when a pricing mode is set. */
+  shelfPriceDtos?: ServiceRecord[]
+  shelfPriceGroupDtos?: ServiceRecord[]
+}
+
+export interface OnSaleGoodsListing extends GoodsListing {
+  blockId: Id
+  /** 1 a part of the block (`selectedSheetIds`), 0 the whole block. */
+  onSaleMode: 0 | 1
+  selectedSheetIds?: Id[]
+}
+
+export interface GoodsListingUpdate extends GoodsListing {
+  gBlockId: Id
+}
+
+export interface GoodsMaterialsInfo {
+  itemName: string
+  blockNo: string
+  level: string
+  thickness: number
+  lines: number
+  allShelfNum: number
+  allSheetNum: number
+  allArea: number
+  saleShelfNum: number
+  saleSheetNum: number
+  saleArea: number
+}
+
+export interface GoodsBlockInitInfo {
+  agencyStatus: number
+  itemPrices: ServiceRecord[]
+  bizType: number
+  goodsDisplayControl: number
+  isEcology: number
+  ecologyList: ServiceRecord[]
+}
+
+export interface VtGoodsShelfPrice {
+  gShelfId: Id
+  shelfNo: string
+  price: number
+  sheetList: ServiceRecord[]
+}
+
+export interface VtGoodsPriceDetail {
+  /** The whole-block price. */
+  price: number
+  shelfDtos: VtGoodsShelfPrice[]
+}
+
+export interface ShelfVoSheet {
+  sheetId: Id
+  [field: string]: unknown
+}
+
+/** A bundle of a block, listed or not. */
+export interface ShelfVo {
+  shelfId: Id
+  blockId: Id
+  sheetList: ShelfVoSheet[]
+  sheetImgList: string[]
+  isDisplaySheetInfo: number
+  [field: string]: unknown
+}
+
+export interface CreateVtOrder {
+  shopId: Id
+  gSheetIds: Id[]
+  pt: number
+}
+
+export interface SellVtOrder {
+  gSheetIds: Id[]
+  shopId: Id
+  totalAmount: number
+  buyerOrgName: string
+  buyerAccount: string
+  buyerNickname: string
+}
+
+export interface OriginalProdInfo {
+  mhShelfIdList: Id[]
+  itemName: string
+  itemId: Id
+  productPhaseIdentityId: Id
+  [field: string]: unknown
+}
+
+/** The sheet list comes wrapped once more in a `data` of its own. */
+export interface OriginalProdList {
+  data: ServiceRecord[]
+}
+
+export interface ShopTypeInfo {
+  shopType: number
+  [field: string]: unknown
+}
+
+export interface AutoOnSaleGoodsConfig {
+  isAutoOnSale: number
+  /** Absent means "中国". */
+  goodsCountry?: string
+  goodsProvince: string
+  goodsCity: string
+}
+
+/** The place is sent only when switching on. */
+export interface AutoOnSaleGoodsSwitch {
+  isAutoOnSale: number
+  goodsCountry?: string
+  goodsProvince?: string
+  goodsCity?: string
+}
+
+export interface WmsSupplier {
+  supplierId: Id
+  supplierName: string
+}

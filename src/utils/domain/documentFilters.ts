@@ -1,0 +1,153 @@
+import { _lan } from '@/locale'
+import type { UserInfo } from '@/utils/accountGates'
+import { callApi, get, type ResponseEnvelope } from '@/utils/request'
+
+/** A warehouse as the store lists send it; the filter bar shows `whName`. */
+export interface StoreEntry {
+  whName: string
+  [field: string]: unknown
+}
+
+/** An inbound or outbound document type as `api_ioTypeList` sends it. */
+export interface IoType {
+  typeName?: string
+  [field: string]: unknown
+}
+
+/** `statusName` is a text key, translated where it is shown; `id` is sent as `boundStatus` (-1: all). */
+export interface StatusEntry {
+  statusName: string
+  id: number
+}
+
+/** What a document loader answers; the filter bar starts each list on its first entry. */
+export interface FilterLists {
+  typeList?: (IoType | StoreEntry)[]
+  storeList: StoreEntry[]
+  statusList?: StatusEntry[]
+}
+
+/** `data` of `api_transferStoreList`. */
+export interface TransferStores {
+  toStoreList?: StoreEntry[]
+  fromStoreList?: StoreEntry[]
+}
+
+export interface Country {
+  cnName: string
+  countryId: string | number
+  /** Dialling code without "+". */
+  countryNumber: string
+  countryCode: string
+}
+
+export interface CountryChoice {
+  /** Dialling code of the "CN" entry, which the phone pickers preselect. */
+  countryNumber?: string
+  data: Country[]
+}
+
+const IO_TYPE_INBOUND = 1
+const IO_TYPE_OUTBOUND = 2
+const HOME_COUNTRY = 'CN'
+
+type StatusRow = readonly (readonly [statusName: string, id: number])[]
+
+const INBOUND_STATUSES: StatusRow = [
+  ['all', -1],
+  ['wait_inbound', 6],
+  ['has_out', 1],
+  ['has_cancel', 3],
+]
+const OUTBOUND_STATUSES: StatusRow = [
+  ['all', -1],
+  ['wait_outbound', 7],
+  ['has_out', 2],
+  ['has_cancel', 8],
+]
+const TRANSFER_STATUSES: StatusRow = [
+  ['all', -1],
+  ['wait_outbound', 0],
+  ['wait_inbound', 1],
+  ['has_complete', 2],
+  ['has_cancel', 3],
+]
+
+// Fresh records on every call: the filter bar keeps and may change what it is given.
+function statusList(row: StatusRow): StatusEntry[] {
+  return row.map(([statusName, id]) => ({ statusName, id }))
+}
+
+function withAllEntry(stores: StoreEntry[]): StoreEntry[] {
+  return [{ whName: _lan('all') }, ...stores]
+}
+
+// Read at each call, so a switch of enterprise counts from the next load.
+function officeBody(): { officeCode: string } {
+  const user = get<UserInfo>('user')
+  return { officeCode: (user && user.orgId) || '' }
+}
+
+/** The payload of an answer that succeeded with a list; a failed answer or no answer gives nothing. */
+async function listOf<T>(answer: Promise<ResponseEnvelope<T[]> | undefined>): Promise<T[] | undefined> {
+  try {
+    const envelope = await answer
+    return envelope?.result === true && Array.isArray(envelope.data) ? envelope.data : undefined
+  } catch {
+    // The request layer has already told the user; the caller keeps the lists it had.
+    return undefined
+  }
+}
+
+async function storesWithTypes(
+  storeKey: string,
+  typeMode: number,
+  statuses: StatusRow,
+): Promise<FilterLists | undefined> {
+  const [stores, types] = await Promise.all([
+    listOf(callApi<StoreEntry[]>(storeKey, officeBody())),
+    listOf(callApi<IoType[]>('api_ioTypeList', { typeMode })),
+  ])
+  if (!stores) return undefined
+  return { typeList: types ?? [], storeList: withAllEntry(stores), statusList: statusList(statuses) }
+}
+
+async function shift(): Promise<FilterLists | undefined> {
+  const stores = await listOf(callApi<StoreEntry[]>('api_rmStoreList', officeBody()))
+  return stores && { storeList: withAllEntry(stores) }
+}
+
+function putIn(): Promise<FilterLists | undefined> {
+  return storesWithTypes('api_inboundStoreList', IO_TYPE_INBOUND, INBOUND_STATUSES)
+}
+
+function putOut(): Promise<FilterLists | undefined> {
+  return storesWithTypes('api_outboundStoreList', IO_TYPE_OUTBOUND, OUTBOUND_STATUSES)
+}
+
+/** Transfers filter by target warehouse (`storeList`) and source warehouse (`typeList`). */
+async function allot(): Promise<FilterLists | undefined> {
+  let envelope: ResponseEnvelope<TransferStores> | undefined
+  try {
+    envelope = await callApi<TransferStores>('api_transferStoreList', officeBody())
+  } catch {
+    return undefined
+  }
+  const stores = envelope?.result === true ? envelope.data : undefined
+  if (!Array.isArray(stores?.toStoreList)) return undefined
+  return {
+    storeList: withAllEntry(stores.toStoreList),
+    typeList: withAllEntry(Array.isArray(stores.fromStoreList) ? stores.fromStoreList : []),
+    statusList: statusList(TRANSFER_STATUSES),
+  }
+}
+
+async function countryList(): Promise<CountryChoice | undefined> {
+  const countries = await listOf(callApi<Country[]>('api_countryList', {}))
+  if (!countries?.length) return undefined
+  const home = countries.find((c) => c.countryCode === HOME_COUNTRY)
+  return { countryNumber: home?.countryNumber, data: countries }
+}
+
+/** `$ut.gApi`: loaders of the filter lists of the document histories, and of the country list. */
+export const gApi = Object.freeze({ shift, putIn, putOut, allot, countryList })

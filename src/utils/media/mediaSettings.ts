@@ -1,0 +1,5 @@
+import { settings, type MediaSettings } from '@/app/settings'
+
+export type { MediaSettings }
+/** Picture stores and mini programs, as the media members read them. */
+export const mediaSettings: MediaSettings = settings.media

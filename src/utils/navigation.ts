@@ -1,0 +1,179 @@
+import { platform, type PageInstance } from '@/platform'
+import { NavigationError } from '@/platform/pageStack'
+import { getApiUrlTable } from '@/app/endpoints'
+import { settings } from '@/app/settings'
+import { _lan } from '@/locale'
+import { setUserHandLog } from '@/utils/actionLog'
+import { clearUserInfo, exitLogin } from '@/utils/session'
+import { throttle } from '@/utils/timing'
+
+/** How `go` opens an address: pushed as an app page (absent, "" or 1) or in the web-view host ("web"). */
+export type GoMode = '' | 1 | 'web'
+
+const GO_INTERVAL_MS = 1000
+const HOME_URL = '/pages/index/index'
+const WEB_VIEW_URL = '/pagesWms/web_view'
+const PHONE_ONLY = '请在手机端操作'
+const PHONE_ONLY_TOAST_MS = 1500
+
+const PAY_CENTRE = '/pageMy/payCenter'
+const SCANNER = '/pagesWms/scanCode/scan'
+const SHOP_DETAIL = '/pagesKorv/mine/shop/shopDetail'
+const SCAN_POINT_MAP = '/pages/map/scanPointMap'
+
+/** Tabs that show account data: without a login, going back onto them goes to the trade home instead. */
+const LOGIN_ONLY_ROUTES = ['pages/my/index', 'pages/wms/index']
+
+const hasToken = () => Boolean(platform.storage.get('token'))
+const isDesktop = () => Boolean(platform.storage.get('desktopMode'))
+const refuseOffPhone = () => platform.feedback.toast({ title: PHONE_ONLY, duration: PHONE_ONLY_TOAST_MS })
+
+// An address that names no page opens nothing and tells no one; anything else is a real fault.
+function open(opening: Promise<void>): void {
+  opening.catch((err: unknown) => {
+    if (!(err instanceof NavigationError)) console.error('Page could not open:', err)
+  })
+}
+
+function logShopVisit(url: string): void {
+  const shopId = url.split('shopId=')[1]?.split('&')[0] ?? ''
+  setUserHandLog('访问', 101, 2, shopId, {
+    pageName: '店铺详情',
+    url: `${SHOP_DETAIL}?shopId=${shopId}&activeTab=0`,
+  })
+}
+
+function navigate(url: string, mode?: GoMode, needLogin?: boolean): void {
+  if (!url) return
+  if (url.includes(PAY_CENTRE) && !platform.storage.get('HIDE_RECHARGE_ENTER')) return
+  if (url.includes(SCANNER) && isDesktop()) return refuseOffPhone()
+  // exitLogin also clears whatever is left of the stored login.
+  if (needLogin && !hasToken()) return void exitLogin()
+  if (url.includes(SHOP_DETAIL)) logShopVisit(url)
+  if (url === 'login') return clearUserInfo()
+  if (mode === 'web') {
+    if (isDesktop() && !url.includes(SCAN_POINT_MAP)) return refuseOffPhone()
+    return open(platform.pages.push(`${WEB_VIEW_URL}?src=${encodeURIComponent(url)}`))
+  }
+  open(platform.pages.push(url))
+}
+
+/**
+ * Opens an address: an app page, or with mode "web" an outside page in the web-view host.
+ * `needLogin` sends a user without a login to the login page instead. One call per second app-wide,
+ * so a double tap never opens a page twice.
+ */
+export const go: (url: string, mode?: GoMode, needLogin?: boolean) => void = throttle(
+  navigate,
+  GO_INTERVAL_MS,
+)
+
+function stepsBack(delta: number | string): number {
+  const steps = Math.trunc(Number(delta))
+  return steps === -1 || steps >= 1 ? steps : 1
+}
+
+function goBackBy(event = '', data?: unknown, delta: number | string = 1): void {
+  const steps = stepsBack(delta)
+  const pages = platform.pages.getCurrentPages()
+  // The page that will be on top once we are back (the stack keeps at least its first page).
+  const landing = pages.length > 1 ? pages[Math.max(0, pages.length - 1 - steps)] : undefined
+  if (steps === -1 || (!hasToken() && landing && LOGIN_ONLY_ROUTES.includes(landing.route))) {
+    return open(platform.pages.relaunch(HOME_URL))
+  }
+  // A page that keeps itself (its back-press handler) was not left, so nobody below waits for the result.
+  if (platform.pages.back(steps) && event) platform.bus.emit(event, data)
+}
+
+/**
+ * Goes back `delta` pages (-1: to a fresh trade home) and hands `data` to the page that comes on top
+ * through the bus event `event`, emitted right after the move.
+ */
+export const goback: (event?: string, data?: unknown, delta?: number | string) => void = throttle(goBackBy)
+
+const h5PagePaths = {
+  searchPage: '/pages/search/searchPage',
+  nrItemStrictList: '/pages/newRetailing/nrItemStrictList',
+  nrGoodsList: '/pages/newRetailing/nrGoodsList',
+  nrItemList: '/pages/newRetailing/nrRacksItemList',
+  digitalStoneInquiryList: '/pages/inquiry/digitalStoneInquiryList',
+  stoneInquiryDetail: '/pages/inquiry/stoneInquiryDetail',
+  stoneInquiry: '/pages/inquiry/stoneInquiry',
+  hyperMarket: '/pages/mine/shop/hyperMarket',
+  nrItemLMZoneList: '/pages/newRetailing/nrItemZoneList?itemType=LAIMUSHI',
+  colorChannel: '/pages/index/colorChannel',
+  map: SCAN_POINT_MAP,
+  processingPlant8: '/pages/mine/shop/processingPlant?channelType=8',
+  processingPlant9: '/pages/mine/shop/processingPlant?channelType=9',
+  shopList: '/pages/mine/shop/shopList',
+  goodsDetail: '/pages/goods/goodsDetail',
+  ability: '/pages/mine/ability',
+  realPhoto: '/pages/mine/realPhoto',
+  introduce: '/pages/mine/introduce',
+  mainItem: '/pages/mine/mainItem',
+} as const
+
+export type H5PageKey = keyof typeof h5PagePaths
+
+/** The platform web site's pages, as whole addresses on this run's web host. */
+export function h5PageLinks(): Record<H5PageKey, string> {
+  const base = getApiUrlTable().H5_KORV_URL
+  const entries = Object.entries(h5PagePaths).map(([key, path]) => [key, base + path])
+  return Object.fromEntries(entries) as Record<H5PageKey, string>
+}
+
+export function getH5PageUrl(key: string): string | undefined {
+  return Object.hasOwn(h5PagePaths, key) ? h5PageLinks()[key as H5PageKey] : undefined
+}
+
+function decodeLoosely(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/** Plays a video: in the app's own player on desktop screens, else in the web site's player. */
+export function goToH5Video(src: string): void {
+  if (isDesktop()) return go(`/pagesKorv/video/index?src=${src}`)
+  go(`${getApiUrlTable().H5_KORV_URL}/pages/common/video?url=${decodeLoosely(src)}`, 'web')
+}
+
+export function openCustomerService(): void {
+  go(settings.kefuAddress, 'web')
+}
+
+/** Calls a number, after a confirming sheet except on iOS, whose dialler asks by itself. */
+export async function phone(phoneNumber: string): Promise<void> {
+  if (!hasToken()) return void exitLogin()
+  if (isDesktop()) return refuseOffPhone()
+  if (platform.device.facts().osName === 'ios') return platform.system.call(phoneNumber)
+  const choice = await platform.feedback.actionSheet({ itemList: [phoneNumber, _lan('call')] })
+  if (choice === 1) platform.system.call(phoneNumber)
+}
+
+/** The edge-swipe back style of a page: "none" off, "close" on. */
+export type PopGesture = 'none' | 'close'
+
+// Set by pages at run time; a phone shell applies it to the page's window, the browser has no such gesture.
+const popGestures = new WeakMap<PageInstance, PopGesture>()
+
+function setPopGesture(style: PopGesture): void {
+  const page = platform.pages.current()
+  if (page) popGestures.set(page, style)
+}
+
+/** Off while a panel lies over the page, so a swipe from the edge does not leave the page. */
+export function disablePopGesture(): void {
+  setPopGesture('none')
+}
+
+export function ablePopGesture(): void {
+  setPopGesture('close')
+}
+
+/** What the page's window should do on an edge swipe: the run-time switch, else the page table's flag. */
+export function popGestureOf(page: PageInstance): PopGesture {
+  return popGestures.get(page) ?? (page.flags.noSwipeBack ? 'none' : 'close')
+}
