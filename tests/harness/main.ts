@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import '@/platform/shell.css'
 import { createBrowserPlatform, installPlatform, platform, type RouteDefinition } from '@/platform'
 import AppShell from '@/platform/AppShell.vue'
+import { installPageStayStatistics } from '@/utils/userPageStatTime'
 import { harnessLog } from './log'
 
 installPlatform(createBrowserPlatform({ versionCode: 100, version: '1.0.0', base: import.meta.env.BASE_URL }))
@@ -19,6 +20,7 @@ platform.pages.register(
     page('harness/form', 'Form', { reachBottomDistance: 100 }),
     page('harness/guarded', 'Guarded', { nativeBar: true }),
     page('harness/refresh', 'Refresh', { refresh: true }),
+    page('harness/services', 'Services'),
   ],
   'harness/home',
 )
@@ -27,4 +29,5 @@ platform.pages.observe((event, p) => {
 })
 
 createApp(AppShell).mount('#app')
+installPageStayStatistics()
 platform.pages.start().catch(() => {})

@@ -1,0 +1,22 @@
+import { ok } from '../envelope'
+import type { EndpointDef, HandlerContext } from '../registry'
+
+interface UploadedFile {
+  field: string
+  filename: string
+  size: number
+}
+
+/** Each uploaded file answers as a picture address of the store (the stand-in keeps no bytes). */
+function uploadedUrls({ body }: HandlerContext): string[] {
+  const files = ((body?.files as UploadedFile[] | undefined) ?? []).filter((f) => f.size > 0)
+  return files.map((f) => `/_img/prod/uploads/${Date.now().toString(36)}-${encodeURIComponent(f.filename)}`)
+}
+
+/** Uploads of the system and user-centre services. */
+export const uploadEndpoints: EndpointDef[] = [
+  { service: 'system', path: '/uploadFileToOss', handler: (ctx) => ok(uploadedUrls(ctx)[0]) },
+  { service: 'system', path: '/uploadFileList', handler: (ctx) => ok(uploadedUrls(ctx)) },
+  { service: 'system', path: '/uploadFile', handler: (ctx) => ok(uploadedUrls(ctx)[0]) },
+  { service: 'ucenter', path: '/ucAttachment/uploadFile', handler: (ctx) => ok(uploadedUrls(ctx)[0]) },
+]
