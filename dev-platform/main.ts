@@ -15,6 +15,7 @@ const host = '127.0.0.1'
 const app = await createServer({
   dist: arg('dist') ?? 'dist',
   harness: arg('harness'),
+  pictures: join(here, 'pictures'),
   webPages: join(here, 'web/korv'),
   controls: process.argv.includes('--controls'),
 })

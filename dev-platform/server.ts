@@ -15,6 +15,8 @@ export interface ServerOptions {
   dist?: string
   /** Folder of the built runtime test harness, served at "/harness/". */
   harness?: string
+  /** Folder of the demo picture stores (one folder per bucket), served at "/_img/". */
+  pictures?: string
   /** Folder of the platform's own demo web pages, served at "/_web/korv/". */
   webPages?: string
   /** Turns on the test-only control endpoints (faults, request log, reset). */
@@ -109,6 +111,9 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   }
 
   const served: { prefix: string; root: string }[] = []
+  // Picture stores answer with their length whatever `?x-oss-process=` suffix the address carries.
+  if (options.pictures && existsSync(options.pictures))
+    served.push({ prefix: '/_img/', root: resolve(options.pictures) })
   if (options.webPages && existsSync(options.webPages))
     served.push({ prefix: '/_web/korv/', root: resolve(options.webPages) })
   if (options.harness && existsSync(options.harness))
@@ -127,7 +132,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   // Page addresses are the app's own routes: every unknown GET for a page answers the app's shell.
   app.setNotFoundHandler((req, reply) => {
     const site = served.find((s) => req.url.startsWith(s.prefix))
-    if (req.method === 'GET' && site && !req.url.includes('/assets/')) {
+    if (req.method === 'GET' && site && site.prefix !== '/_img/' && !req.url.includes('/assets/')) {
       return reply.type('text/html').sendFile('index.html', site.root)
     }
     return reply.code(404).send(fail(404, 'Not Found'))

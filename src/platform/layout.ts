@@ -10,3 +10,30 @@ export function unitsToPx(units: number, windowWidth: number): number {
 export function rpx(n: number): string {
   return `calc(${n} * var(--rpx))`
 }
+
+const RPX = /(-?\d*\.?\d+)rpx\b/g
+
+// Stylesheets get layout units turned into CSS at build time; inline styles get it here.
+function withLayoutUnits(text: string): string {
+  return text.replace(RPX, (_m, n: string) => rpx(Number(n)))
+}
+
+/**
+ * A length given to a component (`"580rpx"`, `"100%"`, `20`) as inline CSS: layout units become
+ * `calc(n * var(--rpx))`, a bare number counts as px, an empty value as no length.
+ */
+export function cssLength(value: string | number | undefined | null): string | undefined {
+  if (value === undefined || value === null || value === '') return undefined
+  const text = String(value).trim()
+  return /^-?\d*\.?\d+$/.test(text) ? `${text}px` : withLayoutUnits(text)
+}
+
+/** A page's style record for an inline style, its layout units made CSS. */
+export function cssStyle(style: Readonly<Record<string, string | number>>): Record<string, string | number> {
+  return Object.fromEntries(
+    Object.entries(style).map(([name, value]) => [
+      name,
+      typeof value === 'string' ? withLayoutUnits(value) : value,
+    ]),
+  )
+}

@@ -64,6 +64,16 @@ export interface CompressOptions {
   maxWidth?: number
 }
 
+/** The part of a picture to keep: the picture drawn at `output` size, `rect` taken out of it. */
+export interface CropOptions {
+  output: { width: number; height: number }
+  rect: { x: number; y: number; width: number; height: number }
+  /** "jpg", "png" or "webp". */
+  fileType: string
+  /** 0 to 1. */
+  quality: number
+}
+
 export interface Media {
   chooseImage(opts?: ChooseImageOptions): Promise<MediaResult<ChosenImages>>
   chooseVideo(opts?: ChooseVideoOptions): Promise<MediaResult<ChosenVideo>>
@@ -71,6 +81,8 @@ export interface Media {
   getImageInfo(src: string): Promise<MediaResult<ImageInfo>>
   /** A JPEG copy at the given quality, as a new local path. */
   compressImage(src: string, opts: CompressOptions): Promise<MediaResult<{ path: string }>>
+  /** The cropped part as a new local picture file. */
+  cropImage(src: string, opts: CropOptions): Promise<MediaResult<{ path: string }>>
   /** Hands a picture to the phone's album (a download in the browser). */
   saveToAlbum(path: string): Promise<MediaResult>
   readFile(path: string): Promise<MediaResult<MediaFile>>
@@ -151,15 +163,23 @@ function readVideoMetadata(src: string): Promise<{ duration: number; width: numb
   })
 }
 
-function toJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
+const MIME_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+}
+
+function toBlob(canvas: HTMLCanvasElement, type: string, quality: number): Promise<Blob> {
   return new Promise((resolve, reject) => {
-    canvas.toBlob(
-      (blob) => (blob ? resolve(blob) : reject(new Error('canvas export failed'))),
-      'image/jpeg',
-      quality,
-    )
+    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('canvas export failed'))), type, quality)
   })
 }
+
+const toJpeg = (canvas: HTMLCanvasElement, quality: number) => toBlob(canvas, 'image/jpeg', quality)
+
+/** Canvas sides are whole pixels, at least one. */
+const pixels = (n: number) => Math.max(1, Math.round(n))
 
 function readDataUrl(file: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -205,6 +225,19 @@ export function createBrowserMedia(): Media {
     const blob = await toJpeg(canvas, Math.min(100, Math.max(0, quality)) / 100)
     const base = (local.get(src)?.name ?? fileNameOf(src, 'image/jpeg')).replace(/\.\w+$/, '')
     return register(blob, `${base}.jpg`)
+  }
+
+  async function crop(src: string, { output, rect, fileType, quality }: CropOptions): Promise<string> {
+    const img = await loadImage(src)
+    const canvas = document.createElement('canvas')
+    canvas.width = pixels(rect.width)
+    canvas.height = pixels(rect.height)
+    const ctx = canvas.getContext('2d')
+    if (!ctx) throw new Error('canvas unavailable')
+    ctx.drawImage(img, -rect.x, -rect.y, output.width, output.height)
+    const type = MIME_TYPES[fileType.toLowerCase()] ?? MIME_TYPES.jpg
+    const blob = await toBlob(canvas, type, quality)
+    return register(blob, `file.${EXTENSIONS[type]}`)
   }
 
   // A picture the browser cannot decode (HEIC on a desktop) is kept as picked.
@@ -258,6 +291,13 @@ export function createBrowserMedia(): Media {
         return failure(err)
       }
     },
+    async cropImage(src, opts) {
+      try {
+        return { ok: true, path: await crop(src, opts) }
+      } catch (err) {
+        return failure(err)
+      }
+    },
     async saveToAlbum(path) {
       const read = await readFile(path)
       if (!read.ok) return read
@@ -298,6 +338,7 @@ export interface FakeMedia extends Media {
   imageSizes: Record<string, { width: number; height: number }>
   /** Paths that cannot be loaded, read or saved. */
   broken: Set<string>
+  crops: { src: string; opts: CropOptions }[]
   saved: string[]
   settingsOpened: number
 }
@@ -315,6 +356,7 @@ export function createFakeMedia(): FakeMedia {
     videoRequests: [],
     imageSizes: {},
     broken: new Set(),
+    crops: [],
     saved: [],
     settingsOpened: 0,
     async chooseImage(opts = {}) {
@@ -332,6 +374,11 @@ export function createFakeMedia(): FakeMedia {
     async compressImage(src, { quality }) {
       if (fake.broken.has(src)) return brokenFailure(src)
       return { ok: true, path: `${src}#q${quality}` }
+    },
+    async cropImage(src, opts) {
+      if (fake.broken.has(src)) return brokenFailure(src)
+      fake.crops.push({ src, opts })
+      return { ok: true, path: `${src}#crop` }
     },
     async saveToAlbum(path) {
       if (fake.broken.has(path)) return brokenFailure(path)

@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import VtImg from './VtImg.vue'
+import { STANDARD_SUBSTITUTE } from './imageAddress'
+
+const PHOTO = 'https://oss.example.com/goods/a.jpg'
+
+function mountImg(props: Record<string, unknown> = {}) {
+  return mount(VtImg, { props: { url: PHOTO, ...props } })
+}
+
+const picture = (wrapper: ReturnType<typeof mountImg>) => wrapper.find('.vt-img__picture')
+const loading = (wrapper: ReturnType<typeof mountImg>) => wrapper.find('.vt-img__loading')
+const substitute = (wrapper: ReturnType<typeof mountImg>) => wrapper.find('.vt-img__error')
+
+describe('VtImg', () => {
+  it('shows the loading picture until the picture loads', async () => {
+    const wrapper = mountImg()
+    expect(loading(wrapper).attributes('src')).toBe('/static/icon/loading.gif')
+    expect(picture(wrapper).attributes('loading')).toBe('lazy')
+    await picture(wrapper).trigger('load')
+    expect(loading(wrapper).exists()).toBe(false)
+    expect(substitute(wrapper).exists()).toBe(false)
+  })
+
+  it('shows the standard substitute when the picture fails', async () => {
+    const wrapper = mountImg()
+    await picture(wrapper).trigger('error')
+    expect(loading(wrapper).exists()).toBe(false)
+    expect(substitute(wrapper).attributes('src')).toContain(STANDARD_SUBSTITUTE)
+  })
+
+  it("shows the page's error picture in its own styled box", async () => {
+    const wrapper = mountImg({
+      errorImg: '/static/icon/empty.png',
+      errorImgViewStyle: { paddingTop: '20rpx' },
+      errorImgStyle: { width: '80rpx' },
+    })
+    await picture(wrapper).trigger('error')
+    const view = substitute(wrapper)
+    expect(view.attributes('style')).toContain('padding-top: calc(20 * var(--rpx))')
+    expect(view.find('img').attributes('src')).toBe('/static/icon/empty.png')
+    expect(view.find('img').attributes('style')).toContain('width: calc(80 * var(--rpx))')
+  })
+
+  it('keeps the substitute after a new address until that one loads, without the loading picture', async () => {
+    const wrapper = mountImg()
+    await picture(wrapper).trigger('error')
+    await wrapper.setProps({ url: 'https://oss.example.com/b.jpg' })
+    expect(picture(wrapper).attributes('src')).toBe(
+      'https://oss.example.com/b.jpg?x-oss-process=image/resize,w_750',
+    )
+    expect(loading(wrapper).exists()).toBe(false)
+    expect(substitute(wrapper).exists()).toBe(true)
+    await picture(wrapper).trigger('load')
+    expect(substitute(wrapper).exists()).toBe(false)
+  })
+
+  it.each<[number | string, string | null]>([
+    [0, null],
+    ['0', null],
+    [12345, '1.23w'],
+  ])('with num %s shows the count %s', (num, shown) => {
+    const count = mountImg({ num }).find('.vt-view-num__count')
+    expect(count.exists() ? count.text() : null).toBe(shown)
+  })
+
+  it.each<[Record<string, unknown>, string]>([
+    [{ mode: 'aspectFill' }, 'object-fit: cover'],
+    [{ mode: 'aspectFill', icon: true }, 'object-fit: contain'],
+    [{ mode: 'widthFix', height: '300rpx' }, 'height: auto'],
+  ])('fits the picture for %o', (props, style) => {
+    expect(picture(mountImg(props)).attributes('style')).toContain(style)
+  })
+
+  it('round makes a circle', () => {
+    expect(mountImg({ round: true }).find('.vt-img').attributes('style')).toContain('border-radius: 500px')
+  })
+})

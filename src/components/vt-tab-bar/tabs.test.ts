@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest'
+import { badgeFromAnswer, tabBadge } from './tabs'
+
+describe('tab badge', () => {
+  it.each([
+    [5, '5', '-8rpx'],
+    [42, '42', '-23rpx'],
+    [99, '99', '-23rpx'],
+    [100, '99+', '-34rpx'],
+    [1000, '99+', '-34rpx'],
+  ])('count %i shows %s at %s', (count, numStr, right) => {
+    expect(tabBadge(count)).toEqual({ numStr, right })
+  })
+
+  it.each([
+    ['a count of 0', { result: true, code: 1, data: 0 }],
+    ['a failed answer', { result: false, code: 1, data: 5 }],
+    ['a token renewal', { result: true, code: 14, data: 'new-token' }],
+    ['no count', { result: true, code: 1 }],
+    ['a count that is no number', { result: true, code: 1, data: 'many' }],
+    ['no answer', undefined],
+  ])('%s gives no badge', (_case, answer) => {
+    expect(badgeFromAnswer(answer)).toBeUndefined()
+  })
+
+  it('takes a count sent as text', () => {
+    expect(badgeFromAnswer({ result: true, code: 1, data: '7' })).toEqual({ numStr: '7', right: '-8rpx' })
+  })
+})

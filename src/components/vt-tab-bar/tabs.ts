@@ -1,0 +1,70 @@
+import type { ResponseEnvelope } from '@/utils/request'
+
+export interface TabItem {
+  labelKey: string
+  /** Pictures under /static/icon/tab/. */
+  icon: string
+  selectedIcon: string
+  /** The tab page, relaunched without query. */
+  page: string
+  /** Module number of the visit in the action log. */
+  module: number
+}
+
+export const TABS: readonly TabItem[] = [
+  {
+    labelKey: 'tabBar.home',
+    icon: 'tab.png',
+    selectedIcon: 'tab-1.png',
+    page: '/pages/index/index',
+    module: 1,
+  },
+  {
+    labelKey: 'tabBar.find',
+    icon: 'tab-2.png',
+    selectedIcon: 'tab-2-1.png',
+    page: '/pages/find/index',
+    module: 21,
+  },
+  {
+    labelKey: 'tabBar.Wms',
+    icon: 'tab-3.png',
+    selectedIcon: 'tab-3-1.png',
+    page: '/pages/wms/index',
+    module: 41,
+  },
+  {
+    labelKey: 'tabBar.my',
+    icon: 'tab-4.png',
+    selectedIcon: 'tab-4-1.png',
+    page: '/pages/my/index',
+    module: 91,
+  },
+]
+
+export const WMS_TAB = 2
+export const MY_TAB = 3
+
+/** What a tab's badge shows and how far it is moved right, in rpx. */
+export interface TabBadge {
+  numStr: string
+  right: string
+}
+
+const MAX_SHOWN_COUNT = 99
+/** Offsets by the length of the shown text: one, two, three characters. */
+const BADGE_RIGHT = ['-8rpx', '-23rpx', '-34rpx']
+const TOKEN_RENEWED = 14
+
+export function tabBadge(count: number): TabBadge {
+  const numStr = count > MAX_SHOWN_COUNT ? `${MAX_SHOWN_COUNT}+` : String(count)
+  return { numStr, right: BADGE_RIGHT[Math.min(numStr.length, BADGE_RIGHT.length) - 1] }
+}
+
+/** The badge for an unread-count answer; none for a failed answer, a token renewal or no unread message. */
+export function badgeFromAnswer(answer: ResponseEnvelope | undefined): TabBadge | undefined {
+  if (answer?.result !== true || answer.code === TOKEN_RENEWED) return undefined
+  const count = Number(answer.data)
+  // A count that is no positive whole number would draw a badge that means nothing.
+  return Number.isInteger(count) && count > 0 ? tabBadge(count) : undefined
+}
