@@ -137,6 +137,17 @@ const en: Readonly<Record<string, string>> = {
   'phone_num_modify_to': 'Phone number is changed to: {name}',
   'has_report_apply': 'The application to join 【{name}】 has been submitted.',
   'shelf_index_is': 'Bundle No.{name}',
+  'not_activated': 'Not activated',
+  'not_hd': 'Non-ultra HD',
+  'hd': 'Ultra HD',
+  'high_precision': 'High precision',
+  'non_high_precision': 'Non-high precision',
+  'push_new_message': 'You have a new message',
+  'update_new_version': 'New version available',
+  'update_now': 'Update now',
+  'update_later': 'Not now',
+  'update_downloading': 'Downloading {num}%',
+  'update_failed': 'Update failed',
 }
 
 export default en

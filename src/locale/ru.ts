@@ -135,6 +135,17 @@ const ru: Readonly<Record<string, string>> = {
   'phone_num_modify_to': 'Номер телефона изменен на: {name}',
   'has_report_apply': 'Заявка на присоединение к 【{name}】 была подана.',
   'shelf_index_is': 'Номер связки.{name}',
+  'not_activated': 'Не активировано',
+  'not_hd': 'Не сверхчёткое',
+  'hd': 'Сверхчёткое',
+  'high_precision': 'Высокая точность',
+  'non_high_precision': 'Без высокой точности',
+  'push_new_message': 'У вас новое сообщение',
+  'update_new_version': 'Доступна новая версия',
+  'update_now': 'Обновить',
+  'update_later': 'Не сейчас',
+  'update_downloading': 'Загрузка {num}%',
+  'update_failed': 'Не удалось обновить',
 }
 
 export default ru

@@ -149,6 +149,17 @@ const zh: Readonly<Record<string, string>> = {
   '尺寸_': '尺寸：{name}',
   '入库方式_': '入库方式：{name}',
   '单价': '单价：{name}元',
+  'not_activated': '未激活',
+  'not_hd': '非超清',
+  'hd': '超清',
+  'high_precision': '高精',
+  'non_high_precision': '非高精',
+  'push_new_message': '您有一条新消息',
+  'update_new_version': '发现新版本',
+  'update_now': '立即更新',
+  'update_later': '暂不更新',
+  'update_downloading': '正在下载 {num}%',
+  'update_failed': '更新失败',
 }
 
 export default zh
