@@ -10,6 +10,8 @@ export interface SystemServices {
   restart(): void
   /** The number on the app's icon; nothing where the browser has no badge. */
   setAppBadge(count: number): void
+  /** The phone's position; a refusal answers the runtime's failure text ("getLocation:fail auth deny"). */
+  getLocation(): Promise<{ ok: true; latitude: number; longitude: number } | { ok: false; errMsg: string }>
 }
 
 export function createBrowserSystem(): SystemServices {
@@ -42,6 +44,23 @@ export function createBrowserSystem(): SystemServices {
       const nav = navigator as Navigator & { setAppBadge?: (n: number) => Promise<void> }
       nav.setAppBadge?.(count).catch(() => {})
     },
+    getLocation() {
+      return new Promise((resolve) => {
+        if (!navigator.geolocation) return resolve({ ok: false, errMsg: 'getLocation:fail not supported' })
+        navigator.geolocation.getCurrentPosition(
+          ({ coords }) => resolve({ ok: true, latitude: coords.latitude, longitude: coords.longitude }),
+          (err) =>
+            resolve({
+              ok: false,
+              errMsg:
+                err.code === err.PERMISSION_DENIED
+                  ? 'getLocation:fail auth deny'
+                  : `getLocation:fail ${err.message}`,
+            }),
+          { timeout: 10000 },
+        )
+      })
+    },
   }
 }
 
@@ -51,6 +70,7 @@ export interface FakeSystem extends SystemServices {
   opened: string[]
   restarts: number
   badge: number | null
+  location: Awaited<ReturnType<SystemServices['getLocation']>>
 }
 
 export function createFakeSystem(): FakeSystem {
@@ -60,6 +80,7 @@ export function createFakeSystem(): FakeSystem {
     opened: [],
     restarts: 0,
     badge: null,
+    location: { ok: false, errMsg: 'getLocation:fail auth deny' },
     async copyText(t) {
       fake.clipboard = t
       return true
@@ -69,6 +90,7 @@ export function createFakeSystem(): FakeSystem {
     openUrl: (u) => void fake.opened.push(u),
     restart: () => void fake.restarts++,
     setAppBadge: (n) => void (fake.badge = n),
+    getLocation: async () => fake.location,
   }
   return fake
 }

@@ -40,6 +40,7 @@ export const $ut = {
   phone: navigation.phone,
   disablePopGesture: navigation.disablePopGesture,
   ablePopGesture: navigation.ablePopGesture,
+  getLocation: navigation.getLocation,
   checkUserInfo: accountGates.checkUserInfo,
   setUserInfo: accountGates.setUserInfo,
   judgeOrg: accountGates.judgeOrg,

@@ -7,6 +7,7 @@ import {
   ablePopGesture,
   disablePopGesture,
   getH5PageUrl,
+  getLocation,
   go,
   goback,
   goToH5Video,
@@ -388,5 +389,20 @@ describe('swipe-back switches', () => {
     ablePopGesture()
     expect(popGestureOf(page)).toBe('close')
     expect(popGestureOf({ ...home, flags: { noSwipeBack: true } })).toBe('none')
+  })
+})
+
+describe('getLocation', () => {
+  it.each([
+    ['a refusal with nothing stored', 'getLocation:fail auth deny', '', 1],
+    ['a refusal with a stored position', 'getLocation:fail auth deny', { location: { lat: 1 } }, 0],
+    ['another failure', 'getLocation:fail timeout', '', 0],
+  ])('%s asks for the location page %i times', async (_name, errMsg, stored, pushes) => {
+    const fake = useFakePlatform()
+    fake.system.location = { ok: false, errMsg }
+    if (stored) fake.storage.set('location', stored)
+    const push = vi.spyOn(fake.pages, 'push')
+    await getLocation()
+    expect(push).toHaveBeenCalledTimes(pushes)
   })
 })

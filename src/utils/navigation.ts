@@ -177,3 +177,18 @@ export function ablePopGesture(): void {
 export function popGestureOf(page: PageInstance): PopGesture {
   return popGestures.get(page) ?? (page.flags.noSwipeBack ? 'none' : 'close')
 }
+
+const LOCATION_REFUSALS = ['getLocation:fail auth deny', 'getLocation:fail authorize no response']
+
+/**
+ * Asks the phone's position and keeps nothing of it; a refused request leads to the location page
+ * while no position was ever stored. (The browser reports WGS-84, the phone runtime "gcj02".)
+ */
+export async function getLocation(): Promise<void> {
+  const answer = await platform.system.getLocation()
+  if (answer.ok || !LOCATION_REFUSALS.includes(answer.errMsg)) return
+  const stored = platform.storage.get<{ location?: unknown }>('location')
+  if (!stored || stored.location === undefined) {
+    platform.pages.push('/pages/index/location/location').catch(() => {})
+  }
+}
