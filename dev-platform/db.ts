@@ -34,7 +34,10 @@ export function createDb(): Db {
   const fixtures = loadFixtures()
   return {
     ...fixtures,
-    users: (fixtures.users as DemoUser[]) ?? [],
+    // Each area keeps its demo users in a file of its own: users.json, users-<area>.json.
+    users: Object.entries(fixtures)
+      .filter(([name]) => name === 'users' || name.startsWith('users-'))
+      .flatMap(([, list]) => list as DemoUser[]),
     sessions: new Map(),
     renewals: new Set(),
   }
