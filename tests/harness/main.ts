@@ -21,6 +21,7 @@ platform.pages.register(
     page('harness/guarded', 'Guarded', { nativeBar: true }),
     page('harness/refresh', 'Refresh', { refresh: true }),
     page('harness/services', 'Services'),
+    page('harness/preview', 'Preview'),
   ],
   'harness/home',
 )
