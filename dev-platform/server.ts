@@ -9,6 +9,7 @@ import { FaultTable, type FaultRule } from './faults'
 import { endpointKey, type EndpointDef } from './registry'
 import { allEndpoints } from './services'
 import { publicUser } from './services/system'
+import { registerPush } from './push'
 
 export interface ServerOptions {
   /** Folder of the built app, served at "/". */
@@ -90,6 +91,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   )
 
   app.get('/_health', async () => ({ ok: true }))
+  registerPush(app, { db: () => db, controls: options.controls })
 
   if (options.controls) {
     app.post<{ Body: FaultRule }>('/_control/fault', async (req) => (faults.add(req.body), { ok: true }))
@@ -143,7 +145,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
 /** A second origin for pages that are not the platform's own (the outside customer-service chat). */
 export async function createForeignServer(root: string): Promise<FastifyInstance> {
   const app = Fastify({ logger: false })
-  await app.register(fastifyStatic, { root: resolve(root), prefix: '/', index: 'index.html' })
+  await app.register(fastifyStatic, { root: resolve(root), prefix: '/', index: 'index.html', extensions: ['html'] })
   return app
 }
 

@@ -2,5 +2,13 @@ import type { EndpointDef } from '../registry'
 import { systemEndpoints } from './system'
 import { uploadEndpoints } from './uploads'
 import { wmsEndpoints } from './wms'
+import { pushEndpoints } from './push'
+import { shareEndpoints } from './share'
 
-export const allEndpoints: EndpointDef[] = [...systemEndpoints, ...wmsEndpoints, ...uploadEndpoints]
+export const allEndpoints: EndpointDef[] = [
+  ...systemEndpoints,
+  ...wmsEndpoints,
+  ...uploadEndpoints,
+  ...pushEndpoints,
+  ...shareEndpoints,
+]

@@ -44,6 +44,23 @@ export interface Settings {
   media: MediaSettings
   /** The outside geocoding service (an address in, its coordinates out); empty when none is set. */
   geocoder: { url: string; key: string }
+  webHosts: WebHostSettings
+  /** The platform's service hotline, quoted by some messages. */
+  platformHotline: string
+  /** Where the app receives push messages (the stand-in streams them as server-sent events). */
+  pushStreamUrl: string
+}
+
+/**
+ * Hosts of the web pages that the in-app web view trusts, besides the hosts of this run's web sites
+ * (`H5_KORV_URL`, `WEB_OM_URL`), which always count. Entries are hosts ("pay.example.com",
+ * "127.0.0.1:8443") or addresses; "/" stands for the app's own origin.
+ */
+export interface WebHostSettings {
+  /** The platform's own pages (the cash desk among them): they receive the login and the privileged actions. */
+  own: readonly string[]
+  /** The map service's pages: own, but they get no login handed over when they open. */
+  doro: readonly string[]
 }
 
 /** Picture stores and WeChat mini programs; fixed per build, whatever the environment. */
@@ -100,6 +117,14 @@ function text(vars: EnvVariables, name: string, fallback: string): string {
 }
 
 // Paths are appended to hosts, so a trailing slash would double up.
+/** A comma-separated list; blanks around entries and empty entries are dropped. */
+function list(vars: EnvVariables, name: string, fallback: string): string[] {
+  return text(vars, name, fallback)
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean)
+}
+
 function host(vars: EnvVariables, name: string, fallback: string): string {
   return text(vars, name, fallback).replace(/\/+$/, '')
 }
@@ -143,6 +168,12 @@ export function readSettings(vars: EnvVariables): Settings {
       miniProgramWebUrl: text(vars, 'VITE_WX_MINI_PROGRAM_WEB_URL', '/_web/korv'),
     },
     geocoder: { url: host(vars, 'VITE_GEOCODER_URL', ''), key: text(vars, 'VITE_GEOCODER_KEY', '') },
+    webHosts: {
+      own: list(vars, 'VITE_OWN_WEB_HOSTS', '/'),
+      doro: list(vars, 'VITE_DORO_WEB_HOSTS', ''),
+    },
+    platformHotline: text(vars, 'VITE_PLATFORM_HOTLINE', ''),
+    pushStreamUrl: text(vars, 'VITE_PUSH_STREAM_URL', '/_push/stream'),
   }
 }
 

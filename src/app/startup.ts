@@ -10,6 +10,8 @@ import { go } from '@/utils/navigation'
 import { throttle } from '@/utils/timing'
 import { setUserHandLog } from '@/utils/actionLog'
 import { CdnPictureList } from '@/utils/media'
+import { installPushListener } from '@/utils/push/listener'
+import { upgradeApp } from '@/utils/update/upgradeApp'
 
 /** The device record kept under `System`. */
 export interface SystemRecord {
@@ -99,6 +101,7 @@ export function onLaunch(): void {
   const token = get('token')
   if (token) platform.nativeStore.set('token', token)
   getCid()
+  installPushListener()
 }
 
 export function onShow(): void {
@@ -117,7 +120,7 @@ export function onHide(): void {
   quietly(refreshBadge)
 }
 
-let updateCheck: () => void = () => {}
+let updateCheck: () => void = () => upgradeApp()
 /** The update check plugs in here; it runs 500 ms after every show. */
 export function setUpdateCheck(check: () => void): void {
   updateCheck = check

@@ -10,6 +10,8 @@ import { createEventBus, type EventBus } from './bus'
 import { createBrowserWechat, type Wechat } from './wechat'
 import { createBrowserOneClickLogin, type OneClickLoginService } from './oneClickLogin'
 import { createBrowserMedia, type Media } from './media'
+import { createBrowserWebView, type WebViewRuntime } from './webView'
+import { createBrowserPush, type Push } from './push'
 
 /** The runtime the app stands on. Code above this layer reaches the browser only through it. */
 export interface Platform {
@@ -26,6 +28,8 @@ export interface Platform {
   wechat: Wechat
   oneClickLogin: OneClickLoginService
   media: Media
+  push: Push
+  webView: WebViewRuntime
 }
 
 export const platform = {} as Platform
@@ -46,12 +50,14 @@ export function createBrowserPlatform(build: {
     feedback: createBrowserFeedback(),
     device: createBrowserDevice(build),
     network: createBrowserNetwork(),
-    system: createBrowserSystem(),
+    system: createBrowserSystem(build.base),
     pages: createPageStack(createBrowserHistory(build.base)),
     app: createBrowserAppLifecycle(),
     wechat: createBrowserWechat(),
     oneClickLogin: createBrowserOneClickLogin(),
     media: createBrowserMedia(),
+    push: createBrowserPush(),
+    webView: createBrowserWebView(),
   }
 }
 

@@ -6,7 +6,7 @@ export interface SystemServices {
   call(phoneNumber: string): void
   /** Opens an outside address in the system browser. */
   openUrl(url: string): void
-  /** Full reload of the app, as a restart. */
+  /** Starts the app afresh on its entry page. */
   restart(): void
   /** The number on the app's icon; nothing where the browser has no badge. */
   setAppBadge(count: number): void
@@ -14,7 +14,8 @@ export interface SystemServices {
   getLocation(): Promise<{ ok: true; latitude: number; longitude: number } | { ok: false; errMsg: string }>
 }
 
-export function createBrowserSystem(): SystemServices {
+/** `base`: where the app is served; a restart loads it from there. */
+export function createBrowserSystem(base = '/'): SystemServices {
   return {
     async copyText(text) {
       try {
@@ -38,7 +39,7 @@ export function createBrowserSystem(): SystemServices {
       window.open(url, '_blank', 'noopener')
     },
     restart() {
-      window.location.reload()
+      window.location.assign(base)
     },
     setAppBadge(count) {
       const nav = navigator as Navigator & { setAppBadge?: (n: number) => Promise<void> }

@@ -12,9 +12,13 @@ import * as domain from './domain'
 import * as format from './format'
 import * as media from './media'
 import * as navigation from './navigation'
+import { getNotification, messageSys, sysAuth } from './push/notifications'
+import { msgGoToPage } from './push/msgGoToPage'
 import * as request from './request'
 import * as session from './session'
 import * as timing from './timing'
+import { upgradeApp } from './update/upgradeApp'
+import { updateVersion } from './update/updateVersion'
 
 /** `$ut._lan(key, name, num, area)`: the text of a key in the current language, with its values. */
 function _lan(key: string, name?: unknown, num?: unknown, area?: unknown): string {
@@ -54,6 +58,12 @@ export const $ut = {
   _lan,
   setUserHandLog: actionLog.setUserHandLog,
   statistics: actionLog.statistics,
+  upgradeApp,
+  updateVersion,
+  getNotification,
+  msgGoToPage,
+  messageSys,
+  sysAuth,
   preloadImage: media.preloadImage,
   getAdaptiveImageSize: media.getAdaptiveImageSize,
   getNetImageSize: media.getNetImageSize,

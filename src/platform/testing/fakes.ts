@@ -17,6 +17,8 @@ import { createFakeSystem, type FakeSystem } from '../system'
 import { createBrowserWechat } from '../wechat'
 import { createBrowserOneClickLogin } from '../oneClickLogin'
 import { createFakeMedia, type FakeMedia } from '../media'
+import { createFakeWebView, type FakeWebView } from '../webView'
+import { createFakePush, type FakePush } from '../push'
 
 export type FakeReply = HttpResponse | TransportError | ((req: HttpRequest) => HttpResponse | TransportError)
 
@@ -77,6 +79,8 @@ export interface FakePlatform extends Platform {
   system: FakeSystem
   app: FakeAppLifecycle
   media: FakeMedia
+  push: FakePush
+  webView: FakeWebView
   device: ReturnType<typeof createFakeDevice>
   history: ReturnType<typeof createMemoryHistory>
 }
@@ -97,6 +101,8 @@ export function createFakePlatform(): FakePlatform {
     wechat: createBrowserWechat(),
     oneClickLogin: createBrowserOneClickLogin(),
     media: createFakeMedia(),
+    push: createFakePush(),
+    webView: createFakeWebView(),
     history,
   }
 }

@@ -1,0 +1,36 @@
+import { ok } from '../envelope'
+import type { Db } from '../db'
+import type { EndpointDef } from '../registry'
+
+/** A read-marking as the service received it. */
+export interface ReadMarking {
+  userId: string
+  msgIdList: unknown[]
+}
+
+/** The read-markings of this run, oldest first (kept in the demo data, so a reset clears them). */
+export function readMarkings(db: Db): ReadMarking[] {
+  db.readMarkings ??= []
+  return db.readMarkings as ReadMarking[]
+}
+
+/** What the system service tells the phone: messages read, and the newest app version. */
+export const pushEndpoints: EndpointDef[] = [
+  {
+    service: 'system',
+    path: '/mobile/sysMsgUser/changeSysMsg2Read',
+    handler: ({ body, user, db }) => {
+      const msgIdList: unknown[] = Array.isArray(body?.msgIdList) ? body.msgIdList : []
+      readMarkings(db).push({ userId: user?.userId ?? '', msgIdList })
+      return ok()
+    },
+  },
+  {
+    // The fixture `appVersion` is the newest version of every system: the build itself, unless a test
+    // announces a newer one.
+    service: 'system',
+    path: '/mobile/sysVersion/checkMobileAppUpdate',
+    public: true,
+    handler: ({ db }) => ok(db.appVersion ?? undefined),
+  },
+]

@@ -1,0 +1,19 @@
+import { ok } from '../envelope'
+import type { EndpointDef } from '../registry'
+
+/** Share records of the system service, built on the demo record for whatever is shared. */
+export const shareEndpoints: EndpointDef[] = [
+  {
+    service: 'system',
+    path: '/mobile/sysShare/createShareInfo',
+    handler: ({ body, db }) => {
+      const { bizId = '', type = '' } = (body ?? {}) as { bizId?: unknown; type?: unknown }
+      return ok({
+        ...(db.shareInfo as object),
+        shareId: `share-${String(type)}-${String(bizId)}`,
+        bizId,
+        type,
+      })
+    },
+  },
+]

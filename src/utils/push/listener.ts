@@ -1,0 +1,77 @@
+import { settings } from '@/app/settings'
+import { watch } from 'vue'
+import { _lan } from '@/locale'
+import { platform } from '@/platform'
+import type { PushMessage } from '@/platform/push'
+import { globalStore } from '@/store'
+import { callApi, get } from '@/utils/request'
+import { getMsgByKey } from './getMsgByKey'
+import { openMessageUrl } from './msgGoToPage'
+
+const SYSTEM_MESSAGE = 1
+/** Title of a message whose kind has no template. */
+const APP_NAME = 'Veltrane'
+/** The push service's channel for this app (the stand-in's event stream by default). */
+const PUSH_STREAM = settings.pushStreamUrl
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+const isPresent = (value: unknown) => value !== undefined && value !== null && value !== ''
+const textOr = (value: unknown, fallback: string) => (typeof value === 'string' && value ? value : fallback)
+
+// A payload given as text is the JSON of the record (iOS without `aps`, and our own local
+// notifications, whose payload is the message's extra text).
+function readPayload(message: PushMessage): Record<string, unknown> | null {
+  let payload = message.payload
+  if (typeof payload === 'string') {
+    try {
+      payload = JSON.parse(payload)
+    } catch {
+      return null
+    }
+  }
+  return isRecord(payload) ? payload : null
+}
+
+function onTapped(message: PushMessage): void {
+  const payload = readPayload(message)
+  if (!payload) return
+  openMessageUrl(payload.url)
+  if (!isPresent(payload.msgId)) return
+  // The request layer reports a failure; the message simply stays unread.
+  callApi('api_changeMsg2Read', { msgIdList: [payload.msgId] }, true, false).catch(() => {})
+}
+
+function extraText(payload: Record<string, unknown> | null): string {
+  const extra = payload?.extra
+  if (typeof extra === 'string') return extra
+  return isRecord(extra) ? JSON.stringify(extra) : ''
+}
+
+function onReceived(message: PushMessage): void {
+  const extra = extraText(readPayload(message))
+  const msg = getMsgByKey({ extra })
+  const text = Number(msg.category) === SYSTEM_MESSAGE ? msg.cont : msg.goodsInfo
+  platform.push.notify({
+    title: textOr(msg.name, APP_NAME),
+    // A record content (a core-supplier notice) or a kind without template has no text of its own.
+    content: textOr(text, _lan('push_new_message')),
+    payload: extra,
+  })
+}
+
+function connect(token: unknown): void {
+  platform.push.connect(`${PUSH_STREAM}?token=${encodeURIComponent(String(token ?? ''))}`)
+}
+
+/**
+ * Turns tapped notifications into their page (and marks the message read) and received messages
+ * into a local notification. The channel follows the login, so a new login gets its messages.
+ * Installed once at launch; answers the remover.
+ */
+export function installPushListener(): () => void {
+  const removers = [platform.push.onClick(onTapped), platform.push.onReceive(onReceived)]
+  connect(get('token'))
+  removers.push(watch(() => globalStore.state.token, connect))
+  return () => removers.forEach((remove) => remove())
+}

@@ -1,0 +1,49 @@
+import { callApi, get, set, type ResponseEnvelope } from '@/utils/request'
+
+/** The newest released version, as the update service answers it. */
+export interface AppVersionInfo {
+  versionCode: number | string
+  versionName?: string
+  appUrl?: string
+  /** The Chinese description; "##" marks a line break. */
+  remark?: string
+  /** The description in the other languages. */
+  remarkEn?: string
+  /** The forced flag. */
+  updateMode?: unknown
+  /** Only type 1 (the number) is ever installed silently. */
+  packageType?: unknown
+  /** The number 1 when the version is released. */
+  editionIssue?: unknown
+  /** The number 1 when a package of type 1 is installed without asking. */
+  editionSilence?: unknown
+  [field: string]: unknown
+}
+
+/** The request body of the update check. */
+export interface AppUpdateQuery {
+  versionCode: number
+  appName: 'Granvoy'
+  clientType: string
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+function clientType(): string {
+  const system = get<{ clientType?: unknown }>('System')
+  return `MOBILE_APP_${String((system && system.clientType) ?? '').toUpperCase()}`
+}
+
+/**
+ * `$ut.updateVersion`: asks the update service about the newest version. Succeeds with the whole
+ * envelope (its record also kept under `appVersion`) when it has `result` true and a `data` record;
+ * fails with the envelope otherwise, or with the transport failure.
+ */
+export async function updateVersion(versionCode: number): Promise<ResponseEnvelope<AppVersionInfo>> {
+  const body: AppUpdateQuery = { versionCode, appName: 'Granvoy', clientType: clientType() }
+  const res = await callApi<AppVersionInfo>('api_checkAppUpdate', { ...body }, false, false)
+  if (!res?.result || !isRecord(res.data)) throw res
+  set('appVersion', res.data)
+  return res
+}
