@@ -145,7 +145,12 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
 /** A second origin for pages that are not the platform's own (the outside customer-service chat). */
 export async function createForeignServer(root: string): Promise<FastifyInstance> {
   const app = Fastify({ logger: false })
-  await app.register(fastifyStatic, { root: resolve(root), prefix: '/', index: 'index.html', extensions: ['html'] })
+  await app.register(fastifyStatic, {
+    root: resolve(root),
+    prefix: '/',
+    index: 'index.html',
+    extensions: ['html'],
+  })
   return app
 }
 
