@@ -51,7 +51,21 @@ test('a pushed message shows a notification whose tap opens its page and marks i
     .toEqual([{ userId: '10001', msgIdList: ['msg-1'] }])
 })
 
-test('a newer version opens the update dialog with its description as text lines', async ({ page }) => {
+test('a newer version opens the update dialog with its description as text lines', async ({
+  page,
+  request,
+}) => {
+  await setNewestVersion(request, {
+    versionCode: 101,
+    versionName: '1.0.1',
+    appUrl: '/',
+    remark: '修复已知问题##优化云仓扫码体验',
+    remarkEn: 'Fixes known issues##Smoother cloud-warehouse scanning',
+    updateMode: 0,
+    packageType: 0,
+    editionIssue: 1,
+    editionSilence: 0,
+  })
   await page.goto('/')
   const dialog = page.locator(DIALOG)
   await expect(dialog).toContainText('发现新版本')

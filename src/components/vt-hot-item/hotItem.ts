@@ -1,0 +1,138 @@
+import Decimal from 'decimal.js'
+import { isStrict } from '@/utils/domain'
+
+/** The roles of a goods card, each naming the record field that fills it. */
+export interface HotLabel {
+  img: string
+  bizType: string
+  tit: string
+  intelligentMake: string
+  cameraAccuracy: string
+  lineFrame: string
+  area: string
+  length: string
+  width: string
+  thickness: string
+  city: string
+  pic: string
+  picStr: string
+  type: string
+  blockVideo: string
+  sortPrice: string
+  activityStatus: string
+  cardCopywriter: string
+  originPrice: string
+  materialsPrice: string
+  activityMaterialsPrice: string
+  isCoreShop: string
+  viewNum?: string
+}
+
+export const HOT_LABEL: Readonly<HotLabel> = {
+  img: 'imagePath',
+  bizType: 'bizType',
+  tit: 'itemName',
+  intelligentMake: 'intelligentMake',
+  cameraAccuracy: 'cameraAccuracy',
+  lineFrame: 'lineFrame',
+  area: 'areaStr',
+  length: 'length',
+  width: 'width',
+  thickness: 'thickness',
+  city: 'goodsCity',
+  pic: 'price',
+  picStr: 'priceStr',
+  type: 'type',
+  blockVideo: 'blockVideo',
+  sortPrice: 'sortPrice',
+  activityStatus: 'activityStatus',
+  cardCopywriter: 'cardCopywriter',
+  originPrice: 'originPrice',
+  materialsPrice: 'materialsPrice',
+  activityMaterialsPrice: 'activityMaterialsPrice',
+  isCoreShop: 'isCoreShop',
+}
+
+/** A goods record of the feeds; the waterfall adds the estimated heights. */
+export interface HotGoods {
+  gBlockId?: number | string
+  viewNum?: number
+  imagePathHeight?: number
+  imagePathWidth?: number
+  activityStatus?: number
+  cardCopywriter?: string
+  lineFrame?: number
+  intelligentMake?: number
+  /** Height of the card's picture in layout units. */
+  imgDisplayHeight?: number
+  /** Estimated height of the whole card in layout units. */
+  displayHeight?: number
+  [field: string]: unknown
+}
+
+/** The field a role names, the defaults filling roles the caller's map leaves out. */
+export function hotField(item: HotGoods, label: Partial<HotLabel>, role: keyof HotLabel): unknown {
+  const field = label[role] ?? HOT_LABEL[role] ?? role
+  return item[field]
+}
+
+const ACTIVITY = 1
+const PICTURE_WIDTH_SUFFIX = '?x-oss-process=image/resize,w_306'
+
+export interface HotItemFlags {
+  strict: boolean
+  preferred: boolean
+  activity: boolean
+}
+
+export function hotItemFlags(
+  item: HotGoods,
+  label: Partial<HotLabel>,
+  showIsCoreShop: boolean,
+): HotItemFlags {
+  const activity = hotField(item, label, 'activityStatus') === ACTIVITY
+  const strict = !activity && isStrict(hotField(item, label, 'bizType'))
+  const preferred = !activity && !strict && Boolean(hotField(item, label, 'isCoreShop')) && showIsCoreShop
+  return { strict, preferred, activity }
+}
+
+/** The card picture at the width the card draws it; no address stays no address. */
+export function hotPicture(item: HotGoods, label: Partial<HotLabel>): string {
+  const path = hotField(item, label, 'img')
+  return typeof path === 'string' && path ? path + PICTURE_WIDTH_SUFFIX : ''
+}
+
+export type HotPrice =
+  | { kind: 'activity'; copywriter: string; price: unknown; originPrice?: unknown; discount?: string }
+  | { kind: 'price'; price: unknown }
+  | { kind: 'negotiable' }
+
+const NEGOTIATED_TYPES = { from: 100, to: 300 }
+
+function hasNoPrice(price: unknown): boolean {
+  return price === undefined || price === null || price === '' || Number(price) === 0
+}
+
+/** Activity price over the original, in tenths ("8.5" 折), kept to two decimals without trailing zeros. */
+export function discount(activityPrice: unknown, originPrice: unknown): string | undefined {
+  try {
+    const tenths = new Decimal(String(activityPrice)).div(String(originPrice)).times(10)
+    return tenths.isFinite() ? tenths.toDecimalPlaces(2).toFixed() : undefined
+  } catch {
+    return undefined
+  }
+}
+
+export function hotPrice(item: HotGoods, label: Partial<HotLabel>): HotPrice {
+  if (hotField(item, label, 'activityStatus') === ACTIVITY) {
+    const copywriter = hotField(item, label, 'cardCopywriter')
+    const price = hotField(item, label, 'activityMaterialsPrice')
+    const originPrice = hotField(item, label, 'originPrice')
+    const shown = { kind: 'activity' as const, copywriter: copywriter ? String(copywriter) : '', price }
+    return originPrice ? { ...shown, originPrice, discount: discount(price, originPrice) } : shown
+  }
+  const bizType = Number(hotField(item, label, 'bizType'))
+  if (bizType >= NEGOTIATED_TYPES.from && bizType <= NEGOTIATED_TYPES.to) return { kind: 'negotiable' }
+  const price = hotField(item, label, 'materialsPrice')
+  return hasNoPrice(price) ? { kind: 'negotiable' } : { kind: 'price', price }
+}

@@ -1,0 +1,61 @@
+import type { HotGoods } from '@/components/vt-hot-item/hotItem'
+import { addFn } from '@/utils/format'
+
+/** Stored picture size assumed for goods that carry none. */
+const FALLBACK_HEIGHT = 5239
+const FALLBACK_WIDTH = 7689
+/** Column width in layout units. */
+const COLUMN_WIDTH = 314
+const TEXT_ALLOWANCE = 200
+const LINE_ALLOWANCE = 40
+const SIZE_CERTIFIED = 3
+
+export interface Waterfall {
+  left: HotGoods[]
+  right: HotGoods[]
+  leftHeight: number
+  rightHeight: number
+  count: number
+}
+
+function textAllowance(item: HotGoods): number {
+  let allowance = TEXT_ALLOWANCE
+  if (item.activityStatus && item.cardCopywriter !== '') allowance += LINE_ALLOWANCE
+  if (item.lineFrame === SIZE_CERTIFIED || item.intelligentMake) allowance += LINE_ALLOWANCE
+  return allowance
+}
+
+/** The goods with their picture size filled in and their estimated heights added. */
+function measured(item: HotGoods): HotGoods {
+  const imagePathHeight = item.imagePathHeight || FALLBACK_HEIGHT
+  const imagePathWidth = item.imagePathWidth || FALLBACK_WIDTH
+  const pictureHeight = (imagePathHeight / imagePathWidth) * COLUMN_WIDTH
+  return {
+    ...item,
+    imagePathHeight,
+    imagePathWidth,
+    imgDisplayHeight: addFn(pictureHeight, 0),
+    displayHeight: addFn(pictureHeight, textAllowance(item)),
+  }
+}
+
+/**
+ * Two balanced columns, laid out in one pass from the stored picture sizes: each card goes to the
+ * column that is not taller, the left one on a tie. The caller's records are left as they are.
+ */
+export function layoutWaterfall(list: readonly HotGoods[] | null | undefined): Waterfall {
+  const fall: Waterfall = { left: [], right: [], leftHeight: 0, rightHeight: 0, count: 0 }
+  for (const item of list ?? []) {
+    const card = measured(item)
+    const height = card.displayHeight ?? 0
+    if (fall.leftHeight <= fall.rightHeight) {
+      fall.left.push(card)
+      fall.leftHeight = addFn(fall.leftHeight, height)
+    } else {
+      fall.right.push(card)
+      fall.rightHeight = addFn(fall.rightHeight, height)
+    }
+  }
+  fall.count = list?.length ?? 0
+  return fall
+}
