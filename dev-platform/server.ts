@@ -91,6 +91,13 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   )
 
   app.get('/_health', async () => ({ ok: true }))
+
+  // WeChat's user-information interface, for the demo WeChat account of the stand-in.
+  app.get<{ Querystring: { openid?: string } }>('/_wx/sns/userinfo', async (req) => ({
+    openid: req.query.openid ?? '',
+    nickname: '微信用户',
+    headimgurl: '/_img/prod/demo/avatar-wx.png',
+  }))
   registerPush(app, { db: () => db, controls: options.controls })
 
   if (options.controls) {

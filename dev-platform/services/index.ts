@@ -1,4 +1,5 @@
 import type { EndpointDef } from '../registry'
+import { accountEndpoints } from './accounts'
 import { systemEndpoints } from './system'
 import { uploadEndpoints } from './uploads'
 import { wmsEndpoints } from './wms'
@@ -11,4 +12,5 @@ export const allEndpoints: EndpointDef[] = [
   ...uploadEndpoints,
   ...pushEndpoints,
   ...shareEndpoints,
+  ...accountEndpoints,
 ]

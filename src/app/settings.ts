@@ -49,6 +49,12 @@ export interface Settings {
   platformHotline: string
   /** Where the app receives push messages (the stand-in streams them as server-sent events). */
   pushStreamUrl: string
+  /** `module` of the product-feedback picture uploads. */
+  feedbackUploadModule: string
+  /** What the about page shows and links: the app's store listings and the site registration line. */
+  aboutPage: { androidPackageId: string; iosAppId: string; siteRegistration: string }
+  /** WeChat's web interface, asked for a WeChat user's nickname and picture. */
+  wechatApiUrl: string
 }
 
 /**
@@ -174,6 +180,13 @@ export function readSettings(vars: EnvVariables): Settings {
     },
     platformHotline: text(vars, 'VITE_PLATFORM_HOTLINE', ''),
     pushStreamUrl: text(vars, 'VITE_PUSH_STREAM_URL', '/_push/stream'),
+    feedbackUploadModule: text(vars, 'VITE_FEEDBACK_UPLOAD_MODULE', 'korv-test'),
+    aboutPage: {
+      androidPackageId: text(vars, 'VITE_ANDROID_PACKAGE_ID', ''),
+      iosAppId: text(vars, 'VITE_IOS_APP_ID', ''),
+      siteRegistration: text(vars, 'VITE_SITE_REGISTRATION', ''),
+    },
+    wechatApiUrl: host(vars, 'VITE_WX_API_URL', '/_wx'),
   }
 }
 

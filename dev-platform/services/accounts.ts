@@ -1,0 +1,237 @@
+import { issueToken, type Db, type DemoUser } from '../db'
+import { fail, ok, type Envelope } from '../envelope'
+import type { EndpointDef } from '../registry'
+
+/** The code of every demo SMS: the stand-in sends no messages, so any number "receives" this one. */
+export const DEMO_SMS_CODE = '123456'
+
+const WECHAT_NOT_BOUND = 210193
+const INSPECTION_PASSED = 210300
+const NO_ENTERPRISE = 210303
+const REFUSED = 500
+
+type SmsPurpose = 'login' | 'reset'
+
+/** Codes sent and reset numbers proven in this run (kept in the demo data, so a reset clears them). */
+interface SmsState {
+  sent: Set<string>
+  proven: Set<string>
+}
+
+function smsState(db: Db): SmsState {
+  db.sms ??= { sent: new Set<string>(), proven: new Set<string>() }
+  return db.sms as SmsState
+}
+
+const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+const smsKey = (purpose: SmsPurpose, phone: unknown) => `${purpose}:${asText(phone)}`
+const validPhone = (phone: unknown) => /\d{7,15}$/.test(asText(phone))
+const userByPhone = (db: Db, phone: unknown) =>
+  asText(phone) ? db.users.find((u) => u.phone === asText(phone)) : undefined
+
+function sendCode(db: Db, purpose: SmsPurpose, phone: unknown): Envelope {
+  if (!validPhone(phone)) return fail(REFUSED, '请输入正确手机号')
+  smsState(db).sent.add(smsKey(purpose, phone))
+  return ok(undefined, '验证码已发送')
+}
+
+/** A code is right once: for a number that was sent one, and only the demo code. */
+function takeCode(db: Db, purpose: SmsPurpose, phone: unknown, code: unknown): boolean {
+  const key = smsKey(purpose, phone)
+  if (!smsState(db).sent.has(key) || asText(code) !== DEMO_SMS_CODE) return false
+  smsState(db).sent.delete(key)
+  return true
+}
+
+function loggedIn(db: Db, user: DemoUser): Envelope {
+  return ok(issueToken(db, user.userId), '登录成功')
+}
+
+/** A number that logs in by SMS for the first time becomes a new account, without password or enterprise. */
+function registerByPhone(db: Db, phone: string, countryNumber: unknown): DemoUser {
+  const userId = String(Math.max(10000, ...db.users.map((u) => Number(u.userId) || 0)) + 1)
+  const user: DemoUser = {
+    userId,
+    phone,
+    password: '',
+    nickname: `用户${phone.slice(-4)}`,
+    contactPhone: phone,
+    countryNumber: asText(countryNumber),
+    avatar: '',
+    orgId: null,
+    orgName: '',
+    orgDisuseStatus: null,
+    notSetPassword: 1,
+    userType: 0,
+    roleList: [],
+    permissionCodeList: [],
+  }
+  db.users.push(user)
+  return user
+}
+
+function logInByPassword(db: Db, body: Record<string, unknown>): Envelope {
+  const user = userByPhone(db, body.account)
+  if (user && !user.password) return fail(REFUSED, '该账号未设置密码，请使用验证码登录')
+  if (!user || !body.password || user.password !== body.password) return fail(REFUSED, '账号或密码错误')
+  return loggedIn(db, user)
+}
+
+function logInBySms(db: Db, body: Record<string, unknown>): Envelope {
+  if (!takeCode(db, 'login', body.phone, body.smsCode)) return fail(REFUSED, '验证码错误')
+  const phone = asText(body.phone)
+  return loggedIn(db, userByPhone(db, phone) ?? registerByPhone(db, phone, body.countryNumber))
+}
+
+function logInByWechat(db: Db, body: Record<string, unknown>): Envelope {
+  const user = body.wxId ? db.users.find((u) => u.wxId === body.wxId) : undefined
+  if (!user?.phone) return fail(WECHAT_NOT_BOUND, '该微信未绑定手机号')
+  return loggedIn(db, user)
+}
+
+function logIn(db: Db, body: Record<string, unknown>): Envelope {
+  switch (Number(body.loginType)) {
+    case 1:
+      return logInByPassword(db, body)
+    case 2:
+      return logInByWechat(db, body)
+    case 3:
+      return logInBySms(db, body)
+    case 4:
+      return fail(REFUSED, '本机号码一键登录仅在手机上可用')
+    default:
+      return fail(REFUSED, '不支持的登录方式')
+  }
+}
+
+/** Binding joins the WeChat account to the number's account; an unknown number takes the WeChat one. */
+function bindWechat(db: Db, body: Record<string, unknown>): Envelope {
+  if (!validPhone(body.phone)) return fail(REFUSED, '请输入正确手机号')
+  if (!takeCode(db, 'login', body.phone, body.smsCode)) return fail(REFUSED, '验证码错误')
+  const phone = asText(body.phone)
+  const wechatUser = body.wxId ? db.users.find((u) => u.wxId === body.wxId) : undefined
+  const owner = userByPhone(db, phone)
+  if (owner) {
+    if (wechatUser && wechatUser !== owner) wechatUser.wxId = ''
+    owner.wxId = asText(body.wxId)
+    return loggedIn(db, owner)
+  }
+  const user = wechatUser ?? registerByPhone(db, phone, body.countryNumber)
+  Object.assign(user, {
+    phone,
+    contactPhone: phone,
+    countryNumber: asText(body.countryNumber),
+    wxId: asText(body.wxId),
+    nickname: asText(body.nickname) || user.nickname,
+    avatar: asText(body.avatar) || user.avatar,
+  })
+  return loggedIn(db, user)
+}
+
+/** WeChat's code exchange: every code stands for the demo WeChat account that has no phone yet. */
+function wechatRecord(db: Db, body: Record<string, unknown>): Envelope {
+  const account = db.users.find((u) => u.wxId && u.wxOpenId)
+  if (!account || !body.code) return fail(REFUSED, '微信授权失败')
+  return ok({
+    access_token: `wx-access-${asText(body.code)}`,
+    openid: account.wxOpenId,
+    unionid: account.wxId,
+    expires_in: 7200,
+  })
+}
+
+function resetPassword(db: Db, body: Record<string, unknown>): Envelope {
+  const proven = smsState(db).proven
+  const key = smsKey('reset', body.phone)
+  const user = userByPhone(db, body.phone)
+  if (!user || !proven.has(key)) return fail(REFUSED, '请先验证手机号')
+  if (!body.password) return fail(REFUSED, '请输入新密码')
+  proven.delete(key)
+  Object.assign(user, { password: asText(body.password), notSetPassword: 0 })
+  return ok(undefined, '修改成功')
+}
+
+/** The system service's login, SMS, password and binding endpoints, and the enterprise inspection. */
+export const accountEndpoints: EndpointDef[] = [
+  {
+    service: 'system',
+    path: '/app/uCenter/getCountryList',
+    public: true,
+    handler: ({ db }) => ok((db.countries as unknown[]) ?? []),
+  },
+  {
+    service: 'system',
+    path: '/app/sysUser/userCenterLogin',
+    public: true,
+    handler: ({ db, body }) => logIn(db, body ?? {}),
+  },
+  {
+    service: 'system',
+    path: '/app/sysUser/sendSmsVerifyCode',
+    public: true,
+    handler: ({ db, body }) => sendCode(db, 'login', body?.phone),
+  },
+  {
+    service: 'system',
+    path: '/app/sysUser/bindWxAndPhoneToLogin',
+    public: true,
+    handler: ({ db, body }) => bindWechat(db, body ?? {}),
+  },
+  {
+    service: 'system',
+    path: '/mobile/wechat/getCode2WxInfo',
+    public: true,
+    handler: ({ db, body }) => wechatRecord(db, body ?? {}),
+  },
+  {
+    service: 'system',
+    path: '/app/sysUser/forgotPwdSendSms',
+    public: true,
+    handler: ({ db, body }) =>
+      userByPhone(db, body?.phone) ? sendCode(db, 'reset', body.phone) : fail(REFUSED, '该手机号未注册'),
+  },
+  {
+    service: 'system',
+    path: '/app/sysUser/forgotPwdValidCode',
+    public: true,
+    handler: ({ db, body }) => {
+      if (!takeCode(db, 'reset', body?.phone, body?.code)) return fail(REFUSED, '验证码错误')
+      smsState(db).proven.add(smsKey('reset', body.phone))
+      return ok()
+    },
+  },
+  {
+    service: 'system',
+    path: '/app/sysUser/forgotPwdResetPassword',
+    public: true,
+    handler: ({ db, body }) => resetPassword(db, body ?? {}),
+  },
+  {
+    service: 'system',
+    path: '/app/sysUser/setPassword',
+    handler: ({ user, body }) => {
+      if (!user || !body?.password) return fail(REFUSED, '请输入新密码')
+      Object.assign(user, { password: asText(body.password), notSetPassword: 0 })
+      return ok(undefined, '密码设置成功')
+    },
+  },
+  {
+    service: 'system',
+    path: '/app/sysUser/modifyPassword',
+    handler: ({ user, body }) => {
+      if (!user || !body?.oldPwd || user.password !== body.oldPwd) return fail(REFUSED, '旧密码错误')
+      if (!body.newPwd) return fail(REFUSED, '请输入新密码')
+      user.password = asText(body.newPwd)
+      return ok(undefined, '修改成功')
+    },
+  },
+  {
+    // Members of an enterprise in use have passed; everyone else has no enterprise yet.
+    service: 'system',
+    path: '/app/sysInspect/getOfficeInspectMsgByUserId',
+    handler: ({ user }) =>
+      user?.orgId && user.orgDisuseStatus !== 1
+        ? { result: true, code: INSPECTION_PASSED, msg: '已加入企业', data: { data: { inspectStatus: 4 } } }
+        : fail(NO_ENTERPRISE, '暂未加入企业'),
+  },
+]

@@ -1,0 +1,27 @@
+import { _lan } from '@/locale'
+import { platform } from '@/platform'
+import { checkUserInfo, setUserInfo } from '@/utils/accountGates'
+import { setUserHandLog } from '@/utils/actionLog'
+import { log } from '@/utils/request'
+
+/** The login token of a login or binding answer, when it carries one. */
+export function tokenOf(answer: { result?: boolean; data?: unknown } | undefined): string | undefined {
+  return answer?.result === true && typeof answer.data === 'string' && answer.data ? answer.data : undefined
+}
+
+/**
+ * Stores a new login and runs the account gates with `gateDelta`. True when every gate passed (the
+ * app is told by `init`); otherwise a gate page lies over the caller, or the login stopped.
+ */
+export async function completeLogin(
+  token: string,
+  gateDelta: number | string | undefined,
+  { logStart = false } = {},
+): Promise<boolean> {
+  log(_lan('login_success'))
+  if (!(await setUserInfo(token))) return false
+  if (logStart) setUserHandLog('启动', 1, false, '', { pageName: '启动页' })
+  if ((await checkUserInfo(gateDelta)) !== true) return false
+  platform.bus.emit('init')
+  return true
+}

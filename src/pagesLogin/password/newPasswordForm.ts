@@ -1,0 +1,110 @@
+import { _lan } from '@/locale'
+import { platform } from '@/platform'
+import type { UserInfo } from '@/utils/accountGates'
+import { checkUserInfo } from '@/utils/accountGates'
+import { callApi, get, log, set, type RequestBody } from '@/utils/request'
+import { clearUserInfo } from '@/utils/session'
+import { LOGIN_PAGE_URL, openPage, relaunchHome } from '../common/leaving'
+import type { ResetTarget } from './resetCode'
+
+/** "add": the first password; "update": a change with the old one; "reset": a forgotten one, proven by SMS. */
+export type PasswordPageType = 'add' | 'update' | 'reset'
+
+export function passwordPageType(type: string | undefined): PasswordPageType {
+  return type === 'add' || type === 'update' ? type : 'reset'
+}
+
+export interface PasswordFields {
+  oldPassword: string
+  password: string
+  repeat: string
+}
+
+const MIN_LENGTH = 6
+const MAX_LENGTH = 20
+/** The stored login goes this long after a changed password, so the toast is read first. */
+export const LOGOUT_DELAY_MS = 500
+/** A change with the old password came from the account pages, this many pages down. */
+const PAGES_BACK_AFTER_CHANGE = 4
+/** The pages this flow has pushed when the gates run again after the first password. */
+const GATE_DELTA_AFTER_FIRST_PASSWORD = 2
+
+const characters = (text: string) => Array.from(text).length
+const fitsLength = (text: string) => characters(text) >= MIN_LENGTH && characters(text) <= MAX_LENGTH
+
+/** The text key of what is wrong with the fields, or undefined when they may be saved. */
+export function passwordProblem(type: PasswordPageType, fields: PasswordFields): string | undefined {
+  const checked =
+    type === 'update'
+      ? [fields.oldPassword, fields.password, fields.repeat]
+      : [fields.password, fields.repeat]
+  if (type === 'update') {
+    if (!fields.oldPassword) return 'old_pass_hint'
+    if (!fields.password) return 'new_password_hint'
+    if (!fields.repeat) return 'new_password_again_hint'
+  }
+  if (fields.repeat !== fields.password) return 'password_not_same'
+  if (!checked.every(fitsLength)) return 'password_length_6_20'
+  return undefined
+}
+
+function storedUser(): UserInfo {
+  const user = get<UserInfo>('user')
+  return user && typeof user === 'object' ? user : {}
+}
+
+/** While the user has no password the first-password page cannot be left. */
+export function firstPasswordPending(): boolean {
+  return Number(storedUser().notSetPassword) === 1
+}
+
+async function accepted(key: string, body: RequestBody): Promise<boolean> {
+  try {
+    return (await callApi(key, body, true, true))?.result === true
+  } catch {
+    return false
+  }
+}
+
+function leaveLoginAfter(move: () => void): void {
+  setTimeout(() => {
+    clearUserInfo()
+    move()
+  }, LOGOUT_DELAY_MS)
+}
+
+async function saveFirstPassword({ password }: PasswordFields): Promise<void> {
+  const user = storedUser()
+  if (!(await accepted('api_setPassword', { userId: user.userId, password }))) return
+  log(_lan('password_setting_success'))
+  set('user', { ...user, notSetPassword: 0 })
+  if ((await checkUserInfo(GATE_DELTA_AFTER_FIRST_PASSWORD)) === true) void relaunchHome()
+}
+
+async function resetPassword({ password }: PasswordFields, target: ResetTarget): Promise<void> {
+  const body = { countryNumber: target.code, phone: target.phone, password }
+  if (!(await accepted('api_forgotPwdResetPassword', body))) return
+  log(_lan('modify_success'))
+  // The next login starts afresh at the trade home.
+  leaveLoginAfter(() => void openPage(`${LOGIN_PAGE_URL}?delta=-1`))
+}
+
+async function changePassword({ oldPassword, repeat }: PasswordFields): Promise<void> {
+  const body = { oldPwd: oldPassword, userId: storedUser().userId, newPwd: repeat }
+  if (!(await accepted('api_modifyPassword', body))) return
+  log(_lan('modify_success'))
+  leaveLoginAfter(() => platform.pages.back(PAGES_BACK_AFTER_CHANGE))
+}
+
+/** The page's button: checks the fields, then saves the way `type` asks for. */
+export async function submitPassword(
+  type: PasswordPageType,
+  fields: PasswordFields,
+  target: ResetTarget,
+): Promise<void> {
+  const problem = passwordProblem(type, fields)
+  if (problem) return log(_lan(problem))
+  if (type === 'add') return saveFirstPassword(fields)
+  if (type === 'update') return changePassword(fields)
+  return resetPassword(fields, target)
+}

@@ -1,0 +1,35 @@
+import { callApi } from '@/utils/request'
+import { go } from '@/utils/navigation'
+import { withQuery } from '../common/pageUrl'
+import { answerOpener } from '../common/sliderReply'
+
+const RESET_CODE_PAGE = '/pagesLogin/password/phoneCode'
+
+/** The check page's query: `type` asks for the reset code here, `reply` names the opener's channel. */
+export interface VerifyQuery {
+  type?: string
+  phone?: string
+  code?: string
+  reply?: string
+}
+
+/** Sends the password-reset code; true when it went out (a refusal was shown by the request layer). */
+export async function sendResetCode(countryNumber: string, phone: string): Promise<boolean> {
+  try {
+    const answer = await callApi('api_forgotPwdSendSms', { countryNumber, phone }, true, true)
+    return answer?.result === true
+  } catch {
+    return false
+  }
+}
+
+/**
+ * A passed check: in the reset flow it sends the reset code and moves on to the code page; opened
+ * for another page's code, it goes back and tells only that page, which sends its own code.
+ */
+export async function onCheckPassed(query: VerifyQuery): Promise<void> {
+  if (!query.type) return answerOpener(query.reply)
+  const phone = query.phone ?? ''
+  const code = query.code ?? ''
+  if (await sendResetCode(code, phone)) go(withQuery(RESET_CODE_PAGE, { phone, code }))
+}
