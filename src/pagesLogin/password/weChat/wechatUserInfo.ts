@@ -2,7 +2,6 @@ import { settings } from '@/app/settings'
 import { platform } from '@/platform'
 import { NETWORK_TIMEOUT_MS } from '@/platform/network'
 
-
 /** What the binding reads of WeChat's user information. */
 export interface WechatUserInfo {
   nickname?: string
