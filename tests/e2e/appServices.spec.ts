@@ -36,7 +36,10 @@ test('the app starts against the stand-in and its requests carry the login, the 
   expect(stored).toMatchObject({ language: 'zh', desktopMode: false, nativeToken: login.token })
 })
 
-test('an answer that ends the login clears it, token copy included', async ({ page, request }) => {
+test('an answer that ends the login clears it, token copy included, and opens the login page', async ({
+  page,
+  request,
+}) => {
   const login = await demoLogin(request, '10001')
   await injectFault(request, {
     match: BADGE_PATH,
@@ -51,4 +54,6 @@ test('an answer that ends the login clears it, token copy included', async ({ pa
     )
     .toEqual([null, null])
   expect(await page.evaluate(() => localStorage.getItem('vt:phone'))).toBe(JSON.stringify(login.user.phone))
+  await expect(page.locator('.vt-page-host[data-route="pagesLogin/index/index"]')).toBeVisible()
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/pagesLogin/index/index')
 })
