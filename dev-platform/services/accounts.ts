@@ -1,5 +1,6 @@
 import { issueToken, type Db, type DemoUser } from '../db'
 import { fail, ok, type Envelope } from '../envelope'
+import { applicationInspection } from './enterprises'
 import type { EndpointDef } from '../registry'
 
 /** The code of every demo SMS: the stand-in sends no messages, so any number "receives" this one. */
@@ -229,9 +230,11 @@ export const accountEndpoints: EndpointDef[] = [
     // Members of an enterprise in use have passed; everyone else has no enterprise yet.
     service: 'system',
     path: '/app/sysInspect/getOfficeInspectMsgByUserId',
-    handler: ({ user }) =>
-      user?.orgId && user.orgDisuseStatus !== 1
+    // An open application answers for itself; otherwise membership decides.
+    handler: ({ user, db }) =>
+      applicationInspection(db, user) ??
+      (user?.orgId && user.orgDisuseStatus !== 1
         ? { result: true, code: INSPECTION_PASSED, msg: '已加入企业', data: { data: { inspectStatus: 4 } } }
-        : fail(NO_ENTERPRISE, '暂未加入企业'),
+        : fail(NO_ENTERPRISE, '暂未加入企业')),
   },
 ]

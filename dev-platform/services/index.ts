@@ -5,6 +5,7 @@ import { uploadEndpoints } from './uploads'
 import { wmsEndpoints } from './wms'
 import { pushEndpoints } from './push'
 import { shareEndpoints } from './share'
+import { enterpriseEndpoints } from './enterprises'
 
 export const allEndpoints: EndpointDef[] = [
   ...systemEndpoints,
@@ -13,4 +14,5 @@ export const allEndpoints: EndpointDef[] = [
   ...pushEndpoints,
   ...shareEndpoints,
   ...accountEndpoints,
+  ...enterpriseEndpoints,
 ]

@@ -17,6 +17,14 @@ function uploadedUrls({ body }: HandlerContext): string[] {
 export const uploadEndpoints: EndpointDef[] = [
   { service: 'system', path: '/uploadFileToOss', handler: (ctx) => ok(uploadedUrls(ctx)[0]) },
   { service: 'system', path: '/uploadFileList', handler: (ctx) => ok(uploadedUrls(ctx)) },
-  { service: 'system', path: '/uploadFile', handler: (ctx) => ok(uploadedUrls(ctx)[0]) },
+  // The avatar and logo upload answers the stored file's address and path.
+  {
+    service: 'system',
+    path: '/uploadFile',
+    handler: (ctx) => {
+      const url = uploadedUrls(ctx)[0]
+      return ok(url ? { url, path: url } : undefined)
+    },
+  },
   { service: 'ucenter', path: '/ucAttachment/uploadFile', handler: (ctx) => ok(uploadedUrls(ctx)[0]) },
 ]

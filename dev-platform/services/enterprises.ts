@@ -1,0 +1,212 @@
+import type { Db, DemoUser } from '../db'
+import { fail, ok, type Envelope } from '../envelope'
+import type { EndpointDef } from '../registry'
+
+/** An enterprise of the demo platform; only certified ones can be found by the join search. */
+interface DemoOrg {
+  orgId: string
+  orgName: string
+  orgShortNumber: string
+  contactName?: string
+  contactPhone?: string
+  certified?: boolean
+  disused?: boolean
+  [field: string]: unknown
+}
+
+interface OtherPlatOrg {
+  orgId: string
+  orgName: string
+  userId: string
+  platName: string
+  platCode: string
+}
+
+/** A join application: 1 pending, 2 passed, 3 refused, 4 withdrawn by the applicant. */
+interface Application {
+  userId: string
+  orgId: string
+  orgName: string
+  /** Phone of the administrator who audits. */
+  phone: string
+  inspectStatus: number
+}
+
+interface EnterpriseData {
+  orgs: DemoOrg[]
+  /** Enterprises that a phone has on the maker's other platforms. */
+  otherPlatforms: Record<string, OtherPlatOrg[]>
+  applications: Application[]
+  /** Platforms on which a disused enterprise is still in use. */
+  joinPlatforms: Record<string, string[]>
+}
+
+const UNDER_REVIEW = 210299
+const MEMBER = 210300
+const REFUSED_APPLICATION = 210301
+const REFUSED = 500
+const SEARCH_LIMIT = 20
+
+const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+const data = (db: Db) => db.enterprises as EnterpriseData
+const orgById = (db: Db, orgId: unknown) => data(db).orgs.find((org) => org.orgId === asText(orgId))
+const WITHDRAWN = 4
+
+/** The user's latest application, unless it was withdrawn. */
+function openApplication(db: Db, userId: string): Application | undefined {
+  const latest = [...data(db).applications].reverse().find((a) => a.userId === userId)
+  return latest?.inspectStatus === WITHDRAWN ? undefined : latest
+}
+
+/** Makes the user a member; an application still pending is void from then on. */
+function join(db: Db, user: DemoUser, org: DemoOrg, userType: number): void {
+  const pending = openApplication(db, user.userId)
+  if (pending?.inspectStatus === 1) pending.inspectStatus = WITHDRAWN
+  Object.assign(user, {
+    orgId: org.orgId,
+    orgName: org.orgName,
+    orgShortNumber: org.orgShortNumber,
+    orgDisuseStatus: org.disused ? 1 : 0,
+    userType,
+  })
+}
+
+function createOrg(db: Db, user: DemoUser, body: Record<string, unknown>): Envelope {
+  if (user.orgId) return fail(REFUSED, '您已加入企业')
+  if (!asText(body.orgName) || !asText(body.contactName)) return fail(REFUSED, '请填写企业名称和联系人')
+  const orgId = String(Math.max(4000, ...data(db).orgs.map((o) => Number(o.orgId) || 0)) + 1)
+  const { userId: _userId, ycH5UserId: _ycH5UserId, cityName: _cityName, ...fields } = body
+  const org: DemoOrg = {
+    ...fields,
+    orgId,
+    orgName: asText(body.orgName),
+    orgShortNumber: `VT${orgId}`,
+    certified: false,
+  }
+  data(db).orgs.push(org)
+  join(db, user, org, 1)
+  return ok(undefined, '创建成功')
+}
+
+function quickJoin(db: Db, user: DemoUser, body: Record<string, unknown>): Envelope {
+  const entry = (data(db).otherPlatforms[user.phone] ?? []).find(
+    (o) => o.orgId === asText(body.orgId) && o.userId === asText(body.userId),
+  )
+  const org = entry && orgById(db, entry.orgId)
+  if (!org) return fail(REFUSED, '该组织不存在')
+  join(db, user, org, 2)
+  return ok(undefined, '加入成功')
+}
+
+function applyJoin(db: Db, user: DemoUser, body: Record<string, unknown>): Envelope {
+  const org = orgById(db, body.orgId)
+  if (!org) return fail(REFUSED, '该企业不存在')
+  if (user.orgId) return fail(REFUSED, '您已加入企业')
+  if (openApplication(db, user.userId)?.inspectStatus === 1)
+    return fail(REFUSED, '您已提交过申请，请等待审核')
+  data(db).applications.push({
+    userId: user.userId,
+    orgId: org.orgId,
+    orgName: org.orgName,
+    phone: asText(org.contactPhone),
+    inspectStatus: 1,
+  })
+  return ok(undefined, '申请成功')
+}
+
+function cancelApply(db: Db, user: DemoUser): Envelope {
+  const pending = openApplication(db, user.userId)
+  if (pending?.inspectStatus !== 1) return fail(REFUSED, '没有待审核的申请')
+  pending.inspectStatus = WITHDRAWN
+  return ok(undefined, '已取消申请')
+}
+
+function searchOrgs(db: Db, body: Record<string, unknown>): Envelope {
+  const keyword = asText(body.keyword)
+  const found = data(db)
+    .orgs.filter(
+      (org) => org.certified && (org.orgName.includes(keyword) || org.orgShortNumber.includes(keyword)),
+    )
+    .slice(0, Number(body.limit) || SEARCH_LIMIT)
+    .map(({ orgId, orgName, orgLogo, orgShortNumber }) => ({ orgId, orgName, orgLogo, orgShortNumber }))
+  return ok(found)
+}
+
+function recoverOrg(db: Db, user: DemoUser): Envelope {
+  const org = orgById(db, user.orgId)
+  if (!org?.disused) return fail(REFUSED, '企业未停用')
+  org.disused = false
+  user.orgDisuseStatus = 0
+  return ok(undefined, '恢复成功')
+}
+
+/**
+ * The enterprise inspection of a user who has a join application on record (undefined for everyone
+ * else): pending answers "under review", passed "member", refused its own code; each carries the
+ * application in `data.data`, as the audit-status page reads it.
+ */
+export function applicationInspection(db: Db, user: DemoUser | null): Envelope | undefined {
+  const application = user ? openApplication(db, user.userId) : undefined
+  if (!application) return undefined
+  const codes: Record<number, [number, string]> = {
+    1: [UNDER_REVIEW, '审核中'],
+    2: [MEMBER, '已加入企业'],
+    3: [REFUSED_APPLICATION, '审核未通过'],
+  }
+  const [code, msg] = codes[application.inspectStatus] ?? [REFUSED_APPLICATION, '审核未通过']
+  return { result: true, code, msg, data: { data: application } }
+}
+
+/** The system service's enterprise onboarding: creation, other-platform enterprises, join applications. */
+export const enterpriseEndpoints: EndpointDef[] = [
+  {
+    service: 'system',
+    path: '/app/sysOrg/getOtherPlatOrgInfo',
+    handler: ({ db, user }) => ok(user ? (data(db).otherPlatforms[user.phone] ?? []) : []),
+  },
+  {
+    service: 'system',
+    path: '/app/sysOrg/createOfficeV2',
+    handler: ({ db, user, body }) => (user ? createOrg(db, user, body ?? {}) : fail(REFUSED, '请先登录')),
+  },
+  {
+    service: 'system',
+    path: '/app/sysUser/quickJoinOrg',
+    handler: ({ db, user, body }) => (user ? quickJoin(db, user, body ?? {}) : fail(REFUSED, '请先登录')),
+  },
+  {
+    service: 'system',
+    path: '/app/sysInspect/applyJoin',
+    handler: ({ db, user, body }) => (user ? applyJoin(db, user, body ?? {}) : fail(REFUSED, '请先登录')),
+  },
+  {
+    service: 'system',
+    path: '/app/sysInspect/cancelApply',
+    handler: ({ db, user }) => (user ? cancelApply(db, user) : fail(REFUSED, '请先登录')),
+  },
+  {
+    service: 'system',
+    path: '/app/sysOrg/getOrgMsgList',
+    handler: ({ db, body }) => searchOrgs(db, body ?? {}),
+  },
+  {
+    service: 'system',
+    path: '/app/sysOrg/getMyOfficeMsgList',
+    handler: ({ db, body }) => {
+      const org = orgById(db, body?.orgId)
+      if (!org) return fail(REFUSED, '该企业不存在')
+      const { certified: _certified, disused: _disused, ...record } = org
+      return ok(record)
+    },
+  },
+  {
+    service: 'system',
+    path: '/app/sysOrg/getOrgJoinPlat',
+    handler: ({ db, body }) => ok(data(db).joinPlatforms[asText(body?.orgId)] ?? []),
+  },
+  {
+    service: 'system',
+    path: '/app/sysOrg/recoverOffice',
+    handler: ({ db, user }) => (user ? recoverOrg(db, user) : fail(REFUSED, '请先登录')),
+  },
+]

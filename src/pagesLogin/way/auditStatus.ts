@@ -1,0 +1,114 @@
+import { settings } from '@/app/settings'
+import { _lan } from '@/locale'
+import { platform } from '@/platform'
+import { callApi } from '@/utils/request'
+import { storedUser } from './storedUser'
+
+/** A join application, as the enterprise inspection carries it in `data.data`. */
+export interface JoinApplication {
+  /** The enterprise applied to. */
+  orgName?: string
+  /** Phone of the administrator who audits. */
+  phone?: string
+  /** 1 pending, 2 passed, 3 refused, 4 withdrawn by the applicant. */
+  inspectStatus?: number | null
+}
+
+/** The page's own state, from the answer's code: 1 under review, 2 passed, 3 refused. */
+export type AuditState = 1 | 2 | 3
+
+const UNDER_REVIEW = 210299
+const MEMBER = 210300
+
+export function auditStateOf(code: number | undefined): AuditState {
+  if (code === UNDER_REVIEW) return 1
+  if (code === MEMBER) return 2
+  return 3
+}
+
+export interface AuditView {
+  color: string
+  title: string
+  picture: string
+  /** Text key taking the enterprise's name. */
+  message: string
+  /** Lead and tail text keys around the masked administrator phone; none in the passed view. */
+  contact?: { lead: string; tail: string }
+  button: string
+}
+
+export const AUDIT_VIEWS: Readonly<Record<AuditState, AuditView>> = {
+  1: {
+    color: '#ffb822',
+    title: 'apply_to_join',
+    picture: 'img_review.png',
+    message: 'has_report_apply',
+    contact: { lead: 'waiting_manager', tail: 'auditing' },
+    button: 'cancel_apply',
+  },
+  2: {
+    color: '#1c4ae8',
+    title: 'review_pass',
+    picture: 'img_success_1.png',
+    message: 'review_pass_tip',
+    button: 'view_now',
+  },
+  3: {
+    color: '#f54949',
+    title: 'audit_fail',
+    picture: 'img_failure_1.png',
+    message: 'somebody_refuse_your_apply',
+    contact: { lead: 'contact_manager', tail: 'confirm' },
+    button: 'reapply',
+  },
+}
+
+export interface AuditReading {
+  application: JoinApplication
+  state: AuditState
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/**
+ * Reads the user's application from the enterprise inspection. Undefined when the answer failed or
+ * carried no application: the page then keeps what it showed.
+ */
+export async function readApplication(): Promise<AuditReading | undefined> {
+  try {
+    const answer = await callApi<{ data?: JoinApplication }>(
+      'api_officeInspectMsg',
+      { userId: storedUser().userId ?? '' },
+      true,
+      false,
+    )
+    const application = answer?.result === true && isRecord(answer.data) ? answer.data.data : undefined
+    return isRecord(application) ? { application, state: auditStateOf(answer?.code) } : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** Withdraws the pending application; true once it is withdrawn. */
+export async function cancelApplication(): Promise<boolean> {
+  try {
+    const answer = await callApi('api_cancelApply', { userId: storedUser().userId ?? '' }, true, true)
+    return answer?.result === true
+  } catch {
+    return false
+  }
+}
+
+/** The platform's service hotline, when one is configured. */
+export const hotline = settings.platformHotline
+
+/** The call sheet: dial the hotline, or close. */
+export async function offerHotlineCall(): Promise<void> {
+  const choice = await platform.feedback.actionSheet({
+    itemList: [_lan('invite_call', { name: hotline })],
+    cancelText: _lan('cancel'),
+  })
+  if (choice === 0) platform.system.call(hotline)
+}

@@ -1,0 +1,48 @@
+import { platform } from '@/platform'
+import { callApi, type ResponseEnvelope } from '@/utils/request'
+import { clearUserInfo } from '@/utils/session'
+import { openPage, relaunchHome } from '../common/leaving'
+import { refreshStoredUser, storedUser } from './storedUser'
+
+// The login page then leaves itself and this page behind.
+const LOGIN_AFTER_DISUSE = '/pagesLogin/index/index?delta=2'
+
+/** Names of the maker's platforms on which the user's enterprise is still in use. */
+export async function loadJoinPlatforms(): Promise<string[]> {
+  try {
+    const answer = await callApi<unknown[]>(
+      'api_getOrgJoinPlat',
+      { orgId: storedUser().orgId ?? '' },
+      true,
+      false,
+    )
+    return Array.isArray(answer?.data) ? answer.data.map(String) : []
+  } catch {
+    return []
+  }
+}
+
+/** Forgets the login here (the service is not told) and opens the login page. */
+export async function logOutOfDisused(): Promise<void> {
+  clearUserInfo()
+  await openPage(LOGIN_AFTER_DISUSE)
+  platform.bus.emit('init')
+}
+
+/**
+ * Takes the enterprise back into use. Once the service has answered, the user record is read again;
+ * only a resumed enterprise starts the trade home, a refusal keeps the page with the service's message.
+ */
+export async function resumeEnterprise(): Promise<boolean> {
+  let answer: ResponseEnvelope | undefined
+  try {
+    answer = await callApi('api_recoverOffice', { orgId: storedUser().orgId ?? '' }, true, true)
+  } catch {
+    // The request layer has reported the failed transport.
+    return false
+  }
+  await refreshStoredUser()
+  if (answer?.result !== true) return false
+  await relaunchHome()
+  return true
+}

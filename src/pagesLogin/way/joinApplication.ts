@@ -1,0 +1,26 @@
+import { _lan } from '@/locale'
+import { callApi, log } from '@/utils/request'
+import { openPage } from '../common/leaving'
+import type { SysOrg } from './enterpriseRecord'
+import { nextDelta, statusPageUrl } from './gateLeaving'
+import { storedUser } from './storedUser'
+
+/**
+ * Files a join application for `org` and, once it is filed, opens the audit-status page with one page
+ * more to leave than `delta`. True when it was filed; a refusal was shown by the request layer.
+ */
+export async function applyToJoin(
+  org: Pick<SysOrg, 'orgId' | 'orgName'>,
+  delta: string | undefined,
+): Promise<boolean> {
+  const body = { orgId: org.orgId, userId: storedUser().userId ?? '', orgName: org.orgName ?? '' }
+  try {
+    const answer = await callApi('api_applyJoin', body, true, true)
+    if (answer?.result !== true) return false
+  } catch {
+    return false
+  }
+  log(_lan('set_success'))
+  await openPage(statusPageUrl(nextDelta(delta)))
+  return true
+}

@@ -1,0 +1,50 @@
+import { _lan } from '@/locale'
+import { callApi, log } from '@/utils/request'
+import type { SysOrg } from './enterpriseRecord'
+
+/** One enterprise found by name or qualification code. */
+export type OrgSearchEntry = Pick<SysOrg, 'orgId' | 'orgName' | 'orgLogo' | 'orgShortNumber'>
+
+/** How a search page asks: whether it refuses an empty keyword, toasts a failure, shows the overlay. */
+export interface OrgSearchStyle {
+  refusesEmptyKeyword: boolean
+  toast: boolean
+  overlay: boolean
+}
+
+/** The join tab of the creation page. */
+export const JOIN_TAB_SEARCH: OrgSearchStyle = { refusesEmptyKeyword: true, toast: false, overlay: true }
+/** The stand-alone search page. */
+export const FIRM_LIST_SEARCH: OrgSearchStyle = { refusesEmptyKeyword: false, toast: true, overlay: false }
+
+const SEARCH_LIMIT = 20
+
+/**
+ * The first 20 enterprises that match `keyword`. The list is the answer's `data` whatever its
+ * `result`, so a failed search gives an empty list. Undefined when the keyword was refused (nothing asked).
+ */
+export async function searchOrgs(
+  keyword: string,
+  style: OrgSearchStyle,
+): Promise<OrgSearchEntry[] | undefined> {
+  if (style.refusesEmptyKeyword && keyword === '') {
+    log(_lan('input_org_name_and_code'))
+    return undefined
+  }
+  try {
+    const answer = await callApi<OrgSearchEntry[]>(
+      'api_orgMsgList',
+      { limit: SEARCH_LIMIT, keyword },
+      style.toast,
+      style.overlay,
+    )
+    return Array.isArray(answer?.data) ? answer.data : []
+  } catch {
+    return []
+  }
+}
+
+/** The public facts of one enterprise, with its join button. */
+export function firmDetailUrl(orgId: string): string {
+  return `/pagesLogin/way/firmDetail?id=${encodeURIComponent(orgId)}`
+}

@@ -1,0 +1,88 @@
+import { callApi, type ResponseEnvelope } from '@/utils/request'
+import { enterTradeHome, storedUser } from './storedUser'
+
+/** An enterprise that the user's phone has on another platform of the maker. */
+export interface OtherPlatOrg {
+  orgId: string
+  orgName: string
+  /** The user id that a direct quick join sends back. */
+  userId: string
+  /** Name of the platform the enterprise comes from. */
+  platName: string
+  /** Set for the enterprise on Mirvan, the sibling manufacturing cloud. */
+  platCode?: string | null
+}
+
+/** The Mirvan enterprise; both fields empty while none is known. */
+export interface MirvanOrg {
+  orgId: string
+  orgName: string
+}
+
+/** What the creation page knows of the phone's enterprises elsewhere. */
+export interface OtherPlatforms {
+  /** The service answered with a list (possibly empty). */
+  answered: boolean
+  list: OtherPlatOrg[]
+  mirvan: MirvanOrg
+}
+
+/** Choice-popup cards: 3 quick join of the Mirvan enterprise, 1 join another enterprise, 2 create one. */
+export type ChoiceCard = 1 | 2 | 3
+
+export const NOTHING_ELSEWHERE: OtherPlatforms = {
+  answered: false,
+  list: [],
+  mirvan: { orgId: '', orgName: '' },
+}
+
+/** The last entry that carries a platform code counts as the Mirvan enterprise. */
+function mirvanOf(list: readonly OtherPlatOrg[]): MirvanOrg {
+  const entry = [...list].reverse().find((org) => Boolean(org.platCode))
+  return entry ? { orgId: entry.orgId, orgName: entry.orgName } : { orgId: '', orgName: '' }
+}
+
+/** The other-platform answer as the page uses it; an answer without a list changes nothing. */
+export function readOtherPlatforms(answer: ResponseEnvelope<unknown> | undefined): OtherPlatforms {
+  const data = answer?.data
+  if (!Array.isArray(data)) return NOTHING_ELSEWHERE
+  const list = data.filter((org: unknown): org is OtherPlatOrg => typeof org === 'object' && org !== null)
+  return { answered: true, list, mirvan: mirvanOf(list) }
+}
+
+export function knowsMirvan(platforms: OtherPlatforms): boolean {
+  return Boolean(platforms.mirvan.orgId)
+}
+
+/** The cards of the choice popup, in the order they stand. */
+export function choiceCards(platforms: OtherPlatforms): ChoiceCard[] {
+  const mirvan = knowsMirvan(platforms)
+  return [...(mirvan ? [3 as const] : []), 1, ...(platforms.answered && !mirvan ? [2 as const] : [])]
+}
+
+/** Asks which enterprises the stored user's phone has on other platforms. */
+export async function loadOtherPlatforms(): Promise<OtherPlatforms> {
+  try {
+    const answer = await callApi<OtherPlatOrg[]>(
+      'api_getOtherPlatOrgInfo',
+      { userId: storedUser().userId ?? '' },
+      true,
+      false,
+    )
+    return readOtherPlatforms(answer)
+  } catch {
+    return NOTHING_ELSEWHERE
+  }
+}
+
+/** Joins an enterprise of another platform at once (no audit) and starts the trade home in it. */
+export async function quickJoin(org: OtherPlatOrg): Promise<boolean> {
+  try {
+    const answer = await callApi('api_quickJoinOrg', { orgId: org.orgId, userId: org.userId }, true, true)
+    if (answer?.result !== true) return false
+  } catch {
+    return false
+  }
+  await enterTradeHome()
+  return true
+}
