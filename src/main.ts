@@ -7,6 +7,7 @@ import { ENTRY_PAGE } from '@/app/pageTable'
 import { registeredRoutes } from '@/app/routes'
 import { startApp } from '@/app/startup'
 import { installPageStayStatistics } from '@/utils/userPageStatTime'
+import { installWmsKeyMap } from '@/utils/wmsMenus'
 import App from './App.vue'
 
 installPlatform(
@@ -20,6 +21,7 @@ installPlatform(
 // Configuration before any page: the review switch and the console follow the environment.
 writeReviewSwitch()
 silenceConsoleFor(getEnvironment())
+installWmsKeyMap()
 platform.pages.register(registeredRoutes(), ENTRY_PAGE)
 
 const app = createApp(App)

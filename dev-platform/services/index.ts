@@ -6,6 +6,11 @@ import { wmsEndpoints } from './wms'
 import { pushEndpoints } from './push'
 import { shareEndpoints } from './share'
 import { enterpriseEndpoints } from './enterprises'
+import { messageEndpoints } from './messages'
+import { wmsHomeEndpoints } from './wmsHome'
+import { spotGoodsEndpoints } from './spotGoods'
+import { documentEndpoints } from './documents'
+import { profileEndpoints } from './profile'
 
 export const allEndpoints: EndpointDef[] = [
   ...systemEndpoints,
@@ -15,4 +20,5 @@ export const allEndpoints: EndpointDef[] = [
   ...shareEndpoints,
   ...accountEndpoints,
   ...enterpriseEndpoints,
+  ...profileEndpoints,
 ]

@@ -16,7 +16,11 @@ function uploadedUrls({ body }: HandlerContext): string[] {
 /** Uploads of the system and user-centre services. */
 export const uploadEndpoints: EndpointDef[] = [
   { service: 'system', path: '/uploadFileToOss', handler: (ctx) => ok(uploadedUrls(ctx)[0]) },
-  { service: 'system', path: '/uploadFileList', handler: (ctx) => ok(uploadedUrls(ctx)) },
+  {
+    service: 'system',
+    path: '/uploadFileList',
+    handler: (ctx) => ok(uploadedUrls(ctx).map((url) => ({ url, path: url }))),
+  },
   // The avatar and logo upload answers the stored file's address and path.
   {
     service: 'system',

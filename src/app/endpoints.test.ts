@@ -18,14 +18,15 @@ const tableOf = (env: string) => buildApiUrlTable(buildEnvBaseUrls(env, settings
 const entries = Object.entries(endpointPaths) as [EndpointKey, readonly [BaseUrlKey, string]][]
 
 describe('endpoint table', () => {
-  it('holds 308 entries after the base-URL record: 286 api_ keys, 18 token-free calls, 3 legal pages and kefu', () => {
+  // The table's own 308 entries, and the two keys of the older message pages added to it.
+  it('holds 310 entries after the base-URL record: 288 api_ keys, 18 token-free calls, 3 legal pages and kefu', () => {
     const table = tableOf('env_prod')
     const base = buildEnvBaseUrls('env_prod', settings)
     const keys = Object.keys(table)
     expect(keys.slice(0, Object.keys(base).length)).toEqual(Object.keys(base))
     const own = keys.filter((k) => !(k in base))
-    expect(own).toHaveLength(308)
-    expect(own.filter((k) => k.startsWith('api_'))).toHaveLength(286)
+    expect(own).toHaveLength(310)
+    expect(own.filter((k) => k.startsWith('api_'))).toHaveLength(288)
     expect(own.filter((k) => k.startsWith('rules_'))).toHaveLength(3)
     expect(own.filter((k) => !/^(api|rules)_/.test(k) && k !== 'kefu')).toHaveLength(18)
   })
@@ -35,7 +36,8 @@ describe('endpoint table', () => {
     for (const [, [base]] of entries) perBase[base] = (perBase[base] ?? 0) + 1
     expect(perBase).toEqual({
       BASE_URL: 93,
-      WMS_URL: 101,
+      // 101, and the two older message keys added to the table
+      WMS_URL: 103,
       SHOP_URL: 79,
       BPF_URL_V1: 14,
       SCAN_URL: 10,

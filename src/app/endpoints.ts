@@ -292,6 +292,9 @@ export const endpointPaths = {
     '/mobile/wmsBlockSupplierHistory/getWmsBlockSupplierHistoryDetail',
   ],
   api_sortSheetList: ['WMS_URL', '/app/wmsSheet/sortSheetList'],
+  // Added here: the older message pages' counts and lists, which the platform's table did not name.
+  api_messageCount: ['WMS_URL', '/app/wmsMessage/getMessageCount'],
+  api_messageCountDetail: ['WMS_URL', '/app/wmsMessage/getMessageCountDetail'],
   // Scanning service
   api_queryRecentMaterial: ['SCAN_URL', '/app/recentMaterial/queryRecentMaterial'],
   api_queryRecentOffice: ['SCAN_URL', '/app/recentOffice/queryRecentOffice'],

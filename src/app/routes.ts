@@ -4,9 +4,13 @@ import { routeTable } from './pageTable'
 
 type PageModules = Record<string, () => Promise<{ default: Component }>>
 
-// Each page is its own chunk, fetched when the page first opens.
-const pageModules = import.meta.glob<{ default: Component }>([
+// The entry page comes with the app's own code, so the first screen waits for no second fetch.
+const entryPage = import.meta.glob<{ default: Component }>('/src/pages/index/index.vue', { eager: true })
+
+// Every other page is its own chunk, fetched when the page first opens.
+const lazyPages = import.meta.glob<{ default: Component }>([
   '/src/pages/**/*.vue',
+  '!/src/pages/index/index.vue',
   '/src/pagesLogin/**/*.vue',
   '/src/pageMy/**/*.vue',
   '/src/pagesKorv/**/*.vue',
@@ -18,9 +22,23 @@ const pageModules = import.meta.glob<{ default: Component }>([
   '/src/updateDialogPage.vue',
 ])
 
-/** The routes of the page table whose page is built; any other address fails like an unknown one. */
-export function registeredRoutes(modules: PageModules = pageModules): RouteDefinition[] {
+const pageModules: PageModules = {
+  ...lazyPages,
+  ...Object.fromEntries(Object.entries(entryPage).map(([file, page]) => [file, async () => page])),
+}
+
+/** The developer account picker: a production build carries no way to it. */
+export const DEVELOPER_ROUTE = 'pagesLogin/mockLogin/index'
+
+/**
+ * The routes of the page table whose page is built; any other address fails like an unknown one.
+ * Outside a development build the developer page is left out.
+ */
+export function registeredRoutes(
+  modules: PageModules = pageModules,
+  developerBuild: boolean = import.meta.env.DEV,
+): RouteDefinition[] {
   return routeTable()
-    .filter((r) => modules[`/src/${r.path}.vue`])
+    .filter((r) => modules[`/src/${r.path}.vue`] && (developerBuild || r.path !== DEVELOPER_ROUTE))
     .map((r) => ({ path: r.path, title: r.title, flags: r.flags, load: modules[`/src/${r.path}.vue`] }))
 }

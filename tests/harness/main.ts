@@ -3,9 +3,11 @@ import '@/platform/shell.css'
 import { createBrowserPlatform, installPlatform, platform, type RouteDefinition } from '@/platform'
 import AppShell from '@/platform/AppShell.vue'
 import { installPageStayStatistics } from '@/utils/userPageStatTime'
+import { installWmsKeyMap } from '@/utils/wmsMenus'
 import { harnessLog } from './log'
 
 installPlatform(createBrowserPlatform({ versionCode: 100, version: '1.0.0', base: import.meta.env.BASE_URL }))
+installWmsKeyMap()
 
 const page = (path: string, title: string, flags: RouteDefinition['flags'] = {}): RouteDefinition => ({
   path,
@@ -22,6 +24,10 @@ platform.pages.register(
     page('harness/refresh', 'Refresh', { refresh: true }),
     page('harness/services', 'Services'),
     page('harness/preview', 'Preview'),
+    page('harness/listPage', 'List page'),
+    page('harness/goodsList', 'Goods list'),
+    page('harness/poster', 'Poster'),
+    page('harness/shopCards', 'Shop cards'),
   ],
   'harness/home',
 )

@@ -152,4 +152,27 @@ describe('createDragScroll', () => {
     expect(h.onScroll).not.toHaveBeenCalled()
     expect(h.onDragStart).toHaveBeenCalledTimes(1)
   })
+
+  it.each([
+    ['a drag', 0, 200],
+    ['a press that barely moved', 1, 297],
+  ])(
+    'after %s, the release reaches the content %i time(s); the next tap always does',
+    async (_, taps, toX) => {
+      const el = row()
+      const card = el.appendChild(document.createElement('div'))
+      const tapped = vi.fn()
+      card.addEventListener('click', tapped)
+      const view = new EventTarget()
+      createDragScroll(el, view, hooks()).attach()
+      el.dispatchEvent(mouse('mousedown', 300))
+      view.dispatchEvent(mouse('mousemove', toX))
+      view.dispatchEvent(mouse('mouseup', toX))
+      card.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+      expect(tapped).toHaveBeenCalledTimes(taps)
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      card.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+      expect(tapped).toHaveBeenCalledTimes(taps + 1)
+    },
+  )
 })

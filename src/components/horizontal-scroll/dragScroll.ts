@@ -41,6 +41,9 @@ export interface DragScroll {
 
 type Listener = [EventTarget, string, EventListener, AddEventListenerOptions?]
 
+/** A mouse that went further than this while held was dragging, not tapping. */
+const TAP_SLOP_PX = 5
+
 /**
  * Drag scrolling of a horizontal row: the container takes mouse-down, touch-start and its scroll;
  * moves and releases are followed on `view` (the page's window), so a drag may leave the row.
@@ -52,6 +55,7 @@ export function createDragScroll(
 ): DragScroll {
   let listeners: Listener[] = []
   let dragging = false
+  let dragMoved = false
   let startX = 0
   let startOffset = 0
 
@@ -84,10 +88,23 @@ export function createDragScroll(
     hooks.onOffset(offset)
   }
 
+  // The content moves with the pointer, so a drag is released over the element it started on,
+  // and the browser would take the release for a tap on it.
+  function swallowReleaseClick(): void {
+    const swallow = (event: Event) => {
+      event.stopPropagation()
+      event.preventDefault()
+    }
+    listen(container, 'click', swallow, { capture: true, once: true })
+    // A release outside the row is followed by no click: the next real tap must get through.
+    setTimeout(() => unlisten(container, ['click']), 0)
+  }
+
   function endMouseDrag(): void {
     dragging = false
     removeAll()
     attach()
+    if (dragMoved) swallowReleaseClick()
     hooks.onDragEnd()
   }
 
@@ -96,6 +113,7 @@ export function createDragScroll(
     const move = event as MouseEvent
     // No button held: the release happened outside the page, where no mouse-up reaches us.
     if (move.buttons === 0) return endMouseDrag()
+    if (Math.abs(move.clientX - startX) > TAP_SLOP_PX) dragMoved = true
     setOffset(draggedOffset(startOffset, startX, move.clientX))
   }
 
@@ -107,6 +125,7 @@ export function createDragScroll(
     if (!hooks.desktopDrag || hooks.isDisabled()) return
     event.preventDefault()
     dragging = true
+    dragMoved = false
     startX = (event as MouseEvent).clientX
     startOffset = container.scrollLeft
     listen(view, 'mousemove', mouseMove)

@@ -2,15 +2,9 @@ import { globalStore } from '@/store'
 import type { FilterLists } from '@/utils/domain'
 import type { ChoiceField, FilterRecord } from '@/components/vt-picker/filterSections'
 import type { GivenDate } from '@/components/date-range-picker/dateWindow'
+import type { WmsKeyEntry } from '@/utils/wmsMenus'
 
-/** An entry of the cloud-warehouse function table, as far as the filter bar reads it. */
-export interface WmsKeyEntry {
-  code: number
-  name: string
-  page?: string
-  /** Loads the filter lists of the function's document history. */
-  $gApi?: () => Promise<FilterLists | undefined>
-}
+export type { WmsKeyEntry }
 
 /** The list page's filter record, shared with the bar: the bar writes `mode` and `pickerName`. */
 export interface PickerInfo {

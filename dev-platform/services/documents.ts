@@ -1,0 +1,104 @@
+import type { Db } from '../db'
+import { ok } from '../envelope'
+import type { EndpointDef } from '../registry'
+
+/** A slab inbound document as the history list sends it, with the fields the filters match. */
+interface InboundDocument {
+  boundNo: string
+  officeCode: string
+  materialStr: string
+  blockNoList: string[]
+  boundType: number
+  boundStatus: number
+  whCode: string
+  /** "YYYY-MM-DD hh:mm:ss" */
+  boundDate: string
+  [field: string]: unknown
+}
+
+interface InboundData {
+  warehouses: { whName: string; wmsWarehouseId: string; officeCode: string }[]
+  inboundTypes: { typeName: string; ioTypeList: number | number[] }[]
+  documents: InboundDocument[]
+}
+
+/** The filters of the history list, flat in the body; empty lists and texts filter nothing. */
+interface InboundQuery {
+  offset?: number
+  limit?: number
+  officeCode?: string
+  keyword?: string
+  startDate?: string
+  endDate?: string
+  boundTypeList?: number[]
+  boundStatusList?: number[]
+  whCodeList?: string[]
+}
+
+const IO_TYPE_INBOUND = 1
+const ALL_TYPES = 0
+const DEFAULT_LIMIT = 20
+
+const inbound = (db: Db) => db.inboundDocuments as InboundData
+const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
+
+function matchesKeyword(doc: InboundDocument, keyword: string): boolean {
+  const wanted = keyword.trim().toLowerCase()
+  if (!wanted) return true
+  return [doc.boundNo, doc.materialStr, ...doc.blockNoList].some((text) =>
+    text.toLowerCase().includes(wanted),
+  )
+}
+
+// The dates arrive as YYYY-MM-DD texts, so comparing the day part as text keeps both ends.
+function withinDates(doc: InboundDocument, { startDate, endDate }: InboundQuery): boolean {
+  const day = doc.boundDate.slice(0, 10)
+  return (!startDate || day >= startDate) && (!endDate || day <= endDate)
+}
+
+function matchesLists(doc: InboundDocument, query: InboundQuery): boolean {
+  const types = asList<number>(query.boundTypeList)
+  const statuses = asList<number>(query.boundStatusList)
+  const stores = asList<string>(query.whCodeList)
+  return (
+    (types.length === 0 || types.includes(ALL_TYPES) || types.includes(doc.boundType)) &&
+    (statuses.length === 0 || statuses.includes(doc.boundStatus)) &&
+    (stores.length === 0 || stores.includes(doc.whCode))
+  )
+}
+
+/** One page of the enterprise's documents, newest first; `offset` is the page number from 1. */
+function inboundPage(db: Db, query: InboundQuery): InboundDocument[] {
+  const limit = Number(query.limit) || DEFAULT_LIMIT
+  const page = Math.max(1, Number(query.offset) || 1)
+  return inbound(db)
+    .documents.filter(
+      (doc) =>
+        doc.officeCode === String(query.officeCode ?? '') &&
+        matchesKeyword(doc, String(query.keyword ?? '')) &&
+        withinDates(doc, query) &&
+        matchesLists(doc, query),
+    )
+    .sort((a, b) => b.boundDate.localeCompare(a.boundDate))
+    .slice((page - 1) * limit, page * limit)
+}
+
+/** The cloud-warehouse documents: the slab inbound history and the sources of its filters. */
+export const documentEndpoints: EndpointDef[] = [
+  {
+    service: 'wms',
+    path: '/app/wmsInbound/getShipperInboundListV3',
+    handler: ({ db, body }) => ok(inboundPage(db, (body ?? {}) as InboundQuery)),
+  },
+  {
+    service: 'wms',
+    path: '/wmsInbound/getInboundStoreList',
+    handler: ({ db, body }) =>
+      ok(inbound(db).warehouses.filter((w) => w.officeCode === String(body?.officeCode ?? ''))),
+  },
+  {
+    service: 'wms',
+    path: '/app/wmsIoType/getIoTypeList',
+    handler: ({ db, body }) => ok(Number(body?.typeMode) === IO_TYPE_INBOUND ? inbound(db).inboundTypes : []),
+  },
+]

@@ -1,0 +1,149 @@
+import type { Db, DemoUser } from '../db'
+import { ok } from '../envelope'
+import type { EndpointDef } from '../registry'
+import { readMarkings } from './push'
+
+/** A message of the message centre as the fixture holds it: `extra` as a record. */
+interface DemoMessage {
+  msgId: string
+  /** 1 system message, 2 customer action. */
+  category: number
+  categorySub: number
+  /** 0 unread, 1 read, before anything was marked in this run. */
+  readStatus: number
+  createTime: string
+  extra: Record<string, unknown>
+}
+
+/** A record of the older message pages: `category` is its list word. */
+interface DemoOlderMessage {
+  msgId: string
+  category: string
+  msgTitle: string
+  msgContent: string
+  createTime: string
+  /** 1 unread, 2 read, before anything was marked in this run. */
+  readStatus: number
+  msgCategorySub: string
+  msgExtras: Record<string, unknown>
+}
+
+interface MessageFixture {
+  messages: DemoMessage[]
+  older: DemoOlderMessage[]
+}
+
+const OLDER_COUNT_KEYS: Record<string, string> = {
+  WMS: 'wms',
+  product: 'product',
+  abnormal: 'abnormal',
+  rework: 'rework',
+  SYS: 'sys',
+}
+
+const fixture = (db: Db) => (db.messages ?? { messages: [], older: [] }) as MessageFixture
+const newestFirst = <T extends { createTime: string }>(list: T[]) =>
+  [...list].sort((a, b) => b.createTime.localeCompare(a.createTime))
+
+// Marked read in this run by the read service (one message or a whole category), per user.
+function markedRead(db: Db, user: DemoUser | null): Set<string> {
+  const ids = readMarkings(db)
+    .filter((m) => m.userId === (user?.userId ?? ''))
+    .flatMap((m) => m.msgIdList.map(String))
+  return new Set(ids)
+}
+
+function markRead(db: Db, user: DemoUser | null, msgIdList: string[]): void {
+  readMarkings(db).push({ userId: user?.userId ?? '', msgIdList })
+}
+
+function messagesOf(db: Db, user: DemoUser | null, categoryList: unknown) {
+  const categories: unknown[] = Array.isArray(categoryList) ? categoryList : [1, 2]
+  const read = markedRead(db, user)
+  return newestFirst(fixture(db).messages)
+    .filter((m) => categories.includes(m.category))
+    .map((m) => ({ ...m, readStatus: read.has(m.msgId) ? 1 : m.readStatus, extra: JSON.stringify(m.extra) }))
+}
+
+function olderOf(db: Db, user: DemoUser | null, category: string) {
+  const read = markedRead(db, user)
+  return newestFirst(fixture(db).older)
+    .filter((m) => !category || m.category === category)
+    .map((m) => ({
+      ...m,
+      readStatus: read.has(m.msgId) ? 2 : m.readStatus,
+      msgExtras: JSON.stringify(m.msgExtras),
+    }))
+}
+
+const unread = (list: { readStatus: number }[]) => list.filter((m) => m.readStatus === 0).length
+const positive = (value: unknown, fallback: number) =>
+  Number(value) > 0 ? Math.trunc(Number(value)) : fallback
+
+/** The system service's message centre, and the older message pages of the cloud-warehouse service. */
+export const messageEndpoints: EndpointDef[] = [
+  {
+    service: 'system',
+    path: '/mobile/sysMsg/getUnReadSysMsgCount',
+    handler: ({ db, user, body }) => ok(unread(messagesOf(db, user, body?.categoryList))),
+  },
+  {
+    service: 'system',
+    path: '/mobile/sysMsg/getSysMsgUnReadStat',
+    handler: ({ db, user }) =>
+      ok({
+        '0': unread(messagesOf(db, user, [1, 2])),
+        '1': unread(messagesOf(db, user, [1])),
+        '2': unread(messagesOf(db, user, [2])),
+      }),
+  },
+  {
+    service: 'system',
+    path: '/mobile/sysMsg/getSysMsgPage',
+    handler: ({ db, user, body }) => {
+      const pageIndex = positive(body?.pageIndex, 1)
+      const pageSize = positive(body?.pageSize, 20)
+      const all = messagesOf(db, user, body?.condition?.categoryList)
+      const records = all.slice((pageIndex - 1) * pageSize, pageIndex * pageSize)
+      return ok({ records, total: all.length, pages: Math.ceil(all.length / pageSize) })
+    },
+  },
+  {
+    // The message centre names categories; the older pages a list word ("" for all of them).
+    service: 'system',
+    path: '/mobile/sysMsgUser/readAllSysMsg',
+    handler: ({ db, user, body }) => {
+      const ids =
+        typeof body?.category === 'string'
+          ? olderOf(db, user, body.category).map((m) => m.msgId)
+          : messagesOf(db, user, body?.categoryList).map((m) => m.msgId)
+      markRead(db, user, ids)
+      return ok()
+    },
+  },
+  {
+    service: 'wms',
+    path: '/app/wmsMessage/getMessageCount',
+    handler: ({ db, user }) => {
+      const older = olderOf(db, user, '')
+      return ok(
+        Object.fromEntries(
+          Object.entries(OLDER_COUNT_KEYS).map(([word, key]) => [
+            key,
+            older.filter((m) => m.category === word && m.readStatus === 1).length,
+          ]),
+        ),
+      )
+    },
+  },
+  {
+    service: 'wms',
+    path: '/app/wmsMessage/getMessageCountDetail',
+    handler: ({ db, user, body }) => {
+      const offset = positive(body?.offset, 1)
+      const limit = positive(body?.limit, 20)
+      const list = olderOf(db, user, typeof body?.category === 'string' ? body.category : '')
+      return ok(list.slice((offset - 1) * limit, offset * limit))
+    },
+  },
+]

@@ -1,0 +1,17 @@
+import { go } from '@/utils/navigation'
+import { accepted } from './accountUser'
+
+export interface LostPhoneProof {
+  countryNumber: string
+  phone: string
+  password: string
+}
+
+/**
+ * Proves the account by its phone number and password when the old phone cannot receive a code;
+ * once accepted, the phone change goes on at its second step. The service judges the fields.
+ */
+export async function proveByPassword({ countryNumber, phone, password }: LostPhoneProof): Promise<void> {
+  const body = { countryNumber, phone, password, account: phone }
+  if (await accepted('api_loseOrStopPhone', body)) go('/pageMy/newPassword?plan=2')
+}

@@ -1,0 +1,53 @@
+import { _lan } from '@/locale'
+import { wxLogin } from '@/utils/accountGates'
+import { log } from '@/utils/request'
+import { accepted, asText, type AccountUser } from './accountUser'
+
+export const PHONE_CHANGE_PAGE = '/pageMy/newPassword'
+export const TRANSFER_PAGE = '/pageMy/colleagues/transfer'
+export const FIRST_PASSWORD_PAGE = '/pagesLogin/password/newPassword?type=add'
+const DISUSED_ENTERPRISE_PAGE = '/pagesLogin/way/orgDisuse'
+const ACCOUNT_CANCELLATION_PAGE = '/pageMy/org/accountSignOut'
+const SLIDER_CHECK_PAGE = '/pagesLogin/password/verify'
+
+/** Where the cancellation row leads: a page, or first the transfer of the super-administrator role. */
+export type CancellationRoute = { page: string } | { transferFirst: true }
+
+export function cancellationRoute(user: AccountUser): CancellationRoute {
+  if (Number(user.orgDisuseStatus) === 1) return { page: DISUSED_ENTERPRISE_PAGE }
+  if (Number(user.userType) === 1) return { transferFirst: true }
+  return { page: ACCOUNT_CANCELLATION_PAGE }
+}
+
+/** Where the password row leads: the reset through the slider check, or first a password of one's own. */
+export type PasswordRoute = { page: string } | { firstPassword: true }
+
+export function passwordRoute(user: AccountUser): PasswordRoute {
+  if (Number(user.notSetPassword) === 1) return { firstPassword: true }
+  const query = new URLSearchParams({
+    type: 'phoneCode',
+    phone: asText(user.account),
+    code: asText(user.countryNumber),
+  })
+  return { page: `${SLIDER_CHECK_PAGE}?${query}` }
+}
+
+interface WechatUserData {
+  openid?: unknown
+  unionid?: unknown
+}
+
+/** Binds the WeChat account the user authorises; true once bound (failures were shown). */
+export async function bindWechat(phone: unknown): Promise<boolean> {
+  const wechat = ((await wxLogin()) ?? {}) as WechatUserData
+  const body = { phone: asText(phone), openId: asText(wechat.openid), wxId: asText(wechat.unionid) }
+  if (!(await accepted('api_bindWx', body))) return false
+  log(_lan('bind_success'))
+  return true
+}
+
+export async function unbindWechat(phone: unknown): Promise<boolean> {
+  if (!(await accepted('api_unbindWx', { account: asText(phone) }))) return false
+  log(_lan('unbind_successful'))
+  return true
+}

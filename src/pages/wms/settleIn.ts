@@ -1,0 +1,162 @@
+import { reactive, ref } from 'vue'
+import { platform } from '@/platform'
+import { callApi, log, type ResponseEnvelope } from '@/utils/request'
+
+/** The enterprise's settle-in record of the resource warehouse (`api_getWmsOrgDetail`). */
+export interface WmsOrgDetail {
+  /** Non-zero: the enterprise may settle its stock in the resource warehouse. */
+  ptStatus?: number
+  /** 1 settled, 0 not. */
+  isOnSale?: number
+  goodsCountry?: string
+  goodsProvince?: string
+  goodsCity?: string
+  [field: string]: unknown
+}
+
+/** The two names the region picker reports that the record keeps. */
+export interface ChosenRegion {
+  provinceName: string
+  cityName: string
+}
+
+/** How a `VtModal` was answered. */
+export type ModalChoice = 'firm' | 'close'
+
+/** The resource warehouse is still counting the stock after an earlier change. */
+export const STOCK_BEING_COUNTED = 271331
+const HOME_COUNTRY = '中国'
+const AUTO_OPENED_KEY = 'showAutoOnSale'
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/**
+ * The settle-in popup, its three dialogs and the submit. The popup opens by itself once per
+ * installation for an enterprise that may settle in and has not.
+ */
+export function useSettleIn() {
+  const shopShowStatus = ref(1)
+  const isOnSale = ref(0)
+  const mainInfo = reactive<WmsOrgDetail>({
+    goodsCountry: HOME_COUNTRY,
+    goodsProvince: '',
+    goodsCity: '',
+    isOnSale: 0,
+  })
+  const showAutoOnSale = ref(false)
+  const getOpenArea = ref(false)
+  /** The settle-in notice, the cancel-settlement question and the busy notice. */
+  const autoGoodsDataTip = ref(false)
+  const closeShow = ref(false)
+  const autoGoodsTip = ref(false)
+  const loading = ref(false)
+
+  async function load(): Promise<void> {
+    let answer: ResponseEnvelope<WmsOrgDetail> | undefined
+    try {
+      answer = await callApi<WmsOrgDetail>('api_getWmsOrgDetail', {}, true, false)
+    } catch {
+      // No answer: the banner and the working record stay as they were.
+      return
+    }
+    const record = answer?.data
+    if (!isRecord(record)) return
+    shopShowStatus.value = Number(record.ptStatus ?? 0)
+    isOnSale.value = Number(record.isOnSale ?? 0)
+    Object.assign(mainInfo, record, { goodsCountry: record.goodsCountry || HOME_COUNTRY })
+    if (shopShowStatus.value && isOnSale.value === 0 && !platform.storage.get(AUTO_OPENED_KEY)) {
+      showAutoOnSale.value = true
+      platform.storage.set(AUTO_OPENED_KEY, true)
+    }
+  }
+
+  function open(): void {
+    showAutoOnSale.value = true
+  }
+
+  /** The popup's "确定": each switch position and settled state leads to its own step. */
+  function confirm(): void {
+    const on = Number(mainInfo.isOnSale) === 1
+    if (on && (!mainInfo.goodsProvince || !mainInfo.goodsCity)) return log('请选择地址!')
+    if (!on && isOnSale.value === 1) closeShow.value = true
+    else if (on) autoGoodsDataTip.value = true
+    else log('请开启入驻')
+  }
+
+  /** The popup's "取消": the switch goes back, a chosen address stays. */
+  function cancel(): void {
+    showAutoOnSale.value = false
+    mainInfo.isOnSale = isOnSale.value
+  }
+
+  async function submit(): Promise<void> {
+    log('数据处理中...')
+    const body = Number(mainInfo.isOnSale) === 1 ? { ...mainInfo } : { isOnSale: 0 }
+    if (loading.value) return
+    loading.value = true
+    try {
+      const answer = await callApi('api_updateOnSale', body, true, true)
+      if (answer?.code === STOCK_BEING_COUNTED) autoGoodsTip.value = true
+      else if (answer?.result === true) {
+        log('操作成功！')
+        void load()
+      }
+      // Any other refusal has been shown by the request layer with its message.
+    } catch {
+      // No answer: the request layer has told the user.
+    } finally {
+      loading.value = false
+    }
+  }
+
+  // Any answer closes a dialog; confirming the notice or the question submits, the busy notice reloads.
+  function answerSettleNotice(choice: ModalChoice): void {
+    autoGoodsDataTip.value = false
+    if (choice === 'firm') closePopupThen(submit)
+  }
+
+  function answerCancelQuestion(choice: ModalChoice): void {
+    closeShow.value = false
+    if (choice === 'firm') closePopupThen(submit)
+  }
+
+  function answerBusyNotice(choice: ModalChoice): void {
+    autoGoodsTip.value = false
+    if (choice === 'firm') closePopupThen(load)
+  }
+
+  function closePopupThen(next: () => Promise<void>): void {
+    showAutoOnSale.value = false
+    void next()
+  }
+
+  function chooseRegion(region: ChosenRegion): void {
+    mainInfo.goodsProvince = region.provinceName
+    mainInfo.goodsCity = region.cityName
+    getOpenArea.value = false
+  }
+
+  return {
+    shopShowStatus,
+    isOnSale,
+    mainInfo,
+    showAutoOnSale,
+    getOpenArea,
+    autoGoodsDataTip,
+    closeShow,
+    autoGoodsTip,
+    loading,
+    load,
+    open,
+    confirm,
+    cancel,
+    submit,
+    answerSettleNotice,
+    answerCancelQuestion,
+    answerBusyNotice,
+    chooseRegion,
+  }
+}
+
+export type SettleIn = ReturnType<typeof useSettleIn>

@@ -1,0 +1,97 @@
+import { ref, shallowRef } from 'vue'
+import { platform } from '@/platform'
+import { checkUserInfo } from '@/utils/accountGates'
+import { callApi, get, type ResponseEnvelope } from '@/utils/request'
+import { throttle } from '@/utils/timing'
+import { getWmsList, wmsKeyEntry, type WmsFunctionGroup } from '@/utils/wmsMenus'
+import { useSettleIn } from './settleIn'
+
+/** The cloud-warehouse home figures (`api_shipperHomeV2`). */
+export interface ShipperHome {
+  /** Total stock area in m². */
+  stockCount?: number
+  /** Documents waiting for inbound. */
+  inboundNum?: number
+  /** Slabs waiting for activation. */
+  intelligentMakeNum?: number
+  [field: string]: unknown
+}
+
+/** A login gate that fails relaunches the trade home once the gate's page is left. */
+const GATE_DELTA = -1
+const FIGURES_INTERVAL_MS = 2000
+const HISTORY_LIST = '/pagesWms/warehouse/list'
+
+/** The document history of a function that has no page of its own (100011 to 100015). */
+function historyListUrl(name: string, code: number): string {
+  return `${HISTORY_LIST}?name=${encodeURIComponent(name)}&code=${code}`
+}
+
+/** Where a function entry leads: its page, or the history list of its kind; nothing for an unknown code. */
+export function functionUrl(code: unknown): string | undefined {
+  const entry = wmsKeyEntry(code)
+  if (!entry) return undefined
+  return entry.page ?? historyListUrl(entry.name, entry.code)
+}
+
+function isEmptyValue(value: unknown): boolean {
+  if (value === undefined || value === null || value === '') return true
+  if (Array.isArray(value)) return value.length === 0
+  return typeof value === 'object' && Object.keys(value).length === 0
+}
+
+/** Whether an unsubmitted document of this function code waits in storage. */
+export function hasDraft(code: number): boolean {
+  return !isEmptyValue(platform.storage.get(`${code}_info`))
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** Suppliers work in the management edition, which the header names. */
+export function isManagementEdition(): boolean {
+  const user = get<{ supplierStatus?: unknown }>('user')
+  return Boolean(user && Number(user.supplierStatus ?? 0))
+}
+
+function officeCode(): string {
+  const user = get<{ orgId?: string }>('user')
+  return (user && user.orgId) || ''
+}
+
+/** The tab's state and its reload: the gate, the settle-in record and the throttled figures. */
+export function useWmsHome() {
+  const config = shallowRef<WmsFunctionGroup[]>([])
+  const msgNum = ref(0)
+  const shipperHome = ref<ShipperHome>({})
+  const settleIn = useSettleIn()
+
+  async function loadFigures(): Promise<void> {
+    let answers: [ResponseEnvelope<number> | undefined, ResponseEnvelope<ShipperHome> | undefined]
+    try {
+      answers = await Promise.all([
+        callApi<number>('api_getUnReadSysMsgCount', { categoryList: [1, 2] }, true, false),
+        callApi<ShipperHome>('api_shipperHomeV2', { officeCode: officeCode(), versionCode: 0 }, false, false),
+      ])
+    } catch {
+      // Either went unanswered: figures, badge and groups stay as they were.
+      return
+    }
+    const [unread, home] = answers
+    config.value = getWmsList()
+    msgNum.value = Number(unread?.data) || 0
+    if (isRecord(home?.data) && Object.keys(home.data).length > 0) shipperHome.value = home.data
+    platform.pages.stopPullDownRefresh()
+  }
+
+  // Mount and the first show both reload: the second figures load within the interval is dropped.
+  const throttledFigures = throttle(loadFigures, FIGURES_INTERVAL_MS)
+
+  async function reload(): Promise<void> {
+    if ((await checkUserInfo(GATE_DELTA)) !== true) return
+    void settleIn.load()
+    void throttledFigures()
+  }
+
+  return { config, msgNum, shipperHome, settleIn, reload }
+}

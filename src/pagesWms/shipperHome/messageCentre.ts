@@ -1,0 +1,161 @@
+import { computed, reactive, ref } from 'vue'
+import { callApi, type ResponseEnvelope } from '@/utils/request'
+import { getMsgByKey, type SysMsg } from '@/utils/push/getMsgByKey'
+import type { MessageCard, MessageCardGroup } from '@/components/vt-message-list/messageCard'
+import { addToGroups } from './messageGroups'
+
+/** `data` of `api_getMyMessagePage`. */
+export interface SysMsgPage {
+  records?: SysMsg[]
+  total?: number
+  pages?: number
+}
+
+/** Unread statistics key: "0" all, "1" system messages, "2" customer actions. */
+export type UnreadStatKey = '0' | '1' | '2'
+
+export interface MessageTab {
+  /** Text key, or a Chinese text used as its own key. */
+  name: string
+  icon: string
+  categoryList: number[]
+  statKey: UnreadStatKey
+}
+
+export const MESSAGE_TABS: readonly MessageTab[] = [
+  { name: '全部', icon: 'msg1.png', categoryList: [1, 2], statKey: '0' },
+  { name: '客户动态提醒', icon: 'msg3.png', categoryList: [2], statKey: '2' },
+  { name: '系统消息', icon: 'msg7.png', categoryList: [1], statKey: '1' },
+]
+
+export const PAGE_SIZE = 20
+const ALL_CATEGORIES = [1, 2]
+const MAX_SHOWN_COUNT = 99
+/** rpx to the right of the tab icon, by the shown count's length (1, 2, 3 characters). */
+const BADGE_RIGHT = [-8, -23, -38]
+
+/** A tab's unread count as shown ("99+" above 99; anything but a count is 0) and its badge's offset. */
+export interface TabCount {
+  count: number | string
+  right: number
+}
+
+export function tabCount(value: unknown): TabCount {
+  const n = Number(value)
+  const count = Number.isFinite(n) && n > 0 ? (n > MAX_SHOWN_COUNT ? `${MAX_SHOWN_COUNT}+` : n) : 0
+  const length = String(count).length
+  return { count, right: BADGE_RIGHT[Math.min(length, BADGE_RIGHT.length) - 1] }
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+async function answerOf<T>(
+  call: Promise<ResponseEnvelope<T> | undefined>,
+): Promise<ResponseEnvelope<T> | undefined> {
+  try {
+    return await call
+  } catch {
+    // No answer: the request layer has told the user; the list stays as it was.
+    return undefined
+  }
+}
+
+/**
+ * The message centre's list, paging and unread counts. Every load takes a ticket: a tab choice or
+ * a refresh makes the answers still on their way stale, so an older answer never wins.
+ */
+export function useMessageCentre() {
+  const categoryList = ref<number[]>([...ALL_CATEGORIES])
+  const pageIndex = ref(1)
+  // Deep: the list marks a tapped message read in place, and the card must redraw.
+  const groups = ref<MessageCardGroup[]>([])
+  const more = ref(true)
+  const counts = reactive<Record<UnreadStatKey, TabCount>>({
+    '0': tabCount(0),
+    '1': tabCount(0),
+    '2': tabCount(0),
+  })
+  const flatList = computed(() => groups.value.flatMap((g) => g.list))
+
+  let pageTicket = 0
+  let pageInFlight = false
+  let statTicket = 0
+
+  async function loadPage(page: number): Promise<void> {
+    const ticket = ++pageTicket
+    pageInFlight = true
+    const body = {
+      pageIndex: page,
+      pageSize: PAGE_SIZE,
+      condition: { categoryList: [...categoryList.value] },
+    }
+    const answer = await answerOf(callApi<SysMsgPage>('api_getMyMessagePage', body, true, false))
+    if (ticket !== pageTicket) return
+    pageInFlight = false
+    const records = answer?.data?.records
+    if (!Array.isArray(records)) return
+    pageIndex.value = page
+    more.value = records.length === PAGE_SIZE
+    const shown: MessageCard[] = records.map((record) => ({ ...record, ...getMsgByKey(record) }))
+    groups.value = addToGroups(page === 1 ? [] : groups.value, shown)
+  }
+
+  async function loadStats(): Promise<void> {
+    const ticket = ++statTicket
+    const answer = await answerOf(
+      callApi<Record<string, unknown>>(
+        'api_getSysMsgUnReadStat',
+        { categoryList: [...ALL_CATEGORIES] },
+        true,
+        false,
+      ),
+    )
+    if (ticket !== statTicket) return
+    const data = answer?.data
+    if (!isRecord(data)) return
+    for (const tab of MESSAGE_TABS) {
+      if (Object.hasOwn(data, tab.statKey)) counts[tab.statKey] = tabCount(data[tab.statKey])
+    }
+    if (!Object.hasOwn(data, '0')) counts['0'] = tabCount(0)
+  }
+
+  /** Page 1 of the current tab, and the unread counts. */
+  function refresh(): void {
+    void loadPage(1)
+    void loadStats()
+  }
+
+  function chooseTab(tab: MessageTab): void {
+    categoryList.value = [...tab.categoryList]
+    void loadPage(1)
+  }
+
+  /** The next page, when the last one was full and no load is on its way. */
+  function loadMore(): void {
+    if (!more.value || pageInFlight) return
+    void loadPage(pageIndex.value + 1)
+  }
+
+  /** Marks every message read, whatever the tab; a success reloads. */
+  async function readAll(): Promise<void> {
+    const answer = await answerOf(
+      callApi('api_readAllMessages', { categoryList: [...ALL_CATEGORIES] }, true, true),
+    )
+    if (answer?.result === true) refresh()
+  }
+
+  return {
+    categoryList,
+    pageIndex,
+    groups,
+    flatList,
+    more,
+    counts,
+    refresh,
+    chooseTab,
+    loadMore,
+    loadStats,
+    readAll,
+  }
+}

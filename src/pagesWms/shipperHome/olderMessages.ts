@@ -1,0 +1,183 @@
+/**
+ * The older message pages: five categories with their unread counts, and a paged list per
+ * category whose records lead to their pages by `msgCategorySub`.
+ */
+import { ref, type Ref } from 'vue'
+import { platform } from '@/platform'
+import { go } from '@/utils/navigation'
+import { msgGoToPage, type MsgPageFields } from '@/utils/push/msgGoToPage'
+import { callApi, type ResponseEnvelope } from '@/utils/request'
+import { addToGroups, type MessageGroup } from './messageGroups'
+
+/** A record of the older list service (`api_messageCountDetail`). */
+export interface OlderMsg {
+  msgId?: string | number
+  msgTitle?: string
+  msgContent?: string
+  createTime?: string
+  /** 1 unread, 2 read. */
+  readStatus?: number
+  msgCategorySub?: string
+  /** JSON text; its `contentJson` holds the values that lead to the record's page. */
+  msgExtras?: string
+  [field: string]: unknown
+}
+
+export interface OlderCategory {
+  /** Key of its count in the answer of `api_messageCount`. */
+  countKey: string
+  /** The category word of the list and of its services. */
+  word: string
+  name: string
+  /** Picture of the `_img` folder. */
+  icon: string
+  /** Production, exception and rework messages exist only for ERP enterprises. */
+  erpOnly: boolean
+}
+
+export const OLDER_CATEGORIES: readonly OlderCategory[] = [
+  { countKey: 'wms', word: 'WMS', name: 'io_msg', icon: 'ic_io_msg.webp', erpOnly: false },
+  {
+    countKey: 'product',
+    word: 'product',
+    name: 'production_msg',
+    icon: 'ic_product_msg.webp',
+    erpOnly: true,
+  },
+  {
+    countKey: 'abnormal',
+    word: 'abnormal',
+    name: 'exception_msg',
+    icon: 'ic_exception_msg.webp',
+    erpOnly: true,
+  },
+  { countKey: 'rework', word: 'rework', name: 'rework_msg', icon: 'ic_back_msg.webp', erpOnly: true },
+  { countKey: 'sys', word: 'SYS', name: 'sys_msg', icon: 'icon_system_message.webp', erpOnly: false },
+]
+
+export const OLDER_PAGE_SIZE = 20
+const READ = 2
+const UNREAD = 1
+const ERP = 1
+const DETAIL_PAGE = '/pagesWms/shipperHome/messageDetail?category='
+/** Production-services messages carry a web page of their own. */
+const WEB_CATEGORIES: ReadonlySet<string> = new Set(['ERP_ABNORMAL', 'ERP_REWORK', 'ERP_PRODUCT'])
+/** The categories whose app page the category router knows; any other opens nothing. */
+const APP_PAGE_CATEGORIES: ReadonlySet<string> = new Set([
+  'USER_UPDATE_ORG',
+  'USER_APPLY_INSPECT',
+  'USER_EXIT_ORG',
+  'BE_MANAGER',
+  'COMPANY_REVIEW_FAIL',
+  'COMPANY_REVIEW_PASS',
+  'SCAN_INBOUND',
+  'INBOUND',
+  'OUTBOUND',
+])
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+function parseRecord(value: unknown): Record<string, unknown> {
+  if (isRecord(value)) return value
+  if (typeof value !== 'string' || !value) return {}
+  try {
+    const parsed: unknown = JSON.parse(value)
+    return isRecord(parsed) ? parsed : {}
+  } catch {
+    return {}
+  }
+}
+
+async function answerOf<T>(
+  call: Promise<ResponseEnvelope<T> | undefined>,
+): Promise<ResponseEnvelope<T> | undefined> {
+  try {
+    return await call
+  } catch {
+    // No answer: the request layer has told the user.
+    return undefined
+  }
+}
+
+/** The categories the stored user's enterprise has. */
+export function visibleCategories(): OlderCategory[] {
+  const user: unknown = platform.storage.get('user')
+  const erp = isRecord(user) && Number(user.erpStatus) === ERP
+  return OLDER_CATEGORIES.filter((c) => erp || !c.erpOnly)
+}
+
+export const categoryPage = (category: OlderCategory) => DETAIL_PAGE + category.word
+
+/** The unread count of each category word, or nothing when the service gave none. */
+export async function loadCategoryCounts(): Promise<Record<string, number> | undefined> {
+  const answer = await answerOf(callApi<Record<string, unknown>>('api_messageCount', {}, true, false))
+  const data = answer?.data
+  if (!isRecord(data)) return undefined
+  return Object.fromEntries(Object.entries(data).map(([key, value]) => [key, Number(value) || 0]))
+}
+
+/** Marks every message of a category word ("" for all) read; answers whether the service did. */
+export async function readAllOf(category: string): Promise<boolean> {
+  const answer = await answerOf(callApi('api_readAllMessages', { category }, true, true))
+  return answer?.result === true
+}
+
+/** The list's header title: inbound and outbound messages have theirs, every other word the system one. */
+export const listTitle = (category: string) => (category === 'WMS' ? 'io_msg' : 'sys_msg')
+
+export const isOlderUnread = (msg: OlderMsg) => Number(msg.readStatus) === UNREAD
+
+/** Opens the page of a record by its category; the values come from `contentJson` of its extras. */
+export function openOlderMessagePage(msg: OlderMsg): void {
+  const category = String(msg.msgCategorySub ?? '')
+  const fields = parseRecord(parseRecord(msg.msgExtras).contentJson) as MsgPageFields
+  if (WEB_CATEGORIES.has(category)) {
+    if (typeof fields.url === 'string' && fields.url) go(fields.url, 'web')
+  } else if (APP_PAGE_CATEGORIES.has(category)) msgGoToPage(category, fields)
+}
+
+/** A tap: the record is marked read and its page opens, both only once the service agreed. */
+export async function readOlderMessage(msg: OlderMsg): Promise<void> {
+  const answer = await answerOf(callApi('api_changeMsg2Read', { msgIdList: [msg.msgId] }, true, true))
+  if (answer?.result !== true) return
+  msg.readStatus = READ
+  openOlderMessagePage(msg)
+}
+
+/** The paged list of one category word. A reload makes an answer still on its way stale. */
+export function useOlderMessageList(category: Readonly<Ref<string>>) {
+  const groups = ref<MessageGroup<OlderMsg>[]>([])
+  const more = ref(true)
+  let offset = 1
+  let ticket = 0
+  let inFlight = false
+
+  async function loadPage(page: number): Promise<void> {
+    const mine = ++ticket
+    inFlight = true
+    const body = { offset: page, limit: OLDER_PAGE_SIZE, category: category.value }
+    const answer = await answerOf(callApi<OlderMsg[]>('api_messageCountDetail', body, true, false))
+    if (mine !== ticket) return
+    inFlight = false
+    const records = answer?.data
+    if (!Array.isArray(records)) return
+    offset = page
+    more.value = records.length === OLDER_PAGE_SIZE
+    groups.value = addToGroups(page === 1 ? [] : groups.value, records)
+  }
+
+  const reload = () => loadPage(1)
+
+  function loadMore(): void {
+    if (more.value && !inFlight) void loadPage(offset + 1)
+  }
+
+  /** Read all, then page 1 again once the service has answered. */
+  async function readAll(): Promise<void> {
+    await readAllOf(category.value)
+    await reload()
+  }
+
+  return { groups, more, reload, loadMore, readAll }
+}
