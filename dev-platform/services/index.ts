@@ -6,6 +6,7 @@ import { wmsEndpoints } from './wms'
 import { pushEndpoints } from './push'
 import { shareEndpoints } from './share'
 import { enterpriseEndpoints } from './enterprises'
+import { walletEndpoints } from './wallet'
 import { messageEndpoints } from './messages'
 import { wmsHomeEndpoints } from './wmsHome'
 import { spotGoodsEndpoints } from './spotGoods'
@@ -20,5 +21,6 @@ export const allEndpoints: EndpointDef[] = [
   ...shareEndpoints,
   ...accountEndpoints,
   ...enterpriseEndpoints,
+  ...walletEndpoints,
   ...profileEndpoints,
 ]

@@ -104,9 +104,15 @@ export function onLaunch(): void {
   installPushListener()
 }
 
+const PAY_RESULT_ROUTE = 'pageMy/colleagues/status'
+
+// The result page already open keeps asking for the order: a second one must not stack over it.
+const payResultOpen = () =>
+  platform.pages.getCurrentPages().some((p) => p.route === PAY_RESULT_ROUTE && p.query.type === 'pay')
+
 export function onShow(): void {
   setTimeout(() => runUpdateCheck(), UPDATE_CHECK_DELAY_MS)
-  if (get('hidePagesType') === 'pay') go('/pageMy/colleagues/status?type=pay')
+  if (get('hidePagesType') === 'pay' && !payResultOpen()) go(`/${PAY_RESULT_ROUTE}?type=pay`)
   if (get('token')) quietly(refreshRedDot)
   void CdnPictureList.cdnImg()
   quietly(refreshBadge)

@@ -1,0 +1,208 @@
+import Decimal from 'decimal.js'
+import type { Db, DemoUser } from '../db'
+import { fail, ok, type Envelope } from '../envelope'
+import type { EndpointDef } from '../registry'
+
+/** A bill of the enterprise wallet, with the facts of its detail page. */
+interface Bill {
+  orderId: string
+  orderNo: string
+  orgId: string
+  /** Bill category; 0 stands for every category. */
+  code: number
+  iconUrl: string
+  title: string
+  subTitle: string
+  /** "2024-06-01 09:30:00". */
+  payTime: string
+  /** Signed stones: "+100.00", "-12.50". */
+  stoneAmount: string
+  channelProviderString: string
+  username: string
+  orderOriginString: string
+  description: string
+}
+
+/** A top-up order, from the recharge request to its payment on the demo cash desk. */
+interface PayOrder {
+  orderId: string
+  orgId: string
+  amount: string
+  riceConfigId: unknown
+  /** 1 waiting for payment, 2 paid. */
+  orderStatus: number
+}
+
+interface Wallet {
+  rechargeOptions: unknown[]
+  /** Stones by enterprise, as decimal text. */
+  balances: Record<string, string>
+  categories: { code: number; name: string }[]
+  bills: Bill[]
+  orders?: PayOrder[]
+}
+
+const REFUSED = 500
+const ALL_CATEGORIES = 0
+const RECHARGE = 1
+const WAITING = 1
+const PAID = 2
+const CASH_DESK = '/_web/korv/page/pay.html'
+const AMOUNT_FORM = /^\d+(\.\d{1,2})?$/
+
+const wallet = (db: Db) => db.wallet as Wallet
+const orders = (db: Db) => (wallet(db).orders ??= [])
+const orgOf = (user: DemoUser | null) => String(user?.orgId ?? '')
+const two = (value: Decimal.Value) => new Decimal(value).toFixed(2)
+const pad = (n: number) => String(n).padStart(2, '0')
+
+function now(): string {
+  const d = new Date()
+  const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  return `${date} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+function page<T>(list: T[], pageIndex: unknown, pageSize: unknown): { records: T[]; total: number } {
+  const size = Math.max(1, Number(pageSize) || 10)
+  const start = (Math.max(1, Number(pageIndex) || 1) - 1) * size
+  return { records: list.slice(start, start + size), total: list.length }
+}
+
+const billsOf = (db: Db, user: DemoUser | null) => wallet(db).bills.filter((b) => b.orgId === orgOf(user))
+const shown = (bill: Bill) => ({ ...bill, stoneAmountString: bill.stoneAmount })
+
+/** One line per month that has bills, newest first: stones spent and stones recharged. */
+function monthStats(bills: Bill[]) {
+  const months = new Map<string, { out: Decimal; in: Decimal }>()
+  for (const bill of bills) {
+    const month = bill.payTime.slice(0, 7)
+    const sums = months.get(month) ?? { out: new Decimal(0), in: new Decimal(0) }
+    const amount = new Decimal(bill.stoneAmount)
+    if (amount.isNegative()) sums.out = sums.out.plus(amount.abs())
+    else sums.in = sums.in.plus(amount)
+    months.set(month, sums)
+  }
+  return [...months]
+    .sort(([a], [b]) => b.localeCompare(a))
+    .map(([payMonth, sums]) => ({
+      payMonth,
+      outStoneAmountString: two(sums.out),
+      inStoneAmountString: two(sums.in),
+    }))
+}
+
+function billsByCategory(db: Db, user: DemoUser | null, body: Record<string, unknown>) {
+  const codes = (Array.isArray(body.codeList) ? body.codeList : [ALL_CATEGORIES]).map(Number)
+  const start = String(body.startDate ?? '')
+  const end = String(body.endDate ?? '')
+  const day = (bill: Bill) => bill.payTime.slice(0, 10)
+  return billsOf(db, user)
+    .filter((b) => codes.includes(ALL_CATEGORIES) || codes.includes(b.code))
+    .filter((b) => (!start || day(b) >= start) && (!end || day(b) <= end))
+    .sort((a, b) => b.payTime.localeCompare(a.payTime))
+    .map(shown)
+}
+
+let orderCounter = 0
+
+function recharge(db: Db, user: DemoUser | null, body: Record<string, unknown>): Envelope {
+  const amount = String(body.amount ?? '')
+  if (!AMOUNT_FORM.test(amount) || new Decimal(amount).lte(0)) return fail(REFUSED, '充值金额不正确')
+  if (!orgOf(user)) return fail(REFUSED, '请先加入企业')
+  const orderId = `PO${Date.now().toString(36)}${++orderCounter}`
+  orders(db).push({
+    orderId,
+    orgId: orgOf(user),
+    amount: two(amount),
+    riceConfigId: body.riceConfigId,
+    orderStatus: WAITING,
+  })
+  const payUrl = `${CASH_DESK}?orderId=${orderId}&amount=${two(amount)}`
+  return ok({ payUrl, orderId })
+}
+
+/** The demo cash desk's payment: the stones reach the wallet and the top-up becomes a bill. */
+function payOrder(db: Db, body: Record<string, unknown>): Envelope {
+  const order = orders(db).find((o) => o.orderId === String(body.orderId ?? ''))
+  if (!order) return fail(REFUSED, '订单不存在')
+  if (order.orderStatus !== WAITING) return ok({ orderStatus: order.orderStatus }, '订单已支付')
+  order.orderStatus = PAID
+  const balances = wallet(db).balances
+  balances[order.orgId] = two(new Decimal(balances[order.orgId] ?? 0).plus(order.amount))
+  const payer = db.users.find((u) => String(u.orgId) === order.orgId && u.userType === 1)
+  wallet(db).bills.unshift({
+    orderId: order.orderId,
+    orderNo: `VT${order.orderId.toUpperCase()}`,
+    orgId: order.orgId,
+    code: RECHARGE,
+    iconUrl: '/_web/korv/stone.svg',
+    title: '石头充值',
+    subTitle: `充值${order.amount}石头`,
+    payTime: now(),
+    stoneAmount: `+${order.amount}`,
+    channelProviderString: '演示支付',
+    username: payer?.nickname ?? '',
+    orderOriginString: 'APP',
+    description: '充值石头到企业钱包',
+  })
+  return ok({ orderStatus: PAID }, '支付成功')
+}
+
+/** The stones wallet of the system service, and the demo cash desk's payment. */
+export const walletEndpoints: EndpointDef[] = [
+  {
+    service: 'system',
+    path: '/app/paySync/getStonePointsRechargeListV2',
+    handler: ({ db }) => ok({ list: wallet(db).rechargeOptions }),
+  },
+  {
+    service: 'system',
+    path: '/app/paySync/getStonePointsBalance',
+    handler: ({ db, user }) => ok(Number(wallet(db).balances[orgOf(user)] ?? 0)),
+  },
+  {
+    service: 'system',
+    path: '/app/paySync/recharge',
+    handler: ({ db, user, body }) => recharge(db, user, body),
+  },
+  {
+    service: 'system',
+    path: '/mobile/paySync/getOrderDetailByOrderId',
+    handler: ({ db, user, body }) => {
+      const order = orders(db).find(
+        (o) => o.orderId === String(body.payOrderId ?? '') && o.orgId === orgOf(user),
+      )
+      return order ? ok({ orderStatus: order.orderStatus }) : fail(REFUSED, '订单不存在')
+    },
+  },
+  // The cash desk stands for the payment provider: it pays by order id, without the app's login.
+  {
+    service: 'system',
+    path: '/demo/paySync/payOrder',
+    public: true,
+    handler: ({ db, body }) => payOrder(db, body),
+  },
+  {
+    service: 'system',
+    path: '/app/paySync/getPayLogMonthStatsPage',
+    handler: ({ db, user, body }) => ok(page(monthStats(billsOf(db, user)), body.pageIndex, body.pageSize)),
+  },
+  {
+    service: 'system',
+    path: '/app/paySync/getPayBizTypeCategory',
+    handler: ({ db }) => ok(wallet(db).categories),
+  },
+  {
+    service: 'system',
+    path: '/app/paySync/getPayLogByCateGoryPage',
+    handler: ({ db, user, body }) => ok(page(billsByCategory(db, user, body), body.pageIndex, body.pageSize)),
+  },
+  {
+    service: 'system',
+    path: '/app/paySync/getOrderDetailByOrderId',
+    handler: ({ db, user, body }) => {
+      const bill = billsOf(db, user).find((b) => b.orderId === String(body.orderId ?? ''))
+      return bill ? ok(shown(bill)) : fail(REFUSED, '账单不存在')
+    },
+  },
+]

@@ -1,0 +1,29 @@
+import { askRecords, type PayLogMonthStats } from './records'
+import { usePagedList } from './pagedList'
+
+const PAGE_SIZE = 12
+/** The wallet's history starts in this year: a page that opens with one of its months is the last. */
+const FIRST_YEAR = '2018'
+
+export const MONTH_BILL_PAGE = '/pageMy/topUpDetail'
+
+/** "2024-06" as its year and month parts. */
+export function monthParts(payMonth: string): { year: string; month: string } {
+  const [year = '', month = ''] = payMonth.split('-')
+  return { year, month }
+}
+
+export function monthBillAddress(payMonth: string): string {
+  const { month } = monthParts(payMonth)
+  return `${MONTH_BILL_PAGE}?time=${encodeURIComponent(payMonth)}&month=${encodeURIComponent(month)}`
+}
+
+/** The months of the wallet, newest first as the service orders them, 12 a page. */
+export function useMonthStats() {
+  return usePagedList<PayLogMonthStats>({
+    pageSize: PAGE_SIZE,
+    fetchPage: (pageIndex) =>
+      askRecords<PayLogMonthStats>('api_payLogMonthStatsPage', { pageIndex, pageSize: PAGE_SIZE }),
+    endsWith: (records) => String(records[0]?.payMonth ?? '').includes(FIRST_YEAR),
+  })
+}

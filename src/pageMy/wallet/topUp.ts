@@ -1,0 +1,130 @@
+import Decimal from 'decimal.js'
+import { computed, ref, type Ref } from 'vue'
+import type { SystemRecord } from '@/app/startup'
+import { _lan } from '@/locale'
+import { platform } from '@/platform'
+import { getPrice } from '@/utils/format'
+import { log } from '@/utils/log'
+import { go } from '@/utils/navigation'
+import { get, set } from '@/utils/request'
+import { $user } from '@/utils/roles'
+import {
+  ask,
+  isRecord,
+  storedUser,
+  type StoneRechargeOption,
+  type StoneRechargeOrder,
+  type StoneWallet,
+} from './records'
+
+/** The web-view host notes a page whose address ends so when it is hidden: the app then asks for the result. */
+const PAY_RETURN_MARK = '&vt_type=pay'
+const PHONE_ONLY = '请在手机端操作'
+/** A positive amount of yuan with at most two decimals. */
+const AMOUNT_FORM = /^\d+(\.\d{1,2})?$/
+
+/** The wallet's options and balance, read when the page opens and on each pull. */
+export function useStoneWallet() {
+  const wallet = ref<StoneWallet>({})
+  const options = computed<readonly StoneRechargeOption[]>(() =>
+    Array.isArray(wallet.value.list) ? wallet.value.list : [],
+  )
+
+  async function load(): Promise<void> {
+    const answer = await ask<StoneWallet>('api_stonePointsRechargeList', {})
+    wallet.value = isRecord(answer?.data) ? { ...answer.data } : {}
+    const user = storedUser()
+    // Without an enterprise there is no wallet to show a balance of.
+    if (user.orgId) {
+      const balance = await ask<number>('api_stonePointsBalance', { userId: user.userId })
+      wallet.value = { ...wallet.value, balance: balance?.data }
+    }
+    platform.pages.stopPullDownRefresh()
+  }
+
+  const balanceText = computed(() => getPrice(wallet.value.balance) ?? '')
+  return { wallet, options, balanceText, load }
+}
+
+/** The text key of what is wrong with a typed amount, or undefined for a good one. */
+export function amountProblem(text: string): string | undefined {
+  if (!AMOUNT_FORM.test(text) || new Decimal(text).lte(0)) return 'recharge_amount_invalid'
+  return undefined
+}
+
+function deviceOs(): string {
+  const record = get<SystemRecord>('System')
+  return (record && record.system?.osName) || ''
+}
+
+/**
+ * The choice of an amount and the top-up itself. A tile and a typed amount exclude each other:
+ * typing drops the tile and its configuration id, so a typed amount never travels with a stale id.
+ */
+export function useTopUp(options: Readonly<Ref<readonly StoneRechargeOption[]>>) {
+  const chosenIndex = ref<number>()
+  const customAmount = ref('')
+  const chosen = computed(() =>
+    chosenIndex.value === undefined ? undefined : options.value[chosenIndex.value],
+  )
+  let paying = false
+
+  function choose(index: number): void {
+    chosenIndex.value = index
+    customAmount.value = ''
+  }
+
+  function typeAmount(text: string): void {
+    customAmount.value = text
+    chosenIndex.value = undefined
+  }
+
+  const payButtonText = computed(() => {
+    let price = ''
+    if (chosen.value) price = ` ￥${chosen.value.rmbValueString}`
+    else if (customAmount.value) price = `￥${getPrice(customAmount.value) ?? customAmount.value}`
+    return `${price}\u00a0${_lan('confirm_payment')}`
+  })
+
+  /** The amount to send as text, or the key of the toast that refuses the tap. */
+  function amountToSend(): { amount: string } | { problem: string } {
+    if (customAmount.value) {
+      const problem = amountProblem(customAmount.value)
+      return problem ? { problem } : { amount: new Decimal(customAmount.value).toFixed() }
+    }
+    if (chosen.value) return { amount: String(chosen.value.rmbValue) }
+    return { problem: 'please_choose_recharge_amount' }
+  }
+
+  async function createOrder(amount: string): Promise<void> {
+    const user = storedUser()
+    const answer = await ask<StoneRechargeOrder>('api_stoneRecharge', {
+      amount,
+      riceConfigId: chosen.value?.riceConfigId ?? '',
+      userId: user.userId,
+      deviceInfo: deviceOs(),
+    })
+    const order = answer?.result === true && isRecord(answer.data) ? answer.data : undefined
+    if (!order?.payUrl) return
+    set('orderId', order.orderId)
+    go(order.payUrl + PAY_RETURN_MARK, 'web')
+  }
+
+  /** One order per tap: taps while an order is being created are ignored. */
+  async function pay(): Promise<void> {
+    if (paying) return
+    if (!$user.hasWalletPayPermission()) return log(_lan('no_payment_permission'))
+    const choice = amountToSend()
+    if ('problem' in choice) return log(_lan(choice.problem))
+    // The cash desk is a web page, which desktop screens refuse: no order is made that cannot be paid.
+    if (platform.storage.get('desktopMode')) return log(PHONE_ONLY)
+    paying = true
+    try {
+      await createOrder(choice.amount)
+    } finally {
+      paying = false
+    }
+  }
+
+  return { chosenIndex, customAmount, choose, typeAmount, payButtonText, pay }
+}
