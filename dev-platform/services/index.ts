@@ -7,6 +7,9 @@ import { pushEndpoints } from './push'
 import { shareEndpoints } from './share'
 import { enterpriseEndpoints } from './enterprises'
 import { walletEndpoints } from './wallet'
+import { myTabEndpoints } from './myTab'
+import { discoverEndpoints } from './discover'
+import { feedbackEndpoints } from './feedback'
 import { messageEndpoints } from './messages'
 import { wmsHomeEndpoints } from './wmsHome'
 import { spotGoodsEndpoints } from './spotGoods'
@@ -22,5 +25,8 @@ export const allEndpoints: EndpointDef[] = [
   ...accountEndpoints,
   ...enterpriseEndpoints,
   ...walletEndpoints,
+  ...myTabEndpoints,
+  ...discoverEndpoints,
+  ...feedbackEndpoints,
   ...profileEndpoints,
 ]

@@ -1,0 +1,68 @@
+import { ok } from '../envelope'
+import type { Db } from '../db'
+import type { EndpointDef } from '../registry'
+
+interface ShowWork {
+  showName: string
+  itemType: string
+  itemColor: string
+  itemGrain: string
+  [field: string]: unknown
+}
+
+/** The delivered works of the market's material hall, with their filter options and channels. */
+interface CsShowData {
+  attributes: Record<string, unknown[]>
+  channels: unknown[]
+  works: ShowWork[]
+}
+
+const DEFAULT_PAGE_SIZE = 10
+
+const csShow = (db: Db) => db.csShow as CsShowData
+
+/** A filter field holds codes joined by ","; an empty one lets every work through. */
+function matches(codes: unknown, value: string): boolean {
+  const chosen = String(codes ?? '')
+    .split(',')
+    .filter(Boolean)
+  return chosen.length === 0 || chosen.includes(value)
+}
+
+function worksFor(db: Db, condition: Record<string, unknown> = {}): ShowWork[] {
+  const keyword = String(condition.keyword ?? '').trim()
+  return csShow(db).works.filter(
+    (w) =>
+      w.showName.includes(keyword) &&
+      matches(condition.itemType, w.itemType) &&
+      matches(condition.itemColor, w.itemColor) &&
+      matches(condition.grain, w.itemGrain),
+  )
+}
+
+/** The market service's delivered works; the discover tab needs no login. */
+export const discoverEndpoints: EndpointDef[] = [
+  {
+    service: 'shop',
+    path: '/mobile/csShow/getAllMaterialAttribute',
+    public: true,
+    handler: ({ db }) => ok(csShow(db).attributes),
+  },
+  {
+    service: 'shop',
+    path: '/mobile/csShow/getShowChannelList',
+    public: true,
+    handler: ({ db }) => ok(csShow(db).channels),
+  },
+  {
+    service: 'shop',
+    path: '/mobile/csShow/getNotRecommendShowPageList',
+    public: true,
+    handler: ({ db, body }) => {
+      const all = worksFor(db, body?.condition)
+      const size = Number(body?.pageSize) || DEFAULT_PAGE_SIZE
+      const start = (Math.max(1, Number(body?.pageIndex) || 1) - 1) * size
+      return ok({ records: all.slice(start, start + size), total: all.length })
+    },
+  },
+]

@@ -1,0 +1,27 @@
+import { ok } from '../envelope'
+import type { Db } from '../db'
+import type { EndpointDef } from '../registry'
+
+/** The my tab's demo data: the menu groups, the menu badges and the tab's unread count. */
+interface MyTabData {
+  menus: unknown[]
+  badges: Record<string, string>
+  mineUnread: number
+}
+
+const myTab = (db: Db) => db.myTab as MyTabData
+
+/** The system service's menus and badges of the my tab. */
+export const myTabEndpoints: EndpointDef[] = [
+  { service: 'system', path: '/app/wbConfig/getAppMineMenuList', handler: ({ db }) => ok(myTab(db).menus) },
+  {
+    service: 'system',
+    path: '/mobile/wbConfig/getMobileMineMenuBadge',
+    handler: ({ db }) => ok(myTab(db).badges),
+  },
+  {
+    service: 'system',
+    path: '/mobile/sysMsg/getMineUnReadSysMsgCount',
+    handler: ({ db }) => ok(myTab(db).mineUnread),
+  },
+]

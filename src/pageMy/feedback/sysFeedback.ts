@@ -1,0 +1,101 @@
+import { ref, shallowRef } from 'vue'
+import { createPagedLoads } from '@/utils/pagedLoads'
+import { callApi, type ResponseEnvelope } from '@/utils/request'
+
+/** A buyer's feedback on a goods item, as the feedback service answers it. */
+export interface SysFeedback {
+  feedbackId?: string | number
+  /** Name of the goods item the feedback is about. */
+  dataName?: string
+  /** Date and time separated by a blank. */
+  createTime?: string
+  feedbackTypeList?: (number | string)[] | null
+  description?: string
+  [field: string]: unknown
+}
+
+export interface SysFeedbackPage {
+  records?: SysFeedback[]
+  total?: number
+}
+
+/** The goods-feedback types; their labels are fixed Chinese texts in every language. */
+export const feedbackTypeList: readonly { value: number; label: string }[] = [
+  { value: 41, label: '材料已售未下架' },
+  { value: 44, label: '图片与实物不符' },
+  { value: 42, label: '尺寸不精准' },
+  { value: 45, label: '材料归属地错误' },
+  { value: 43, label: '图片模糊' },
+  { value: 999, label: '其他' },
+]
+
+/** Goods items are data type 4 of the feedback service. */
+const GOODS_FEEDBACK = 4
+export const FEEDBACK_PAGE_SIZE = 10
+const DETAIL_PAGE = '/pageMy/feedback/details?id='
+
+/** The labels of the known type codes, in the record's order, joined by " / ". */
+export function feedbackTypeLabels(codes: unknown): string {
+  if (!Array.isArray(codes)) return ''
+  return codes
+    .map((code) => feedbackTypeList.find((type) => type.value === Number(code))?.label)
+    .filter((label): label is string => Boolean(label))
+    .join(' / ')
+}
+
+/** The date part of a feedback's filing time; "-" when it has none. */
+export function feedbackDate(createTime: unknown): string {
+  return createTime ? String(createTime).split(' ')[0] : '-'
+}
+
+export function feedbackDetailUrl(feedbackId: unknown): string {
+  return DETAIL_PAGE + String(feedbackId ?? '')
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** The feedback list: pages of 10 of the feedback on goods items. */
+export function useFeedbackList() {
+  const list = shallowRef<SysFeedback[]>([])
+  const more = ref(true)
+
+  const pages = createPagedLoads(
+    (pageIndex) =>
+      callApi<SysFeedbackPage>('api_getSysFeedbackPage', {
+        pageIndex,
+        pageSize: FEEDBACK_PAGE_SIZE,
+        condition: { dataType: GOODS_FEEDBACK },
+      }),
+    (answer: ResponseEnvelope<SysFeedbackPage> | undefined, pageIndex) => {
+      if (!isRecord(answer?.data)) return false
+      // A page without `records` is an empty page; any other value leaves the list as it is.
+      const records = answer.data.records ?? []
+      if (!Array.isArray(records)) return false
+      more.value = records.length === FEEDBACK_PAGE_SIZE
+      list.value = pageIndex === 1 ? records : [...list.value, ...records]
+      return true
+    },
+  )
+
+  return { list, more, reload: () => pages.first(), nextPage: () => pages.next() }
+}
+
+const emptyFeedback = (): SysFeedback => ({ dataName: '', feedbackTypeList: [], description: '' })
+
+/** One feedback by its id; the empty record while it is loading and when no record came. */
+export function useFeedbackDetail() {
+  const record = ref<SysFeedback>(emptyFeedback())
+
+  async function load(id: string): Promise<void> {
+    let answer: ResponseEnvelope<SysFeedback> | undefined
+    try {
+      answer = await callApi<SysFeedback>('api_getSysFeedbackDetail', { feedbackId: id })
+    } catch {
+      return
+    }
+    if (isRecord(answer?.data)) record.value = { ...emptyFeedback(), ...answer.data }
+  }
+
+  return { record, load }
+}
