@@ -1,32 +1,37 @@
 import type { EndpointDef } from '../registry'
 import { accountEndpoints } from './accounts'
-import { systemEndpoints } from './system'
-import { uploadEndpoints } from './uploads'
-import { wmsEndpoints } from './wms'
-import { pushEndpoints } from './push'
-import { shareEndpoints } from './share'
-import { enterpriseEndpoints } from './enterprises'
-import { walletEndpoints } from './wallet'
-import { myTabEndpoints } from './myTab'
 import { discoverEndpoints } from './discover'
+import { documentEndpoints } from './documents'
+import { enterpriseEndpoints } from './enterprises'
 import { feedbackEndpoints } from './feedback'
 import { messageEndpoints } from './messages'
-import { wmsHomeEndpoints } from './wmsHome'
-import { spotGoodsEndpoints } from './spotGoods'
-import { documentEndpoints } from './documents'
+import { myTabEndpoints } from './myTab'
 import { profileEndpoints } from './profile'
+import { pushEndpoints } from './push'
+import { shareEndpoints } from './share'
+import { spotGoodsEndpoints } from './spotGoods'
+import { systemEndpoints } from './system'
+import { uploadEndpoints } from './uploads'
+import { walletEndpoints } from './wallet'
+import { wmsEndpoints } from './wms'
+import { wmsHomeEndpoints } from './wmsHome'
 
+// One list per service area, in file order; a path stands in one list only.
 export const allEndpoints: EndpointDef[] = [
-  ...systemEndpoints,
-  ...wmsEndpoints,
-  ...uploadEndpoints,
+  ...accountEndpoints,
+  ...discoverEndpoints,
+  ...documentEndpoints,
+  ...enterpriseEndpoints,
+  ...feedbackEndpoints,
+  ...messageEndpoints,
+  ...myTabEndpoints,
+  ...profileEndpoints,
   ...pushEndpoints,
   ...shareEndpoints,
-  ...accountEndpoints,
-  ...enterpriseEndpoints,
+  ...spotGoodsEndpoints,
+  ...systemEndpoints,
+  ...uploadEndpoints,
   ...walletEndpoints,
-  ...myTabEndpoints,
-  ...discoverEndpoints,
-  ...feedbackEndpoints,
-  ...profileEndpoints,
+  ...wmsEndpoints,
+  ...wmsHomeEndpoints,
 ]
