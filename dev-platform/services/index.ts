@@ -4,6 +4,7 @@ import { discoverEndpoints } from './discover'
 import { documentEndpoints } from './documents'
 import { enterpriseEndpoints } from './enterprises'
 import { feedbackEndpoints } from './feedback'
+import { homeEndpoints } from './home'
 import { messageEndpoints } from './messages'
 import { myTabEndpoints } from './myTab'
 import { profileEndpoints } from './profile'
@@ -23,6 +24,7 @@ export const allEndpoints: EndpointDef[] = [
   ...documentEndpoints,
   ...enterpriseEndpoints,
   ...feedbackEndpoints,
+  ...homeEndpoints,
   ...messageEndpoints,
   ...myTabEndpoints,
   ...profileEndpoints,

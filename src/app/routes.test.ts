@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
+import { ENTRY_PAGE } from './pageTable'
 import { DEVELOPER_ROUTE, registeredRoutes } from './routes'
 
 const page = async () => ({ default: defineComponent({ render: () => null }) })
@@ -15,5 +16,12 @@ describe('registeredRoutes', () => {
   ])('in a development build (%s) registers %j', (developerBuild, paths) => {
     const routes = registeredRoutes(modules, developerBuild).map((r) => r.path)
     expect(routes.sort()).toEqual([...paths].sort())
+  })
+
+  it('registers the trade home as the entry page, its code already loaded with the app', async () => {
+    const entry = registeredRoutes().find((r) => r.path === ENTRY_PAGE)
+    const { default: TradeHome } = await import('@/pages/index/index.vue')
+    const loaded = (await entry?.load()) as { default: unknown } | undefined
+    expect(loaded?.default).toBe(TradeHome)
   })
 })

@@ -1,0 +1,241 @@
+import type { Db } from '../db'
+import { ok } from '../envelope'
+import type { EndpointDef, HandlerContext } from '../registry'
+
+/** A stone variety of the demo feed; every goods record is one of them. */
+interface DemoStone {
+  itemName: string
+  itemCode: string
+  picture: string
+  imagePathWidth: number
+  imagePathHeight: number
+  length: number
+  width: number
+  thickness: number
+  /** Price per m²; 0 is "price on request". */
+  price: number
+  goodsCity: string
+}
+
+interface DemoShop {
+  shopId?: number
+  orgId: number
+  shopType: number
+  isStandardCoreShop?: number
+  orgName: string
+  orgLogo: string
+  orgShortNumber?: string
+  viewNum: number
+  totalArea?: number
+  totalAreaStr?: string
+  lineFrame3Num?: number
+  stoneCodes: string[]
+  abilities: number[]
+}
+
+/** The trade home's demo data (fixtures/homeFeed.json). */
+interface HomeFeedFixture {
+  stones: DemoStone[]
+  spotGoodsTotal: number
+  materialsTotal: number
+  banners: { bannerType: number; dataId?: number; dataPath?: string; title: string; coverImage: string }[]
+  activities: Record<string, unknown>[]
+  ecologyLayoutType: number
+  ecologyTypes: Record<string, unknown>[]
+  inquiries: { inquiryId: number; itemCode: string; area: number; minPrice?: number; maxPrice?: number }[]
+  strictItemCodes: string[]
+  shops: DemoShop[]
+  abilityNames: Record<string, string>
+  coreShopIds: number[]
+  digitalShopIds: number[]
+  qualityOrgIds: number[]
+}
+
+interface MarketPageBody {
+  pageIndex?: number
+  pageSize?: number
+  condition?: { random?: number }
+}
+
+const PICTURES = '/_img/prod/demo/'
+const ACTIVITY_PICTURES = ['appHomeImage', 'appBannerImage', 'appPopImage']
+const RESOURCE_WAREHOUSE_GOODS = 0
+const MARKET_GOODS = 1
+
+const picture = (name: string) => PICTURES + name
+const fixture = (db: Db) => db.homeFeed as HomeFeedFixture
+
+function stoneOf(feed: HomeFeedFixture, itemCode: string): DemoStone {
+  return feed.stones.find((s) => s.itemCode === itemCode) ?? feed.stones[0]
+}
+
+/** One seed, one order: the pages of one list never repeat or miss a record. */
+function shuffled<T>(list: T[], seed: number | undefined): T[] {
+  if (!seed) return list
+  let state = Math.abs(Math.trunc(seed)) % 2147483647 || 1
+  const next = () => (state = (state * 16807) % 2147483647) / 2147483647
+  const out = [...list]
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = Math.floor(next() * (i + 1))
+    ;[out[i], out[j]] = [out[j], out[i]]
+  }
+  return out
+}
+
+function page<T>(list: T[], body: MarketPageBody): { records: T[]; total: number } {
+  const size = Number(body.pageSize) || 10
+  const index = Math.max(1, Number(body.pageIndex) || 1)
+  return { records: list.slice((index - 1) * size, index * size), total: list.length }
+}
+
+const area = (sheets: number, stone: DemoStone) => (sheets * stone.length * stone.width) / 1e6
+
+/** Goods record n of a feed: a block's slabs of one stone, a little different in size and price. */
+function goods(feed: HomeFeedFixture, n: number, idPrefix: string, bizType: number): Record<string, unknown> {
+  const stone = feed.stones[n % feed.stones.length]
+  const length = stone.length + ((n * 37) % 5) * 20
+  const sheets = 18 + ((n * 7) % 30)
+  const sized = { ...stone, length }
+  const onSale = n % 7 === 3 && stone.price > 0
+  const id = `${idPrefix}${1001 + n}`
+  return {
+    gBlockId: id,
+    dataId: id,
+    bizType,
+    itemName: stone.itemName,
+    itemCode: stone.itemCode,
+    imagePath: picture(stone.picture),
+    imagePathWidth: stone.imagePathWidth,
+    imagePathHeight: stone.imagePathHeight,
+    length,
+    width: stone.width,
+    thickness: stone.thickness,
+    areaStr: `${area(sheets, sized).toFixed(2)}m²`,
+    goodsCity: stone.goodsCity,
+    materialsPrice: stone.price ? stone.price + ((n * 13) % 9) * 10 : 0,
+    viewNum: 120 + ((n * 97) % 2400),
+    isCoreShop: n % 3 === 0 ? 1 : 0,
+    activityStatus: onSale ? 1 : 0,
+    ...(onSale && {
+      cardCopywriter: '限时特价',
+      originPrice: stone.price,
+      activityMaterialsPrice: Math.round(stone.price * 0.85),
+    }),
+  }
+}
+
+function spotGoods(feed: HomeFeedFixture) {
+  return Array.from({ length: feed.spotGoodsTotal }, (_, n) => goods(feed, n, 'G', MARKET_GOODS))
+}
+
+// Every fifth recommended material lies in a resource warehouse.
+function materials(feed: HomeFeedFixture) {
+  return Array.from({ length: feed.materialsTotal }, (_, n) =>
+    n % 5 === 4 ? goods(feed, n + 3, 'W', RESOURCE_WAREHOUSE_GOODS) : goods(feed, n + 3, 'M', MARKET_GOODS),
+  )
+}
+
+function shopRecord(feed: HomeFeedFixture, shop: DemoShop): Record<string, unknown> {
+  const { stoneCodes, abilities, ...record } = shop
+  const abilityList = abilities.map((abilityType) => ({
+    abilityType,
+    abilityName: feed.abilityNames[String(abilityType)],
+  }))
+  return {
+    ...record,
+    orgLogo: picture(shop.orgLogo),
+    orgAbilityList: abilityList,
+    abilityList: shop.shopType === 0 ? [] : abilityList,
+    itemList: stoneCodes.map((code) => {
+      const stone = stoneOf(feed, code)
+      return {
+        itemName: stone.itemName,
+        itemCode: stone.itemCode,
+        coverImage: picture(stone.picture),
+        areaStr: `${area(60, stone).toFixed(2)}m²`,
+      }
+    }),
+  }
+}
+
+function shopsOf(feed: HomeFeedFixture, orgIds: number[]) {
+  return orgIds
+    .flatMap((orgId) => feed.shops.filter((s) => s.orgId === orgId))
+    .map((s) => shopRecord(feed, s))
+}
+
+/** The web banner points at the platform's demo web page on the host the app was opened from. */
+function homeData({ db, headers }: HandlerContext) {
+  const feed = fixture(db)
+  const bannerList = feed.banners.map(({ dataPath, ...banner }) => ({
+    ...banner,
+    coverImage: picture(banner.coverImage),
+    ...(dataPath && { dataId: `http://${headers.host ?? '127.0.0.1'}${dataPath}` }),
+  }))
+  return ok({ bannerList, ecologyTypeLayoutConfig: { app: { layoutType: feed.ecologyLayoutType } } })
+}
+
+function activities(db: Db) {
+  return fixture(db).activities.map((activity) => {
+    const out = { ...activity }
+    for (const field of ACTIVITY_PICTURES) if (out[field]) out[field] = picture(String(out[field]))
+    return out
+  })
+}
+
+function inquiries(feed: HomeFeedFixture) {
+  return feed.inquiries.map(({ itemCode, inquiryId, ...wanted }) => {
+    const stone = stoneOf(feed, itemCode)
+    return {
+      inquiryId,
+      itemDtos: [{ itemName: stone.itemName, itemCoverImage: picture(stone.picture), ...wanted }],
+    }
+  })
+}
+
+function strictItems(feed: HomeFeedFixture) {
+  return feed.strictItemCodes.map((code) => {
+    const stone = stoneOf(feed, code)
+    return {
+      itemCode: stone.itemCode,
+      itemName: stone.itemName,
+      coverImage: picture(stone.picture),
+      agencyType: 1,
+    }
+  })
+}
+
+const shop = (path: string, handler: EndpointDef['handler']): EndpointDef => ({
+  service: 'shop',
+  path,
+  public: true,
+  handler,
+})
+
+/** The market service's answers behind the trade home. */
+export const homeEndpoints: EndpointDef[] = [
+  shop('/mobile/vtHome/getMobileHomeData', homeData),
+  shop('/mobile/vtActivity/getVtActivityList', ({ db }) => ok(activities(db))),
+  shop('/mobile/vtInquiry/getMobileInquiryPageList', ({ db, body }) =>
+    ok(page(inquiries(fixture(db)), body ?? {})),
+  ),
+  shop('/mobile/vtGoods/getVtGoodsPage', ({ db, body }) =>
+    ok(page(shuffled(spotGoods(fixture(db)), body?.condition?.random), body ?? {})),
+  ),
+  shop('/mobile/vtHome/getSuggestVtGoodsPage', ({ db, body }) =>
+    ok(page(shuffled(materials(fixture(db)), body?.condition?.random), body ?? {})),
+  ),
+  shop('/mobile/vtNrItem/getVtNrItemPage', ({ db, body }) =>
+    ok(page(shuffled(strictItems(fixture(db)), body?.condition?.random), body ?? {})),
+  ),
+  shop('/mobile/vtCoreShop/getVtCoreShopPage', ({ db, body }) =>
+    ok(page(shopsOf(fixture(db), fixture(db).coreShopIds), body ?? {})),
+  ),
+  shop('/mobile/vtEcologyType/getVtEcologyTypeList', ({ db }) =>
+    ok(fixture(db).ecologyTypes.map((t) => ({ ...t, appHomeImg: picture(String(t.appHomeImg)) }))),
+  ),
+  shop('/mobile/vtShop/getHomeShopList', ({ db }) => ok(shopsOf(fixture(db), fixture(db).digitalShopIds))),
+  shop('/mobile/scanMachine/getOrgScannerTypeStatPage', ({ db, body }) =>
+    ok(page(shopsOf(fixture(db), fixture(db).qualityOrgIds), body ?? {})),
+  ),
+]

@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent } from 'vue'
+import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
+import { reportedUsageEvents } from '@/utils/actionLog'
+import type { Banner } from './bannerRoutes'
+import VtHomeSwiper from './VtHomeSwiper.vue'
+
+const Blank = defineComponent({ render: () => null })
+const HOME = 'pages/index/index'
+const ANNOUNCEMENT = 'pagesKorv/index/announcementDetail'
+const ACTIVITY_ITEMS = 'pagesKorv/activity/activityItemList'
+const WEB_VIEW = 'pagesWms/web_view'
+
+let fake: FakePlatform
+
+enableAutoUnmount(afterEach)
+
+beforeEach(async () => {
+  vi.useFakeTimers()
+  fake = useFakePlatform()
+  fake.pages.register(
+    [HOME, ANNOUNCEMENT, ACTIVITY_ITEMS, WEB_VIEW].map((path) => ({
+      path,
+      title: path,
+      flags: {},
+      load: async () => Blank,
+    })),
+    HOME,
+  )
+  await fake.pages.start()
+})
+
+afterEach(async () => {
+  await vi.advanceTimersByTimeAsync(5000)
+  vi.useRealTimers()
+})
+
+const banners: Banner[] = [
+  { activityId: 9, itemNum: 2, coverImage: '/act.png' },
+  { bannerType: 1, dataId: 4, title: '公告', coverImage: '/news.png' },
+]
+
+const settle = () => vi.advanceTimersByTimeAsync(0)
+const top = () => fake.pages.current()!
+
+function drawn(list: Banner[] = banners): VueWrapper {
+  return mount(VtHomeSwiper, { props: { bannerList: list } })
+}
+
+async function slideTo(w: VueWrapper, index: number) {
+  w.findComponent({ name: 'van-swipe' }).vm.$emit('change', index)
+  await settle()
+}
+
+async function tapBanner(w: VueWrapper, index: number) {
+  await w.findAll('[data-testid="home-banner"]')[index].trigger('click')
+  await settle()
+}
+
+describe('the banner swiper', () => {
+  it('ignores a tap within 300 ms of a slide change, and acts on one after', async () => {
+    const w = drawn()
+    await slideTo(w, 1)
+    await vi.advanceTimersByTimeAsync(299)
+    await tapBanner(w, 1)
+    expect(top().route).toBe(HOME)
+    await vi.advanceTimersByTimeAsync(1)
+    await tapBanner(w, 1)
+    expect(top().route).toBe(ANNOUNCEMENT)
+    expect(top().query).toEqual({ announcementId: '4', title: '公告' })
+  })
+
+  it('reports the tap on an activity banner and opens its item list', async () => {
+    const w = drawn()
+    await tapBanner(w, 0)
+    expect(top().route).toBe(ACTIVITY_ITEMS)
+    expect(reportedUsageEvents().at(-1)).toEqual({
+      name: 'index_swiper',
+      data: JSON.stringify({ activityId: 9, page: '/', imgUrl: '/act.png' }),
+    })
+  })
+
+  it('opens a web banner in the web view', async () => {
+    const w = drawn([{ bannerType: 2, dataId: 'https://web.test/page', coverImage: '/w.png' }])
+    await tapBanner(w, 0)
+    expect(top().route).toBe(WEB_VIEW)
+    expect(top().query.src).toBe('https://web.test/page')
+  })
+
+  it('draws one dot per banner, only the current one active, and none for a single banner', async () => {
+    const w = drawn([...banners, { dataId: 5, coverImage: '/c.png' }])
+    await slideTo(w, 2)
+    const dots = w.findAll('.vt-home-swiper__dot')
+    expect(dots.map((d) => d.classes('vt-home-swiper__dot--inactive'))).toEqual([true, true, false])
+    expect(drawn([banners[0]]).find('[data-testid="home-banner-dots"]').exists()).toBe(false)
+  })
+})

@@ -1,0 +1,298 @@
+import { reactive } from 'vue'
+import { choosePopupActivity } from '@/components/vt-activity-model/activityPopup'
+import type { Activity, Banner } from '@/components/vt-home-swiper/bannerRoutes'
+import type { HotGoods } from '@/components/vt-hot-item/hotItem'
+import type { InquiryRecord } from '@/components/vt-num-list/purchaseRequest'
+import type { QualityOrg } from '@/components/vt-recommended/recommendedLinks'
+import type { ActivitySlide, StrictItem } from '@/components/sales/salesLinks'
+import type { ShopRecord } from '@/components/vt-shop-list/shopRecord'
+import type { EcologyType } from '@/components/vt-spot-goods/spotLinks'
+import { setUserHandLog } from '@/utils/actionLog'
+import { random } from '@/utils/domain/listSeed'
+import { callApi, type RequestBody } from '@/utils/request'
+import {
+  activityBanners,
+  activitySlides,
+  coreDealer,
+  ecologyLayoutOf,
+  type MarketPage,
+  type MobileHomeData,
+} from './homeRecords'
+
+export const SPOT_TAB = 0
+export const RECOMMENDED_TAB = 1
+export type HomeTab = typeof SPOT_TAB | typeof RECOMMENDED_TAB
+
+/** Both paged lists ask for pages of this size; a shorter page is the last. */
+export const PAGE_SIZE = 10
+const SUCCESS = 1
+const SCROLL_TO_TOP = 1
+const SCROLL_REQUEST_MS = 100
+const REFRESH_LOG_MODULE = 20
+
+export interface HomeFeedState {
+  tabCur: HomeTab
+  bannerList: Banner[]
+  swiperActivityList: ActivitySlide[]
+  strictList: StrictItem[]
+  inquiryList: InquiryRecord[]
+  shopList: ShopRecord[]
+  spotList: HotGoods[]
+  ecologyList: EcologyType[]
+  ecologyLayoutType: number | undefined
+  digitalShopList: ShopRecord[]
+  orgShopList: QualityOrg[]
+  hotList: HotGoods[]
+  /** The current tab's paged list has reached its last page. */
+  hotFinished: boolean
+  /** Page number of the current tab's paged list. */
+  pageIndex: number
+  showActive: boolean
+  acticityPopInfo: Activity
+  /** Last scroll offset reported by the frame, px. */
+  scrollTop: number
+  /** Scroll request for the frame: 1 scrolls to the top, then it is cleared for the next one. */
+  backTop: number | undefined
+}
+
+/** An answer that failed; the request layer has already told the user. */
+class LoadFailed extends Error {}
+
+async function ask<T>(key: string, body: RequestBody): Promise<T | undefined> {
+  const answer = await callApi<T>(key, body)
+  if (answer?.code !== SUCCESS) throw new LoadFailed(key)
+  return answer.data ?? undefined
+}
+
+async function askRequired<T>(key: string, body: RequestBody): Promise<T> {
+  const data = await ask<T>(key, body)
+  if (data === undefined) throw new LoadFailed(`${key}: no data`)
+  return data
+}
+
+const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : [])
+
+const nowInSeconds = () => Math.floor(Date.now() / 1000)
+
+interface PagedList {
+  key: string
+  field: 'spotList' | 'hotList'
+  body(pageIndex: number, seed: number): RequestBody
+}
+
+const PAGED_LISTS: Record<HomeTab, PagedList> = {
+  [SPOT_TAB]: {
+    key: 'api_getVtGoodsPage',
+    field: 'spotList',
+    body: (pageIndex, seed) => ({
+      pageIndex,
+      pageSize: PAGE_SIZE,
+      condition: { isPtzy: 1, orderType: 0, random: seed },
+    }),
+  },
+  [RECOMMENDED_TAB]: {
+    key: 'api_indexFoodList',
+    field: 'hotList',
+    body: (pageIndex, seed) => ({
+      condition: { random: seed, orderType: 101 },
+      pageIndex,
+      pageSize: PAGE_SIZE,
+    }),
+  },
+}
+
+function initialState(): HomeFeedState {
+  return {
+    tabCur: SPOT_TAB,
+    bannerList: [],
+    swiperActivityList: [],
+    strictList: [],
+    inquiryList: [],
+    shopList: [],
+    spotList: [],
+    ecologyList: [],
+    ecologyLayoutType: undefined,
+    digitalShopList: [],
+    orgShopList: [],
+    hotList: [],
+    hotFinished: false,
+    pageIndex: 1,
+    showActive: false,
+    acticityPopInfo: { activityId: '', appPopImage: '' },
+    scrollTop: 0,
+    backTop: undefined,
+  }
+}
+
+/**
+ * The trade home's feed: the loads of each top tab, the paged list of the current tab, refresh
+ * and tab switches.
+ *
+ * A page of the paged list belongs to the list it was asked for: every new start of the list
+ * (refresh, tab switch) makes answers still on their way stale, so they are dropped, and a next
+ * page is asked only once the one before has answered.
+ */
+export function createHomeFeed() {
+  const state = reactive<HomeFeedState>(initialState())
+
+  let platformBanners: Banner[] = []
+  let bannersOfActivities: Banner[] = []
+  /** Feed seed of the current list, unix seconds. */
+  let seed = 0
+  let batchCount = 0
+  /** The full load under way (0: none); a second one waits for the next refresh or switch. */
+  let runningBatch = 0
+  let listTicket = 0
+  /** Ticket of the list whose page is on its way. */
+  let pageOnItsWay: number | undefined
+  let scrollTimer: ReturnType<typeof setTimeout> | undefined
+
+  // Activity banners go first, whichever answer arrives first.
+  function joinBanners(): void {
+    state.bannerList = [...bannersOfActivities, ...platformBanners]
+  }
+
+  async function loadHomeData(): Promise<void> {
+    const home = await askRequired<MobileHomeData>('api_mobileHomeData', {})
+    platformBanners = listOf(home.bannerList)
+    joinBanners()
+    state.ecologyLayoutType = ecologyLayoutOf(home)
+  }
+
+  async function loadActivities(): Promise<void> {
+    const activities = listOf(await ask<Activity[]>('api_activityList', {}))
+    state.swiperActivityList = activitySlides(activities)
+    bannersOfActivities = activityBanners(activities)
+    joinBanners()
+    const popup = choosePopupActivity(activities)
+    if (popup) {
+      state.acticityPopInfo = popup
+      state.showActive = true
+    }
+  }
+
+  async function loadInquiries(): Promise<void> {
+    const body = { pageIndex: 1, pageSize: 12, condition: { status: 0 } }
+    const page = await askRequired<MarketPage<InquiryRecord>>('api_nrInquiryPageList', body)
+    state.inquiryList = listOf(page.records)
+  }
+
+  async function loadStrictSelection(): Promise<void> {
+    const body = { pageSize: 12, condition: { orderType: 0, random: random() } }
+    const page = await askRequired<MarketPage<StrictItem>>('api_nrItemPageList', body)
+    state.strictList = listOf(page.records)
+  }
+
+  async function loadCoreDealers(): Promise<void> {
+    const body = { pageSize: 3, pageIndex: 1, condition: { orderType: 102, itemOrderType: 1, hasGoods: 1 } }
+    const page = await askRequired<MarketPage<ShopRecord>>('api_getVtCoreShopPage', body)
+    state.shopList = listOf(page.records).map(coreDealer)
+  }
+
+  async function loadEcologyTypes(): Promise<void> {
+    state.ecologyList = listOf(await ask<EcologyType[]>('api_getVtEcologyTypeList', { showEcology: 0 }))
+  }
+
+  async function loadDigitalShops(): Promise<void> {
+    state.digitalShopList = listOf(await ask<ShopRecord[]>('api_getHomeShopList', { totalShopCount: 4 }))
+  }
+
+  async function loadQualityOrgs(): Promise<void> {
+    const body = { pageIndex: 1, pageSize: 3, condition: { showAbility: 0, random: random() } }
+    const page = await askRequired<MarketPage<QualityOrg>>('api_getOrgScannerTypeStatPage', body)
+    state.orgShopList = listOf(page.records)
+  }
+
+  async function loadPage(): Promise<void> {
+    const ticket = listTicket
+    const list = PAGED_LISTS[state.tabCur]
+    const pageIndex = state.pageIndex
+    pageOnItsWay = ticket
+    try {
+      const page = await askRequired<MarketPage<HotGoods>>(list.key, list.body(pageIndex, seed))
+      if (ticket !== listTicket) return
+      const records = listOf(page.records)
+      state[list.field] = pageIndex === 1 ? records : [...state[list.field], ...records]
+      if (records.length < PAGE_SIZE) state.hotFinished = true
+    } catch (failure) {
+      // The page's number is given back, so that the next report asks it again instead of the one after.
+      if (ticket === listTicket && pageIndex > 1 && state.pageIndex === pageIndex) state.pageIndex--
+      throw failure
+    } finally {
+      if (pageOnItsWay === ticket) pageOnItsWay = undefined
+    }
+  }
+
+  function startList(): void {
+    listTicket++
+    pageOnItsWay = undefined
+    state.pageIndex = 1
+    state.hotFinished = false
+  }
+
+  function scrollToTop(): void {
+    state.backTop = SCROLL_TO_TOP
+    clearTimeout(scrollTimer)
+    scrollTimer = setTimeout(() => (state.backTop = undefined), SCROLL_REQUEST_MS)
+  }
+
+  function tabLoads(tab: HomeTab): Promise<void>[] {
+    if (tab === RECOMMENDED_TAB) return [loadDigitalShops(), loadPage(), loadQualityOrgs()]
+    return [
+      loadHomeData(),
+      loadActivities(),
+      loadInquiries(),
+      loadPage(),
+      loadStrictSelection(),
+      loadCoreDealers(),
+      loadEcologyTypes(),
+    ]
+  }
+
+  /** Loads everything of the current tab; while a full load runs another one does nothing. */
+  function fullLoad(newSeed: boolean): void {
+    scrollToTop()
+    if (runningBatch) return
+    const batch = ++batchCount
+    runningBatch = batch
+    if (newSeed) seed = nowInSeconds()
+    startList()
+    void Promise.allSettled(tabLoads(state.tabCur)).then(() => {
+      if (runningBatch === batch) runningBatch = 0
+    })
+  }
+
+  return {
+    state,
+    /** The page has been drawn. */
+    start: () => fullLoad(true),
+    /** Pull-down refresh. */
+    refresh(): void {
+      random()
+      setUserHandLog('访问', REFRESH_LOG_MODULE, undefined, '', { pageName: '首页刷新' })
+      fullLoad(true)
+    },
+    /** A tap on a top tab: the other tab loads at once with a new seed; the current one reloads. */
+    switchTab(tab: HomeTab): void {
+      const other = tab !== state.tabCur
+      if (other) {
+        runningBatch = 0
+        state.tabCur = tab
+      }
+      fullLoad(other)
+    },
+    /** The frame came near its end. */
+    loadMore(): void {
+      if (pageOnItsWay === listTicket) return
+      state.pageIndex++
+      if (state.hotFinished) return
+      loadPage().catch(() => {})
+    },
+    scrollToTop,
+    dispose(): void {
+      clearTimeout(scrollTimer)
+    },
+  }
+}
+
+export type HomeFeed = ReturnType<typeof createHomeFeed>

@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent } from 'vue'
+import { setLanguage } from '@/locale'
+import PageHost from '@/platform/PageHost.vue'
+import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
+import Welcome from './welcome.vue'
+
+const HOME = 'pages/index/index'
+const ABOUT = 'pageMy/about'
+const WELCOME = 'pages/index/welcome'
+
+let fake: FakePlatform
+let wrapper: VueWrapper
+
+enableAutoUnmount(afterEach)
+
+const About = defineComponent({ render: () => null })
+const settle = () => vi.advanceTimersByTimeAsync(10)
+const shown = (id: string) => wrapper.find(`[data-testid="${id}"]`).exists()
+
+async function slideTo(index: number) {
+  wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('change', index)
+  await settle()
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers()
+  setLanguage('zh')
+  fake = useFakePlatform()
+  fake.pages.register(
+    [
+      { path: HOME, title: '首页', flags: {}, load: async () => About },
+      { path: ABOUT, title: '关于我们', flags: {}, load: async () => About },
+      { path: WELCOME, title: '欢迎来到VeltraneApp', flags: {}, load: async () => Welcome },
+    ],
+    HOME,
+  )
+  await fake.pages.start()
+  await fake.pages.push(`/${ABOUT}`)
+  await fake.pages.push(`/${WELCOME}`)
+  wrapper = mount(PageHost, { props: { page: fake.pages.current()!, drawn: true } })
+  await settle()
+})
+
+afterEach(async () => {
+  await vi.advanceTimersByTimeAsync(5000)
+  vi.useRealTimers()
+})
+
+describe('the welcome page', () => {
+  it('opens on the first of three pictures with the dots and no closing control', () => {
+    expect(wrapper.findAll('[data-testid="welcome-slide"]')).toHaveLength(3)
+    expect(wrapper.findAll('.welcome__dot')).toHaveLength(3)
+    expect(shown('welcome-close')).toBe(false)
+  })
+
+  it('trades the dots for the closing control on the last picture, and back', async () => {
+    await slideTo(2)
+    expect([shown('welcome-dots'), shown('welcome-close')]).toEqual([false, true])
+    expect(wrapper.get('[data-testid="welcome-close"]').text()).toBe('我知道了')
+    await slideTo(1)
+    expect([shown('welcome-dots'), shown('welcome-close')]).toEqual([true, false])
+  })
+
+  it('never turns by itself', () => {
+    expect(wrapper.findComponent({ name: 'van-swipe' }).props('autoplay')).toBeFalsy()
+  })
+
+  it('goes back to the page that opened it', async () => {
+    await slideTo(2)
+    await wrapper.get('.welcome__i-know').trigger('click')
+    await settle()
+    expect(fake.pages.pages.map((p) => p.route)).toEqual([HOME, ABOUT])
+  })
+})

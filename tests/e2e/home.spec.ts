@@ -1,0 +1,159 @@
+import { expect, test, type Page } from '@playwright/test'
+import { loggedRequests, resetStandIn } from './support/standIn'
+
+const SPOT_PAGE = 'vtGoods/getVtGoodsPage'
+const MATERIALS_PAGE = 'vtHome/getSuggestVtGoodsPage'
+
+interface PageBody {
+  pageIndex: number
+  condition: { random: number }
+}
+
+const home = (page: Page) => page.locator('.vt-page-host[data-route="pages/index/index"]')
+const area = (page: Page) => home(page).getByTestId('vt-view-area')
+const spotCards = (page: Page) => page.getByTestId('home-spot-body').locator('.vt-hot-item')
+
+async function pagesAsked(page: Page, path: string): Promise<PageBody[]> {
+  return (await loggedRequests(page.request))
+    .filter((r) => r.path.includes(path))
+    .map((r) => r.body as unknown as PageBody)
+}
+
+/** A finger drawn down from near the top of the feed, as a pull-down refresh. */
+async function pullDown(page: Page): Promise<void> {
+  const box = (await area(page).boundingBox())!
+  const x = box.x + box.width / 2
+  const from = box.y + 120
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] })
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: from + step * 20 }],
+    })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/**
+ * The pages the trade home links to are not part of this build, so opening one leaves the home
+ * on top. That a navigation went out shows in `go`'s one-per-second allowance: it is used up, so a
+ * page opened right after is dropped, and one opened a second later opens.
+ */
+async function expectNavigationAttempt(page: Page): Promise<void> {
+  const openWelcome = () =>
+    page.evaluate(() => {
+      const app = (
+        document.querySelector('#app') as {
+          __vue_app__?: { config: { globalProperties: { $ut: { go(url: string): void } } } }
+        }
+      ).__vue_app__
+      app?.config.globalProperties.$ut.go('/pages/index/welcome')
+    })
+  await openWelcome()
+  await page.waitForTimeout(200)
+  await expect(home(page)).toBeVisible()
+  await expect(page.locator('.vt-page-host[data-route="pages/index/welcome"]')).toHaveCount(0)
+  await page.waitForTimeout(1000)
+  await openWelcome()
+  await expect(page.locator('.vt-page-host[data-route="pages/index/welcome"]')).toBeVisible()
+  await page.goBack()
+  await expect(home(page)).toBeVisible()
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request)
+})
+
+test('the trade home pages, refreshes and switches its feed, and opens search and goods', async ({
+  page,
+}) => {
+  const errors: string[] = []
+  page.on('pageerror', (err) => errors.push(err.message))
+  await page.goto('/')
+
+  // The day's activity pop-up greets the first visit.
+  await expect(page.getByTestId('activity-popup-picture')).toBeVisible()
+  await page.getByTestId('activity-popup-close').click()
+  await expect(page.getByTestId('activity-popup')).toBeHidden()
+
+  await expect(home(page).getByTestId('home-banner')).toHaveCount(4)
+  await expect(spotCards(page)).toHaveCount(10)
+  const [first] = await pagesAsked(page, SPOT_PAGE)
+  expect(first).toMatchObject({ pageIndex: 1, pageSize: 10, condition: { isPtzy: 1, orderType: 0 } })
+
+  // Scrolling to the end brings the next page of the same list.
+  await area(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(spotCards(page)).toHaveCount(20)
+  const second = (await pagesAsked(page, SPOT_PAGE))[1]
+  expect(second).toMatchObject({ pageIndex: 2, condition: { random: first.condition.random } })
+
+  // A pull starts the list again at its first page, in a new order.
+  await page.waitForTimeout(1000)
+  await area(page).evaluate((el) => el.scrollTo(0, 0))
+  await expect.poll(() => area(page).evaluate((el) => el.scrollTop)).toBe(0)
+  await pullDown(page)
+  await expect.poll(async () => (await pagesAsked(page, SPOT_PAGE)).length).toBe(3)
+  const third = (await pagesAsked(page, SPOT_PAGE))[2]
+  expect(third.pageIndex).toBe(1)
+  expect(third.condition.random).toBeGreaterThan(first.condition.random)
+  await expect(spotCards(page)).toHaveCount(10)
+  const refreshLog = (await loggedRequests(page.request)).find(
+    (r) => r.path.includes('addActionUserLog') && r.body.module === 20,
+  )
+  expect(JSON.parse(String(refreshLog?.body.extra))).toMatchObject({ pageName: '首页刷新' })
+
+  // The recommended tab loads its own feed.
+  await page.getByTestId('home-tab-recommended').click()
+  const recommended = page.getByTestId('home-recommended-body')
+  await expect(recommended).toBeVisible()
+  await expect(page.getByTestId('home-spot-body')).toBeHidden()
+  await expect(recommended.getByTestId('finder')).toHaveCount(4)
+  await expect(recommended.getByTestId('digital-shop')).toHaveCount(4)
+  await expect(recommended.getByTestId('quality-org')).toHaveCount(3)
+  await expect(recommended.locator('.vt-hot-item')).toHaveCount(10)
+  expect(await pagesAsked(page, MATERIALS_PAGE)).toEqual([
+    expect.objectContaining({ pageIndex: 1, condition: expect.objectContaining({ orderType: 101 }) }),
+  ])
+
+  // And back: the spot tab shows its list again.
+  await page.waitForTimeout(1000)
+  await page.getByTestId('home-tab-spot').click()
+  await expect(page.getByTestId('home-spot-body')).toBeVisible()
+  await expect(spotCards(page)).toHaveCount(10)
+
+  // Search and goods detail are attempted; neither page is in this build.
+  await page.getByTestId('vt-search-tap').click()
+  await expectNavigationAttempt(page)
+  await spotCards(page).first().click()
+  await expectNavigationAttempt(page)
+
+  expect(errors).toEqual([])
+})
+
+test('the trade home comes with the entry code, and no pop-up shows again the same day', async ({ page }) => {
+  await page.addInitScript(() => {
+    const tomorrow = Date.now() + 24 * 3600 * 1000
+    localStorage.setItem(
+      'vt:SHOWED_HOME_ACTIVIY_STATUS',
+      JSON.stringify({ value: true, expiryTime: tomorrow }),
+    )
+  })
+  const scripts: string[] = []
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname)
+  })
+  await page.goto('/')
+  await expect(spotCards(page)).toHaveCount(10)
+  await expect(page.getByTestId('activity-popup-picture')).toBeHidden()
+
+  // Only what the shell page names itself: the entry and the modules it preloads.
+  const named = await page.evaluate(() =>
+    [
+      ...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>(
+        'script[src], link[rel=modulepreload]',
+      ),
+    ].map((el) => new URL('src' in el && el.src ? el.src : (el as HTMLLinkElement).href).pathname),
+  )
+  expect(scripts.filter((s) => !named.includes(s))).toEqual([])
+})
