@@ -7,6 +7,7 @@ import { feedbackEndpoints } from './feedback'
 import { homeEndpoints } from './home'
 import { messageEndpoints } from './messages'
 import { myTabEndpoints } from './myTab'
+import { organizationEndpoints } from './organization'
 import { profileEndpoints } from './profile'
 import { pushEndpoints } from './push'
 import { shareEndpoints } from './share'
@@ -27,6 +28,7 @@ export const allEndpoints: EndpointDef[] = [
   ...homeEndpoints,
   ...messageEndpoints,
   ...myTabEndpoints,
+  ...organizationEndpoints,
   ...profileEndpoints,
   ...pushEndpoints,
   ...shareEndpoints,

@@ -30,5 +30,13 @@ export const uploadEndpoints: EndpointDef[] = [
       return ok(url ? { url, path: url } : undefined)
     },
   },
-  { service: 'ucenter', path: '/ucAttachment/uploadFile', handler: (ctx) => ok(uploadedUrls(ctx)[0]) },
+  // The user centre answers the stored file's address as `fileUrl`.
+  {
+    service: 'ucenter',
+    path: '/ucAttachment/uploadFile',
+    handler: (ctx) => {
+      const url = uploadedUrls(ctx)[0]
+      return ok(url ? { fileUrl: url } : undefined)
+    },
+  },
 ]

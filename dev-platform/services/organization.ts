@@ -1,0 +1,161 @@
+import type { Db, DemoUser } from '../db'
+import { fail, ok, type Envelope } from '../envelope'
+import type { EndpointDef } from '../registry'
+
+/** An enterprise record of the demo platform (held by the enterprises collection). */
+interface DemoOrg {
+  orgId: string
+  orgName: string
+  [field: string]: unknown
+}
+
+/** The certification of one enterprise; `review` null while it has none on record. */
+interface Certification {
+  orgId: string
+  orgName: string
+  review: Record<string, unknown> | null
+}
+
+const REFUSED = 500
+const SUPER_ADMINISTRATOR = 1
+const UNDER_REVIEW = 0
+/** What the edit form may change; the kind of enterprise stays. */
+const EDITABLE_FIELDS = [
+  'orgArea',
+  'orgProvince',
+  'contactPhone',
+  'orgCountry',
+  'contactName',
+  'orgCity',
+  'orgAddr',
+  'orgLogo',
+  'orgName',
+] as const
+
+const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+const validPhone = (phone: unknown) => /\d{7,15}$/.test(asText(phone))
+const orgs = (db: Db) => (db.enterprises as { orgs: DemoOrg[] }).orgs
+const certifications = (db: Db) => (db.organizations as { certifications: Certification[] }).certifications
+const isSuperAdministrator = (user: DemoUser) => Number(user.userType) === SUPER_ADMINISTRATOR
+const membersOf = (db: Db, orgId: string) => db.users.filter((u) => u.orgId === orgId)
+
+type Action = (db: Db, user: DemoUser, body: Record<string, unknown>) => Envelope
+
+/** The user's own enterprise, named in the body as the pages send it. */
+function ownOrg(db: Db, user: DemoUser, body: Record<string, unknown>): DemoOrg | undefined {
+  if (!user.orgId || asText(body.orgId) !== asText(user.orgId)) return undefined
+  return orgs(db).find((org) => org.orgId === asText(user.orgId))
+}
+
+function leaveOrg(user: DemoUser): void {
+  Object.assign(user, {
+    orgId: null,
+    orgName: '',
+    orgShortNumber: '',
+    orgDisuseStatus: null,
+    userType: 0,
+    roleList: [],
+    permissionCodeList: [],
+  })
+}
+
+// Members see the new name in their user record at once.
+const updateOrg: Action = (db, user, body) => {
+  const org = ownOrg(db, user, body)
+  if (!org) return fail(REFUSED, '该企业不存在')
+  if (!asText(body.orgName)) return fail(REFUSED, '请输入企业名称')
+  if (!validPhone(body.contactPhone)) return fail(REFUSED, '请输入正确手机号')
+  for (const field of EDITABLE_FIELDS) if (body[field] !== undefined) org[field] = asText(body[field])
+  for (const member of membersOf(db, org.orgId)) member.orgName = org.orgName
+  return ok(undefined, '修改成功')
+}
+
+const exitOrg: Action = (db, user, body) => {
+  if (!ownOrg(db, user, body)) return fail(REFUSED, '您不在该企业中')
+  if (isSuperAdministrator(user)) return fail(REFUSED, '请先转移超级管理员身份再退出企业')
+  leaveOrg(user)
+  return ok(undefined, '退出成功')
+}
+
+const mayUnregisterOrg: Action = (db, user, body) =>
+  ownOrg(db, user, body) && isSuperAdministrator(user) ? ok(true) : fail(REFUSED, '仅超级管理员可注销企业')
+
+const mayUnregisterAccount: Action = (_db, user) =>
+  isSuperAdministrator(user) ? fail(REFUSED, '请转移超级管理员身份后再完成注销') : ok(true)
+
+const logoutOffice: Action = (db, user, body) => {
+  const org = ownOrg(db, user, body)
+  if (!org || !isSuperAdministrator(user)) return fail(REFUSED, '仅超级管理员可注销企业')
+  membersOf(db, org.orgId).forEach(leaveOrg)
+  orgs(db).splice(orgs(db).indexOf(org), 1)
+  return ok(undefined, '注销成功')
+}
+
+const logoutAccount: Action = (db, user) => {
+  if (isSuperAdministrator(user)) return fail(REFUSED, '请转移超级管理员身份后再完成注销')
+  db.users.splice(db.users.indexOf(user), 1)
+  for (const [token, userId] of db.sessions) if (userId === user.userId) db.sessions.delete(token)
+  return ok(undefined, '注销成功')
+}
+
+function certificationOf(db: Db, user: DemoUser): Certification | undefined {
+  if (!user.orgId) return undefined
+  const orgId = asText(user.orgId)
+  let found = certifications(db).find((c) => c.orgId === orgId)
+  if (!found) {
+    found = { orgId, orgName: asText(user.orgName), review: null }
+    certifications(db).push(found)
+  }
+  return found
+}
+
+// An enterprise without a certification record answers no data.
+const reviewInfo: Action = (db, user) => {
+  const certification = certificationOf(db, user)
+  return certification?.review ? ok(certification.review) : ok(undefined)
+}
+
+/** A submission puts the data under review; a change needs a record, a first one must not wait on another. */
+function submit(first: boolean): Action {
+  return (db, user, body) => {
+    const certification = certificationOf(db, user)
+    if (!certification) return fail(REFUSED, '暂未加入企业')
+    if (first && certification.review?.reviewStatus === UNDER_REVIEW)
+      return fail(REFUSED, '认证审核中，请勿重复提交')
+    if (!first && !certification.review) return fail(REFUSED, '暂无认证资料')
+    if (!asText(body.orgName)) return fail(REFUSED, '请输入企业名称')
+    if (!asText(body.businessLicense) || !asText(body.idCardA) || !asText(body.idCardB))
+      return fail(REFUSED, '请上传完整的认证资料')
+    certification.review = {
+      reviewStatus: UNDER_REVIEW,
+      reviewOrgName: asText(body.orgName),
+      businessLicenseUrl: asText(body.businessLicense),
+      idCardAUrl: asText(body.idCardA),
+      idCardBUrl: asText(body.idCardB),
+      orgShortNumber: null,
+      rejectReason: null,
+    }
+    return ok(undefined, '提交成功')
+  }
+}
+
+function endpoint(path: string, action: Action): EndpointDef {
+  return {
+    service: 'system',
+    path,
+    handler: ({ db, user, body }) => (user ? action(db, user, body ?? {}) : fail(REFUSED, '请先登录')),
+  }
+}
+
+/** The system service's enterprise administration: editing, leaving, cancellation and certification. */
+export const organizationEndpoints: EndpointDef[] = [
+  endpoint('/app/sysOrg/updateOfficeMsg', updateOrg),
+  endpoint('/app/sysUser/exitOrg', exitOrg),
+  endpoint('/app/sysOrg/isAllowUnregisterOrg', mayUnregisterOrg),
+  endpoint('/app/sysUser/isAllowUnregister', mayUnregisterAccount),
+  endpoint('/app/sysOrg/logoutOffice', logoutOffice),
+  endpoint('/app/sysUser/logoutAccount', logoutAccount),
+  endpoint('/app/sysOrg/getOrgReviewInfo', reviewInfo),
+  endpoint('/app/sysOrg/auditAuthorize', submit(true)),
+  endpoint('/app/sysOrg/updateAndCommitReview', submit(false)),
+]

@@ -1,0 +1,75 @@
+import type { RegionChoice } from '@/components/vt-region-picker/regionData'
+import { _lan } from '@/locale'
+import { loadSysOrg, type SysOrg } from '@/pagesLogin/way/enterpriseRecord'
+import { validate } from '@/utils/format/validate'
+import { uploadFileImg } from '@/utils/media'
+import { goback } from '@/utils/navigation'
+import { storedUser, accepted } from '../account/accountUser'
+
+/** The edit form's copy of the enterprise; `area` is for display only and is never sent. */
+export type OrgEditForm = SysOrg & { area: string }
+
+/** The region picker's starting names and the form, as the edit page takes them on opening. */
+export interface LoadedOrgForm {
+  form: OrgEditForm
+  region: string[]
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/** The stored user's enterprise, ready for editing; undefined when the answer carried none. */
+export async function loadOrgForm(): Promise<LoadedOrgForm | undefined> {
+  const org = await loadSysOrg(text(storedUser().orgId))
+  if (!org) return undefined
+  const region = [text(org.orgProvince), text(org.orgCity), text(org.orgArea)]
+  return {
+    form: { ...org, orgCountry: org.orgCountry || _lan('China'), area: region.join(' ') },
+    region,
+  }
+}
+
+/** A region choice changes province, city and area; the country stays. */
+export function applyRegion(form: OrgEditForm, choice: RegionChoice): void {
+  form.orgCity = choice.cityName
+  form.orgProvince = choice.provinceName
+  form.orgArea = choice.areaName
+  form.area = choice.name
+}
+
+const LOGO_UPLOAD_FORM = { module: 'sys', moduleSub: 'icon' }
+
+/** Uploads a cropped logo; its address, or undefined after a failure the upload has reported. */
+export async function uploadOrgLogo(path: string): Promise<string | undefined> {
+  const answer = await uploadFileImg<{ url?: unknown }>('api_ycUpdateAvatar', path, LOGO_UPLOAD_FORM)
+  return typeof answer?.url === 'string' && answer.url ? answer.url : undefined
+}
+
+/** The save request, its fields in the order the service lists them. */
+export function updateBody(form: OrgEditForm): Record<string, unknown> {
+  const { userId, orgId } = storedUser()
+  return {
+    orgArea: form.orgArea,
+    orgProvince: form.orgProvince,
+    contactPhone: form.contactPhone,
+    orgCountry: form.orgCountry || _lan('China'),
+    contactName: form.contactName,
+    orgCity: form.orgCity,
+    orgAddr: form.orgAddr,
+    orgType: form.orgType,
+    orgLogo: form.orgLogo,
+    orgName: text(form.orgName).trim(),
+    userId,
+    orgId,
+  }
+}
+
+/**
+ * Saves the form. Only the contact phone is checked here (the service judges the rest); once
+ * saved the form closes and the pages below reload through `update`. False leaves the form filled.
+ */
+export async function saveOrgForm(form: OrgEditForm): Promise<boolean> {
+  if (!validate([{ rules: 'phone', value: form.contactPhone }])) return false
+  if (!(await accepted('api_updateOfficeMsg', updateBody(form)))) return false
+  goback('update')
+  return true
+}

@@ -1,0 +1,62 @@
+import { loadSysOrg, regionOf, type SysOrg } from '@/pagesLogin/way/enterpriseRecord'
+import { platform } from '@/platform'
+import { callApi } from '@/utils/request'
+import { $user } from '@/utils/roles'
+import { storedUser } from '../account/accountUser'
+
+/** The enterprise as the information page shows it: the record and its region in one text. */
+export type OrgInfo = SysOrg & { area: string }
+
+export type OrgSheetAction = 'edit' | 'unregister' | 'exit'
+
+export interface OrgSheetEntry {
+  /** Text key. */
+  text: string
+  action: OrgSheetAction
+  red: boolean
+}
+
+export const EDIT_FORM_PAGE = '/pageMy/org/detail'
+export const ORG_CANCELLATION_PAGE = '/pageMy/org/signOut'
+const RESULT_PAGE = '/pageMy/colleagues/status'
+
+const SUPER_ADMINISTRATOR = 1
+const MEMBER = 2
+
+/** The stored user's enterprise; undefined when the answer carried none. */
+export async function loadOrgInfo(): Promise<OrgInfo | undefined> {
+  const org = await loadSysOrg(String(storedUser().orgId ?? ''))
+  platform.pages.stopPullDownRefresh()
+  return org && { ...org, area: regionOf(org) }
+}
+
+/** The action sheet's entries above "取消": editing by role permission, cancelling or leaving by user type. */
+export function orgSheetEntries(): OrgSheetEntry[] {
+  const userType = Number(storedUser().userType)
+  const entries: OrgSheetEntry[] = []
+  if ($user.hasRoleManagerPermission()) entries.push({ text: 'edit_org', action: 'edit', red: false })
+  if (userType === SUPER_ADMINISTRATOR)
+    entries.push({ text: 'unregister_org', action: 'unregister', red: true })
+  if (userType === MEMBER) entries.push({ text: 'exit_org', action: 'exit', red: true })
+  return entries
+}
+
+/**
+ * Leaves the enterprise and answers the result page that tells how it went, refused or not.
+ * Undefined when no answer came (the request layer has said so) and the user stays where he is.
+ */
+export async function exitOrganization(): Promise<string | undefined> {
+  const { orgId, userId } = storedUser()
+  let answer: Awaited<ReturnType<typeof callApi>>
+  try {
+    answer = await callApi('api_exitOrg', { orgId, userId }, true, true)
+  } catch {
+    return undefined
+  }
+  const query = new URLSearchParams({
+    status: String(answer?.result === true),
+    msg: String(answer?.msg ?? ''),
+    type: 'exitEnterprise',
+  })
+  return `${RESULT_PAGE}?${query}`
+}
