@@ -1,5 +1,6 @@
 import type { EndpointDef } from '../registry'
 import { accountEndpoints } from './accounts'
+import { colleagueEndpoints } from './colleagues'
 import { discoverEndpoints } from './discover'
 import { documentEndpoints } from './documents'
 import { enterpriseEndpoints } from './enterprises'
@@ -21,6 +22,7 @@ import { wmsHomeEndpoints } from './wmsHome'
 // One list per service area, in file order; a path stands in one list only.
 export const allEndpoints: EndpointDef[] = [
   ...accountEndpoints,
+  ...colleagueEndpoints,
   ...discoverEndpoints,
   ...documentEndpoints,
   ...enterpriseEndpoints,

@@ -1,0 +1,303 @@
+import type { Db, DemoUser } from '../db'
+import { fail, ok, type Envelope } from '../envelope'
+import type { EndpointDef, HandlerContext } from '../registry'
+
+interface Role {
+  roleId: string
+  orgId: string
+  roleName: string
+  roleCode: string
+  groupCode: string
+  isDefault: number
+  description: string
+}
+
+interface PermissionModule {
+  name: string
+  childList: { name: string; childList: { permissionId: string; name: string }[] }[]
+}
+
+/** A join application: 1 pending, 2 passed, 3 refused, 4 withdrawn by the applicant. */
+interface Application {
+  sysInspectId: string
+  orgId: string
+  userId: string
+  inspectStatus: number
+  createTime: string
+  updateTime: string
+  contactName?: string
+  contactPhone?: string
+}
+
+interface ColleagueData {
+  roles: Role[]
+  /** roleId -> the permissionIds the role grants. */
+  grants: Record<string, string[]>
+  permissions: PermissionModule[]
+  applications: Application[]
+}
+
+type Body = Record<string, unknown>
+
+const REFUSED = 500
+const SUPER_ADMINISTRATOR = 1
+const MEMBER = 2
+const INVITE_DAYS = 7
+
+const data = (db: Db) => db.colleagues as ColleagueData
+const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+const pad = (n: number) => String(n).padStart(2, '0')
+const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+const timeText = (d: Date) =>
+  `${dateText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+
+/** Page-number paging: `offset` is the page from 1. */
+function pageOf<T>(list: T[], body: Body, fallbackLimit: number): T[] {
+  const limit = Number(body.limit) || fallbackLimit
+  const page = Math.max(1, Number(body.offset) || 1)
+  return list.slice((page - 1) * limit, page * limit)
+}
+
+const membersOf = (db: Db, orgId: unknown) => db.users.filter((u) => u.orgId && u.orgId === asText(orgId))
+const userById = (db: Db, userId: unknown) => db.users.find((u) => u.userId === asText(userId))
+
+function colleagueOf(user: DemoUser) {
+  return {
+    userId: user.userId,
+    nickname: user.nickname,
+    avatar: user.avatar ?? '',
+    phone: user.phone,
+    countryNumber: user.countryNumber ?? '86',
+    roleList: user.roleList ?? [],
+    orgId: user.orgId,
+    source: user.source ?? (user.userType === SUPER_ADMINISTRATOR ? '创建企业' : '邀请加入'),
+  }
+}
+
+function myColleagues(db: Db, user: DemoUser, body: Body): Envelope {
+  const keyword = asText(body.keyword)
+  const found = membersOf(db, user.orgId).filter(
+    (u) => !keyword || u.nickname.includes(keyword) || u.phone.includes(keyword),
+  )
+  return ok(pageOf(found, body, 20).map(colleagueOf))
+}
+
+function changeManager(db: Db, user: DemoUser, body: Body): Envelope {
+  if (user.userType !== SUPER_ADMINISTRATOR) return fail(REFUSED, '只有超级管理员可以转让')
+  const next = userById(db, body.beChangeUserId)
+  if (!next || next.orgId !== user.orgId) return fail(REFUSED, '该用户不是本企业成员')
+  if (next === user) return fail(REFUSED, '不能转让给自己')
+  next.userType = SUPER_ADMINISTRATOR
+  user.userType = MEMBER
+  return ok(undefined, '转让成功')
+}
+
+function removePartner(db: Db, user: DemoUser, body: Body): Envelope {
+  const member = userById(db, body.userId)
+  if (!member || member.orgId !== user.orgId || asText(body.orgId) !== user.orgId)
+    return fail(REFUSED, '该用户不是本企业成员')
+  if (member === user) return fail(REFUSED, '不能移除自己')
+  if (member.userType === SUPER_ADMINISTRATOR) return fail(REFUSED, '不能移除超级管理员')
+  Object.assign(member, { orgId: null, orgName: '', orgShortNumber: '', userType: 0, roleList: [] })
+  return ok(undefined, '移除成功')
+}
+
+const rolesOf = (db: Db, orgId: unknown) => data(db).roles.filter((r) => r.orgId === asText(orgId))
+const holders = (db: Db, roleId: string) =>
+  db.users.filter((u) => (u.roleList as { roleId?: string }[] | undefined)?.some((r) => r.roleId === roleId))
+const memberRole = ({ roleId, roleName, roleCode, groupCode, isDefault }: Role) => ({
+  roleId,
+  roleName,
+  roleCode,
+  groupCode,
+  isDefault,
+})
+
+/** The enterprise's roles; the ones named in `sortRoleIds` first. */
+function rolePage(db: Db, body: Body): Envelope {
+  const search = asText(body.search)
+  const first = new Set((Array.isArray(body.sortRoleIds) ? body.sortRoleIds : []).map(asText))
+  const roles = rolesOf(db, body.orgId).filter((r) => r.roleName.includes(search))
+  const sorted = [...roles.filter((r) => first.has(r.roleId)), ...roles.filter((r) => !first.has(r.roleId))]
+  return ok({ records: pageOf(sorted, body, 20), total: sorted.length })
+}
+
+function changeUserRole(db: Db, user: DemoUser, body: Body): Envelope {
+  const member = userById(db, body.userId)
+  if (!member || member.orgId !== user.orgId) return fail(REFUSED, '该用户不是本企业成员')
+  const ids = asText(body.roleIds).split(',').filter(Boolean)
+  const roles = rolesOf(db, user.orgId).filter((r) => ids.includes(r.roleId))
+  if (!roles.length) return fail(REFUSED, '请选择角色')
+  member.roleList = roles.map(memberRole)
+  return ok(undefined, '修改成功')
+}
+
+function permissionTree(db: Db, body: Body): Envelope {
+  const granted = new Set(data(db).grants[asText(body.roleId)] ?? [])
+  return ok(
+    data(db).permissions.map((module) => ({
+      name: module.name,
+      childList: module.childList.map((group) => ({
+        name: group.name,
+        childList: group.childList.map((p) => ({ ...p, checkStatus: granted.has(p.permissionId) ? 1 : 0 })),
+      })),
+    })),
+  )
+}
+
+const grantsOf = (body: Body) => asText(body.idList).split(',').filter(Boolean)
+
+function createRole(db: Db, user: DemoUser, body: Body): Envelope {
+  const roleName = asText(body.roleName).trim()
+  if (!roleName) return fail(REFUSED, '请输入角色名称')
+  if (rolesOf(db, user.orgId).some((r) => r.roleName === roleName)) return fail(REFUSED, '角色名称已存在')
+  const roleId = `r-${Date.now().toString(36)}-${data(db).roles.length}`
+  data(db).roles.push({
+    roleId,
+    orgId: asText(user.orgId),
+    roleName,
+    roleCode: roleId.toUpperCase(),
+    groupCode: `G_${roleId}`,
+    isDefault: 0,
+    description: asText(body.description),
+  })
+  data(db).grants[roleId] = grantsOf(body)
+  return ok(undefined, '添加成功')
+}
+
+function updateRole(db: Db, user: DemoUser, body: Body): Envelope {
+  const role = rolesOf(db, user.orgId).find((r) => r.roleId === asText(body.roleId))
+  if (!role) return fail(REFUSED, '该角色不存在')
+  if (role.isDefault === 1) return fail(REFUSED, '系统默认角色不能修改')
+  const roleName = asText(body.roleName).trim()
+  if (!roleName) return fail(REFUSED, '请输入角色名称')
+  Object.assign(role, { roleName, description: asText(body.description) })
+  data(db).grants[role.roleId] = grantsOf(body)
+  return ok(undefined, '修改成功')
+}
+
+function deleteRole(db: Db, user: DemoUser, body: Body): Envelope {
+  const roles = data(db).roles
+  const i = roles.findIndex((r) => r.roleId === asText(body.roleId) && r.orgId === user.orgId)
+  if (i < 0) return fail(REFUSED, '该角色不存在')
+  if (roles[i].isDefault === 1) return fail(REFUSED, '系统默认角色不能删除')
+  if (holders(db, roles[i].roleId).length) return fail(REFUSED, '该角色下还有成员，无法删除')
+  roles.splice(i, 1)
+  return ok(undefined, '删除成功')
+}
+
+function inviteInfo(user: DemoUser): Envelope {
+  const valid = new Date(Date.now() + INVITE_DAYS * 24 * 3600 * 1000)
+  const code = asText(user.orgShortNumber)
+  return ok({
+    url: `https://veltrane.example/join?code=${encodeURIComponent(code)}&inviter=${user.userId}`,
+    logoUrl: '',
+    orgName: user.orgName,
+    authenticateCode: code,
+    inviteName: user.nickname,
+    invalidDate: dateText(valid),
+  })
+}
+
+function inspectOf(db: Db, application: Application) {
+  const applicant = userById(db, application.userId)
+  return {
+    ...application,
+    nickname: applicant?.nickname ?? '',
+    avatar: applicant?.avatar ?? '',
+    phone: applicant?.phone ?? '',
+    countryNumber: applicant?.countryNumber ?? '86',
+  }
+}
+
+const applicationById = (db: Db, id: unknown) =>
+  data(db).applications.find((a) => a.sysInspectId === asText(id))
+
+function passOrRefuse(db: Db, user: DemoUser, body: Body): Envelope {
+  const application = applicationById(db, body.sysInspectId)
+  if (!application || application.orgId !== user.orgId) return fail(REFUSED, '该申请不存在')
+  if (application.inspectStatus !== 1) return fail(REFUSED, '该申请已处理')
+  const pass = Number(body.type) === 1
+  const applicant = userById(db, application.userId)
+  if (pass && applicant?.orgId) return fail(REFUSED, '该用户已加入其他企业')
+  Object.assign(application, {
+    inspectStatus: pass ? 2 : 3,
+    updateTime: timeText(new Date()),
+    contactName: user.nickname,
+    contactPhone: user.phone,
+  })
+  if (pass && applicant) {
+    Object.assign(applicant, {
+      orgId: user.orgId,
+      orgName: user.orgName,
+      orgShortNumber: user.orgShortNumber,
+      orgDisuseStatus: 0,
+      userType: MEMBER,
+      source: '申请加入',
+      roleList: [],
+    })
+  }
+  return ok(undefined, pass ? '已通过' : '已拒绝')
+}
+
+/** Handlers that need the caller's login. */
+const asUser =
+  (fn: (db: Db, user: DemoUser, body: Body) => Envelope) =>
+  ({ db, user, body }: HandlerContext): Envelope =>
+    user ? fn(db, user, body ?? {}) : fail(REFUSED, '请先登录')
+
+/** The system service's colleagues, roles, invitations and join audits of an enterprise. */
+export const colleagueEndpoints: EndpointDef[] = [
+  { service: 'system', path: '/app/sysUser/getMyColleagues', handler: asUser(myColleagues) },
+  { service: 'system', path: '/app/sysUser/changeManager', handler: asUser(changeManager) },
+  { service: 'system', path: '/app/sysUser/removePartner', handler: asUser(removePartner) },
+  {
+    service: 'system',
+    path: '/app/sysRole/getYcRolePageByOrgType',
+    handler: ({ db, body }) => rolePage(db, body ?? {}),
+  },
+  { service: 'system', path: '/app/sysUserRole/changeUserRole', handler: asUser(changeUserRole) },
+  {
+    service: 'system',
+    path: '/app/sysPermission/getYcRolePermissionDtoListByRoleId',
+    handler: ({ db, body }) => permissionTree(db, body ?? {}),
+  },
+  { service: 'system', path: '/app/sysRole/createYcRole', handler: asUser(createRole) },
+  { service: 'system', path: '/app/sysRole/ycUpdate', handler: asUser(updateRole) },
+  { service: 'system', path: '/app/sysRole/deleteRole', handler: asUser(deleteRole) },
+  {
+    service: 'system',
+    path: '/app/sysRole/getUserListByRoleId',
+    handler: ({ db, body }) =>
+      ok(holders(db, asText(body?.roleId)).map((u) => ({ nickname: u.nickname, phone: u.phone }))),
+  },
+  {
+    service: 'system',
+    path: '/app/sysInvite/createInviteInfo',
+    handler: asUser((_db, user) => inviteInfo(user)),
+  },
+  {
+    service: 'system',
+    path: '/app/sysInspect/getMemberInspectList',
+    handler: asUser((db, user, body) =>
+      ok(
+        pageOf(
+          data(db).applications.filter((a) => a.orgId === user.orgId),
+          body,
+          20,
+        ).map((a) => inspectOf(db, a)),
+      ),
+    ),
+  },
+  {
+    service: 'system',
+    path: '/app/sysInspect/getMemberDetails',
+    handler: asUser((db, user, body) => {
+      const application = applicationById(db, body.sysInspectId)
+      return application && application.orgId === user.orgId
+        ? ok(inspectOf(db, application))
+        : fail(REFUSED, '该申请不存在')
+    }),
+  },
+  { service: 'system', path: '/app/sysInspect/memberPassRefuse', handler: asUser(passOrRefuse) },
+]

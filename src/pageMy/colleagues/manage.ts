@@ -1,0 +1,39 @@
+import { $user } from '@/utils/roles'
+import { storedUser } from '../wallet/records'
+import type { Colleague } from './records'
+
+type Roles = readonly { roleCode?: string }[] | null | undefined
+
+const ADMIN = 'HZ_GLY'
+const DEPUTY_ADMIN = 'HZ_GLY2'
+
+const codesOf = (roles: Roles): string[] =>
+  (roles ?? []).flatMap((role) => (role?.roleCode ? [role.roleCode] : []))
+
+/**
+ * Whether a viewer may change a member's roles or remove the member. An administrator manages
+ * everyone; a deputy manages all but the administrators; a viewer allowed to remove colleagues
+ * manages members who are no administrators and share none of the viewer's roles.
+ */
+export function mayManage(
+  viewer: { roles: Roles; mayRemoveColleagues: boolean },
+  memberRoles: Roles,
+): boolean {
+  const viewerCodes = codesOf(viewer.roles)
+  if (!viewer.roles?.length || !Array.isArray(memberRoles)) return false
+  if (viewerCodes.includes(ADMIN)) return true
+  const memberCodes = codesOf(memberRoles)
+  const memberIsAdmin = memberCodes.includes(ADMIN) || memberCodes.includes(DEPUTY_ADMIN)
+  if (memberIsAdmin) return false
+  if (viewerCodes.includes(DEPUTY_ADMIN)) return true
+  return viewer.mayRemoveColleagues && !memberCodes.some((code) => viewerCodes.includes(code))
+}
+
+/** `mayManage` for the logged-in user. */
+export function mayManageMember(member: Colleague): boolean {
+  const roles = storedUser().roleList
+  return mayManage(
+    { roles: Array.isArray(roles) ? roles : [], mayRemoveColleagues: $user.hasColleagueDelete() },
+    member.roleList,
+  )
+}

@@ -1,0 +1,138 @@
+import { _lan } from '@/locale'
+import { log } from '@/utils/log'
+import { storedUser } from '../../wallet/records'
+import { ask, isRecord, openResult, type SysRole } from '../records'
+
+/** One permission of a role; `checkStatus` 1 granted, 0 not. */
+export interface PermissionEntry {
+  permissionId: string | number
+  name: string
+  checkStatus: number
+}
+
+export interface PermissionGroup {
+  name: string
+  childList: PermissionEntry[]
+  /** Expanded; set here. */
+  openStatus?: boolean
+}
+
+export interface PermissionModule {
+  name: string
+  childList: PermissionGroup[]
+  openStatus?: boolean
+}
+
+/** The group's first tag, which ticks or unticks the whole group. */
+export const SELECT_ALL_ID = '-1'
+const SELECT_ALL_NAME = '全选'
+
+export type RoleEditMode = 'view' | 'change' | 'add'
+
+export const MODE_TITLES: Readonly<Record<RoleEditMode, string>> = {
+  view: 'view_role',
+  change: 'modify_role',
+  add: 'add_role',
+}
+
+/** The role handed over in the page address; a text that is no role counts as none (a new role). */
+export function parseRole(text: string | undefined): SysRole | undefined {
+  if (!text) return undefined
+  try {
+    const role: unknown = JSON.parse(text)
+    return isRecord(role) ? (role as unknown as SysRole) : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** System default roles are shown read-only; a role of the enterprise is changed; no role is a new one. */
+export function editMode(role: SysRole | undefined): RoleEditMode {
+  if (!role) return 'add'
+  return Number(role.isDefault) === 1 ? 'view' : 'change'
+}
+
+const isSelectAll = (tag: PermissionEntry) => String(tag.permissionId) === SELECT_ALL_ID
+const allGranted = (tags: readonly PermissionEntry[]) => tags.every((tag) => tag.checkStatus !== 0)
+
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
+
+/** The service's tree, every module and group expanded and every group led by its select-all tag. */
+export function prepareTree(tree: unknown): PermissionModule[] {
+  return listOf<PermissionModule>(tree).map((module) => ({
+    ...module,
+    openStatus: true,
+    childList: listOf<PermissionGroup>(module.childList).map((group) => {
+      const tags = listOf<PermissionEntry>(group.childList)
+      return {
+        ...group,
+        openStatus: true,
+        childList: [
+          { name: SELECT_ALL_NAME, permissionId: SELECT_ALL_ID, checkStatus: allGranted(tags) ? 1 : 0 },
+          ...tags,
+        ],
+      }
+    }),
+  }))
+}
+
+/** Flips a tag; the select-all tag takes the whole group along, any other tag settles the select-all. */
+export function tapTag(group: PermissionGroup, tag: PermissionEntry): void {
+  const value = tag.checkStatus === 1 ? 0 : 1
+  tag.checkStatus = value
+  const [selectAll, ...tags] = group.childList
+  if (isSelectAll(tag)) {
+    for (const other of tags) other.checkStatus = value
+  } else if (selectAll && isSelectAll(selectAll)) {
+    selectAll.checkStatus = allGranted(tags) ? 1 : 0
+  }
+}
+
+/** The granted permissions in tree order, joined by ","; the select-all tags are no permissions. */
+export function grantedIds(tree: readonly PermissionModule[]): string {
+  return tree
+    .flatMap((module) => module.childList)
+    .flatMap((group) => group.childList)
+    .filter((tag) => tag.checkStatus === 1 && !isSelectAll(tag))
+    .map((tag) => tag.permissionId)
+    .join(',')
+}
+
+export async function loadTree(role: SysRole | undefined): Promise<PermissionModule[]> {
+  const answer = await ask<unknown>('api_ycRolePermissionDtoListByRoleId', { roleId: role?.roleId ?? '' })
+  return answer?.result === true ? prepareTree(answer.data) : []
+}
+
+export interface RoleFields {
+  roleName: string
+  description: string
+}
+
+/** Saves a changed or new role; answers true once the service took it. */
+export async function saveRole(
+  mode: Exclude<RoleEditMode, 'view'>,
+  role: SysRole | undefined,
+  fields: RoleFields,
+  tree: readonly PermissionModule[],
+): Promise<boolean> {
+  const answer = await ask(
+    mode === 'change' ? 'api_ycUpdate' : 'api_createYcRole',
+    { ...role, ...fields, orgId: storedUser().orgId, idList: grantedIds(tree) },
+    true,
+  )
+  if (answer?.result !== true) return false
+  log(_lan(mode === 'change' ? 'role_modify_success' : 'role_add_success'))
+  return true
+}
+
+/** Deletes the role; the result page tells the outcome and, on a refusal, who still holds it. */
+export async function deleteRole(role: SysRole): Promise<void> {
+  const answer = await ask('api_deleteRole', { roleId: role.roleId ?? '' })
+  if (!answer) return
+  openResult({
+    status: String(answer.result === true),
+    msg: answer.msg,
+    type: 'role',
+    id: String(role.roleId),
+  })
+}
