@@ -7,6 +7,6 @@ export type QueryValue = string | number | boolean | null | undefined
 export function pageAddress(path: string, query: Readonly<Record<string, QueryValue>> = {}): string {
   const pairs = Object.entries(query)
     .filter(([, value]) => value !== undefined && value !== null)
-    .map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
   return pairs.length ? `${path}?${pairs.join('&')}` : path
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createPagedLoads } from './pagedLoads'
+import { createPagedLoads, usePagedList } from './pagedLoads'
 
 interface Pending {
   page: number
@@ -82,5 +82,27 @@ describe('paged loads', () => {
     await settle()
     void loads.next()
     expect(pending.map((p) => p.page)).toEqual([1, 1, 1])
+  })
+})
+
+describe('usePagedList', () => {
+  it('ends on a short page, drops an answer overtaken by a reload and reopens the end', async () => {
+    const answers: Record<number, ((rows: number[] | undefined) => void)[]> = {}
+    const fetchPage = (page: number) =>
+      new Promise<number[] | undefined>((resolve) => (answers[page] = [...(answers[page] ?? []), resolve]))
+    const paged = usePagedList({ pageSize: 2, fetchPage })
+
+    const first = paged.reload()
+    answers[1][0]([1, 2])
+    await first
+    const stale = paged.loadMore()
+    const again = paged.reload()
+    answers[2][0]([3, 4])
+    answers[1][1]([9])
+    await Promise.all([stale, again])
+    expect(paged.list.value).toEqual([9])
+    expect(paged.more.value).toBe(false)
+    await paged.loadMore()
+    expect(answers[2]).toHaveLength(1)
   })
 })

@@ -1,3 +1,5 @@
+import { ref, shallowRef } from 'vue'
+
 /**
  * The page loads of one list. A fresh start (first page after a search, a filter or a refresh)
  * outdates every load still on its way, so an older answer never lands on the new list; a next page
@@ -54,5 +56,36 @@ export function createPagedLoads<A>(
       if (loading) return
       return load(pageIndex + 1, generation)
     },
+  }
+}
+
+export interface PagedListSource<T> {
+  pageSize: number
+  /** The records of one page (from 1); undefined when the page could not be read. */
+  fetchPage(pageIndex: number): Promise<T[] | undefined>
+  /** A full page that still ends the list by what it holds. */
+  endsWith?(records: readonly T[]): boolean
+}
+
+/**
+ * A list read page by page on top of the page loads: a page shorter than its size is the last one;
+ * a reload starts over at page 1 and reopens the end.
+ */
+export function usePagedList<T>(source: PagedListSource<T>) {
+  const list = shallowRef<readonly T[]>([])
+  const more = ref(true)
+  const loads = createPagedLoads(source.fetchPage, (records, page) => {
+    if (!records) return false
+    list.value = page === 1 ? records : [...list.value, ...records]
+    more.value = records.length >= source.pageSize && !source.endsWith?.(records)
+    return true
+  })
+  return {
+    list,
+    more,
+    /** Page 1 in place of the list. */
+    reload: () => loads.first(),
+    /** The next page, unless the list has ended or a page is on its way. */
+    loadMore: () => (more.value ? loads.next() : Promise.resolve()),
   }
 }

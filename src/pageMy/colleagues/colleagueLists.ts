@@ -1,4 +1,4 @@
-import { usePagedList } from '../wallet/pagedList'
+import { usePagedList } from '@/utils/pagedLoads'
 import { askList, sameId, type Colleague, type RecordId, type SysRole } from './records'
 
 interface ColleagueListOptions {

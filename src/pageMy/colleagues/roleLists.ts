@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import { random } from '@/utils/domain/listSeed'
 import { log } from '@/utils/log'
 import { storedUser } from '../wallet/records'
-import { usePagedList } from '../wallet/pagedList'
+import { usePagedList } from '@/utils/pagedLoads'
 import { ask, askRecords, sameId, type Colleague, type RecordId, type SysRole } from './records'
 
 /** The enterprise kind whose roles the role service lists. */

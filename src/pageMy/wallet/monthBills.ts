@@ -1,7 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import { _lan } from '@/locale'
 import { ask, askRecords, type PayBizTypeCategory, type PayLog } from './records'
-import { usePagedList } from './pagedList'
+import { usePagedList } from '@/utils/pagedLoads'
 
 const PAGE_SIZE = 20
 /** Before a category is confirmed the bills of every category are asked. */

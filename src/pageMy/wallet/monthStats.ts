@@ -1,5 +1,5 @@
 import { askRecords, type PayLogMonthStats } from './records'
-import { usePagedList } from './pagedList'
+import { usePagedList } from '@/utils/pagedLoads'
 
 const PAGE_SIZE = 12
 /** The wallet's history starts in this year: a page that opens with one of its months is the last. */

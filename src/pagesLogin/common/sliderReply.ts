@@ -1,7 +1,7 @@
 import { platform } from '@/platform'
 import type { Listener } from '@/platform/bus'
 import { go, goback } from '@/utils/navigation'
-import { withQuery } from './pageUrl'
+import { pageAddress } from '@/utils/pageAddress'
 
 export const SLIDER_CHECK_PAGE = '/pagesLogin/password/verify'
 const REPLY_EVENT = 'updates'
@@ -43,7 +43,7 @@ export function createSliderCheckOpener(onPass: () => void): SliderCheckOpener {
       }
       pending.set(event, listener)
       platform.bus.on(event, listener)
-      go(withQuery(SLIDER_CHECK_PAGE, { ...query, reply: replyId }))
+      go(pageAddress(SLIDER_CHECK_PAGE, { ...query, reply: replyId }))
     },
     dispose() {
       for (const event of [...pending.keys()]) forget(event)

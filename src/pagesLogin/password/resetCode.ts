@@ -1,7 +1,7 @@
 import { callApi } from '@/utils/request'
 import { go } from '@/utils/navigation'
 import type { Countdown } from '../common/countdown'
-import { withQuery } from '../common/pageUrl'
+import { pageAddress } from '@/utils/pageAddress'
 import { sendResetCode } from './verifyFlow'
 
 const NEW_PASSWORD_PAGE = '/pagesLogin/password/newPassword'
@@ -20,7 +20,8 @@ export async function checkResetCode(target: ResetTarget, smsCode: string): Prom
   const body = { countryNumber: target.code, phone: target.phone, code: smsCode, showError: true }
   try {
     const answer = await callApi('api_forgotPwdValidCode', body, true, true)
-    if (answer?.result === true) go(withQuery(NEW_PASSWORD_PAGE, { phone: target.phone, code: target.code }))
+    if (answer?.result === true)
+      go(pageAddress(NEW_PASSWORD_PAGE, { phone: target.phone, code: target.code }))
   } catch {
     // The request layer has reported the failed transport; the code stays for another try.
   }

@@ -1,6 +1,6 @@
 import { callApi } from '@/utils/request'
 import { go } from '@/utils/navigation'
-import { withQuery } from '../common/pageUrl'
+import { pageAddress } from '@/utils/pageAddress'
 import { answerOpener } from '../common/sliderReply'
 
 const RESET_CODE_PAGE = '/pagesLogin/password/phoneCode'
@@ -31,5 +31,5 @@ export async function onCheckPassed(query: VerifyQuery): Promise<void> {
   if (!query.type) return answerOpener(query.reply)
   const phone = query.phone ?? ''
   const code = query.code ?? ''
-  if (await sendResetCode(code, phone)) go(withQuery(RESET_CODE_PAGE, { phone, code }))
+  if (await sendResetCode(code, phone)) go(pageAddress(RESET_CODE_PAGE, { phone, code }))
 }

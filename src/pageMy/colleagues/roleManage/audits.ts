@@ -3,7 +3,7 @@ import { random } from '@/utils/domain/listSeed'
 import { hidePhone } from '@/utils/format/text'
 import { log } from '@/utils/log'
 import { storedUser } from '../../wallet/records'
-import { usePagedList } from '../../wallet/pagedList'
+import { usePagedList } from '@/utils/pagedLoads'
 import { ask, askList, isRecord, sameId, type RecordId, type SysInspect } from '../records'
 
 export const WAITING = 1
