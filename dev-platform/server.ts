@@ -141,7 +141,9 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   // Page addresses are the app's own routes: every unknown GET for a page answers the app's shell.
   app.setNotFoundHandler((req, reply) => {
     const site = served.find((s) => req.url.startsWith(s.prefix))
-    if (req.method === 'GET' && site && site.prefix !== '/_img/' && !req.url.includes('/assets/')) {
+    // Page addresses have no file extension; a missing file is a 404, not the app's shell.
+    const isFile = /\.[a-z0-9]+$/i.test(req.url.split('?')[0])
+    if (req.method === 'GET' && site && site.prefix !== '/_img/' && !isFile) {
       return reply.type('text/html').sendFile('index.html', site.root)
     }
     return reply.code(404).send(fail(404, 'Not Found'))
