@@ -143,7 +143,10 @@ test('pulling the list down at its top starts over from the first page', async (
   await expect(cards(page)).toHaveCount(20)
   await scrollToEnd(page)
   await expect(cards(page)).toHaveCount(40)
-  await listArea(page).evaluate((area) => area.scrollTo({ top: 0 }))
+  await listArea(page).evaluate((area) => area.scrollTo({ top: 0, behavior: 'instant' }))
+  await expect.poll(() => listArea(page).evaluate((area) => area.scrollTop)).toBe(0)
+  // The frame takes the scroll position from its scroll events; let the last one arrive.
+  await page.waitForTimeout(300)
 
   // A finger drags the list down from its top: the refresh starts while it is still pulling.
   const box = (await listArea(page).boundingBox())!
@@ -151,8 +154,9 @@ test('pulling the list down at its top starts over from the first page', async (
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 20 }] })
-  for (const y of [40, 60, 80]) {
+  for (const y of [40, 60, 80, 100, 120]) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + y }] })
+    await page.waitForTimeout(30)
   }
   await expect(page.getByTestId('vt-page-refreshing')).toBeVisible()
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
