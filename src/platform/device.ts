@@ -40,8 +40,16 @@ function osFromUserAgent(ua: string): { osName: string; model: string } {
   return { osName: 'linux', model: 'PC' }
 }
 
-/** The safe-area top inset of the browser window, 0 when it has none. */
+/** The safe-area top inset of the browser window, 0 when it has none (measured once per window size). */
+let measuredSafeArea: { width: number; height: number; top: number } | undefined
 function safeAreaTop(): number {
+  const { innerWidth: width, innerHeight: height } = window
+  if (measuredSafeArea?.width === width && measuredSafeArea.height === height) return measuredSafeArea.top
+  measuredSafeArea = { width, height, top: measureSafeAreaTop() }
+  return measuredSafeArea.top
+}
+
+function measureSafeAreaTop(): number {
   const probe = document.createElement('div')
   probe.style.cssText = 'position:fixed;top:0;height:env(safe-area-inset-top,0px);visibility:hidden'
   document.body.appendChild(probe)

@@ -150,8 +150,11 @@ describe('a full load', () => {
     expect(asked('spot')).toHaveLength(2)
   })
 
-  it('asks the frame to scroll to the top, and clears the request 100 ms later', async () => {
+  it('leaves the first load where it is; a later one asks the frame to scroll to the top for 100 ms', async () => {
     feed.start()
+    expect(feed.state.backTop).toBeUndefined()
+    await settle()
+    feed.refresh()
     expect(feed.state.backTop).toBe(1)
     await vi.advanceTimersByTimeAsync(99)
     expect(feed.state.backTop).toBe(1)

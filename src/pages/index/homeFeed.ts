@@ -251,7 +251,8 @@ export function createHomeFeed() {
 
   /** Loads everything of the current tab; while a full load runs another one does nothing. */
   function fullLoad(newSeed: boolean): void {
-    scrollToTop()
+    // The first load finds the feed at its top: scrolling it then would only delay the first paint.
+    if (batchCount) scrollToTop()
     if (runningBatch) return
     const batch = ++batchCount
     runningBatch = batch

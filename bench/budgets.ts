@@ -1,0 +1,18 @@
+/** What the app is held to; sizes are gzip kB (1000 bytes, as Vite reports them). */
+export const BUDGETS = {
+  entryKb: 150,
+  pageChunkKb: 50,
+  lighthouseScore: 90,
+  tbtMs: 200,
+  pushMs: 100,
+  /** Heap after going back to the first page, against the heap before the pushes. */
+  heapGrowth: 0.1,
+}
+
+export type Verdict = 'ok' | 'over' | 'n/a'
+
+export const atMost = (value: number | undefined, limit: number): Verdict =>
+  value === undefined ? 'n/a' : value <= limit ? 'ok' : 'over'
+
+export const atLeast = (value: number | undefined, floor: number): Verdict =>
+  value === undefined ? 'n/a' : value >= floor ? 'ok' : 'over'

@@ -1,0 +1,82 @@
+import type { BrowserFigures } from './browser'
+import { atLeast, atMost, BUDGETS } from './budgets'
+import type { Figure, LighthouseFigures } from './lighthouse'
+import type { SizeFigures } from './sizes'
+import { kB, mb, ms, percent, type Row } from './table'
+
+export interface Figures {
+  app: SizeFigures
+  floor: SizeFigures
+  lighthouse: LighthouseFigures
+  browser: BrowserFigures
+}
+
+const entryOf = (s: SizeFigures) => s.entryJs + s.entryCss
+const entryText = (s: SizeFigures) => `${kB(s.entryJs)} JS + ${kB(s.entryCss)} CSS = ${kB(entryOf(s))}`
+
+function lighthouseRows(lh: LighthouseFigures): Row[] {
+  // A figure that not every run gave says from how many it comes, and why the others gave none.
+  const measured = ({ median, runs }: Figure, text: (value: number | undefined) => string) =>
+    runs === lh.runs ? text(median) : `${text(median)} (${runs} of ${lh.runs} runs; ${lh.errors.join(', ')})`
+  const run = `trade home, Lighthouse mobile, median of ${lh.runs}`
+  return [
+    { figure: `FCP (${run})`, measured: measured(lh.fcp, ms) },
+    { figure: `LCP (${run})`, measured: measured(lh.lcp, ms) },
+    {
+      figure: `TBT (${run})`,
+      measured: measured(lh.tbt, ms),
+      budget: `≤ ${BUDGETS.tbtMs} ms`,
+      verdict: atMost(lh.tbt.median, BUDGETS.tbtMs),
+    },
+    {
+      figure: `performance score (${run})`,
+      measured: measured(lh.score, (score) => (score === undefined ? 'n/a' : String(score))),
+      budget: `≥ ${BUDGETS.lighthouseScore}`,
+      verdict: atLeast(lh.score.median, BUDGETS.lighthouseScore),
+    },
+  ]
+}
+
+function browserRows({ pushMs, backMs, heap, longListMs }: BrowserFigures): Row[] {
+  const growth = (heap.popped - heap.start) / heap.start
+  const throttled = 'median of 20, 4x CPU, slow 4G'
+  return [
+    {
+      figure: `page push to first paint (${throttled})`,
+      measured: ms(pushMs),
+      budget: `≤ ${BUDGETS.pushMs} ms`,
+      verdict: atMost(pushMs, BUDGETS.pushMs),
+    },
+    { figure: `page back to first paint (${throttled})`, measured: ms(backMs) },
+    {
+      figure: 'JS heap: start → 10 pages pushed → back to first',
+      measured: `${mb(heap.start)} → ${mb(heap.pushed)} → ${mb(heap.popped)} (${percent(growth)})`,
+      budget: `≤ +${BUDGETS.heapGrowth * 100} %`,
+      verdict: atMost(growth, BUDGETS.heapGrowth),
+    },
+    { figure: 'long list: 20th page of 20 goods (400 cards), arrival to paint', measured: ms(longListMs) },
+  ]
+}
+
+/** The benchmark's table: every figure, with its budget and verdict where the app is held to one. */
+export function reportRows({ app, floor, lighthouse, browser }: Figures): Row[] {
+  const page = app.largestPage
+  return [
+    {
+      figure: 'entry JS and CSS, gzip',
+      measured: entryText(app),
+      budget: `≤ ${BUDGETS.entryKb} kB`,
+      verdict: atMost(entryOf(app) / 1000, BUDGETS.entryKb),
+    },
+    {
+      figure: 'largest page chunk, gzip (with what it loads beyond the entry)',
+      measured: page ? `${kB(page.gzip)} (${page.page})` : 'n/a',
+      budget: `≤ ${BUDGETS.pageChunkKb} kB`,
+      verdict: atMost(page && page.gzip / 1000, BUDGETS.pageChunkKb),
+    },
+    { figure: 'floor: Vue + Vant page, entry gzip', measured: entryText(floor) },
+    { figure: 'entry / floor', measured: `${(entryOf(app) / entryOf(floor)).toFixed(2)} ×` },
+    ...lighthouseRows(lighthouse),
+    ...browserRows(browser),
+  ]
+}
