@@ -8,6 +8,7 @@ import { registeredRoutes } from '@/app/routes'
 import { startApp } from '@/app/startup'
 import { installPageStayStatistics } from '@/utils/userPageStatTime'
 import { installWmsKeyMap } from '@/utils/wmsMenus'
+import { loadLanguage } from '@/locale'
 import App from './App.vue'
 
 installPlatform(
@@ -21,17 +22,25 @@ installPlatform(
 // Configuration before any page: the review switch and the console follow the environment.
 writeReviewSwitch()
 silenceConsoleFor(getEnvironment())
-installWmsKeyMap()
-platform.pages.register(registeredRoutes(), ENTRY_PAGE)
 
-const app = createApp(App)
-installServices(app)
-app.mount('#app')
-installPageStayStatistics()
+function launch(): void {
+  installWmsKeyMap()
+  platform.pages.register(registeredRoutes(), ENTRY_PAGE)
 
-// The entry page opens first, so that a launch link's page is pushed over it. An entry that cannot
-// open is shown by the shell itself.
-platform.pages
-  .start()
+  const app = createApp(App)
+  installServices(app)
+  app.mount('#app')
+  installPageStayStatistics()
+
+  // The entry page opens first, so that a launch link's page is pushed over it. An entry that cannot
+  // open is shown by the shell itself.
+  platform.pages
+    .start()
+    .catch(() => {})
+    .finally(startApp)
+}
+
+// The stored language's texts come first: without them the first page would show the fallback's.
+void loadLanguage(platform.storage.get('language'))
   .catch(() => {})
-  .finally(startApp)
+  .then(launch)

@@ -11,6 +11,12 @@ vi.mock('./en', async (importOriginal) => {
 
 afterEach(() => setLanguage('zh'))
 
+// A fresh copy of the module, whose English and Russian tables have not been fetched yet.
+async function freshLocale() {
+  vi.resetModules()
+  return import('.')
+}
+
 describe('_lan lookup', () => {
   it.each<[Language, string, string]>([
     ['en', 'tabBar.home', 'Trading'],
@@ -29,11 +35,17 @@ describe('_lan lookup', () => {
     ['en', '暂无', '暂无'],
     ['en', 'constructor', 'constructor'],
     ['zh', '__proto__', '__proto__'],
-    ['en', 'marks_probe', '0扎 | 0片 | 0.00m² @{x} 50% $1 {Name}'],
     ['zh', '0扎 | 0片 | 0.00m²', '0扎 | 0片 | 0.00m²'],
   ])('in %s, %j answers %j', (lang, key, text) => {
     setLanguage(lang)
     expect(_lan(key)).toBe(text)
+  })
+
+  it('answers a stored text full of marks as it stands', async () => {
+    const locale = await freshLocale()
+    await locale.loadLanguage('en')
+    locale.setLanguage('en')
+    expect(locale._lan('marks_probe')).toBe('0扎 | 0片 | 0.00m² @{x} 50% $1 {Name}')
   })
 
   it.each(['', undefined, null, 0, false] as const)('answers the empty key %j unchanged', (key) => {
@@ -83,5 +95,34 @@ describe('current language', () => {
     setLanguage('en')
     await nextTick()
     expect(wrapper.text()).toBe('Trading,Find,Wms,My')
+  })
+})
+
+describe('tables fetched on demand', () => {
+  it('shows the fallback texts until the chosen table arrives, then redraws in it', async () => {
+    const locale = await freshLocale()
+    const wrapper = mount({ render: () => h('p', locale._lan('tabBar.my')) })
+
+    locale.setLanguage('en')
+    expect(locale.currentLanguage.value).toBe('en')
+    expect(wrapper.text()).toBe('我的')
+
+    await locale.loadLanguage('en')
+    await nextTick()
+    expect(wrapper.text()).toBe('My')
+  })
+
+  it('fetches a table once however often it is asked for', async () => {
+    const locale = await freshLocale()
+    const first = locale.loadLanguage('ru')
+    expect(locale.loadLanguage('ru')).toBe(first)
+    await first
+    locale.setLanguage('ru')
+    expect(locale._lan('tabBar.my')).toBe('мой')
+  })
+
+  it('has the fallback at hand for a code that is none of ours', async () => {
+    const locale = await freshLocale()
+    await expect(locale.loadLanguage('fr')).resolves.toBeUndefined()
   })
 })

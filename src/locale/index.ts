@@ -1,7 +1,5 @@
-import { readonly, ref, type App, type Ref } from 'vue'
+import { readonly, ref, shallowReactive, type App, type Ref } from 'vue'
 import zh from './zh'
-import en from './en'
-import ru from './ru'
 
 export type Language = 'zh' | 'en' | 'ru'
 
@@ -20,7 +18,16 @@ type EmptyKey = '' | 0 | false | null | undefined
 
 export const FALLBACK_LANGUAGE: Language = 'zh'
 
-export const i18nMessages: Readonly<Record<Language, TextTable>> = { zh, en, ru }
+// The fallback's table ships with the app; the others are fetched when their language is chosen.
+const TABLE_LOADERS: Readonly<Record<Language, () => Promise<TextTable>>> = {
+  zh: () => Promise.resolve(zh),
+  en: () => import('./en').then((m) => m.default),
+  ru: () => import('./ru').then((m) => m.default),
+}
+
+/** The tables at hand; reactive, so renders follow a table's arrival. */
+const tables = shallowReactive<Partial<Record<Language, TextTable>>>({ zh })
+const pendingTables = new Map<Language, Promise<void>>()
 
 const language = ref<Language>(FALLBACK_LANGUAGE)
 
@@ -28,12 +35,37 @@ const language = ref<Language>(FALLBACK_LANGUAGE)
 export const currentLanguage: Readonly<Ref<Language>> = readonly(language)
 
 export function isLanguage(code: unknown): code is Language {
-  return typeof code === 'string' && Object.hasOwn(i18nMessages, code)
+  return typeof code === 'string' && Object.hasOwn(TABLE_LOADERS, code)
 }
 
-/** A code that is none of ours shows the fallback texts, so it counts as the fallback. */
+const asLanguage = (code: unknown): Language => (isLanguage(code) ? code : FALLBACK_LANGUAGE)
+
+/**
+ * Fetches the texts of a language once; a code that is none of ours stands for the fallback.
+ * A failed fetch is forgotten, so that the next call tries again.
+ */
+export function loadLanguage(code: unknown): Promise<void> {
+  const wanted = asLanguage(code)
+  if (tables[wanted]) return Promise.resolve()
+  let pending = pendingTables.get(wanted)
+  if (!pending) {
+    pending = TABLE_LOADERS[wanted]()
+      .then((table) => {
+        tables[wanted] = table
+      })
+      .finally(() => pendingTables.delete(wanted))
+    pendingTables.set(wanted, pending)
+  }
+  return pending
+}
+
+/**
+ * Switches the texts; a code that is none of ours shows the fallback texts, so it counts as the
+ * fallback. Until a language's table has arrived its texts show in the fallback language.
+ */
 export function setLanguage(code: string): void {
-  language.value = isLanguage(code) ? code : FALLBACK_LANGUAGE
+  language.value = asLanguage(code)
+  loadLanguage(language.value).catch(() => {})
 }
 
 // Own entries only: a key such as "constructor" must not reach Object.prototype.
@@ -62,7 +94,8 @@ export function _lan<K extends string | EmptyKey>(
 ): K extends EmptyKey ? K : string
 export function _lan(key: string | EmptyKey, values: TextValues = {}): string | EmptyKey {
   if (!key) return key
-  const text = entry(i18nMessages[language.value], key) ?? entry(i18nMessages[FALLBACK_LANGUAGE], key)
+  const current = tables[language.value]
+  const text = (current && entry(current, key)) ?? entry(zh, key)
   return text === undefined ? key : fill(text, values)
 }
 

@@ -1,7 +1,5 @@
-import { closeToast, showDialog, showConfirmDialog, showLoadingToast, showToast } from 'vant'
+import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import { showActionSheet } from './actionSheet'
 
 export interface ToastOptions {
   title: string
@@ -30,7 +28,19 @@ export interface Feedback {
   actionSheet(opts: { itemList: string[]; cancelText?: string }): Promise<number>
 }
 
+// Modals and sheets come later than the first screen: their parts are fetched on first use, or
+// once the browser is idle after the start, so that they are at hand even if the network goes.
+const loadDialogs = () => import('./dialogs')
+const loadActionSheet = () => import('./actionSheet')
+
+function prefetchWhenIdle(): void {
+  const prefetch = () => void Promise.all([loadDialogs(), loadActionSheet()]).catch(() => {})
+  if ('requestIdleCallback' in window) window.requestIdleCallback(prefetch)
+  else setTimeout(prefetch)
+}
+
 export function createBrowserFeedback(): Feedback {
+  prefetchWhenIdle()
   return {
     toast({ title, duration = 1500, icon = 'none', position = 'middle' }) {
       const type =
@@ -50,14 +60,19 @@ export function createBrowserFeedback(): Feedback {
         cancelButtonText: cancelText,
         className: 'vt-modal',
       }
+      // A modal whose parts cannot be fetched counts as declined, never as confirmed.
       try {
+        const { showConfirmDialog, showDialog } = await loadDialogs()
         await (showCancel ? showConfirmDialog(options) : showDialog(options))
         return { confirm: true, cancel: false }
       } catch {
         return { confirm: false, cancel: true }
       }
     },
-    actionSheet: ({ itemList, cancelText }) => showActionSheet(itemList, cancelText),
+    async actionSheet({ itemList, cancelText }) {
+      const sheet = await loadActionSheet().catch(() => undefined)
+      return sheet ? sheet.showActionSheet(itemList, cancelText) : -1
+    },
   }
 }
 

@@ -37,3 +37,23 @@ test('the settings page switches to English, and logging out keeps the settings 
   expect(await stored(page, 'phone')).toBe(login.user.phone)
   expect(await stored(page, 'language')).toBe('en')
 })
+
+test('an app started in English draws its first page in English, with the Chinese texts never shown', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('vt:language', JSON.stringify('en'))
+    // The tab bar's labels as soon as it is drawn, before anything could redraw them.
+    new MutationObserver((_changes, observer) => {
+      const bar = document.querySelector('.vt-tab-bar')
+      if (!bar) return
+      document.documentElement.dataset.firstTabLabels = bar.textContent ?? ''
+      observer.disconnect()
+    }).observe(document, { childList: true, subtree: true })
+  })
+  await page.goto('/')
+  await expect(page.locator('.vt-tab-bar').getByText('Trading')).toBeVisible()
+  const firstLabels = await page.evaluate(() => document.documentElement.dataset.firstTabLabels)
+  expect(firstLabels).toContain('Trading')
+  expect(firstLabels).not.toContain('交易')
+})

@@ -40,3 +40,23 @@ describe('layoutWaterfall', () => {
     expect(layoutWaterfall(list)).toEqual({ left: [], right: [], leftHeight: 0, rightHeight: 0, count: 0 })
   })
 })
+
+describe('layoutWaterfall on a growing feed', () => {
+  it('keeps the cards of goods already laid out, so that they are not drawn again', () => {
+    const firstPage = [sized(1, 1000, 1000), sized(2, 1000, 500)]
+    const before = layoutWaterfall(firstPage)
+    const after = layoutWaterfall([...firstPage, sized(3, 1000, 2000)])
+    expect(after.left[0]).toBe(before.left[0])
+    expect(after.right[0]).toBe(before.right[0])
+  })
+
+  it('makes the card anew for goods changed in place', () => {
+    const goods: Record<string, unknown> = { ...sized(1, 1000, 1000), viewNum: 3 }
+    const before = layoutWaterfall([goods]).left[0]
+    goods.viewNum = 4
+    goods.imagePathHeight = 2000
+    const after = layoutWaterfall([goods]).left[0]
+    expect(after).not.toBe(before)
+    expect(after).toMatchObject({ viewNum: 4, imgDisplayHeight: 628 })
+  })
+})

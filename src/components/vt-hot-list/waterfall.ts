@@ -26,7 +26,7 @@ function textAllowance(item: HotGoods): number {
 }
 
 /** The goods with their picture size filled in and their estimated heights added. */
-function measured(item: HotGoods): HotGoods {
+function measure(item: HotGoods): HotGoods {
   const imagePathHeight = item.imagePathHeight || FALLBACK_HEIGHT
   const imagePathWidth = item.imagePathWidth || FALLBACK_WIDTH
   const pictureHeight = (imagePathHeight / imagePathWidth) * COLUMN_WIDTH
@@ -37,6 +37,29 @@ function measured(item: HotGoods): HotGoods {
     imgDisplayHeight: addFn(pictureHeight, 0),
     displayHeight: addFn(pictureHeight, textAllowance(item)),
   }
+}
+
+interface MeasuredCard {
+  /** The goods' fields when the card was made, to tell a record changed in place. */
+  fields: HotGoods
+  card: HotGoods
+}
+
+// A card made once per goods record, so that a page appended to a long feed leaves the cards
+// already drawn as they are (the same object, no redraw) instead of copying every one again.
+const measuredCards = new WeakMap<HotGoods, MeasuredCard>()
+
+const sameFields = (a: HotGoods, b: HotGoods) => {
+  const keys = Object.keys(a)
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]))
+}
+
+function measured(item: HotGoods): HotGoods {
+  const known = measuredCards.get(item)
+  if (known && sameFields(known.fields, item)) return known.card
+  const card = measure(item)
+  measuredCards.set(item, { fields: { ...item }, card })
+  return card
 }
 
 /**

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import VtRegionPicker from './VtRegionPicker.vue'
+import { areaList } from '@vant/area-data'
 import { regionChoice, regionCode, regionColumns } from './regionData'
 
 enableAutoUnmount(afterEach)
@@ -17,7 +18,7 @@ describe('region codes from names', () => {
     [['火星省', '泉州市'], 3, ''],
     [[], 3, ''],
   ] as const)('%j in %i columns gives %j', (names, columns, code) => {
-    expect(regionCode(names, columns)).toBe(code)
+    expect(regionCode(areaList, names, columns)).toBe(code)
   })
 
   it.each([

@@ -1,4 +1,21 @@
-import { areaList } from '@vant/area-data'
+import type { areaList } from '@vant/area-data'
+
+/** The regions by code at each level, as Vant's region wheels take them. */
+export type AreaList = typeof areaList
+
+let fetching: Promise<AreaList> | undefined
+
+/** The region table, fetched once (it is large, and only the region wheels need it). */
+export function loadAreaList(): Promise<AreaList> {
+  fetching ??= import('@vant/area-data').then(
+    (data) => data.areaList,
+    (failure: unknown) => {
+      fetching = undefined
+      throw failure
+    },
+  )
+  return fetching
+}
 
 /** What the picker reports on confirm: the chosen names and the region's full name. */
 export interface RegionChoice {
@@ -18,11 +35,12 @@ export function regionColumns(column: number | string | undefined): RegionColumn
 }
 
 // Codes are six digits: two for the province, two more for the city, two more for the district.
-const LEVELS = [
-  { list: areaList.province_list, prefix: 0 },
-  { list: areaList.city_list, prefix: 2 },
-  { list: areaList.county_list, prefix: 4 },
-] as const
+const levels = (areas: AreaList) =>
+  [
+    { list: areas.province_list, prefix: 0 },
+    { list: areas.city_list, prefix: 2 },
+    { list: areas.county_list, prefix: 4 },
+  ] as const
 
 function codeNamed(list: Record<string, string>, name: string, parent: string, prefix: number): string {
   const found = Object.entries(list).find(
@@ -35,9 +53,9 @@ function codeNamed(list: Record<string, string>, name: string, parent: string, p
  * The code of the deepest region the names lead to (province first), within the shown columns.
  * A name that is not found ends the walk; no name found gives an empty code (the wheels' first rows).
  */
-export function regionCode(names: readonly string[], columns: RegionColumns): string {
+export function regionCode(areas: AreaList, names: readonly string[], columns: RegionColumns): string {
   let code = ''
-  for (const [level, { list, prefix }] of LEVELS.slice(0, columns).entries()) {
+  for (const [level, { list, prefix }] of levels(areas).slice(0, columns).entries()) {
     const name = names[level]
     const next = name ? codeNamed(list, name, code, prefix) : ''
     if (!next) break

@@ -62,11 +62,10 @@ afterEach(async () => {
 describe('the trade home', () => {
   it('opens on the spot tab and shows the recommended tab, loaded, on a tap', async () => {
     expect(byId('home-spot-body').isVisible()).toBe(true)
-    expect(byId('home-recommended-body').isVisible()).toBe(false)
+    expect(wrapper.find('[data-testid="home-recommended-body"]').exists()).toBe(false)
     expect(wrapper.findAll('.vt-hot-item').map((c) => c.text())).toEqual([expect.stringContaining('黑金花')])
     await byId('home-tab-recommended').trigger('click')
-    await settle()
-    expect(byId('home-recommended-body').isVisible()).toBe(true)
+    await vi.waitFor(() => expect(byId('home-recommended-body').isVisible()).toBe(true))
     expect(byId('home-spot-body').isVisible()).toBe(false)
     expect(asked('getSuggestVtGoodsPage')).toHaveLength(1)
   })

@@ -1,6 +1,7 @@
 import DOMPurify from 'dompurify'
 import { describe, expect, it, vi } from 'vitest'
-import { fitToScreen, html } from './html'
+import { computed } from 'vue'
+import { fitToScreen, html, loadSanitiser } from './html'
 
 const IMG = '<img style="width:100%;height:auto;display:block" '
 
@@ -20,6 +21,17 @@ describe('fitToScreen', () => {
 })
 
 describe('html', () => {
+  // Runs first: the sanitiser is fetched by the first rich text.
+  it('holds rich text back until the sanitiser has arrived, then gives it sanitised', async () => {
+    const sanitize = vi.spyOn(DOMPurify, 'sanitize').mockReturnValue('<p>clean</p>')
+    const shown = computed(() => html('<p>x</p><script>alert(1)</script>'))
+    expect(shown.value).toBe('')
+    expect(sanitize).not.toHaveBeenCalled()
+    await loadSanitiser()
+    expect(shown.value).toBe('<p>clean</p>')
+    sanitize.mockRestore()
+  })
+
   it.each([[''], [null], [undefined]])('gives nothing for %j', (text) => {
     expect(html(text)).toBeUndefined()
   })

@@ -1,4 +1,4 @@
-import DOMPurify from 'dompurify'
+import { shallowRef } from 'vue'
 import { isEmpty } from './empty'
 
 const FULL_WIDTH_IMAGE = '<img style="width:100%;height:auto;display:block" '
@@ -11,7 +11,37 @@ export function fitToScreen(text: string): string {
     .replace(/\/section>/g, '/div>')
 }
 
-/** Rich text from the services fitted to the screen and sanitised, ready for v-html. */
+type Sanitise = (markup: string) => string
+
+// The sanitiser is fetched with the first rich text, not with the app; reactive, so that a render
+// that met it missing runs again once it is there.
+const sanitiser = shallowRef<Sanitise>()
+let fetching: Promise<void> | undefined
+
+/** Fetches the sanitiser once; a failed fetch is forgotten, so the next rich text tries again. */
+export function loadSanitiser(): Promise<void> {
+  fetching ??= import('dompurify').then(
+    ({ default: purify }) => {
+      sanitiser.value = (markup) => purify.sanitize(markup)
+    },
+    (failure: unknown) => {
+      fetching = undefined
+      throw failure
+    },
+  )
+  return fetching
+}
+
+/**
+ * Rich text from the services fitted to the screen and sanitised, ready for v-html. Until the
+ * sanitiser has arrived the text is held back (empty), never shown unsanitised.
+ */
 export function html(text: string | null | undefined): string | undefined {
-  return isEmpty(text) ? undefined : DOMPurify.sanitize(fitToScreen(text))
+  if (isEmpty(text)) return undefined
+  const sanitise = sanitiser.value
+  if (!sanitise) {
+    loadSanitiser().catch(() => {})
+    return ''
+  }
+  return sanitise(fitToScreen(text))
 }

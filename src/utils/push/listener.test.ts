@@ -54,12 +54,16 @@ describe('a tapped message', () => {
 })
 
 describe('a received message', () => {
-  const receive = (values: Record<string, unknown>) =>
+  // The templates arrive with the first message, so its notification follows a moment later.
+  const received = () => vi.waitFor(() => expect(fake.push.notifications).not.toHaveLength(0))
+  const receive = (values: Record<string, unknown>) => {
     fake.push.receive({ payload: { extra: JSON.stringify(values) } })
+    return received()
+  }
 
-  it('shows a system message’s content under the template’s title, with the extra text as payload', () => {
+  it('shows a system message’s content under the template’s title, with the extra text as payload', async () => {
     const values = { category: 1, categorySub: 1501, orgName: '石材厂' }
-    receive(values)
+    await receive(values)
     expect(fake.push.notifications).toEqual([
       {
         title: '修改企业信息',
@@ -69,21 +73,22 @@ describe('a received message', () => {
     ])
   })
 
-  it('shows the goods summary of a customer’s action', () => {
-    receive({ category: 2, categorySub: 1104, itemName: '雅士白', blockNo: 'B1' })
+  it('shows the goods summary of a customer’s action', async () => {
+    await receive({ category: 2, categorySub: 1104, itemName: '雅士白', blockNo: 'B1' })
     expect(fake.push.notifications[0]).toMatchObject({ title: '浏览商品', content: '雅士白-B1' })
   })
 
   it.each([
     ['a kind without template', { category: 1, categorySub: 8888 }, 'Veltrane'],
     ['a record content', { category: 1, categorySub: 1301, shopName: '石材店' }, '成为核心现货商通知'],
-  ])('gives %s a plain text', (_case, values, title) => {
-    receive(values)
+  ])('gives %s a plain text', async (_case, values, title) => {
+    await receive(values)
     expect(fake.push.notifications[0]).toMatchObject({ title, content: '您有一条新消息' })
   })
 
-  it('takes a message without extra as one without details', () => {
+  it('takes a message without extra as one without details', async () => {
     fake.push.receive({ payload: {} })
+    await received()
     expect(fake.push.notifications[0]).toEqual({ title: 'Veltrane', content: '您有一条新消息', payload: '' })
   })
 })

@@ -5,7 +5,6 @@ import { platform } from '@/platform'
 import type { PushMessage } from '@/platform/push'
 import { globalStore } from '@/store'
 import { callApi, get } from '@/utils/request'
-import { getMsgByKey } from './getMsgByKey'
 import { openMessageUrl } from './msgGoToPage'
 
 const SYSTEM_MESSAGE = 1
@@ -48,9 +47,17 @@ function extraText(payload: Record<string, unknown> | null): string {
   return isRecord(extra) ? JSON.stringify(extra) : ''
 }
 
-function onReceived(message: PushMessage): void {
+// The message templates are fetched with the first message, not with the app; without them the
+// notification still comes, with the app's name and the plain new-message text.
+const readMessage = (extra: string) =>
+  import('./getMsgByKey').then(
+    ({ getMsgByKey }) => getMsgByKey({ extra }),
+    () => ({ name: undefined, category: undefined, cont: undefined, goodsInfo: undefined }),
+  )
+
+async function onReceived(message: PushMessage): Promise<void> {
   const extra = extraText(readPayload(message))
-  const msg = getMsgByKey({ extra })
+  const msg = await readMessage(extra)
   const text = Number(msg.category) === SYSTEM_MESSAGE ? msg.cont : msg.goodsInfo
   platform.push.notify({
     title: textOr(msg.name, APP_NAME),
@@ -70,7 +77,10 @@ function connect(token: unknown): void {
  * Installed once at launch; answers the remover.
  */
 export function installPushListener(): () => void {
-  const removers = [platform.push.onClick(onTapped), platform.push.onReceive(onReceived)]
+  const removers = [
+    platform.push.onClick(onTapped),
+    platform.push.onReceive((message) => void onReceived(message)),
+  ]
   connect(get('token'))
   removers.push(watch(() => globalStore.state.token, connect))
   return () => removers.forEach((remove) => remove())
