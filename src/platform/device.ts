@@ -40,15 +40,6 @@ function osFromUserAgent(ua: string): { osName: string; model: string } {
   return { osName: 'linux', model: 'PC' }
 }
 
-/** The safe-area top inset of the browser window, 0 when it has none (measured once per window size). */
-let measuredSafeArea: { width: number; height: number; top: number } | undefined
-function safeAreaTop(): number {
-  const { innerWidth: width, innerHeight: height } = window
-  if (measuredSafeArea?.width === width && measuredSafeArea.height === height) return measuredSafeArea.top
-  measuredSafeArea = { width, height, top: measureSafeAreaTop() }
-  return measuredSafeArea.top
-}
-
 function measureSafeAreaTop(): number {
   const probe = document.createElement('div')
   probe.style.cssText = 'position:fixed;top:0;height:env(safe-area-inset-top,0px);visibility:hidden'
@@ -58,44 +49,58 @@ function measureSafeAreaTop(): number {
   return Math.round(h)
 }
 
+function readFacts(build: { versionCode: number; version: string }): DeviceFacts {
+  const ua = navigator.userAgent
+  const { osName, model } = osFromUserAgent(ua)
+  const top = measureSafeAreaTop()
+  const w = window.innerWidth
+  return {
+    platform: 'web',
+    osName,
+    osVersion: '',
+    deviceModel: model,
+    model,
+    deviceType: model === 'iPad' ? 'pad' : w >= 1024 ? 'pc' : 'phone',
+    brand: '',
+    screenWidth: window.screen.width,
+    screenHeight: window.screen.height,
+    windowWidth: w,
+    windowHeight: window.innerHeight,
+    statusBarHeight: top,
+    safeAreaInsets: { top, bottom: 0, left: 0, right: 0 },
+    pixelRatio: window.devicePixelRatio || 1,
+    language: navigator.language,
+    userAgent: ua,
+    appVersionCode: build.versionCode,
+    appVersion: build.version,
+  }
+}
+
 export function createBrowserDevice(build: { versionCode: number; version: string }): Device {
   let runtimeLocale = 'zh'
+  // Reading the window's size and insets makes the browser lay the page out first: the facts are
+  // read at the start, while the page is still empty, and again only after the window changed.
+  let current = readFacts(build)
+  let stale = false
+  const onResize = (fn: () => void) => {
+    window.addEventListener('resize', fn)
+    return () => window.removeEventListener('resize', fn)
+  }
+  onResize(() => (stale = true))
   return {
     facts() {
-      const ua = navigator.userAgent
-      const { osName, model } = osFromUserAgent(ua)
-      const top = safeAreaTop()
-      const w = window.innerWidth
-      return {
-        platform: 'web',
-        osName,
-        osVersion: '',
-        deviceModel: model,
-        model,
-        deviceType: model === 'iPad' ? 'pad' : w >= 1024 ? 'pc' : 'phone',
-        brand: '',
-        screenWidth: window.screen.width,
-        screenHeight: window.screen.height,
-        windowWidth: w,
-        windowHeight: window.innerHeight,
-        statusBarHeight: top,
-        safeAreaInsets: { top, bottom: 0, left: 0, right: 0 },
-        pixelRatio: window.devicePixelRatio || 1,
-        language: navigator.language,
-        userAgent: ua,
-        appVersionCode: build.versionCode,
-        appVersion: build.version,
+      if (stale) {
+        current = readFacts(build)
+        stale = false
       }
+      return { ...current, safeAreaInsets: { ...current.safeAreaInsets } }
     },
     setLocale(lang) {
       runtimeLocale = lang
       document.documentElement.lang = lang === 'zh' ? 'zh-CN' : lang
     },
     locale: () => runtimeLocale,
-    onResize(fn) {
-      window.addEventListener('resize', fn)
-      return () => window.removeEventListener('resize', fn)
-    },
+    onResize,
   }
 }
 

@@ -12,6 +12,7 @@ import { createBrowserOneClickLogin, type OneClickLoginService } from './oneClic
 import { createBrowserMedia, type Media } from './media'
 import { createBrowserWebView, type WebViewRuntime } from './webView'
 import { createBrowserPush, type Push } from './push'
+import { createBrowserNearScreen, type NearScreen } from './nearScreen'
 
 /** The runtime the app stands on. Code above this layer reaches the browser only through it. */
 export interface Platform {
@@ -30,6 +31,7 @@ export interface Platform {
   media: Media
   push: Push
   webView: WebViewRuntime
+  nearScreen: NearScreen
 }
 
 export const platform = {} as Platform
@@ -58,6 +60,7 @@ export function createBrowserPlatform(build: {
     media: createBrowserMedia(),
     push: createBrowserPush(),
     webView: createBrowserWebView(),
+    nearScreen: createBrowserNearScreen(),
   }
 }
 

@@ -157,3 +157,20 @@ test('the trade home comes with the entry code, and no pop-up shows again the sa
   )
   expect(scripts.filter((s) => !named.includes(s))).toEqual([])
 })
+
+test('the feed fetches the pictures of cards far below the screen only once they are scrolled near', async ({
+  page,
+}) => {
+  const fetched: string[] = []
+  page.on('request', (r) => r.resourceType() === 'image' && fetched.push(r.url()))
+  await page.goto('/')
+  await expect(spotCards(page)).toHaveCount(10)
+  const lastCardPicture = spotCards(page).nth(9).locator('.vt-img__picture')
+  await expect(lastCardPicture).not.toHaveAttribute('src', /.+/)
+  const feedPictures = () => fetched.filter((url) => url.includes('resize,w_306')).length
+  const before = feedPictures()
+
+  await area(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(lastCardPicture).toHaveAttribute('src', /resize,w_306/)
+  await expect.poll(feedPictures).toBeGreaterThan(before)
+})

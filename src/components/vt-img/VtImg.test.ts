@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { platform } from '@/platform'
 import VtImg from './VtImg.vue'
 import { STANDARD_SUBSTITUTE } from './imageAddress'
 
@@ -17,10 +18,29 @@ describe('VtImg', () => {
   it('shows the loading picture until the picture loads', async () => {
     const wrapper = mountImg()
     expect(loading(wrapper).attributes('src')).toBe('/static/icon/loading.gif')
-    expect(picture(wrapper).attributes('loading')).toBe('lazy')
     await picture(wrapper).trigger('load')
     expect(loading(wrapper).exists()).toBe(false)
     expect(substitute(wrapper).exists()).toBe(false)
+  })
+
+  it('fetches its picture only once its box comes near the screen, and stops watching when gone', async () => {
+    const nearing: (() => void)[] = []
+    let stopped = 0
+    platform.nearScreen = {
+      watch: (_element, onNear) => {
+        nearing.push(onNear)
+        return () => stopped++
+      },
+    }
+    const wrapper = mountImg()
+    expect(picture(wrapper).attributes('src')).toBeUndefined()
+    expect(loading(wrapper).exists()).toBe(true)
+
+    nearing[0]()
+    await wrapper.vm.$nextTick()
+    expect(picture(wrapper).attributes('src')).toBe(`${PHOTO}?x-oss-process=image/resize,w_750`)
+    wrapper.unmount()
+    expect(stopped).toBe(1)
   })
 
   it('shows the standard substitute when the picture fails', async () => {

@@ -18,6 +18,7 @@ import { createBrowserWechat } from '../wechat'
 import { createBrowserOneClickLogin } from '../oneClickLogin'
 import { createFakeMedia, type FakeMedia } from '../media'
 import { createFakeWebView, type FakeWebView } from '../webView'
+import { createFakeNearScreen } from '../nearScreen'
 import { createFakePush, type FakePush } from '../push'
 
 export type FakeReply = HttpResponse | TransportError | ((req: HttpRequest) => HttpResponse | TransportError)
@@ -103,6 +104,7 @@ export function createFakePlatform(): FakePlatform {
     media: createFakeMedia(),
     push: createFakePush(),
     webView: createFakeWebView(),
+    nearScreen: createFakeNearScreen(),
     history,
   }
 }
