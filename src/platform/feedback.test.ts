@@ -1,6 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+// The idle prefetch would fetch the real parts in the middle of a later test.
+beforeEach(() => {
+  vi.stubGlobal('requestIdleCallback', () => 0)
+})
 
 afterEach(() => {
+  vi.unstubAllGlobals()
   vi.doUnmock('./dialogs')
   vi.doUnmock('./actionSheet')
   vi.resetModules()

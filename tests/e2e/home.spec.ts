@@ -165,12 +165,14 @@ test('the feed fetches the pictures of cards far below the screen only once they
   page.on('request', (r) => r.resourceType() === 'image' && fetched.push(r.url()))
   await page.goto('/')
   await expect(spotCards(page)).toHaveCount(10)
-  const lastCardPicture = spotCards(page).nth(9).locator('.vt-img__picture')
-  await expect(lastCardPicture).not.toHaveAttribute('src', /.+/)
+  // The last card of the first page, held on to: the next page's cards take its place in the order.
+  const lastCardPicture = await spotCards(page).nth(9).locator('.vt-img__picture').elementHandle()
+  const pictureAddress = () => lastCardPicture!.getAttribute('src')
+  expect(await pictureAddress()).toBeNull()
   const feedPictures = () => fetched.filter((url) => url.includes('resize,w_306')).length
   const before = feedPictures()
 
   await area(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await expect(lastCardPicture).toHaveAttribute('src', /resize,w_306/)
+  await expect.poll(pictureAddress).toMatch(/resize,w_306/)
   await expect.poll(feedPictures).toBeGreaterThan(before)
 })

@@ -378,3 +378,24 @@ describe('answers without data', () => {
     expect(feed.state.ecologyLayoutType).toBe(21)
   })
 })
+
+describe('the first answers', () => {
+  it('keep the sections unseen until every source of the opening tab has answered', async () => {
+    hold('ecology')
+    feed.start()
+    await settle()
+    expect(feed.state.spotList).toHaveLength(10)
+    expect(feed.state.firstAnswersIn).toBe(false)
+    await release('ecology')
+    expect(feed.state.firstAnswersIn).toBe(true)
+  })
+
+  it('are waited for 1.5 s at most, so that one slow source does not hide the rest', async () => {
+    hold('ecology')
+    feed.start()
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(feed.state.firstAnswersIn).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(feed.state.firstAnswersIn).toBe(true)
+  })
+})

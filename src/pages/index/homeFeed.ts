@@ -29,6 +29,8 @@ const SUCCESS = 1
 const SCROLL_TO_TOP = 1
 const SCROLL_REQUEST_MS = 100
 const REFRESH_LOG_MODULE = 20
+/** The longest the first answers are waited for before the sections show anyway. */
+const FIRST_ANSWERS_WAIT_MS = 1500
 
 export interface HomeFeedState {
   tabCur: HomeTab
@@ -53,6 +55,11 @@ export interface HomeFeedState {
   scrollTop: number
   /** Scroll request for the frame: 1 scrolls to the top, then it is cleared for the next one. */
   backTop: number | undefined
+  /**
+   * The first answers of the opening tab are in, or were waited for long enough: until then its
+   * sections stay unseen, so that they do not jump about as each answer lands.
+   */
+  firstAnswersIn: boolean
 }
 
 /** An answer that failed; the request layer has already told the user. */
@@ -121,6 +128,7 @@ function initialState(): HomeFeedState {
     acticityPopInfo: { activityId: '', appPopImage: '' },
     scrollTop: 0,
     backTop: undefined,
+    firstAnswersIn: false,
   }
 }
 
@@ -146,6 +154,11 @@ export function createHomeFeed() {
   /** Ticket of the list whose page is on its way. */
   let pageOnItsWay: number | undefined
   let scrollTimer: ReturnType<typeof setTimeout> | undefined
+  let firstAnswersTimer: ReturnType<typeof setTimeout> | undefined
+  const showFirstAnswers = () => {
+    clearTimeout(firstAnswersTimer)
+    state.firstAnswersIn = true
+  }
 
   // Activity banners go first, whichever answer arrives first.
   function joinBanners(): void {
@@ -260,13 +273,17 @@ export function createHomeFeed() {
     startList()
     void Promise.allSettled(tabLoads(state.tabCur)).then(() => {
       if (runningBatch === batch) runningBatch = 0
+      showFirstAnswers()
     })
   }
 
   return {
     state,
     /** The page has been drawn. */
-    start: () => fullLoad(true),
+    start(): void {
+      firstAnswersTimer = setTimeout(showFirstAnswers, FIRST_ANSWERS_WAIT_MS)
+      fullLoad(true)
+    },
     /** Pull-down refresh. */
     refresh(): void {
       random()
@@ -292,6 +309,7 @@ export function createHomeFeed() {
     scrollToTop,
     dispose(): void {
       clearTimeout(scrollTimer)
+      clearTimeout(firstAnswersTimer)
     },
   }
 }
