@@ -1,5 +1,6 @@
 import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
+import { whenIdle } from './idle'
 
 export interface ToastOptions {
   title: string
@@ -33,14 +34,8 @@ export interface Feedback {
 const loadDialogs = () => import('./dialogs')
 const loadActionSheet = () => import('./actionSheet')
 
-function prefetchWhenIdle(): void {
-  const prefetch = () => void Promise.all([loadDialogs(), loadActionSheet()]).catch(() => {})
-  if ('requestIdleCallback' in window) window.requestIdleCallback(prefetch)
-  else setTimeout(prefetch)
-}
-
 export function createBrowserFeedback(): Feedback {
-  prefetchWhenIdle()
+  whenIdle(() => void Promise.all([loadDialogs(), loadActionSheet()]).catch(() => {}))
   return {
     toast({ title, duration = 1500, icon = 'none', position = 'middle' }) {
       const type =
