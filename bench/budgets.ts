@@ -9,10 +9,10 @@ export const BUDGETS = {
   heapGrowth: 0.1,
 }
 
-export type Verdict = 'ok' | 'over' | 'n/a'
+export type Verdict = 'ok' | 'missed' | 'n/a'
 
 export const atMost = (value: number | undefined, limit: number): Verdict =>
-  value === undefined ? 'n/a' : value <= limit ? 'ok' : 'over'
+  value === undefined ? 'n/a' : value <= limit ? 'ok' : 'missed'
 
 export const atLeast = (value: number | undefined, floor: number): Verdict =>
-  value === undefined ? 'n/a' : value >= floor ? 'ok' : 'over'
+  value === undefined ? 'n/a' : value >= floor ? 'ok' : 'missed'

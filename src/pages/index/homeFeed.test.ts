@@ -399,3 +399,22 @@ describe('the first answers', () => {
     expect(feed.state.firstAnswersIn).toBe(true)
   })
 })
+
+describe('the first banners', () => {
+  it('wait for both of their sources, so that the first slide shown stays first', async () => {
+    fake.network.reply(PATHS.activities, ok([{ activityId: 'A', appBannerImage: '/banner-a.png' }]))
+    hold('activities')
+    feed.start()
+    await settle()
+    expect(feed.state.bannerList).toEqual([])
+    await release('activities')
+    expect(feed.state.bannerList.map((b) => b.coverImage)).toEqual(['/banner-a.png', '/b1.png'])
+  })
+
+  it('show what came when one source fails', async () => {
+    fake.network.reply(PATHS.activities, json({ result: false, code: 0, msg: 'down', data: null }))
+    feed.start()
+    await settle()
+    expect(feed.state.bannerList.map((b) => b.coverImage)).toEqual(['/b1.png'])
+  })
+})

@@ -160,27 +160,38 @@ export function createHomeFeed() {
     state.firstAnswersIn = true
   }
 
-  // Activity banners go first, whichever answer arrives first.
-  function joinBanners(): void {
-    state.bannerList = [...bannersOfActivities, ...platformBanners]
+  // Activity banners go first, whichever answer arrives first. The first time, the banners wait
+  // for both of their sources (answered or failed), so that the slide shown first stays first and
+  // no picture is fetched for a slide an activity banner would push aside.
+  const bannerSourcesIn = { platform: false, activities: false }
+  function joinBanners(source: keyof typeof bannerSourcesIn): void {
+    bannerSourcesIn[source] = true
+    if (bannerSourcesIn.platform && bannerSourcesIn.activities)
+      state.bannerList = [...bannersOfActivities, ...platformBanners]
   }
 
   async function loadHomeData(): Promise<void> {
-    const home = await askRequired<MobileHomeData>('api_mobileHomeData', {})
-    platformBanners = listOf(home.bannerList)
-    joinBanners()
-    state.ecologyLayoutType = ecologyLayoutOf(home)
+    try {
+      const home = await askRequired<MobileHomeData>('api_mobileHomeData', {})
+      platformBanners = listOf(home.bannerList)
+      state.ecologyLayoutType = ecologyLayoutOf(home)
+    } finally {
+      joinBanners('platform')
+    }
   }
 
   async function loadActivities(): Promise<void> {
-    const activities = listOf(await ask<Activity[]>('api_activityList', {}))
-    state.swiperActivityList = activitySlides(activities)
-    bannersOfActivities = activityBanners(activities)
-    joinBanners()
-    const popup = choosePopupActivity(activities)
-    if (popup) {
-      state.acticityPopInfo = popup
-      state.showActive = true
+    try {
+      const activities = listOf(await ask<Activity[]>('api_activityList', {}))
+      state.swiperActivityList = activitySlides(activities)
+      bannersOfActivities = activityBanners(activities)
+      const popup = choosePopupActivity(activities)
+      if (popup) {
+        state.acticityPopInfo = popup
+        state.showActive = true
+      }
+    } finally {
+      joinBanners('activities')
     }
   }
 
