@@ -15,6 +15,8 @@ export const sharedConfig = {
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxUnits()] } },
+  // Every component is written with setup functions, so Vue's options API is left out of the build.
+  define: { __VUE_OPTIONS_API__: false, __VUE_PROD_DEVTOOLS__: false },
 }
 
 export default defineConfig({
