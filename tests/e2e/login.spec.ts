@@ -71,7 +71,8 @@ test('logs in by SMS code after the slider check, then sets the first password',
   await page.getByTestId('login-get-code').click()
   await expect(page.getByText('请拖动滑块填充拼图')).toBeVisible()
 
-  await dragSlider(page, 30)
+  // Short of the target: past it, a target near the right end would catch the block at the end.
+  await dragSlider(page, -30)
   await expect(page.getByText('验证失败，请重新验证')).toBeVisible()
   expect((await loggedRequests(request)).some((r) => r.path.includes('sendSmsVerifyCode'))).toBe(false)
 
