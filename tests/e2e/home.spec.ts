@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page, type Route } from '@playwright/test'
 import { loggedRequests, resetStandIn } from './support/standIn'
 
 const SPOT_PAGE = 'vtGoods/getVtGoodsPage'
@@ -175,4 +175,31 @@ test('the feed fetches the pictures of cards far below the screen only once they
   await area(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect.poll(pictureAddress).toMatch(/resize,w_306/)
   await expect.poll(feedPictures).toBeGreaterThan(before)
+})
+
+test('the trade home draws its sections once its first banner is on screen, and their pictures come after it', async ({
+  page,
+}) => {
+  // Every picture is held until the first banner's has been asked for.
+  const heldPictures: Route[] = []
+  let holding = true
+  await page.route(/\.(jpe?g|png|webp|gif)(\?|$)/, (route) =>
+    holding ? heldPictures.push(route) : route.continue(),
+  )
+  // The load event waits for the held pictures.
+  await page.goto('/', { waitUntil: 'domcontentloaded' })
+  const banner = page.getByTestId('home-banner').first().locator('img')
+  await expect(banner).toHaveAttribute('src', /\.jpe?g/)
+  await expect(page.getByTestId('home-spot-body')).toHaveCount(0)
+  const askedBefore = heldPictures.map((route) => route.request().url())
+
+  holding = false
+  await Promise.all(heldPictures.map((route) => route.continue()))
+  await expect(spotCards(page)).toHaveCount(10)
+  const sectionPictures = await page
+    .getByTestId('home-spot-body')
+    .locator('img[src]')
+    .evaluateAll((pictures) => pictures.map((p) => (p as HTMLImageElement).src))
+  expect(sectionPictures.length).toBeGreaterThan(0)
+  expect(sectionPictures.filter((url) => askedBefore.includes(url))).toEqual([])
 })

@@ -96,3 +96,26 @@ describe('the banner swiper', () => {
     expect(drawn([banners[0]]).find('[data-testid="home-banner-dots"]').exists()).toBe(false)
   })
 })
+
+describe('the first slide', () => {
+  const picture = (w: VueWrapper, index: number) => w.findAll('.vt-home-swiper__picture')[index]
+
+  it.each(['load', 'error'])("is reported shown after its picture's %s and the next frame", async (event) => {
+    const w = drawn()
+    await picture(w, 1).trigger(event)
+    await settle()
+    await picture(w, 0).trigger(event)
+    await settle()
+    expect(w.emitted('first-shown')).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(20)
+    expect(w.emitted('first-shown')).toHaveLength(1)
+  })
+
+  it('is not reported once the swiper has gone', async () => {
+    const w = drawn()
+    await picture(w, 0).trigger('load')
+    w.unmount()
+    await vi.advanceTimersByTimeAsync(20)
+    expect(w.emitted('first-shown')).toBeUndefined()
+  })
+})

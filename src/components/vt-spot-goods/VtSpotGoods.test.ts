@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount, type ComponentMountingOptions } from '@vue/test-utils'
 import { reportedUsageEvents } from '@/utils/actionLog'
 import { go } from '@/utils/navigation'
 import { ecologyHasMore, ecologyListUrl, ecologyShown } from './spotLinks'
@@ -7,7 +7,18 @@ import VtSpotGoods from './VtSpotGoods.vue'
 
 vi.mock('@/utils/navigation', () => ({ go: vi.fn() }))
 const goSpy = vi.mocked(go)
-beforeEach(() => goSpy.mockClear())
+beforeEach(() => {
+  goSpy.mockClear()
+  vi.useFakeTimers()
+})
+afterEach(() => vi.useRealTimers())
+
+/** The spot sections, every one of them drawn (they come one a frame). */
+async function drawn(options: ComponentMountingOptions<typeof VtSpotGoods> = {}) {
+  const w = mount(VtSpotGoods, options)
+  await vi.advanceTimersByTimeAsync(200)
+  return w
+}
 
 const types = (n: number) =>
   Array.from({ length: n }, (_, i) => ({
@@ -41,7 +52,7 @@ describe('ecology layouts', () => {
 
 describe('VtSpotGoods', () => {
   it('opens the type list from the ecology heading only while there is more to see', async () => {
-    const w = mount(VtSpotGoods, { props: { ecologyList: types(3), ecologyLayoutType: 31 } })
+    const w = await drawn({ props: { ecologyList: types(3), ecologyLayoutType: 31 } })
     expect(w.findAll('[data-testid="spot-ecology-card"]')).toHaveLength(3)
     await w.get('[data-testid="spot-ecology-heading"]').trigger('click')
     expect(goSpy).not.toHaveBeenCalled()
@@ -51,14 +62,14 @@ describe('VtSpotGoods', () => {
   })
 
   it('shows the emblem for an ecology picture that fails', async () => {
-    const w = mount(VtSpotGoods, { props: { ecologyList: types(2) } })
+    const w = await drawn({ props: { ecologyList: types(2) } })
     await w.get('.ecology-card__picture').trigger('error')
     expect(w.findAll('[data-testid="ecology-emblem"]')).toHaveLength(1)
   })
 
   it('reports and opens a purchase request', async () => {
     const inquiryList = [{ inquiryId: 41, itemDtos: [{ itemName: 'A', minPrice: 1, maxPrice: 1 }] }]
-    const w = mount(VtSpotGoods, { props: { inquiryList } })
+    const w = await drawn({ props: { inquiryList } })
     const before = reportedUsageEvents().length
     await w.get('[data-testid="vt-num-list-card"]').trigger('click')
     expect(reportedUsageEvents().slice(before)).toEqual([
@@ -68,24 +79,39 @@ describe('VtSpotGoods', () => {
   })
 
   it('opens the item list of a resource picture, not the resource warehouse', async () => {
-    const w = mount(VtSpotGoods)
+    const w = await drawn()
     await w.get('[data-testid="spot-resource-SHESHI"]').trigger('click')
     expect(goSpy.mock.calls).toEqual([['/pagesKorv/goods/itemList?itemType=SHESHI']])
     await w.get('[data-testid="spot-resources"]').trigger('click')
     expect(goSpy.mock.calls[1]).toEqual(['/pagesKorv/wmsGoods/wmsGoodsIndex', 1])
   })
 
-  it('shows empty blocks for no requests and no dealers', () => {
-    const w = mount(VtSpotGoods)
+  it('shows empty blocks for no requests and no dealers', async () => {
+    const w = await drawn()
     expect(w.findAll('.vt-empty-module').length).toBeGreaterThanOrEqual(2)
     expect(w.find('.vt-shop-list').exists()).toBe(false)
   })
 
   it('sticks the recommended heading below the header and opens a card by its goods id', async () => {
     const spotList = [{ gBlockId: 1, dataId: 501, activityId: 7, itemName: 'A' }]
-    const w = mount(VtSpotGoods, { props: { headerH: '64', spotList } })
+    const w = await drawn({ props: { headerH: '64', spotList } })
     expect((w.get('[data-testid="spot-recommended-heading"]').element as HTMLElement).style.top).toBe('116px')
     await w.get('.vt-hot-item').trigger('click')
     expect(goSpy.mock.calls).toEqual([['/pagesKorv/goods/goodsDetail?gBlockId=501&activityId=7']])
+  })
+})
+
+describe('the spot sections', () => {
+  it('come one a frame, top first, each after the one above has been painted', async () => {
+    const w = mount(VtSpotGoods)
+    const count = () => w.findAll('.spot-goods__section').length
+    expect(count()).toBe(1)
+    const counts: number[] = []
+    for (let frame = 0; frame < 6; frame++) {
+      await vi.advanceTimersByTimeAsync(17)
+      counts.push(count())
+    }
+    expect(counts).toEqual([2, 3, 4, 5, 6, 6])
+    expect(w.find('.spot-goods__recommended').exists()).toBe(true)
   })
 })

@@ -418,3 +418,35 @@ describe('the first banners', () => {
     expect(feed.state.bannerList.map((b) => b.coverImage)).toEqual(['/b1.png'])
   })
 })
+
+const down = json({ result: false, code: 0, msg: 'down', data: null })
+const SOURCES_DOWN: Source[] = ['home', 'activities']
+
+describe('the spot sections', () => {
+  it('are drawn once the first banner has been painted', async () => {
+    feed.start()
+    await settle()
+    expect(feed.state.bannerList).toHaveLength(1)
+    expect(feed.state.firstBannerShown).toBe(false)
+    feed.firstBannerPainted()
+    expect(feed.state.firstBannerShown).toBe(true)
+  })
+
+  it.each([
+    ['both sources have no banner', () => fake.network.reply(PATHS.home, ok({ bannerList: [] }))],
+    ['both sources fail', () => SOURCES_DOWN.forEach((source) => fake.network.reply(PATHS[source], down))],
+  ])('are drawn at once when %s', async (_case, arrange) => {
+    arrange()
+    feed.start()
+    await settle()
+    expect(feed.state.firstBannerShown).toBe(true)
+  })
+
+  it('wait 1.5 s at most for a banner picture that does not come', async () => {
+    feed.start()
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(feed.state.firstBannerShown).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(feed.state.firstBannerShown).toBe(true)
+  })
+})

@@ -29,8 +29,8 @@ const SUCCESS = 1
 const SCROLL_TO_TOP = 1
 const SCROLL_REQUEST_MS = 100
 const REFRESH_LOG_MODULE = 20
-/** The longest the first answers are waited for before the sections show anyway. */
-const FIRST_ANSWERS_WAIT_MS = 1500
+/** The longest the first answers and the first banner are waited for before the sections show anyway. */
+const FIRST_SCREEN_WAIT_MS = 1500
 
 export interface HomeFeedState {
   tabCur: HomeTab
@@ -60,6 +60,11 @@ export interface HomeFeedState {
    * sections stay unseen, so that they do not jump about as each answer lands.
    */
   firstAnswersIn: boolean
+  /**
+   * The first banner is on screen, there is none, or it was waited for long enough: the spot tab's
+   * sections are drawn only from then on, so that the banner's picture is not queued behind theirs.
+   */
+  firstBannerShown: boolean
 }
 
 /** An answer that failed; the request layer has already told the user. */
@@ -129,6 +134,7 @@ function initialState(): HomeFeedState {
     scrollTop: 0,
     backTop: undefined,
     firstAnswersIn: false,
+    firstBannerShown: false,
   }
 }
 
@@ -154,10 +160,10 @@ export function createHomeFeed() {
   /** Ticket of the list whose page is on its way. */
   let pageOnItsWay: number | undefined
   let scrollTimer: ReturnType<typeof setTimeout> | undefined
-  let firstAnswersTimer: ReturnType<typeof setTimeout> | undefined
-  const showFirstAnswers = () => {
-    clearTimeout(firstAnswersTimer)
+  let firstScreenTimer: ReturnType<typeof setTimeout> | undefined
+  const stopWaitingForFirstScreen = () => {
     state.firstAnswersIn = true
+    state.firstBannerShown = true
   }
 
   // Activity banners go first, whichever answer arrives first. The first time, the banners wait
@@ -166,8 +172,9 @@ export function createHomeFeed() {
   const bannerSourcesIn = { platform: false, activities: false }
   function joinBanners(source: keyof typeof bannerSourcesIn): void {
     bannerSourcesIn[source] = true
-    if (bannerSourcesIn.platform && bannerSourcesIn.activities)
-      state.bannerList = [...bannersOfActivities, ...platformBanners]
+    if (!bannerSourcesIn.platform || !bannerSourcesIn.activities) return
+    state.bannerList = [...bannersOfActivities, ...platformBanners]
+    if (!state.bannerList.length) state.firstBannerShown = true
   }
 
   async function loadHomeData(): Promise<void> {
@@ -284,7 +291,7 @@ export function createHomeFeed() {
     startList()
     void Promise.allSettled(tabLoads(state.tabCur)).then(() => {
       if (runningBatch === batch) runningBatch = 0
-      showFirstAnswers()
+      state.firstAnswersIn = true
     })
   }
 
@@ -292,7 +299,7 @@ export function createHomeFeed() {
     state,
     /** The page has been drawn. */
     start(): void {
-      firstAnswersTimer = setTimeout(showFirstAnswers, FIRST_ANSWERS_WAIT_MS)
+      firstScreenTimer = setTimeout(stopWaitingForFirstScreen, FIRST_SCREEN_WAIT_MS)
       fullLoad(true)
     },
     /** Pull-down refresh. */
@@ -317,10 +324,14 @@ export function createHomeFeed() {
       if (state.hotFinished) return
       loadPage().catch(() => {})
     },
+    /** The first banner's picture has been painted, or has failed to come. */
+    firstBannerPainted(): void {
+      state.firstBannerShown = true
+    },
     scrollToTop,
     dispose(): void {
       clearTimeout(scrollTimer)
-      clearTimeout(firstAnswersTimer)
+      clearTimeout(firstScreenTimer)
     },
   }
 }

@@ -51,7 +51,8 @@ beforeEach(async () => {
   )
   await fake.pages.start()
   wrapper = mount(PageHost, { props: { page: fake.pages.current()!, drawn: true }, attachTo: document.body })
-  await settle()
+  // The spot sections come one a frame.
+  await vi.advanceTimersByTimeAsync(200)
 })
 
 afterEach(async () => {
