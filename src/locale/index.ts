@@ -1,4 +1,5 @@
 import { readonly, ref, shallowReactive, type App, type Ref } from 'vue'
+import { loadOnce } from '@/utils/loadOnce'
 import zh from './zh'
 
 export type Language = 'zh' | 'en' | 'ru'
@@ -18,16 +19,21 @@ type EmptyKey = '' | 0 | false | null | undefined
 
 export const FALLBACK_LANGUAGE: Language = 'zh'
 
-// The fallback's table ships with the app; the others are fetched when their language is chosen.
-const TABLE_LOADERS: Readonly<Record<Language, () => Promise<TextTable>>> = {
-  zh: () => Promise.resolve(zh),
-  en: () => import('./en').then((m) => m.default),
-  ru: () => import('./ru').then((m) => m.default),
-}
-
 /** The tables at hand; reactive, so renders follow a table's arrival. */
 const tables = shallowReactive<Partial<Record<Language, TextTable>>>({ zh })
-const pendingTables = new Map<Language, Promise<void>>()
+
+// The fallback's table ships with the app; the others are fetched when their language is chosen.
+const fetchTable = (language: Language, fetch: () => Promise<{ default: TextTable }>) =>
+  loadOnce(() =>
+    fetch().then((module) => {
+      tables[language] = module.default
+    }),
+  )
+const TABLE_LOADERS: Readonly<Record<Language, () => Promise<void>>> = {
+  zh: () => Promise.resolve(),
+  en: fetchTable('en', () => import('./en')),
+  ru: fetchTable('ru', () => import('./ru')),
+}
 
 const language = ref<Language>(FALLBACK_LANGUAGE)
 
@@ -45,18 +51,7 @@ const asLanguage = (code: unknown): Language => (isLanguage(code) ? code : FALLB
  * A failed fetch is forgotten, so that the next call tries again.
  */
 export function loadLanguage(code: unknown): Promise<void> {
-  const wanted = asLanguage(code)
-  if (tables[wanted]) return Promise.resolve()
-  let pending = pendingTables.get(wanted)
-  if (!pending) {
-    pending = TABLE_LOADERS[wanted]()
-      .then((table) => {
-        tables[wanted] = table
-      })
-      .finally(() => pendingTables.delete(wanted))
-    pendingTables.set(wanted, pending)
-  }
-  return pending
+  return TABLE_LOADERS[asLanguage(code)]()
 }
 
 /**

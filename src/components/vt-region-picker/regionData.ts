@@ -1,21 +1,11 @@
 import type { areaList } from '@vant/area-data'
+import { loadOnce } from '@/utils/loadOnce'
 
 /** The regions by code at each level, as Vant's region wheels take them. */
 export type AreaList = typeof areaList
 
-let fetching: Promise<AreaList> | undefined
-
 /** The region table, fetched once (it is large, and only the region wheels need it). */
-export function loadAreaList(): Promise<AreaList> {
-  fetching ??= import('@vant/area-data').then(
-    (data) => data.areaList,
-    (failure: unknown) => {
-      fetching = undefined
-      throw failure
-    },
-  )
-  return fetching
-}
+export const loadAreaList = loadOnce(() => import('@vant/area-data').then((data) => data.areaList))
 
 /** What the picker reports on confirm: the chosen names and the region's full name. */
 export interface RegionChoice {

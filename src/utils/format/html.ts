@@ -1,4 +1,5 @@
 import { shallowRef } from 'vue'
+import { loadOnce } from '@/utils/loadOnce'
 import { isEmpty } from './empty'
 
 const FULL_WIDTH_IMAGE = '<img style="width:100%;height:auto;display:block" '
@@ -16,21 +17,13 @@ type Sanitise = (markup: string) => string
 // The sanitiser is fetched with the first rich text, not with the app; reactive, so that a render
 // that met it missing runs again once it is there.
 const sanitiser = shallowRef<Sanitise>()
-let fetching: Promise<void> | undefined
 
 /** Fetches the sanitiser once; a failed fetch is forgotten, so the next rich text tries again. */
-export function loadSanitiser(): Promise<void> {
-  fetching ??= import('dompurify').then(
-    ({ default: purify }) => {
-      sanitiser.value = (markup) => purify.sanitize(markup)
-    },
-    (failure: unknown) => {
-      fetching = undefined
-      throw failure
-    },
-  )
-  return fetching
-}
+export const loadSanitiser = loadOnce(() =>
+  import('dompurify').then(({ default: purify }) => {
+    sanitiser.value = (markup) => purify.sanitize(markup)
+  }),
+)
 
 /**
  * Rich text from the services fitted to the screen and sanitised, ready for v-html. Until the
