@@ -6,6 +6,7 @@ import { _lan } from '@/locale'
 import { setUserHandLog } from '@/utils/actionLog'
 import { clearUserInfo, exitLogin } from '@/utils/session'
 import { throttle } from '@/utils/timing'
+import { pageAddress } from './pageAddress'
 
 /** How `go` opens an address: pushed as an app page (absent, "" or 1) or in the web-view host ("web"). */
 export type GoMode = '' | 1 | 'web'
@@ -53,7 +54,7 @@ function navigate(url: string, mode?: GoMode, needLogin?: boolean): void {
   if (url === 'login') return clearUserInfo()
   if (mode === 'web') {
     if (isDesktop() && !url.includes(SCAN_POINT_MAP)) return refuseOffPhone()
-    return open(platform.pages.push(`${WEB_VIEW_URL}?src=${encodeURIComponent(url)}`))
+    return open(platform.pages.push(pageAddress(WEB_VIEW_URL, { src: url })))
   }
   open(platform.pages.push(url))
 }

@@ -1,5 +1,5 @@
-import { ref, shallowRef } from 'vue'
-import { createPagedLoads } from '@/utils/pagedLoads'
+import { ref } from 'vue'
+import { usePagedList } from '@/utils/pagedLoads'
 import { callApi, type ResponseEnvelope } from '@/utils/request'
 
 /** A buyer's feedback on a goods item, as the feedback service answers it. */
@@ -55,30 +55,26 @@ export function feedbackDetailUrl(feedbackId: unknown): string {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 
+/** The records of a feedback page: none for an answer without a page, an empty page without `records`. */
+function pageRecords(answer: ResponseEnvelope<SysFeedbackPage> | undefined): SysFeedback[] | undefined {
+  if (!isRecord(answer?.data)) return undefined
+  const records = answer.data.records ?? []
+  return Array.isArray(records) ? records : undefined
+}
+
 /** The feedback list: pages of 10 of the feedback on goods items. */
 export function useFeedbackList() {
-  const list = shallowRef<SysFeedback[]>([])
-  const more = ref(true)
-
-  const pages = createPagedLoads(
-    (pageIndex) =>
-      callApi<SysFeedbackPage>('api_getSysFeedbackPage', {
-        pageIndex,
-        pageSize: FEEDBACK_PAGE_SIZE,
-        condition: { dataType: GOODS_FEEDBACK },
-      }),
-    (answer: ResponseEnvelope<SysFeedbackPage> | undefined, pageIndex) => {
-      if (!isRecord(answer?.data)) return false
-      // A page without `records` is an empty page; any other value leaves the list as it is.
-      const records = answer.data.records ?? []
-      if (!Array.isArray(records)) return false
-      more.value = records.length === FEEDBACK_PAGE_SIZE
-      list.value = pageIndex === 1 ? records : [...list.value, ...records]
-      return true
-    },
-  )
-
-  return { list, more, reload: () => pages.first(), nextPage: () => pages.next() }
+  return usePagedList({
+    pageSize: FEEDBACK_PAGE_SIZE,
+    fetchPage: async (pageIndex) =>
+      pageRecords(
+        await callApi<SysFeedbackPage>('api_getSysFeedbackPage', {
+          pageIndex,
+          pageSize: FEEDBACK_PAGE_SIZE,
+          condition: { dataType: GOODS_FEEDBACK },
+        }),
+      ),
+  })
 }
 
 const emptyFeedback = (): SysFeedback => ({ dataName: '', feedbackTypeList: [], description: '' })

@@ -1,6 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { platform } from '@/platform'
 import { checkUserInfo } from '@/utils/accountGates'
+import { pageAddress } from '@/utils/pageAddress'
 import { callApi, get, type ResponseEnvelope } from '@/utils/request'
 import { throttle } from '@/utils/timing'
 import { getWmsList, wmsKeyEntry, type WmsFunctionGroup } from '@/utils/wmsMenus'
@@ -24,7 +25,7 @@ const HISTORY_LIST = '/pagesWms/warehouse/list'
 
 /** The document history of a function that has no page of its own (100011 to 100015). */
 function historyListUrl(name: string, code: number): string {
-  return `${HISTORY_LIST}?name=${encodeURIComponent(name)}&code=${code}`
+  return pageAddress(HISTORY_LIST, { name, code })
 }
 
 /** Where a function entry leads: its page, or the history list of its kind; nothing for an unknown code. */

@@ -1,4 +1,5 @@
 import { _lan } from '@/locale'
+import { pageAddress } from '@/utils/pageAddress'
 import { callApi, log } from '@/utils/request'
 import type { SysOrg } from './enterpriseRecord'
 
@@ -46,5 +47,5 @@ export async function searchOrgs(
 
 /** The public facts of one enterprise, with its join button. */
 export function firmDetailUrl(orgId: string): string {
-  return `/pagesLogin/way/firmDetail?id=${encodeURIComponent(orgId)}`
+  return pageAddress('/pagesLogin/way/firmDetail', { id: orgId })
 }

@@ -10,6 +10,7 @@ import { handleBridgeMessage, handOverLogin, type BridgeHost } from './bridge'
 import { isDoroWebAddress, isOwnWebAddress } from './hosts'
 import type { WebBridgeMessage } from './message'
 import { webShareRecord } from './share'
+import { pageAddress } from '@/utils/pageAddress'
 
 /** The bus event by which the crop page hands back the cropped picture's path. */
 export const CUT_DONE_EVENT = 'webviewCutImgSuccess'
@@ -27,8 +28,7 @@ export interface WebViewHost {
 }
 
 function openCropPage(path: string, width: string, height: string): void {
-  const query = `data=${encodeURIComponent(path)}&width=${encodeURIComponent(width)}&height=${encodeURIComponent(height)}`
-  platform.pages.push(`${CROP_PAGE}?${query}`).catch((err: unknown) => {
+  platform.pages.push(pageAddress(CROP_PAGE, { data: path, width, height })).catch((err: unknown) => {
     if (!(err instanceof NavigationError)) console.error('Crop page could not open:', err)
   })
 }

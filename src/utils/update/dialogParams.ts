@@ -1,4 +1,5 @@
 import type { AppVersionInfo } from './updateVersion'
+import { pageAddress } from '@/utils/pageAddress'
 
 /** What the update dialog page takes in its query `obj`, as JSON text; fields in this order. */
 export interface UpdateDialogParams {
@@ -37,5 +38,5 @@ export function updateDialogParams(info: AppVersionInfo, language: unknown): Upd
 }
 
 export function updateDialogUrl(params: UpdateDialogParams): string {
-  return `${UPDATE_DIALOG_PAGE}?obj=${encodeURIComponent(JSON.stringify(params))}`
+  return pageAddress(UPDATE_DIALOG_PAGE, { obj: JSON.stringify(params) })
 }
