@@ -1,6 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import { callApi, type ResponseEnvelope } from '@/utils/request'
 import { getMsgByKey, type SysMsg } from '@/utils/push/getMsgByKey'
+import { createPagedLoads } from '@/utils/pagedLoads'
 import type { MessageCard, MessageCardGroup } from '@/components/vt-message-list/messageCard'
 import { addToGroups } from './messageGroups'
 
@@ -62,12 +63,11 @@ async function answerOf<T>(
 }
 
 /**
- * The message centre's list, paging and unread counts. Every load takes a ticket: a tab choice or
- * a refresh makes the answers still on their way stale, so an older answer never wins.
+ * The message centre's list, paging and unread counts. A tab choice or a refresh makes the answers
+ * still on their way stale, so an older answer never wins.
  */
 export function useMessageCentre() {
   const categoryList = ref<number[]>([...ALL_CATEGORIES])
-  const pageIndex = ref(1)
   // Deep: the list marks a tapped message read in place, and the card must redraw.
   const groups = ref<MessageCardGroup[]>([])
   const more = ref(true)
@@ -78,28 +78,26 @@ export function useMessageCentre() {
   })
   const flatList = computed(() => groups.value.flatMap((g) => g.list))
 
-  let pageTicket = 0
-  let pageInFlight = false
+  const pages = createPagedLoads(
+    (page) =>
+      answerOf(
+        callApi<SysMsgPage>(
+          'api_getMyMessagePage',
+          { pageIndex: page, pageSize: PAGE_SIZE, condition: { categoryList: [...categoryList.value] } },
+          true,
+          false,
+        ),
+      ),
+    (answer, page) => {
+      const records = answer?.data?.records
+      if (!Array.isArray(records)) return false
+      more.value = records.length === PAGE_SIZE
+      const shown: MessageCard[] = records.map((record) => ({ ...record, ...getMsgByKey(record) }))
+      groups.value = addToGroups(page === 1 ? [] : groups.value, shown)
+      return true
+    },
+  )
   let statTicket = 0
-
-  async function loadPage(page: number): Promise<void> {
-    const ticket = ++pageTicket
-    pageInFlight = true
-    const body = {
-      pageIndex: page,
-      pageSize: PAGE_SIZE,
-      condition: { categoryList: [...categoryList.value] },
-    }
-    const answer = await answerOf(callApi<SysMsgPage>('api_getMyMessagePage', body, true, false))
-    if (ticket !== pageTicket) return
-    pageInFlight = false
-    const records = answer?.data?.records
-    if (!Array.isArray(records)) return
-    pageIndex.value = page
-    more.value = records.length === PAGE_SIZE
-    const shown: MessageCard[] = records.map((record) => ({ ...record, ...getMsgByKey(record) }))
-    groups.value = addToGroups(page === 1 ? [] : groups.value, shown)
-  }
 
   async function loadStats(): Promise<void> {
     const ticket = ++statTicket
@@ -122,19 +120,18 @@ export function useMessageCentre() {
 
   /** Page 1 of the current tab, and the unread counts. */
   function refresh(): void {
-    void loadPage(1)
+    void pages.first()
     void loadStats()
   }
 
   function chooseTab(tab: MessageTab): void {
     categoryList.value = [...tab.categoryList]
-    void loadPage(1)
+    void pages.first()
   }
 
   /** The next page, when the last one was full and no load is on its way. */
   function loadMore(): void {
-    if (!more.value || pageInFlight) return
-    void loadPage(pageIndex.value + 1)
+    if (more.value) void pages.next()
   }
 
   /** Marks every message read, whatever the tab; a success reloads. */
@@ -147,7 +144,6 @@ export function useMessageCentre() {
 
   return {
     categoryList,
-    pageIndex,
     groups,
     flatList,
     more,

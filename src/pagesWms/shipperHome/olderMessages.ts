@@ -5,6 +5,7 @@
 import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import { go } from '@/utils/navigation'
+import { createPagedLoads } from '@/utils/pagedLoads'
 import { msgGoToPage, type MsgPageFields } from '@/utils/push/msgGoToPage'
 import { callApi, type ResponseEnvelope } from '@/utils/request'
 import { addToGroups, type MessageGroup } from './messageGroups'
@@ -149,28 +150,29 @@ export async function readOlderMessage(msg: OlderMsg): Promise<void> {
 export function useOlderMessageList(category: Readonly<Ref<string>>) {
   const groups = ref<MessageGroup<OlderMsg>[]>([])
   const more = ref(true)
-  let offset = 1
-  let ticket = 0
-  let inFlight = false
+  const pages = createPagedLoads(
+    (page) =>
+      answerOf(
+        callApi<OlderMsg[]>(
+          'api_messageCountDetail',
+          { offset: page, limit: OLDER_PAGE_SIZE, category: category.value },
+          true,
+          false,
+        ),
+      ),
+    (answer, page) => {
+      const records = answer?.data
+      if (!Array.isArray(records)) return false
+      more.value = records.length === OLDER_PAGE_SIZE
+      groups.value = addToGroups(page === 1 ? [] : groups.value, records)
+      return true
+    },
+  )
 
-  async function loadPage(page: number): Promise<void> {
-    const mine = ++ticket
-    inFlight = true
-    const body = { offset: page, limit: OLDER_PAGE_SIZE, category: category.value }
-    const answer = await answerOf(callApi<OlderMsg[]>('api_messageCountDetail', body, true, false))
-    if (mine !== ticket) return
-    inFlight = false
-    const records = answer?.data
-    if (!Array.isArray(records)) return
-    offset = page
-    more.value = records.length === OLDER_PAGE_SIZE
-    groups.value = addToGroups(page === 1 ? [] : groups.value, records)
-  }
-
-  const reload = () => loadPage(1)
+  const reload = () => pages.first()
 
   function loadMore(): void {
-    if (more.value && !inFlight) void loadPage(offset + 1)
+    if (more.value) void pages.next()
   }
 
   /** Read all, then page 1 again once the service has answered. */
