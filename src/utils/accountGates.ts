@@ -8,6 +8,7 @@ import type { OneClickReport } from '@/platform/oneClickLogin'
 import { globalStore } from '@/store'
 import { _cdn } from '@/utils/media/pictures'
 import { callApi, get, set, showsRechargeEntry, type ResponseEnvelope } from '@/utils/request'
+import { isRecord } from '@/utils/answers'
 import { log } from '@/utils/log'
 
 /** The stored user record; the gates read only these fields. */
@@ -53,11 +54,8 @@ const TEST_ENVIRONMENTS: ReadonlySet<unknown> = new Set(['env_test', 'env_fat'])
 const WECHAT_NOT_INSTALLED = -1002
 const WECHAT_USER_CANCEL = -100
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function storedUser(): UserInfo {
+/** The stored user record; an empty record without a login. */
+export function storedUser(): UserInfo {
   const user = get<UserInfo>('user')
   return isRecord(user) ? user : {}
 }

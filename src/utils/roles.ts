@@ -15,7 +15,12 @@ export interface RoleUser {
 /** The ERP kind of the user's enterprise. */
 export type ErpKind = 'erpUser' | 'erp' | 'no' | 'all'
 
-const ADMIN_ROLE_CODES: readonly string[] = ['HZ_GLY', 'HZ_GLY2']
+/** The role codes of the enterprise's administrator and of its deputy. */
+export const ADMIN_ROLE_CODE = 'HZ_GLY'
+export const DEPUTY_ADMIN_ROLE_CODE = 'HZ_GLY2'
+export const ADMIN_ROLE_CODES: readonly string[] = [ADMIN_ROLE_CODE, DEPUTY_ADMIN_ROLE_CODE]
+/** `userType` of the enterprise's super administrator. */
+export const SUPER_ADMINISTRATOR_USER_TYPE = 1
 const SUPER_MANAGER_ROLE_TYPES: readonly unknown[] = ['3', '4', '5']
 const ROLE_MANAGER_CODES = [
   'rolepermission:manage',
@@ -51,6 +56,11 @@ function hasAnyCode(...codes: string[]): boolean {
   return codes.some((code) => granted.includes(code))
 }
 
+/** Whether the stored user is the enterprise's super administrator. */
+export function isSuperAdministrator(): boolean {
+  return storedUser().userType === SUPER_ADMINISTRATOR_USER_TYPE
+}
+
 /** `$user`: what the logged-in user may do, worked out from the stored user record. */
 export const $user = {
   isERP(): ErpKind {
@@ -63,10 +73,9 @@ export const $user = {
   /** An administrator who holds at least one permission code. */
   hasColleagueUserType(): boolean {
     if (permissionCodes().length === 0) return false
-    const user = storedUser()
     return (
-      user.userType === 1 ||
-      listOf(user.roleList).some((role) => ADMIN_ROLE_CODES.includes(role?.roleCode ?? ''))
+      isSuperAdministrator() ||
+      listOf(storedUser().roleList).some((role) => ADMIN_ROLE_CODES.includes(role?.roleCode ?? ''))
     )
   },
   isSuperManager(roleTypes: readonly unknown[] | null | undefined): boolean {

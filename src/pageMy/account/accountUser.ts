@@ -1,5 +1,6 @@
-import type { UserInfo } from '@/utils/accountGates'
-import { callApi, get, set } from '@/utils/request'
+import { storedUser as storedUserRecord, type UserInfo } from '@/utils/accountGates'
+import { isRecord } from '@/utils/answers'
+import { callApi, set } from '@/utils/request'
 
 /** The fields of the stored user record that the account pages show and change. */
 export interface AccountUser extends UserInfo {
@@ -17,19 +18,12 @@ export interface AccountUser extends UserInfo {
   userType?: number | string
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 export function asText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
 /** The stored user record; an empty record when none is stored. */
-export function storedUser(): AccountUser {
-  const user = get<AccountUser>('user')
-  return isRecord(user) ? user : {}
-}
+export const storedUser = (): AccountUser => storedUserRecord()
 
 /** Asks the platform for the fresh user record and stores it; nothing when none came. */
 export async function refreshUser(): Promise<AccountUser | undefined> {

@@ -1,6 +1,7 @@
 import { _lan } from '@/locale'
 import { wxLogin } from '@/utils/accountGates'
 import { log } from '@/utils/request'
+import { SUPER_ADMINISTRATOR_USER_TYPE } from '@/utils/roles'
 import { accepted, asText, type AccountUser } from './accountUser'
 
 export const PHONE_CHANGE_PAGE = '/pageMy/newPassword'
@@ -15,7 +16,7 @@ export type CancellationRoute = { page: string } | { transferFirst: true }
 
 export function cancellationRoute(user: AccountUser): CancellationRoute {
   if (Number(user.orgDisuseStatus) === 1) return { page: DISUSED_ENTERPRISE_PAGE }
-  if (Number(user.userType) === 1) return { transferFirst: true }
+  if (Number(user.userType) === SUPER_ADMINISTRATOR_USER_TYPE) return { transferFirst: true }
   return { page: ACCOUNT_CANCELLATION_PAGE }
 }
 

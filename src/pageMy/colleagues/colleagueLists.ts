@@ -1,5 +1,6 @@
 import { usePagedList } from '@/utils/pagedLoads'
-import { askList, sameId, type Colleague, type RecordId, type SysRole } from './records'
+import { askList } from '@/utils/answers'
+import { sameId, type Colleague, type RecordId, type SysRole } from './records'
 
 interface ColleagueListOptions {
   pageSize: number
@@ -27,6 +28,19 @@ export const COLLEAGUE_CHOOSER: ColleagueListOptions = {
   clearedKeyword: '',
 }
 
+/** One page of the enterprise's members as `options` ask for it; an undefined `keyword` is left out. */
+export function askColleagues(
+  options: ColleagueListOptions,
+  keyword: string | null | undefined,
+  offset: number,
+): Promise<Colleague[] | undefined> {
+  return askList<Colleague>(
+    'api_myColleagues',
+    { ...(keyword === undefined ? {} : { keyword }), limit: options.pageSize, offset },
+    options.overlay,
+  )
+}
+
 /**
  * The enterprise's members, page by page. A search, a clear or a reload starts again at page 1 and
  * outdates every answer still on its way, so a slow earlier search never overwrites a later one.
@@ -35,12 +49,7 @@ export function useColleagueList(options: ColleagueListOptions) {
   let keyword = options.keyword
   const paged = usePagedList<Colleague>({
     pageSize: options.pageSize,
-    fetchPage: (offset) =>
-      askList<Colleague>(
-        'api_myColleagues',
-        { ...(keyword === undefined ? {} : { keyword }), limit: options.pageSize, offset },
-        options.overlay,
-      ),
+    fetchPage: (offset) => askColleagues(options, keyword, offset),
   })
 
   function search(text: string): Promise<void> {

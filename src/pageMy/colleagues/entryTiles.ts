@@ -1,7 +1,6 @@
 import { platform } from '@/platform'
 import { _cdn } from '@/utils/media/pictures'
 import { $user } from '@/utils/roles'
-import { storedUser } from '../wallet/records'
 
 export interface EntryTile {
   /** Text key. */
@@ -34,6 +33,3 @@ export function entryTiles(): EntryTile[] {
   ]
   return tiles.filter((tile): tile is EntryTile => tile !== false)
 }
-
-/** Only the super administrator can hand the position on. */
-export const isSuperAdministrator = (): boolean => storedUser().userType === 1

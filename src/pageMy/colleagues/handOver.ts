@@ -1,6 +1,8 @@
 import { globalStore } from '@/store'
 import { pageAddress } from '@/utils/pageAddress'
-import { askList, isRecord, sameId, type Colleague } from './records'
+import { isRecord } from '@/utils/answers'
+import { askColleagues, COLLEAGUE_LIST } from './colleagueLists'
+import { sameId, type Colleague } from './records'
 
 // A member's record holds the phone number: it goes to the next page through the store and only its
 // id through the page address, which the browser keeps in its history.
@@ -25,6 +27,6 @@ export async function receiveColleague(userId: string | undefined): Promise<Coll
   if (!userId) return undefined
   const held = heldColleague()
   if (held && sameId(held.userId, userId)) return { ...held }
-  const members = await askList<Colleague>('api_myColleagues', { keyword: '', limit: 2000, offset: 1 }, true)
+  const members = await askColleagues(COLLEAGUE_LIST, COLLEAGUE_LIST.keyword, 1)
   return members?.find((member) => sameId(member.userId, userId))
 }

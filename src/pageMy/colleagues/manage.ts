@@ -1,11 +1,8 @@
-import { $user } from '@/utils/roles'
-import { storedUser } from '../wallet/records'
+import { $user, ADMIN_ROLE_CODE, ADMIN_ROLE_CODES, DEPUTY_ADMIN_ROLE_CODE } from '@/utils/roles'
+import { storedUser } from '@/utils/accountGates'
 import type { Colleague } from './records'
 
 type Roles = readonly { roleCode?: string }[] | null | undefined
-
-const ADMIN = 'HZ_GLY'
-const DEPUTY_ADMIN = 'HZ_GLY2'
 
 const codesOf = (roles: Roles): string[] =>
   (roles ?? []).flatMap((role) => (role?.roleCode ? [role.roleCode] : []))
@@ -21,11 +18,10 @@ export function mayManage(
 ): boolean {
   const viewerCodes = codesOf(viewer.roles)
   if (!viewer.roles?.length || !Array.isArray(memberRoles)) return false
-  if (viewerCodes.includes(ADMIN)) return true
+  if (viewerCodes.includes(ADMIN_ROLE_CODE)) return true
   const memberCodes = codesOf(memberRoles)
-  const memberIsAdmin = memberCodes.includes(ADMIN) || memberCodes.includes(DEPUTY_ADMIN)
-  if (memberIsAdmin) return false
-  if (viewerCodes.includes(DEPUTY_ADMIN)) return true
+  if (memberCodes.some((code) => ADMIN_ROLE_CODES.includes(code))) return false
+  if (viewerCodes.includes(DEPUTY_ADMIN_ROLE_CODE)) return true
   return viewer.mayRemoveColleagues && !memberCodes.some((code) => viewerCodes.includes(code))
 }
 

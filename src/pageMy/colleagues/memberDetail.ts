@@ -1,5 +1,6 @@
-import { storedUser } from '../wallet/records'
-import { ask, openResult, sameId, type Colleague, type RecordId, type SysRole } from './records'
+import { ask } from '@/utils/answers'
+import { storedUser } from '@/utils/accountGates'
+import { openResult, sameId, type Colleague, type RecordId, type SysRole } from './records'
 
 /** The member with the roles the role chooser gave; roles for another member change nothing. */
 export function withRoles(member: Colleague, roles: SysRole[], userId?: RecordId): Colleague {

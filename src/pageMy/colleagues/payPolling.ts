@@ -1,6 +1,12 @@
 import { platform } from '@/platform'
 import { _cdn } from '@/utils/media/pictures'
-import { ask, isRecord, type PayOrderInfo } from '../wallet/records'
+import { ask, isRecord } from '@/utils/answers'
+
+/** `data` of `api_queryOrderInfo`. */
+interface PayOrderInfo {
+  /** 1 waiting for payment, 2 paid, anything else failed. */
+  orderStatus?: number | string
+}
 
 export interface PayView {
   /** Text key of the title. */

@@ -1,5 +1,4 @@
 import { platform } from '@/platform'
-import { callApi, type RequestBody, type ResponseEnvelope } from '@/utils/request'
 import { pageAddress, type QueryValue } from '@/utils/pageAddress'
 
 /** Ids come as numbers or texts, depending on the service. */
@@ -65,41 +64,6 @@ export interface InviteInfo {
 
 export const sameId = (a: RecordId | null | undefined, b: RecordId | null | undefined): boolean =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-/** The answer, or undefined when none came (the request layer has told the user already). */
-export async function ask<T>(
-  key: string,
-  body: RequestBody,
-  overlay = false,
-): Promise<ResponseEnvelope<T> | undefined> {
-  try {
-    return await callApi<T>(key, body, true, overlay)
-  } catch {
-    return undefined
-  }
-}
-
-/**
- * The rows of a page whose `data` is the list itself: undefined for a refused or missing answer (the
- * list keeps its rows), an empty list for an accepted answer without data.
- */
-export async function askList<T>(key: string, body: RequestBody, overlay = false): Promise<T[] | undefined> {
-  const answer = await ask<unknown>(key, body, overlay)
-  if (answer?.result !== true) return undefined
-  return Array.isArray(answer.data) ? (answer.data as T[]) : []
-}
-
-/** As `askList`, for pages whose `data` is {`records`}. */
-export async function askRecords<T>(key: string, body: RequestBody): Promise<T[] | undefined> {
-  const answer = await ask<unknown>(key, body)
-  if (answer?.result !== true) return undefined
-  const records = isRecord(answer.data) ? answer.data.records : undefined
-  return Array.isArray(records) ? (records as T[]) : []
-}
 
 export const RESULT_PAGE = '/pageMy/colleagues/status'
 

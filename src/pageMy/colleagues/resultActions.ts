@@ -1,7 +1,7 @@
 import { platform } from '@/platform'
 import { goback } from '@/utils/navigation'
 import { clearUserInfo, exitLogin, LOGIN_PAGE_ROUTE } from '@/utils/session'
-import { ask } from '../wallet/records'
+import { ask } from '@/utils/answers'
 import { forgetPendingTopUp } from './payPolling'
 import type { ResultAction, RoleMember } from './resultView'
 

@@ -1,10 +1,10 @@
 import { _lan } from '@/locale'
-import { platform } from '@/platform'
 import { random } from '@/utils/domain/listSeed'
 import { log } from '@/utils/log'
-import { storedUser } from '../wallet/records'
+import { ask, askRecords } from '@/utils/answers'
+import { storedUser } from '@/utils/accountGates'
 import { usePagedList } from '@/utils/pagedLoads'
-import { ask, askRecords, sameId, type Colleague, type RecordId, type SysRole } from './records'
+import { sameId, type Colleague, type RecordId, type SysRole } from './records'
 
 /** The enterprise kind whose roles the role service lists. */
 const ORG_TYPE = '5'
@@ -17,8 +17,6 @@ interface RolePageQuery {
 }
 
 function fetchRoles(query: RolePageQuery, offset: number): Promise<SysRole[] | undefined> {
-  // A pull-down is answered by the list itself, so the runtime's indicator is closed at once.
-  platform.pages.stopPullDownRefresh()
   return askRecords<SysRole>('api_ycRoleListByOrgType', {
     limit: query.pageSize,
     orgType: ORG_TYPE,

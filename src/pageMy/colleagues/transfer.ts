@@ -1,6 +1,7 @@
 import { _lan } from '@/locale'
 import { platform } from '@/platform'
-import { ask, isRecord, openResult, type Colleague } from './records'
+import { ask, isRecord } from '@/utils/answers'
+import { openResult, type Colleague } from './records'
 
 /** The bus event's payload when it names a colleague; the result page's bare `update` names none. */
 export function chosenFrom(payload: unknown): Colleague | undefined {

@@ -1,7 +1,7 @@
 import { loadSysOrg, regionOf, type SysOrg } from '@/pagesLogin/way/enterpriseRecord'
 import { platform } from '@/platform'
 import { callApi } from '@/utils/request'
-import { $user } from '@/utils/roles'
+import { $user, SUPER_ADMINISTRATOR_USER_TYPE } from '@/utils/roles'
 import { storedUser } from '../account/accountUser'
 
 /** The enterprise as the information page shows it: the record and its region in one text. */
@@ -20,7 +20,6 @@ export const EDIT_FORM_PAGE = '/pageMy/org/detail'
 export const ORG_CANCELLATION_PAGE = '/pageMy/org/signOut'
 const RESULT_PAGE = '/pageMy/colleagues/status'
 
-const SUPER_ADMINISTRATOR = 1
 const MEMBER = 2
 
 /** The stored user's enterprise; undefined when the answer carried none. */
@@ -35,7 +34,7 @@ export function orgSheetEntries(): OrgSheetEntry[] {
   const userType = Number(storedUser().userType)
   const entries: OrgSheetEntry[] = []
   if ($user.hasRoleManagerPermission()) entries.push({ text: 'edit_org', action: 'edit', red: false })
-  if (userType === SUPER_ADMINISTRATOR)
+  if (userType === SUPER_ADMINISTRATOR_USER_TYPE)
     entries.push({ text: 'unregister_org', action: 'unregister', red: true })
   if (userType === MEMBER) entries.push({ text: 'exit_org', action: 'exit', red: true })
   return entries

@@ -4,7 +4,8 @@ import { _lan } from '@/locale'
 import { platform } from '@/platform'
 import { log } from '@/utils/log'
 import { go } from '@/utils/navigation'
-import { ask, isRecord, type PayOrderDetail } from './records'
+import { ask, isRecord } from '@/utils/answers'
+import type { PayOrderDetail } from './records'
 
 /** The rows under the amount: label key and the field shown beside it. */
 export const DETAIL_ROWS: readonly { label: string; field: keyof PayOrderDetail }[] = [

@@ -1,6 +1,8 @@
 import { computed, reactive, ref } from 'vue'
 import { _lan } from '@/locale'
-import { ask, askRecords, type PayBizTypeCategory, type PayLog } from './records'
+import { ask, askRecords } from '@/utils/answers'
+import type { PayBizTypeCategory, PayLog } from './records'
+import { pageAddress } from '@/utils/pageAddress'
 import { usePagedList } from '@/utils/pagedLoads'
 
 const PAGE_SIZE = 20
@@ -30,7 +32,7 @@ export function rangeLabel({ startDate, endDate }: DateRange): string {
 }
 
 export function billDetailAddress(bill: PayLog): string {
-  return `${BILL_DETAIL_PAGE}?orderId=${encodeURIComponent(String(bill.orderId))}`
+  return pageAddress(BILL_DETAIL_PAGE, { orderId: String(bill.orderId) })
 }
 
 /**

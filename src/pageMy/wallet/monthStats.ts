@@ -1,4 +1,6 @@
-import { askRecords, type PayLogMonthStats } from './records'
+import { askRecords } from '@/utils/answers'
+import type { PayLogMonthStats } from './records'
+import { pageAddress } from '@/utils/pageAddress'
 import { usePagedList } from '@/utils/pagedLoads'
 
 const PAGE_SIZE = 12
@@ -15,7 +17,7 @@ export function monthParts(payMonth: string): { year: string; month: string } {
 
 export function monthBillAddress(payMonth: string): string {
   const { month } = monthParts(payMonth)
-  return `${MONTH_BILL_PAGE}?time=${encodeURIComponent(payMonth)}&month=${encodeURIComponent(month)}`
+  return pageAddress(MONTH_BILL_PAGE, { time: payMonth, month })
 }
 
 /** The months of the wallet, newest first as the service orders them, 12 a page. */

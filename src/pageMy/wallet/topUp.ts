@@ -8,14 +8,9 @@ import { log } from '@/utils/log'
 import { go } from '@/utils/navigation'
 import { get, set } from '@/utils/request'
 import { $user } from '@/utils/roles'
-import {
-  ask,
-  isRecord,
-  storedUser,
-  type StoneRechargeOption,
-  type StoneRechargeOrder,
-  type StoneWallet,
-} from './records'
+import { ask, isRecord } from '@/utils/answers'
+import { storedUser } from '@/utils/accountGates'
+import type { StoneRechargeOption, StoneRechargeOrder, StoneWallet } from './records'
 
 /** The web-view host notes a page whose address ends so when it is hidden: the app then asks for the result. */
 const PAY_RETURN_MARK = '&vt_type=pay'

@@ -2,7 +2,8 @@ import { platform } from '@/platform'
 import { callApi, type ResponseEnvelope } from '@/utils/request'
 import { clearUserInfo } from '@/utils/session'
 import { openPage, relaunchHome } from '../common/leaving'
-import { refreshStoredUser, storedUser } from './storedUser'
+import { storedUser } from '@/utils/accountGates'
+import { refreshStoredUser } from './storedUser'
 
 // The login page then leaves itself and this page behind.
 const LOGIN_AFTER_DISUSE = '/pagesLogin/index/index?delta=2'

@@ -1,5 +1,6 @@
 import { callApi, type ResponseEnvelope } from '@/utils/request'
-import { enterTradeHome, storedUser } from './storedUser'
+import { storedUser } from '@/utils/accountGates'
+import { enterTradeHome } from './storedUser'
 
 /** An enterprise that the user's phone has on another platform of the maker. */
 export interface OtherPlatOrg {

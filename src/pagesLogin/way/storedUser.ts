@@ -1,16 +1,7 @@
 import type { UserInfo } from '@/utils/accountGates'
-import { callApi, get, set } from '@/utils/request'
+import { isRecord } from '@/utils/answers'
+import { callApi, set } from '@/utils/request'
 import { relaunchHome } from '../common/leaving'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-/** The stored user record; an empty record when none is stored. */
-export function storedUser(): UserInfo {
-  const user = get<UserInfo>('user')
-  return isRecord(user) ? user : {}
-}
 
 /** Asks the login-user-info service again and stores its record; a missing record keeps the stored one. */
 export async function refreshStoredUser(): Promise<void> {

@@ -2,9 +2,10 @@ import { _lan } from '@/locale'
 import { random } from '@/utils/domain/listSeed'
 import { hidePhone } from '@/utils/format/text'
 import { log } from '@/utils/log'
-import { storedUser } from '../../wallet/records'
+import { ask, askList, isRecord } from '@/utils/answers'
+import { storedUser } from '@/utils/accountGates'
 import { usePagedList } from '@/utils/pagedLoads'
-import { ask, askList, isRecord, sameId, type RecordId, type SysInspect } from '../records'
+import { sameId, type RecordId, type SysInspect } from '../records'
 
 export const WAITING = 1
 export const PASSED = 2

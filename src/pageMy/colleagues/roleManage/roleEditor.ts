@@ -1,7 +1,8 @@
 import { _lan } from '@/locale'
 import { log } from '@/utils/log'
-import { storedUser } from '../../wallet/records'
-import { ask, isRecord, openResult, type SysRole } from '../records'
+import { ask, isRecord } from '@/utils/answers'
+import { storedUser } from '@/utils/accountGates'
+import { openResult, type SysRole } from '../records'
 
 /** One permission of a role; `checkStatus` 1 granted, 0 not. */
 export interface PermissionEntry {
