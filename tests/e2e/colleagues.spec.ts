@@ -1,8 +1,22 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { demoLogin, loggedRequests, openLoggedIn, resetStandIn } from './support/standIn'
 
 /** The super administrator of enterprise 2001, which has join applications waiting. */
 const ADMINISTRATOR = '10001'
+/** An administrator of the same enterprise who may invite colleagues. */
+const INVITER = '10301'
+
+const COLLEAGUES = 'pageMy/colleagues/myColleagues'
+const TRANSFER = 'pageMy/colleagues/transfer'
+const TRANSFER_LIST = 'pageMy/colleagues/transferList'
+const RESULT = 'pageMy/colleagues/status'
+
+/** Pages stay stacked in the document: each is looked at through its own host. */
+const pageAt = (page: Page, route: string) => page.locator(`.vt-page-host[data-route="${route}"]`)
+const row = (list: Locator, name: string) =>
+  list.getByTestId('colleague-row').filter({ has: list.page().getByText(name, { exact: true }) })
+// Navigation lets one page through per second: wait out the tap that opened the current page.
+const settle = (page: Page) => page.waitForTimeout(1000)
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request)
@@ -37,4 +51,97 @@ test('an administrator passes a join application and finds the newcomer among th
   const newcomer = colleagues.getByTestId('colleague-row').filter({ hasText: '李明' })
   await expect(newcomer).toContainText('+86 13800000131')
   await expect(colleagues.getByTestId('colleague-group-title').filter({ hasText: 'L' })).toBeVisible()
+})
+
+/** From the colleague list through its menu to the transfer page, then chooses `name` there. */
+async function chooseSuccessor(page: Page, name: string): Promise<Locator> {
+  await pageAt(page, COLLEAGUES).getByTestId('colleagues-more').click()
+  await page.locator('.van-action-sheet__item', { hasText: '超级管理员转让' }).click()
+  const transfer = pageAt(page, TRANSFER)
+  await expect(transfer.getByTestId('transfer-chosen')).toHaveText('请选择要转让的用户')
+  await settle(page)
+  await transfer.getByTestId('transfer-chooser').click()
+  const list = pageAt(page, TRANSFER_LIST)
+  await expect(list.getByText('选择同事')).toBeVisible()
+  await row(list, name).click()
+  await expect(pageAt(page, TRANSFER_LIST)).toHaveCount(0)
+  await expect(transfer.getByTestId('transfer-chosen')).toHaveText(name)
+  return transfer
+}
+
+async function confirmTransfer(page: Page, transfer: Locator, name: string): Promise<void> {
+  await transfer.getByTestId('transfer-send').click()
+  const modal = page.locator('.vt-modal')
+  await expect(modal).toContainText(`确定将超级管理员转让给${name}吗？`)
+  await modal.getByRole('button', { name: '确认' }).click()
+}
+
+test('the super administrator hands the position to a colleague and logs in again', async ({
+  page,
+  request,
+}) => {
+  await openLoggedIn(page, await demoLogin(request, ADMINISTRATOR), `/${COLLEAGUES}`)
+  const transfer = await chooseSuccessor(page, 'Anna Petrova')
+  await expect(transfer).toContainText('79161234567')
+  await confirmTransfer(page, transfer, 'Anna Petrova')
+
+  const result = pageAt(page, RESULT)
+  await expect(result.getByTestId('result-state')).toContainText('转让成功')
+  await expect(result.getByTestId('result-reason')).toHaveCount(0)
+  const sent = (await loggedRequests(request)).filter((r) => r.path.includes('changeManager'))
+  expect(sent).toHaveLength(1)
+  expect(sent[0].body).toMatchObject({ beChangeUserId: '10302' })
+  expect((await demoLogin(request, '10302')).user).toMatchObject({ userType: 1 })
+  expect((await demoLogin(request, ADMINISTRATOR)).user).toMatchObject({ userType: 2 })
+
+  await result.getByTestId('result-relogin').click()
+  await expect(page).toHaveURL(/\/pagesLogin\/index\/index$/)
+  expect(await page.evaluate(() => localStorage.getItem('vt:token'))).toBeNull()
+})
+
+test('a refused transfer shows the reason and returns to the transfer page with the choice kept', async ({
+  page,
+  request,
+}) => {
+  await openLoggedIn(page, await demoLogin(request, ADMINISTRATOR), `/${COLLEAGUES}`)
+  const transfer = await chooseSuccessor(page, '林海')
+  await confirmTransfer(page, transfer, '林海')
+
+  const result = pageAt(page, RESULT)
+  await expect(result.getByTestId('result-state')).toContainText('转让失败')
+  await expect(result.getByTestId('result-reason')).toContainText('不能转让给自己')
+  // Going back, too, lets one tap through per second: the choice of the colleague was one.
+  await settle(page)
+  await result.getByTestId('result-closeOne').click()
+  await expect(pageAt(page, RESULT)).toHaveCount(0)
+  await expect(transfer.getByTestId('transfer-chosen')).toHaveText('林海')
+  expect((await demoLogin(request, ADMINISTRATOR)).user).toMatchObject({ userType: 1 })
+})
+
+test('the invitation page draws the poster of the inviter and the enterprise', async ({ page, request }) => {
+  // Every line the poster writes on its canvas, in drawing order.
+  await page.addInitScript(() => {
+    const texts: string[] = []
+    ;(window as unknown as { __posterTexts: string[] }).__posterTexts = texts
+    const fillText = CanvasRenderingContext2D.prototype.fillText
+    CanvasRenderingContext2D.prototype.fillText = function (text, x, y, maxWidth) {
+      texts.push(text)
+      return fillText.call(this, text, x, y, maxWidth)
+    }
+  })
+  await openLoggedIn(page, await demoLogin(request, INVITER), `/${COLLEAGUES}`)
+  await pageAt(page, COLLEAGUES).getByTestId('tile-invite_partner').click()
+
+  const invite = pageAt(page, 'pageMy/colleagues/roleManage/share')
+  await expect(invite.getByTestId('vt-header-bar')).toContainText('邀请同事')
+  await expect(invite.locator('.vt-share-poster__canvas')).toBeVisible()
+  const drawn = () =>
+    page.evaluate(() => (window as unknown as { __posterTexts: string[] }).__posterTexts.join('\n'))
+  await expect.poll(drawn).toContain('-来自王建国的邀请')
+  const texts = (await drawn()).split('\n')
+  expect(texts).toEqual(
+    expect.arrayContaining(['厦门鑫石材有限公司', 'XS2001', '邀请你扫码加入企业', 'Veltrane 让石材更美好']),
+  )
+  expect(texts).toContainEqual(expect.stringMatching(/^\d{4}-\d{2}-\d{2} 前有效$/))
+  expect((await loggedRequests(request)).some((r) => r.path.includes('createInviteInfo'))).toBe(true)
 })
