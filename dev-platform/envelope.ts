@@ -1,3 +1,6 @@
+/** The code of a refused request. */
+export const REFUSED = 500
+
 /** The platform's response envelope. */
 export interface Envelope<T = unknown> {
   result: boolean

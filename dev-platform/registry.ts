@@ -1,5 +1,5 @@
 import type { Db, DemoUser } from './db'
-import type { Envelope } from './envelope'
+import { fail, REFUSED, type Envelope } from './envelope'
 
 export interface HandlerContext {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -30,3 +30,9 @@ export function endpointKey(service: string, rawPath: string): string {
   const path = rawPath.replace(/^\/(korvShop|cadrixDoro)(?=\/)/, '').replace(/^\/v\d+(\.\d+)*(?=\/)/, '')
   return `${svc}:${path}`
 }
+
+/** A handler that needs the caller's login; without one the request is refused. */
+export const loggedIn =
+  (fn: (db: Db, user: DemoUser, body: HandlerContext['body']) => Envelope): Handler =>
+  ({ db, user, body }) =>
+    user ? fn(db, user, body ?? {}) : fail(REFUSED, '请先登录')

@@ -1,5 +1,6 @@
 import { issueToken, type Db, type DemoUser } from '../db'
-import { fail, ok, type Envelope } from '../envelope'
+import { fail, ok, REFUSED, type Envelope } from '../envelope'
+import { asText } from '../values'
 import { applicationInspection } from './enterprises'
 import type { EndpointDef } from '../registry'
 
@@ -9,7 +10,6 @@ export const DEMO_SMS_CODE = '123456'
 const WECHAT_NOT_BOUND = 210193
 const INSPECTION_PASSED = 210300
 const NO_ENTERPRISE = 210303
-const REFUSED = 500
 
 type SmsPurpose = 'login' | 'reset'
 
@@ -24,7 +24,6 @@ function smsState(db: Db): SmsState {
   return db.sms as SmsState
 }
 
-const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 const smsKey = (purpose: SmsPurpose, phone: unknown) => `${purpose}:${asText(phone)}`
 const validPhone = (phone: unknown) => /\d{7,15}$/.test(asText(phone))
 const userByPhone = (db: Db, phone: unknown) =>

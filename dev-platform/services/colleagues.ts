@@ -1,6 +1,7 @@
 import type { Db, DemoUser } from '../db'
-import { fail, ok, type Envelope } from '../envelope'
-import type { EndpointDef, HandlerContext } from '../registry'
+import { fail, ok, REFUSED, type Envelope } from '../envelope'
+import { asText, dateText, timeText } from '../values'
+import { loggedIn, type EndpointDef } from '../registry'
 
 interface Role {
   roleId: string
@@ -39,17 +40,11 @@ interface ColleagueData {
 
 type Body = Record<string, unknown>
 
-const REFUSED = 500
 const SUPER_ADMINISTRATOR = 1
 const MEMBER = 2
 const INVITE_DAYS = 7
 
 const data = (db: Db) => db.colleagues as ColleagueData
-const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-const pad = (n: number) => String(n).padStart(2, '0')
-const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-const timeText = (d: Date) =>
-  `${dateText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 
 /** Page-number paging: `offset` is the page from 1. */
 function pageOf<T>(list: T[], body: Body, fallbackLimit: number): T[] {
@@ -240,31 +235,25 @@ function passOrRefuse(db: Db, user: DemoUser, body: Body): Envelope {
   return ok(undefined, pass ? '已通过' : '已拒绝')
 }
 
-/** Handlers that need the caller's login. */
-const asUser =
-  (fn: (db: Db, user: DemoUser, body: Body) => Envelope) =>
-  ({ db, user, body }: HandlerContext): Envelope =>
-    user ? fn(db, user, body ?? {}) : fail(REFUSED, '请先登录')
-
 /** The system service's colleagues, roles, invitations and join audits of an enterprise. */
 export const colleagueEndpoints: EndpointDef[] = [
-  { service: 'system', path: '/app/sysUser/getMyColleagues', handler: asUser(myColleagues) },
-  { service: 'system', path: '/app/sysUser/changeManager', handler: asUser(changeManager) },
-  { service: 'system', path: '/app/sysUser/removePartner', handler: asUser(removePartner) },
+  { service: 'system', path: '/app/sysUser/getMyColleagues', handler: loggedIn(myColleagues) },
+  { service: 'system', path: '/app/sysUser/changeManager', handler: loggedIn(changeManager) },
+  { service: 'system', path: '/app/sysUser/removePartner', handler: loggedIn(removePartner) },
   {
     service: 'system',
     path: '/app/sysRole/getYcRolePageByOrgType',
     handler: ({ db, body }) => rolePage(db, body ?? {}),
   },
-  { service: 'system', path: '/app/sysUserRole/changeUserRole', handler: asUser(changeUserRole) },
+  { service: 'system', path: '/app/sysUserRole/changeUserRole', handler: loggedIn(changeUserRole) },
   {
     service: 'system',
     path: '/app/sysPermission/getYcRolePermissionDtoListByRoleId',
     handler: ({ db, body }) => permissionTree(db, body ?? {}),
   },
-  { service: 'system', path: '/app/sysRole/createYcRole', handler: asUser(createRole) },
-  { service: 'system', path: '/app/sysRole/ycUpdate', handler: asUser(updateRole) },
-  { service: 'system', path: '/app/sysRole/deleteRole', handler: asUser(deleteRole) },
+  { service: 'system', path: '/app/sysRole/createYcRole', handler: loggedIn(createRole) },
+  { service: 'system', path: '/app/sysRole/ycUpdate', handler: loggedIn(updateRole) },
+  { service: 'system', path: '/app/sysRole/deleteRole', handler: loggedIn(deleteRole) },
   {
     service: 'system',
     path: '/app/sysRole/getUserListByRoleId',
@@ -274,12 +263,12 @@ export const colleagueEndpoints: EndpointDef[] = [
   {
     service: 'system',
     path: '/app/sysInvite/createInviteInfo',
-    handler: asUser((_db, user) => inviteInfo(user)),
+    handler: loggedIn((_db, user) => inviteInfo(user)),
   },
   {
     service: 'system',
     path: '/app/sysInspect/getMemberInspectList',
-    handler: asUser((db, user, body) =>
+    handler: loggedIn((db, user, body) =>
       ok(
         pageOf(
           data(db).applications.filter((a) => a.orgId === user.orgId),
@@ -292,12 +281,12 @@ export const colleagueEndpoints: EndpointDef[] = [
   {
     service: 'system',
     path: '/app/sysInspect/getMemberDetails',
-    handler: asUser((db, user, body) => {
+    handler: loggedIn((db, user, body) => {
       const application = applicationById(db, body.sysInspectId)
       return application && application.orgId === user.orgId
         ? ok(inspectOf(db, application))
         : fail(REFUSED, '该申请不存在')
     }),
   },
-  { service: 'system', path: '/app/sysInspect/memberPassRefuse', handler: asUser(passOrRefuse) },
+  { service: 'system', path: '/app/sysInspect/memberPassRefuse', handler: loggedIn(passOrRefuse) },
 ]

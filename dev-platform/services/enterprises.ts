@@ -1,6 +1,7 @@
 import type { Db, DemoUser } from '../db'
-import { fail, ok, type Envelope } from '../envelope'
-import type { EndpointDef } from '../registry'
+import { fail, ok, REFUSED, type Envelope } from '../envelope'
+import { asText } from '../values'
+import { loggedIn, type EndpointDef } from '../registry'
 
 /** An enterprise of the demo platform; only certified ones can be found by the join search. */
 interface DemoOrg {
@@ -44,10 +45,8 @@ interface EnterpriseData {
 const UNDER_REVIEW = 210299
 const MEMBER = 210300
 const REFUSED_APPLICATION = 210301
-const REFUSED = 500
 const SEARCH_LIMIT = 20
 
-const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 const data = (db: Db) => db.enterprises as EnterpriseData
 const orgById = (db: Db, orgId: unknown) => data(db).orgs.find((org) => org.orgId === asText(orgId))
 const WITHDRAWN = 4
@@ -167,22 +166,22 @@ export const enterpriseEndpoints: EndpointDef[] = [
   {
     service: 'system',
     path: '/app/sysOrg/createOfficeV2',
-    handler: ({ db, user, body }) => (user ? createOrg(db, user, body ?? {}) : fail(REFUSED, '请先登录')),
+    handler: loggedIn(createOrg),
   },
   {
     service: 'system',
     path: '/app/sysUser/quickJoinOrg',
-    handler: ({ db, user, body }) => (user ? quickJoin(db, user, body ?? {}) : fail(REFUSED, '请先登录')),
+    handler: loggedIn(quickJoin),
   },
   {
     service: 'system',
     path: '/app/sysInspect/applyJoin',
-    handler: ({ db, user, body }) => (user ? applyJoin(db, user, body ?? {}) : fail(REFUSED, '请先登录')),
+    handler: loggedIn(applyJoin),
   },
   {
     service: 'system',
     path: '/app/sysInspect/cancelApply',
-    handler: ({ db, user }) => (user ? cancelApply(db, user) : fail(REFUSED, '请先登录')),
+    handler: loggedIn(cancelApply),
   },
   {
     service: 'system',
@@ -207,6 +206,6 @@ export const enterpriseEndpoints: EndpointDef[] = [
   {
     service: 'system',
     path: '/app/sysOrg/recoverOffice',
-    handler: ({ db, user }) => (user ? recoverOrg(db, user) : fail(REFUSED, '请先登录')),
+    handler: loggedIn(recoverOrg),
   },
 ]

@@ -1,6 +1,7 @@
 import type { Db, DemoUser } from '../db'
-import { fail, ok, type Envelope } from '../envelope'
-import type { EndpointDef } from '../registry'
+import { fail, ok, REFUSED, type Envelope } from '../envelope'
+import { asText } from '../values'
+import { loggedIn, type EndpointDef } from '../registry'
 
 /** An enterprise record of the demo platform (held by the enterprises collection). */
 interface DemoOrg {
@@ -16,7 +17,6 @@ interface Certification {
   review: Record<string, unknown> | null
 }
 
-const REFUSED = 500
 const SUPER_ADMINISTRATOR = 1
 const UNDER_REVIEW = 0
 /** What the edit form may change; the kind of enterprise stays. */
@@ -32,7 +32,6 @@ const EDITABLE_FIELDS = [
   'orgName',
 ] as const
 
-const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 const validPhone = (phone: unknown) => /\d{7,15}$/.test(asText(phone))
 const orgs = (db: Db) => (db.enterprises as { orgs: DemoOrg[] }).orgs
 const certifications = (db: Db) => (db.organizations as { certifications: Certification[] }).certifications
@@ -143,7 +142,7 @@ function endpoint(path: string, action: Action): EndpointDef {
   return {
     service: 'system',
     path,
-    handler: ({ db, user, body }) => (user ? action(db, user, body ?? {}) : fail(REFUSED, '请先登录')),
+    handler: loggedIn(action),
   }
 }
 

@@ -1,11 +1,9 @@
 import type { Db, DemoUser } from '../db'
-import { fail, ok, type Envelope } from '../envelope'
+import { fail, ok, REFUSED, type Envelope } from '../envelope'
+import { asText } from '../values'
 import type { EndpointDef } from '../registry'
 import { DEMO_SMS_CODE } from './accounts'
 
-const REFUSED = 500
-
-const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 const validPhone = (phone: unknown) => /\d{7,15}$/.test(asText(phone))
 const userByPhone = (db: Db, phone: unknown) =>
   asText(phone) ? db.users.find((u) => u.phone === asText(phone)) : undefined

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js'
 import type { Db, DemoUser } from '../db'
-import { fail, ok, type Envelope } from '../envelope'
+import { fail, ok, REFUSED, type Envelope } from '../envelope'
+import { timeText } from '../values'
 import type { EndpointDef } from '../registry'
 
 /** A bill of the enterprise wallet, with the facts of its detail page. */
@@ -42,7 +43,6 @@ interface Wallet {
   orders?: PayOrder[]
 }
 
-const REFUSED = 500
 const ALL_CATEGORIES = 0
 const RECHARGE = 1
 const WAITING = 1
@@ -54,13 +54,6 @@ const wallet = (db: Db) => db.wallet as Wallet
 const orders = (db: Db) => (wallet(db).orders ??= [])
 const orgOf = (user: DemoUser | null) => String(user?.orgId ?? '')
 const two = (value: Decimal.Value) => new Decimal(value).toFixed(2)
-const pad = (n: number) => String(n).padStart(2, '0')
-
-function now(): string {
-  const d = new Date()
-  const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-  return `${date} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 function page<T>(list: T[], pageIndex: unknown, pageSize: unknown): { records: T[]; total: number } {
   const size = Math.max(1, Number(pageSize) || 10)
@@ -138,7 +131,7 @@ function payOrder(db: Db, body: Record<string, unknown>): Envelope {
     iconUrl: '/_web/korv/stone.svg',
     title: '石头充值',
     subTitle: `充值${order.amount}石头`,
-    payTime: now(),
+    payTime: timeText(new Date()),
     stoneAmount: `+${order.amount}`,
     channelProviderString: '演示支付',
     username: payer?.nickname ?? '',

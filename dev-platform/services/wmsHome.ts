@@ -1,5 +1,5 @@
 import type { Db } from '../db'
-import { fail, ok } from '../envelope'
+import { fail, ok, REFUSED } from '../envelope'
 import type { EndpointDef } from '../registry'
 
 /** The enterprise's settle-in record of the resource warehouse. */
@@ -15,7 +15,6 @@ interface WmsOrgDetail {
 /** After a change the resource warehouse counts the stock for a while and refuses further changes. */
 const COUNTING_MS = 60_000
 const STOCK_BEING_COUNTED = 271331
-const REFUSED = 500
 
 interface SettleInState {
   record: WmsOrgDetail
