@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { colleagueRow, pageAt, settle } from './support/pages'
 import { demoLogin, loggedRequests, openLoggedIn, resetStandIn } from './support/standIn'
 
 /** An administrator (管理员) of enterprise 2001 who may manage its roles and colleagues. */
@@ -10,13 +11,7 @@ const COLLEAGUES = 'pageMy/colleagues/myColleagues'
 const MEMBER_DETAIL = 'pageMy/colleagues/detail'
 const ROLE_CHOOSER = 'pageMy/colleagues/orgType'
 
-/** Pages stay stacked in the document: each is looked at through its own host. */
-const pageAt = (page: Page, route: string) => page.locator(`.vt-page-host[data-route="${route}"]`)
-const row = (list: Locator, text: string) =>
-  list.getByTestId('colleague-row').filter({ has: list.page().getByText(text, { exact: true }) })
 const toast = (page: Page, text: string) => page.locator('.vt-toast', { hasText: text })
-// Navigation lets one page through per second: wait out the tap that opened the current page.
-const settle = (page: Page) => page.waitForTimeout(1000)
 
 test.beforeEach(async ({ request, page }) => {
   await resetStandIn(request)
@@ -38,7 +33,7 @@ test('an administrator renames a role, changes its permissions and finds the cha
   const list = await openRoleList(page)
 
   // A system default role is shown, never changed.
-  await row(list, '管理员').click()
+  await colleagueRow(list, '管理员').click()
   const viewer = pageAt(page, ROLE_EDITOR)
   await expect(viewer.getByTestId('vt-header-bar')).toContainText('查看角色')
   await expect(viewer.getByTestId('role-name')).toHaveValue('管理员')
@@ -47,7 +42,7 @@ test('an administrator renames a role, changes its permissions and finds the cha
   await viewer.getByTestId('vt-header-back').click()
 
   await settle(page)
-  await row(list, '销售').click()
+  await colleagueRow(list, '销售').click()
   const editor = pageAt(page, ROLE_EDITOR)
   await expect(editor.getByTestId('vt-header-bar')).toContainText('修改角色')
   await expect(editor.getByTestId('role-name')).toHaveValue('销售')
@@ -66,8 +61,8 @@ test('an administrator renames a role, changes its permissions and finds the cha
 
   // Back on the list, which loaded the roles again.
   await expect(pageAt(page, ROLE_EDITOR)).toHaveCount(0)
-  await expect(row(list, '销售经理')).toBeVisible()
-  await expect(row(list, '销售')).toHaveCount(0)
+  await expect(colleagueRow(list, '销售经理')).toBeVisible()
+  await expect(colleagueRow(list, '销售')).toHaveCount(0)
   const saved = (await loggedRequests(request)).filter((r) => r.path.includes('ycUpdate'))
   expect(saved).toHaveLength(1)
   expect(saved[0].body).toMatchObject({
@@ -80,7 +75,7 @@ test('an administrator renames a role, changes its permissions and finds the cha
 
   // Opened again, the editor shows what the service now holds.
   await settle(page)
-  await row(list, '销售经理').click()
+  await colleagueRow(list, '销售经理').click()
   await expect(editor.getByTestId('role-description')).toHaveValue('对接大客户')
   await expect(tag('编辑库存')).toHaveClass(/role-editor__tag--on/)
   await expect(tag('查看价格')).not.toHaveClass(/role-editor__tag--on/)
@@ -105,7 +100,7 @@ test('an administrator adds a role that the role list then shows among the custo
 
   await expect(pageAt(page, ROLE_EDITOR)).toHaveCount(0)
   const custom = list.getByTestId('colleague-group').filter({ hasText: '自定义角色' })
-  await expect(row(custom, '质检')).toBeVisible()
+  await expect(colleagueRow(custom, '质检')).toBeVisible()
   const created = (await loggedRequests(request)).find((r) => r.path.includes('createYcRole'))
   expect(created?.body).toMatchObject({ roleName: '质检', orgId: '2001', idList: '103,104' })
 })
@@ -116,7 +111,7 @@ test('a role still held cannot be deleted; a role nobody holds is deleted and le
   const list = await openRoleList(page)
 
   async function deleteFromEditor(name: string) {
-    await row(list, name).click()
+    await colleagueRow(list, name).click()
     const editor = pageAt(page, ROLE_EDITOR)
     await editor.getByTestId('role-more').click()
     await page.locator('.van-action-sheet__item', { hasText: '删除角色' }).click()
@@ -130,7 +125,7 @@ test('a role still held cannot be deleted; a role nobody holds is deleted and le
   await expect(refused.getByTestId('result-members')).toContainText('【曾晓梅-13800000123】')
   await refused.getByTestId('result-closeTwo').click()
   await expect(pageAt(page, 'pageMy/colleagues/status')).toHaveCount(0)
-  await expect(row(list, '销售')).toBeVisible()
+  await expect(colleagueRow(list, '销售')).toBeVisible()
 
   await settle(page)
   await deleteFromEditor('仓库管理员（夜班）')
@@ -139,8 +134,8 @@ test('a role still held cannot be deleted; a role nobody holds is deleted and le
   await expect(done.getByTestId('result-members')).toHaveCount(0)
   await done.getByTestId('result-closeTwo').click()
   await expect(pageAt(page, ROLE_EDITOR)).toHaveCount(0)
-  await expect(row(list, '仓库管理员（夜班）')).toHaveCount(0)
-  await expect(row(list, '财务')).toBeVisible()
+  await expect(colleagueRow(list, '仓库管理员（夜班）')).toHaveCount(0)
+  await expect(colleagueRow(list, '财务')).toBeVisible()
 })
 
 test('an administrator gives a member roles and sees them in the detail and on the colleague list', async ({
@@ -148,7 +143,7 @@ test('an administrator gives a member roles and sees them in the detail and on t
   request,
 }) => {
   const colleagues = pageAt(page, COLLEAGUES)
-  const member = row(colleagues, '007仓库值班')
+  const member = colleagueRow(colleagues, '007仓库值班')
   await expect(member.getByTestId('colleague-roles')).toHaveText('')
   await member.click()
 
@@ -164,10 +159,10 @@ test('an administrator gives a member roles and sees them in the detail and on t
   await expect(chooser.getByTestId('colleague-ticked')).toHaveCount(0)
   await chooser.getByTestId('role-chooser-sure').click()
   await expect(toast(page, '请选择角色')).toBeVisible()
-  await row(chooser, '财务').click()
-  await row(chooser, '销售').click()
-  await expect(row(chooser, '销售').getByTestId('colleague-ticked')).toBeVisible()
-  await expect(row(chooser, '财务').getByTestId('colleague-ticked')).toBeVisible()
+  await colleagueRow(chooser, '财务').click()
+  await colleagueRow(chooser, '销售').click()
+  await expect(colleagueRow(chooser, '销售').getByTestId('colleague-ticked')).toBeVisible()
+  await expect(colleagueRow(chooser, '财务').getByTestId('colleague-ticked')).toBeVisible()
   await chooser.getByTestId('role-chooser-sure').click()
 
   await expect(pageAt(page, ROLE_CHOOSER)).toHaveCount(0)
@@ -189,5 +184,5 @@ test('an administrator gives a member roles and sees them in the detail and on t
   await settle(page)
   await detail.getByTestId('member-choose-role').click()
   await expect(chooser.getByTestId('colleague-ticked')).toHaveCount(2)
-  await expect(row(chooser, '销售').getByTestId('colleague-ticked')).toBeVisible()
+  await expect(colleagueRow(chooser, '销售').getByTestId('colleague-ticked')).toBeVisible()
 })

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { colleagueRow, pageAt, settle } from './support/pages'
 import { demoLogin, loggedRequests, openLoggedIn, resetStandIn } from './support/standIn'
 
 /** The super administrator of enterprise 2001, which has join applications waiting. */
@@ -10,13 +11,6 @@ const COLLEAGUES = 'pageMy/colleagues/myColleagues'
 const TRANSFER = 'pageMy/colleagues/transfer'
 const TRANSFER_LIST = 'pageMy/colleagues/transferList'
 const RESULT = 'pageMy/colleagues/status'
-
-/** Pages stay stacked in the document: each is looked at through its own host. */
-const pageAt = (page: Page, route: string) => page.locator(`.vt-page-host[data-route="${route}"]`)
-const row = (list: Locator, name: string) =>
-  list.getByTestId('colleague-row').filter({ has: list.page().getByText(name, { exact: true }) })
-// Navigation lets one page through per second: wait out the tap that opened the current page.
-const settle = (page: Page) => page.waitForTimeout(1000)
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request)
@@ -63,7 +57,7 @@ async function chooseSuccessor(page: Page, name: string): Promise<Locator> {
   await transfer.getByTestId('transfer-chooser').click()
   const list = pageAt(page, TRANSFER_LIST)
   await expect(list.getByText('选择同事')).toBeVisible()
-  await row(list, name).click()
+  await colleagueRow(list, name).click()
   await expect(pageAt(page, TRANSFER_LIST)).toHaveCount(0)
   await expect(transfer.getByTestId('transfer-chosen')).toHaveText(name)
   return transfer
