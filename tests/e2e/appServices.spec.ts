@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/test'
 import { demoLogin, injectFault, loggedRequests, openLoggedIn, resetStandIn } from './support/standIn'
 
 const BADGE_PATH = 'getMobileUnReadSysMsgCount'

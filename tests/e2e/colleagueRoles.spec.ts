@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test } from './support/test'
+import type { Locator, Page } from '@playwright/test'
 import { colleagueRow, pageAt, settle } from './support/pages'
 import { demoLogin, loggedRequests, openLoggedIn, resetStandIn } from './support/standIn'
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/test'
 import { demoLogin, loggedRequests, openLoggedIn, resetStandIn } from './support/standIn'
 
 /** A demo user with no enterprise and none on other platforms. */

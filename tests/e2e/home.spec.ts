@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Route } from '@playwright/test'
+import { expect, test } from './support/test'
+import type { Page, Route } from '@playwright/test'
 import { loggedRequests, resetStandIn } from './support/standIn'
 
 const SPOT_PAGE = 'vtGoods/getVtGoodsPage'

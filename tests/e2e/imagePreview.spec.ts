@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/test'
+import type { Page } from '@playwright/test'
 
-const topPage = (page: import('@playwright/test').Page) => page.locator('.vt-page-host').last()
+const topPage = (page: Page) => page.locator('.vt-page-host').last()
 
 test('the image preview pages by swipe above the page and the back button closes it first', async ({
   page,

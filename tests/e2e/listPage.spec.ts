@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from './support/test'
+import type { Page } from '@playwright/test'
 import { demoLogin, loggedRequests, resetStandIn, type LoggedRequest } from './support/standIn'
 
 // The demo documents run up to 27 December 2026; "the last three months" counts from this morning.

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from './support/test'
+import type { Page } from '@playwright/test'
 import { loggedRequests, resetStandIn } from './support/standIn'
 
 const LOGIN_PAGE = '/pagesLogin/index/index'

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/test'
 import { demoLogin, loggedRequests, openLoggedIn, resetStandIn } from './support/standIn'
 
 const MEMBER = '10001'

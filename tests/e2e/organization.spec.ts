@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from './support/test'
+import type { Page } from '@playwright/test'
 import { demoLogin, loggedRequests, openLoggedIn, resetStandIn } from './support/standIn'
 
 /** The super administrator of 厦门鑫石材有限公司, whose enterprise has no certification yet. */

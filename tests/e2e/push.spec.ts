@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext } from '@playwright/test'
+import { expect, test } from './support/test'
+import type { APIRequestContext } from '@playwright/test'
 import { demoLogin, openLoggedIn, resetStandIn } from './support/standIn'
 
 const DIALOG = '[data-route="updateDialogPage"]'

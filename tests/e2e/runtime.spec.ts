@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from './support/test'
+import type { Page } from '@playwright/test'
 
 const visible = (page: Page, route: string) => page.locator(`.vt-page-host[data-route="harness/${route}"]`)
 const events = (page: Page) => page.evaluate(() => window.__events.splice(0))

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/test'
 import { demoLogin, loggedRequests, resetStandIn } from './support/standIn'
 
 test.beforeEach(async ({ page, request }) => {

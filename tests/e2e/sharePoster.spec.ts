@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises'
-import { expect, test, type Download, type Page } from '@playwright/test'
+import { expect, test } from './support/test'
+import type { Download, Page } from '@playwright/test'
 
 const LINK = 'https://korv.example.com/invite?code=XS2001'
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from './support/test'
+import type { Page } from '@playwright/test'
 import { demoLogin, loggedRequests, openLoggedIn, resetStandIn } from './support/standIn'
 
 const CASH_DESK = 'iframe[src*="/_web/korv/page/pay.html"]'

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from './support/test'
+import type { Page } from '@playwright/test'
 import { demoLogin, loggedRequests, openLoggedIn, resetStandIn, type DemoLogin } from './support/standIn'
 
 const OWN_PAGE = '/_web/korv/index.html'
