@@ -111,6 +111,20 @@ describe('login hand-off', () => {
     }
   })
 
+  it.each([
+    ["on the app origin, the map site's default", '/_web/doro/pages/map/index'],
+    ['of the platform site naming "doro"', `${OWN_PAGE}?from=doro`],
+  ])(
+    'a map-service page %s gets no login on opening, only the token when it asks',
+    async (_name, address) => {
+      logIn()
+      await open(address)
+      expect(content.calls).toEqual([])
+      await send({ fnType: 'token' })
+      expect(content.calls).toEqual([{ fn: 'callbackToken', arg: TOKEN }])
+    },
+  )
+
   it('answers "callBack" only for the two login functions', async () => {
     logIn()
     await open(OWN_PAGE)

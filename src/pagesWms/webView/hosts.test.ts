@@ -29,8 +29,12 @@ describe('isOwnWebAddress', () => {
 describe('isDoroWebAddress', () => {
   it.each([
     ['https://doro.example.com/map', true],
-    ['https://pay.example.com/doro', false],
-    ['https://doro.example.com.evil.example/', false],
+    ['https://pay.example.com/pages/map', false],
+    // Any address that names "doro" is held back, listed host or not: the rule can only withhold.
+    ['https://pay.example.com/doro', true],
+    ['https://doro.example.com.evil.example/', true],
+    // The map service's site on the app's own origin, its default, is no listed host.
+    ['/_web/doro/pages/map/index', true],
   ])('%s: %s', (address, doro) => {
     expect(isDoroWebAddress(address, webHosts)).toBe(doro)
   })

@@ -36,8 +36,15 @@ export function isOwnWebAddress(address: string, webHosts: WebHostSettings = set
   return hostsOf([H5_KORV_URL, WEB_OM_URL, ...webHosts.own, ...webHosts.doro]).has(host)
 }
 
-/** Whether the page at `address` is one of the map service's, which ask for the login themselves. */
+// The map service's pages live under "doro" paths on whatever host serves them, the app's own included.
+const DORO_MARK = 'doro'
+
+/**
+ * Whether the page at `address` is one of the map service's, which ask for the login themselves:
+ * its address names "doro" anywhere, or its host is one of the listed map-service hosts.
+ */
 export function isDoroWebAddress(address: string, webHosts: WebHostSettings = settings.webHosts): boolean {
+  if (address.includes(DORO_MARK)) return true
   const host = hostOf(address)
   return !!host && hostsOf(webHosts.doro).has(host)
 }
