@@ -244,20 +244,33 @@ describe('uploads', () => {
     fake.network.reply('files.example.com', json({ result: true, msg: '', data: 'ok' }))
     await open(OWN_PAGE)
     fake.media.imageAnswers.push({ ok: true, paths: ['blob:a'] })
-    await send({ fnType: 'uploadMultiImg', url: 'https://files.example.com/up', callbackFc: 'cb' })
+    await send({
+      fnType: 'uploadMultiImg',
+      url: 'https://files.example.com/up',
+      callbackFc: 'cb',
+      argsJson: '{}',
+    })
     expect(fake.network.uploads[0].headers).toEqual({})
   })
 
-  it.each([
+  const incompleteRequests = [
     ['without form fields', { url: UPLOAD_URL, callbackFc: 'cb' }],
     ['without an address', { argsJson: '{}', callbackFc: 'cb' }],
     ['without a callback', { argsJson: '{}', url: UPLOAD_URL }],
     ['with form fields that are no JSON record', { argsJson: '[1]', url: UPLOAD_URL, callbackFc: 'cb' }],
-  ])('refuses "uploadImg" %s before any pick', async (_name, fields) => {
+  ] as const
+  it.each(
+    ['uploadImg', 'uploadMultiImg'].flatMap((fnType) =>
+      incompleteRequests.map(([name, fields]) => [fnType, name, fields] as const),
+    ),
+  )('refuses "%s" %s before any pick, calling nothing back', async (fnType, _name, fields) => {
+    logIn()
     await open(OWN_PAGE)
-    await send({ fnType: 'uploadImg', ...fields })
+    content.calls = []
+    await send({ fnType, ...fields })
     expect(fake.media.imageRequests).toEqual([])
     expect(toasts()).toEqual([['上传失败', 1000]])
+    expect(content.calls).toEqual([])
   })
 
   it('keeps each request its own fields and callback, whatever comes while it waits', async () => {
@@ -334,7 +347,7 @@ describe('uploads', () => {
     ['up to maxCount pictures', { maxCount: 3 }, 3],
   ])('"uploadMultiImg" lets the user pick %s', async (_name, extra, count) => {
     await open(OWN_PAGE)
-    await send({ fnType: 'uploadMultiImg', url: UPLOAD_URL, callbackFc: 'cb', ...extra })
+    await send({ fnType: 'uploadMultiImg', url: UPLOAD_URL, callbackFc: 'cb', argsJson: '{}', ...extra })
     expect(fake.media.imageRequests.map((r) => r.count)).toEqual([count])
   })
 
@@ -356,7 +369,7 @@ describe('uploads', () => {
     fake.network.reply('uploadFile', json({ result: false, msg: '太大' }))
     await open(OWN_PAGE)
     fake.media.imageAnswers.push({ ok: true, paths: ['blob:a'] })
-    await send({ fnType: 'uploadMultiImg', url: UPLOAD_URL, callbackFc: 'many' })
+    await send({ fnType: 'uploadMultiImg', url: UPLOAD_URL, callbackFc: 'many', argsJson: '{}' })
     expect(callsTo('many')).toEqual([])
     expect(toasts()).toContainEqual(['上传失败：太大', 1500])
   })

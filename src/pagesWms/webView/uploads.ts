@@ -73,15 +73,14 @@ function pictureCount(value: unknown): number {
 
 /**
  * "uploadMultiImg": up to `maxCount` pictures (9 by default), one request each; the page hears
- * {result 1, data} with the answers' data flattened by one level. Form fields are optional here.
+ * {result 1, data} with the answers' data flattened by one level.
  */
 export async function uploadMultiImg(message: WebBridgeMessage, host: UploadHost): Promise<void> {
-  // Without an address the files would go to the app's own page address.
-  const url = textField(message.url)
-  if (!url) return refuse()
-  const callback = textField(message.callbackFc)
+  // Checked before the pick, as for one picture: without them the user would pick for nothing.
+  const request = uploadRequest(message)
+  if (!request) return refuse()
   const picked = await sheetMenu('', pictureCount(message.maxCount))
   if (!picked) return
-  const answers = await uploadFiles(url, picked, recordField(message.argsJson), LIST_PART)
-  if (answers && callback) host.call(callback, JSON.stringify({ result: 1, data: answers.flat() }))
+  const answers = await uploadFiles(request.url, picked, request.form, LIST_PART)
+  if (answers) host.call(request.callback, JSON.stringify({ result: 1, data: answers.flat() }))
 }
