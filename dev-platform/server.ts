@@ -4,7 +4,8 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { createDb, issueToken, type Db } from './db'
-import { fail } from './envelope'
+import { inLanguage } from './answerTexts'
+import { fail, type Envelope } from './envelope'
 import { FaultTable, type FaultRule } from './faults'
 import { endpointKey, type EndpointDef } from './registry'
 import { allEndpoints } from './services'
@@ -73,6 +74,16 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
 
     const def = endpoints.get(endpointKey(service, path))
     if (!def) return reply.code(404).send(fail(404, `接口不存在: ${path}`))
+    // The platform answers in the language the app asks in.
+    return inLanguage(await serve(def, body, headers), headers['accept-language'])
+  }
+
+  /** The service's answer, behind the login checks every service makes. */
+  function serve(
+    def: EndpointDef,
+    body: unknown,
+    headers: FastifyRequest['headers'],
+  ): Envelope | Promise<Envelope> {
     const token = String(headers.authorization ?? '')
     const userId = db.sessions.get(token)
     if (!def.public && !userId) return DEAD_LOGIN

@@ -1,0 +1,183 @@
+import type { Envelope } from './envelope'
+
+/**
+ * The stand-in's answer messages in English and Russian, by the Chinese text the services write.
+ * The platform answers in the language the app asks in (`Accept-Language`); Chinese needs no entry.
+ */
+export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> = {
+  // Any service
+  操作成功: { en: 'Done', ru: 'Выполнено' },
+  请先登录: { en: 'Please log in first', ru: 'Сначала войдите в систему' },
+  '登录已失效，请重新登录': {
+    en: 'Your login has expired, please log in again',
+    ru: 'Сеанс истёк, войдите снова',
+  },
+  token已刷新: { en: 'Token renewed', ru: 'Токен обновлён' },
+  // Login and password
+  请输入正确手机号: {
+    en: 'Please enter the correct phone number',
+    ru: 'Пожалуйста, введите правильный номер телефона',
+  },
+  验证码已发送: { en: 'Verification code sent', ru: 'Код подтверждения отправлен' },
+  登录成功: { en: 'Logged in', ru: 'Вход выполнен' },
+  '该账号未设置密码，请使用验证码登录': {
+    en: 'This account has no password yet, please log in with a verification code',
+    ru: 'Для этой учётной записи пароль не задан, войдите по коду подтверждения',
+  },
+  账号或密码错误: { en: 'Incorrect account or password', ru: 'Неверная учётная запись или пароль' },
+  验证码错误: { en: 'Incorrect verification code', ru: 'Неверный код подтверждения' },
+  该微信未绑定手机号: {
+    en: 'This WeChat account is not linked to a phone number',
+    ru: 'Этот аккаунт WeChat не привязан к номеру телефона',
+  },
+  本机号码一键登录仅在手机上可用: {
+    en: 'One-click login with this phone number works on phones only',
+    ru: 'Вход в одно касание по номеру телефона доступен только на телефоне',
+  },
+  不支持的登录方式: { en: 'Unsupported login method', ru: 'Неподдерживаемый способ входа' },
+  微信授权失败: { en: 'WeChat authorisation failed', ru: 'Авторизация WeChat не удалась' },
+  请先验证手机号: { en: 'Please verify the phone number first', ru: 'Сначала подтвердите номер телефона' },
+  请输入新密码: { en: 'Please enter a new password', ru: 'Введите новый пароль' },
+  修改成功: { en: 'Changed', ru: 'Изменено' },
+  该手机号未注册: { en: 'This phone number is not registered', ru: 'Этот номер телефона не зарегистрирован' },
+  密码设置成功: { en: 'Password set', ru: 'Пароль установлен' },
+  旧密码错误: { en: 'Incorrect old password', ru: 'Неверный старый пароль' },
+  // Enterprises, joining and audits
+  已加入企业: { en: 'Already in an enterprise', ru: 'Вы уже состоите в предприятии' },
+  暂未加入企业: { en: 'Not in an enterprise yet', ru: 'Вы пока не состоите в предприятии' },
+  您已加入企业: { en: 'You are already in an enterprise', ru: 'Вы уже состоите в предприятии' },
+  请填写企业名称和联系人: {
+    en: 'Please fill in the enterprise name and the contact person',
+    ru: 'Укажите название предприятия и контактное лицо',
+  },
+  创建成功: { en: 'Created', ru: 'Создано' },
+  该组织不存在: { en: 'This organisation does not exist', ru: 'Такой организации не существует' },
+  加入成功: { en: 'Joined', ru: 'Вы присоединились' },
+  该企业不存在: { en: 'This enterprise does not exist', ru: 'Такого предприятия не существует' },
+  '您已提交过申请，请等待审核': {
+    en: 'You have already applied, please wait for the review',
+    ru: 'Вы уже подали заявку, дождитесь проверки',
+  },
+  申请成功: { en: 'Application sent', ru: 'Заявка отправлена' },
+  没有待审核的申请: { en: 'No application is waiting for review', ru: 'Нет заявок, ожидающих проверки' },
+  已取消申请: { en: 'Application withdrawn', ru: 'Заявка отозвана' },
+  企业未停用: { en: 'The enterprise is not disused', ru: 'Предприятие не приостановлено' },
+  恢复成功: { en: 'Restored', ru: 'Восстановлено' },
+  审核中: { en: 'Under review', ru: 'На проверке' },
+  审核未通过: { en: 'Not approved', ru: 'Не одобрено' },
+  // Colleagues and roles
+  只有超级管理员可以转让: {
+    en: 'Only the super administrator can hand over',
+    ru: 'Передать права может только главный администратор',
+  },
+  该用户不是本企业成员: {
+    en: 'This user is not a member of the enterprise',
+    ru: 'Этот пользователь не состоит в предприятии',
+  },
+  不能转让给自己: { en: 'You cannot hand over to yourself', ru: 'Нельзя передать права самому себе' },
+  转让成功: { en: 'Handed over', ru: 'Права переданы' },
+  不能移除自己: { en: 'You cannot remove yourself', ru: 'Нельзя удалить самого себя' },
+  不能移除超级管理员: {
+    en: 'The super administrator cannot be removed',
+    ru: 'Главного администратора удалить нельзя',
+  },
+  移除成功: { en: 'Removed', ru: 'Удалено' },
+  请选择角色: { en: 'Please choose a role', ru: 'Выберите роль' },
+  请输入角色名称: { en: 'Enter a role name', ru: 'Введите название роли' },
+  角色名称已存在: { en: 'This role name already exists', ru: 'Роль с таким названием уже есть' },
+  添加成功: { en: 'Added', ru: 'Добавлено' },
+  该角色不存在: { en: 'This role does not exist', ru: 'Такой роли не существует' },
+  系统默认角色不能修改: { en: 'Default roles cannot be changed', ru: 'Роли по умолчанию изменить нельзя' },
+  系统默认角色不能删除: { en: 'Default roles cannot be deleted', ru: 'Роли по умолчанию удалить нельзя' },
+  '该角色下还有成员，无法删除': {
+    en: 'This role still has members and cannot be deleted',
+    ru: 'У этой роли ещё есть участники, удалить её нельзя',
+  },
+  删除成功: { en: 'Deleted', ru: 'Удалено' },
+  该申请不存在: { en: 'This application does not exist', ru: 'Такой заявки не существует' },
+  该申请已处理: { en: 'This application has already been handled', ru: 'Эта заявка уже рассмотрена' },
+  该用户已加入其他企业: {
+    en: 'This user has joined another enterprise',
+    ru: 'Этот пользователь уже состоит в другом предприятии',
+  },
+  已通过: { en: 'Approved', ru: 'Одобрено' },
+  已拒绝: { en: 'Rejected', ru: 'Отклонено' },
+  // Enterprise information, leaving, cancellation and certification
+  请输入企业名称: { en: 'Please enter the enterprise name', ru: 'Введите название предприятия' },
+  您不在该企业中: { en: 'You are not in this enterprise', ru: 'Вы не состоите в этом предприятии' },
+  请先转移超级管理员身份再退出企业: {
+    en: 'Please hand over the super administrator role before leaving the enterprise',
+    ru: 'Перед выходом из предприятия передайте права главного администратора',
+  },
+  退出成功: { en: 'Left the enterprise', ru: 'Вы вышли из предприятия' },
+  仅超级管理员可注销企业: {
+    en: 'Only the super administrator can cancel the enterprise',
+    ru: 'Удалить предприятие может только главный администратор',
+  },
+  请转移超级管理员身份后再完成注销: {
+    en: 'Please hand over the super administrator role before completing the cancellation',
+    ru: 'Перед удалением передайте права главного администратора',
+  },
+  注销成功: { en: 'Cancelled successfully', ru: 'Удаление выполнено' },
+  '认证审核中，请勿重复提交': {
+    en: 'The certification is under review, please do not submit it again',
+    ru: 'Сертификация на проверке, не отправляйте её повторно',
+  },
+  暂无认证资料: { en: 'No certification documents yet', ru: 'Документов для сертификации пока нет' },
+  请上传完整的认证资料: {
+    en: 'Please upload all the certification documents',
+    ru: 'Загрузите все документы для сертификации',
+  },
+  提交成功: { en: 'Submitted', ru: 'Отправлено' },
+  // Profile and feedback
+  用户不存在: { en: 'This user does not exist', ru: 'Такого пользователя не существует' },
+  请输入昵称: { en: 'Please enter a nickname', ru: 'Введите никнейм' },
+  该微信已绑定其他账号: {
+    en: 'This WeChat account is linked to another account',
+    ru: 'Этот аккаунт WeChat привязан к другой учётной записи',
+  },
+  绑定成功: { en: 'Linked', ru: 'Аккаунт привязан' },
+  账号不一致: { en: 'The account does not match', ru: 'Учётная запись не совпадает' },
+  该手机号已注册: {
+    en: 'This phone number is already registered',
+    ru: 'Этот номер телефона уже зарегистрирован',
+  },
+  验证成功: { en: 'Verified', ru: 'Проверка пройдена' },
+  未绑定微信: { en: 'No WeChat account is linked', ru: 'Аккаунт WeChat не привязан' },
+  解绑成功: { en: 'Unlinked', ru: 'Аккаунт отвязан' },
+  反馈成功: { en: 'Feedback sent', ru: 'Отзыв отправлен' },
+  反馈不存在: { en: 'This feedback does not exist', ru: 'Такого отзыва не существует' },
+  // Wallet and top-ups
+  充值金额不正确: { en: 'Incorrect top-up amount', ru: 'Неверная сумма пополнения' },
+  请先加入企业: { en: 'Please join an enterprise first', ru: 'Сначала присоединитесь к предприятию' },
+  订单不存在: { en: 'This order does not exist', ru: 'Такого заказа не существует' },
+  订单已支付: { en: 'The order has been paid', ru: 'Заказ уже оплачен' },
+  支付成功: { en: 'Payment successful', ru: 'Оплата выполнена' },
+  账单不存在: { en: 'This bill does not exist', ru: 'Такого счёта не существует' },
+  // Cloud warehouse
+  '入驻资源仓中，系统正在统计库存数据，无法操作，请稍后重试': {
+    en: 'Joining the resource warehouse: the system is counting the stock, please try again later',
+    ru: 'Идёт подключение к складу ресурсов: система подсчитывает запасы, повторите попытку позже',
+  },
+  请选择材料地址: { en: 'Please choose the material address', ru: 'Выберите адрес материала' },
+}
+
+type AnswerLanguage = 'en' | 'ru'
+
+/** The language an `Accept-Language` value asks for first ("en", "en-US,en;q=0.9"), when not Chinese. */
+function answerLanguage(acceptLanguage: string | string[] | undefined): AnswerLanguage | undefined {
+  const first = String(acceptLanguage ?? '')
+    .split(',')[0]
+    .split(';')[0]
+    .split('-')[0]
+    .trim()
+    .toLowerCase()
+  return first === 'en' || first === 'ru' ? first : undefined
+}
+
+/** `envelope` with its message in the asked language; a text without an entry stays as written. */
+export function inLanguage(envelope: Envelope, acceptLanguage: string | string[] | undefined): Envelope {
+  const language = answerLanguage(acceptLanguage)
+  if (!language || !Object.hasOwn(ANSWER_TEXTS, envelope.msg)) return envelope
+  return { ...envelope, msg: ANSWER_TEXTS[envelope.msg][language] }
+}
