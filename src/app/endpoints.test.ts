@@ -111,7 +111,7 @@ describe('endpoint table', () => {
     const table = getApiUrlTable()
     expect(table.MAP_URL).toBe('/_svc/map/cadrixDoro/v1.1.2')
     expect(table.AliYun_Img_URL).toBe('/_img/test')
-    expect(table.kefu).toBe(`http://127.0.0.1:8788/chat/client?k=${'0'.repeat(32)}&wp=1&title=客服&back=true`)
+    expect(table.kefu).toBe(`http://app.test:81/chat/client?k=${'0'.repeat(32)}&wp=1&title=客服&back=true`)
     table.setEnvFn('env_prod')
     expect(storage.get('flat')).toBe('env_prod')
     expect(apiUrl()).toBe(table)

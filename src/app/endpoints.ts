@@ -1,5 +1,5 @@
 import { getEnvBaseUrls, type BaseUrlKey, type EnvBaseUrls } from './environments'
-import { settings } from './settings'
+import { kefuAddress } from './kefu'
 
 type EndpointPath = readonly [BaseUrlKey, string]
 
@@ -348,7 +348,7 @@ function kefuLink(chatAddress: string): string {
   return chatAddress + (chatAddress.includes('?') ? '&' : '?') + KEFU_PAGE_QUERY
 }
 
-export function buildApiUrlTable(base: EnvBaseUrls, chatAddress: string = settings.kefuAddress): ApiUrlTable {
+export function buildApiUrlTable(base: EnvBaseUrls, chatAddress: string = kefuAddress()): ApiUrlTable {
   const urls = Object.fromEntries(
     Object.entries(endpointPaths).map(([key, [baseKey, path]]) => [key, base[baseKey] + path]),
   ) as Record<EndpointKey, string>

@@ -14,7 +14,7 @@ describe('readSettings', () => {
     expect(s.hosts.fat).toMatchObject({ system: '/_svc/system', webOm: '/_web/om' })
     expect(s.hosts.fat).not.toHaveProperty('map')
     expect(s.reviewPhone).toBe('')
-    expect(s.kefuAddress).toBe(`http://127.0.0.1:8788/chat/client?k=${'0'.repeat(32)}&wp=1`)
+    expect(s.kefu).toEqual({ page: '', key: '0'.repeat(32) })
   })
 
   it('takes each host of each environment from its own variable, without a trailing slash', () => {
@@ -33,14 +33,14 @@ describe('readSettings', () => {
     expect(s.hosts.prod.map).toBe('/_svc/map')
   })
 
-  it('builds the chat address from its page and key, and ignores non-text values', () => {
+  it('takes the chat page and key, and ignores non-text values', () => {
     const s = readSettings({
       VITE_KEFU_URL: 'https://chat.example.com/chat/client',
       VITE_KEFU_KEY: 'ab'.repeat(16),
       VITE_REVIEW_PHONE: '13800000000',
       DEV: true,
     })
-    expect(s.kefuAddress).toBe(`https://chat.example.com/chat/client?k=${'ab'.repeat(16)}&wp=1`)
+    expect(s.kefu).toEqual({ page: 'https://chat.example.com/chat/client', key: 'ab'.repeat(16) })
     expect(s.reviewPhone).toBe('13800000000')
   })
 })

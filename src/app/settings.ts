@@ -38,8 +38,7 @@ export interface Settings {
   hosts: { prod: ServiceHosts; test: ServiceHosts; fat: FatHosts }
   /** Phone of the account that app-store reviewers log in with; top-ups stay hidden for it. */
   reviewPhone: string
-  /** The outside customer-service chat client page, with its key. */
-  kefuAddress: string
+  kefu: KefuSettings
   loginServices: LoginServiceSettings
   media: MediaSettings
   /** The outside geocoding service (an address in, its coordinates out); empty when none is set. */
@@ -67,6 +66,14 @@ export interface WebHostSettings {
   own: readonly string[]
   /** The map service's pages: own, but they get no login handed over when they open. */
   doro: readonly string[]
+}
+
+/** The outside customer-service chat. */
+export interface KefuSettings {
+  /** Its client page; empty for the stand-in platform's chat, beside the app (see `kefuAddress`). */
+  page: string
+  /** The chat key, 32 hexadecimal digits. */
+  key: string
 }
 
 /** Picture stores and WeChat mini programs; fixed per build, whatever the environment. */
@@ -114,7 +121,6 @@ const HOSTS: Record<HostName, { stem: string; prod: string; test?: string }> = {
 
 const HOST_NAMES = Object.keys(HOSTS) as HostName[]
 
-const KEFU_PAGE_DEFAULT = 'http://127.0.0.1:8788/chat/client'
 const KEFU_KEY_DEFAULT = '0'.repeat(32)
 
 function text(vars: EnvVariables, name: string, fallback: string): string {
@@ -150,8 +156,6 @@ function readHosts(
 
 export function readSettings(vars: EnvVariables): Settings {
   const fatNames = HOST_NAMES.filter((n) => n !== 'map' && n !== 'img')
-  const kefuPage = text(vars, 'VITE_KEFU_URL', KEFU_PAGE_DEFAULT)
-  const kefuKey = text(vars, 'VITE_KEFU_KEY', KEFU_KEY_DEFAULT)
   return {
     hosts: {
       prod: readHosts(vars, 'PROD', HOST_NAMES) as ServiceHosts,
@@ -159,7 +163,7 @@ export function readSettings(vars: EnvVariables): Settings {
       fat: readHosts(vars, 'FAT', fatNames) as FatHosts,
     },
     reviewPhone: text(vars, 'VITE_REVIEW_PHONE', ''),
-    kefuAddress: `${kefuPage}?k=${encodeURIComponent(kefuKey)}&wp=1`,
+    kefu: { page: text(vars, 'VITE_KEFU_URL', ''), key: text(vars, 'VITE_KEFU_KEY', KEFU_KEY_DEFAULT) },
     loginServices: {
       oneClickKeyIos: text(vars, 'VITE_ONECLICK_KEY_IOS', ''),
       oneClickKeyAndroid: text(vars, 'VITE_ONECLICK_KEY_ANDROID', ''),

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { getApiUrlTable } from '@/app/endpoints'
-import { settings } from '@/app/settings'
 import {
   ablePopGesture,
   disablePopGesture,
@@ -371,11 +370,13 @@ describe('web-site pages and openers', () => {
     expect(push).toHaveBeenCalledWith('/pagesKorv/video/index?src=https%3A%2F%2Fcdn.example%2Fv.mp4')
   })
 
-  it('opens the customer-service chat in the web view', async () => {
+  it("opens the customer-service chat in the web view, by default the stand-in's beside the app", async () => {
     await startOn(HOME)
     openCustomerService()
     await settle()
-    expect(fake.pages.current()?.query).toEqual({ src: settings.kefuAddress })
+    expect(fake.pages.current()?.query).toEqual({
+      src: `http://app.test:81/chat/client?k=${'0'.repeat(32)}&wp=1`,
+    })
   })
 })
 

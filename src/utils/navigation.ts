@@ -1,7 +1,7 @@
 import { platform, type PageInstance } from '@/platform'
 import { NavigationError } from '@/platform/pageStack'
 import { getApiUrlTable } from '@/app/endpoints'
-import { settings } from '@/app/settings'
+import { kefuAddress } from '@/app/kefu'
 import { _lan } from '@/locale'
 import { setUserHandLog } from '@/utils/actionLog'
 import { clearUserInfo, exitLogin } from '@/utils/session'
@@ -142,7 +142,7 @@ export function goToH5Video(src: string): void {
 }
 
 export function openCustomerService(): void {
-  go(settings.kefuAddress, 'web')
+  go(kefuAddress(), 'web')
 }
 
 /** Calls a number, after a confirming sheet except on iOS, whose dialler asks by itself. */

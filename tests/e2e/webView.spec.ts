@@ -7,19 +7,16 @@ const PAY_PAGE = '/_web/korv/page/pay.html?orderId=9&vt_type=pay'
 
 const hostAddress = (address: string) => `/pagesWms/web_view?src=${encodeURIComponent(address)}`
 const ownFrame = (page: Page) => page.frameLocator('iframe[src*="/_web/korv/index.html"]')
-const chatFrame = (page: Page) => page.frameLocator('iframe[src^="http://127.0.0.1:8791/chat/client"]')
 
-test.beforeEach(async ({ page, request }) => {
+/** The stand-in serves the outside chat on the port after the app's, whatever port the tests use. */
+function chatFrame(page: Page) {
+  const chat = new URL('/chat/client', page.url())
+  chat.port = String(Number(chat.port) + 1)
+  return page.frameLocator(`iframe[src^="${chat.href}"]`)
+}
+
+test.beforeEach(async ({ request }) => {
   await resetStandIn(request)
-  // The foreign stand-in serves files by their whole name; the chat's address has no extension.
-  await page.route(
-    (url) => url.origin === 'http://127.0.0.1:8791' && url.pathname === '/chat/client',
-    (route) => {
-      const url = new URL(route.request().url())
-      url.pathname = '/chat/client.html'
-      return route.continue({ url: url.href })
-    },
-  )
 })
 
 async function openOwnPage(page: Page, login: DemoLogin, address = OWN_PAGE): Promise<void> {
