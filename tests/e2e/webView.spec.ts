@@ -48,6 +48,23 @@ test('the own page gets the login, the outside chat gets nothing and may only go
   await expect(own.locator('li[data-fn="callbackToken"]')).toHaveCount(2)
 })
 
+test('a page whose address names doro gets no login on opening, and the token when it asks', async ({
+  page,
+  request,
+}) => {
+  const login = await demoLogin(request, '10001')
+  await openOwnPage(page, login, `${OWN_PAGE}?from=doro`)
+  const own = ownFrame(page)
+  await expect(own.getByRole('button', { name: '取登录' })).toBeVisible()
+  // Calls wait for the page to load; a moment after it has, still none came.
+  await page.waitForTimeout(500)
+  await expect(own.locator('#calls li')).toHaveCount(0)
+
+  await own.getByRole('button', { name: '取登录' }).click()
+  await expect(own.locator('li[data-fn="callbackToken"]')).toHaveText(`callbackToken: ${login.token}`)
+  await expect(own.locator('li[data-fn="callbackUserInfo"]')).toHaveCount(0)
+})
+
 test('sharing shows the sheet with the share record, and a tap on an entry shares', async ({
   page,
   request,
@@ -94,6 +111,54 @@ test('a picture asked for at 3:2 is cropped, uploaded with the page fields and h
   const upload = (await loggedRequests(request)).find((r) => r.path.includes('ucAttachment/uploadFile'))!
   expect(upload.headers.authorization).toBe(login.token)
   expect(upload.body).toMatchObject({ module: 'korv', moduleSub: 'web', files: [{ field: 'fileName' }] })
+})
+
+test('several pictures are uploaded one by one and handed back together; a request without its fields picks none', async ({
+  page,
+  request,
+}) => {
+  const login = await demoLogin(request, '10001')
+  await openOwnPage(page, login)
+  const own = ownFrame(page)
+  let choosers = 0
+  page.on('filechooser', () => choosers++)
+
+  await own.getByRole('button', { name: '上传多图（缺字段）' }).click()
+  await expect(page.getByText('上传失败')).toBeVisible()
+  expect(choosers).toBe(0)
+
+  const chooser = page.waitForEvent('filechooser')
+  await own.getByRole('button', { name: '上传多图', exact: true }).click()
+  // A 1-pixel PNG: what the pick hands on is uploaded as it is.
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+    'base64',
+  )
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'a.png', mimeType: 'image/png', buffer: png },
+    { name: 'b.png', mimeType: 'image/png', buffer: png },
+  ])
+
+  const answer = own.locator('li[data-fn="onImagesUploaded"]')
+  await expect(answer).toContainText('"result":1')
+  const handedBack = JSON.parse((await answer.textContent())!.replace('onImagesUploaded: ', ''))
+  expect(handedBack.data).toHaveLength(2)
+  const uploads = (await loggedRequests(request)).filter((r) => r.path.includes('ucAttachment/uploadFile'))
+  expect(uploads.map((u) => u.body)).toEqual([
+    expect.objectContaining({
+      module: 'korv',
+      moduleSub: 'web',
+      files: [expect.objectContaining({ field: 'fileNames' })],
+    }),
+    expect.objectContaining({
+      module: 'korv',
+      moduleSub: 'web',
+      files: [expect.objectContaining({ field: 'fileNames' })],
+    }),
+  ])
+  expect(choosers).toBe(1)
 })
 
 test('a payment page covered by another page notes the payment for the next show', async ({
