@@ -8,7 +8,7 @@ const DEFAULT_PORTS: Readonly<Record<string, number>> = { 'http:': 80, 'https:':
  * The stand-in platform's chat page: it serves the outside chat on its second origin, the app's own
  * host on the port after the one the app is served from, whichever port that is.
  */
-export function standInChatPage(appAddress: URL): string {
+function standInChatPage(appAddress: URL): string {
   const chat = new URL(STAND_IN_CHAT_PAGE, appAddress)
   chat.port = String(Number(appAddress.port || DEFAULT_PORTS[appAddress.protocol]) + 1)
   return chat.href
