@@ -59,7 +59,7 @@ describe('the stand-in messages', () => {
 
   it('each have an English and a Russian text', () => {
     const missing = texts.filter((text) => !Object.hasOwn(ANSWER_TEXTS, text))
-    expect(missing).toEqual([])
+    expect(missing, 'messages without English and Russian texts in answerTexts.ts').toEqual([])
     const untranslated = Object.entries(ANSWER_TEXTS)
       .filter(([, { en, ru }]) => !en || !ru || CHINESE.test(en + ru))
       .map(([text]) => text)
