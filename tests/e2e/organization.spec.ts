@@ -19,11 +19,16 @@ const PICTURE = Buffer.from(
   'base64',
 )
 
+/** Picks a picture for the tapped field and checks that the uploaded picture is what the field shows. */
 async function pickPicture(page: Page, testId: string, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
+  const served = page.waitForResponse((r) => new URL(r.url()).pathname.startsWith('/_img/prod/uploads/'))
   await page.getByTestId(testId).click()
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PICTURE })
-  await expect(page.getByTestId(testId)).toHaveAttribute('src', /\/_img\/prod\/uploads\//)
+  const picture = page.getByTestId(testId)
+  await expect(picture).toHaveAttribute('src', /\/_img\/prod\/uploads\//)
+  expect((await served).status()).toBe(200)
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
 }
 
 test('an administrator renames the enterprise and sees the new name on its page and the my tab', async ({
