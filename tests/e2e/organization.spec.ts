@@ -67,6 +67,33 @@ test('an administrator renames the enterprise and sees the new name on its page 
   await expect(page.getByTestId('my-org')).toContainText(NEW_NAME)
 })
 
+test('with a mouse the enterprise logo preview closes by a click, by Escape and by its close button', async ({
+  page,
+  request,
+}) => {
+  const login = await demoLogin(request, MEMBER)
+  await openLoggedIn(page, login, '/pageMy/org/index')
+  const preview = page.locator('.van-image-preview')
+  const open = async () => {
+    await page.getByTestId('org-logo').click()
+    await expect(preview).toBeVisible()
+    await expect(preview.locator('.van-image__img')).toBeVisible()
+  }
+
+  await open()
+  await preview.locator('.van-image__img').click()
+  await expect(preview).toBeHidden()
+
+  await open()
+  await page.keyboard.press('Escape')
+  await expect(preview).toBeHidden()
+
+  await open()
+  await preview.locator('.van-image-preview__close-icon').click()
+  await expect(preview).toBeHidden()
+  await expect(page).toHaveURL(/\/pageMy\/org\/index$/)
+})
+
 test('the super administrator submits a certification and sees it under review', async ({
   page,
   request,
