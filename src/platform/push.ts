@@ -121,17 +121,18 @@ export function createBrowserPush(network: Network): Push {
     askTicket(network, channel).then((ticket) => {
       // A refused login gets no channel; the next login asks again.
       if (mine !== generation || !ticket) return
-      stream = new EventSource(`${channel.address}?ticket=${encodeURIComponent(ticket)}`)
-      stream.onmessage = (event: MessageEvent<string>) => {
+      const source = new EventSource(`${channel.address}?ticket=${encodeURIComponent(ticket)}`)
+      stream = source
+      source.onmessage = (event: MessageEvent<string>) => {
         try {
           received.run(JSON.parse(event.data) as PushMessage)
         } catch {
           // Not a message of ours: nothing to show.
         }
       }
-      stream.onerror = () => {
-        stream?.close()
-        stream = null
+      source.onerror = () => {
+        source.close()
+        if (stream === source) stream = null
         again()
       }
     }, again)
