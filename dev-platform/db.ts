@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { createUploadStore, type UploadStore } from './uploadStore'
 
 const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures')
 
@@ -19,6 +20,8 @@ export interface Db {
   sessions: Map<string, string>
   /** Tokens that answer once with a renewed token (code 14). */
   renewals: Set<string>
+  /** The files uploaded in this run. */
+  uploads: UploadStore
   [collection: string]: unknown
 }
 
@@ -40,6 +43,7 @@ export function createDb(): Db {
       .flatMap(([, list]) => list as DemoUser[]),
     sessions: new Map(),
     renewals: new Set(),
+    uploads: createUploadStore(),
   }
 }
 

@@ -11,6 +11,8 @@ import { endpointKey, type EndpointDef } from './registry'
 import { allEndpoints } from './services'
 import { publicUser } from './services/system'
 import { registerPush } from './push'
+import type { UploadedFile } from './services/uploads'
+import { serveUploads } from './uploadStore'
 
 export interface ServerOptions {
   /** Folder of the built app, served at "/". */
@@ -61,7 +63,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
         'accept-language': String(headers['accept-language'] ?? ''),
         'x-vt-ua': String(headers['x-vt-ua'] ?? ''),
       },
-      body,
+      body: withoutBytes(body),
     })
     if (requestLog.length > 500) requestLog.shift()
 
@@ -103,6 +105,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
 
   app.get('/_health', async () => ({ ok: true }))
 
+  serveUploads(app, () => db.uploads)
   // WeChat's user-information interface, for the demo WeChat account of the stand-in.
   app.get<{ Querystring: { openid?: string } }>('/_wx/sns/userinfo', async (req) => ({
     openid: req.query.openid ?? '',
@@ -176,12 +179,19 @@ export async function createForeignServer(root: string): Promise<FastifyInstance
 
 async function readMultipart(req: FastifyRequest): Promise<Record<string, unknown>> {
   const fields: Record<string, unknown> = {}
-  const files: { field: string; filename: string; size: number }[] = []
+  const files: UploadedFile[] = []
   for await (const part of req.parts()) {
     if (part.type === 'file') {
-      const buf = await part.toBuffer()
-      files.push({ field: part.fieldname, filename: part.filename, size: buf.length })
+      const bytes = await part.toBuffer()
+      files.push({ field: part.fieldname, filename: part.filename, size: bytes.length, bytes })
     } else fields[part.fieldname] = part.value
   }
   return { ...fields, files }
+}
+
+/** The request log shows which files came, not their bytes. */
+function withoutBytes(body: unknown): unknown {
+  const files = (body as { files?: UploadedFile[] } | null)?.files
+  if (!Array.isArray(files)) return body
+  return { ...(body as object), files: files.map(({ bytes: _bytes, ...file }) => file) }
 }

@@ -1,16 +1,18 @@
 import { ok } from '../envelope'
 import type { EndpointDef, HandlerContext } from '../registry'
 
-interface UploadedFile {
+/** A file part of a multipart request, as the server read it. */
+export interface UploadedFile {
   field: string
   filename: string
   size: number
+  bytes: Buffer
 }
 
-/** Each uploaded file answers as a picture address of the store (the stand-in keeps no bytes). */
-function uploadedUrls({ body }: HandlerContext): string[] {
+/** Each uploaded file is kept and answers as the address of the picture store that serves it. */
+function uploadedUrls({ body, db }: HandlerContext): string[] {
   const files = ((body?.files as UploadedFile[] | undefined) ?? []).filter((f) => f.size > 0)
-  return files.map((f) => `/_img/prod/uploads/${Date.now().toString(36)}-${encodeURIComponent(f.filename)}`)
+  return files.map((f) => db.uploads.keep(f.bytes))
 }
 
 /** Uploads of the system and user-centre services. */

@@ -45,20 +45,21 @@ export function createBrowserPlatform(build: {
   version: string
   base: string
 }): Platform {
+  const network = createBrowserNetwork()
   return {
     storage: createWebStorage(window.localStorage, 'vt:'),
     nativeStore: createWebStorage(window.localStorage, 'vt-native:'),
     bus: createEventBus(),
     feedback: createBrowserFeedback(),
     device: createBrowserDevice(build),
-    network: createBrowserNetwork(),
+    network,
     system: createBrowserSystem(build.base),
     pages: createPageStack(createBrowserHistory(build.base)),
     app: createBrowserAppLifecycle(),
     wechat: createBrowserWechat(),
     oneClickLogin: createBrowserOneClickLogin(),
     media: createBrowserMedia(),
-    push: createBrowserPush(),
+    push: createBrowserPush(network),
     webView: createBrowserWebView(),
     nearScreen: createBrowserNearScreen(),
   }

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { OVERLAY_ROOT_ID } from './overlay'
-import { createBrowserPush, type PushMessage } from './push'
+import { createBrowserPush, PUSH_RETRY_MS, type PushMessage } from './push'
+import { TransportError } from './network'
+import { createFakeNetwork, type FakeNetwork } from './testing/fakes'
 
 const banners = () => [...document.querySelectorAll<HTMLElement>('.vt-push-banner')]
 
@@ -34,7 +36,7 @@ describe('without notification permission', () => {
   })
 
   it('draws a banner above the pages that replaces the previous one and opens on a tap', () => {
-    const push = createBrowserPush()
+    const push = createBrowserPush(createFakeNetwork())
     const tapped: PushMessage[] = []
     push.onClick((m) => tapped.push(m))
     push.notify({ title: 'first', content: 'one', payload: '{"n":1}' })
@@ -51,14 +53,14 @@ describe('without notification permission', () => {
 
   it('hides the banner by itself after a while', () => {
     vi.useFakeTimers()
-    createBrowserPush().notify({ title: 't', content: 'c', payload: '' })
+    createBrowserPush(createFakeNetwork()).notify({ title: 't', content: 'c', payload: '' })
     vi.advanceTimersByTime(8000)
     expect(banners()).toHaveLength(0)
     vi.useRealTimers()
   })
 
   it('reports the state as not determined and asks for permission from the settings', () => {
-    const push = createBrowserPush()
+    const push = createBrowserPush(createFakeNetwork())
     expect(push.authorizeSetting()).toEqual({
       notificationAuthorized: 'not determined',
       notificationAlertAuthorized: 'not determined',
@@ -75,7 +77,7 @@ describe('with notification permission', () => {
   })
 
   it('shows system notifications, each replacing the one before, and reports taps', () => {
-    const push = createBrowserPush()
+    const push = createBrowserPush(createFakeNetwork())
     const tapped: PushMessage[] = []
     push.onClick((m) => tapped.push(m))
     push.notify({ title: 'a', content: 'one', payload: 'p1' })
@@ -99,41 +101,108 @@ describe('with notification permission', () => {
         }
       },
     )
-    createBrowserPush().notify({ title: 't', content: 'c', payload: '' })
+    createBrowserPush(createFakeNetwork()).notify({ title: 't', content: 'c', payload: '' })
     expect(banners()).toHaveLength(1)
   })
 })
 
 it('reports denied notifications where the browser has none', () => {
   vi.stubGlobal('Notification', undefined)
-  expect(createBrowserPush().authorizeSetting().notificationAuthorized).toBe('denied')
+  expect(createBrowserPush(createFakeNetwork()).authorizeSetting().notificationAuthorized).toBe('denied')
 })
 
-it('hands each message of the event stream to the listeners, skipping what is not ours', () => {
-  const streams: { url: string; onmessage: ((e: { data: string }) => void) | null; closed: boolean }[] = []
-  vi.stubGlobal(
-    'EventSource',
-    class {
-      onmessage: ((e: { data: string }) => void) | null = null
-      closed = false
-      constructor(readonly url: string) {
-        streams.push(this)
-      }
-      close() {
-        this.closed = true
-      }
-    },
-  )
-  const push = createBrowserPush()
-  const received: PushMessage[] = []
-  push.onReceive((m) => received.push(m))
-  push.connect('/_push/stream?token=a')
-  push.connect('/_push/stream?token=b')
-  expect(streams.map((s) => [s.url, s.closed])).toEqual([
-    ['/_push/stream?token=a', true],
-    ['/_push/stream?token=b', false],
-  ])
-  streams[1].onmessage?.({ data: '{"payload":{"extra":"{}"}}' })
-  streams[1].onmessage?.({ data: 'not json' })
-  expect(received).toEqual([{ payload: { extra: '{}' } }])
+describe('the event stream', () => {
+  interface Stream {
+    url: string
+    onmessage: ((e: { data: string }) => void) | null
+    onerror: (() => void) | null
+    closed: boolean
+  }
+  let streams: Stream[]
+  let network: FakeNetwork
+  let tickets: number
+
+  beforeEach(() => {
+    vi.useFakeTimers()
+    streams = []
+    tickets = 0
+    network = createFakeNetwork()
+    network.reply('/_push/stream', () => ({
+      status: 200,
+      data: { result: true, code: 1, data: { ticket: `t${++tickets}` } },
+      headers: {},
+    }))
+    vi.stubGlobal(
+      'EventSource',
+      class implements Stream {
+        onmessage: Stream['onmessage'] = null
+        onerror: Stream['onerror'] = null
+        closed = false
+        constructor(readonly url: string) {
+          streams.push(this)
+        }
+        close() {
+          this.closed = true
+        }
+      },
+    )
+  })
+  afterEach(() => vi.useRealTimers())
+
+  const settle = () => vi.advanceTimersByTimeAsync(0)
+
+  it('asks for a ticket with the login in a header and opens the stream with the ticket alone', async () => {
+    createBrowserPush(network).connect({ address: '/_push/stream', token: 'secret-token' })
+    await settle()
+    expect(network.requests).toEqual([
+      expect.objectContaining({ url: '/_push/stream', headers: { authorization: 'secret-token' } }),
+    ])
+    expect(streams.map((s) => s.url)).toEqual(['/_push/stream?ticket=t1'])
+  })
+
+  it('hands each message to the listeners, skipping what is not ours, and follows a new channel', async () => {
+    const push = createBrowserPush(network)
+    const received: PushMessage[] = []
+    push.onReceive((m) => received.push(m))
+    push.connect({ address: '/_push/stream', token: 'a' })
+    await settle()
+    push.connect({ address: '/_push/stream', token: 'b' })
+    await settle()
+    expect(streams.map((s) => [s.url, s.closed])).toEqual([
+      ['/_push/stream?ticket=t1', true],
+      ['/_push/stream?ticket=t2', false],
+    ])
+    streams[1].onmessage?.({ data: '{"payload":{"extra":"{}"}}' })
+    streams[1].onmessage?.({ data: 'not json' })
+    expect(received).toEqual([{ payload: { extra: '{}' } }])
+  })
+
+  it('opens nothing for the ticket of a channel replaced while it was asked for', async () => {
+    const push = createBrowserPush(network)
+    push.connect({ address: '/_push/stream', token: 'a' })
+    push.connect({ address: '/_push/stream', token: 'b' })
+    await settle()
+    expect(streams.map((s) => s.url)).toEqual(['/_push/stream?ticket=t2'])
+  })
+
+  it('reopens a lost stream with a new ticket after a pause, never with the spent one', async () => {
+    createBrowserPush(network).connect({ address: '/_push/stream', token: 'a' })
+    await settle()
+    streams[0].onerror?.()
+    expect(streams[0].closed).toBe(true)
+    await vi.advanceTimersByTimeAsync(PUSH_RETRY_MS)
+    expect(streams.map((s) => s.url)).toEqual(['/_push/stream?ticket=t1', '/_push/stream?ticket=t2'])
+  })
+
+  it('asks again after a pause when the ticket gets no answer, and stays shut when the login is refused', async () => {
+    const push = createBrowserPush(network)
+    network.reply('/_push/stream', new TransportError('request:fail offline'))
+    push.connect({ address: '/_push/stream', token: 'a' })
+    await settle()
+    network.reply('/_push/stream', { result: false, code: 16, msg: '登录已失效，请重新登录' })
+    await vi.advanceTimersByTimeAsync(PUSH_RETRY_MS)
+    await vi.advanceTimersByTimeAsync(PUSH_RETRY_MS * 3)
+    expect(network.requests).toHaveLength(2)
+    expect(streams).toEqual([])
+  })
 })

@@ -1,3 +1,4 @@
+import type { Network } from './network'
 import { OVERLAY_TARGET } from './overlay'
 
 /** How far the user lets the app notify, as the system reports it. */
@@ -21,9 +22,15 @@ export interface LocalNotification {
   payload: string
 }
 
+/** The push service's channel for this run, and the login it belongs to ("" without one). */
+export interface PushChannel {
+  address: string
+  token: string
+}
+
 export interface Push {
   /** Opens the channel on which the push service reaches this run; a later call replaces it. */
-  connect(address: string): void
+  connect(channel: PushChannel): void
   /** Messages that arrive while the app runs. Returns the remover. */
   onReceive(fn: (message: PushMessage) => void): () => void
   /** Notifications the user tapped. Returns the remover. */
@@ -79,15 +86,57 @@ function createBanner({ title, content }: LocalNotification, onTap: () => void):
   return banner
 }
 
+/** A lost stream is opened again, with a new ticket, after this pause. */
+export const PUSH_RETRY_MS = 5000
+
+/** The one-time ticket that opens the stream, asked for with the login; null when it is refused. */
+async function askTicket(network: Network, { address, token }: PushChannel): Promise<string | null> {
+  const headers: Record<string, string> = token ? { authorization: token } : {}
+  const { data } = await network.request({ url: address, headers, body: {} })
+  const answer = data as { result?: boolean; data?: { ticket?: unknown } } | null
+  const ticket = answer?.result ? answer.data?.ticket : undefined
+  return typeof ticket === 'string' && ticket ? ticket : null
+}
+
 /**
  * The browser's push: a server-sent event stream brings the messages; notifications are the
  * system's while the user allows them, else a banner drawn above the pages that the user can tap.
+ * The stream opens with a one-time ticket, never with the login token in its address (where
+ * servers and proxies log it), so a lost stream is reopened by this code with a new ticket rather
+ * than by the browser with the spent one.
  */
-export function createBrowserPush(): Push {
+export function createBrowserPush(network: Network): Push {
   const received = listenerList()
   const tapped = listenerList()
   let stream: EventSource | null = null
+  let retry: ReturnType<typeof setTimeout> | undefined
+  /** Counts the channels asked for, so a late ticket of a replaced channel opens nothing. */
+  let generation = 0
   let shown: { close(): void } | null = null
+
+  function open(channel: PushChannel, mine: number): void {
+    const again = () => {
+      if (mine === generation) retry = setTimeout(() => open(channel, mine), PUSH_RETRY_MS)
+    }
+    askTicket(network, channel).then((ticket) => {
+      // A refused login gets no channel; the next login asks again.
+      if (mine !== generation || !ticket) return
+      const source = new EventSource(`${channel.address}?ticket=${encodeURIComponent(ticket)}`)
+      stream = source
+      source.onmessage = (event: MessageEvent<string>) => {
+        try {
+          received.run(JSON.parse(event.data) as PushMessage)
+        } catch {
+          // Not a message of ours: nothing to show.
+        }
+      }
+      source.onerror = () => {
+        source.close()
+        if (stream === source) stream = null
+        again()
+      }
+    }, again)
+  }
 
   function showBanner(notification: LocalNotification) {
     const banner = createBanner(notification, () => {
@@ -115,16 +164,11 @@ export function createBrowserPush(): Push {
   }
 
   return {
-    connect(address) {
+    connect(channel) {
       stream?.close()
-      stream = new EventSource(address)
-      stream.onmessage = (event: MessageEvent<string>) => {
-        try {
-          received.run(JSON.parse(event.data) as PushMessage)
-        } catch {
-          // Not a message of ours: nothing to show.
-        }
-      }
+      stream = null
+      clearTimeout(retry)
+      open(channel, ++generation)
     },
     onReceive: received.add,
     onClick: tapped.add,
@@ -151,7 +195,7 @@ export function createBrowserPush(): Push {
 }
 
 export interface FakePush extends Push {
-  address: string
+  channel: PushChannel | null
   notifications: LocalNotification[]
   setting: AppAuthorizeSetting
   settingsOpened: number
@@ -165,11 +209,11 @@ export function createFakePush(): FakePush {
   const received = listenerList()
   const tapped = listenerList()
   const fake: FakePush = {
-    address: '',
+    channel: null,
     notifications: [],
     setting: { notificationAuthorized: 'authorized', notificationAlertAuthorized: 'authorized' },
     settingsOpened: 0,
-    connect: (address) => void (fake.address = address),
+    connect: (channel) => void (fake.channel = channel),
     onReceive: received.add,
     onClick: tapped.add,
     notify: (n) => void fake.notifications.push(n),

@@ -41,3 +41,60 @@ test('the image preview pages by swipe above the page and the back button closes
   await page.goBack()
   await expect(page).not.toHaveURL(/copy=1/)
 })
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true })
+
+  /** A finger down at `at`, moved by (dx, dy) on its way, and lifted: the wobble of a real tap. */
+  async function wobblyTap(page: Page, at: { x: number; y: number }, dx: number, dy: number): Promise<void> {
+    const cdp = await page.context().newCDPSession(page)
+    const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }]
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(at.x, at.y) })
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(at.x + dx / 2, at.y + dy / 2),
+    })
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(at.x + dx, at.y + dy),
+    })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+  }
+
+  async function openPreview(page: Page) {
+    await page.goto('/harness/harness/preview')
+    await page.locator('[data-test=open-preview]').tap()
+    const preview = page.locator('#vt-overlay-root [data-test=preview]')
+    await expect(preview.locator('.preview-item__picture')).toHaveClass(/preview-item__picture--loaded/)
+    const box = (await preview.locator('[data-test=preview-item]').boundingBox())!
+    return { preview, centre: { x: box.x + box.width / 2, y: box.y + box.height / 2 } }
+  }
+
+  for (const [dx, dy] of [
+    [1, 0],
+    [5, -3],
+    [0, 8],
+  ]) {
+    test(`a single tap that wobbles ${dx}, ${dy} px closes the preview`, async ({ page }) => {
+      const { preview, centre } = await openPreview(page)
+      await wobblyTap(page, centre, dx, dy)
+      await expect(preview).toHaveCount(0)
+      await expect(page.locator('[data-test=preview-state]')).toHaveText('closed')
+    })
+  }
+
+  test('a double tap whose taps wobble a few pixels zooms in, and a second one zooms out', async ({
+    page,
+  }) => {
+    const { preview, centre } = await openPreview(page)
+    const picture = preview.locator('.preview-item__box')
+    await wobblyTap(page, centre, 3, 2)
+    await wobblyTap(page, centre, -2, 6)
+    await expect(picture).toHaveAttribute('style', /scale\(2\)/)
+    await wobblyTap(page, centre, 4, 4)
+    await wobblyTap(page, centre, 7, 0)
+    await expect(picture).not.toHaveAttribute('style', /scale\(/)
+    await expect(preview).toBeVisible()
+  })
+})

@@ -19,11 +19,16 @@ const PICTURE = Buffer.from(
   'base64',
 )
 
+/** Picks a picture for the tapped field and checks that the uploaded picture is what the field shows. */
 async function pickPicture(page: Page, testId: string, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
+  const served = page.waitForResponse((r) => new URL(r.url()).pathname.startsWith('/_img/prod/uploads/'))
   await page.getByTestId(testId).click()
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PICTURE })
-  await expect(page.getByTestId(testId)).toHaveAttribute('src', /\/_img\/prod\/uploads\//)
+  const picture = page.getByTestId(testId)
+  await expect(picture).toHaveAttribute('src', /\/_img\/prod\/uploads\//)
+  expect((await served).status()).toBe(200)
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
 }
 
 test('an administrator renames the enterprise and sees the new name on its page and the my tab', async ({
@@ -60,6 +65,33 @@ test('an administrator renames the enterprise and sees the new name on its page 
 
   await page.goto('/pages/my/index')
   await expect(page.getByTestId('my-org')).toContainText(NEW_NAME)
+})
+
+test('with a mouse the enterprise logo preview closes by a click, by Escape and by its close button', async ({
+  page,
+  request,
+}) => {
+  const login = await demoLogin(request, MEMBER)
+  await openLoggedIn(page, login, '/pageMy/org/index')
+  const preview = page.locator('.van-image-preview')
+  const open = async () => {
+    await page.getByTestId('org-logo').click()
+    await expect(preview).toBeVisible()
+    await expect(preview.locator('.van-image__img')).toBeVisible()
+  }
+
+  await open()
+  await preview.locator('.van-image__img').click()
+  await expect(preview).toBeHidden()
+
+  await open()
+  await page.keyboard.press('Escape')
+  await expect(preview).toBeHidden()
+
+  await open()
+  await preview.locator('.van-image-preview__close-icon').click()
+  await expect(preview).toBeHidden()
+  await expect(page).toHaveURL(/\/pageMy\/org\/index$/)
 })
 
 test('the super administrator submits a certification and sees it under review', async ({

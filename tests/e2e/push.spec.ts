@@ -27,6 +27,10 @@ test('a pushed message shows a notification whose tap opens its page and marks i
 }) => {
   await setNewestVersion(request, null)
   const login = await demoLogin(request, '10001')
+  const streamAddresses: string[] = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/_push/stream') streamAddresses.push(`${r.method()} ${r.url()}`)
+  })
   await openLoggedIn(page, login)
 
   // The message leads to an app page that exists in every build: the update dialog with its record.
@@ -39,6 +43,11 @@ test('a pushed message shows a notification whose tap opens its page and marks i
     msgId: 'msg-1',
   }
   await pushToApp(request, '10001', { extra: JSON.stringify(extra) })
+  // The login travels in a header when the ticket is asked for; the stream's address has the ticket only.
+  expect(streamAddresses).toEqual([
+    expect.stringMatching(/^POST .*\/_push\/stream$/),
+    expect.stringMatching(/^GET .*\/_push\/stream\?ticket=[0-9a-f]{32}$/),
+  ])
 
   const banner = page.locator('.vt-push-banner')
   await expect(banner).toContainText('修改企业信息')

@@ -131,10 +131,28 @@ describe('zoom', () => {
 describe('taps', () => {
   afterEach(() => vi.useRealTimers())
 
-  it('a touch that did not move is a tap; one that moved is not', () => {
-    expect(swipe(measured(), 0)).toBe('tap')
-    expect(swipe(measured(), 2, 1)).toBeNull()
+  it.each([
+    ['still', 0, 0, 'tap'],
+    ['1 px', 1, 0, 'tap'],
+    ['8 px down', 0, 8, 'tap'],
+    ['6 by 8 px (10 px)', -6, 8, 'tap'],
+    ['11 px', 11, 0, null],
+    ['8 by 8 px (11.3 px)', 8, -8, null],
+  ])('a touch that moved %s at scale 1 answers %s', (_name, dx, dy, outcome) => {
+    expect(swipe(measured(), dx, dy)).toBe(outcome)
+  })
+
+  it('a tap at scale 2 is a tap, however little it panned', () => {
     expect(swipe(measured(2), 0)).toBe('tap')
+    expect(swipe(measured(2), 3, 4)).toBe('tap')
+  })
+
+  it('a finger that left the slop and came back is no tap', () => {
+    const state = measured()
+    touchStart(state, [{ x: 200, y: 400 }])
+    touchMove(state, [{ x: 230, y: 400 }])
+    touchMove(state, [{ x: 201, y: 400 }])
+    expect(touchEnd(state, 0)).toBeNull()
   })
 
   it('one tap closes after 300 ms; a second tap in time zooms at its point instead', () => {

@@ -24,6 +24,7 @@ export interface TouchTracker {
   /** Movement since the touch started. */
   dx: number
   dy: number
+  /** The finger left the tap slop during this touch. */
   moved: boolean
 }
 
@@ -44,6 +45,8 @@ export const MAX_SCALE = 8
 export const DOUBLE_TAP_SCALE = 2
 /** A swipe pages once it has moved further than this. */
 export const PAGE_SWIPE_PX = 40
+/** A finger always moves a little while it taps: within this distance a touch still counts as a tap. */
+export const TAP_SLOP_PX = 10
 
 export function createGestureState(isFirstSlide: boolean): GestureState {
   return {
@@ -144,7 +147,7 @@ export function touchMove(state: GestureState, points: readonly Point[]): void {
   const t = state.touch
   t.dx = points[0].x - t.start.x
   t.dy = points[0].y - t.start.y
-  if (t.dx !== 0 || t.dy !== 0) t.moved = true
+  if (Math.hypot(t.dx, t.dy) > TAP_SLOP_PX) t.moved = true
   if (state.panning) {
     const x = t.startMoveX + t.dx
     const y = t.startMoveY + t.dy

@@ -17,6 +17,8 @@ enableAutoUnmount(afterEach)
 
 const About = defineComponent({ render: () => null })
 const settle = () => vi.advanceTimersByTimeAsync(10)
+// The swiper pages two animation frames after it is asked to.
+const framesLater = () => vi.advanceTimersByTimeAsync(50)
 const shown = (id: string) => wrapper.find(`[data-testid="${id}"]`).exists()
 
 async function slideTo(index: number) {
@@ -65,6 +67,34 @@ describe('the welcome page', () => {
 
   it('never turns by itself', () => {
     expect(wrapper.findComponent({ name: 'van-swipe' }).props('autoplay')).toBeFalsy()
+  })
+
+  it('pages by the arrow keys to the closing control and back', async () => {
+    const press = async (key: string) => {
+      await wrapper.get('.welcome').trigger('keydown', { key })
+      await framesLater()
+    }
+    await press('ArrowRight')
+    await press('ArrowRight')
+    expect(shown('welcome-close')).toBe(true)
+    await press('ArrowLeft')
+    expect(shown('welcome-close')).toBe(false)
+  })
+
+  it('pages on by a click of the mouse, back by a drag to the right, and leaves touches to the swiper', async () => {
+    const swipe = wrapper.get('.welcome__swipe')
+    const press = async (pointerType: string, fromX: number, toX: number) => {
+      await swipe.trigger('pointerdown', { pointerType, button: 0, clientX: fromX })
+      await swipe.trigger('pointerup', { pointerType, button: 0, clientX: toX })
+      await framesLater()
+    }
+    await press('mouse', 100, 104)
+    await press('mouse', 200, 50)
+    expect(shown('welcome-close')).toBe(true)
+    await press('touch', 100, 100)
+    expect(shown('welcome-close')).toBe(true)
+    await press('mouse', 50, 200)
+    expect(shown('welcome-close')).toBe(false)
   })
 
   it('goes back to the page that opened it', async () => {

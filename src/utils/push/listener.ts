@@ -68,7 +68,7 @@ async function onReceived(message: PushMessage): Promise<void> {
 }
 
 function connect(token: unknown): void {
-  platform.push.connect(`${PUSH_STREAM}?token=${encodeURIComponent(String(token ?? ''))}`)
+  platform.push.connect({ address: PUSH_STREAM, token: typeof token === 'string' ? token : '' })
 }
 
 /**
