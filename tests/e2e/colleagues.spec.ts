@@ -140,3 +140,19 @@ test('the invitation page draws the poster of the inviter and the enterprise', a
   expect(texts).toContainEqual(expect.stringMatching(/^\d{4}-\d{2}-\d{2} 前有效$/))
   expect((await loggedRequests(request)).some((r) => r.path.includes('createInviteInfo'))).toBe(true)
 })
+
+test('a colleague with a long role list keeps the name whole on a narrow phone', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 })
+  await openLoggedIn(page, await demoLogin(request, ADMINISTRATOR), `/${COLLEAGUES}`)
+  const row = pageAt(page, COLLEAGUES).getByTestId('colleague-row').filter({ hasText: '欧阳晓雯' })
+  await expect(row.getByTestId('colleague-roles')).toHaveText('副管理员，仓库管理员，财务')
+  // The name is drawn whole; the roles beside it give way.
+  const label = row.getByTestId('colleague-label')
+  const { shown, whole } = await label.evaluate((el) => ({ shown: el.clientWidth, whole: el.scrollWidth }))
+  expect(shown).toBe(whole)
+  const roles = await row.getByTestId('colleague-roles').evaluate((el) => el.scrollWidth > el.clientWidth)
+  expect(roles).toBe(true)
+})
