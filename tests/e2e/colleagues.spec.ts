@@ -117,10 +117,12 @@ test('the invitation page draws the poster of the inviter and the enterprise', a
   // Every line the poster writes on its canvas, in drawing order.
   await page.addInitScript(() => {
     const texts: string[] = []
-    ;(window as unknown as { __posterTexts: string[] }).__posterTexts = texts
+    const baselines: number[] = []
+    Object.assign(window, { __posterTexts: texts, __posterBaselines: baselines })
     const fillText = CanvasRenderingContext2D.prototype.fillText
     CanvasRenderingContext2D.prototype.fillText = function (text, x, y, maxWidth) {
       texts.push(text)
+      baselines.push(y)
       return fillText.call(this, text, x, y, maxWidth)
     }
   })
@@ -139,6 +141,18 @@ test('the invitation page draws the poster of the inviter and the enterprise', a
   )
   expect(texts).toContainEqual(expect.stringMatching(/^\d{4}-\d{2}-\d{2} 前有效$/))
   expect((await loggedRequests(request)).some((r) => r.path.includes('createInviteInfo'))).toBe(true)
+
+  // The line stands under the QR code's white card (120 pixels at 340 layout units), not behind it,
+  // and the validity line below it; their letters are 13 pixels high on this 390-pixel phone.
+  const baselines = await page.evaluate(
+    () => (window as unknown as { __posterBaselines: number[] }).__posterBaselines,
+  )
+  const lineAt = baselines[texts.indexOf('邀请你扫码加入企业')]
+  const validAt = baselines[texts.findIndex((t) => t.endsWith('前有效'))]
+  const cardFoot = (340 * 390) / 750 + 120 + 5
+  const letters = 13
+  expect(lineAt - letters).toBeGreaterThanOrEqual(cardFoot)
+  expect(validAt - letters).toBeGreaterThanOrEqual(lineAt)
 })
 
 test('a colleague with a long role list keeps the name whole on a narrow phone', async ({
