@@ -170,3 +170,27 @@ test('a colleague with a long role list keeps the name whole on a narrow phone',
   const roles = await row.getByTestId('colleague-roles').evaluate((el) => el.scrollWidth > el.clientWidth)
   expect(roles).toBe(true)
 })
+
+test('while the pinyin converter cannot be fetched every colleague is listed under "#", and a later search files them', async ({
+  page,
+  request,
+}) => {
+  let offline = true
+  // The converter comes lazily in a script of its own; it alone is kept from loading.
+  await page.route(/\/assets\/.*\.js$/, async (route) => {
+    const response = await route.fetch()
+    const body = await response.text()
+    if (offline && body.includes('Surname')) return route.abort('internetdisconnected')
+    return route.fulfill({ response, body })
+  })
+  await openLoggedIn(page, await demoLogin(request, ADMINISTRATOR), `/${COLLEAGUES}`)
+  const list = pageAt(page, COLLEAGUES)
+  await expect(colleagueRow(list, '林海')).toBeVisible()
+  await expect(colleagueRow(list, 'Anna Petrova')).toBeVisible()
+  await expect(list.getByTestId('colleague-group-title')).toHaveText(['#'])
+
+  offline = false
+  await list.locator('input').press('Enter')
+  await expect(list.getByTestId('colleague-group-title').first()).toHaveText('A')
+  await expect(list.getByTestId('colleague-group-title').filter({ hasText: 'L' })).toBeVisible()
+})
