@@ -1,7 +1,14 @@
 import type { Db, DemoUser } from '../db'
 import { fail, ok, REFUSED, type Envelope } from '../envelope'
-import { asText, dateText, timeText } from '../values'
+import { asText, dateText } from '../values'
 import { loggedIn, type EndpointDef } from '../registry'
+import {
+  applicationById,
+  InspectStatus,
+  joinApplications,
+  settleApplication,
+  type JoinApplication,
+} from './joinApplications'
 
 interface Role {
   roleId: string
@@ -18,24 +25,11 @@ interface PermissionModule {
   childList: { name: string; childList: { permissionId: string; name: string }[] }[]
 }
 
-/** A join application: 1 pending, 2 passed, 3 refused, 4 withdrawn by the applicant. */
-interface Application {
-  sysInspectId: string
-  orgId: string
-  userId: string
-  inspectStatus: number
-  createTime: string
-  updateTime: string
-  contactName?: string
-  contactPhone?: string
-}
-
 interface ColleagueData {
   roles: Role[]
   /** roleId -> the permissionIds the role grants. */
   grants: Record<string, string[]>
   permissions: PermissionModule[]
-  applications: Application[]
 }
 
 type Body = Record<string, unknown>
@@ -194,7 +188,7 @@ function inviteInfo(user: DemoUser): Envelope {
   })
 }
 
-function inspectOf(db: Db, application: Application) {
+function inspectOf(db: Db, application: JoinApplication) {
   const applicant = userById(db, application.userId)
   return {
     ...application,
@@ -205,22 +199,14 @@ function inspectOf(db: Db, application: Application) {
   }
 }
 
-const applicationById = (db: Db, id: unknown) =>
-  data(db).applications.find((a) => a.sysInspectId === asText(id))
-
 function passOrRefuse(db: Db, user: DemoUser, body: Body): Envelope {
   const application = applicationById(db, body.sysInspectId)
   if (!application || application.orgId !== user.orgId) return fail(REFUSED, '该申请不存在')
-  if (application.inspectStatus !== 1) return fail(REFUSED, '该申请已处理')
+  if (application.inspectStatus !== InspectStatus.PENDING) return fail(REFUSED, '该申请已处理')
   const pass = Number(body.type) === 1
   const applicant = userById(db, application.userId)
   if (pass && applicant?.orgId) return fail(REFUSED, '该用户已加入其他企业')
-  Object.assign(application, {
-    inspectStatus: pass ? 2 : 3,
-    updateTime: timeText(new Date()),
-    contactName: user.nickname,
-    contactPhone: user.phone,
-  })
+  settleApplication(application, pass ? InspectStatus.PASSED : InspectStatus.REFUSED, user)
   if (pass && applicant) {
     Object.assign(applicant, {
       orgId: user.orgId,
@@ -271,7 +257,7 @@ export const colleagueEndpoints: EndpointDef[] = [
     handler: loggedIn((db, user, body) =>
       ok(
         pageOf(
-          data(db).applications.filter((a) => a.orgId === user.orgId),
+          joinApplications(db).filter((a) => a.orgId === user.orgId),
           body,
           20,
         ).map((a) => inspectOf(db, a)),

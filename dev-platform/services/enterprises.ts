@@ -2,6 +2,13 @@ import type { Db, DemoUser } from '../db'
 import { fail, ok, REFUSED, type Envelope } from '../envelope'
 import { asText } from '../values'
 import { loggedIn, type EndpointDef } from '../registry'
+import {
+  fileApplication,
+  InspectStatus,
+  latestApplication,
+  settleApplication,
+  type JoinApplication,
+} from './joinApplications'
 
 /** An enterprise of the demo platform; only certified ones can be found by the join search. */
 interface DemoOrg {
@@ -23,21 +30,10 @@ interface OtherPlatOrg {
   platCode: string
 }
 
-/** A join application: 1 pending, 2 passed, 3 refused, 4 withdrawn by the applicant. */
-interface Application {
-  userId: string
-  orgId: string
-  orgName: string
-  /** Phone of the administrator who audits. */
-  phone: string
-  inspectStatus: number
-}
-
 interface EnterpriseData {
   orgs: DemoOrg[]
   /** Enterprises that a phone has on the maker's other platforms. */
   otherPlatforms: Record<string, OtherPlatOrg[]>
-  applications: Application[]
   /** Platforms on which a disused enterprise is still in use. */
   joinPlatforms: Record<string, string[]>
 }
@@ -49,18 +45,16 @@ const SEARCH_LIMIT = 20
 
 const data = (db: Db) => db.enterprises as EnterpriseData
 const orgById = (db: Db, orgId: unknown) => data(db).orgs.find((org) => org.orgId === asText(orgId))
-const WITHDRAWN = 4
 
-/** The user's latest application, unless it was withdrawn. */
-function openApplication(db: Db, userId: string): Application | undefined {
-  const latest = [...data(db).applications].reverse().find((a) => a.userId === userId)
-  return latest?.inspectStatus === WITHDRAWN ? undefined : latest
+function pendingApplication(db: Db, userId: string): JoinApplication | undefined {
+  const latest = latestApplication(db, userId)
+  return latest?.inspectStatus === InspectStatus.PENDING ? latest : undefined
 }
 
 /** Makes the user a member; an application still pending is void from then on. */
 function join(db: Db, user: DemoUser, org: DemoOrg, userType: number): void {
-  const pending = openApplication(db, user.userId)
-  if (pending?.inspectStatus === 1) pending.inspectStatus = WITHDRAWN
+  const pending = pendingApplication(db, user.userId)
+  if (pending) settleApplication(pending, InspectStatus.WITHDRAWN)
   Object.assign(user, {
     orgId: org.orgId,
     orgName: org.orgName,
@@ -101,22 +95,15 @@ function applyJoin(db: Db, user: DemoUser, body: Record<string, unknown>): Envel
   const org = orgById(db, body.orgId)
   if (!org) return fail(REFUSED, '该企业不存在')
   if (user.orgId) return fail(REFUSED, '您已加入企业')
-  if (openApplication(db, user.userId)?.inspectStatus === 1)
-    return fail(REFUSED, '您已提交过申请，请等待审核')
-  data(db).applications.push({
-    userId: user.userId,
-    orgId: org.orgId,
-    orgName: org.orgName,
-    phone: asText(org.contactPhone),
-    inspectStatus: 1,
-  })
+  if (pendingApplication(db, user.userId)) return fail(REFUSED, '您已提交过申请，请等待审核')
+  fileApplication(db, user, org.orgId)
   return ok(undefined, '申请成功')
 }
 
 function cancelApply(db: Db, user: DemoUser): Envelope {
-  const pending = openApplication(db, user.userId)
-  if (pending?.inspectStatus !== 1) return fail(REFUSED, '没有待审核的申请')
-  pending.inspectStatus = WITHDRAWN
+  const pending = pendingApplication(db, user.userId)
+  if (!pending) return fail(REFUSED, '没有待审核的申请')
+  settleApplication(pending, InspectStatus.WITHDRAWN)
   return ok(undefined, '已取消申请')
 }
 
@@ -140,20 +127,25 @@ function recoverOrg(db: Db, user: DemoUser): Envelope {
 }
 
 /**
- * The enterprise inspection of a user who has a join application on record (undefined for everyone
- * else): pending answers "under review", passed "member", refused its own code; each carries the
- * application in `data.data`, as the audit-status page reads it.
+ * The enterprise inspection of a user whose latest join application still decides it (undefined for
+ * everyone else, whom membership decides): pending answers "under review", passed "member" while the
+ * user is in that enterprise, refused its own code while the user is in none. Each carries the
+ * application in `data.data` with the enterprise's name and the phone of the administrator to ask.
  */
 export function applicationInspection(db: Db, user: DemoUser | null): Envelope | undefined {
-  const application = user ? openApplication(db, user.userId) : undefined
-  if (!application) return undefined
-  const codes: Record<number, [number, string]> = {
-    1: [UNDER_REVIEW, '审核中'],
-    2: [MEMBER, '已加入企业'],
-    3: [REFUSED_APPLICATION, '审核未通过'],
+  const application = user ? latestApplication(db, user.userId) : undefined
+  if (!user || !application) return undefined
+  const decided: Record<number, [number, string] | undefined> = {
+    [InspectStatus.PENDING]: [UNDER_REVIEW, '审核中'],
+    [InspectStatus.PASSED]: user.orgId === application.orgId ? [MEMBER, '已加入企业'] : undefined,
+    [InspectStatus.REFUSED]: user.orgId ? undefined : [REFUSED_APPLICATION, '审核未通过'],
   }
-  const [code, msg] = codes[application.inspectStatus] ?? [REFUSED_APPLICATION, '审核未通过']
-  return { result: true, code, msg, data: { data: application } }
+  const answer = decided[application.inspectStatus]
+  if (!answer) return undefined
+  const org = orgById(db, application.orgId)
+  const [code, msg] = answer
+  const phone = application.contactPhone || asText(org?.contactPhone)
+  return { result: true, code, msg, data: { data: { ...application, orgName: org?.orgName ?? '', phone } } }
 }
 
 /** The system service's enterprise onboarding: creation, other-platform enterprises, join applications. */

@@ -21,16 +21,20 @@ export async function ask<T>(
 }
 
 /**
- * The rows of a page whose `data` is the list itself: undefined for a refused or missing answer (the
- * list keeps its rows), an empty list for an accepted answer without data.
+ * The rows of a page whose `data` is the list itself: undefined when no answer came (the list keeps
+ * its rows); a refusal or an answer without data is an empty page, so a reload refused by the
+ * service leaves no rows of the list before it standing.
  */
 export async function askList<T>(key: string, body: RequestBody, overlay = false): Promise<T[] | undefined> {
   const answer = await ask<unknown>(key, body, overlay)
-  if (answer?.result !== true) return undefined
-  return Array.isArray(answer.data) ? (answer.data as T[]) : []
+  if (!answer) return undefined
+  return answer.result === true && Array.isArray(answer.data) ? (answer.data as T[]) : []
 }
 
-/** As `askList`, for pages whose `data` is {`records`}. */
+/**
+ * The rows of a page whose `data` is {`records`}: undefined for a refused or missing answer (the
+ * list keeps its rows), an empty list for an accepted answer without records.
+ */
 export async function askRecords<T>(key: string, body: RequestBody): Promise<T[] | undefined> {
   const answer = await ask<unknown>(key, body)
   if (answer?.result !== true) return undefined

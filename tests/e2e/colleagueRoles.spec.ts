@@ -158,12 +158,15 @@ test('an administrator gives a member roles and sees them in the detail and on t
   const chooser = pageAt(page, ROLE_CHOOSER)
   await expect(chooser.getByTestId('colleague-row')).toHaveCount(6)
   await expect(chooser.getByTestId('colleague-ticked')).toHaveCount(0)
+  // Rows not ticked draw no circle of their own.
+  await expect(chooser.locator('.van-icon')).toHaveCount(0)
   await chooser.getByTestId('role-chooser-sure').click()
   await expect(toast(page, '请选择角色')).toBeVisible()
   await colleagueRow(chooser, '财务').click()
   await colleagueRow(chooser, '销售').click()
   await expect(colleagueRow(chooser, '销售').getByTestId('colleague-ticked')).toBeVisible()
   await expect(colleagueRow(chooser, '财务').getByTestId('colleague-ticked')).toBeVisible()
+  await expect(chooser.locator('.van-icon')).toHaveCount(2)
   await chooser.getByTestId('role-chooser-sure').click()
 
   await expect(pageAt(page, ROLE_CHOOSER)).toHaveCount(0)

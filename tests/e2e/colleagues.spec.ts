@@ -117,10 +117,12 @@ test('the invitation page draws the poster of the inviter and the enterprise', a
   // Every line the poster writes on its canvas, in drawing order.
   await page.addInitScript(() => {
     const texts: string[] = []
-    ;(window as unknown as { __posterTexts: string[] }).__posterTexts = texts
+    const baselines: number[] = []
+    Object.assign(window, { __posterTexts: texts, __posterBaselines: baselines })
     const fillText = CanvasRenderingContext2D.prototype.fillText
     CanvasRenderingContext2D.prototype.fillText = function (text, x, y, maxWidth) {
       texts.push(text)
+      baselines.push(y)
       return fillText.call(this, text, x, y, maxWidth)
     }
   })
@@ -139,4 +141,56 @@ test('the invitation page draws the poster of the inviter and the enterprise', a
   )
   expect(texts).toContainEqual(expect.stringMatching(/^\d{4}-\d{2}-\d{2} 前有效$/))
   expect((await loggedRequests(request)).some((r) => r.path.includes('createInviteInfo'))).toBe(true)
+
+  // The line stands under the QR code's white card (120 pixels at 340 layout units), not behind it,
+  // and the validity line below it; their letters are 13 pixels high on this 390-pixel phone.
+  const baselines = await page.evaluate(
+    () => (window as unknown as { __posterBaselines: number[] }).__posterBaselines,
+  )
+  const lineAt = baselines[texts.indexOf('邀请你扫码加入企业')]
+  const validAt = baselines[texts.findIndex((t) => t.endsWith('前有效'))]
+  const cardFoot = (340 * 390) / 750 + 120 + 5
+  const letters = 13
+  expect(lineAt - letters).toBeGreaterThanOrEqual(cardFoot)
+  expect(validAt - letters).toBeGreaterThanOrEqual(lineAt)
+})
+
+test('a colleague with a long role list keeps the name whole on a narrow phone', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 })
+  await openLoggedIn(page, await demoLogin(request, ADMINISTRATOR), `/${COLLEAGUES}`)
+  const row = pageAt(page, COLLEAGUES).getByTestId('colleague-row').filter({ hasText: '欧阳晓雯' })
+  await expect(row.getByTestId('colleague-roles')).toHaveText('副管理员，仓库管理员，财务')
+  // The name is drawn whole; the roles beside it give way.
+  const label = row.getByTestId('colleague-label')
+  const { shown, whole } = await label.evaluate((el) => ({ shown: el.clientWidth, whole: el.scrollWidth }))
+  expect(shown).toBe(whole)
+  const roles = await row.getByTestId('colleague-roles').evaluate((el) => el.scrollWidth > el.clientWidth)
+  expect(roles).toBe(true)
+})
+
+test('while the pinyin converter cannot be fetched every colleague is listed under "#", and a later search files them', async ({
+  page,
+  request,
+}) => {
+  let offline = true
+  // The converter comes lazily in a script of its own; it alone is kept from loading.
+  await page.route(/\/assets\/.*\.js$/, async (route) => {
+    const response = await route.fetch()
+    const body = await response.text()
+    if (offline && body.includes('Surname')) return route.abort('internetdisconnected')
+    return route.fulfill({ response, body })
+  })
+  await openLoggedIn(page, await demoLogin(request, ADMINISTRATOR), `/${COLLEAGUES}`)
+  const list = pageAt(page, COLLEAGUES)
+  await expect(colleagueRow(list, '林海')).toBeVisible()
+  await expect(colleagueRow(list, 'Anna Petrova')).toBeVisible()
+  await expect(list.getByTestId('colleague-group-title')).toHaveText(['#'])
+
+  offline = false
+  await list.locator('input').press('Enter')
+  await expect(list.getByTestId('colleague-group-title').first()).toHaveText('A')
+  await expect(list.getByTestId('colleague-group-title').filter({ hasText: 'L' })).toBeVisible()
 })

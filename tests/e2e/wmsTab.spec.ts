@@ -57,3 +57,31 @@ test('a stockist opens the 云仓 tab, reads a message in the message centre and
   await expect(page.locator(TAB).getByTestId('wms-msg-badge').locator('.van-badge')).toHaveText('5')
   await expect(page.locator(TAB).getByTestId('wms-settle-popup')).toBeHidden()
 })
+
+test('a message read in the message centre takes one off the 云仓 badge of the tab bar too, back on the page', async ({
+  page,
+  request,
+}) => {
+  await openLoggedIn(page, await demoLogin(request, STOCKIST), '/pages/wms/index')
+  const tab = page.locator(TAB)
+  await tab.getByTestId('wms-settle-popup').getByTestId('wms-settle-cancel').click()
+  const barBadge = tab.getByRole('tab', { name: '云仓' }).locator('.van-badge')
+  await expect(barBadge).toHaveText('6')
+  await expect(tab.getByTestId('wms-msg-badge').locator('.van-badge')).toHaveText('6')
+
+  await tab.getByTestId('wms-msg').click()
+  const centre = page.locator(CENTRE)
+  const newest = centre.getByTestId('vt-message-card').first()
+  await expect(newest.locator('.vt-message-list__name--unread')).toHaveCount(1)
+  // A quick double tap marks the message read once.
+  await newest.dblclick()
+  await expect(centre.getByTestId('msg-count-0')).toHaveText('5')
+  const marks = (await loggedRequests(request)).filter((r) => r.path.includes('changeSysMsg2Read'))
+  expect(marks.map((r) => r.body.msgIdList)).toEqual([['m-2612']])
+
+  // The tab loads its figures at most once in 2 s: the user reads a little longer than that.
+  await page.waitForTimeout(2000)
+  await centre.getByTestId('vt-header-back').click()
+  await expect(tab.getByTestId('wms-msg-badge').locator('.van-badge')).toHaveText('5')
+  await expect(barBadge).toHaveText('5')
+})

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { defineComponent, reactive } from 'vue'
-import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
+import type { HttpResponse } from '@/platform/network'
+import { json, useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { getMsgByKey } from '@/utils/push/getMsgByKey'
 import VtMessageList from './VtMessageList.vue'
 import type { MessageCard, MessageCardGroup } from './messageCard'
@@ -68,6 +69,23 @@ describe('vt-message-list', () => {
     await vi.advanceTimersByTimeAsync(10)
     expect(reads()).toHaveLength(1)
     expect(groups[0].list[0].readStatus).toBe(1)
+    expect(fake.pages.current()?.route).toBe(AUDIT)
+  })
+
+  it('sends one read mark and reports one tap for a quick double tap', async () => {
+    const answers: ((r: HttpResponse) => void)[] = []
+    fake.network.request = (req) => {
+      fake.network.requests.push(req)
+      return new Promise((answer) => answers.push(answer))
+    }
+    const w = mountList([{ date: '2024-05-02', list: [card('m1', 1003, 0, { sysInspectId: 5 })] }])
+    const message = w.get('[data-testid="vt-message-card"]')
+    await message.trigger('click')
+    await message.trigger('click')
+    answers.forEach((answer) => answer(json({ result: true, code: 1 })))
+    await vi.advanceTimersByTimeAsync(10)
+    expect(reads()).toHaveLength(1)
+    expect(w.emitted('handMsg')).toHaveLength(1)
     expect(fake.pages.current()?.route).toBe(AUDIT)
   })
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { drawPoster, type PosterPainter } from './posterCanvas'
 import {
   cutTitle,
+  LINE_STEP,
   posterElements,
   posterUnits,
   wrapLines,
@@ -75,6 +76,21 @@ describe('posterElements', () => {
     expect(title).toMatchObject({ x: 100, y: 110, font: '21px sans-serif', color: '#fff' })
   })
 
+  it.each([320, 375, 390, 414, 768])(
+    'draws the line under the QR code below its card and the validity line below it, %i pixels wide',
+    (screen) => {
+      const units = posterUnits({ width: 600, height: 1000 }, screen, screen)
+      const info = { msg: '邀请你扫码加入企业', time: '2027-01-04 前有效' }
+      const els = posterElements(info, units, false, 'data:qr', measure)
+      const qrCard = boxes(els)[2]
+      const line = (text: string) => texts(els).find((t) => t.lines[0] === text)!
+      const top = (t: PosterText) => t.y + LINE_STEP - units.c
+      expect(top(line(info.msg))).toBeGreaterThanOrEqual(qrCard.y + qrCard.height)
+      expect(top(line(info.time))).toBeGreaterThanOrEqual(line(info.msg).y + LINE_STEP)
+      expect(line(info.time).y + LINE_STEP).toBeLessThan(boxes(els)[1].y)
+    },
+  )
+
   it('keeps a white QR card without a picture for an empty link', () => {
     const els = posterElements({}, PHONE, false, undefined, measure)
     const qr = boxes(els).at(-2)
@@ -104,8 +120,8 @@ describe('drawPoster', () => {
     })
     const els = posterElements({ msg: 'x'.repeat(65) }, PHONE, false, undefined, measure)
     drawPoster(painter, els, new Map())
-    // o + 4 and a + 100; 30 characters fill a 300-pixel line.
-    const y = 500 / 3 + 100
+    // o + 4 and the foot of the QR card; 30 characters fill a 300-pixel line.
+    const y = 295
     expect(calls).toEqual([
       ['x'.repeat(30), 104, y + 20],
       ['x'.repeat(30), 104, y + 40],

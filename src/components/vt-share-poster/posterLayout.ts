@@ -119,6 +119,8 @@ export interface PosterText {
 export type PosterElement = PosterBox | PosterText
 
 export const LINE_STEP = 20
+/** White margin of the QR card around the code. */
+const QR_CARD_MARGIN = 5
 
 const WHITE = '#fff'
 
@@ -157,18 +159,35 @@ export function posterElements(
   const title = cutTitle(info.title ?? '', all)
   const titleX = (W - measure(title, fontOf(titleSize))) / 2
   const cardRadius = u + 4
+  // The line under the code starts below its card, where the code cannot cover it; the validity
+  // line keeps its place unless that line reaches down to it. Letters taller than a line step
+  // reach above their line by the difference.
+  const rise = Math.max(0, c - LINE_STEP)
+  const msg = all
+    ? text(info.msg, 16, qr.y + qr.size, 11, '#ddd')
+    : text(info.msg, o + 4, qr.y + qr.size + QR_CARD_MARGIN + rise, c, '#ddd')
+  const time = all
+    ? text(info.time, W / 2 - 20, 234, 12, '#ddd')
+    : text(info.time, o - 20, Math.max(a + 135, msg.y + LINE_STEP * msg.lines.length + rise), c, '#ddd')
 
   return [
     box(0, 0, W, H, info.bgImg || DEFAULT_PICTURES.bgImg),
     box(15, H - 70, W - 30, 60, undefined, cardRadius),
-    box(qr.x - 5, qr.y - 5, qr.size + 10, qr.size + 10, undefined, cardRadius),
+    box(
+      qr.x - QR_CARD_MARGIN,
+      qr.y - QR_CARD_MARGIN,
+      qr.size + 2 * QR_CARD_MARGIN,
+      qr.size + 2 * QR_CARD_MARGIN,
+      undefined,
+      cardRadius,
+    ),
     all
       ? box(W / 2 - 70, 104, 140, 90, info.logoicon || DEFAULT_PICTURES.logoicon)
       : box(o - 68, H - 52, 40, 26, info.logoicon || DEFAULT_PICTURES.logoicon),
     all ? text(info.slogan, W / 2 - 50, 214, c - 3, WHITE) : text(info.slogan, o - 20, H - 65, c - 3, '#999'),
-    all ? text(info.time, W / 2 - 20, 234, 12, '#ddd') : text(info.time, o - 20, a + 135, c, '#ddd'),
+    time,
     all ? text(info.tip, W / 2 - 50, 194, c - 2, WHITE) : text(info.tip, o + 34, a + 26, c - 2, '#bbb'),
-    all ? text(info.msg, 16, qr.y + qr.size, 11, '#ddd') : text(info.msg, o + 4, a + 100, c, '#ddd'),
+    msg,
     text(title, titleX, logo.y + 60, titleSize, WHITE),
     text(info.authenticateCode, logo.x + 20, logo.y + 85, 10, '#ddd'),
     all

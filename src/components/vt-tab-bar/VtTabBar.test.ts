@@ -64,6 +64,24 @@ describe('unread badges', () => {
     expect(rights).toEqual(['calc(-34 * var(--rpx))', 'calc(-8 * var(--rpx))'])
   })
 
+  it('follows the unread count that the 云仓 page loads again after it was drawn', async () => {
+    fake.storage.set('token', 't1')
+    answerCounts(6, 0)
+    const w = mount(VtTabBar, { props: { active: 2, wmsUnread: 0 } })
+    await flushPromises()
+    expect(badgeTexts(w)[2]).toBe('6')
+    for (const [count, shown] of [
+      [6, '6'],
+      [5, '5'],
+      [120, '99+'],
+      [0, null],
+    ] as const) {
+      await w.setProps({ wmsUnread: count })
+      expect(badgeTexts(w)[2]).toBe(shown)
+    }
+    expect(fake.network.requests.filter((r) => r.url.endsWith('/getUnReadSysMsgCount'))).toHaveLength(1)
+  })
+
   it('asks nothing and draws no badge without a token', async () => {
     answerCounts(3, 3)
     const w = mount(VtTabBar)

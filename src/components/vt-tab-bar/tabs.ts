@@ -61,10 +61,15 @@ export function tabBadge(count: number): TabBadge {
   return { numStr, right: BADGE_RIGHT[Math.min(numStr.length, BADGE_RIGHT.length) - 1] }
 }
 
+/** The badge for an unread count; none for no unread message. */
+export function badgeOfCount(value: unknown): TabBadge | undefined {
+  const count = Number(value)
+  // A count that is no positive whole number would draw a badge that means nothing.
+  return Number.isInteger(count) && count > 0 ? tabBadge(count) : undefined
+}
+
 /** The badge for an unread-count answer; none for a failed answer, a token renewal or no unread message. */
 export function badgeFromAnswer(answer: ResponseEnvelope | undefined): TabBadge | undefined {
   if (answer?.result !== true || answer.code === TOKEN_RENEWED) return undefined
-  const count = Number(answer.data)
-  // A count that is no positive whole number would draw a badge that means nothing.
-  return Number.isInteger(count) && count > 0 ? tabBadge(count) : undefined
+  return badgeOfCount(answer.data)
 }

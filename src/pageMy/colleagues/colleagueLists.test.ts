@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { HttpRequest, HttpResponse } from '@/platform/network'
+import { TransportError, type HttpRequest, type HttpResponse } from '@/platform/network'
 import { json, useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { COLLEAGUE_CHOOSER, COLLEAGUE_LIST, useColleagueList } from './colleagueLists'
 
@@ -74,14 +74,23 @@ describe('the colleague list and the chooser', () => {
     expect(chooser.list.value).toHaveLength(20)
   })
 
-  it('keeps its rows after a refused load and takes an answer without data as an empty page', async () => {
+  it('keeps its rows when no answer came', async () => {
     fake.network.reply(PATH, { result: true, code: 1, data: members(2) })
     const list = useColleagueList(COLLEAGUE_LIST)
     await list.reload()
-    fake.network.reply(PATH, { result: false, code: 500, msg: '服务繁忙' })
+    fake.network.reply(PATH, new TransportError('request:fail timeout'))
     await list.reload()
     expect(list.list.value).toHaveLength(2)
-    fake.network.reply(PATH, { result: true, code: 1 })
+  })
+
+  it.each([
+    ['a refused reload', { result: false, code: 500, msg: '服务繁忙', data: members(1, 9) }],
+    ['an answer without data', { result: true, code: 1 }],
+  ])('takes %s as an empty page: the rows before it do not stay', async (_c, answer) => {
+    fake.network.reply(PATH, { result: true, code: 1, data: members(2) })
+    const list = useColleagueList(COLLEAGUE_LIST)
+    await list.reload()
+    fake.network.reply(PATH, answer)
     await list.reload()
     expect([list.list.value.length, list.more.value]).toEqual([0, false])
   })

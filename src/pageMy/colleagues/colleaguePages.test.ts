@@ -232,6 +232,8 @@ describe('the member detail', () => {
     const chooser = pageOf(app, CHOOSER)
     expect(chooser.findAll('[data-testid="colleague-ticked"]')).toHaveLength(1)
     const rows = chooser.findAll('[data-testid="colleague-row"]')
+    // Only the ticked row draws its tick: no circles, no arrows beside the others.
+    expect(rows.map((row) => row.findAll('.van-icon').length)).toEqual([1, 0])
     await rows[0].trigger('click')
     await chooser.find('[data-testid="role-chooser-sure"]').trigger('click')
     await settle()

@@ -24,12 +24,21 @@ function byInitial(a: string, b: string): number {
   return a.localeCompare(b)
 }
 
-/** Alphabetical groups by the pinyin initial of each row's label, "#" last. */
+/**
+ * Alphabetical groups by the pinyin initial of each row's label, "#" last. While the converter
+ * cannot be fetched every row stands under "#" in list order, so no row goes missing; the next
+ * grouping fetches it again.
+ */
 export async function groupByInitial<T>(
   rows: readonly T[],
   labelOf: (row: T) => string | undefined,
 ): Promise<RowGroup<T>[]> {
-  const keys = await Promise.all(rows.map((row) => pinyinUtl(labelOf(row), 'chineseToPinYinFirst')))
+  let keys: string[]
+  try {
+    keys = await Promise.all(rows.map((row) => pinyinUtl(labelOf(row), 'chineseToPinYinFirst')))
+  } catch {
+    keys = rows.map(() => UNFILED)
+  }
   return collect(rows, keys).sort((a, b) => byInitial(a.title, b.title))
 }
 

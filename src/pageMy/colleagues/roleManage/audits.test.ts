@@ -89,6 +89,13 @@ describe('the join-application list', () => {
     expect(asked(LIST_PATH).map((b) => b.offset)).toEqual([1, 1, 2])
   })
 
+  it('shows no rows of the list before a pull-down that the service refused', async () => {
+    fake.network.reply(LIST_PATH, { result: false, code: 500, msg: '服务繁忙' })
+    app.findAllComponents(VtView)[0].vm.$emit('scrollFresh')
+    await settle()
+    expect(statuses()).toEqual([])
+  })
+
   it.each([
     ['a pass', 'audit-pass', 1, '已通过'],
     ['a refusal', 'audit-refuse', 2, '已拒绝'],

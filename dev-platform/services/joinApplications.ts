@@ -1,0 +1,59 @@
+import type { Db, DemoUser } from '../db'
+import { asText, timeText } from '../values'
+
+/** `inspectStatus` of a join application. */
+export const InspectStatus = { PENDING: 1, PASSED: 2, REFUSED: 3, WITHDRAWN: 4 } as const
+
+/**
+ * A join application, the one record that the applicant's pages and the enterprise's audit pages
+ * both read: 1 pending, 2 passed, 3 refused, 4 withdrawn by the applicant.
+ */
+export interface JoinApplication {
+  sysInspectId: string
+  orgId: string
+  userId: string
+  inspectStatus: number
+  createTime: string
+  updateTime: string
+  /** The administrator who audited it. */
+  contactName?: string
+  contactPhone?: string
+}
+
+export const joinApplications = (db: Db) => db.joinApplications as JoinApplication[]
+
+export const applicationById = (db: Db, sysInspectId: unknown) =>
+  joinApplications(db).find((a) => a.sysInspectId === asText(sysInspectId))
+
+/** The user's latest application, whatever its state. */
+export const latestApplication = (db: Db, userId: string) =>
+  [...joinApplications(db)].reverse().find((a) => a.userId === userId)
+
+/** Files a pending application of the user to the enterprise. */
+export function fileApplication(db: Db, user: DemoUser, orgId: string): JoinApplication {
+  const now = timeText(new Date())
+  const ids = joinApplications(db).map((a) => Number(a.sysInspectId) || 0)
+  const application: JoinApplication = {
+    sysInspectId: String(Math.max(9000, ...ids) + 1),
+    orgId,
+    userId: user.userId,
+    inspectStatus: InspectStatus.PENDING,
+    createTime: now,
+    updateTime: now,
+  }
+  joinApplications(db).push(application)
+  return application
+}
+
+/** Settles an application: passed or refused by an administrator, or withdrawn by the applicant. */
+export function settleApplication(
+  application: JoinApplication,
+  inspectStatus: number,
+  auditor?: DemoUser,
+): void {
+  Object.assign(application, {
+    inspectStatus,
+    updateTime: timeText(new Date()),
+    ...(auditor ? { contactName: auditor.nickname, contactPhone: auditor.phone } : {}),
+  })
+}
