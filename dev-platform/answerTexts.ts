@@ -13,6 +13,7 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
     ru: 'Сеанс истёк, войдите снова',
   },
   token已刷新: { en: 'Token renewed', ru: 'Токен обновлён' },
+  推送凭证无效: { en: 'Invalid push ticket', ru: 'Недействительный билет push-уведомлений' },
   // Login and password
   请输入正确手机号: {
     en: 'Please enter the correct phone number',
