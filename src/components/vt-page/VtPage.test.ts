@@ -91,6 +91,19 @@ describe('loading, empty and load-more states', () => {
     expect(byTestId(w, 'empty-name').exists()).toBe(false)
   })
 
+  it.each([
+    ['a record without show', { name: '无记录' }, false],
+    ['a record with show false', { name: '无记录', show: false }, false],
+    ['a record with show true', { name: '无记录', show: true }, true],
+    ['true', true, true],
+    ['false', false, false],
+  ])('with %s the picture box is drawn: %s', (_, empty, drawn) => {
+    const w = frame({ loading: false, empty })
+    expect(byTestId(w, 'empty-name').exists()).toBe(drawn)
+    const content = byTestId(w, 'content').element as HTMLElement
+    expect(Boolean(content.style.backgroundImage)).toBe(drawn)
+  })
+
   it('takes the page own empty text and picture', () => {
     const w = frame({ loading: false, empty: { name: '无记录', icon: '/e.png', show: true } })
     expect(byTestId(w, 'empty-name').text()).toBe('无记录')
@@ -194,13 +207,17 @@ describe('search bar', () => {
   it('sends at most one search a second, and nothing as the payload of a clear', async () => {
     const w = frame({ search: true, placeholder: 'search_stone' })
     expect(input(w).attributes('placeholder')).toBe('搜品种')
-    expect(w.find('[data-testid="vt-search-scan"]').exists()).toBe(false)
     await input(w).setValue('雅士白')
     await input(w).trigger('keypress', { keyCode: 13 })
     await input(w).trigger('keypress', { keyCode: 13 })
     await vi.advanceTimersByTimeAsync(1000)
     await w.get('[data-testid="vt-search-clear"]').trigger('click')
     expect(w.emitted('handSearch')).toEqual([['雅士白'], []])
+  })
+
+  it("offers the search bar's own scan button", () => {
+    const w = frame({ search: true })
+    expect(w.find('[data-testid="vt-search-scan"]').exists()).toBe(true)
   })
 
   it('reports a tap on a disabled bar as onClick', async () => {
