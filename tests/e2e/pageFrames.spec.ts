@@ -1,7 +1,7 @@
 import { expect, test } from './support/test'
 import type { Locator, Page } from '@playwright/test'
-import { resetStandIn } from './support/standIn'
-import { drag } from './support/touch'
+import { demoLogin, loggedRequests, openLoggedIn, resetStandIn } from './support/standIn'
+import { drag, Finger } from './support/touch'
 
 test.use({ hasTouch: true, isMobile: true })
 
@@ -10,6 +10,30 @@ test.beforeEach(async ({ request }) => {
 })
 
 const HOME = '/pages/index/index'
+const MEMBER = '10001'
+
+const host = (page: Page, route: string) => page.locator(`.vt-page-host[data-route="${route}"]`)
+
+async function timesAsked(page: Page, path: string): Promise<number> {
+  return (await loggedRequests(page.request)).filter((r) => r.path.includes(path)).length
+}
+
+/** A finger put on the page near its top and drawn down by `by` px, still held. */
+async function holdPull(page: Page, route: string, by: number): Promise<Finger> {
+  const box = (await host(page, route).boundingBox())!
+  const finger = await Finger.down(page, { x: box.x + box.width / 2, y: box.y + 200 })
+  await finger.moveBy(0, by)
+  return finger
+}
+
+/** The pull-down wrappers of a page that the finger has moved, outermost first. */
+function movedRefreshers(page: Page, route: string): Promise<string[]> {
+  return host(page, route).evaluate((el) =>
+    Array.from(el.querySelectorAll<HTMLElement>('.van-pull-refresh__track'))
+      .filter((track) => track.style.transform !== '')
+      .map((track) => track.parentElement!.className),
+  )
+}
 
 /** A finger drawn across `target` from its left part to the right, as a swipe towards "back". */
 async function swipeRight(page: Page, target: Locator, by: number): Promise<void> {
@@ -39,3 +63,32 @@ test('sideways swipes on the trade home stay in the app', async ({ page }) => {
   await drag(page, { x: box.x + box.width - 20, y: box.y + box.height / 2 }, -240, 0)
   await expect.poll(() => requests.evaluate((el) => el.scrollLeft)).toBeGreaterThan(100)
 })
+
+for (const tab of [
+  { route: 'pages/my/index', ready: 'my-nickname', reload: 'getLoginUserInfo' },
+  { route: 'pages/find/index', ready: 'vt-raw-list-item', reload: 'getNotRecommendShowPageList' },
+]) {
+  test(`a pull-down on ${tab.route} moves one refresher and leaves the tab bar in place`, async ({
+    page,
+    request,
+  }) => {
+    await openLoggedIn(page, await demoLogin(request, MEMBER), `/${tab.route}`)
+    await expect(page.getByTestId(tab.ready).first()).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    const asked = await timesAsked(page, tab.reload)
+    const tabBar = host(page, tab.route).locator('.vt-tab-bar')
+    const barBefore = (await tabBar.boundingBox())!
+
+    const finger = await holdPull(page, tab.route, 200)
+    expect(await movedRefreshers(page, tab.route)).toEqual([expect.stringContaining('vt-view__refresher')])
+    await expect(host(page, tab.route).getByText('释放即可刷新...')).toHaveCount(0)
+    expect(await tabBar.boundingBox()).toEqual(barBefore)
+    await finger.up()
+
+    // The frame's own indicator, and the page reloads once.
+    await expect(host(page, tab.route).getByTestId('vt-view-indicator')).toBeVisible()
+    await expect.poll(() => timesAsked(page, tab.reload)).toBe(asked + 1)
+    await page.waitForTimeout(500)
+    expect(await timesAsked(page, tab.reload)).toBe(asked + 1)
+  })
+}

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 import { setLanguage } from '@/locale'
+import { PAGE_KEY } from '@/platform'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { globalStore, resetGlobalStore } from '@/store'
 import { LONG_PRESS_MS } from '@/components/vt-header/longPress'
@@ -22,7 +23,12 @@ beforeEach(async () => {
   setLanguage('zh')
   fake = useFakePlatform()
   fake.pages.register(
-    [HOME, LIST, DEVELOPER].map((path) => ({ path, title: path, flags: {}, load: async () => Blank })),
+    [HOME, LIST, DEVELOPER].map((path) => ({
+      path,
+      title: path,
+      flags: { refresh: path === LIST },
+      load: async () => Blank,
+    })),
     HOME,
   )
   await fake.pages.start()
@@ -137,6 +143,20 @@ describe('pull-down refresh', () => {
     expect(byTestId(w, 'refreshing').exists()).toBe(true)
     await vi.advanceTimersByTimeAsync(1)
     expect(byTestId(w, 'loading').exists()).toBe(true)
+  })
+
+  it("hands a refresh on to the page's own pull-down handlers, once per start", async () => {
+    const page = fake.pages.current()!
+    const order: string[] = []
+    page.hooks.pullDownRefresh.push(() => order.push('page'))
+    const w = mount(VtPage, {
+      props: { loading: false, onRefresh: () => order.push('refresh') },
+      global: { provide: { [PAGE_KEY as symbol]: page } },
+    })
+    const refresher = w.findComponent({ name: 'van-pull-refresh' })
+    refresher.vm.$emit('change', { status: 'pulling', distance: 4 })
+    refresher.vm.$emit('change', { status: 'loosing', distance: 40 })
+    expect(order).toEqual(['refresh', 'page'])
   })
 
   it('drops pulls within a second of the last start', async () => {
