@@ -92,3 +92,33 @@ for (const tab of [
     expect(await timesAsked(page, tab.reload)).toBe(asked + 1)
   })
 }
+
+test('the month bill keeps its filter bar on top while the bills scroll, and still pulls down', async ({
+  page,
+  request,
+}) => {
+  const route = 'pageMy/topUpDetail'
+  // Opened without a month, it lists the bills of every month: more than a screen.
+  await openLoggedIn(page, await demoLogin(request, MEMBER), `/${route}`)
+  await expect(page.getByTestId('bill-line')).toHaveCount(20)
+  const filter = page.getByTestId('bills-time')
+  const filterBefore = (await filter.boundingBox())!
+
+  const box = (await host(page, route).boundingBox())!
+  await drag(page, { x: box.x + box.width / 2, y: box.y + 600 }, 0, -400)
+  await expect.poll(() => host(page, route).evaluate((el) => el.scrollTop)).toBeGreaterThan(200)
+  expect((await filter.boundingBox())!.y).toBeCloseTo(filterBefore.y, 0)
+
+  // Back at the top (a fling of the drag may still be running), the page host's pull-down reloads.
+  await expect
+    .poll(() =>
+      host(page, route).evaluate((el) => {
+        el.scrollTop = 0
+        return el.scrollTop
+      }),
+    )
+    .toBe(0)
+  const asked = await timesAsked(page, 'getPayLogByCateGoryPage')
+  await (await holdPull(page, route, 200)).up()
+  await expect.poll(() => timesAsked(page, 'getPayLogByCateGoryPage')).toBe(asked + 1)
+})
