@@ -26,6 +26,21 @@ async function holdPull(page: Page, route: string, by: number): Promise<Finger> 
   return finger
 }
 
+/** The colour drawn at one point of the screen, as [red, green, blue]. */
+async function colourAt(page: Page, x: number, y: number): Promise<number[]> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } })
+  return page.evaluate(async (base64) => {
+    const picture = new Image()
+    picture.src = `data:image/png;base64,${base64}`
+    await picture.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = canvas.height = 1
+    const context = canvas.getContext('2d')!
+    context.drawImage(picture, 0, 0)
+    return Array.from(context.getImageData(0, 0, 1, 1).data.slice(0, 3))
+  }, png.toString('base64'))
+}
+
 /** The pull-down wrappers of a page that the finger has moved, outermost first. */
 function movedRefreshers(page: Page, route: string): Promise<string[]> {
   return host(page, route).evaluate((el) =>
@@ -121,4 +136,21 @@ test('the month bill keeps its filter bar on top while the bills scroll, and sti
   const asked = await timesAsked(page, 'getPayLogByCateGoryPage')
   await (await holdPull(page, route, 200)).up()
   await expect.poll(() => timesAsked(page, 'getPayLogByCateGoryPage')).toBe(asked + 1)
+})
+
+test("a long pull on the trade home shows the frame's refresher background all the way up", async ({
+  page,
+}) => {
+  await page.goto(HOME)
+  await page.getByTestId('activity-popup-close').click()
+  await expect(page.getByTestId('activity-popup')).toBeHidden()
+  const area = host(page, 'pages/index/index').getByTestId('vt-view-area')
+  const box = (await area.boundingBox())!
+
+  // Pulled well past the 45 px head, the strip above the head is open as well.
+  const finger = await holdPull(page, 'pages/index/index', 300)
+  expect(await movedRefreshers(page, 'pages/index/index')).toHaveLength(1)
+  const WHITE = [255, 255, 255]
+  for (const depth of [5, 30, 60]) expect(await colourAt(page, box.x + 10, box.y + depth)).toEqual(WHITE)
+  await finger.up()
 })
