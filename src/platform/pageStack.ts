@@ -54,6 +54,8 @@ export interface PageInstance {
   readonly title: Ref<string>
   readonly visible: Ref<boolean>
   readonly refreshing: Ref<boolean>
+  /** Scroll frames in the page that draw their own pull-down; while there are any, the host's stands aside. */
+  readonly pullDownFrames: Ref<number>
   /** History position of this page. */
   pos: number
   /** The page's host element and component instance, once mounted. */
@@ -218,6 +220,7 @@ export function createPageStack(history: HistoryPort): PageStack {
       title: ref(def.title),
       visible: ref(true),
       refreshing: ref(false),
+      pullDownFrames: ref(0),
       pos,
       el: null,
       vm: null,

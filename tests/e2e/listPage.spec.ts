@@ -57,6 +57,8 @@ test('the inbound history pages to its end, finds a document by its number and s
   expect((await listRequests(page)).map((r) => r.body.offset)).toEqual([1, 2, 3])
 
   const searchBox = page.locator('.vt-page__search input')
+  // The frame leaves the search bar its own scan button.
+  await expect(page.locator('.vt-page__search').getByTestId('vt-search-scan')).toBeVisible()
   await searchBox.fill('RK20261128001')
   await searchBox.press('Enter')
   await expect(cards(page)).toHaveCount(1)

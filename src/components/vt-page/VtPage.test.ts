@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 import { setLanguage } from '@/locale'
+import { PAGE_KEY } from '@/platform'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { globalStore, resetGlobalStore } from '@/store'
 import { LONG_PRESS_MS } from '@/components/vt-header/longPress'
@@ -22,7 +23,12 @@ beforeEach(async () => {
   setLanguage('zh')
   fake = useFakePlatform()
   fake.pages.register(
-    [HOME, LIST, DEVELOPER].map((path) => ({ path, title: path, flags: {}, load: async () => Blank })),
+    [HOME, LIST, DEVELOPER].map((path) => ({
+      path,
+      title: path,
+      flags: { refresh: path === LIST },
+      load: async () => Blank,
+    })),
     HOME,
   )
   await fake.pages.start()
@@ -91,6 +97,19 @@ describe('loading, empty and load-more states', () => {
     expect(byTestId(w, 'empty-name').exists()).toBe(false)
   })
 
+  it.each([
+    ['a record without show', { name: '无记录' }, false],
+    ['a record with show false', { name: '无记录', show: false }, false],
+    ['a record with show true', { name: '无记录', show: true }, true],
+    ['true', true, true],
+    ['false', false, false],
+  ])('with %s the picture box is drawn: %s', (_, empty, drawn) => {
+    const w = frame({ loading: false, empty })
+    expect(byTestId(w, 'empty-name').exists()).toBe(drawn)
+    const content = byTestId(w, 'content').element as HTMLElement
+    expect(Boolean(content.style.backgroundImage)).toBe(drawn)
+  })
+
   it('takes the page own empty text and picture', () => {
     const w = frame({ loading: false, empty: { name: '无记录', icon: '/e.png', show: true } })
     expect(byTestId(w, 'empty-name').text()).toBe('无记录')
@@ -124,6 +143,20 @@ describe('pull-down refresh', () => {
     expect(byTestId(w, 'refreshing').exists()).toBe(true)
     await vi.advanceTimersByTimeAsync(1)
     expect(byTestId(w, 'loading').exists()).toBe(true)
+  })
+
+  it("hands a refresh on to the page's own pull-down handlers, once per start", async () => {
+    const page = fake.pages.current()!
+    const order: string[] = []
+    page.hooks.pullDownRefresh.push(() => order.push('page'))
+    const w = mount(VtPage, {
+      props: { loading: false, onRefresh: () => order.push('refresh') },
+      global: { provide: { [PAGE_KEY as symbol]: page } },
+    })
+    const refresher = w.findComponent({ name: 'van-pull-refresh' })
+    refresher.vm.$emit('change', { status: 'pulling', distance: 4 })
+    refresher.vm.$emit('change', { status: 'loosing', distance: 40 })
+    expect(order).toEqual(['refresh', 'page'])
   })
 
   it('drops pulls within a second of the last start', async () => {
@@ -194,13 +227,17 @@ describe('search bar', () => {
   it('sends at most one search a second, and nothing as the payload of a clear', async () => {
     const w = frame({ search: true, placeholder: 'search_stone' })
     expect(input(w).attributes('placeholder')).toBe('搜品种')
-    expect(w.find('[data-testid="vt-search-scan"]').exists()).toBe(false)
     await input(w).setValue('雅士白')
     await input(w).trigger('keypress', { keyCode: 13 })
     await input(w).trigger('keypress', { keyCode: 13 })
     await vi.advanceTimersByTimeAsync(1000)
     await w.get('[data-testid="vt-search-clear"]').trigger('click')
     expect(w.emitted('handSearch')).toEqual([['雅士白'], []])
+  })
+
+  it("offers the search bar's own scan button", () => {
+    const w = frame({ search: true })
+    expect(w.find('[data-testid="vt-search-scan"]').exists()).toBe(true)
   })
 
   it('reports a tap on a disabled bar as onClick', async () => {

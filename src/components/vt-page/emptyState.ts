@@ -15,7 +15,8 @@ export function defaultEmpty(): Required<EmptyRecord> {
 
 /**
  * The page's empty state over the defaults. `true` is the defaults; `false` turns the picture box
- * off and leaves the defaults' picture and text to the control kit's empty state.
+ * off and leaves the defaults' picture and text to the control kit's empty state. A page's own record
+ * draws the picture box only when it says `show: true`.
  */
 export function resolveEmpty(
   empty: EmptyRecord | boolean,
@@ -24,5 +25,5 @@ export function resolveEmpty(
   if (empty === true) return defaults
   if (typeof empty !== 'object' || empty === null) return { ...defaults, show: false }
   const given = Object.fromEntries(Object.entries(empty).filter(([, v]) => v !== undefined))
-  return { ...defaults, ...given }
+  return { ...defaults, ...given, show: empty.show === true }
 }

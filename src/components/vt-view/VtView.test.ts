@@ -153,6 +153,26 @@ describe('pull-down refresh', () => {
     expect(order).toEqual(['scrollTop 0', 'fresh'])
   })
 
+  it("hands a refresh on to the page's own pull-down handlers, after its own events", async () => {
+    const fake = useFakePlatform()
+    fake.pages.register(
+      [{ path: 'p/index', title: '', flags: { refresh: true }, load: async () => ({}) }],
+      'p/index',
+    )
+    await fake.pages.start()
+    const page = fake.pages.current()!
+    const order: string[] = []
+    page.hooks.pullDownRefresh.push(() => order.push('page'))
+    const w = mount(VtView, {
+      attachTo: document.body,
+      global: { provide: { [PAGE_KEY as symbol]: page } },
+      props: { onScrollFresh: () => order.push('fresh') },
+    })
+    expect(page.pullDownFrames.value).toBe(1)
+    await pull(w, 80)
+    expect(order).toEqual(['fresh', 'page'])
+  })
+
   it('closes the indicator after 1500 ms even while the reload is still out', async () => {
     vi.useFakeTimers()
     const w = mount(VtView, { attachTo: document.body })
@@ -227,7 +247,11 @@ describe('scroll position', () => {
   })
 
   it('comes back where it was after the page was covered', async () => {
-    const page = { hooks: { show: [], hide: [] } } as unknown as PageInstance
+    const page = {
+      flags: {},
+      pullDownFrames: ref(0),
+      hooks: { show: [], hide: [] },
+    } as unknown as PageInstance
     const w = mount(VtView, { global: { provide: { [PAGE_KEY as symbol]: page } } })
     area(w).scrollTop = 420
     page.hooks.hide.forEach((fn) => fn())
