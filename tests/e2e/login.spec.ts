@@ -1,6 +1,6 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
-import { loggedRequests, resetStandIn } from './support/standIn'
+import { injectFault, loggedRequests, resetStandIn } from './support/standIn'
 
 const LOGIN_PAGE = '/pagesLogin/index/index'
 const DEMO_SMS_CODE = '123456'
@@ -60,6 +60,36 @@ test('logs in by password against the stand-in', async ({ page, request }) => {
     devType: 'ANDROID',
   })
   expect(requests.some((r) => r.path.includes('getOfficeInspectMsgByUserId'))).toBe(true)
+  await expectTradeHomeOrLoginPage(page)
+})
+
+test('a failed user record after the password leaves the user logged out, and a second try logs in', async ({
+  page,
+  request,
+}) => {
+  await injectFault(request, {
+    match: 'getLoginUserInfo',
+    kind: 'envelope',
+    envelope: { result: false, code: 500, msg: '用户信息获取失败' },
+    times: 1,
+  })
+  await page.goto(LOGIN_PAGE)
+  await page.getByTestId('login-mode-password').click()
+  await page.getByTestId('login-phone').fill('13800000001')
+  await page.getByTestId('login-password').fill('stone123')
+  await tickAgreement(page)
+  await page.getByTestId('login-submit').click()
+
+  await expect(page.getByText('用户信息获取失败')).toBeVisible()
+  await expect(page.getByText('登录成功')).toHaveCount(0)
+  expect(await stored(page, 'token')).toBeNull()
+  expect(await stored(page, 'user')).toBeNull()
+  await expect(page).toHaveURL(/\/pagesLogin\/index\/index$/)
+
+  await page.getByTestId('login-submit').click()
+  await expect(page.getByText('登录成功')).toBeVisible()
+  await expect.poll(() => stored(page, 'token')).toMatch(/^demo-10001-/)
+  expect(await stored(page, 'user')).toMatchObject({ userId: '10001' })
   await expectTradeHomeOrLoginPage(page)
 })
 
