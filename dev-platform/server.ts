@@ -10,6 +10,7 @@ import { endpointKey, type EndpointDef } from './registry'
 import { allEndpoints } from './services'
 import { publicUser } from './services/system'
 import { registerPush } from './push'
+import { registerLegalPages } from './legalPages'
 
 export interface ServerOptions {
   /** Folder of the built app, served at "/". */
@@ -20,6 +21,8 @@ export interface ServerOptions {
   pictures?: string
   /** Folder of the platform's own demo web pages, served at "/_web/korv/". */
   webPages?: string
+  /** Folder of the platform's legal pages, served at "/_web/om/static/" in the browser's language. */
+  legalPages?: string
   /** Turns on the test-only control endpoints (faults, request log, reset). */
   controls?: boolean
   logger?: boolean
@@ -99,6 +102,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     headimgurl: '/_img/prod/demo/avatar-wx.png',
   }))
   registerPush(app, { db: () => db, controls: options.controls })
+  if (options.legalPages && existsSync(options.legalPages)) registerLegalPages(app, options.legalPages)
 
   if (options.controls) {
     app.post<{ Body: FaultRule }>('/_control/fault', async (req) => (faults.add(req.body), { ok: true }))
