@@ -1,5 +1,6 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
+import { dragSlider } from './support/slider'
 import { injectFault, loggedRequests, resetStandIn } from './support/standIn'
 
 const LOGIN_PAGE = '/pagesLogin/index/index'
@@ -12,19 +13,6 @@ const stored = (page: Page, key: string) =>
 
 async function tickAgreement(page: Page): Promise<void> {
   await page.getByTestId('login-agreement').locator('span').first().click()
-}
-
-/** Drags the slider until the block covers the target square. */
-async function dragSlider(page: Page, offBy = 0): Promise<void> {
-  const target = (await page.getByTestId('slider-target').boundingBox())!
-  const piece = (await page.getByTestId('slider-piece').boundingBox())!
-  const handle = (await page.getByTestId('slider-handle').boundingBox())!
-  const x = handle.x + handle.width / 2
-  const y = handle.y + handle.height / 2
-  await page.mouse.move(x, y)
-  await page.mouse.down()
-  await page.mouse.move(x + target.x - piece.x + offBy, y, { steps: 12 })
-  await page.mouse.up()
 }
 
 /** The trade home is relaunched after a complete login; until that page is built the relaunch fails and the login page stays. */
