@@ -5,9 +5,10 @@ import { accountEndpoints, DEMO_SMS_CODE } from './accounts'
 
 let db: Db
 
-function call(path: string, body: Record<string, unknown>) {
+function call(path: string, body: Record<string, unknown>, userId?: string) {
   const endpoint = accountEndpoints.find((e) => e.path === path)!
-  const ctx: HandlerContext = { body, user: null, token: '', db, headers: {} }
+  const user = db.users.find((u) => u.userId === userId) ?? null
+  const ctx: HandlerContext = { body, user, token: '', db, headers: {} }
   return endpoint.handler(ctx)
 }
 
@@ -44,5 +45,13 @@ describe('stand-in accounts', () => {
     })
     expect(answer.result).toBe(true)
     expect(userOf(answer.data)).toMatchObject({ phone, account: phone, countryNumber, notSetPassword: 1 })
+  })
+
+  it.each([
+    ['a member', '10001', 210300],
+    ['a user without an enterprise', '10101', 210303],
+  ])('answers the inspection of %s as an ordinary answer with its code', async (_who, userId, code) => {
+    const answer = await call('/app/sysInspect/getOfficeInspectMsgByUserId', {}, userId)
+    expect(answer).toMatchObject({ result: true, code })
   })
 })

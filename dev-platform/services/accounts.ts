@@ -169,6 +169,19 @@ function resetPassword(db: Db, body: Record<string, unknown>): Envelope {
   return ok(undefined, '修改成功')
 }
 
+/**
+ * The enterprise inspection. Each state is an ordinary answer told by its code, not a refusal: an open
+ * application answers for itself, members of an enterprise in use have passed, everyone else has no
+ * enterprise yet.
+ */
+function inspection(db: Db, user: DemoUser | null): Envelope {
+  const application = applicationInspection(db, user)
+  if (application) return application
+  if (user?.orgId && user.orgDisuseStatus !== 1)
+    return { result: true, code: INSPECTION_PASSED, msg: '已加入企业', data: { data: { inspectStatus: 4 } } }
+  return { result: true, code: NO_ENTERPRISE, msg: '暂未加入企业', data: { data: null } }
+}
+
 /** The system service's login, SMS, password and binding endpoints, and the enterprise inspection. */
 export const accountEndpoints: EndpointDef[] = [
   {
@@ -246,14 +259,8 @@ export const accountEndpoints: EndpointDef[] = [
     },
   },
   {
-    // Members of an enterprise in use have passed; everyone else has no enterprise yet.
     service: 'system',
     path: '/app/sysInspect/getOfficeInspectMsgByUserId',
-    // An open application answers for itself; otherwise membership decides.
-    handler: ({ user, db }) =>
-      applicationInspection(db, user) ??
-      (user?.orgId && user.orgDisuseStatus !== 1
-        ? { result: true, code: INSPECTION_PASSED, msg: '已加入企业', data: { data: { inspectStatus: 4 } } }
-        : fail(NO_ENTERPRISE, '暂未加入企业')),
+    handler: ({ user, db }) => inspection(db, user),
   },
 ]
