@@ -14,6 +14,7 @@ describe('readSettings', () => {
     expect(s.hosts.fat).toMatchObject({ system: '/_svc/system', webOm: '/_web/om' })
     expect(s.hosts.fat).not.toHaveProperty('map')
     expect(s.reviewPhone).toBe('')
+    expect(s.platformHotline).toBe('400-000-0000')
     expect(s.kefuAddress).toBe(`http://127.0.0.1:8788/chat/client?k=${'0'.repeat(32)}&wp=1`)
   })
 
