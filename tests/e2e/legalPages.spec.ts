@@ -1,5 +1,5 @@
 import { expect, test } from './support/test'
-import { resetStandIn } from './support/standIn'
+import { demoLogin, openLoggedIn, resetStandIn } from './support/standIn'
 
 const LOGIN_PAGE = '/pagesLogin/index/index'
 const WEB_VIEW = 'pagesWms/web_view'
@@ -30,6 +30,20 @@ test.describe('in a Chinese browser', () => {
       'src',
       /login_cb_sel\.png/,
     )
+  })
+})
+
+test.describe('in a Chinese browser, logged in', () => {
+  test.use({ locale: 'zh-CN' })
+
+  test('the pay centre opens the stones top-up agreement under its header', async ({ page, request }) => {
+    await openLoggedIn(page, await demoLogin(request, '10001'), '/pageMy/payCenter')
+    await page.getByTestId('pay-agreement').click()
+    const webView = page.locator(`.vt-page-host[data-route="${WEB_VIEW}"]`)
+    await expect(webView.getByText('充值协议', { exact: true })).toBeVisible()
+    const document = webView.frameLocator('iframe')
+    await expect(document.getByRole('heading', { name: 'Veltrane 石头充值协议' })).toBeVisible()
+    await expect(document.getByText('—— Veltrane 平台运营方')).toBeVisible()
   })
 })
 
