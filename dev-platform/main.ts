@@ -17,6 +17,7 @@ const app = await createServer({
   harness: arg('harness'),
   pictures: join(here, 'pictures'),
   webPages: join(here, 'web/korv'),
+  legalPages: join(here, 'web/om/static'),
   controls: process.argv.includes('--controls'),
 })
 await app.listen({ port, host })

@@ -13,6 +13,7 @@ import { publicUser } from './services/system'
 import { registerPush } from './push'
 import type { UploadedFile } from './services/uploads'
 import { serveUploads } from './uploadStore'
+import { registerLegalPages } from './legalPages'
 
 export interface ServerOptions {
   /** Folder of the built app, served at "/". */
@@ -23,6 +24,8 @@ export interface ServerOptions {
   pictures?: string
   /** Folder of the platform's own demo web pages, served at "/_web/korv/". */
   webPages?: string
+  /** Folder of the platform's legal pages, served at "/_web/om/static/" in the browser's language. */
+  legalPages?: string
   /** Turns on the test-only control endpoints (faults, request log, reset). */
   controls?: boolean
   logger?: boolean
@@ -113,6 +116,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     headimgurl: '/_img/prod/demo/avatar-wx.png',
   }))
   registerPush(app, { db: () => db, controls: options.controls })
+  if (options.legalPages && existsSync(options.legalPages)) registerLegalPages(app, options.legalPages)
 
   if (options.controls) {
     app.post<{ Body: FaultRule }>('/_control/fault', async (req) => (faults.add(req.body), { ok: true }))

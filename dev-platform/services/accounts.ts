@@ -13,14 +13,17 @@ const NO_ENTERPRISE = 210303
 
 type SmsPurpose = 'login' | 'reset'
 
-/** Codes sent and reset numbers proven in this run (kept in the demo data, so a reset clears them). */
+/**
+ * Codes sent, each with the area code it was sent to, and reset numbers proven in this run (kept in
+ * the demo data, so a reset clears them).
+ */
 interface SmsState {
-  sent: Set<string>
+  sent: Map<string, string>
   proven: Set<string>
 }
 
 function smsState(db: Db): SmsState {
-  db.sms ??= { sent: new Set<string>(), proven: new Set<string>() }
+  db.sms ??= { sent: new Map<string, string>(), proven: new Set<string>() }
   return db.sms as SmsState
 }
 
@@ -29,18 +32,27 @@ const validPhone = (phone: unknown) => /\d{7,15}$/.test(asText(phone))
 const userByPhone = (db: Db, phone: unknown) =>
   asText(phone) ? db.users.find((u) => u.phone === asText(phone)) : undefined
 
-function sendCode(db: Db, purpose: SmsPurpose, phone: unknown): Envelope {
+function sendCode(db: Db, purpose: SmsPurpose, phone: unknown, countryNumber: unknown): Envelope {
   if (!validPhone(phone)) return fail(REFUSED, '请输入正确手机号')
-  smsState(db).sent.add(smsKey(purpose, phone))
+  smsState(db).sent.set(smsKey(purpose, phone), asText(countryNumber))
   return ok(undefined, '验证码已发送')
 }
 
-/** A code is right once: for a number that was sent one, and only the demo code. */
-function takeCode(db: Db, purpose: SmsPurpose, phone: unknown, code: unknown): boolean {
+/**
+ * A code is right once: for a number that was sent one, and only the demo code. Gives the area code
+ * the code went to (the login itself carries none), or nothing for a wrong code.
+ */
+function takeCode(
+  db: Db,
+  purpose: SmsPurpose,
+  phone: unknown,
+  code: unknown,
+): { countryNumber: string } | undefined {
   const key = smsKey(purpose, phone)
-  if (!smsState(db).sent.has(key) || asText(code) !== DEMO_SMS_CODE) return false
+  const countryNumber = smsState(db).sent.get(key)
+  if (countryNumber === undefined || asText(code) !== DEMO_SMS_CODE) return undefined
   smsState(db).sent.delete(key)
-  return true
+  return { countryNumber }
 }
 
 function loggedIn(db: Db, user: DemoUser): Envelope {
@@ -48,15 +60,17 @@ function loggedIn(db: Db, user: DemoUser): Envelope {
 }
 
 /** A number that logs in by SMS for the first time becomes a new account, without password or enterprise. */
-function registerByPhone(db: Db, phone: string, countryNumber: unknown): DemoUser {
+function registerByPhone(db: Db, phone: string, countryNumber: string): DemoUser {
   const userId = String(Math.max(10000, ...db.users.map((u) => Number(u.userId) || 0)) + 1)
   const user: DemoUser = {
     userId,
     phone,
+    account: phone,
+    realname: '',
     password: '',
     nickname: `用户${phone.slice(-4)}`,
     contactPhone: phone,
-    countryNumber: asText(countryNumber),
+    countryNumber,
     avatar: '',
     orgId: null,
     orgName: '',
@@ -78,9 +92,10 @@ function logInByPassword(db: Db, body: Record<string, unknown>): Envelope {
 }
 
 function logInBySms(db: Db, body: Record<string, unknown>): Envelope {
-  if (!takeCode(db, 'login', body.phone, body.smsCode)) return fail(REFUSED, '验证码错误')
+  const sent = takeCode(db, 'login', body.phone, body.smsCode)
+  if (!sent) return fail(REFUSED, '验证码错误')
   const phone = asText(body.phone)
-  return loggedIn(db, userByPhone(db, phone) ?? registerByPhone(db, phone, body.countryNumber))
+  return loggedIn(db, userByPhone(db, phone) ?? registerByPhone(db, phone, sent.countryNumber))
 }
 
 function logInByWechat(db: Db, body: Record<string, unknown>): Envelope {
@@ -107,8 +122,10 @@ function logIn(db: Db, body: Record<string, unknown>): Envelope {
 /** Binding joins the WeChat account to the number's account; an unknown number takes the WeChat one. */
 function bindWechat(db: Db, body: Record<string, unknown>): Envelope {
   if (!validPhone(body.phone)) return fail(REFUSED, '请输入正确手机号')
-  if (!takeCode(db, 'login', body.phone, body.smsCode)) return fail(REFUSED, '验证码错误')
+  const sent = takeCode(db, 'login', body.phone, body.smsCode)
+  if (!sent) return fail(REFUSED, '验证码错误')
   const phone = asText(body.phone)
+  const countryNumber = asText(body.countryNumber) || sent.countryNumber
   const wechatUser = body.wxId ? db.users.find((u) => u.wxId === body.wxId) : undefined
   const owner = userByPhone(db, phone)
   if (owner) {
@@ -116,11 +133,12 @@ function bindWechat(db: Db, body: Record<string, unknown>): Envelope {
     owner.wxId = asText(body.wxId)
     return loggedIn(db, owner)
   }
-  const user = wechatUser ?? registerByPhone(db, phone, body.countryNumber)
+  const user = wechatUser ?? registerByPhone(db, phone, countryNumber)
   Object.assign(user, {
     phone,
+    account: phone,
     contactPhone: phone,
-    countryNumber: asText(body.countryNumber),
+    countryNumber,
     wxId: asText(body.wxId),
     nickname: asText(body.nickname) || user.nickname,
     avatar: asText(body.avatar) || user.avatar,
@@ -151,6 +169,19 @@ function resetPassword(db: Db, body: Record<string, unknown>): Envelope {
   return ok(undefined, '修改成功')
 }
 
+/**
+ * The enterprise inspection. Each state is an ordinary answer told by its code, not a refusal: an open
+ * application answers for itself, members of an enterprise in use have passed, everyone else has no
+ * enterprise yet.
+ */
+function inspection(db: Db, user: DemoUser | null): Envelope {
+  const application = applicationInspection(db, user)
+  if (application) return application
+  if (user?.orgId && user.orgDisuseStatus !== 1)
+    return { result: true, code: INSPECTION_PASSED, msg: '已加入企业', data: { data: { inspectStatus: 4 } } }
+  return { result: true, code: NO_ENTERPRISE, msg: '暂未加入企业', data: { data: null } }
+}
+
 /** The system service's login, SMS, password and binding endpoints, and the enterprise inspection. */
 export const accountEndpoints: EndpointDef[] = [
   {
@@ -169,7 +200,7 @@ export const accountEndpoints: EndpointDef[] = [
     service: 'system',
     path: '/app/sysUser/sendSmsVerifyCode',
     public: true,
-    handler: ({ db, body }) => sendCode(db, 'login', body?.phone),
+    handler: ({ db, body }) => sendCode(db, 'login', body?.phone, body?.countryNumber),
   },
   {
     service: 'system',
@@ -188,7 +219,9 @@ export const accountEndpoints: EndpointDef[] = [
     path: '/app/sysUser/forgotPwdSendSms',
     public: true,
     handler: ({ db, body }) =>
-      userByPhone(db, body?.phone) ? sendCode(db, 'reset', body.phone) : fail(REFUSED, '该手机号未注册'),
+      userByPhone(db, body?.phone)
+        ? sendCode(db, 'reset', body.phone, body.countryNumber)
+        : fail(REFUSED, '该手机号未注册'),
   },
   {
     service: 'system',
@@ -226,14 +259,8 @@ export const accountEndpoints: EndpointDef[] = [
     },
   },
   {
-    // Members of an enterprise in use have passed; everyone else has no enterprise yet.
     service: 'system',
     path: '/app/sysInspect/getOfficeInspectMsgByUserId',
-    // An open application answers for itself; otherwise membership decides.
-    handler: ({ user, db }) =>
-      applicationInspection(db, user) ??
-      (user?.orgId && user.orgDisuseStatus !== 1
-        ? { result: true, code: INSPECTION_PASSED, msg: '已加入企业', data: { data: { inspectStatus: 4 } } }
-        : fail(NO_ENTERPRISE, '暂未加入企业')),
+    handler: ({ user, db }) => inspection(db, user),
   },
 ]

@@ -1,6 +1,7 @@
-import { ok } from '../envelope'
+import { fail, ok, REFUSED } from '../envelope'
 import type { DemoUser } from '../db'
-import type { EndpointDef } from '../registry'
+import { loggedIn, type EndpointDef } from '../registry'
+import { asText } from '../values'
 
 /** The user record as the services hand it out: everything but the password. */
 export function publicUser(user: DemoUser | null): Omit<DemoUser, 'password'> | null {
@@ -18,4 +19,12 @@ export const systemEndpoints: EndpointDef[] = [
   },
   { service: 'system', path: '/mobile/sysActionUserLog/addActionUserLog', public: true, handler: () => ok() },
   { service: 'system', path: '/mobile/sysMsg/getMobileUnReadSysMsgCount', handler: () => ok(3) },
+  {
+    // The push client id of the phone the user logged in on; the stand-in pushes by login instead.
+    service: 'system',
+    path: '/mobile/sysUserDevice/createUserDevice',
+    handler: loggedIn((_db, _user, body) =>
+      asText(body.deviceCode) ? ok(undefined, '绑定成功') : fail(REFUSED, '设备编号不能为空'),
+    ),
+  },
 ]

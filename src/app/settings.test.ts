@@ -15,6 +15,7 @@ describe('readSettings', () => {
     expect(s.hosts.fat).not.toHaveProperty('map')
     expect(s.reviewPhone).toBe('')
     expect(s.kefu).toEqual({ page: '', key: '0'.repeat(32) })
+    expect(s.platformHotline).toBe('400-000-0000')
   })
 
   it('takes each host of each environment from its own variable, without a trailing slash', () => {

@@ -122,6 +122,8 @@ const HOSTS: Record<HostName, { stem: string; prod: string; test?: string }> = {
 const HOST_NAMES = Object.keys(HOSTS) as HostName[]
 
 const KEFU_KEY_DEFAULT = '0'.repeat(32)
+/** The service hotline of the stand-in's demo platform (its legal pages quote the same number). */
+const PLATFORM_HOTLINE_DEFAULT = '400-000-0000'
 
 function text(vars: EnvVariables, name: string, fallback: string): string {
   const value = vars[name]
@@ -182,7 +184,7 @@ export function readSettings(vars: EnvVariables): Settings {
       own: list(vars, 'VITE_OWN_WEB_HOSTS', '/'),
       doro: list(vars, 'VITE_DORO_WEB_HOSTS', ''),
     },
-    platformHotline: text(vars, 'VITE_PLATFORM_HOTLINE', ''),
+    platformHotline: text(vars, 'VITE_PLATFORM_HOTLINE', PLATFORM_HOTLINE_DEFAULT),
     pushStreamUrl: text(vars, 'VITE_PUSH_STREAM_URL', '/_push/stream'),
     feedbackUploadModule: text(vars, 'VITE_FEEDBACK_UPLOAD_MODULE', 'korv-test'),
     aboutPage: {

@@ -198,15 +198,22 @@ describe('setUserInfo', () => {
   })
 
   it.each([
-    ['an answer without a record', { result: true, code: 1 }],
-    ['a failed answer', { result: false, code: 500, msg: 'm', data: { userId: 'x' } }],
-    ['no answer', new TransportError('request:fail')],
-  ])('%s answers false and keeps the old user', async (_label, answer) => {
-    const old = { userId: 'u1', phone: '13700000001' }
-    fake.storage.set('user', old)
+    ['an answer without a record', { result: true, code: 1 }, ['网络异常，请重试']],
+    [
+      'a failed answer',
+      { result: false, code: 500, msg: '用户不存在', data: { userId: 'x' } },
+      ['用户不存在'],
+    ],
+    ['no answer', new TransportError('request:fail'), ['服务器异常，请重试']],
+  ])('%s answers false, forgets the new login and says why once', async (_label, answer, shown) => {
+    fake.storage.set('user', { userId: 'u1', phone: '13700000001' })
     fake.network.reply(USER_INFO, answer)
     expect(await setUserInfo('t')).toBe(false)
-    expect(fake.storage.get('user')).toEqual(old)
+    expect(fake.storage.get('token')).toBe('')
+    expect(fake.storage.get('user')).toBe('')
+    expect(fake.nativeStore.get('token')).toBe('')
+    expect(globalStore.state.token).toBe('')
+    expect(toasts()).toEqual(shown)
     expect(requestsTo(BIND_DEVICE)).toHaveLength(0)
   })
 })

@@ -10,6 +10,7 @@ import { _cdn } from '@/utils/media/pictures'
 import { callApi, get, set, showsRechargeEntry, type ResponseEnvelope } from '@/utils/request'
 import { isRecord } from '@/utils/answers'
 import { log } from '@/utils/log'
+import { clearUserInfo } from '@/utils/session'
 
 /** The stored user record; the gates read only these fields. */
 export interface UserInfo {
@@ -138,8 +139,8 @@ async function askUserInfo(): Promise<ResponseEnvelope<UserInfo> | undefined> {
 }
 
 /**
- * `$ut.setUserInfo`: stores a new login and its user record. False when no record came; the
- * stored user is then left as it was and the caller stops the login.
+ * `$ut.setUserInfo`: stores a new login and its user record. False when no record came: the login
+ * is then forgotten again (a token without its user would pass for a login) and the caller stops.
  */
 export async function setUserInfo(token: string): Promise<boolean> {
   // Written first, so the user-info request already carries the new token.
@@ -147,7 +148,12 @@ export async function setUserInfo(token: string): Promise<boolean> {
   platform.nativeStore.set('token', token)
   const answer = await askUserInfo()
   const user = answer?.result === true ? answer.data : undefined
-  if (!isRecord(user)) return false
+  if (!isRecord(user)) {
+    clearUserInfo()
+    // A refusal or a lost answer was shown by the request layer; an empty success says nothing itself.
+    if (answer?.result === true) log(_lan('network_exception_please_retry'))
+    return false
+  }
   set('user', user)
   platform.storage.set('HIDE_RECHARGE_ENTER', showsRechargeEntry(user.phone))
   bindPushDevice()

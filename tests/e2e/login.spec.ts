@@ -1,6 +1,7 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
-import { loggedRequests, resetStandIn } from './support/standIn'
+import { dragSlider } from './support/slider'
+import { injectFault, loggedRequests, resetStandIn } from './support/standIn'
 
 const LOGIN_PAGE = '/pagesLogin/index/index'
 const DEMO_SMS_CODE = '123456'
@@ -12,19 +13,6 @@ const stored = (page: Page, key: string) =>
 
 async function tickAgreement(page: Page): Promise<void> {
   await page.getByTestId('login-agreement').locator('span').first().click()
-}
-
-/** Drags the slider until the block covers the target square. */
-async function dragSlider(page: Page, offBy = 0): Promise<void> {
-  const target = (await page.getByTestId('slider-target').boundingBox())!
-  const piece = (await page.getByTestId('slider-piece').boundingBox())!
-  const handle = (await page.getByTestId('slider-handle').boundingBox())!
-  const x = handle.x + handle.width / 2
-  const y = handle.y + handle.height / 2
-  await page.mouse.move(x, y)
-  await page.mouse.down()
-  await page.mouse.move(x + target.x - piece.x + offBy, y, { steps: 12 })
-  await page.mouse.up()
 }
 
 /** The trade home is relaunched after a complete login; until that page is built the relaunch fails and the login page stays. */
@@ -60,6 +48,36 @@ test('logs in by password against the stand-in', async ({ page, request }) => {
     devType: 'ANDROID',
   })
   expect(requests.some((r) => r.path.includes('getOfficeInspectMsgByUserId'))).toBe(true)
+  await expectTradeHomeOrLoginPage(page)
+})
+
+test('a failed user record after the password leaves the user logged out, and a second try logs in', async ({
+  page,
+  request,
+}) => {
+  await injectFault(request, {
+    match: 'getLoginUserInfo',
+    kind: 'envelope',
+    envelope: { result: false, code: 500, msg: '用户信息获取失败' },
+    times: 1,
+  })
+  await page.goto(LOGIN_PAGE)
+  await page.getByTestId('login-mode-password').click()
+  await page.getByTestId('login-phone').fill('13800000001')
+  await page.getByTestId('login-password').fill('stone123')
+  await tickAgreement(page)
+  await page.getByTestId('login-submit').click()
+
+  await expect(page.getByText('用户信息获取失败')).toBeVisible()
+  await expect(page.getByText('登录成功')).toHaveCount(0)
+  expect(await stored(page, 'token')).toBeNull()
+  expect(await stored(page, 'user')).toBeNull()
+  await expect(page).toHaveURL(/\/pagesLogin\/index\/index$/)
+
+  await page.getByTestId('login-submit').click()
+  await expect(page.getByText('登录成功')).toBeVisible()
+  await expect.poll(() => stored(page, 'token')).toMatch(/^demo-10001-/)
+  expect(await stored(page, 'user')).toMatchObject({ userId: '10001' })
   await expectTradeHomeOrLoginPage(page)
 })
 

@@ -150,6 +150,7 @@ test('a member cancels the account and lands on the login page without a login',
 
   await expect(page).toHaveURL(/\/pageMy\/org\/code\?type=user$/)
   await expect(page.getByTestId('identity-phone')).toContainText('138****0002')
+  await expect(page.getByTestId('identity-name')).toHaveText('陈雨')
   await page.getByTestId('identity-code').fill('123456')
   await expect(page.getByText('注销成功', { exact: true })).toBeVisible()
   await page.clock.runFor(1_100)

@@ -18,8 +18,8 @@ export async function completeLogin(
   gateDelta: number | string | undefined,
   { logStart = false } = {},
 ): Promise<boolean> {
-  log(_lan('login_success'))
   if (!(await setUserInfo(token))) return false
+  log(_lan('login_success'))
   if (logStart) setUserHandLog('启动', 1, false, '', { pageName: '启动页' })
   if ((await checkUserInfo(gateDelta)) !== true) return false
   platform.bus.emit('init')

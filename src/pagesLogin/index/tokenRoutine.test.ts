@@ -1,6 +1,7 @@
 import { takeWxUserInfo } from '../password/weChat/wxUserHandOver'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
+import { TransportError } from '@/platform/network'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { resetGlobalStore } from '@/store'
 import type { UserInfo } from '@/utils/accountGates'
@@ -215,14 +216,70 @@ describe('after the token', () => {
     await settle()
     expect(top()?.url).toBe('/pagesLogin/password/newPassword?type=add&delta=-1')
   })
+})
 
-  it('stays when no user record comes', async () => {
-    answerLogin({ user: null as unknown as UserInfo })
+describe('a login ends logged in or not logged in', () => {
+  const USER_INFO = 'sysUser/getLoginUserInfo'
+
+  it.each([
+    ['the token and the record come', {}, { token: 'tok-1', user: COMPLETE_USER }, ['登录成功'], HOME],
+    [
+      'the record request is refused',
+      { record: { result: false, code: 500, msg: '用户不存在' } },
+      { token: '', user: '' },
+      ['用户不存在'],
+      LOGIN,
+    ],
+    [
+      'the record request gets no answer',
+      { record: new TransportError('request:fail') },
+      { token: '', user: '' },
+      ['服务器异常，请重试'],
+      LOGIN,
+    ],
+    [
+      'the record answer holds no record',
+      { record: { result: true, code: 1, data: null } },
+      { token: '', user: '' },
+      ['网络异常，请重试'],
+      LOGIN,
+    ],
+    [
+      'the token is refused',
+      { token: { result: false, code: 500, msg: '账号或密码错误' } },
+      { token: '', user: '' },
+      ['账号或密码错误'],
+      LOGIN,
+    ],
+  ])(
+    'when %s',
+    async (_case, { token, record }: { token?: object; record?: object }, stored, shown, page) => {
+      answerLogin(token ? { token } : {})
+      if (record) fake.network.reply(USER_INFO, record)
+      await openLogin([SHOP])
+      await runTokenRoutine(passwordLogin, {})
+      await settle()
+      expect({ token: fake.storage.get('token'), user: fake.storage.get('user') }).toEqual(stored)
+      expect(toasts()).toEqual(shown)
+      expect(top()?.route).toBe(page)
+      if (page === LOGIN) expect(requestsTo('getOfficeInspectMsgByUserId')).toHaveLength(0)
+    },
+  )
+
+  it('lets a second try log in after the record failed', async () => {
+    answerLogin()
+    fake.network.reply(USER_INFO, { result: false, code: 500, msg: '用户不存在' })
     await openLogin([SHOP], '?delta=2')
     await runTokenRoutine(passwordLogin, { delta: '2' })
     await settle()
     expect(top()?.route).toBe(LOGIN)
-    expect(requestsTo('getOfficeInspectMsgByUserId')).toHaveLength(0)
+
+    fake.network.reply(USER_INFO, { result: true, code: 1, data: COMPLETE_USER })
+    await runTokenRoutine(passwordLogin, { delta: '2' })
+    await settle()
+    expect(fake.storage.get('token')).toBe('tok-1')
+    expect(toasts()).toEqual(['用户不存在', '登录成功'])
+    expect(fake.pages.pages.map((p) => p.route)).toEqual([HOME])
   })
 })
 

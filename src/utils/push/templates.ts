@@ -33,7 +33,8 @@ function text(...pieces: (string | [string])[]): (extra: MessageExtra) => string
   return (extra) => pieces.map((p) => (typeof p === 'string' ? p : v(extra, p[0]))).join('')
 }
 
-const PLATFORM_HOTLINE = settings.platformHotline
+// Without a configured hotline the texts name the customer service, so that they still read whole.
+const PLATFORM_CONTACT = settings.platformHotline || '平台客服'
 
 const CUSTOMER_MESSAGE = '您有一条新的客户消息，点击查看详细消息'
 const COLLEAGUES = '/pageMy/colleagues/myColleagues'
@@ -108,7 +109,7 @@ export const MessageTemplates: readonly MessageTemplate[] = [
   {
     key: 1504,
     name: '资质认证提醒',
-    cont: `您的企业未认证，客户无法购买材料，请联系${PLATFORM_HOTLINE}进行认证`,
+    cont: `您的企业未认证，客户无法购买材料，请联系${PLATFORM_CONTACT}进行认证`,
   },
   { key: 2001, name: '大板市场库存审核确认' },
   {
@@ -220,7 +221,7 @@ export const MessageTemplates: readonly MessageTemplate[] = [
     name: '皮带扫描仪升级通知',
     cont:
       '您的大板尺寸存在不精准风险，可能会影响到规划排版设计，请联系客服升级皮带式扫描仪或前往最近公共扫描点重新扫描。详细咨询请联系' +
-      PLATFORM_HOTLINE,
+      PLATFORM_CONTACT,
   },
   { key: 4001, name: '生产提醒' },
   { key: 4002, name: '异常提醒' },

@@ -1,0 +1,53 @@
+import { expect, test } from './support/test'
+import { settle } from './support/pages'
+import { dragSlider } from './support/slider'
+import { demoLogin, openLoggedIn, resetStandIn } from './support/standIn'
+
+const DEMO_SMS_CODE = '123456'
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request)
+})
+
+test('the administrator changes the password from 账号与安全 and logs in with the new one', async ({
+  page,
+  request,
+}) => {
+  await openLoggedIn(page, await demoLogin(request, '10001'), '/pageMy/secure')
+  await expect(page.getByTestId('secure-phone')).toContainText('+86 138****0001')
+  await page.getByTestId('secure-password').click()
+
+  await expect(page.getByText('请拖动滑块填充拼图')).toBeVisible()
+  await settle(page)
+  await dragSlider(page)
+  await expect(page.getByText('验证码已发送至手机：+86 13800000001')).toBeVisible()
+
+  await settle(page)
+  await page.getByTestId('reset-code-input').fill(DEMO_SMS_CODE)
+  await expect(page.getByText('设置新密码').first()).toBeVisible()
+  await page.getByTestId('new-password-password').fill('granite77')
+  await page.getByTestId('new-password-repeat').fill('granite77')
+  await page.getByTestId('new-password-submit').click()
+  await expect(page.getByText('修改成功')).toBeVisible()
+
+  const login = await request.post('/_svc/system/app/sysUser/userCenterLogin', {
+    data: { loginType: 1, account: '13800000001', phone: '13800000001', password: 'granite77', smsCode: '' },
+  })
+  expect((await login.json()).result).toBe(true)
+})
+
+test('an account made by SMS login keeps its area code', async ({ page }) => {
+  await page.goto('/pagesLogin/index/index')
+  await page.getByTestId('login-phone').fill('13900000777')
+  await page.getByTestId('login-get-code').click()
+  await dragSlider(page)
+  await expect(page.getByTestId('login-countdown')).toBeVisible()
+  await page.getByTestId('login-sms-code').fill(DEMO_SMS_CODE)
+  await page.getByTestId('login-agreement').locator('span').first().click()
+  await page.getByTestId('login-submit').click()
+  // A new account has no password yet: the set-password gate follows the login.
+  await expect(page).toHaveURL(/\/pagesLogin\/password\/newPassword\?type=add/)
+
+  await page.goto('/pageMy/secure')
+  await expect(page.getByTestId('secure-phone')).toContainText('+86 139****0777')
+})
