@@ -157,6 +157,7 @@ const cloudWarehouse: PictureEntry[] = [
   at(`${APP}msg1.png`, 96, tile('messages', BLUE, { shape: 'circle' })),
   at(`${APP}msg3.png`, 96, tile('user-bolt', ORANGE, { shape: 'circle' })),
   at(`${APP}msg7.png`, 96, tile('bell', GREEN, { shape: 'circle' })),
+  at(`${APP}msg-all.svg`, 48, glyph('checks', c.dark)),
   at(`${APP}msg.png`, 96, tile('user-heart', ORANGE, { shape: 'circle' })),
   at(`${MAIN}img/ic_io_msg.webp`, 96, tile('arrows-exchange', BLUE, { shape: 'circle' })),
   at(`${MAIN}img/ic_product_msg.webp`, 96, tile('building-factory-2', PURPLE, { shape: 'circle' })),
