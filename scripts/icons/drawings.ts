@@ -85,22 +85,33 @@ export function softTile(ref: IconRef, colour: string, share = 0.56): Drawing {
   }
 }
 
-/** A wide card: a gradient with two soft rings and the icon, large and pale, at the right. */
+/**
+ * A wide card: a gradient with two soft rings and the icon, large and pale, at the right; `badge`
+ * adds a second icon on a white disc at the icon's lower right corner (a state of the function).
+ */
 export function banner(
   ref: IconRef,
   bg: readonly [string, string],
-  options: { radius?: number } = {},
+  options: { radius?: number; badge?: IconRef } = {},
 ): Drawing {
   return (w, h) => {
     const paint = gradient(bg[0], bg[1])
     const radius = options.radius ?? h * 0.12
     const size = h * 0.62
+    const x = w - size - h * 0.22
+    const y = (h - size) / 2
+    const badgeSize = size * 0.42
+    const badge = options.badge
+      ? `<circle cx="${x + size}" cy="${y + size * 0.86}" r="${badgeSize * 0.62}" fill="#fff"/>` +
+        placeIcon(options.badge, x + size - badgeSize / 2, y + size * 0.86 - badgeSize / 2, badgeSize, bg[1])
+      : ''
     return (
       `<defs>${paint.defs}</defs>` +
       `<rect width="${w}" height="${h}" rx="${radius}" fill="${paint.fill}"/>` +
       `<circle cx="${w * 0.86}" cy="${h * 0.1}" r="${h * 0.62}" fill="#fff" fill-opacity="0.08"/>` +
       `<circle cx="${w * 0.98}" cy="${h * 0.95}" r="${h * 0.45}" fill="#fff" fill-opacity="0.08"/>` +
-      placeIcon(ref, w - size - h * 0.22, (h - size) / 2, size, colours.white, 0.92)
+      placeIcon(ref, x, y, size, colours.white, 0.92) +
+      badge
     )
   }
 }
@@ -150,11 +161,17 @@ export function uploadFrame(ref: IconRef): Drawing {
 export function stone(ground: string, vein: readonly [number, number, number], seed: number): Drawing {
   return (w, h) => {
     const [r, g, b] = vein.map((v) => (v / 255).toFixed(3))
+    const tint = `0 0 0 0 ${r}  0 0 0 0 ${g}  0 0 0 0 ${b}`
+    // Cloudy patches of the stone, then the thin dark veins where a second noise runs near zero.
     return (
-      `<filter id="vein" x="0" y="0" width="100%" height="100%">` +
+      `<filter id="clouds" x="0" y="0" width="100%" height="100%">` +
       `<feTurbulence type="fractalNoise" baseFrequency="${(3 / w).toFixed(4)} ${(9 / h).toFixed(4)}" numOctaves="5" seed="${seed}"/>` +
-      `<feColorMatrix type="matrix" values="0 0 0 0 ${r}  0 0 0 0 ${g}  0 0 0 0 ${b}  0 0 0 -3.2 1.9"/>` +
-      `</filter><rect width="${w}" height="${h}" fill="${ground}"/><rect width="${w}" height="${h}" filter="url(#vein)"/>`
+      `<feColorMatrix type="matrix" values="${tint}  0 0 0 -3.2 1.9"/></filter>` +
+      `<filter id="veins" x="0" y="0" width="100%" height="100%">` +
+      `<feTurbulence type="turbulence" baseFrequency="${(2 / w).toFixed(4)} ${(5 / h).toFixed(4)}" numOctaves="4" seed="${seed + 1}"/>` +
+      `<feColorMatrix type="matrix" values="${tint}  0 0 0 -14 1.5"/></filter>` +
+      `<rect width="${w}" height="${h}" fill="${ground}"/>` +
+      `<rect width="${w}" height="${h}" filter="url(#clouds)"/><rect width="${w}" height="${h}" filter="url(#veins)"/>`
     )
   }
 }
