@@ -157,6 +157,30 @@ export function uploadFrame(ref: IconRef): Drawing {
   }
 }
 
+/** A photographed document on a desk: a white card with a band, the icon and lines of text. */
+export function documentPhoto(ref: IconRef, accent: string): Drawing {
+  return (w, h) => {
+    const inset = Math.min(w, h) * 0.08
+    const cw = w - 2 * inset
+    const ch = h - 2 * inset
+    const size = ch * 0.42
+    const lineX = inset + cw * 0.42
+    const lines = [0.42, 0.56, 0.7]
+      .map(
+        (at, i) =>
+          `<rect x="${lineX}" y="${inset + ch * at}" width="${cw * (i === 2 ? 0.3 : 0.48)}" height="${ch * 0.05}" rx="${ch * 0.025}" fill="#d5dbe3"/>`,
+      )
+      .join('')
+    return (
+      `<rect width="${w}" height="${h}" fill="#dfe4ea"/>` +
+      `<rect x="${inset}" y="${inset}" width="${cw}" height="${ch}" rx="${ch * 0.06}" fill="#fff"/>` +
+      `<rect x="${inset}" y="${inset + ch * 0.08}" width="${cw}" height="${ch * 0.14}" fill="${accent}" fill-opacity="0.85"/>` +
+      placeIcon(ref, inset + cw * 0.08, inset + ch * 0.36, size, accent) +
+      lines
+    )
+  }
+}
+
 /** A stone slab's face: a ground tone with veins of fractal noise (`seed` picks the pattern). */
 export function stone(ground: string, vein: readonly [number, number, number], seed: number): Drawing {
   return (w, h) => {

@@ -8,6 +8,7 @@ import {
   banner,
   brandMark,
   colours as c,
+  documentPhoto,
   glyph,
   illustration,
   softTile,
@@ -205,7 +206,7 @@ const accounts: PictureEntry[] = [
   at(`${MAIN}img/img_colleague.png`, [320, 240], illustration('user-search', c.theme)),
   at(`${MAIN}img/btn_upload_nor.webp`, 160, uploadFrame('camera-plus')),
   at(`${MAIN}img/icon_org_logo_default.png`, 96, tile('building', ['#e8eef8', '#d5e0f0'], { fg: '#8aa4c8' })),
-  at(`${MAIN}img/my/icon_business_card.9.png`, [480, 300], uploadFrame('license')),
+  at(`${MAIN}img/my/icon_business_card.9.png`, [660, 320], uploadFrame('license')),
   at(`${MAIN}img/my/icon_idcard_foreground.9.png`, [480, 300], uploadFrame('id')),
   at(`${MAIN}img/my/icon_idcard_background.9.png`, [480, 300], uploadFrame('id-badge')),
   at(`${MAIN}img/my/c.png`, 72, tile('file-upload', BLUE, { shape: 'circle' })),
@@ -326,9 +327,9 @@ const demo: PictureEntry[] = [
   at(`${DEMO}share-cover.jpg`, [750, 600], stone('#ece7df', [96, 92, 88], 11)),
   at(`${DEMO}share-cover-thumb.jpg`, [250, 200], stone('#ece7df', [96, 92, 88], 11)),
   at(`${DEMO}avatar-wx.png`, 96, tile('user:filled', GREEN, { shape: 'circle', share: 0.6 })),
-  at(`${DEMO}licence-2011.png`, [480, 300], uploadFrame('license')),
-  at(`${DEMO}idcard-a-2011.png`, [480, 300], uploadFrame('id')),
-  at(`${DEMO}idcard-b-2011.png`, [480, 300], uploadFrame('id-badge')),
+  at(`${DEMO}licence-2011.png`, [660, 320], documentPhoto('license', c.red)),
+  at(`${DEMO}idcard-a-2011.png`, [480, 300], documentPhoto('user-square-rounded', c.theme)),
+  at(`${DEMO}idcard-b-2011.png`, [480, 300], documentPhoto('building-bank', c.theme)),
 ]
 
 export const pictures: readonly PictureEntry[] = [
