@@ -21,9 +21,9 @@ export const colours = {
   white: '#ffffff',
 } as const
 
-let gradientCount = 0
 function gradient(from: string, to: string, vertical = false): { defs: string; fill: string } {
-  const id = `g${gradientCount++}`
+  // Named by its colours, so a picture's SVG text does not depend on what else the table draws.
+  const id = `g${vertical ? 'v' : 'd'}-${from}-${to}`.replace(/[^\w-]/g, '')
   const end = vertical ? 'x2="0" y2="1"' : 'x2="1" y2="1"'
   return {
     defs: `<linearGradient id="${id}" x1="0" y1="0" ${end}><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`,

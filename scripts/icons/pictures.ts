@@ -33,8 +33,8 @@ const MAIN = `${MAIN_STORE}mobile/static/`
 /** The shop store's icons (`cdnUrl`) and background pictures (`cdnImg`). */
 const SHOP_ICON = 'dev-platform/pictures/shop/orvessa_mp/icon/'
 const SHOP_IMG = 'dev-platform/pictures/shop/orvessa_mp/img/'
-/** The function pictures of the cloud-warehouse table, under the environment's picture bucket. */
-const SYS_ICON = 'dev-platform/pictures/prod/sys/icon/'
+/** The picture buckets of the environments: the cloud-warehouse table names its pictures in either. */
+const BUCKETS = ['dev-platform/pictures/prod/', 'dev-platform/pictures/test/']
 const DEMO = 'dev-platform/pictures/prod/demo/'
 /** The app's own pictures, served from its build. */
 const APP = 'static/static/icon/'
@@ -129,25 +129,31 @@ const shareMarks: PictureEntry[] = ['img/my/', 'img/stock/'].flatMap((folder) =>
   at(`${MAIN}${folder}icon_small_gold.webp`, 36, glyph('coin:filled', '#f0a800', 1)),
 ])
 
-/** The cloud-warehouse tab: its function table, header, banner, to-do counters and message centre. */
+/** The function pictures of the cloud-warehouse table (`AliYun_Img_URL` + "/sys/icon/"). */
+const functionTable: PictureEntry[] = (
+  [
+    ['img_inbound@3x.png', 120, tile('package-import', BLUE)],
+    ['img_outbound@3x.png', 120, tile('package-export', ORANGE)],
+    ['img_allocation@3x.png', 120, tile('truck-delivery', GREEN)],
+    ['img_transfer@3x.png', 120, tile('arrows-move', PURPLE)],
+    ['img_change_supplier.png', 120, tile('replace-user', TEAL)],
+    ['img_intelligent_manufacturing@3x.png', 120, tile('cpu', GOLD)],
+    ['img_stock@3x.png', 120, tile('stack-3', BLUE)],
+    ['img_report@3x.png', 120, tile('chart-bar', RED)],
+    ['bg_erp.png', [330, 210], banner('building-factory-2', BLUE, { radius: 0 })],
+    ['bg_scan_code.png', [330, 210], banner('scan', TEAL, { radius: 0 })],
+    ['icon_block_inbound@3x.png', 120, tile('package-import', GREEN)],
+    ['icon_block_outbound@3x.png', 120, tile('package-export', ORANGE)],
+    ['icon_block_allocation@3x.png', 120, tile('truck-delivery', PURPLE)],
+    ['icon_block_stock@3x.png', 120, tile('box', BLUE)],
+    ['icon_wdck@2x.png', 80, tile('building-warehouse', BLUE)],
+    ['icon_szjgb@2x.png', 80, tile('receipt-yuan', GOLD)],
+    ['icon_gysgl@2x.png', 80, tile('truck', TEAL)],
+  ] as const
+).flatMap(([file, size, drawing]) => BUCKETS.map((bucket) => at(`${bucket}sys/icon/${file}`, size, drawing)))
+
+/** The rest of the cloud-warehouse tab: header, banner, to-do counters and message centre. */
 const cloudWarehouse: PictureEntry[] = [
-  at(`${SYS_ICON}img_inbound@3x.png`, 120, tile('package-import', BLUE)),
-  at(`${SYS_ICON}img_outbound@3x.png`, 120, tile('package-export', ORANGE)),
-  at(`${SYS_ICON}img_allocation@3x.png`, 120, tile('truck-delivery', GREEN)),
-  at(`${SYS_ICON}img_transfer@3x.png`, 120, tile('arrows-move', PURPLE)),
-  at(`${SYS_ICON}img_change_supplier.png`, 120, tile('replace-user', TEAL)),
-  at(`${SYS_ICON}img_intelligent_manufacturing@3x.png`, 120, tile('cpu', GOLD)),
-  at(`${SYS_ICON}img_stock@3x.png`, 120, tile('stack-3', BLUE)),
-  at(`${SYS_ICON}img_report@3x.png`, 120, tile('chart-bar', RED)),
-  at(`${SYS_ICON}bg_erp.png`, [330, 210], banner('building-factory-2', BLUE, { radius: 0 })),
-  at(`${SYS_ICON}bg_scan_code.png`, [330, 210], banner('scan', TEAL, { radius: 0 })),
-  at(`${SYS_ICON}icon_block_inbound@3x.png`, 120, tile('package-import', GREEN)),
-  at(`${SYS_ICON}icon_block_outbound@3x.png`, 120, tile('package-export', ORANGE)),
-  at(`${SYS_ICON}icon_block_allocation@3x.png`, 120, tile('truck-delivery', PURPLE)),
-  at(`${SYS_ICON}icon_block_stock@3x.png`, 120, tile('box', BLUE)),
-  at(`${SYS_ICON}icon_wdck@2x.png`, 80, tile('building-warehouse', BLUE)),
-  at(`${SYS_ICON}icon_szjgb@2x.png`, 80, tile('receipt-yuan', GOLD)),
-  at(`${SYS_ICON}icon_gysgl@2x.png`, 80, tile('truck', TEAL)),
   at(`${MAIN}img/stock/icon_news_white.webp`, 72, glyph('bell', c.white)),
   at(`${MAIN}img/stock/icon_edit_invoicing.png`, 36, glyph('file-pencil:filled', c.orange, 1)),
   at(`${MAIN}img/img_waiting.png`, 108, softTile('package-import', c.theme)),
@@ -335,6 +341,7 @@ const demo: PictureEntry[] = [
 export const pictures: readonly PictureEntry[] = [
   ...myTab,
   ...shareMarks,
+  ...functionTable,
   ...cloudWarehouse,
   ...tabBar,
   ...accounts,
