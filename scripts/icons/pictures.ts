@@ -54,7 +54,6 @@ const TEAL = ['#5ec4d4', c.teal] as const
 
 const SUCCESS = illustration('check', c.green)
 const FAILURE = illustration('x', c.red)
-const REVIEW = illustration('hourglass', c.orange)
 
 /** The my tab's deal group, the shop and enterprise groups and the other tiles of "我的". */
 const myTab: PictureEntry[] = [
@@ -206,9 +205,9 @@ const accounts: PictureEntry[] = [
   at(`${MAIN}img/img_refresh.webp`, [600, 320], stone('#e7e1d6', [120, 108, 92], 7)),
   at(`${MAIN}img/img_refresh_2.webp`, [600, 320], stone('#d9dee4', [62, 72, 86], 23)),
   at(`${MAIN}img/img_success.webp`, [360, 270], SUCCESS),
-  at(`${MAIN}img/img_review.png`, [320, 240], REVIEW),
-  at(`${MAIN}img/img_success_1.png`, [320, 240], SUCCESS),
-  at(`${MAIN}img/img_failure_1.png`, [320, 240], FAILURE),
+  at(`${MAIN}img/img_review.png`, [320, 240], illustration('hourglass', '#ffb822')),
+  at(`${MAIN}img/img_success_1.png`, [320, 240], illustration('check', '#1c4ae8')),
+  at(`${MAIN}img/img_failure_1.png`, [320, 240], illustration('x', '#f54949')),
   at(`${MAIN}img/img_colleague.png`, [320, 240], illustration('user-search', c.theme)),
   at(`${MAIN}img/btn_upload_nor.webp`, 160, uploadFrame('camera-plus')),
   at(`${MAIN}img/icon_org_logo_default.png`, 96, tile('building', ['#e8eef8', '#d5e0f0'], { fg: '#8aa4c8' })),
