@@ -10,7 +10,7 @@ import { renderPicture } from './render'
 
 const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
 
-export function drawEntry(entry: PictureEntry): Promise<Buffer> {
+function drawEntry(entry: PictureEntry): Promise<Buffer> {
   return renderPicture(entry.file, entry.drawing, entry.width, entry.height)
 }
 

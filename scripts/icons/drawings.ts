@@ -32,7 +32,7 @@ function gradient(from: string, to: string, vertical = false): { defs: string; f
 }
 
 /** The icon scaled to a `size` px square whose top left corner is at (x, y). */
-export function placeIcon(ref: IconRef, x: number, y: number, size: number, colour: string, opacity = 1) {
+function placeIcon(ref: IconRef, x: number, y: number, size: number, colour: string, opacity = 1) {
   const [name, style] = ref.split(':')
   const filled = style === 'filled'
   const paint = filled

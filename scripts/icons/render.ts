@@ -2,7 +2,7 @@ import sharp from 'sharp'
 import type { Drawing } from './drawings'
 
 /** The whole SVG document of a drawing at `w` × `h` px. */
-export function svgDocument(drawing: Drawing, w: number, h: number): string {
+function svgDocument(drawing: Drawing, w: number, h: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${drawing(w, h)}</svg>`
 }
 
