@@ -1,0 +1,43 @@
+/**
+ * Draws the interface pictures of `pictures.ts` into their files. `--check` writes nothing and lists
+ * the files whose bytes differ from what the table draws (exit code 1 when there are any).
+ */
+import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { pictures, type PictureEntry } from './pictures'
+import { renderPicture } from './render'
+
+const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
+
+function drawEntry(entry: PictureEntry): Promise<Buffer> {
+  return renderPicture(entry.file, entry.drawing, entry.width, entry.height)
+}
+
+/** The table's files whose committed bytes are not what the table draws now. */
+export async function stalePictures(root = repoRoot): Promise<string[]> {
+  const stale: string[] = []
+  for (const entry of pictures) {
+    const path = join(root, entry.file)
+    const drawn = await drawEntry(entry)
+    if (!existsSync(path) || !readFileSync(path).equals(drawn)) stale.push(entry.file)
+  }
+  return stale
+}
+
+async function writeAll(): Promise<void> {
+  for (const entry of pictures) {
+    const path = join(repoRoot, entry.file)
+    mkdirSync(dirname(path), { recursive: true })
+    writeFileSync(path, await drawEntry(entry))
+  }
+  console.log(`${pictures.length} pictures drawn`)
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  if (process.argv.includes('--check')) {
+    const stale = await stalePictures()
+    stale.forEach((file) => console.log(`differs: ${file}`))
+    process.exitCode = stale.length ? 1 : 0
+  } else await writeAll()
+}

@@ -1,0 +1,351 @@
+/**
+ * Every interface picture this repository draws: where the file lies, its size in px (about three
+ * times the size a page draws it at) and what it shows. Pictures of functions show a Tabler icon that
+ * means the function; backgrounds and illustrations are plain drawings in the pages' colours.
+ */
+import {
+  backdrop,
+  banner,
+  brandMark,
+  colours as c,
+  documentPhoto,
+  glyph,
+  illustration,
+  softTile,
+  steps,
+  stone,
+  tile,
+  uploadFrame,
+  type Drawing,
+} from './drawings'
+
+export interface PictureEntry {
+  /** Path from the repository's root. */
+  readonly file: string
+  readonly width: number
+  readonly height: number
+  readonly drawing: Drawing
+}
+
+const MAIN_STORE = 'dev-platform/pictures/main/'
+/** The `_cdn` folders of the main picture store. */
+const MAIN = `${MAIN_STORE}mobile/static/`
+/** The shop store's icons (`cdnUrl`) and background pictures (`cdnImg`). */
+const SHOP_ICON = 'dev-platform/pictures/shop/orvessa_mp/icon/'
+const SHOP_IMG = 'dev-platform/pictures/shop/orvessa_mp/img/'
+/** The picture buckets of the environments: the cloud-warehouse table names its pictures in either. */
+const BUCKETS = ['dev-platform/pictures/prod/', 'dev-platform/pictures/test/']
+const DEMO = 'dev-platform/pictures/prod/demo/'
+/** The app's own pictures, served from its build. */
+const APP = 'static/static/icon/'
+
+function at(file: string, size: number | readonly [number, number], drawing: Drawing): PictureEntry {
+  const [width, height] = typeof size === 'number' ? [size, size] : size
+  return { file, width, height, drawing }
+}
+
+const BLUE = [c.themeLight, c.theme] as const
+const GREEN = ['#3fd68a', c.green] as const
+const ORANGE = ['#ffb040', c.orange] as const
+const GOLD = ['#ffd45c', '#e6a200'] as const
+const RED = ['#ff8f8f', '#ec4e4e'] as const
+const PURPLE = ['#a08cff', c.purple] as const
+const TEAL = ['#5ec4d4', c.teal] as const
+
+const SUCCESS = illustration('check', c.green)
+const FAILURE = illustration('x', c.red)
+
+/** The my tab's deal group, the shop and enterprise groups and the other tiles of "我的". */
+const myTab: PictureEntry[] = [
+  at(`${APP}ic_my_purchasing.png`, 84, tile('shopping-bag-search', ORANGE)),
+  at(`${APP}ic_cart.png`, 84, tile('shopping-cart', BLUE)),
+  at(`${APP}ic_my_bought.png`, 84, tile('shopping-bag-check', GREEN)),
+  at(`${APP}ic_sell.png`, 84, tile('receipt-yuan', RED)),
+  at(`${APP}ic_shop.png`, 84, tile('building-store', PURPLE)),
+  at(`${APP}feedback.png`, 84, tile('message-report', TEAL)),
+  at(`${MAIN}img/my/12.19/shop1.png`, 72, glyph('stack-2', '#1071FE')),
+  at(`${MAIN}img/my/12.19/shop2.png`, 72, glyph('photo-star', '#E45757')),
+  at(`${MAIN}img/my/12.19/shop3.png`, 72, glyph('wallpaper', '#BF8940')),
+  at(`${MAIN}img/my/12.19/shop4.png`, 72, glyph('headset', '#3C93A2')),
+  at(`${MAIN}img/my/12.19/org.png`, 60, glyph('building', c.theme)),
+  at(`${MAIN}img/my/12.19/org1.png`, 84, tile('notebook', BLUE)),
+  at(`${MAIN}img/my/12.19/org2.png`, 84, tile('building-cog', ORANGE)),
+  at(`${MAIN}img/my/12.19/org3.png`, 84, tile('certificate', GOLD)),
+  at(`${MAIN}img/my/12.19/org4.png`, 84, tile('users', GREEN)),
+  at(`${MAIN}img/my/12.19/org_tag.png`, 48, glyph('rosette-discount-check:filled', c.gold, 0.96)),
+  at(`${MAIN}img/my/12.19/orgl1.png`, 84, tile('building', BLUE)),
+  at(`${MAIN}img/my/12.19/orgl2.png`, 84, tile('tools', ORANGE)),
+  at(`${MAIN}img/my/12.19/orgl3.png`, 84, tile('camera', GREEN)),
+  at(`${MAIN}img/my/12.19/orgl4.png`, 84, tile('speakerphone', PURPLE)),
+  at(`${MAIN}img/my/12.19/orgl5.png`, 84, tile('diamond', TEAL)),
+  at(`${MAIN}img/my/emit.png`, 36, glyph('chevron-right', c.theme, 1)),
+  at(`${MAIN}img/my/icon_Upgrades.png`, 30, glyph('arrow-big-up-lines:filled', c.white, 1)),
+  at(`${MAIN}img/my/icon_v_1.png`, 48, tile('rosette:filled', BLUE, { shape: 'circle', share: 0.6 })),
+  at(
+    `${APP}icon_v_basic.png`,
+    48,
+    tile('star:filled', ['#8fbaff', '#5d95f5'], { shape: 'circle', share: 0.6 }),
+  ),
+  at(`${MAIN}img/my/icon_v_2.png`, 48, tile('award:filled', GOLD, { shape: 'circle', share: 0.6 })),
+  at(`${APP}icon_v_2.png`, 48, tile('award:filled', GOLD, { shape: 'circle', share: 0.6 })),
+  at(
+    `${MAIN}img/my/icon_v_3.png`,
+    48,
+    tile('crown:filled', ['#5a4a1c', '#2f2608'], { fg: '#e8da7c', shape: 'circle', share: 0.6 }),
+  ),
+  at(`${MAIN}img/my/kefu.png`, 72, glyph('headset', c.dark)),
+  at(`${MAIN}img/my/setting.png`, 72, glyph('settings', c.dark)),
+  at(
+    `${MAIN}img/my/icon_small_camera.png`,
+    48,
+    tile('camera:filled', BLUE, { shape: 'circle', share: 0.58 }),
+  ),
+  at(`${MAIN}img/my/icon_role_manage.png`, 72, tile('user-shield', BLUE, { shape: 'circle' })),
+  at(`${MAIN}img/my/icon_invite_colleagues_yellow.webp`, 72, tile('user-plus', GOLD, { shape: 'circle' })),
+  at(`${MAIN}img/my/icon_member_review_green.webp`, 72, tile('user-check', GREEN, { shape: 'circle' })),
+  at(`${MAIN}img/my/img_transfer.png`, [320, 240], illustration('replace-user', c.theme)),
+  at(`${MAIN}img/my/btn_save.png`, 72, tile('download', BLUE, { shape: 'circle' })),
+  at(`${MAIN}img/stock/btn_edit_nor_2.png`, 72, tile('pencil', BLUE, { shape: 'circle' })),
+  ...[1, 2, 3].map((step) =>
+    at(`${MAIN}img/my/img_schedule_${step}.webp`, [690, 80], steps(step as 1 | 2 | 3)),
+  ),
+]
+
+/** Share and payment marks, drawn in the share sheets, the poster and the wallet. */
+const shareMarks: PictureEntry[] = ['img/my/', 'img/stock/'].flatMap((folder) => [
+  at(
+    `${MAIN}${folder}icon_wechat.webp`,
+    96,
+    tile('brand-wechat', [c.wechat], { shape: 'circle', share: 0.62 }),
+  ),
+  at(
+    `${MAIN}${folder}icon_wechat1.webp`,
+    96,
+    tile('aperture', ['#4cd964', '#29b34d'], { shape: 'circle', share: 0.6 }),
+  ),
+  at(`${MAIN}${folder}icon_wechat2.webp`, 96, tile('link', BLUE, { shape: 'circle', share: 0.56 })),
+  at(`${MAIN}${folder}icon_down.webp`, 96, tile('download', ORANGE, { shape: 'circle', share: 0.56 })),
+  at(`${MAIN}${folder}icon_small_gold.webp`, 36, glyph('coin:filled', '#f0a800', 1)),
+])
+
+/** The function pictures of the cloud-warehouse table (`AliYun_Img_URL` + "/sys/icon/"). */
+const functionTable: PictureEntry[] = (
+  [
+    ['img_inbound@3x.png', 120, tile('package-import', BLUE)],
+    ['img_outbound@3x.png', 120, tile('package-export', ORANGE)],
+    ['img_allocation@3x.png', 120, tile('truck-delivery', GREEN)],
+    ['img_transfer@3x.png', 120, tile('arrows-move', PURPLE)],
+    ['img_change_supplier.png', 120, tile('replace-user', TEAL)],
+    ['img_intelligent_manufacturing@3x.png', 120, tile('cpu', GOLD)],
+    ['img_stock@3x.png', 120, tile('stack-3', BLUE)],
+    ['img_report@3x.png', 120, tile('chart-bar', RED)],
+    ['bg_erp.png', [330, 210], banner('building-factory-2', BLUE, { radius: 0 })],
+    ['bg_scan_code.png', [330, 210], banner('scan', TEAL, { radius: 0 })],
+    ['icon_block_inbound@3x.png', 120, tile('package-import', GREEN)],
+    ['icon_block_outbound@3x.png', 120, tile('package-export', ORANGE)],
+    ['icon_block_allocation@3x.png', 120, tile('truck-delivery', PURPLE)],
+    ['icon_block_stock@3x.png', 120, tile('box', BLUE)],
+    ['icon_wdck@2x.png', 80, tile('building-warehouse', BLUE)],
+    ['icon_szjgb@2x.png', 80, tile('receipt-yuan', GOLD)],
+    ['icon_gysgl@2x.png', 80, tile('truck', TEAL)],
+  ] as const
+).flatMap(([file, size, drawing]) => BUCKETS.map((bucket) => at(`${bucket}sys/icon/${file}`, size, drawing)))
+
+/** The rest of the cloud-warehouse tab: header, banner, to-do counters and message centre. */
+const cloudWarehouse: PictureEntry[] = [
+  at(`${MAIN}img/stock/icon_news_white.webp`, 72, glyph('bell', c.white)),
+  at(`${MAIN}img/stock/icon_edit_invoicing.png`, 36, glyph('file-pencil:filled', c.orange, 1)),
+  at(`${MAIN}img/img_waiting.png`, 108, softTile('package-import', c.theme)),
+  at(`${MAIN}img/img_waiting_unzip.png`, 108, softTile('cpu', c.orange)),
+  at(`${APP}icon_settled_yes.png`, [702, 140], banner('building-store', GREEN, { badge: 'check' })),
+  at(`${APP}icon_settled_no.png`, [702, 140], banner('building-store', ORANGE, { badge: 'plus' })),
+  at(`${APP}ic_tip_yellow.png`, 72, glyph('bulb:filled', c.gold, 0.9)),
+  at(`${APP}msg1.png`, 96, tile('messages', BLUE, { shape: 'circle' })),
+  at(`${APP}msg3.png`, 96, tile('user-bolt', ORANGE, { shape: 'circle' })),
+  at(`${APP}msg7.png`, 96, tile('bell', GREEN, { shape: 'circle' })),
+  at(`${APP}msg-all.svg`, 48, glyph('checks', c.dark)),
+  at(`${APP}msg.png`, 96, tile('user-heart', ORANGE, { shape: 'circle' })),
+  at(`${MAIN}img/ic_io_msg.webp`, 96, tile('arrows-exchange', BLUE, { shape: 'circle' })),
+  at(`${MAIN}img/ic_product_msg.webp`, 96, tile('building-factory-2', PURPLE, { shape: 'circle' })),
+  at(`${MAIN}img/ic_exception_msg.webp`, 96, tile('alert-triangle', RED, { shape: 'circle' })),
+  at(`${MAIN}img/ic_back_msg.webp`, 96, tile('arrow-back-up', ORANGE, { shape: 'circle' })),
+  at(`${MAIN}img/icon_system_message.webp`, 96, tile('bell', GREEN, { shape: 'circle' })),
+]
+
+/** The tab bar: plain grey icons and their selected form in the theme colour. */
+const tabBar: PictureEntry[] = (
+  [
+    ['tab.png', 'tab-1.png', 'arrows-exchange'],
+    ['tab-2.png', 'tab-2-1.png', 'compass'],
+    ['tab-3.png', 'tab-3-1.png', 'building-warehouse'],
+    ['tab-4.png', 'tab-4-1.png', 'user'],
+  ] as const
+).flatMap(([plain, selected, icon]) => [
+  at(`${APP}tab/${plain}`, 96, glyph(icon, c.grey)),
+  at(`${APP}tab/${selected}`, 96, glyph(icon, c.theme)),
+])
+
+/** Login, registration, password recovery and enterprise onboarding. */
+const accounts: PictureEntry[] = [
+  at(`${MAIN}img/icon_logo.webp`, 240, brandMark()),
+  at(`${APP}icon_logo.webp`, [280, 180], brandMark()),
+  at(`${MAIN}img/login_logo.png`, [246, 156], brandMark()),
+  at(`${SHOP_ICON}logo.svg`, 64, brandMark()),
+  at('static/favicon.ico', 48, brandMark()),
+  at(`${MAIN_STORE}sys/icon/korv.png`, [500, 400], brandMark()),
+  at(`${MAIN}img/login_wechat.png`, 96, tile('brand-wechat', [c.wechat], { shape: 'circle', share: 0.6 })),
+  at(`${MAIN}img/login_phone.png`, 96, tile('device-mobile', BLUE, { shape: 'circle', share: 0.56 })),
+  at(`${MAIN}img/login_password.png`, 96, tile('lock', ORANGE, { shape: 'circle', share: 0.56 })),
+  at(`${MAIN}img/selectbox_nor.webp`, 48, glyph('circle', '#c0c4cc', 0.96)),
+  at(`${MAIN}img/login_cb_sel.png`, 48, glyph('circle-check:filled', c.theme, 1.08)),
+  at(`${MAIN}img/checked_mark.webp`, 48, glyph('circle-check:filled', c.theme, 1.08)),
+  at(`${MAIN}img/icon_eyes_see.webp`, 60, glyph('eye', c.grey)),
+  at(`${MAIN}img/icon_eyes_nosee.webp`, 60, glyph('eye-off', c.grey)),
+  at(`${MAIN}img/nav_ic_cancel.webp`, 48, glyph('x', c.dark)),
+  at(`${MAIN}img/img_refresh.webp`, [600, 320], stone('#e7e1d6', [120, 108, 92], 7)),
+  at(`${MAIN}img/img_refresh_2.webp`, [600, 320], stone('#d9dee4', [62, 72, 86], 23)),
+  at(`${MAIN}img/img_success.webp`, [360, 270], SUCCESS),
+  at(`${MAIN}img/img_review.png`, [320, 240], illustration('hourglass', '#ffb822')),
+  at(`${MAIN}img/img_success_1.png`, [320, 240], illustration('check', '#1c4ae8')),
+  at(`${MAIN}img/img_failure_1.png`, [320, 240], illustration('x', '#f54949')),
+  at(`${MAIN}img/img_colleague.png`, [320, 240], illustration('user-search', c.theme)),
+  at(`${MAIN}img/btn_upload_nor.webp`, 160, uploadFrame('camera-plus')),
+  at(`${MAIN}img/icon_org_logo_default.png`, 96, tile('building', ['#e8eef8', '#d5e0f0'], { fg: '#8aa4c8' })),
+  at(`${MAIN}img/my/icon_business_card.9.png`, [660, 320], uploadFrame('license')),
+  at(`${MAIN}img/my/icon_idcard_foreground.9.png`, [480, 300], uploadFrame('id')),
+  at(`${MAIN}img/my/icon_idcard_background.9.png`, [480, 300], uploadFrame('id-badge')),
+  at(`${MAIN}img/my/c.png`, 72, tile('file-upload', BLUE, { shape: 'circle' })),
+  at(`${MAIN}img/my/b.png`, 72, tile('shield-check', GREEN, { shape: 'circle' })),
+  at(`${MAIN}img/my/b_err.png`, 72, tile('shield-x', RED, { shape: 'circle' })),
+  at(`${APP}ic_profile_info.png`, 66, glyph('user-circle', c.theme)),
+  at(`${SHOP_ICON}ic_profile_info.png`, 66, glyph('user-circle', c.theme)),
+  at(`${APP}ic_join_left.png`, 72, glyph('users-plus', c.theme)),
+  at(`${SHOP_ICON}ic_join_left.png`, 72, glyph('users-plus', c.theme)),
+  at(`${APP}ic_join_right.png`, 48, glyph('chevron-right', c.theme, 1)),
+  at(`${SHOP_ICON}ic_join_right.png`, 48, glyph('chevron-right', c.theme, 1)),
+  at(`${APP}ic_create_org.png`, 72, glyph('building-plus', c.white)),
+  at(`${SHOP_ICON}ic_create_org.png`, 72, glyph('building-plus', c.white)),
+  at(`${APP}ic_create_org1.png`, 48, glyph('chevron-right', c.white, 1)),
+  at(`${SHOP_ICON}ic_create_org1.png`, 48, glyph('chevron-right', c.white, 1)),
+  at(`${SHOP_ICON}icon_pop_close.png`, 96, glyph('circle-x', c.white, 1)),
+  at(`${SHOP_IMG}ic_profile_bg_1031.png`, [600, 420], backdrop('#dbe9ff', '#ffffff')),
+]
+
+/** Results of colleague, payment and account actions. */
+const results: PictureEntry[] = [
+  at(`${MAIN}img/my/img_del_role_success.png`, [320, 240], SUCCESS),
+  at(`${MAIN}img/my/img_logout_success.png`, [320, 240], SUCCESS),
+  at(`${MAIN}img/my/img_success3.png`, [320, 240], SUCCESS),
+  at(`${MAIN}img/my/img_del_role_failure.png`, [320, 240], FAILURE),
+  at(`${MAIN}img/my/img_logout_failure.png`, [320, 240], FAILURE),
+  at(`${MAIN}img/my/img_logout_failure1.png`, [320, 240], FAILURE),
+  at(`${MAIN}img/order/img_del_role_success.png`, [320, 240], illustration('clock-hour-4', c.theme)),
+  at(`${MAIN}img/order/img_review.png`, [320, 240], SUCCESS),
+  at(`${MAIN}img/order/img_failure.png`, [320, 240], FAILURE),
+]
+
+/** Marks of the market: goods and shop cards, the home feed, discover and the filters. */
+const market: PictureEntry[] = [
+  at(`${SHOP_ICON}icon_e_plant.png`, 68, tile('building-factory-2', GREEN, { shape: 'circle' })),
+  at(`${SHOP_ICON}icon_e_money.png`, 68, tile('coin-yuan', ORANGE, { shape: 'circle' })),
+  at(`${SHOP_ICON}icon-dg.png`, 68, tile('world', BLUE, { shape: 'circle' })),
+  at(`${SHOP_ICON}icon-hs.png`, 68, tile('pig-money', ORANGE, { shape: 'circle' })),
+  at(`${SHOP_ICON}icon-p.png`, 68, tile('award', GOLD, { shape: 'circle' })),
+  at(`${SHOP_ICON}icon-z.png`, 68, tile('diamond', GOLD, { shape: 'circle' })),
+  at(`${SHOP_ICON}icon_ptyx.png`, 68, tile('thumb-up', BLUE, { shape: 'circle' })),
+  at(`${SHOP_ICON}icon_zzks.png`, 68, tile('route', GREEN, { shape: 'circle' })),
+  at(`${SHOP_ICON}icon_zc.png`, 68, tile('building-warehouse', BLUE, { shape: 'circle' })),
+  at(`${SHOP_ICON}icon_no_worries.png`, 68, tile('shield-check', GREEN, { shape: 'circle' })),
+  at(`${SHOP_ICON}icon-kefu.png`, 54, glyph('headset', c.dark)),
+  at(`${SHOP_ICON}index-msg.png`, 54, glyph('message-dots', c.dark)),
+  at(`${SHOP_ICON}find_location.png`, 48, glyph('map-pin:filled', c.theme, 0.96)),
+  at(`${SHOP_ICON}icon_color.png`, [48, 42], glyph('palette', c.orange, 1)),
+  at(`${SHOP_ICON}ic_digitshop.svg`, 48, tile('building-store', BLUE, { share: 0.66 })),
+  at(`${SHOP_ICON}ic_realshooting.svg`, 48, tile('camera', GREEN, { share: 0.66 })),
+  at(`${SHOP_ICON}tab1.png`, 92, tile('building-store', BLUE)),
+  at(`${SHOP_ICON}tab2.png`, 92, tile('palette', ORANGE)),
+  at(`${SHOP_ICON}tab3.png`, 92, tile('diamond', GREEN)),
+  at(`${SHOP_ICON}tab4.png`, 92, tile('shopping-bag-search', PURPLE)),
+  at(`${MAIN}image/icon_cls_2x.png`, 32, tile('diamond', BLUE, { shape: 'circle', share: 0.6 })),
+  at(`${MAIN}image/icon_cpjgc_2x.png`, 32, tile('tools', GREEN, { shape: 'circle', share: 0.6 })),
+  at(`${MAIN}image/icon_dbjgc_2x.png`, 32, tile('stack-2', ORANGE, { shape: 'circle', share: 0.6 })),
+  at(`${MAIN}image/icon_fsbjc_2x.png`, 32, tile('layers-intersect', PURPLE, { shape: 'circle', share: 0.6 })),
+  at(`${MAIN}image/yellow_page.png`, 32, tile('notebook', GOLD, { shape: 'circle', share: 0.6 })),
+  at(`${MAIN}img/find/top1.png`, 84, glyph('crown:filled', c.gold, 0.9)),
+  at(`${MAIN}img/find/top2.png`, 84, glyph('crown:filled', '#a7b4c2', 0.9)),
+  at(`${MAIN}img/find/top3.png`, 84, glyph('crown:filled', '#d68a4c', 0.9)),
+  at(`${APP}icon_top1_3x.png`, 60, tile('award:filled', GOLD, { shape: 'circle', share: 0.62 })),
+  at(
+    `${APP}icon_top2_3x.png`,
+    60,
+    tile('award:filled', ['#cfd8e2', '#a7b4c2'], { shape: 'circle', share: 0.62 }),
+  ),
+  at(
+    `${APP}icon_top3_3x.png`,
+    60,
+    tile('award:filled', ['#f0b27f', '#d68a4c'], { shape: 'circle', share: 0.62 }),
+  ),
+  at(`${MAIN}img/icon_triangle.webp`, 24, glyph('caret-down:filled', c.grey, 1)),
+  at(`${MAIN}img/icon_filter.png`, 48, glyph('filter', c.grey)),
+  at(`${MAIN}img/icon_filter_sel.png`, 48, glyph('filter:filled', c.theme)),
+  at(`${MAIN}img/icon_move_to.png`, 36, glyph('arrow-right', c.theme, 1)),
+  at(`${MAIN}assets/images/good/icon_adress.png`, 36, glyph('map-pin', c.grey, 1)),
+  at(
+    `${MAIN}assets/images/common/icon_play.png`,
+    96,
+    tile('player-play:filled', ['rgba(0,0,0,0.5)'], { shape: 'circle', share: 0.5 }),
+  ),
+]
+
+/** Backgrounds of the shop store that `cdnImg` hands to the pages, drawn as quiet gradients. */
+const backgrounds: PictureEntry[] = (
+  [
+    ['color_bg.png', '#fff1e0', '#ffffff'],
+    ['adress_bg.png', '#e6f0ff', '#ffffff'],
+    ['bg-header.jpg', c.themeLight, c.theme],
+    ['icon_yanxuan_bg.png', '#fff4d6', '#ffffff'],
+    ['icon-sp.png', '#e8f7ee', '#ffffff'],
+    ['icon-zy.png', '#e6f0ff', '#ffffff'],
+    ['icon-zy-bg.png', '#dbe9ff', '#f5f9ff'],
+    ['icon-zy-bg2.png', '#e9f2ff', '#ffffff'],
+    ['img_activity_bg.png', '#ffe3d6', '#fff8f3'],
+    ['img_activity_header.png', '#ff7a45', '#ffb38a'],
+    ['img_inquiry_bg.png', '#e6f0ff', '#ffffff'],
+    ['img_mark_bg.png', '#f0ecff', '#ffffff'],
+    ['img_strict_bg.png', '#fff4d6', '#ffffff'],
+    ['laimushi.png', '#efe6d6', '#fbf8f2'],
+    ['market_top_bg.png', '#cfe2ff', '#f5f6fa'],
+    ['my-top-bg.webp', '#cfe2ff', '#f5f6fa'],
+    ['square_bg_in.png', '#e6f0ff', '#ffffff'],
+    ['square_bg_traded.png', '#fff1e0', '#ffffff'],
+    ['message-msg.png', '#e6f0ff', '#ffffff'],
+    ['btn.png', c.themeLight, c.theme],
+    ['ic_profile_bg.png', '#dbe9ff', '#ffffff'],
+    ['ic_super_cover.png', '#f3e6c4', '#fffaf0'],
+    ['ic_lock.png', '#eef0f4', '#ffffff'],
+    ['img_wms_bg.png', c.themeLight, '#f5f6fa'],
+  ] as const
+).map(([file, from, to]) => at(`${SHOP_IMG}${file}`, [750, 300], backdrop(from, to)))
+
+/** Demo pictures of the stand-in's records that no upload provides. */
+const demo: PictureEntry[] = [
+  at(`${DEMO}share-cover.jpg`, [750, 600], stone('#ece7df', [96, 92, 88], 11)),
+  at(`${DEMO}share-cover-thumb.jpg`, [250, 200], stone('#ece7df', [96, 92, 88], 11)),
+  at(`${DEMO}avatar-wx.png`, 96, tile('user:filled', GREEN, { shape: 'circle', share: 0.6 })),
+  at(`${DEMO}licence-2011.png`, [660, 320], documentPhoto('license', c.red)),
+  at(`${DEMO}idcard-a-2011.png`, [480, 300], documentPhoto('user-square-rounded', c.theme)),
+  at(`${DEMO}idcard-b-2011.png`, [480, 300], documentPhoto('building-bank', c.theme)),
+]
+
+export const pictures: readonly PictureEntry[] = [
+  ...myTab,
+  ...shareMarks,
+  ...functionTable,
+  ...cloudWarehouse,
+  ...tabBar,
+  ...accounts,
+  ...results,
+  ...market,
+  ...backgrounds,
+  ...demo,
+]
