@@ -13,6 +13,10 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
     ru: 'Сеанс истёк, войдите снова',
   },
   token已刷新: { en: 'Token renewed', ru: 'Токен обновлён' },
+  设备编号不能为空: {
+    en: 'The device id must not be empty',
+    ru: 'Идентификатор устройства не может быть пустым',
+  },
   推送凭证无效: { en: 'Invalid push ticket', ru: 'Недействительный билет push-уведомлений' },
   // Login and password
   请输入正确手机号: {
