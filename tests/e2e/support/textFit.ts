@@ -1,0 +1,129 @@
+import type { Page } from '@playwright/test'
+
+/**
+ * Texts drawn on the screen that the user cannot read whole: cut by a box that hides what overflows
+ * it (or by the window), pushed out of the window, or lying over another text. A text cut short with an
+ * ellipsis counts as whole when its box (or a box around it) keeps the full text as its title.
+ * Parts that slide by design (carousels, scrolling tab rows) and texts under a popup's mask are passed over.
+ */
+export function unfitTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const SLIDING = '.van-swipe, .van-tabs__wrap--scrollable, .van-notice-bar'
+    const MODAL = '.van-overlay, .van-popup, .van-dialog, .van-toast, .vt-overlay-root'
+    const SLACK = 1.5
+    const faults: string[] = []
+    const vw = window.innerWidth
+    const vh = window.innerHeight
+
+    const describe = (el: Element, text: string) => {
+      const tag = el.getAttribute('data-testid') ?? el.className.toString().split(' ')[0] ?? ''
+      return `"${text.trim().slice(0, 40)}" (${el.tagName.toLowerCase()}${tag ? ` ${tag}` : ''})`
+    }
+    const titled = (el: Element, text: string) => {
+      for (let at: Element | null = el; at; at = at.parentElement) {
+        const title = at.getAttribute('title')
+        if (title && title.includes(text.trim())) return true
+      }
+      return false
+    }
+    const cuts = (value: string) => value === 'hidden' || value === 'clip'
+    // Page content scrolls under fixed bars by design: only what shares a fixed layer can collide.
+    const fixedLayer = (el: Element) => {
+      for (let at: Element | null = el; at; at = at.parentElement)
+        if (getComputedStyle(at).position === 'fixed') return at
+      return null
+    }
+
+    interface Drawn {
+      el: Element
+      text: string
+      rects: DOMRect[]
+    }
+    const drawn: Drawn[] = []
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? ''
+      const el = node.parentElement
+      if (!el || !text.trim() || el.closest('script, style, noscript, svg')) continue
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue
+      if (el.closest(SLIDING)) continue
+      const range = document.createRange()
+      range.selectNodeContents(node)
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0)
+      if (!rects.length) continue
+      // Under a popup's mask a page's texts are out of play.
+      const first = rects[0]
+      const cx = Math.min(Math.max(first.left + first.width / 2, 0), vw - 1)
+      const cy = Math.min(Math.max(first.top + first.height / 2, 0), vh - 1)
+      const top = document.elementFromPoint(cx, cy)
+      if (top && top !== el && !el.contains(top) && top.closest(MODAL) && !el.closest(MODAL)) continue
+      drawn.push({ el, text, rects })
+    }
+
+    for (const { el, text, rects } of drawn) {
+      const ellipsis = getComputedStyle(el).textOverflow === 'ellipsis'
+      let checkX = true
+      let checkY = true
+      let fault = ''
+      for (
+        let box: Element | null = el;
+        box && box !== document.documentElement && !fault;
+        box = box.parentElement
+      ) {
+        const style = getComputedStyle(box)
+        const fixed = style.position === 'fixed'
+        const limit = fixed ? new DOMRect(0, 0, vw, vh) : box.getBoundingClientRect()
+        const clipsX = fixed || cuts(style.overflowX)
+        const clipsY = fixed || cuts(style.overflowY)
+        for (const r of rects) {
+          if (checkX && clipsX && (r.left < limit.left - SLACK || r.right > limit.right + SLACK))
+            fault = box === el && ellipsis && titled(el, text) ? '' : 'is cut at the side'
+          else if (checkY && clipsY && (r.top < limit.top - SLACK || r.bottom > limit.bottom + SLACK))
+            fault = 'is cut at the top or bottom'
+          if (fault) break
+        }
+        if (fixed) break
+        // What a scrolling box holds can be scrolled to: past it, that axis is its own concern.
+        if (!clipsX && style.overflowX !== 'visible') checkX = false
+        if (!clipsY && style.overflowY !== 'visible') checkY = false
+      }
+      if (!fault && checkX && rects.some((r) => r.left < -SLACK || r.right > vw + SLACK))
+        fault = 'runs out of the window'
+      if (fault) faults.push(`${describe(el, text)} ${fault}`)
+    }
+
+    const overlapsBy = (a: DOMRect, b: DOMRect, by: number) =>
+      Math.min(a.right, b.right) - Math.max(a.left, b.left) > by &&
+      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > by
+    for (let i = 0; i < drawn.length; i++)
+      for (let j = i + 1; j < drawn.length; j++) {
+        const a = drawn[i]
+        const b = drawn[j]
+        if (a.el.closest(MODAL) !== b.el.closest(MODAL) || fixedLayer(a.el) !== fixedLayer(b.el)) continue
+        if (a.rects.some((ra) => b.rects.some((rb) => overlapsBy(ra, rb, 2))))
+          faults.push(`${describe(a.el, a.text)} lies over ${describe(b.el, b.text)}`)
+      }
+    // A badge or mark laid over a text hides part of it, even when it only touches the letters' tops.
+    const layers = [...document.querySelectorAll<HTMLElement>('body *')].filter((el) => {
+      const position = getComputedStyle(el).position
+      return (position === 'absolute' || position === 'fixed') && !el.closest(MODAL) && el.checkVisibility()
+    })
+    for (const { el, text, rects } of drawn) {
+      if (el.closest(MODAL)) continue
+      for (const layer of layers) {
+        if (layer.contains(el) || layer.closest(SLIDING) || fixedLayer(layer) !== fixedLayer(el)) continue
+        const box = layer.getBoundingClientRect()
+        const hit = rects.find((r) => overlapsBy(r, box, 0.5))
+        if (!hit) continue
+        const x = (Math.max(hit.left, box.left) + Math.min(hit.right, box.right)) / 2
+        const y = (Math.max(hit.top, box.top) + Math.min(hit.bottom, box.bottom)) / 2
+        const top = document.elementFromPoint(x, y)
+        if (top && layer.contains(top)) {
+          faults.push(`${describe(el, text)} is covered by ${describe(layer, layer.textContent ?? '')}`)
+          break
+        }
+      }
+    }
+    return faults
+  })
+}
