@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 
 /**
  * Texts drawn on the screen that the user cannot read whole: cut by a box that hides what overflows
@@ -123,6 +123,30 @@ export function unfitTexts(page: Page): Promise<string[]> {
           break
         }
       }
+    }
+    return faults
+  })
+}
+
+/**
+ * The pictures and texts of a bar that stick out of the bar or out of the window, as
+ * "what: how far". A part hidden on purpose (a badge with nothing to show) is passed over.
+ */
+export function partsOutside(bar: Locator): Promise<string[]> {
+  return bar.evaluate((root) => {
+    const SLACK = 1
+    const outer = root.getBoundingClientRect()
+    const window_ = new DOMRect(0, 0, window.innerWidth, window.innerHeight)
+    const beyond = (r: DOMRect, limit: DOMRect) =>
+      Math.max(limit.left - r.left, r.right - limit.right, limit.top - r.top, r.bottom - limit.bottom)
+    const faults: string[] = []
+    for (const part of root.querySelectorAll('img, span, [class*="label"]')) {
+      if (!part.checkVisibility() || part.closest('.van-badge')) continue
+      const r = part.getBoundingClientRect()
+      if (!r.width || !r.height) continue
+      const name = part.getAttribute('alt') || part.textContent?.trim() || part.className.toString()
+      const out = Math.max(beyond(r, outer), beyond(r, window_))
+      if (out > SLACK) faults.push(`${name}: ${Math.round(out)} px`)
     }
     return faults
   })
