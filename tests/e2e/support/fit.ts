@@ -57,11 +57,18 @@ export function unfitTexts(page: Page): Promise<string[]> {
       const cy = Math.min(Math.max(first.top + first.height / 2, 0), vh - 1)
       const top = document.elementFromPoint(cx, cy)
       if (top && top !== el && !el.contains(top) && top.closest(MODAL) && !el.closest(MODAL)) continue
-      drawn.push({ el, text, rects })
+      // Cut short on purpose: what shows is the box's width, ellipsis and all.
+      const style = getComputedStyle(el)
+      if (style.textOverflow === 'ellipsis' && cuts(style.overflowX) && titled(el, text)) {
+        const box = el.getBoundingClientRect()
+        const shown = rects.map(
+          (r) => new DOMRect(r.left, r.top, Math.min(r.right, box.right) - r.left, r.height),
+        )
+        drawn.push({ el, text, rects: shown.filter((r) => r.width > 0) })
+      } else drawn.push({ el, text, rects })
     }
 
     for (const { el, text, rects } of drawn) {
-      const ellipsis = getComputedStyle(el).textOverflow === 'ellipsis'
       let checkX = true
       let checkY = true
       let fault = ''
@@ -77,7 +84,7 @@ export function unfitTexts(page: Page): Promise<string[]> {
         const clipsY = fixed || cuts(style.overflowY)
         for (const r of rects) {
           if (checkX && clipsX && (r.left < limit.left - SLACK || r.right > limit.right + SLACK))
-            fault = box === el && ellipsis && titled(el, text) ? '' : 'is cut at the side'
+            fault = 'is cut at the side'
           else if (checkY && clipsY && (r.top < limit.top - SLACK || r.bottom > limit.bottom + SLACK))
             fault = 'is cut at the top or bottom'
           if (fault) break
@@ -103,6 +110,20 @@ export function unfitTexts(page: Page): Promise<string[]> {
         if (a.rects.some((ra) => b.rects.some((rb) => overlapsBy(ra, rb, 2))))
           faults.push(`${describe(a.el, a.text)} lies over ${describe(b.el, b.text)}`)
       }
+    // A one-line field shows its value, or its placeholder, only as far as its box reaches.
+    const pen = document.createElement('canvas').getContext('2d')
+    for (const field of document.querySelectorAll('input')) {
+      if (!pen || !field.checkVisibility({ visibilityProperty: true }) || field.closest(SLIDING)) continue
+      if (!['text', 'search', 'tel', 'number', 'password', 'email', ''].includes(field.type)) continue
+      const shown = field.value || field.placeholder
+      if (!shown) continue
+      const style = getComputedStyle(field)
+      pen.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`
+      const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)
+      if (pen.measureText(shown).width > room + SLACK)
+        faults.push(`${describe(field, shown)} is cut in its field`)
+    }
+
     // A badge or mark laid over a text hides part of it, even when it only touches the letters' tops.
     const layers = [...document.querySelectorAll<HTMLElement>('body *')].filter((el) => {
       const position = getComputedStyle(el).position
