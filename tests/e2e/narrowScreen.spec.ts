@@ -29,12 +29,14 @@ const PAGES_BY_USER: Readonly<Record<string, readonly NarrowPage[]>> = {
     },
     { path: '/pageMy/feedback', ready: (p) => visible(p.getByTestId('feedback-type-4')) },
     { path: '/pageMy/colleagues/roleManage/add', ready: (p) => visible(p.getByTestId('permission-tag')) },
+    { path: '/pageMy/newPassword', ready: (p) => visible(p.getByTestId('phone-change-code')) },
     { path: '/pagesLogin/index/index', ready: (p) => visible(p.getByTestId('login-agreement')) },
   ],
   [STOCKIST]: [{ path: '/pages/wms/index', ready: (p) => visible(p.getByTestId('wms-entry-100011')) }],
   [WITHOUT_ENTERPRISE]: [
     { path: '/pagesLogin/way/profile', ready: (p) => visible(p.getByTestId('choice-card-1')) },
     { path: '/pagesLogin/way/profile?tab=2', ready: (p) => visible(p.getByTestId('create-tab')) },
+    { path: '/pagesLogin/way/firmList', ready: (p) => visible(p.locator('.vt-search')) },
   ],
 }
 

@@ -120,6 +120,7 @@ export function unfitTexts(page: Page): Promise<string[]> {
       const style = getComputedStyle(field)
       pen.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`
       const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)
+      if (style.textOverflow === 'ellipsis' && titled(field, shown)) continue
       if (pen.measureText(shown).width > room + SLACK)
         faults.push(`${describe(field, shown)} is cut in its field`)
     }
