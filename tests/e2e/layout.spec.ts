@@ -26,6 +26,17 @@ for (const width of [390, 1440, 2160])
     await expect(myHeader.getByTestId('vt-header-setting')).toBeVisible()
     expect(await partsOutside(myHeader)).toEqual([])
 
+    // Scrolled to its end, the page shows its last entry above the bar, however tall the bar has grown.
+    await page.getByTestId('vt-view-area').evaluate((area) => area.scrollTo(0, area.scrollHeight))
+    const lastEntry = page.getByTestId('my-entry-300016')
+    await expect(lastEntry).toBeVisible()
+    await expect
+      .poll(async () => {
+        const [entry, bar] = await Promise.all([lastEntry.boundingBox(), tabBar.boundingBox()])
+        return entry && bar ? bar.y - (entry.y + entry.height) : -1
+      })
+      .toBeGreaterThanOrEqual(0)
+
     // A pushed page: back, title and customer-service buttons.
     await page.getByTestId('my-stones').click()
     await expect(page).toHaveURL(/\/pageMy\/payCenter$/)
