@@ -34,6 +34,7 @@ const PAGES_BY_USER: Readonly<Record<string, readonly NarrowPage[]>> = {
   ],
   [STOCKIST]: [{ path: '/pages/wms/index', ready: (p) => visible(p.getByTestId('wms-entry-100011')) }],
   [WITHOUT_ENTERPRISE]: [
+    { path: '/pages/my/index', ready: (p) => visible(p.getByTestId('my-org')) },
     { path: '/pagesLogin/way/profile', ready: (p) => visible(p.getByTestId('choice-card-1')) },
     { path: '/pagesLogin/way/profile?tab=2', ready: (p) => visible(p.getByTestId('create-tab')) },
     { path: '/pagesLogin/way/firmList', ready: (p) => visible(p.locator('.vt-search')) },
