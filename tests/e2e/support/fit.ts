@@ -1,10 +1,11 @@
 import type { Locator, Page } from '@playwright/test'
 
 /**
- * Texts drawn on the screen that the user cannot read whole: cut by a box that hides what overflows
- * it (or by the window), pushed out of the window, or lying over another text. A text cut short with an
- * ellipsis counts as whole when its box (or a box around it) keeps the full text as its title.
- * Parts that slide by design (carousels, scrolling tab rows) and texts under a popup's mask are passed over.
+ * Texts drawn on the screen that the user cannot read whole, one line each: cut by a box that hides
+ * what overflows it, pushed out of the window, lying over another text, covered by a badge or mark, or
+ * a field's value or hint wider than the field. A text cut short with an ellipsis counts as whole when
+ * its box (or a box around it) keeps the full text as its title. Parts that slide by design (carousels,
+ * scrolling tab rows), texts under a popup's mask and page content scrolled under a fixed bar are passed over.
  */
 export function unfitTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -15,7 +16,7 @@ export function unfitTexts(page: Page): Promise<string[]> {
     const vw = window.innerWidth
     const vh = window.innerHeight
 
-    const describe = (el: Element, text: string) => {
+    const named = (el: Element, text: string) => {
       const tag = el.getAttribute('data-testid') ?? el.className.toString().split(' ')[0] ?? ''
       return `"${text.trim().slice(0, 40)}" (${el.tagName.toLowerCase()}${tag ? ` ${tag}` : ''})`
     }
@@ -96,7 +97,7 @@ export function unfitTexts(page: Page): Promise<string[]> {
       }
       if (!fault && checkX && rects.some((r) => r.left < -SLACK || r.right > vw + SLACK))
         fault = 'runs out of the window'
-      if (fault) faults.push(`${describe(el, text)} ${fault}`)
+      if (fault) faults.push(`${named(el, text)} ${fault}`)
     }
 
     const overlapsBy = (a: DOMRect, b: DOMRect, by: number) =>
@@ -108,7 +109,7 @@ export function unfitTexts(page: Page): Promise<string[]> {
         const b = drawn[j]
         if (a.el.closest(MODAL) !== b.el.closest(MODAL) || fixedLayer(a.el) !== fixedLayer(b.el)) continue
         if (a.rects.some((ra) => b.rects.some((rb) => overlapsBy(ra, rb, 2))))
-          faults.push(`${describe(a.el, a.text)} lies over ${describe(b.el, b.text)}`)
+          faults.push(`${named(a.el, a.text)} lies over ${named(b.el, b.text)}`)
       }
     // A one-line field shows its value, or its placeholder, only as far as its box reaches.
     const pen = document.createElement('canvas').getContext('2d')
@@ -122,7 +123,7 @@ export function unfitTexts(page: Page): Promise<string[]> {
       const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)
       if (style.textOverflow === 'ellipsis' && titled(field, shown)) continue
       if (pen.measureText(shown).width > room + SLACK)
-        faults.push(`${describe(field, shown)} is cut in its field`)
+        faults.push(`${named(field, shown)} is cut in its field`)
     }
 
     // A badge or mark laid over a text hides part of it, even when it only touches the letters' tops.
@@ -141,7 +142,7 @@ export function unfitTexts(page: Page): Promise<string[]> {
         const y = (Math.max(hit.top, box.top) + Math.min(hit.bottom, box.bottom)) / 2
         const top = document.elementFromPoint(x, y)
         if (top && layer.contains(top)) {
-          faults.push(`${describe(el, text)} is covered by ${describe(layer, layer.textContent ?? '')}`)
+          faults.push(`${named(el, text)} is covered by ${named(layer, layer.textContent ?? '')}`)
           break
         }
       }
@@ -152,7 +153,7 @@ export function unfitTexts(page: Page): Promise<string[]> {
 
 /**
  * The pictures and texts of a bar that stick out of the bar or out of the window, as
- * "what: how far". A part hidden on purpose (a badge with nothing to show) is passed over.
+ * "what: how far". Badges, which sit over their icon's corner by design, are passed over.
  */
 export function partsOutside(bar: Locator): Promise<string[]> {
   return bar.evaluate((root) => {
