@@ -5,11 +5,11 @@ import type { Locator, Page } from '@playwright/test'
  * what overflows it, pushed out of the window, lying over another text, covered by a badge or mark, or
  * a field's value or hint wider than the field. A text cut short with an ellipsis counts as whole when
  * its box (or a box around it) keeps the full text as its title. Parts that slide by design (carousels,
- * scrolling tab rows), texts under a popup's mask and page content scrolled under a fixed bar are passed over.
+ * scrolling tab rows, picker wheels), texts under a popup's mask and page content scrolled under a fixed bar are passed over.
  */
 export function unfitTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const SLIDING = '.van-swipe, .van-tabs__wrap--scrollable, .van-notice-bar'
+    const SLIDING = '.van-swipe, .van-tabs__wrap--scrollable, .van-notice-bar, .van-picker-column'
     const MODAL = '.van-overlay, .van-popup, .van-dialog, .van-toast, .vt-overlay-root'
     const SLACK = 1.5
     const faults: string[] = []
