@@ -4,8 +4,9 @@ import type { Locator, Page } from '@playwright/test'
  * Texts drawn on the screen that the user cannot read whole, one line each: cut by a box that hides
  * what overflows it, pushed out of the window, lying over another text, covered by a badge or mark, or
  * a field's value or hint wider than the field. A text cut short with an ellipsis counts as whole when
- * its box (or a box around it) keeps the full text as its title. Parts that slide by design (carousels,
- * scrolling tab rows, picker wheels), texts under a popup's mask and page content scrolled under a fixed bar are passed over.
+ * its box (or a box around it) keeps the full text as its title. Passed over: parts that slide by design
+ * (carousels, scrolling tab rows, picker wheels), texts under a popup's mask and page content scrolled
+ * under a fixed bar.
  */
 export function unfitTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
