@@ -25,6 +25,8 @@ describe('_lan lookup', () => {
     ['ru', '正在加载更多', '正在加载更多...'],
     ['ru', 'env_switch_hint_fat', '自动化'],
     ['en', 'env_switch_hint_test', '测试'],
+    ['en', '石材智能制造全地图', '石材智能制造全地图'],
+    ['en', 'str_privacy', '《Privacy Policy》'],
     [
       'en',
       'no_lock_tip',

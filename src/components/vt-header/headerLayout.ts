@@ -1,15 +1,18 @@
 import { platform } from '@/platform'
 
-/** The bar's own height, px. */
-export const BAR_HEIGHT_PX = 44
+/**
+ * The bar's own box: 44 px on the 375 px phone the layout is drawn for, and as many layout units
+ * (88) on wider screens, so that its pictures, drawn in layout units, stay inside it.
+ */
+export const BAR_BOX_HEIGHT = 'max(44px, calc(88 * var(--rpx)))'
 /** On a phone in the app shell the bar gets this much room below it. */
 const APP_PHONE_EXTRA_PX = 44
 
 export interface BarLayout {
   /** Fixed to the top of the window (web), or carried by the sticky container (app). */
   fixed: boolean
-  /** Height the bar takes, px, its extra room included. */
-  height: number
+  /** Height the bar takes as CSS, its extra room included. */
+  height: string
 }
 
 interface StoredSystem {
@@ -21,9 +24,12 @@ interface StoredSystem {
 export function barLayout(): BarLayout {
   const stored = platform.storage.get<StoredSystem>('System')
   const system: StoredSystem = stored && typeof stored === 'object' ? stored : {}
-  if (system.platform !== 'app') return { fixed: true, height: BAR_HEIGHT_PX }
+  if (system.platform !== 'app') return { fixed: true, height: BAR_BOX_HEIGHT }
   const onPhone = system.system?.deviceType !== 'pad'
-  return { fixed: false, height: BAR_HEIGHT_PX + (onPhone ? APP_PHONE_EXTRA_PX : 0) }
+  return {
+    fixed: false,
+    height: onPhone ? `calc(${BAR_BOX_HEIGHT} + ${APP_PHONE_EXTRA_PX}px)` : BAR_BOX_HEIGHT,
+  }
 }
 
 const iconFolder = `${import.meta.env.BASE_URL}static/icon/`

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
+import { defineComponent, nextTick } from 'vue'
 import { setLanguage } from '@/locale'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { setUserHandLog, statistics } from '@/utils/actionLog'
@@ -169,5 +169,12 @@ describe('selection and labels', () => {
     setLanguage(lang)
     const w = mount(VtTabBar)
     expect(tabs(w).map((t) => t.text())).toEqual(labels)
+  })
+
+  it('redraws its labels when the language is switched while it is shown', async () => {
+    const w = mount(VtTabBar)
+    setLanguage('ru')
+    await nextTick()
+    expect(tabs(w).map((t) => t.text())).toEqual(['дом', 'найти', 'В продаже', 'мой'])
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { badgeFromAnswer, tabBadge } from './tabs'
+import { badgeFromAnswer, tabBadge, tabBarHeightPx } from './tabs'
 
 describe('tab badge', () => {
   it.each([
@@ -26,4 +26,19 @@ describe('tab badge', () => {
   it('takes a count sent as text', () => {
     expect(badgeFromAnswer({ result: true, code: 1, data: '7' })).toEqual({ numStr: '7', right: '-8rpx' })
   })
+})
+
+describe('bar height', () => {
+  it.each([
+    [320, 65],
+    [390, 65],
+    [1440, (48 * 1440) / 750 + 32],
+    [2160, (48 * 2160) / 750 + 32],
+    [3000, (48 * 2160) / 750 + 32],
+  ])(
+    'in a window %i px wide is %d px: the phone height, or the icon with room for the label',
+    (width, px) => {
+      expect(tabBarHeightPx(width)).toBeCloseTo(px)
+    },
+  )
 })

@@ -1,3 +1,4 @@
+import { unitsToPx } from '@/platform/layout'
 import type { ResponseEnvelope } from '@/utils/request'
 
 export interface TabItem {
@@ -44,6 +45,21 @@ export const TABS: readonly TabItem[] = [
 
 export const WMS_TAB = 2
 export const MY_TAB = 3
+
+/** The bar's height on a phone. */
+export const TAB_BAR_PHONE_HEIGHT_PX = 65
+/** The tab icon, in layout units: on wider screens it grows, and the bar with it. */
+export const TAB_ICON_UNITS = 48
+/** Around the icon: 6 px above and below, 4 px to the label, and the label's 16 px line. */
+const AROUND_ICON_PX = 6 + 4 + 16 + 6
+
+/** The bar's height as CSS, following the window's width. */
+export const TAB_BAR_HEIGHT = `max(${TAB_BAR_PHONE_HEIGHT_PX}px, calc(${TAB_ICON_UNITS} * var(--rpx) + ${AROUND_ICON_PX}px))`
+
+/** The bar's height in px in a window this wide, for the frames that keep their content clear of it. */
+export function tabBarHeightPx(windowWidth: number): number {
+  return Math.max(TAB_BAR_PHONE_HEIGHT_PX, unitsToPx(TAB_ICON_UNITS, windowWidth) + AROUND_ICON_PX)
+}
 
 /** What a tab's badge shows and how far it is moved right, in rpx. */
 export interface TabBadge {

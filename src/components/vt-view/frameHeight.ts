@@ -1,10 +1,16 @@
 import { platform } from '@/platform'
+import { TAB_BAR_PHONE_HEIGHT_PX, tabBarHeightPx } from '@/components/vt-tab-bar/tabs'
 
-/** What the tab bar takes from the scrolling area, by where the app runs and by whether the title was measured. */
+/** What the tab bar takes from the scrolling area on a phone, by where the app runs and by whether the title was measured. */
 const BAR_ALLOWANCE_WEB = 65
 const BAR_ALLOWANCE_APP = 45
 const BAR_ALLOWANCE_MEASURED = 70
 const DEFAULT_HEIGHT_MARGIN = 20
+/** The width of the phone the layout is drawn for: there the tab bar has its phone height. */
+const PHONE_WIDTH = 375
+
+/** What the tab bar takes beyond its phone height in a wider window, where its icon grows. */
+const barGrowth = (windowWidth: number) => tabBarHeightPx(windowWidth) - TAB_BAR_PHONE_HEIGHT_PX
 
 /** The app fills the browser window, so the window's height is the screen the frames work with. */
 export function screenHeight(): number {
@@ -26,12 +32,22 @@ export function toPx(value: number | string, fallback: number): number {
 }
 
 /** Height of the scrolling area worked out from the frame's `height`. */
-export function areaHeightFromInput(height: number, isBar: boolean, isWeb: boolean): number {
+export function areaHeightFromInput(
+  height: number,
+  isBar: boolean,
+  isWeb: boolean,
+  windowWidth = PHONE_WIDTH,
+): number {
   if (!isBar) return height
-  return height - (isWeb ? BAR_ALLOWANCE_WEB : BAR_ALLOWANCE_APP)
+  return height - (isWeb ? BAR_ALLOWANCE_WEB : BAR_ALLOWANCE_APP) - barGrowth(windowWidth)
 }
 
 /** Height of the scrolling area once the title area above it has been measured. */
-export function areaHeightFromTitle(screen: number, titleHeight: number, isBar: boolean): number {
-  return screen - titleHeight - (isBar ? BAR_ALLOWANCE_MEASURED : 0)
+export function areaHeightFromTitle(
+  screen: number,
+  titleHeight: number,
+  isBar: boolean,
+  windowWidth = PHONE_WIDTH,
+): number {
+  return screen - titleHeight - (isBar ? BAR_ALLOWANCE_MEASURED + barGrowth(windowWidth) : 0)
 }

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { editMode, grantedIds, parseRole, prepareTree, SELECT_ALL_ID, tapTag } from './roleEditor'
+import { afterEach, describe, expect, it } from 'vitest'
+import { setLanguage, type Language } from '@/locale'
+import { editMode, grantedIds, parseRole, prepareTree, SELECT_ALL_ID, tagLabel, tapTag } from './roleEditor'
 
 const serviceTree = () => [
   {
@@ -77,5 +78,19 @@ describe('the mode of the role editor', () => {
     ['[1,2]', 'add'],
   ])('of the role %s is %s', (text, mode) => {
     expect(editMode(parseRole(text))).toBe(mode)
+  })
+})
+
+describe('tag labels', () => {
+  afterEach(() => setLanguage('zh'))
+
+  it.each<[Language, string]>([
+    ['zh', '全选'],
+    ['en', 'Select all'],
+    ['ru', 'Выбрать все'],
+  ])('in %s name the select-all tag in the language and keep the service names', (language, selectAll) => {
+    setLanguage(language)
+    const [tags] = prepareTree(serviceTree())[0].childList
+    expect(tags.childList.map(tagLabel)).toEqual([selectAll, '查看库存', '编辑库存'])
   })
 })

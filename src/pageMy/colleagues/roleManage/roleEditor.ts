@@ -26,7 +26,8 @@ export interface PermissionModule {
 
 /** The group's first tag, which ticks or unticks the whole group. */
 export const SELECT_ALL_ID = '-1'
-const SELECT_ALL_NAME = '全选'
+/** Text key of the select-all tag; the other tags carry the service's names, shown as they come. */
+const SELECT_ALL_KEY = '全选'
 
 export type RoleEditMode = 'view' | 'change' | 'add'
 
@@ -54,6 +55,8 @@ export function editMode(role: SysRole | undefined): RoleEditMode {
 }
 
 const isSelectAll = (tag: PermissionEntry) => String(tag.permissionId) === SELECT_ALL_ID
+/** What a tag shows, looked up while drawing so that it follows the language. */
+export const tagLabel = (tag: PermissionEntry): string => (isSelectAll(tag) ? _lan(SELECT_ALL_KEY) : tag.name)
 const allGranted = (tags: readonly PermissionEntry[]) => tags.every((tag) => tag.checkStatus !== 0)
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
@@ -69,7 +72,7 @@ export function prepareTree(tree: unknown): PermissionModule[] {
         ...group,
         openStatus: true,
         childList: [
-          { name: SELECT_ALL_NAME, permissionId: SELECT_ALL_ID, checkStatus: allGranted(tags) ? 1 : 0 },
+          { name: SELECT_ALL_KEY, permissionId: SELECT_ALL_ID, checkStatus: allGranted(tags) ? 1 : 0 },
           ...tags,
         ],
       }
