@@ -19,6 +19,7 @@ import { createBrowserOneClickLogin } from '../oneClickLogin'
 import { createFakeMedia, type FakeMedia } from '../media'
 import { createFakeWebView, type FakeWebView } from '../webView'
 import { createFakeNearScreen } from '../nearScreen'
+import { createFakeOnScreen } from '../onScreen'
 import { createFakePush, type FakePush } from '../push'
 
 export type FakeReply = HttpResponse | TransportError | ((req: HttpRequest) => HttpResponse | TransportError)
@@ -105,6 +106,7 @@ export function createFakePlatform(): FakePlatform {
     push: createFakePush(),
     webView: createFakeWebView(),
     nearScreen: createFakeNearScreen(),
+    onScreen: createFakeOnScreen(),
     history,
   }
 }
