@@ -31,12 +31,24 @@ export function createBrowserOnScreen(): OnScreen {
   }
 }
 
-/** For tests: everything is in sight. */
-export function createFakeOnScreen(): OnScreen {
+export interface FakeOnScreen extends OnScreen {
+  /** Everything watched comes into sight or leaves it. */
+  setInSight(shown: boolean): void
+}
+
+/** For tests: everything is in sight until a test says otherwise. */
+export function createFakeOnScreen(): FakeOnScreen {
+  const watching = new Set<(shown: boolean) => void>()
+  let inSight = true
   return {
     watch(_element, onChange) {
-      onChange(true)
-      return () => {}
+      watching.add(onChange)
+      onChange(inSight)
+      return () => watching.delete(onChange)
+    },
+    setInSight(shown) {
+      inSight = shown
+      watching.forEach((onChange) => onChange(shown))
     },
   }
 }

@@ -3,9 +3,12 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { setLanguage } from '@/locale'
 import { platform } from '@/platform'
+import type { FakeOnScreen } from '@/platform/onScreen'
 import VtLoadMore from './VtLoadMore.vue'
 
 afterEach(() => setLanguage('zh'))
+
+const onScreen = () => platform.onScreen as FakeOnScreen
 
 describe('VtLoadMore', () => {
   it.each([
@@ -21,14 +24,10 @@ describe('VtLoadMore', () => {
   })
 
   it('stops the spinner while the line is out of sight', async () => {
-    let tell = (_shown: boolean) => {}
-    platform.onScreen = { watch: (_el, onChange) => ((tell = onChange), () => {}) }
     const w = mount(VtLoadMore, { props: { more: true, loading: true } })
-    expect(w.find('.van-loading').exists()).toBe(false)
-    tell(true)
     await nextTick()
     expect(w.find('.van-loading').exists()).toBe(true)
-    tell(false)
+    onScreen().setInSight(false)
     await nextTick()
     expect(w.find('.van-loading').exists()).toBe(false)
     expect(w.text()).toBe('正在加载更多...')

@@ -19,7 +19,7 @@ import { createBrowserOneClickLogin } from '../oneClickLogin'
 import { createFakeMedia, type FakeMedia } from '../media'
 import { createFakeWebView, type FakeWebView } from '../webView'
 import { createFakeNearScreen } from '../nearScreen'
-import { createFakeOnScreen } from '../onScreen'
+import { createFakeOnScreen, type FakeOnScreen } from '../onScreen'
 import { createFakePush, type FakePush } from '../push'
 
 export type FakeReply = HttpResponse | TransportError | ((req: HttpRequest) => HttpResponse | TransportError)
@@ -83,6 +83,7 @@ export interface FakePlatform extends Platform {
   media: FakeMedia
   push: FakePush
   webView: FakeWebView
+  onScreen: FakeOnScreen
   device: ReturnType<typeof createFakeDevice>
   history: ReturnType<typeof createMemoryHistory>
 }
