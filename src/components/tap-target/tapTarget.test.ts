@@ -3,20 +3,22 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, ref } from 'vue'
 import { vTapTarget, type TapRole } from './tapTarget'
 
+const taps = ref(0)
+const Tile = defineComponent({
+  directives: { tapTarget: vTapTarget },
+  props: { role: { type: String, default: undefined } },
+  setup: () => ({ taps }),
+  template: `<div v-tap-target="role" class="tile" @click="taps++">Tile <input class="inner" /></div>`,
+})
+
 function tile(role?: TapRole) {
-  const taps = ref(0)
-  const Tile = defineComponent({
-    directives: { tapTarget: vTapTarget },
-    setup: () => ({ taps, role }),
-    template: `<div v-tap-target="role" class="tile" @click="taps++">Tile</div>`,
-  })
-  return { wrapper: mount(Tile), taps }
+  taps.value = 0
+  return mount(Tile, { props: { role } })
 }
 
 describe('v-tap-target', () => {
   it('makes a tapped box a button that the keyboard reaches', () => {
-    const { wrapper } = tile()
-    expect(wrapper.get('.tile').attributes()).toMatchObject({ role: 'button', tabindex: '0' })
+    expect(tile().get('.tile').attributes()).toMatchObject({ role: 'button', tabindex: '0' })
   })
 
   it.each<[TapRole | undefined, string, number]>([
@@ -27,20 +29,12 @@ describe('v-tap-target', () => {
     ['link', ' ', 0],
     ['tab', ' ', 1],
   ])('as %s, the key "%s" taps it %i times', async (role, key, expected) => {
-    const { wrapper, taps } = tile(role)
-    await wrapper.get('.tile').trigger('keydown', { key })
+    await tile(role).get('.tile').trigger('keydown', { key })
     expect(taps.value).toBe(expected)
   })
 
   it('lets keys pressed in an element inside it alone', async () => {
-    const taps = ref(0)
-    const Tile = defineComponent({
-      directives: { tapTarget: vTapTarget },
-      setup: () => ({ taps }),
-      template: `<div v-tap-target class="tile" @click="taps++"><input class="inner" /></div>`,
-    })
-    const wrapper = mount(Tile)
-    await wrapper.get('.inner').trigger('keydown', { key: 'Enter' })
+    await tile().get('.inner').trigger('keydown', { key: 'Enter' })
     expect(taps.value).toBe(0)
   })
 })
