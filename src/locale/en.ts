@@ -165,6 +165,8 @@ const en: Readonly<Record<string, string>> = {
   '平台优选': 'Platform Selection',
   '资质可溯': 'Qualification Traceability',
   '资源仓': 'Resource Warehouse',
+  'laimushi': 'Limestone',
+  'sheshi': 'Luxury stone',
   '库存智储': 'Inventory',
   '供货无忧': 'Worry-free',
   '查看所有': 'All',

@@ -27,6 +27,8 @@ const ru: Readonly<Record<string, string>> = {
   'hint': 'Уведомление',
   'current_version_is_newest': 'Это самая новая версия.',
   'close': 'Закрыть',
+  'laimushi': 'Известняк',
+  'sheshi': 'Элитный камень',
   'back_to_top': 'Наверх',
   'spot_tab': 'В наличии',
   'recommended_tab': 'Рекомендуемое',
