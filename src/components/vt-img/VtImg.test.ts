@@ -96,8 +96,13 @@ describe('VtImg', () => {
     expect(picture(mountImg(props)).attributes('style')).toContain(style)
   })
 
-  it('names the picture by its alt, and the substitute in its place after a failure', async () => {
+  it('names the picture by its alt once it is on its way, and the substitute in its place after a failure', async () => {
+    let near = () => {}
+    platform.nearScreen = { watch: (_element, onNear) => ((near = onNear), () => {}) }
     const wrapper = mountImg({ url: 'https://img.example/a.jpg', alt: '雅士白' })
+    expect(picture(wrapper).attributes('alt')).toBe('')
+    near()
+    await wrapper.vm.$nextTick()
     expect(picture(wrapper).attributes('alt')).toBe('雅士白')
     await picture(wrapper).trigger('error')
     expect(substitute(wrapper).attributes('alt')).toBe('雅士白')
