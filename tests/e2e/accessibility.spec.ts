@@ -26,6 +26,7 @@ test('on the trade home the keyboard closes the named pop-up, presses a goods ca
   const name = (await card.locator('.vt-hot-item__name').textContent())?.trim() ?? ''
   expect(name).not.toBe('')
   await expect(card).toHaveAttribute('role', 'link')
+  await card.scrollIntoViewIfNeeded()
   await expect(card.getByRole('img', { name })).toHaveCount(1)
   await card.evaluate((el) => el.addEventListener('click', () => el.setAttribute('data-pressed', '')))
   await card.focus()
