@@ -1,6 +1,8 @@
-import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
+import { chromium, type CDPSession, type Page } from '@playwright/test'
 import { chromiumPath } from '../scripts/chromium.ts'
+import { logIn } from './demoLogin'
 import type { VtBench } from './hook'
+import type { Part } from './parts'
 import { median } from './stats'
 
 // Lighthouse's mobile device, and its slow 4G as DevTools applies it (latency and throughput of the link).
@@ -24,10 +26,12 @@ const NAVIGATIONS = 20
 const MEMORY_PUSHES = 10
 const FEED_PAGES = 20
 const FEED_PAGE_SIZE = 20
-const DEMO_USER = '10001'
 /** A pushed page asks its own data; it lands before the next step is timed. */
 const SETTLE_MS = 1000
 const STEP_TIMEOUT_MS = 60_000
+/** After its first cards, the trade home's sections, pictures and pop-up come in; then it is left alone. */
+const IDLE_SETTLE_MS = 5000
+const IDLE_WATCH_MS = 10_000
 
 export interface HeapFigures {
   start: number
@@ -35,11 +39,22 @@ export interface HeapFigures {
   popped: number
 }
 
-export interface BrowserFigures {
+export interface StackFigures {
   pushMs?: number
   backMs?: number
   heap: HeapFigures
   longListMs: number
+}
+
+/** What the settled trade home did while it was left alone. */
+export interface IdleFigures {
+  styleRecalcs: number
+  taskMs: number
+}
+
+export interface BrowserFigures {
+  idle?: IdleFigures
+  stack?: StackFigures
 }
 
 type Handle = Record<keyof VtBench, (...args: unknown[]) => Promise<number> | number>
@@ -61,22 +76,6 @@ function bench<K extends keyof VtBench>(
     ),
   )
   return Promise.race([call, timeout])
-}
-
-async function logIn(context: BrowserContext, baseUrl: string): Promise<void> {
-  const answer = await fetch(`${baseUrl}/_control/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: DEMO_USER }),
-  })
-  const { token, user } = (await answer.json()) as { token: string; user: unknown }
-  await context.addInitScript(
-    ([t, u]) => {
-      localStorage.setItem('vt:token', JSON.stringify(t))
-      localStorage.setItem('vt:user', JSON.stringify(u))
-    },
-    [token, user] as const,
-  )
 }
 
 interface GoodsPage {
@@ -152,10 +151,31 @@ async function timeLongList(page: Page): Promise<number> {
   return last
 }
 
-/** Push and back, memory and the long feed, on the bench build at `baseUrl`, throttled like Lighthouse's phone. */
+async function measureIdle(page: Page, cdp: CDPSession): Promise<IdleFigures> {
+  await page.waitForTimeout(IDLE_SETTLE_MS)
+  await cdp.send('Performance.enable')
+  const metrics = async () => {
+    const { metrics: all } = await cdp.send('Performance.getMetrics')
+    const value = (name: string) => all.find((m) => m.name === name)?.value ?? 0
+    return { recalcs: value('RecalcStyleCount'), taskSeconds: value('TaskDuration') }
+  }
+  const before = await metrics()
+  await page.waitForTimeout(IDLE_WATCH_MS)
+  const after = await metrics()
+  return {
+    styleRecalcs: after.recalcs - before.recalcs,
+    taskMs: (after.taskSeconds - before.taskSeconds) * 1000,
+  }
+}
+
+/**
+ * On the bench build at `baseUrl`, throttled like Lighthouse's phone: the settled trade home left
+ * alone (`idle`), then push and back, memory and the long feed (`stack`).
+ */
 export async function measureInBrowser(
   baseUrl: string,
   progress: (note: string) => void,
+  parts: ReadonlySet<Part>,
 ): Promise<BrowserFigures> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -174,12 +194,19 @@ export async function measureInBrowser(
       FEED_PAGE_SIZE,
       { timeout: STEP_TIMEOUT_MS },
     )
+    const figures: BrowserFigures = {}
+    if (parts.has('idle')) {
+      progress(`the trade home left alone for ${IDLE_WATCH_MS / 1000} s`)
+      figures.idle = await measureIdle(page, cdp)
+    }
+    if (!parts.has('stack')) return figures
     progress('page push and back')
     const navigation = await timeNavigation(page)
     progress('memory')
     const heap = await measureHeap(page, cdp)
     progress('long list')
-    return { ...navigation, heap, longListMs: await timeLongList(page) }
+    figures.stack = { ...navigation, heap, longListMs: await timeLongList(page) }
+    return figures
   } finally {
     await browser.close()
   }

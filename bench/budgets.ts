@@ -7,6 +7,10 @@ export const BUDGETS = {
   pushMs: 100,
   /** Heap after going back to the first page, against the heap before the pushes. */
   heapGrowth: 0.1,
+  /** Lighthouse accessibility and best-practices scores of each audited page. */
+  auditScore: 95,
+  /** Style recalculations of the settled trade home left alone. */
+  idleStyleRecalcs: 0,
 }
 
 export type Verdict = 'ok' | 'missed' | 'n/a'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { summarise, type LighthouseReport } from './lighthouse'
+import { pageAudit, summarise, type LighthouseReport } from './lighthouse'
 
 describe('summarise', () => {
   const report = (score: number | null, audits: LighthouseReport['audits']): LighthouseReport => ({
@@ -30,6 +30,37 @@ describe('summarise', () => {
       tbt: { median: 100, runs: 2 },
       score: { median: 85, runs: 2 },
       errors: ['NO_LCP'],
+    })
+  })
+})
+
+describe('pageAudit', () => {
+  it('rounds each score and names the weighed audits that cost points', () => {
+    const report: LighthouseReport = {
+      categories: {
+        accessibility: {
+          score: 0.955,
+          auditRefs: [
+            { id: 'color-contrast', weight: 7 },
+            { id: 'image-alt', weight: 10 },
+            { id: 'meta-viewport', weight: 10 },
+            { id: 'landmark-one-main', weight: 0 },
+          ],
+        },
+        'best-practices': { score: 1, auditRefs: [{ id: 'errors-in-console', weight: 1 }] },
+      },
+      audits: {
+        'color-contrast': { score: 0 },
+        'image-alt': { score: 1 },
+        'meta-viewport': { score: null },
+        'landmark-one-main': { score: 0 },
+        'errors-in-console': { score: 1 },
+      },
+    }
+    expect(pageAudit('trade home', report)).toEqual({
+      page: 'trade home',
+      accessibility: { score: 96, failing: ['color-contrast'] },
+      bestPractices: { score: 100, failing: [] },
     })
   })
 })

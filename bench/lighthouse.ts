@@ -1,24 +1,34 @@
 import { execFile } from 'node:child_process'
-import { existsSync, mkdirSync, readFileSync } from 'node:fs'
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { promisify } from 'node:util'
+import { chromium } from '@playwright/test'
 import { chromiumPath } from '../scripts/chromium.ts'
+import { demoSession, storeSession } from './demoLogin'
 import { outDir, PROJECT_ROOT } from './paths'
 import { median } from './stats'
 
 const RUNS = 5
 const CLI = join(PROJECT_ROOT, 'node_modules/lighthouse/cli/index.js')
 const RUN_TIMEOUT_MS = 180_000
+/** The browser that the audits of logged-in pages run in listens here for Lighthouse. */
+const AUDIT_BROWSER_PORT = 8993
 
 interface Audit {
   numericValue?: number
   errorMessage?: string
 }
 
+interface Category {
+  score: number | null
+  auditRefs?: { id: string; weight: number }[]
+}
+
 /** The part of a Lighthouse report the benchmark reads. */
 export interface LighthouseReport {
-  categories: { performance: { score: number | null } }
-  audits: Record<string, Audit | undefined>
+  categories: { performance?: Category; accessibility?: Category; 'best-practices'?: Category }
+  audits: Record<string, (Audit & { score?: number | null }) | undefined>
 }
 
 /** The median over the runs that gave the figure (ms; the score 0–100), and how many did. */
@@ -50,7 +60,7 @@ export function summarise(reports: readonly LighthouseReport[]): LighthouseFigur
     return { median: median(values), runs: values.length }
   }
   const metric = (id: string) => figure((r) => r.audits[id]?.numericValue)
-  const score = figure((r) => r.categories.performance.score)
+  const score = figure((r) => r.categories.performance?.score)
   const errors = reports.flatMap((r) => Object.values(METRICS).map((id) => r.audits[id]?.errorMessage))
   return {
     runs: reports.length,
@@ -62,15 +72,24 @@ export function summarise(reports: readonly LighthouseReport[]): LighthouseFigur
   }
 }
 
-async function runOnce(url: string, chrome: string, report: string): Promise<LighthouseReport> {
+async function runOnce(
+  url: string,
+  chrome: string,
+  report: string,
+  options: { categories: string; port?: number },
+): Promise<LighthouseReport> {
   const sandbox = process.getuid?.() === 0 ? ' --no-sandbox' : ''
+  // In a browser of its own the login written into its storage stays for the audit.
+  const browser = options.port
+    ? [`--port=${options.port}`, '--disable-storage-reset']
+    : [`--chrome-flags=--headless=new${sandbox}`]
   await promisify(execFile)(
     process.execPath,
     [
       CLI,
       url,
-      '--only-categories=performance',
-      `--chrome-flags=--headless=new${sandbox}`,
+      `--only-categories=${options.categories}`,
+      ...browser,
       '--output=json',
       `--output-path=${report}`,
       '--quiet',
@@ -81,20 +100,128 @@ async function runOnce(url: string, chrome: string, report: string): Promise<Lig
   return JSON.parse(readFileSync(report, 'utf8')) as LighthouseReport
 }
 
-/** Lighthouse's mobile performance audit of `url` (simulated slow 4G and 4x CPU), five times. */
-export async function lighthouse(url: string, progress: (note: string) => void): Promise<LighthouseFigures> {
+function machineChromium(): string {
   const chrome = chromiumPath()
   if (!chrome || !existsSync(chrome)) {
     throw new Error(
       `no Chromium at ${chrome ?? 'PATH'}: install it (apt-get install -y chromium) or set CHROMIUM_PATH`,
     )
   }
+  return chrome
+}
+
+function reportDir(): string {
   const dir = outDir('lighthouse')
   mkdirSync(dir, { recursive: true })
+  return dir
+}
+
+/** Lighthouse's mobile performance audit of `url` (simulated slow 4G and 4x CPU), five times. */
+export async function lighthouse(url: string, progress: (note: string) => void): Promise<LighthouseFigures> {
+  const chrome = machineChromium()
+  const dir = reportDir()
   const reports: LighthouseReport[] = []
   for (let run = 1; run <= RUNS; run++) {
     progress(`Lighthouse run ${run}/${RUNS}`)
-    reports.push(await runOnce(url, chrome, join(dir, `run-${run}.json`)))
+    reports.push(await runOnce(url, chrome, join(dir, `run-${run}.json`), { categories: 'performance' }))
   }
   return summarise(reports)
+}
+
+/** A page whose accessibility and best practices are audited. */
+export interface AuditedPage {
+  name: string
+  path: string
+  loggedIn: boolean
+}
+
+export const AUDITED_PAGES: readonly AuditedPage[] = [
+  { name: 'trade home', path: '/', loggedIn: false },
+  { name: 'my tab', path: '/pages/my/index', loggedIn: true },
+  { name: 'login page', path: '/pagesLogin/index/index', loggedIn: false },
+]
+
+/** A category's score (0–100) and the audits that cost it points, by their ids. */
+export interface CategoryScore {
+  score?: number
+  failing: string[]
+}
+
+export interface PageAudit {
+  page: string
+  accessibility: CategoryScore
+  bestPractices: CategoryScore
+}
+
+function categoryScore(report: LighthouseReport, category: Category | undefined): CategoryScore {
+  const failing = (category?.auditRefs ?? [])
+    .filter((ref) => ref.weight > 0)
+    .filter((ref) => {
+      const score = report.audits[ref.id]?.score
+      return typeof score === 'number' && score < 1
+    })
+    .map((ref) => ref.id)
+  const score = category?.score
+  return { score: typeof score === 'number' ? Math.round(score * 100) : undefined, failing }
+}
+
+/** The accessibility and best-practices scores of one report (they do not vary between runs). */
+export function pageAudit(page: string, report: LighthouseReport): PageAudit {
+  return {
+    page,
+    accessibility: categoryScore(report, report.categories.accessibility),
+    bestPractices: categoryScore(report, report.categories['best-practices']),
+  }
+}
+
+/**
+ * Lighthouse's accessibility and best-practices audits of each page, once, in a browser of the
+ * benchmark's own in which the pages that need a login find the demo user logged in.
+ */
+export async function auditPages(
+  baseUrl: string,
+  progress: (note: string) => void,
+  pages: readonly AuditedPage[] = AUDITED_PAGES,
+): Promise<PageAudit[]> {
+  const chrome = machineChromium()
+  const dir = reportDir()
+  const profile = mkdtempSync(join(tmpdir(), 'vt-bench-audit-'))
+  const sandbox = process.getuid?.() === 0 ? ['--no-sandbox'] : []
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chrome,
+    args: [...sandbox, `--remote-debugging-port=${AUDIT_BROWSER_PORT}`],
+  })
+  try {
+    const results: PageAudit[] = []
+    for (const { name, path, loggedIn } of pages) {
+      progress(`Lighthouse audits of the ${name}`)
+      await setLogin(context, baseUrl, loggedIn)
+      const file = join(dir, `audit-${name.replace(/\W+/g, '-')}.json`)
+      const report = await runOnce(`${baseUrl}${path}`, chrome, file, {
+        categories: 'accessibility,best-practices',
+        port: AUDIT_BROWSER_PORT,
+      })
+      results.push(pageAudit(name, report))
+    }
+    return results
+  } finally {
+    await context.close()
+    rmSync(profile, { recursive: true, force: true })
+  }
+}
+
+/** Leaves the app's storage of `baseUrl` empty, or holding the demo user's login. */
+async function setLogin(
+  context: Awaited<ReturnType<typeof chromium.launchPersistentContext>>,
+  baseUrl: string,
+  loggedIn: boolean,
+): Promise<void> {
+  const page = await context.newPage()
+  try {
+    await page.goto(`${baseUrl}/_health`)
+    await page.evaluate(() => localStorage.clear())
+    if (loggedIn) await page.evaluate(storeSession, await demoSession(baseUrl))
+  } finally {
+    await page.close()
+  }
 }

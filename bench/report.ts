@@ -1,14 +1,17 @@
-import type { BrowserFigures } from './browser'
+import type { IdleFigures, StackFigures } from './browser'
 import { atLeast, atMost, BUDGETS } from './budgets'
-import type { Figure, LighthouseFigures } from './lighthouse'
+import type { CategoryScore, Figure, LighthouseFigures, PageAudit } from './lighthouse'
 import type { SizeFigures } from './sizes'
 import { kB, mb, ms, percent, type Row } from './table'
 
+/** The sizes come with every run; the other figures with the parts that were run. */
 export interface Figures {
   app: SizeFigures
   floor: SizeFigures
-  lighthouse: LighthouseFigures
-  browser: BrowserFigures
+  lighthouse?: LighthouseFigures
+  audits?: PageAudit[]
+  idle?: IdleFigures
+  stack?: StackFigures
 }
 
 const entryOf = (s: SizeFigures) => s.entryJs + s.entryCss
@@ -37,7 +40,32 @@ function lighthouseRows(lh: LighthouseFigures): Row[] {
   ]
 }
 
-function browserRows({ pushMs, backMs, heap, longListMs }: BrowserFigures): Row[] {
+function auditRows(audits: readonly PageAudit[]): Row[] {
+  // The audits that cost points are named, so that a missed budget says where to look.
+  const measured = ({ score, failing }: CategoryScore) =>
+    `${score ?? 'n/a'}${failing.length ? ` (${failing.join(', ')})` : ''}`
+  const row = (category: string, page: string, result: CategoryScore): Row => ({
+    figure: `${category} (${page}, Lighthouse mobile)`,
+    measured: measured(result),
+    budget: `≥ ${BUDGETS.auditScore}`,
+    verdict: atLeast(result.score, BUDGETS.auditScore),
+  })
+  return audits.flatMap(({ page, accessibility, bestPractices }) => [
+    row('accessibility', page, accessibility),
+    row('best practices', page, bestPractices),
+  ])
+}
+
+function idleRow({ styleRecalcs, taskMs }: IdleFigures): Row {
+  return {
+    figure: 'idle: settled trade home left alone 10 s (4x CPU): style recalculations, task time',
+    measured: `${styleRecalcs} recalculations, ${ms(taskMs)}`,
+    budget: `${BUDGETS.idleStyleRecalcs} recalculations`,
+    verdict: atMost(styleRecalcs, BUDGETS.idleStyleRecalcs),
+  }
+}
+
+function stackRows({ pushMs, backMs, heap, longListMs }: StackFigures): Row[] {
   const growth = (heap.popped - heap.start) / heap.start
   const throttled = 'median of 20, 4x CPU, slow 4G'
   return [
@@ -59,7 +87,7 @@ function browserRows({ pushMs, backMs, heap, longListMs }: BrowserFigures): Row[
 }
 
 /** The benchmark's table: every figure, with its budget and verdict where the app is held to one. */
-export function reportRows({ app, floor, lighthouse, browser }: Figures): Row[] {
+export function reportRows({ app, floor, lighthouse, audits, idle, stack }: Figures): Row[] {
   const page = app.largestPage
   return [
     {
@@ -76,7 +104,9 @@ export function reportRows({ app, floor, lighthouse, browser }: Figures): Row[] 
     },
     { figure: 'floor: Vue + Vant page, entry gzip', measured: entryText(floor) },
     { figure: 'entry / floor', measured: `${(entryOf(app) / entryOf(floor)).toFixed(2)} ×` },
-    ...lighthouseRows(lighthouse),
-    ...browserRows(browser),
+    ...(lighthouse ? lighthouseRows(lighthouse) : []),
+    ...(audits ? auditRows(audits) : []),
+    ...(stack ? stackRows(stack) : []),
+    ...(idle ? [idleRow(idle)] : []),
   ]
 }

@@ -1,8 +1,12 @@
-/** `npm run bench`: builds the app, serves it with the stand-in and prints its figures beside the budgets. */
+/**
+ * `npm run bench`: builds the app, serves it with the stand-in and prints its figures beside the
+ * budgets. `npm run bench -- --only audits,idle` measures only the parts named (see `parts.ts`).
+ */
 import { buildAll } from './build'
 import { measureInBrowser } from './browser'
-import { lighthouse } from './lighthouse'
-import { reportRows } from './report'
+import { auditPages, lighthouse } from './lighthouse'
+import { partsToRun } from './parts'
+import { reportRows, type Figures } from './report'
 import { measureSizes } from './sizes'
 import { startStandIn } from './standIn'
 import { formatTable } from './table'
@@ -18,10 +22,15 @@ async function served<T>(dist: string, work: (url: string) => Promise<T>): Promi
   }
 }
 
+const parts = partsToRun(process.argv.slice(2))
 progress('building the app, its bench build and the floor page')
 const builds = await buildAll()
-const app = measureSizes(builds.app)
-const floor = measureSizes(builds.floor)
-const lighthouseFigures = await served(builds.app, (url) => lighthouse(`${url}/`, progress))
-const browser = await served(builds.benchApp, (url) => measureInBrowser(url, progress))
-console.log(formatTable(reportRows({ app, floor, lighthouse: lighthouseFigures, browser })))
+const figures: Figures = { app: measureSizes(builds.app), floor: measureSizes(builds.floor) }
+if (parts.has('lighthouse'))
+  figures.lighthouse = await served(builds.app, (url) => lighthouse(`${url}/`, progress))
+if (parts.has('audits')) figures.audits = await served(builds.app, (url) => auditPages(url, progress))
+if (parts.has('idle') || parts.has('stack')) {
+  const browser = await served(builds.benchApp, (url) => measureInBrowser(url, progress, parts))
+  Object.assign(figures, browser)
+}
+console.log(formatTable(reportRows(figures)))

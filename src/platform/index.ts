@@ -13,6 +13,7 @@ import { createBrowserMedia, type Media } from './media'
 import { createBrowserWebView, type WebViewRuntime } from './webView'
 import { createBrowserPush, type Push } from './push'
 import { createBrowserNearScreen, type NearScreen } from './nearScreen'
+import { createBrowserOnScreen, type OnScreen } from './onScreen'
 
 /** The runtime the app stands on. Code above this layer reaches the browser only through it. */
 export interface Platform {
@@ -32,6 +33,7 @@ export interface Platform {
   push: Push
   webView: WebViewRuntime
   nearScreen: NearScreen
+  onScreen: OnScreen
 }
 
 export const platform = {} as Platform
@@ -62,6 +64,7 @@ export function createBrowserPlatform(build: {
     push: createBrowserPush(network),
     webView: createBrowserWebView(),
     nearScreen: createBrowserNearScreen(),
+    onScreen: createBrowserOnScreen(),
   }
 }
 

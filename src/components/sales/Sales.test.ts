@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { platform } from '@/platform'
+import type { FakeOnScreen } from '@/platform/onScreen'
 import { reportedUsageEvents } from '@/utils/actionLog'
 import { go } from '@/utils/navigation'
 import { activitySlideTarget, slideStatistics, strictItemUrl } from './salesLinks'
@@ -35,6 +38,16 @@ describe('Sales', () => {
     agencyType: 2,
     coverImage: `${i}.png`,
   }))
+
+  it('turns its activity slides every 5 s only while they are in sight', async () => {
+    const w = mount(Sales, { props: { swiperActivityList: [{ activityId: 1 }, { activityId: 2 }] } })
+    await nextTick()
+    const autoplay = () => w.findComponent({ name: 'van-swipe' }).props('autoplay')
+    expect(autoplay()).toBe(5000)
+    ;(platform.onScreen as FakeOnScreen).setInSight(false)
+    await nextTick()
+    expect(autoplay()).toBe(0)
+  })
 
   it('shows at most six strict items; a picture opens its sheet without reaching the block', async () => {
     const w = mount(Sales, { props: { strictList } })

@@ -10,6 +10,7 @@ export interface ActivitySlide {
 
 /** A strict-selection item of the direct-sale strip. */
 export interface StrictItem {
+  itemName?: string
   coverImage?: string
   itemCode?: string
   agencyType?: number | string

@@ -21,6 +21,16 @@ const popup = (selector: string) => document.body.querySelector<HTMLElement>(sel
 const midnight = new Date('2025-06-11T00:00:00').getTime()
 
 describe('the activity pop-up', () => {
+  it('is a named dialog whose pictures the keyboard reaches and presses', () => {
+    const w = drawn()
+    expect(popup('[role="dialog"]').getAttribute('aria-label')).toBe('活动')
+    const close = popup('[data-testid="activity-popup-close"]')
+    expect([close.getAttribute('role'), close.getAttribute('alt')]).toEqual(['button', '关闭'])
+    expect(popup('[data-testid="activity-popup-picture"]').getAttribute('role')).toBe('link')
+    close.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    expect(w.emitted('update:modelValue')).toEqual([[false]])
+  })
+
   it('closes from its close picture, marking the activity shown for today', async () => {
     const w = drawn()
     popup('[data-testid="activity-popup-close"]').click()

@@ -52,8 +52,9 @@ describe('VtGoodsList', () => {
     [[], true, 'empty'],
     [page(1, 2), true, 'more'],
     [page(1, 2), false, 'end'],
-  ] as const)('footer of %j with more %s: %s', (list, more, expected) => {
-    const w = mount(VtGoodsList, { props: { list: [...list], more } })
+  ] as const)('footer of %j with more %s: %s', async (list, more, expected) => {
+    const w = mount(VtGoodsList, { props: { list: [...list], more, loading: true } })
+    await nextTick()
     const empty = w.find('.vt-empty-module')
     const footer = w.find('[data-testid="goods-list-more"]')
     expect(empty.exists()).toBe(expected === 'empty')

@@ -59,6 +59,19 @@ async function tapBanner(w: VueWrapper, index: number) {
 }
 
 describe('the banner swiper', () => {
+  it('turns every 5 s while in sight, and waits while scrolled away', async () => {
+    const w = drawn()
+    await settle()
+    const autoplay = () => w.findComponent({ name: 'van-swipe' }).props('autoplay')
+    expect(autoplay()).toBe(5000)
+    fake.onScreen.setInSight(false)
+    await settle()
+    expect(autoplay()).toBe(0)
+    fake.onScreen.setInSight(true)
+    await settle()
+    expect(autoplay()).toBe(5000)
+  })
+
   it('ignores a tap within 300 ms of a slide change, and acts on one after', async () => {
     const w = drawn()
     await slideTo(w, 1)

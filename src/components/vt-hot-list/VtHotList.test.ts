@@ -30,10 +30,12 @@ describe('VtHotList', () => {
     expect(w.emitted('onClick')?.[0][0]).toMatchObject({ gBlockId: 7, dataId: 70 })
   })
 
-  it('ends with the loading line while more may come, else with the end line', async () => {
+  it('ends with the loading line while more may come, spinning only while a page comes, else with the end line', async () => {
     setLanguage('en')
     const w = mount(VtHotList, { props: { list: [goods(1, 1000)] } })
     expect(w.get('[data-testid="vt-hot-list-more"]').text()).toBe('Loading More...')
+    expect(w.find('.van-loading').exists()).toBe(false)
+    await w.setProps({ loading: true })
     expect(w.find('.van-loading').exists()).toBe(true)
     await w.setProps({ more: false })
     expect(w.get('[data-testid="vt-hot-list-more"]').text()).toBe('In the end')

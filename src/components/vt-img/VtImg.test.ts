@@ -89,8 +89,28 @@ describe('VtImg', () => {
     [{ mode: 'aspectFill' }, 'object-fit: cover'],
     [{ mode: 'aspectFill', icon: true }, 'object-fit: contain'],
     [{ mode: 'widthFix', height: '300rpx' }, 'height: auto'],
+    [{ mode: 'widthFix', maxHeight: '300rpx' }, 'object-fit: contain'],
+    [{ mode: 'scaleToFill', height: '300rpx' }, 'object-fit: cover'],
+    [{ mode: 'unknown', height: '300rpx' }, 'object-fit: cover'],
   ])('fits the picture for %o', (props, style) => {
     expect(picture(mountImg(props)).attributes('style')).toContain(style)
+  })
+
+  it('names the picture by its alt once it is on its way, and the substitute in its place after a failure', async () => {
+    let near = () => {}
+    platform.nearScreen = { watch: (_element, onNear) => ((near = onNear), () => {}) }
+    const wrapper = mountImg({ url: 'https://img.example/a.jpg', alt: '雅士白' })
+    expect(picture(wrapper).attributes('alt')).toBe('')
+    near()
+    await wrapper.vm.$nextTick()
+    expect(picture(wrapper).attributes('alt')).toBe('雅士白')
+    await picture(wrapper).trigger('error')
+    expect(substitute(wrapper).attributes('alt')).toBe('雅士白')
+    expect(picture(wrapper).attributes('alt')).toBe('')
+  })
+
+  it('leaves a decoration without a text alternative', () => {
+    expect(picture(mountImg({ url: 'https://img.example/a.jpg' })).attributes('alt')).toBe('')
   })
 
   it('round makes a circle', () => {

@@ -71,6 +71,19 @@ describe('vt-join-popup', () => {
     expect(fake.pages.current()?.url).toBe(`/pagesLogin/way/profile?delta=1&tab=${id}`)
   })
 
+  it('is a dialog named by its heading, whose choices and close button the keyboard presses', async () => {
+    mount(VtJoinPopup)
+    await raiseFlag()
+    const heading = document.getElementById(popup()!.getAttribute('aria-labelledby') ?? '')
+    expect(heading?.textContent).toBe('请选择')
+    expect(document.querySelector('[data-testid="join-choice-1"]')!.getAttribute('role')).toBe('link')
+    const close = document.querySelector<HTMLElement>('[data-testid="join-popup-close"]')!
+    expect([close.getAttribute('role'), close.getAttribute('alt')]).toEqual(['button', '关闭'])
+    close.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    await settle()
+    expect(globalStore.state.showJoinOrg).toBe(false)
+  })
+
   it('the close button lowers the flag and opens nothing', async () => {
     mount(VtJoinPopup)
     await raiseFlag()

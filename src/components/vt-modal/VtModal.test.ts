@@ -65,6 +65,27 @@ describe('VtModal', () => {
     expect(isOpen(wrapper)).toBe(false)
   })
 
+  it('is a modal dialog named by its texts, with a named close control', () => {
+    const wrapper = mountModal({ title: 'hint', content: 'cancel' })
+    const dialog = wrapper.get('[role="dialog"]')
+    expect(dialog.attributes('aria-modal')).toBe('true')
+    const texts = wrapper.get(`[id="${dialog.attributes('aria-labelledby')}"]`)
+    expect(texts.text()).toContain('提示取消')
+    expect(wrapper.get('.van-overlay').attributes('role')).toBeUndefined()
+    expect(wrapper.get('.van-popup__close-icon').attributes()).toMatchObject({
+      role: 'button',
+      'aria-label': '关闭',
+    })
+  })
+
+  it('lets the keyboard press its buttons', async () => {
+    const wrapper = mountModal()
+    const confirm = buttons(wrapper)[1]
+    expect(confirm.attributes()).toMatchObject({ role: 'button', tabindex: '0' })
+    await confirm.trigger('keydown', { key: 'Enter' })
+    expect(wrapper.emitted('hand')).toEqual([['firm', 1]])
+  })
+
   it('has no close control when closeable is false', () => {
     expect(mountModal({ closeable: false }).find('.van-popup__close-icon').exists()).toBe(false)
   })

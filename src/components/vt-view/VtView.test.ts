@@ -90,6 +90,17 @@ describe('load more', () => {
     expect(w.emitted('scrollBottom')).toHaveLength(2)
   })
 
+  it('turns the spinner only from the report at the list end until the page answers', async () => {
+    const spinner = (w: Wrapper) => w.get('[data-testid="vt-view-more"]').find('.van-loading').exists()
+    const w = mount(VtView, { props: { len: items(10) } })
+    expect(spinner(w)).toBe(false)
+    await scrollTo(w, atEnd)
+    expect(spinner(w)).toBe(true)
+    await w.setProps({ len: items(20) })
+    expect(spinner(w)).toBe(false)
+    expect(w.get('[data-testid="vt-view-more"]').text()).toBe('正在加载更多...')
+  })
+
   it('lets the next report through when the page grew its list in place', async () => {
     const list = ref(items(10))
     const w = mount(VtView, { props: { len: list.value } })

@@ -1,3 +1,5 @@
+import { ref, type Ref } from 'vue'
+
 export interface ScrollBox {
   scrollTop: number
   scrollHeight: number
@@ -10,6 +12,8 @@ export function isNearEnd(box: ScrollBox, lowerPx: number): boolean {
 }
 
 export interface LoadMoreGate {
+  /** A report went to the page and the page has not answered yet: its next page is on its way. */
+  readonly waiting: Readonly<Ref<boolean>>
   /** Whether this report at the list end goes to the page; a report that goes closes the gate. */
   pass(contentHeight: number): boolean
   /** The page has answered (its list or `more` changed) or a refresh started over. */
@@ -23,20 +27,21 @@ export interface LoadMoreGate {
  * the gate a page still waiting for its next page would be asked for it again and again.
  */
 export function createLoadMoreGate(): LoadMoreGate {
-  let open = true
+  const waiting = ref(false)
   let heightAtReport = 0
   return {
+    waiting,
     pass(contentHeight) {
-      if (!open) return false
-      open = false
+      if (waiting.value) return false
+      waiting.value = true
       heightAtReport = contentHeight
       return true
     },
     reopen() {
-      open = true
+      waiting.value = false
     },
     reopenOnNewContent(contentHeight) {
-      if (contentHeight !== heightAtReport) open = true
+      if (contentHeight !== heightAtReport) waiting.value = false
     },
   }
 }

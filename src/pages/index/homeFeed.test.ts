@@ -208,6 +208,21 @@ describe('the paged list', () => {
     expect(spotIds()).toHaveLength(20)
   })
 
+  it('tells while a page is on its way, failed pages included', async () => {
+    feed.start()
+    await settle()
+    expect(feed.state.pageLoading).toBe(false)
+    hold('spot')
+    feed.loadMore()
+    expect(feed.state.pageLoading).toBe(true)
+    await release('spot')
+    expect(feed.state.pageLoading).toBe(false)
+    fake.network.reply(PATHS.spot, json({ result: false, code: 500, msg: '失败', data: null }))
+    feed.loadMore()
+    await settle()
+    expect(feed.state.pageLoading).toBe(false)
+  })
+
   it('drops a next page that answers after a pull started the list again', async () => {
     feed.start()
     await settle()

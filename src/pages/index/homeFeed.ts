@@ -49,6 +49,8 @@ export interface HomeFeedState {
   hotFinished: boolean
   /** Page number of the current tab's paged list. */
   pageIndex: number
+  /** A page of the current tab's paged list is on its way. */
+  pageLoading: boolean
   showActive: boolean
   acticityPopInfo: Activity
   /** Last scroll offset reported by the frame, px. */
@@ -129,6 +131,7 @@ function initialState(): HomeFeedState {
     hotList: [],
     hotFinished: false,
     pageIndex: 1,
+    pageLoading: false,
     showActive: false,
     acticityPopInfo: { activityId: '', appPopImage: '' },
     scrollTop: 0,
@@ -159,6 +162,10 @@ export function createHomeFeed() {
   let listTicket = 0
   /** Ticket of the list whose page is on its way. */
   let pageOnItsWay: number | undefined
+  const notePageOnItsWay = (ticket: number | undefined) => {
+    pageOnItsWay = ticket
+    state.pageLoading = ticket !== undefined
+  }
   let scrollTimer: ReturnType<typeof setTimeout> | undefined
   let firstScreenTimer: ReturnType<typeof setTimeout> | undefined
   const stopWaitingForFirstScreen = () => {
@@ -238,7 +245,7 @@ export function createHomeFeed() {
     const ticket = listTicket
     const list = PAGED_LISTS[state.tabCur]
     const pageIndex = state.pageIndex
-    pageOnItsWay = ticket
+    notePageOnItsWay(ticket)
     try {
       const page = await askRequired<MarketPage<HotGoods>>(list.key, list.body(pageIndex, seed))
       if (ticket !== listTicket) return
@@ -250,13 +257,13 @@ export function createHomeFeed() {
       if (ticket === listTicket && pageIndex > 1 && state.pageIndex === pageIndex) state.pageIndex--
       throw failure
     } finally {
-      if (pageOnItsWay === ticket) pageOnItsWay = undefined
+      if (pageOnItsWay === ticket) notePageOnItsWay(undefined)
     }
   }
 
   function startList(): void {
     listTicket++
-    pageOnItsWay = undefined
+    notePageOnItsWay(undefined)
     state.pageIndex = 1
     state.hotFinished = false
   }

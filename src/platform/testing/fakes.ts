@@ -19,6 +19,7 @@ import { createBrowserOneClickLogin } from '../oneClickLogin'
 import { createFakeMedia, type FakeMedia } from '../media'
 import { createFakeWebView, type FakeWebView } from '../webView'
 import { createFakeNearScreen } from '../nearScreen'
+import { createFakeOnScreen, type FakeOnScreen } from '../onScreen'
 import { createFakePush, type FakePush } from '../push'
 
 export type FakeReply = HttpResponse | TransportError | ((req: HttpRequest) => HttpResponse | TransportError)
@@ -82,6 +83,7 @@ export interface FakePlatform extends Platform {
   media: FakeMedia
   push: FakePush
   webView: FakeWebView
+  onScreen: FakeOnScreen
   device: ReturnType<typeof createFakeDevice>
   history: ReturnType<typeof createMemoryHistory>
 }
@@ -105,6 +107,7 @@ export function createFakePlatform(): FakePlatform {
     push: createFakePush(),
     webView: createFakeWebView(),
     nearScreen: createFakeNearScreen(),
+    onScreen: createFakeOnScreen(),
     history,
   }
 }
