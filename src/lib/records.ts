@@ -3,6 +3,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
+/** Any object, arrays included: a value a dotted path can walk into. */
+export function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null
+}
+
 /** The list a field holds, or an empty one when the service left it out or sent something else. */
 export function listOf<T>(value: T[] | null | undefined): T[]
 export function listOf<T>(value: unknown): T[]

@@ -1,3 +1,5 @@
+import { textOf } from '@/lib/text'
+import { isRecord } from '@/lib/records'
 import { routeTable } from '@/app/pageTable'
 import { platform } from '@/platform'
 import { NavigationError, parseUrl } from '@/platform/pageStack'
@@ -29,8 +31,7 @@ const ACTIVATION_PAGE = '/pagesWms/warehouse/add?type=activate&code=100015&block
 
 /** The stored token, or an empty text without a login. */
 function tokenText(): string {
-  const token = get('token')
-  return token === null || token === undefined ? '' : String(token)
+  return textOf(get('token'))
 }
 
 function userInfoText(): string {
@@ -66,10 +67,6 @@ function relaunch(url: string): void {
   platform.pages.relaunch(url).catch((err: unknown) => {
     if (!(err instanceof NavigationError)) console.error('Page could not open:', err)
   })
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function textList(value: unknown): string[] {

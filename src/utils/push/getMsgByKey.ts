@@ -1,3 +1,4 @@
+import { isRecord } from '@/lib/records'
 import {
   LoginAppNames,
   MessageTemplates,
@@ -45,8 +46,6 @@ const PHONE_VISIBLE_HEAD = 3
 const PHONE_VISIBLE_TAIL = 4
 
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== ''
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 // Details that are not a JSON record count as none: the mapper never fails.
 function parseExtra(extra: unknown): MessageExtra {

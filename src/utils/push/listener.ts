@@ -1,3 +1,4 @@
+import { isRecord } from '@/lib/records'
 import { settings } from '@/app/settings'
 import { watch } from 'vue'
 import { _lan } from '@/locale'
@@ -13,8 +14,6 @@ const APP_NAME = 'Veltrane'
 /** The push service's channel for this app (the stand-in's event stream by default). */
 const PUSH_STREAM = settings.pushStreamUrl
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== ''
 const textOr = (value: unknown, fallback: string) => (typeof value === 'string' && value ? value : fallback)
 

@@ -1,6 +1,7 @@
 import { _lan } from '@/locale'
 import { log } from '@/utils/log'
-import { ask, isRecord } from '@/utils/answers'
+import { isRecord, listOf } from '@/lib/records'
+import { ask } from '@/utils/answers'
 import { storedUser } from '@/utils/accountGates'
 import { openResult, type SysRole } from '../records'
 
@@ -55,8 +56,6 @@ export function editMode(role: SysRole | undefined): RoleEditMode {
 
 const isSelectAll = (tag: PermissionEntry) => String(tag.permissionId) === SELECT_ALL_ID
 const allGranted = (tags: readonly PermissionEntry[]) => tags.every((tag) => tag.checkStatus !== 0)
-
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
 
 /** The service's tree, every module and group expanded and every group led by its select-all tag. */
 export function prepareTree(tree: unknown): PermissionModule[] {
