@@ -1,6 +1,6 @@
 import { textOf } from '@/lib/text'
 import { readonly, ref, shallowReactive, type App, type Ref } from 'vue'
-import { loadOnce } from '@/utils/loadOnce'
+import { loadOnce } from '@/lib/loadOnce'
 import zh from './zh'
 
 export type Language = 'zh' | 'en' | 'ru'
