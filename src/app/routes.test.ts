@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
-import { ENTRY_PAGE } from './pageTable'
+import { ENTRY_PAGE } from '@/config/pageTable'
 import { DEVELOPER_ROUTE, registeredRoutes } from './routes'
 
 const page = async () => ({ default: defineComponent({ render: () => null }) })

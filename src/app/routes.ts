@@ -1,6 +1,6 @@
 import type { Component } from 'vue'
 import type { RouteDefinition } from '@/platform'
-import { routeTable } from './pageTable'
+import { routeTable } from '@/config/pageTable'
 
 type PageModules = Record<string, () => Promise<{ default: Component }>>
 

@@ -1,7 +1,8 @@
 import { platform, type PageInstance } from '@/platform'
 import { NavigationError } from '@/platform/pageStack'
 import { getApiUrlTable } from '@/app/endpoints'
-import { kefuAddress } from '@/app/kefu'
+import { kefuAddress } from '@/config/kefu'
+import { settings } from '@/config/settings'
 import { _lan } from '@/locale'
 import { setUserHandLog } from '@/utils/actionLog'
 import { clearUserInfo, exitLogin } from '@/utils/session'
@@ -142,7 +143,7 @@ export function goToH5Video(src: string): void {
 }
 
 export function openCustomerService(): void {
-  go(kefuAddress(), 'web')
+  go(kefuAddress(settings.kefu, platform.webView.resolve('/')), 'web')
 }
 
 /** Calls a number, after a confirming sheet except on iOS, whose dialler asks by itself. */

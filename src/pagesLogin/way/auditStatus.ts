@@ -1,5 +1,5 @@
 import { isRecord } from '@/lib/records'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { _lan } from '@/locale'
 import { platform } from '@/platform'
 import { callApi } from '@/utils/request'

@@ -1,6 +1,6 @@
 import { textOf } from '@/lib/text'
 import { isRecord } from '@/lib/records'
-import { routeTable } from '@/app/pageTable'
+import { routeTable } from '@/config/pageTable'
 import { platform } from '@/platform'
 import { NavigationError, parseUrl } from '@/platform/pageStack'
 import { downloadImg, launchMiniProgram } from '@/utils/media'

@@ -1,5 +1,5 @@
 import { isRecord } from '@/lib/records'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { platform } from '@/platform'
 
 export interface GeocoderLocation {

@@ -1,5 +1,5 @@
 import { textOf } from '@/lib/text'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 /** The details a message carries in its `extra` JSON text. */
 export type MessageExtra = Record<string, unknown>
 
