@@ -2,6 +2,7 @@ import { platform, type PageInstance } from '@/platform'
 import { NavigationError } from '@/platform/pageStack'
 import { getApiUrlTable } from '@/app/endpoints'
 import { kefuAddress } from '@/config/kefu'
+import type { PageAddress } from '@/config/pageTable'
 import { settings } from '@/config/settings'
 import { _lan } from '@/locale'
 import { setUserHandLog } from '@/utils/actionLog'
@@ -60,15 +61,22 @@ function navigate(url: string, mode?: GoMode, needLogin?: boolean): void {
   open(platform.pages.push(url))
 }
 
+/** The ways `go` is called: a written address must name a page of the table. */
+export interface Go {
+  /** An app page of the table, with or without its query. */
+  (url: PageAddress, mode?: '' | 1, needLogin?: boolean): void
+  /** An outside page, shown in the web-view host. */
+  (url: string, mode: 'web', needLogin?: boolean): void
+  /** An address known only at run time (from a service or a message): it opens nothing if it names no page. */
+  <U extends string>(url: string extends U ? U : never, mode?: GoMode, needLogin?: boolean): void
+}
+
 /**
  * Opens an address: an app page, or with mode "web" an outside page in the web-view host.
  * `needLogin` sends a user without a login to the login page instead. One call per second app-wide,
  * so a double tap never opens a page twice.
  */
-export const go: (url: string, mode?: GoMode, needLogin?: boolean) => void = throttle(
-  navigate,
-  GO_INTERVAL_MS,
-)
+export const go: Go = throttle(navigate, GO_INTERVAL_MS)
 
 function stepsBack(delta: number | string): number {
   const steps = Math.trunc(Number(delta))

@@ -25,7 +25,8 @@ export interface BridgeHost extends UploadHost {
 type BridgeAction = (message: WebBridgeMessage, host: BridgeHost) => unknown
 
 const TRADE_HOME = '/pages/index/index'
-const CREATE_OFFICE = '/pagesLogin/CreateOffice'
+// No page of the table has this address, so the call opens nothing, like any unknown address.
+const CREATE_OFFICE: string = '/pagesLogin/CreateOffice'
 const PAY_CENTRE = '/pageMy/payCenter'
 const ACTIVATION_PAGE = '/pagesWms/warehouse/add?type=activate&code=100015&blockId='
 
