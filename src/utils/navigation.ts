@@ -32,10 +32,22 @@ const isDesktop = () => Boolean(platform.storage.get('desktopMode'))
 const refuseOffPhone = () => platform.feedback.toast({ title: PHONE_ONLY, duration: PHONE_ONLY_TOAST_MS })
 
 // An address that names no page opens nothing and tells no one; anything else is a real fault.
+function reportFailure(err: unknown): void {
+  if (!(err instanceof NavigationError)) console.error('Page could not open:', err)
+}
+
 function open(opening: Promise<void>): void {
-  opening.catch((err: unknown) => {
-    if (!(err instanceof NavigationError)) console.error('Page could not open:', err)
-  })
+  opening.catch(reportFailure)
+}
+
+/** Pushes an app page, without the double-tap guard of `go`. */
+export function openPage(url: string): Promise<void> {
+  return platform.pages.push(url).catch(reportFailure)
+}
+
+/** Empties the stack and opens the trade home. */
+export function relaunchHome(): Promise<void> {
+  return platform.pages.relaunch(HOME_URL).catch(reportFailure)
 }
 
 function logShopVisit(url: string): void {

@@ -1,6 +1,6 @@
 import { isRecord } from '@/lib/records'
 import { _lan } from '@/locale'
-import { relaunchHome } from '@/pagesLogin/common/leaving'
+import { relaunchHome } from '@/utils/navigation'
 import { platform } from '@/platform'
 import { sheetMenu, uploadFileImg } from '@/utils/media'
 import { goback } from '@/utils/navigation'

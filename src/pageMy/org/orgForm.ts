@@ -1,7 +1,7 @@
 import { textOf } from '@/lib/text'
 import type { RegionChoice } from '@/components/vt-region-picker/regionData'
 import { _lan } from '@/locale'
-import { loadSysOrg, type SysOrg } from '@/pagesLogin/way/enterpriseRecord'
+import { loadSysOrg, type SysOrg } from '@/api/enterpriseRecord'
 import { validate } from '@/utils/format/validate'
 import { uploadFileImg } from '@/utils/media'
 import { goback } from '@/utils/navigation'
