@@ -54,6 +54,9 @@ export interface RouteEntry {
 
 export const ENTRY_PAGE = 'pages/index/index'
 
+/** The developer account picker: a production build carries no way to it. */
+export const DEVELOPER_ROUTE = 'pagesLogin/mockLogin/index'
+
 type PageOptions = PageFlags & { statModule?: number }
 
 function p<P extends string>(path: P, title?: string, options: PageOptions = {}): PageEntry<P> {

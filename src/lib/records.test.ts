@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isObject, isRecord, listOf } from './records'
+import { isObject, isPresent, isRecord, listOf } from './records'
 import { textOf } from './text'
 
 describe('record guards', () => {
@@ -20,6 +20,15 @@ describe('record guards', () => {
     [undefined, false],
     ['x', false],
   ])('isObject(%j) is %s', (value, expected) => expect(isObject(value)).toBe(expected))
+
+  it.each([
+    [0, true],
+    [false, true],
+    [' ', true],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('isPresent(%j) is %s', (value, expected) => expect(isPresent(value)).toBe(expected))
 
   it.each([
     [
