@@ -4,6 +4,83 @@ import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
+// The page areas: exactly the page table's folders under src/.
+const PAGE_AREAS = [
+  'pages',
+  'pagesLogin',
+  'pageMy',
+  'pagesKorv',
+  'pagesWms',
+  'subpackageWms',
+  'pagesOm',
+  'pagesBpf',
+  'pagesMap',
+]
+const AREA_TARGETS = PAGE_AREAS.join('|')
+
+const importsOf = (target, message, options = {}) => ({ regex: `^@/(${target})(/|$)`, message, ...options })
+
+/**
+ * Imports point down the layers: each entry is a folder of src/ and what it may not import. Tests are
+ * left out, since they build their fixtures from whatever they need.
+ */
+function layerRules() {
+  const layer = (folders, ignores, patterns) => ({
+    files: folders.map((folder) => `src/${folder}/**/*.{ts,vue}`),
+    ignores: ['src/**/*.test.ts', ...ignores],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] },
+  })
+  return [
+    layer(['lib'], [], [{ regex: '^(@/|\\.\\./)', message: 'src/lib imports nothing from the app.' }]),
+    layer(['platform'], [], [importsOf('(?!lib|platform)[^/]+', 'The runtime layer imports only src/lib.')]),
+    layer(
+      ['config'],
+      [],
+      [
+        importsOf('(?!lib|config|platform)[^/]+', 'Configuration imports only src/lib (and platform types).'),
+        importsOf('platform', 'Configuration takes only types from the runtime.', { allowTypeImports: true }),
+      ],
+    ),
+    layer(
+      ['utils', 'store', 'locale'],
+      [],
+      [
+        importsOf(
+          `api|composables|components|${AREA_TARGETS}`,
+          'The app services sit below api, composables, components and pages.',
+        ),
+      ],
+    ),
+    layer(
+      ['api'],
+      [],
+      [
+        importsOf(
+          `composables|components|${AREA_TARGETS}`,
+          'api sits below composables, components and pages.',
+        ),
+      ],
+    ),
+    layer(
+      ['composables'],
+      [],
+      [importsOf(`components|${AREA_TARGETS}`, 'Composables sit below components and pages.')],
+    ),
+    layer(['components'], [], [importsOf(AREA_TARGETS, 'Components import no page area.')]),
+    ...PAGE_AREAS.map((area) =>
+      layer([area], AREA_IGNORES[area] ?? [], [
+        importsOf(
+          PAGE_AREAS.filter((other) => other !== area).join('|'),
+          'A page area imports no other page area: move what two share down to components, composables or api.',
+        ),
+      ]),
+    ),
+  ]
+}
+
+// Still imports the login area's shared modules at their old address.
+const AREA_IGNORES = { pageMy: ['src/pageMy/account/phoneChange.ts'] }
+
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'dist-harness', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -25,8 +102,17 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/platform/**', 'src/**/*.test.ts'],
     rules: {
-      'no-restricted-globals': ['error', 'localStorage', 'fetch', 'navigator', 'sessionStorage'],
+      'no-restricted-globals': [
+        'error',
+        'localStorage',
+        'fetch',
+        'navigator',
+        'sessionStorage',
+        'window',
+        'document',
+      ],
     },
   },
+  ...layerRules(),
   prettier,
 )

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
-import { ENTRY_PAGE } from './pageTable'
-import { DEVELOPER_ROUTE, registeredRoutes } from './routes'
+import { DEVELOPER_ROUTE, ENTRY_PAGE } from '@/config/pageTable'
+import { registeredRoutes } from './routes'
 
 const page = async () => ({ default: defineComponent({ render: () => null }) })
 const modules = {

@@ -1,6 +1,6 @@
 import type { Component } from 'vue'
 import type { RouteDefinition } from '@/platform'
-import { routeTable } from './pageTable'
+import { DEVELOPER_ROUTE, routeTable } from '@/config/pageTable'
 
 type PageModules = Record<string, () => Promise<{ default: Component }>>
 
@@ -26,9 +26,6 @@ const pageModules: PageModules = {
   ...lazyPages,
   ...Object.fromEntries(Object.entries(entryPage).map(([file, page]) => [file, async () => page])),
 }
-
-/** The developer account picker: a production build carries no way to it. */
-export const DEVELOPER_ROUTE = 'pagesLogin/mockLogin/index'
 
 /**
  * The routes of the page table whose page is built; any other address fails like an unknown one.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isRecord, listOf } from './records'
+import { isObject, isPresent, isRecord, listOf } from './records'
 import { textOf } from './text'
 
 describe('record guards', () => {
@@ -12,6 +12,23 @@ describe('record guards', () => {
     ['x', false],
     [0, false],
   ])('isRecord(%j) is %s', (value, expected) => expect(isRecord(value)).toBe(expected))
+
+  it.each([
+    [{}, true],
+    [[], true],
+    [null, false],
+    [undefined, false],
+    ['x', false],
+  ])('isObject(%j) is %s', (value, expected) => expect(isObject(value)).toBe(expected))
+
+  it.each([
+    [0, true],
+    [false, true],
+    [' ', true],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('isPresent(%j) is %s', (value, expected) => expect(isPresent(value)).toBe(expected))
 
   it.each([
     [

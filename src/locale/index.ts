@@ -1,5 +1,6 @@
+import { textOf } from '@/lib/text'
 import { readonly, ref, shallowReactive, type App, type Ref } from 'vue'
-import { loadOnce } from '@/utils/loadOnce'
+import { loadOnce } from '@/lib/loadOnce'
 import zh from './zh'
 
 export type Language = 'zh' | 'en' | 'ru'
@@ -68,15 +69,11 @@ function entry(table: TextTable, key: string): string | undefined {
   return Object.hasOwn(table, key) ? table[key] : undefined
 }
 
-function asText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
 const SLOT = /\{(name|num|area)\}/g
 
 // One pass with a replacer: a value is shown as given, never read as a slot or a "$" pattern.
 function fill(text: string, values: TextValues): string {
-  return text.replace(SLOT, (_slot, name: keyof TextValues) => asText(values[name]))
+  return text.replace(SLOT, (_slot, name: keyof TextValues) => textOf(values[name]))
 }
 
 /**

@@ -1,4 +1,5 @@
 /** Pictures and videos: picking, reading, measuring, shrinking and saving them. */
+import { loadOnce } from '@/lib/loadOnce'
 
 export type MediaFailureReason = 'cancel' | 'denied' | 'error'
 
@@ -111,10 +112,7 @@ export function fileNameOf(url: string, type: string): string {
 }
 
 // The browser's pickers, canvases and downloads are fetched with the first media call, not with the app.
-const loadBrowserMedia = (() => {
-  let media: Promise<Media> | undefined
-  return () => (media ??= import('./browserMedia').then((m) => m.buildBrowserMedia()))
-})()
+const loadBrowserMedia = loadOnce(() => import('./browserMedia').then((m) => m.buildBrowserMedia()))
 
 export function createBrowserMedia(): Media {
   const call = <K extends keyof Media>(name: K): Media[K] =>

@@ -1,11 +1,8 @@
+import { isObject } from '@/lib/records'
 import type { DeclaredState } from './state'
 
 /** Path parts that would reach into the object machinery instead of the tree. */
 const UNSAFE_PARTS = new Set(['__proto__', 'constructor', 'prototype'])
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null
-}
 
 /**
  * Sets the value at a dotted name: a plain name sets (or creates) a root key, a dotted name walks
@@ -19,7 +16,7 @@ export function setPath(root: Record<string, unknown>, name: string, value: unkn
   let target = root
   for (const part of parts) {
     const next = Object.hasOwn(target, part) ? target[part] : undefined
-    if (!isRecord(next)) return
+    if (!isObject(next)) return
     target = next
   }
   target[last] = value
@@ -76,7 +73,7 @@ export type MutationValues = { [K in keyof MutationPaths]: ValueAt<MutationPaths
 export type MutationName = keyof MutationValues
 
 function isPathWrite(value: unknown): value is PathWrite {
-  return isRecord(value) && typeof value.name === 'string'
+  return isObject(value) && typeof value.name === 'string'
 }
 
 /** Runs the named mutation; a name that is no mutation (or a malformed `_` payload) changes nothing. */

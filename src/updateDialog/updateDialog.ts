@@ -1,11 +1,9 @@
+import { isRecord } from '@/lib/records'
 import { platform } from '@/platform'
 import { LINE_BREAK, type UpdateDialogParams } from '@/utils/update/dialogParams'
 
 const FORCED = 1
 const HTTP_OK = 200
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The record in the page's `obj` query; null when it is not a JSON record. */
 export function parseDialogParams(obj: string | undefined): UpdateDialogParams | null {

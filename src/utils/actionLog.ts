@@ -1,3 +1,5 @@
+import { textOf } from '@/lib/text'
+import { isRecord } from '@/lib/records'
 import { platform } from '@/platform'
 import { callApi } from '@/utils/request'
 
@@ -51,10 +53,6 @@ interface LoggedUser {
   contactPhone?: string | null
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 /** The stored user record, or undefined when none is stored. */
 export function loggedUser(): LoggedUser | undefined {
   const user = platform.storage.get<LoggedUser>('user')
@@ -95,7 +93,7 @@ export function setUserHandLog(
     module,
     action: actionCodes[actionName],
     dataValue: Number(fields.stayTime) || '',
-    dataId: dataId === null || dataId === undefined ? '' : String(dataId),
+    dataId: textOf(dataId),
     extra: JSON.stringify({
       loginApp: LOGIN_APP,
       nickname: user?.nickname ?? '',

@@ -2,6 +2,7 @@
  * `$ut`, the util service: one object with the members every page uses. Each member lives in the
  * module of its job; this file only gathers them.
  */
+import { debounce } from '@/lib/timing'
 import { apiUrl } from '@/app/endpoints'
 import { parseQuery } from '@/app/launchLinks'
 import { getCid } from '@/app/pushClient'
@@ -37,7 +38,7 @@ export const $ut = {
   go: navigation.go,
   goback: navigation.goback,
   throttle: timing.throttle,
-  debounce: timing.debounce,
+  debounce,
   getH5PageUrl: navigation.getH5PageUrl,
   goToH5Video: navigation.goToH5Video,
   openCustomerService: navigation.openCustomerService,

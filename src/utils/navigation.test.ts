@@ -7,14 +7,18 @@ import {
   disablePopGesture,
   getH5PageUrl,
   getLocation,
-  go,
+  go as typedGo,
   goback,
   goToH5Video,
   h5PageLinks,
   openCustomerService,
   phone,
   popGestureOf,
+  type GoMode,
 } from './navigation'
+
+// The cases open made-up addresses, which the typed `go` refuses to compile.
+const go = typedGo as (url: string, mode?: GoMode, needLogin?: boolean) => void
 
 const { setUserHandLog } = vi.hoisted(() => ({ setUserHandLog: vi.fn() }))
 vi.mock('@/utils/actionLog', () => ({ setUserHandLog }))

@@ -1,7 +1,9 @@
 import { platform, type PageInstance } from '@/platform'
 import { NavigationError } from '@/platform/pageStack'
 import { getApiUrlTable } from '@/app/endpoints'
-import { kefuAddress } from '@/app/kefu'
+import { kefuAddress } from '@/config/kefu'
+import type { PageAddress } from '@/config/pageTable'
+import { settings } from '@/config/settings'
 import { _lan } from '@/locale'
 import { setUserHandLog } from '@/utils/actionLog'
 import { clearUserInfo, exitLogin } from '@/utils/session'
@@ -30,10 +32,22 @@ const isDesktop = () => Boolean(platform.storage.get('desktopMode'))
 const refuseOffPhone = () => platform.feedback.toast({ title: PHONE_ONLY, duration: PHONE_ONLY_TOAST_MS })
 
 // An address that names no page opens nothing and tells no one; anything else is a real fault.
+function reportFailure(err: unknown): void {
+  if (!(err instanceof NavigationError)) console.error('Page could not open:', err)
+}
+
 function open(opening: Promise<void>): void {
-  opening.catch((err: unknown) => {
-    if (!(err instanceof NavigationError)) console.error('Page could not open:', err)
-  })
+  opening.catch(reportFailure)
+}
+
+/** Pushes an app page, without the double-tap guard of `go`. */
+export function openPage(url: string): Promise<void> {
+  return platform.pages.push(url).catch(reportFailure)
+}
+
+/** Empties the stack and opens the trade home. */
+export function relaunchHome(): Promise<void> {
+  return platform.pages.relaunch(HOME_URL).catch(reportFailure)
 }
 
 function logShopVisit(url: string): void {
@@ -59,15 +73,22 @@ function navigate(url: string, mode?: GoMode, needLogin?: boolean): void {
   open(platform.pages.push(url))
 }
 
+/** The ways `go` is called: a written address must name a page of the table. */
+export interface Go {
+  /** An app page of the table, with or without its query. */
+  (url: PageAddress, mode?: '' | 1, needLogin?: boolean): void
+  /** An outside page, shown in the web-view host. */
+  (url: string, mode: 'web', needLogin?: boolean): void
+  /** An address known only at run time (from a service or a message): it opens nothing if it names no page. */
+  <U extends string>(url: string extends U ? U : never, mode?: GoMode, needLogin?: boolean): void
+}
+
 /**
  * Opens an address: an app page, or with mode "web" an outside page in the web-view host.
  * `needLogin` sends a user without a login to the login page instead. One call per second app-wide,
  * so a double tap never opens a page twice.
  */
-export const go: (url: string, mode?: GoMode, needLogin?: boolean) => void = throttle(
-  navigate,
-  GO_INTERVAL_MS,
-)
+export const go: Go = throttle(navigate, GO_INTERVAL_MS)
 
 function stepsBack(delta: number | string): number {
   const steps = Math.trunc(Number(delta))
@@ -142,7 +163,7 @@ export function goToH5Video(src: string): void {
 }
 
 export function openCustomerService(): void {
-  go(kefuAddress(), 'web')
+  go(kefuAddress(settings.kefu, platform.webView.resolve('/')), 'web')
 }
 
 /** Calls a number, after a confirming sheet except on iOS, whose dialler asks by itself. */

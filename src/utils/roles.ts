@@ -1,3 +1,4 @@
+import { listOf } from '@/lib/records'
 import { platform } from '@/platform'
 
 /** Fields of the stored user record that decide what the user may do. */
@@ -42,10 +43,6 @@ const STORE_MANAGER_CODES = [
 function storedUser(): RoleUser {
   const user = platform.storage.get<RoleUser>('user')
   return typeof user === 'object' && user !== null ? user : {}
-}
-
-function listOf<T>(value: T[] | null | undefined): T[] {
-  return Array.isArray(value) ? value : []
 }
 
 const permissionCodes = () => listOf(storedUser().permissionCodeList)

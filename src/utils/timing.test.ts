@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
-import { debounce, DEFAULT_THROTTLE_MS, throttle } from './timing'
+import { DEFAULT_THROTTLE_MS, throttle } from './timing'
 
 let fake: FakePlatform
 
@@ -65,22 +65,5 @@ describe('throttle', () => {
     a()
     b()
     expect(fn).toHaveBeenCalledTimes(2)
-  })
-})
-
-describe('debounce', () => {
-  it('runs once with the last arguments after the calls stop', () => {
-    const fn = vi.fn()
-    const settled = debounce(fn, 300)
-    settled('a')
-    vi.advanceTimersByTime(200)
-    settled('b')
-    vi.advanceTimersByTime(299)
-    expect(fn).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
-    expect(fn.mock.calls).toEqual([['b']])
-    settled('c')
-    vi.advanceTimersByTime(300)
-    expect(fn.mock.calls).toEqual([['b'], ['c']])
   })
 })

@@ -1,3 +1,4 @@
+import { throttleWith } from '@/lib/timing'
 import { platform } from '@/platform'
 import { _lan } from '@/locale'
 
@@ -14,27 +15,9 @@ export function throttle<A extends unknown[], R>(
   interval: number = DEFAULT_THROTTLE_MS,
   dropNotice?: string,
 ): (...args: A) => R | undefined {
-  let resting = false
-  return (...args: A) => {
-    if (resting) {
-      if (dropNotice) platform.feedback.toast({ title: _lan(dropNotice) })
-      return undefined
-    }
-    // Close the gate before running, so a throwing handler still stays damped.
-    resting = true
-    setTimeout(() => (resting = false), interval)
-    return fn(...args)
-  }
-}
-
-/** Each call restarts a `wait` ms timer; when it runs out `fn` runs once with the last call's arguments. */
-export function debounce<A extends unknown[]>(
-  fn: (...args: A) => unknown,
-  wait: number,
-): (...args: A) => void {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  return (...args: A) => {
-    clearTimeout(timer)
-    timer = setTimeout(() => fn(...args), wait)
-  }
+  return throttleWith(
+    fn,
+    interval,
+    dropNotice ? () => platform.feedback.toast({ title: _lan(dropNotice) }) : undefined,
+  )
 }

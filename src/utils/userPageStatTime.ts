@@ -1,4 +1,4 @@
-import { lookupPage } from '@/app/pageTable'
+import { lookupPage } from '@/config/pageTable'
 import { platform, type PageInstance, type PageQuery } from '@/platform'
 import { loggedUser, setUserHandLog } from '@/utils/actionLog'
 import { formatTimestampToDate } from '@/utils/format'

@@ -1,3 +1,4 @@
+import { isPresent } from '@/lib/records'
 import { unitsToPx } from '@/platform/layout'
 
 /** One wheel column: `key` names the row field it shows; `value` names the row's id field. */
@@ -8,8 +9,6 @@ export interface KeyName {
 
 /** Any record: the columns read its fields by name. */
 export type DataRow = object
-
-const hasValue = (value: unknown) => value !== undefined && value !== null && value !== ''
 
 /** A count given as a number or as its text; anything unreadable counts as one column. */
 export function columnCount(columnNum: number | string): number {
@@ -25,7 +24,7 @@ export function buildColumns(
 ): unknown[][] {
   return Array.from({ length: count }, (_, c) => {
     const key = keyName[c]?.key
-    return key === undefined ? [] : list.map((row) => (row as Record<string, unknown>)[key]).filter(hasValue)
+    return key === undefined ? [] : list.map((row) => (row as Record<string, unknown>)[key]).filter(isPresent)
   })
 }
 

@@ -1,3 +1,5 @@
+import { textOf } from '@/lib/text'
+
 /** A stone-variety (item) record; which fields a card shows is named by the caller. */
 export interface ItemRecord {
   viewNum?: number | string
@@ -31,10 +33,6 @@ export interface ItemCard {
 }
 
 const SQUARE_METRE = '㎡'
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
 
 export function areaText(area: unknown): string {
   const text = textOf(area)

@@ -1,3 +1,5 @@
+import { textOf } from '@/lib/text'
+
 /** An item of a purchase request, under its default field names. */
 export interface InquiryItem {
   itemCoverImage?: string
@@ -41,8 +43,6 @@ export interface RequestCard {
   budget: string
 }
 
-const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 /** What a request card shows; a request without items draws an empty card rather than none. */
 export function requestCard(request: InquiryRecord, keys: Partial<NumListKeys>): RequestCard {
   const item: InquiryItem = request.itemDtos?.[0] ?? {}
@@ -50,11 +50,11 @@ export function requestCard(request: InquiryRecord, keys: Partial<NumListKeys>):
   const min = field('min')
   const max = field('max')
   // Compared loosely on purpose: the number 5 and the text "5" are one price.
-  const range = max != min ? `${asText(min)}- ` : ''
+  const range = max != min ? `${textOf(min)}- ` : ''
   return {
-    picture: asText(field('img')),
-    name: asText(field('name')),
-    area: asText(field('area')),
-    budget: `￥${range}${asText(max)}`,
+    picture: textOf(field('img')),
+    name: textOf(field('name')),
+    area: textOf(field('area')),
+    budget: `￥${range}${textOf(max)}`,
   }
 }

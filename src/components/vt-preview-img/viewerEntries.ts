@@ -1,3 +1,5 @@
+import { isPresent } from '@/lib/records'
+import { textOf } from '@/lib/text'
 import { compressImage } from '@/utils/media'
 
 /** A picture record as the goods, material and slab services send it. */
@@ -88,19 +90,16 @@ export function slideAddress(entry: PreviewEntry, desktopMode: boolean): string 
   return desktopMode || entry.isOrigin ? entry.originImageUrl : entry.imageUrl
 }
 
-const present = (value: unknown) => value !== undefined && value !== null && value !== ''
-const text = (value: unknown) => (present(value) ? String(value) : '')
-
 /** The slab's data beside a real-size picture; a line whose first field is empty is left out. */
 export function slabDataLines(entry: PreviewImgRecord): string[] {
   const lines: string[] = []
-  if (present(entry.shelfNo))
-    lines.push(text(entry.shelfNo) + (present(entry.sheetNo) ? `-${text(entry.sheetNo)}` : ''))
-  if (present(entry.itemName))
-    lines.push(text(entry.itemName) + (present(entry.blockNo) ? `[${text(entry.blockNo)}]` : ''))
-  if (present(entry.lenght)) {
-    const size = [entry.lenght, entry.width, entry.thickness].map(text).join('*')
-    lines.push(`${size}丨${text(entry.area)}m²`)
+  if (isPresent(entry.shelfNo))
+    lines.push(textOf(entry.shelfNo) + (isPresent(entry.sheetNo) ? `-${textOf(entry.sheetNo)}` : ''))
+  if (isPresent(entry.itemName))
+    lines.push(textOf(entry.itemName) + (isPresent(entry.blockNo) ? `[${textOf(entry.blockNo)}]` : ''))
+  if (isPresent(entry.lenght)) {
+    const size = [entry.lenght, entry.width, entry.thickness].map(textOf).join('*')
+    lines.push(`${size}丨${textOf(entry.area)}m²`)
   }
   return lines
 }

@@ -1,5 +1,5 @@
 import type { areaList } from '@vant/area-data'
-import { loadOnce } from '@/utils/loadOnce'
+import { loadOnce } from '@/lib/loadOnce'
 
 /** The regions by code at each level, as Vant's region wheels take them. */
 export type AreaList = typeof areaList

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { go } from '@/utils/navigation'
-import { pageAddress } from '@/utils/pageAddress'
+import { pageAddress } from '@/lib/pageAddress'
 import VtShopList from './VtShopList.vue'
 
 vi.mock('@/utils/navigation', () => ({ go: vi.fn() }))

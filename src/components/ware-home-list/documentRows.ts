@@ -1,3 +1,4 @@
+import { textOf } from '@/lib/text'
 import { _lan } from '@/locale'
 import { formatDate, newValue } from '@/utils/format'
 import { _cdn } from '@/utils/media'
@@ -72,9 +73,8 @@ const ACTIVATION_STATES = {
 
 const REVOKE_TAGS: Record<number, string> = { 1: 'part_revoke', 2: 'all_cancellation' }
 
-const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 const text = (value: unknown, color?: string): LinePart => ({
-  text: asText(value),
+  text: textOf(value),
   ...(color ? { color } : {}),
 })
 const line = (labelKey: string, ...parts: LinePart[]): DocumentLine => ({ label: _lan(labelKey), parts })
@@ -95,7 +95,7 @@ function activationState(status: unknown) {
 }
 
 function place(slotKey: string, region: unknown, seat: unknown): LinePart {
-  return text(_lan(slotKey, { name: `${asText(region)}/${asText(seat)}` }))
+  return text(_lan(slotKey, { name: `${textOf(region)}/${textOf(seat)}` }))
 }
 
 const LINES: Record<DocumentKind, (record: WareHomeRecord) => DocumentLine[]> = {

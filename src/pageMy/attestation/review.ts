@@ -1,5 +1,6 @@
+import { isRecord } from '@/lib/records'
 import { _lan } from '@/locale'
-import { relaunchHome } from '@/pagesLogin/common/leaving'
+import { relaunchHome } from '@/utils/navigation'
 import { platform } from '@/platform'
 import { sheetMenu, uploadFileImg } from '@/utils/media'
 import { goback } from '@/utils/navigation'
@@ -21,10 +22,6 @@ const UPLOAD_FORM = { isWatermark: 1, module: 'review-img', moduleSub: 'korv' }
 const UPLOAD_PART = 'file'
 const BACK_DELAY_MS = 500
 const TO_HOME = -1
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /**
  * The enterprise's certification record; without one, an empty record named after the user's

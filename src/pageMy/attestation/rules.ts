@@ -1,3 +1,4 @@
+import { isPresent } from '@/lib/records'
 import { _lan } from '@/locale'
 
 /** Certification states: null never submitted, 0 under review, 1 certified, 2 refused. */
@@ -42,7 +43,6 @@ export interface StatusLine {
 
 const hasReviewStatus = (review: OrgReview) => review.reviewStatus !== undefined
 const isUnsubmitted = (review: OrgReview) => !hasReviewStatus(review) || review.reviewStatus === null
-const present = (value: unknown) => value !== undefined && value !== null && value !== ''
 const isUpdate = (context: ReviewContext) => context.type === 'update'
 const isAdd = (context: ReviewContext) => context.type === 'add'
 
@@ -62,8 +62,8 @@ export function statusLine(review: OrgReview, context: ReviewContext): StatusLin
   })
   if (
     !hasReviewStatus(review) &&
-    !present(review.orgShortNumber) &&
-    !present(review.rejectReason) &&
+    !isPresent(review.orgShortNumber) &&
+    !isPresent(review.rejectReason) &&
     isAdd(context)
   ) {
     return line('not_certified', 'please_submit_company_info_for_authentication')
@@ -73,7 +73,7 @@ export function statusLine(review: OrgReview, context: ReviewContext): StatusLin
   }
   if (!isUpdate(context)) {
     if (status === null) return line('not_certified', 'please_submit_info_to_certificating')
-    if (status === 1 && present(review.orgShortNumber)) {
+    if (status === 1 && isPresent(review.orgShortNumber)) {
       return line('certify_successful', 'enterprise_certification_code', {
         value: String(review.orgShortNumber),
       })

@@ -1,6 +1,7 @@
+import type { PagePath } from '@/config/pageTable'
 import { globalStore } from '@/store'
 import { pageAddress } from '@/utils/pageAddress'
-import { isRecord } from '@/utils/answers'
+import { isRecord } from '@/lib/records'
 import { askColleagues, COLLEAGUE_LIST } from './colleagueLists'
 import { sameId, type Colleague } from './records'
 
@@ -9,7 +10,7 @@ import { sameId, type Colleague } from './records'
 const STORE_KEY = 'colleagueRecord'
 
 /** The address of a page about one member; the member's record is handed over through the store. */
-export function colleagueAddress(path: string, member: Colleague): string {
+export function colleagueAddress(path: PagePath, member: Colleague): string {
   globalStore._(STORE_KEY, member)
   return pageAddress(path, { id: String(member.userId) })
 }

@@ -1,6 +1,7 @@
 import { platform } from '@/platform'
 import { _cdn } from '@/utils/media/pictures'
-import { ask, isRecord } from '@/utils/answers'
+import { isRecord } from '@/lib/records'
+import { ask } from '@/utils/answers'
 
 /** `data` of `api_queryOrderInfo`. */
 interface PayOrderInfo {

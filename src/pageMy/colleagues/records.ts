@@ -1,5 +1,6 @@
 import { platform } from '@/platform'
-import { pageAddress, type QueryValue } from '@/utils/pageAddress'
+import type { QueryValue } from '@/lib/pageAddress'
+import { pageAddress } from '@/utils/pageAddress'
 
 /** Ids come as numbers or texts, depending on the service. */
 export type RecordId = string | number

@@ -1,3 +1,4 @@
+import { textOf } from '@/lib/text'
 import { _cdn } from '@/utils/media/pictures'
 import type { UserInfo } from '@/utils/accountGates'
 import type { PayView } from './payPolling'
@@ -117,8 +118,6 @@ export interface RoleMember {
   phone?: string
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 /** The lines of the blocks in the query's `list`; nothing for a list that is absent or unreadable. */
 export function blockLines(list: string | undefined): string[] {
   let blocks: unknown
@@ -128,17 +127,17 @@ export function blockLines(list: string | undefined): string[] {
     return []
   }
   if (!Array.isArray(blocks)) return []
-  return blocks.map((b: RevokeBlock, i) => `${i + 1}.${text(b?.blockNo)} | ${text(b?.materialName)}`)
+  return blocks.map((b: RevokeBlock, i) => `${i + 1}.${textOf(b?.blockNo)} | ${textOf(b?.materialName)}`)
 }
 
 export function memberLine(member: RoleMember): string {
-  return ` 【${text(member.nickname)}-${text(member.phone)}】 `
+  return ` 【${textOf(member.nickname)}-${textOf(member.phone)}】 `
 }
 
 /** The values of the two leaving lines: the account, then the enterprise left. */
 export function leavingValues(user: UserInfo): { account: string; enterprise: string } {
   return {
-    account: `【${text(user.nickname)}/ ${text(user.phone)}】`,
-    enterprise: `【${text(user.orgName)}】!`,
+    account: `【${textOf(user.nickname)}/ ${textOf(user.phone)}】`,
+    enterprise: `【${textOf(user.orgName)}】!`,
   }
 }

@@ -1,6 +1,7 @@
 import { _lan } from '@/locale'
 import { platform } from '@/platform'
-import { ask, isRecord } from '@/utils/answers'
+import { isRecord } from '@/lib/records'
+import { ask } from '@/utils/answers'
 import { openResult, type Colleague } from './records'
 
 /** The bus event's payload when it names a colleague; the result page's bare `update` names none. */

@@ -1,3 +1,4 @@
+import { isRecord } from '@/lib/records'
 import { ref } from 'vue'
 import { usePagedList } from '@/utils/pagedLoads'
 import { callApi, type ResponseEnvelope } from '@/utils/request'
@@ -51,9 +52,6 @@ export function feedbackDate(createTime: unknown): string {
 export function feedbackDetailUrl(feedbackId: unknown): string {
   return DETAIL_PAGE + String(feedbackId ?? '')
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The records of a feedback page: none for an answer without a page, an empty page without `records`. */
 function pageRecords(answer: ResponseEnvelope<SysFeedbackPage> | undefined): SysFeedback[] | undefined {

@@ -1,6 +1,6 @@
 import { FAT_ENV, getEnvironment, TEST_ENV } from '@/app/environments'
 import { _lan } from '@/locale'
-import { sendLoginSmsCode } from '@/pagesLogin/common/smsCode'
+import { sendLoginSmsCode } from '@/composables/smsCode'
 import { platform } from '@/platform'
 import { _cdn } from '@/utils/media/pictures'
 import { go } from '@/utils/navigation'

@@ -1,6 +1,7 @@
+import { textOf } from '@/lib/text'
 import type { RegionChoice } from '@/components/vt-region-picker/regionData'
 import { _lan } from '@/locale'
-import { loadSysOrg, type SysOrg } from '@/pagesLogin/way/enterpriseRecord'
+import { loadSysOrg, type SysOrg } from '@/api/enterpriseRecord'
 import { validate } from '@/utils/format/validate'
 import { uploadFileImg } from '@/utils/media'
 import { goback } from '@/utils/navigation'
@@ -15,13 +16,11 @@ export interface LoadedOrgForm {
   region: string[]
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 /** The stored user's enterprise, ready for editing; undefined when the answer carried none. */
 export async function loadOrgForm(): Promise<LoadedOrgForm | undefined> {
-  const org = await loadSysOrg(text(storedUser().orgId))
+  const org = await loadSysOrg(textOf(storedUser().orgId))
   if (!org) return undefined
-  const region = [text(org.orgProvince), text(org.orgCity), text(org.orgArea)]
+  const region = [textOf(org.orgProvince), textOf(org.orgCity), textOf(org.orgArea)]
   return {
     form: { ...org, orgCountry: org.orgCountry || _lan('China'), area: region.join(' ') },
     region,
@@ -57,7 +56,7 @@ export function updateBody(form: OrgEditForm): Record<string, unknown> {
     orgAddr: form.orgAddr,
     orgType: form.orgType,
     orgLogo: form.orgLogo,
-    orgName: text(form.orgName).trim(),
+    orgName: textOf(form.orgName).trim(),
     userId,
     orgId,
   }

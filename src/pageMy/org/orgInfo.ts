@@ -1,4 +1,4 @@
-import { loadSysOrg, regionOf, type SysOrg } from '@/pagesLogin/way/enterpriseRecord'
+import { loadSysOrg, regionOf, type SysOrg } from '@/api/enterpriseRecord'
 import { platform } from '@/platform'
 import { callApi } from '@/utils/request'
 import { $user, SUPER_ADMINISTRATOR_USER_TYPE } from '@/utils/roles'

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { siteRegistrationText, storeListingUrl, versionText } from './about'
 

@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { _lan } from '@/locale'
 import { platform } from '@/platform'
 import { get } from '@/utils/request'

@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { _lan } from '@/locale'
 import { uploadFileImg } from '@/utils/media'
 import { log } from '@/utils/request'

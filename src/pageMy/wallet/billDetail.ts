@@ -4,7 +4,8 @@ import { _lan } from '@/locale'
 import { platform } from '@/platform'
 import { log } from '@/utils/log'
 import { go } from '@/utils/navigation'
-import { ask, isRecord } from '@/utils/answers'
+import { isRecord } from '@/lib/records'
+import { ask } from '@/utils/answers'
 import type { PayOrderDetail } from './records'
 
 /** The rows under the amount: label key and the field shown beside it. */

@@ -1,3 +1,5 @@
+import { textOf } from '@/lib/text'
+import { isRecord } from '@/lib/records'
 import { _cdn } from '@/utils/media/pictures'
 import type { ResponseEnvelope } from '@/utils/request'
 
@@ -94,8 +96,6 @@ export function localMenuGroups(user: MenuUser): MenuGroups {
   }
 }
 
-const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 /**
  * The enterprise entries that are drawn: those shown, and the certification entry only for a super
  * administrator (by the user stored when the page was created) whose membership is not of kind 1.
@@ -113,12 +113,12 @@ export function mineMenuPage(code: unknown, user: MenuUser): string | undefined 
     999999: '/pageMy/shoppingCart/index',
     300034: '/pagesKorv/mine/salesService/goodsOrder?orderType=1',
     300031: '/pagesKorv/mine/salesService/goodsOrder?orderType=0',
-    300033: `/pagesKorv/mine/shop/shopDetail?shopId=${asText(user.shopId)}&fromPage=shop`,
+    300033: `/pagesKorv/mine/shop/shopDetail?shopId=${textOf(user.shopId)}&fromPage=shop`,
     300032: '/pagesKorv/mine/shop/shopManage',
     300096: '/pagesKorv/mine/design',
     300095: '/pagesKorv/mine/shopBackground',
     300097: '/pagesKorv/mine/customerService',
-    300014: `/pagesKorv/mine/org/orgDetail?orgId=${asText(user.orgId)}`,
+    300014: `/pagesKorv/mine/org/orgDetail?orgId=${textOf(user.orgId)}`,
     300011: '/pageMy/org/list',
     300012: '/pageMy/attestation?type=add',
     300013: '/pageMy/colleagues/myColleagues',
@@ -127,9 +127,6 @@ export function mineMenuPage(code: unknown, user: MenuUser): string | undefined 
   const key = Number(code)
   return Object.hasOwn(pages, key) ? pages[key] : undefined
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** For each group code, the local group it merges into and the one code of it that takes a badge. */
 const MERGED_GROUPS: Record<number, { box: keyof MenuGroups; badgeCode?: number }> = {
@@ -160,11 +157,11 @@ export function mergeMenus(
     for (const sent of group.sonList) {
       if (!isRecord(sent)) continue
       const entries = merged[target.box]
-      const at = entries.findIndex((entry) => asText(entry.code) === asText(sent.code))
+      const at = entries.findIndex((entry) => textOf(entry.code) === textOf(sent.code))
       if (at < 0) continue
       const { badge: _ignored, ...fields } = sent
       const entry: MenuEntry = { ...entries[at], ...fields }
-      if (badges && sent.code === target.badgeCode) entry.badge = asText(badges[String(target.badgeCode)])
+      if (badges && sent.code === target.badgeCode) entry.badge = textOf(badges[String(target.badgeCode)])
       entries[at] = entry
     }
   }

@@ -1,3 +1,4 @@
+import { isRecord } from '@/lib/records'
 import { ref, shallowRef } from 'vue'
 import type { UserInfo } from '@/utils/accountGates'
 import { judgeOrg } from '@/utils/accountGates'
@@ -52,9 +53,6 @@ const INSPECTION_PASSED = 4
 const ORG_PAGE = '/pageMy/org/index'
 const AUDIT_STATUS_PAGE = '/pagesLogin/way/status?delta=1'
 const PROFILE_PAGE = '/pagesLogin/way/profile?delta=1'
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 export function storedUser(): MineUserInfo {
   const user = get<MineUserInfo>('user')

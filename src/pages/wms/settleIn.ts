@@ -1,3 +1,4 @@
+import { isRecord } from '@/lib/records'
 import { reactive, ref } from 'vue'
 import { platform } from '@/platform'
 import { callApi, log, type ResponseEnvelope } from '@/utils/request'
@@ -27,9 +28,6 @@ export type ModalChoice = 'firm' | 'close'
 export const STOCK_BEING_COUNTED = 271331
 const HOME_COUNTRY = '中国'
 const AUTO_OPENED_KEY = 'showAutoOnSale'
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /**
  * The settle-in popup, its three dialogs and the submit. The popup opens by itself once per

@@ -1,3 +1,4 @@
+import { isRecord } from '@/lib/records'
 import { ref, shallowRef } from 'vue'
 import { platform } from '@/platform'
 import { checkUserInfo } from '@/utils/accountGates'
@@ -45,9 +46,6 @@ function isEmptyValue(value: unknown): boolean {
 export function hasDraft(code: number): boolean {
   return !isEmptyValue(platform.storage.get(`${code}_info`))
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** Suppliers work in the management edition, which the header names. */
 export function isManagementEdition(): boolean {

@@ -1,26 +1,14 @@
-import { onBackPress, platform } from '@/platform'
-import { NavigationError } from '@/platform/pageStack'
+import { platform } from '@/platform'
+import { relaunchHome } from '@/utils/navigation'
 
-const HOME_URL = '/pages/index/index'
+// The password pages still take these here; this goes once they import them from their own modules.
+export { openPage, relaunchHome } from '@/utils/navigation'
+export { useBackButton } from '@/composables/useBackButton'
+
 export const LOGIN_PAGE_URL = '/pagesLogin/index/index'
 /** Tabs that show account data: a user who leaves the login there goes to the trade home instead. */
 const ACCOUNT_TABS = ['pages/my/index', 'pages/wms/index']
 const TO_TRADE_HOME = -1
-
-// An address that names no page opens nothing; anything else is a real fault.
-function reportFailure(err: unknown): void {
-  if (!(err instanceof NavigationError)) console.error('Page could not open:', err)
-}
-
-/** Pushes an app page. */
-export function openPage(url: string): Promise<void> {
-  return platform.pages.push(url).catch(reportFailure)
-}
-
-/** Empties the stack and opens the trade home. */
-export function relaunchHome(): Promise<void> {
-  return platform.pages.relaunch(HOME_URL).catch(reportFailure)
-}
 
 /** A page's `delta` query: undefined when absent or empty. */
 function deltaOf(delta: string | undefined): number | undefined {
@@ -50,17 +38,4 @@ export function returnAfterLogin(delta: string | undefined): void {
   const steps = deltaOf(delta)
   if (steps === undefined || steps === TO_TRADE_HOME) return void relaunchHome()
   platform.pages.back(steps)
-}
-
-/**
- * Takes over the phone's back key and the edge swipe (both reach the page as the browser's back)
- * with the page's own way out, while `takesOver` says so; other back requests keep their usual course.
- */
-export function useBackButton(leave: () => void, takesOver: () => boolean = () => true): void {
-  onBackPress(({ from }) => {
-    if (from !== 'backbutton' || !takesOver()) return false
-    // The runtime restores this page's history entry once the handler has answered; leave after that.
-    void Promise.resolve().then(leave)
-    return true
-  })
 }

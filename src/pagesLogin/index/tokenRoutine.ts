@@ -1,7 +1,8 @@
 import { callApi, type ResponseEnvelope } from '@/utils/request'
 import { completeLogin, tokenOf } from '../common/completeLogin'
 import { devType } from '../common/device'
-import { openPage, returnAfterLogin } from '../common/leaving'
+import { openPage } from '@/utils/navigation'
+import { returnAfterLogin } from '../common/leaving'
 import { handOverWxUserInfo } from '../password/weChat/wxUserHandOver'
 import type { TokenFields, WxUserInfo } from './loginForm'
 

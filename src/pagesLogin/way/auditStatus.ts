@@ -1,4 +1,5 @@
-import { settings } from '@/app/settings'
+import { isRecord } from '@/lib/records'
+import { settings } from '@/config/settings'
 import { _lan } from '@/locale'
 import { platform } from '@/platform'
 import { callApi } from '@/utils/request'
@@ -66,10 +67,6 @@ export const AUDIT_VIEWS: Readonly<Record<AuditState, AuditView>> = {
 export interface AuditReading {
   application: JoinApplication
   state: AuditState
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /**

@@ -1,7 +1,7 @@
 import { platform } from '@/platform'
 import { callApi, type ResponseEnvelope } from '@/utils/request'
 import { clearUserInfo } from '@/utils/session'
-import { openPage, relaunchHome } from '../common/leaving'
+import { openPage, relaunchHome } from '@/utils/navigation'
 import { storedUser } from '@/utils/accountGates'
 import { refreshStoredUser } from './storedUser'
 

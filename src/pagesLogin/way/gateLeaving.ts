@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import { relaunchHome } from '../common/leaving'
+import { relaunchHome } from '@/utils/navigation'
 
 const TO_TRADE_HOME = -1
 

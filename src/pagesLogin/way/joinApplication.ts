@@ -1,7 +1,7 @@
 import { _lan } from '@/locale'
 import { callApi, log } from '@/utils/request'
-import { openPage } from '../common/leaving'
-import type { SysOrg } from './enterpriseRecord'
+import { openPage } from '@/utils/navigation'
+import type { SysOrg } from '@/api/enterpriseRecord'
 import { nextDelta, statusPageUrl } from './gateLeaving'
 import { storedUser } from '@/utils/accountGates'
 

@@ -1,7 +1,7 @@
 import { _lan } from '@/locale'
 import { pageAddress } from '@/utils/pageAddress'
 import { callApi, log } from '@/utils/request'
-import type { SysOrg } from './enterpriseRecord'
+import type { SysOrg } from '@/api/enterpriseRecord'
 
 /** One enterprise found by name or qualification code. */
 export type OrgSearchEntry = Pick<SysOrg, 'orgId' | 'orgName' | 'orgLogo' | 'orgShortNumber'>

@@ -1,7 +1,7 @@
 import type { RegionChoice } from '@/components/vt-region-picker/regionData'
 import { _lan } from '@/locale'
 import { callApi, get, log } from '@/utils/request'
-import { APP_ORG_TYPE, type AbilityType, type SysOrg } from './enterpriseRecord'
+import { APP_ORG_TYPE, type AbilityType, type SysOrg } from '@/api/enterpriseRecord'
 import { storedUser } from '@/utils/accountGates'
 import { enterTradeHome } from './storedUser'
 

@@ -5,8 +5,8 @@ import PageHost from '@/platform/PageHost.vue'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { auditStateOf } from './auditStatus'
 
-vi.mock('@/app/settings', async (original) => {
-  const actual = await original<typeof import('@/app/settings')>()
+vi.mock('@/config/settings', async (original) => {
+  const actual = await original<typeof import('@/config/settings')>()
   return { ...actual, settings: { ...actual.settings, platformHotline: '400-800-1234' } }
 })
 

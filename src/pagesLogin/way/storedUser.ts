@@ -1,7 +1,7 @@
 import type { UserInfo } from '@/utils/accountGates'
-import { isRecord } from '@/utils/answers'
+import { isRecord } from '@/lib/records'
 import { callApi, set } from '@/utils/request'
-import { relaunchHome } from '../common/leaving'
+import { relaunchHome } from '@/utils/navigation'
 
 /** Asks the login-user-info service again and stores its record; a missing record keeps the stored one. */
 export async function refreshStoredUser(): Promise<void> {

@@ -1,3 +1,4 @@
+import { isRecord } from '@/lib/records'
 import { computed, reactive, ref } from 'vue'
 import { callApi, type ResponseEnvelope } from '@/utils/request'
 import { getMsgByKey, type SysMsg } from '@/utils/push/getMsgByKey'
@@ -47,9 +48,6 @@ export function tabCount(value: unknown): TabCount {
   const length = String(count).length
   return { count, right: BADGE_RIGHT[Math.min(length, BADGE_RIGHT.length) - 1] }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 async function answerOf<T>(
   call: Promise<ResponseEnvelope<T> | undefined>,

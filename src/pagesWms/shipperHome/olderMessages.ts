@@ -2,6 +2,7 @@
  * The older message pages: five categories with their unread counts, and a paged list per
  * category whose records lead to their pages by `msgCategorySub`.
  */
+import { isRecord } from '@/lib/records'
 import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import { go } from '@/utils/navigation'
@@ -75,9 +76,6 @@ const APP_PAGE_CATEGORIES: ReadonlySet<string> = new Set([
   'INBOUND',
   'OUTBOUND',
 ])
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 function parseRecord(value: unknown): Record<string, unknown> {
   if (isRecord(value)) return value

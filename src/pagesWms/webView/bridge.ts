@@ -1,4 +1,6 @@
-import { routeTable } from '@/app/pageTable'
+import { textOf } from '@/lib/text'
+import { isRecord } from '@/lib/records'
+import { routeTable } from '@/config/pageTable'
 import { platform } from '@/platform'
 import { NavigationError, parseUrl } from '@/platform/pageStack'
 import { downloadImg, launchMiniProgram } from '@/utils/media'
@@ -23,14 +25,14 @@ export interface BridgeHost extends UploadHost {
 type BridgeAction = (message: WebBridgeMessage, host: BridgeHost) => unknown
 
 const TRADE_HOME = '/pages/index/index'
-const CREATE_OFFICE = '/pagesLogin/CreateOffice'
+// No page of the table has this address, so the call opens nothing, like any unknown address.
+const CREATE_OFFICE: string = '/pagesLogin/CreateOffice'
 const PAY_CENTRE = '/pageMy/payCenter'
 const ACTIVATION_PAGE = '/pagesWms/warehouse/add?type=activate&code=100015&blockId='
 
 /** The stored token, or an empty text without a login. */
 function tokenText(): string {
-  const token = get('token')
-  return token === null || token === undefined ? '' : String(token)
+  return textOf(get('token'))
 }
 
 function userInfoText(): string {
@@ -66,10 +68,6 @@ function relaunch(url: string): void {
   platform.pages.relaunch(url).catch((err: unknown) => {
     if (!(err instanceof NavigationError)) console.error('Page could not open:', err)
   })
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function textList(value: unknown): string[] {

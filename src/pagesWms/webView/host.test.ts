@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { json, useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import type { FakeWebContent } from '@/platform/webView'
 import { connectWebViewHost, CUT_DONE_EVENT, type WebViewHost, type WebViewHostView } from './host'

@@ -1,5 +1,5 @@
 import { getEnvBaseUrls } from '@/app/environments'
-import { settings, type WebHostSettings } from '@/app/settings'
+import { settings, type WebHostSettings } from '@/config/settings'
 import { platform } from '@/platform'
 
 // An entry with a scheme or a leading "/" is an address; anything else names a host alone.

@@ -1,3 +1,5 @@
+import { isRecord } from '@/lib/records'
+
 /**
  * `webBridgeMessage`: the record a web page posts, as JSON text. It comes from outside the app, so
  * every field is read through the checks below, never taken as typed.
@@ -35,10 +37,6 @@ export interface WebBridgeMessage {
   urls?: unknown
   /** "back": an app page to relaunch. */
   params?: unknown
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The message in `text`; nothing for text that is no JSON record with an action. */

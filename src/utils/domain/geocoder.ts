@@ -1,4 +1,5 @@
-import { settings } from '@/app/settings'
+import { isRecord } from '@/lib/records'
+import { settings } from '@/config/settings'
 import { platform } from '@/platform'
 
 export interface GeocoderLocation {
@@ -7,10 +8,6 @@ export interface GeocoderLocation {
 }
 
 const GEOCODER_PATH = '/ws/geocoder/v1/'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null
-}
 
 /**
  * `$ut.addReverse`: the coordinates of an address from the geocoding service, whatever location

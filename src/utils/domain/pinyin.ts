@@ -1,3 +1,5 @@
+import { loadOnce } from '@/lib/loadOnce'
+
 /** The letter a name is filed under in alphabetical lists; names that start otherwise go under "#". */
 export const UNFILED = '#'
 
@@ -6,15 +8,7 @@ const FILING_LETTER = /^[A-Z]$/
 type Converter = typeof import('pinyin-pro')
 
 // The converter's dictionary is large, so it is fetched the first time a page needs it.
-let converter: Promise<Converter> | undefined
-
-function loadConverter(): Promise<Converter> {
-  converter ??= import('pinyin-pro').catch((err: unknown) => {
-    converter = undefined
-    throw err
-  })
-  return converter
-}
+const loadConverter: () => Promise<Converter> = loadOnce(() => import('pinyin-pro'))
 
 /** A capital letter for a name that starts with a Chinese character or a Latin letter, else "#". */
 function chineseToPinYinFirst({ pinyin }: Converter, text: string): string {

@@ -1,3 +1,4 @@
+import { isPresent } from '@/lib/records'
 import { _lan } from '@/locale'
 import { log } from '@/utils/request'
 
@@ -41,13 +42,9 @@ export interface PriceTableEntry {
 // The first sub-level names the refusal when nothing at all was typed.
 const FIRST_SUB_LEVEL = 'A+ '
 
-function isGiven(value: TypedPrice): boolean {
-  return value !== undefined && value !== null && value !== ''
-}
-
 // A tag price of zero is no price: the editor leaves it so when minimum and offset are missing.
 function isEmptyTagPrice(value: TypedPrice): boolean {
-  return !isGiven(value) || Number(value) === 0
+  return !isPresent(value) || Number(value) === 0
 }
 
 function priceOf(subLevel: PriceSubLevel, name: PriceFieldName): TypedPrice {
@@ -72,13 +69,13 @@ export async function getPriceTable(
   if (!thickness?.store?.materialName) return refuse(_lan('please_choose_thickness'))
   const filled = levels.flatMap(({ level, leves }) =>
     leves
-      .filter((sub) => isGiven(priceOf(sub, 'min_price')) || isGiven(priceOf(sub, 'price_offset')))
+      .filter((sub) => isPresent(priceOf(sub, 'min_price')) || isPresent(priceOf(sub, 'price_offset')))
       .map((sub) => ({ level, sub })),
   )
   if (!filled.length) return refuse(FIRST_SUB_LEVEL + _lan('min_price_required'))
   for (const { sub } of filled) {
     if (!isEmptyTagPrice(priceOf(sub, 'tag_price'))) continue
-    const missing = isGiven(priceOf(sub, 'min_price')) ? 'offsetPrice_price_required' : 'min_price_required'
+    const missing = isPresent(priceOf(sub, 'min_price')) ? 'offsetPrice_price_required' : 'min_price_required'
     return refuse(sub.name + _lan(missing))
   }
   return filled.map(({ level, sub }) => ({

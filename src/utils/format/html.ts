@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue'
-import { loadOnce } from '@/utils/loadOnce'
+import { loadOnce } from '@/lib/loadOnce'
 import { isEmpty } from './empty'
 
 const FULL_WIDTH_IMAGE = '<img style="width:100%;height:auto;display:block" '

@@ -1,3 +1,4 @@
+import { textOf } from '@/lib/text'
 import { _lan } from '@/locale'
 import { log } from '@/utils/log'
 import { monthsBefore } from './dates'
@@ -52,7 +53,7 @@ export function validate(entries: readonly ValidationEntry[]): boolean {
       return false
     }
     const rule = rules === undefined ? undefined : RULES.get(rules)
-    if (rule && !rule.passes(value === undefined || value === null ? '' : String(value))) {
+    if (rule && !rule.passes(textOf(value))) {
       log(text || _lan(rule.textKey))
       return false
     }

@@ -1,4 +1,4 @@
-import { settings, type MediaSettings } from '@/app/settings'
+import { settings, type MediaSettings } from '@/config/settings'
 
 export type { MediaSettings }
 /** Picture stores and mini programs, as the media members read them. */

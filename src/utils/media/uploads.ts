@@ -1,3 +1,5 @@
+import { textOf } from '@/lib/text'
+import { isRecord } from '@/lib/records'
 import { getApiUrlTable } from '@/app/endpoints'
 import { _lan } from '@/locale'
 import { platform } from '@/platform'
@@ -28,10 +30,6 @@ function failed(): UploadOutcome {
   return { ok: false, message: _lan('upload_err') }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 function parseAnswer(body: unknown): Partial<UploadAnswer> | undefined {
   if (isRecord(body)) return body
   if (typeof body !== 'string') return undefined
@@ -44,16 +42,13 @@ function parseAnswer(body: unknown): Partial<UploadAnswer> | undefined {
 }
 
 function formFields(form: UploadForm): Record<string, string> {
-  return Object.fromEntries(
-    Object.entries(form).map(([k, v]) => [k, v === undefined || v === null ? '' : String(v)]),
-  )
+  return Object.fromEntries(Object.entries(form).map(([k, v]) => [k, textOf(v)]))
 }
 
 // The login token goes only to the platform's own services, never to an address a web page names.
 function uploadHeaders(url: string): Record<string, string> {
   if (!isServiceUrl(url)) return {}
-  const token = get('token')
-  return { authorization: token === null || token === undefined ? '' : String(token) }
+  return { authorization: textOf(get('token')) }
 }
 
 async function readAll(paths: string[]): Promise<MediaFile[] | undefined> {

@@ -1,3 +1,4 @@
+import { isPresent, isRecord } from '@/lib/records'
 import {
   LoginAppNames,
   MessageTemplates,
@@ -43,10 +44,6 @@ const SHELF_SUFFIXED = 1101
 const PHONE_MASKED: ReadonlySet<unknown> = new Set([1201, 1202, 1204, 1205])
 const PHONE_VISIBLE_HEAD = 3
 const PHONE_VISIBLE_TAIL = 4
-
-const isPresent = (value: unknown) => value !== undefined && value !== null && value !== ''
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 // Details that are not a JSON record count as none: the mapper never fails.
 function parseExtra(extra: unknown): MessageExtra {

@@ -1,4 +1,5 @@
-import { settings } from '@/app/settings'
+import { isPresent, isRecord } from '@/lib/records'
+import { settings } from '@/config/settings'
 import { watch } from 'vue'
 import { _lan } from '@/locale'
 import { platform } from '@/platform'
@@ -13,9 +14,6 @@ const APP_NAME = 'Veltrane'
 /** The push service's channel for this app (the stand-in's event stream by default). */
 const PUSH_STREAM = settings.pushStreamUrl
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-const isPresent = (value: unknown) => value !== undefined && value !== null && value !== ''
 const textOr = (value: unknown, fallback: string) => (typeof value === 'string' && value ? value : fallback)
 
 // A payload given as text is the JSON of the record (iOS without `aps`, and our own local

@@ -1,3 +1,4 @@
+import { textOf } from '@/lib/text'
 import { go } from '@/utils/navigation'
 
 const WEB_ADDRESS = /^https?:\/\//i
@@ -21,7 +22,6 @@ export interface MsgPageFields {
   gBlockId?: string | number
 }
 
-const piece = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 const STOCK_DOCUMENT = '/pagesWms/warehouse/detail?no='
 const COLLEAGUES = '/pageMy/colleagues/myColleagues'
 const ATTESTATION = '/pageMy/attestation'
@@ -29,15 +29,15 @@ const ATTESTATION = '/pageMy/attestation'
 const pageOfCategory: Record<string, (f: MsgPageFields) => string | undefined> = {
   USER_ACTION: (f) => f.url,
   USER_UPDATE_ORG: () => '/pageMy/org/index',
-  USER_APPLY_INSPECT: (f) => `/pageMy/colleagues/roleManage/auditDetail?id=${piece(f.sysInspectId)}`,
+  USER_APPLY_INSPECT: (f) => `/pageMy/colleagues/roleManage/auditDetail?id=${textOf(f.sysInspectId)}`,
   USER_EXIT_ORG: () => COLLEAGUES,
   BE_MANAGER: () => COLLEAGUES,
   COMPANY_REVIEW_FAIL: () => ATTESTATION,
   COMPANY_REVIEW_PASS: () => ATTESTATION,
-  SCAN_INBOUND: (f) => `${STOCK_DOCUMENT}${piece(f.inboundNo)}&type=storage`,
-  INBOUND: (f) => `${STOCK_DOCUMENT}${piece(f.boundNo)}&type=storage`,
-  OUTBOUND: (f) => `${STOCK_DOCUMENT}${piece(f.boundNo)}&type=returnStorage`,
-  SHOP: (f) => `/pagesKorv/goods/goodsDetail?gBlockId=${piece(f.gBlockId)}`,
+  SCAN_INBOUND: (f) => `${STOCK_DOCUMENT}${textOf(f.inboundNo)}&type=storage`,
+  INBOUND: (f) => `${STOCK_DOCUMENT}${textOf(f.boundNo)}&type=storage`,
+  OUTBOUND: (f) => `${STOCK_DOCUMENT}${textOf(f.boundNo)}&type=returnStorage`,
+  SHOP: (f) => `/pagesKorv/goods/goodsDetail?gBlockId=${textOf(f.gBlockId)}`,
 }
 
 /** `$ut.msgGoToPage`: opens the page of a system-message category; other categories open nothing. */

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 
 async function templatesWithHotline(platformHotline: string) {
   vi.resetModules()
-  vi.doMock('@/app/settings', async (original) => {
-    const actual = await original<typeof import('@/app/settings')>()
+  vi.doMock('@/config/settings', async (original) => {
+    const actual = await original<typeof import('@/config/settings')>()
     return { ...actual, settings: { ...actual.settings, platformHotline } }
   })
   const { MessageTemplates } = await import('./templates')
@@ -11,7 +11,7 @@ async function templatesWithHotline(platformHotline: string) {
 }
 
 afterEach(() => {
-  vi.doUnmock('@/app/settings')
+  vi.doUnmock('@/config/settings')
 })
 
 describe('the texts that quote the platform hotline', () => {

@@ -1,4 +1,5 @@
-import { settings } from '@/app/settings'
+import { textOf } from '@/lib/text'
+import { settings } from '@/config/settings'
 /** The details a message carries in its `extra` JSON text. */
 export type MessageExtra = Record<string, unknown>
 
@@ -23,10 +24,7 @@ export interface LoginAppName {
 }
 
 // A value the message lacks shows as nothing.
-const v = (extra: MessageExtra, name: string): string => {
-  const value = extra[name]
-  return value === undefined || value === null ? '' : String(value)
-}
+const v = (extra: MessageExtra, name: string): string => textOf(extra[name])
 
 /** Builds a text from pieces: plain strings stay, `[name]` takes that extra value. */
 function text(...pieces: (string | [string])[]): (extra: MessageExtra) => string {

@@ -1,3 +1,4 @@
+import { isRecord } from '@/lib/records'
 import { callApi, get, set, type ResponseEnvelope } from '@/utils/request'
 
 /** The newest released version, as the update service answers it. */
@@ -26,9 +27,6 @@ export interface AppUpdateQuery {
   appName: 'Granvoy'
   clientType: string
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 function clientType(): string {
   const system = get<{ clientType?: unknown }>('System')

@@ -1,6 +1,7 @@
 import { _lan } from '@/locale'
 import { log } from '@/utils/log'
-import { ask, isRecord } from '@/utils/answers'
+import { isRecord, listOf } from '@/lib/records'
+import { ask } from '@/utils/answers'
 import { storedUser } from '@/utils/accountGates'
 import { openResult, type SysRole } from '../records'
 
@@ -58,8 +59,6 @@ const isSelectAll = (tag: PermissionEntry) => String(tag.permissionId) === SELEC
 /** What a tag shows, looked up while drawing so that it follows the language. */
 export const tagLabel = (tag: PermissionEntry): string => (isSelectAll(tag) ? _lan(SELECT_ALL_KEY) : tag.name)
 const allGranted = (tags: readonly PermissionEntry[]) => tags.every((tag) => tag.checkStatus !== 0)
-
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
 
 /** The service's tree, every module and group expanded and every group led by its select-all tag. */
 export function prepareTree(tree: unknown): PermissionModule[] {

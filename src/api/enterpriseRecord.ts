@@ -1,3 +1,4 @@
+import { isRecord } from '@/lib/records'
 import { callApi } from '@/utils/request'
 
 /** Identity codes of an enterprise: material dealer, processing plant, slab mill, cementing plant, other. */
@@ -37,7 +38,7 @@ export async function loadSysOrg(orgId: string): Promise<SysOrg | undefined> {
   try {
     const answer = await callApi<SysOrg>('api_myOfficeMsgList', { orgId }, true, false)
     const org = answer?.data
-    return typeof org === 'object' && org !== null && !Array.isArray(org) ? org : undefined
+    return isRecord(org) ? (org as SysOrg) : undefined
   } catch {
     return undefined
   }

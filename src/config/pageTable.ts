@@ -1,8 +1,8 @@
 import type { PageFlags } from '@/platform'
 
 /** One screen of the app; `path` is relative to its package root, never with a leading slash. */
-export interface PageEntry {
-  readonly path: string
+export interface PageEntry<P extends string = string> {
+  readonly path: P
   readonly title?: string
   /** Module under which the platform's statistics count the page. */
   readonly statModule?: number
@@ -54,9 +54,12 @@ export interface RouteEntry {
 
 export const ENTRY_PAGE = 'pages/index/index'
 
+/** The developer account picker: a production build carries no way to it. */
+export const DEVELOPER_ROUTE = 'pagesLogin/mockLogin/index'
+
 type PageOptions = PageFlags & { statModule?: number }
 
-function p(path: string, title?: string, options: PageOptions = {}): PageEntry {
+function p<P extends string>(path: P, title?: string, options: PageOptions = {}): PageEntry<P> {
   const { statModule, ...flags } = options
   return {
     path,
@@ -66,11 +69,12 @@ function p(path: string, title?: string, options: PageOptions = {}): PageEntry {
   }
 }
 
-function untitled(path: string, options?: PageOptions): PageEntry {
+function untitled<P extends string>(path: P, options?: PageOptions): PageEntry<P> {
   return p(path, undefined, options)
 }
 
-export const pageTable: PageTable = {
+// Kept literal so that the page paths are a type (`PagePath`); readers see the plain table.
+const literalTable = {
   // The four tab pages, the welcome page and the update dialog.
   pages: [
     p('pages/index/index', '首页', { statModule: 1, noSwipeBack: true, noHardwareAcceleration: true }),
@@ -413,7 +417,25 @@ export const pageTable: PageTable = {
     maxWidth: 2160,
     layoutUnitMaxWidth: 2160,
   },
-}
+} as const satisfies PageTable
+
+export const pageTable: PageTable = literalTable
+
+type Table = typeof literalTable
+type SubPackagePaths<S> = S extends { root: infer R extends string; pages: readonly (infer E)[] }
+  ? E extends PageEntry<infer P>
+    ? `${R}/${P}`
+    : never
+  : never
+
+/** The full path of a page of the table, as the page stack names its route (no leading slash). */
+export type PageRoute = Table['pages'][number]['path'] | SubPackagePaths<Table['subPackages'][number]>
+
+/** The address of a page of the table: "/" + its full path. */
+export type PagePath = `/${PageRoute}`
+
+/** A page's address with or without its query. */
+export type PageAddress = PagePath | `${PagePath}?${string}`
 
 /** Every page with its full path, main package first, then the sub-packages, each in its own order. */
 function pagesInOrder(): { fullPath: string; page: PageEntry }[] {

@@ -1,0 +1,29 @@
+import { _lan } from '@/locale'
+import { callApi, log } from '@/utils/request'
+import type { Countdown } from './countdown'
+
+/** What a page that sends codes keeps of them. */
+export interface SmsCodeTarget {
+  countryNumber: string
+  phone: string
+}
+
+/**
+ * Sends a login or binding code by SMS. True when it went out (the user is told); a refusal has
+ * been shown by the request layer.
+ */
+export async function sendLoginSmsCode(target: SmsCodeTarget): Promise<boolean> {
+  try {
+    const answer = await callApi('api_sendSmsVerifyCode', { ...target }, true, true)
+    if (answer?.result !== true) return false
+  } catch {
+    return false
+  }
+  log(_lan('verify_code_has_send_to'))
+  return true
+}
+
+/** Sends a code and starts the get-code countdown only when it went out. */
+export async function sendAndCount(target: SmsCodeTarget, countdown: Countdown): Promise<void> {
+  if (await sendLoginSmsCode(target)) countdown.start()
+}
