@@ -1,3 +1,4 @@
+import { offsetPage } from '../paging'
 import type { Db, DemoUser } from '../db'
 import { fail, ok, REFUSED, type Envelope } from '../envelope'
 import { asText, dateText } from '../values'
@@ -40,13 +41,6 @@ const INVITE_DAYS = 7
 
 const data = (db: Db) => db.colleagues as ColleagueData
 
-/** Page-number paging: `offset` is the page from 1. */
-function pageOf<T>(list: T[], body: Body, fallbackLimit: number): T[] {
-  const limit = Number(body.limit) || fallbackLimit
-  const page = Math.max(1, Number(body.offset) || 1)
-  return list.slice((page - 1) * limit, page * limit)
-}
-
 const membersOf = (db: Db, orgId: unknown) => db.users.filter((u) => u.orgId && u.orgId === asText(orgId))
 const userById = (db: Db, userId: unknown) => db.users.find((u) => u.userId === asText(userId))
 
@@ -68,7 +62,7 @@ function myColleagues(db: Db, user: DemoUser, body: Body): Envelope {
   const found = membersOf(db, user.orgId).filter(
     (u) => !keyword || u.nickname.includes(keyword) || u.phone.includes(keyword),
   )
-  return ok(pageOf(found, body, 20).map(colleagueOf))
+  return ok(offsetPage(found, body, 20).map(colleagueOf))
 }
 
 function changeManager(db: Db, user: DemoUser, body: Body): Envelope {
@@ -108,7 +102,7 @@ function rolePage(db: Db, body: Body): Envelope {
   const first = new Set((Array.isArray(body.sortRoleIds) ? body.sortRoleIds : []).map(asText))
   const roles = rolesOf(db, body.orgId).filter((r) => r.roleName.includes(search))
   const sorted = [...roles.filter((r) => first.has(r.roleId)), ...roles.filter((r) => !first.has(r.roleId))]
-  return ok({ records: pageOf(sorted, body, 20), total: sorted.length })
+  return ok({ records: offsetPage(sorted, body, 20), total: sorted.length })
 }
 
 function changeUserRole(db: Db, user: DemoUser, body: Body): Envelope {
@@ -256,7 +250,7 @@ export const colleagueEndpoints: EndpointDef[] = [
     path: '/app/sysInspect/getMemberInspectList',
     handler: loggedIn((db, user, body) =>
       ok(
-        pageOf(
+        offsetPage(
           joinApplications(db).filter((a) => a.orgId === user.orgId),
           body,
           20,

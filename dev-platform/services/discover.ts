@@ -1,3 +1,4 @@
+import { marketPage } from '../paging'
 import { ok } from '../envelope'
 import type { Db } from '../db'
 import type { EndpointDef } from '../registry'
@@ -60,9 +61,7 @@ export const discoverEndpoints: EndpointDef[] = [
     public: true,
     handler: ({ db, body }) => {
       const all = worksFor(db, body?.condition)
-      const size = Number(body?.pageSize) || DEFAULT_PAGE_SIZE
-      const start = (Math.max(1, Number(body?.pageIndex) || 1) - 1) * size
-      return ok({ records: all.slice(start, start + size), total: all.length })
+      return ok(marketPage(all, body ?? {}, DEFAULT_PAGE_SIZE))
     },
   },
 ]

@@ -1,3 +1,4 @@
+import { offsetPage } from '../paging'
 import type { Db } from '../db'
 import { ok } from '../envelope'
 import type { EndpointDef } from '../registry'
@@ -69,9 +70,7 @@ function matchesLists(doc: InboundDocument, query: InboundQuery): boolean {
 
 /** One page of the enterprise's documents, newest first; `offset` is the page number from 1. */
 function inboundPage(db: Db, query: InboundQuery): InboundDocument[] {
-  const limit = Number(query.limit) || DEFAULT_LIMIT
-  const page = Math.max(1, Number(query.offset) || 1)
-  return inbound(db)
+  const found = inbound(db)
     .documents.filter(
       (doc) =>
         doc.officeCode === String(query.officeCode ?? '') &&
@@ -80,7 +79,7 @@ function inboundPage(db: Db, query: InboundQuery): InboundDocument[] {
         matchesLists(doc, query),
     )
     .sort((a, b) => b.boundDate.localeCompare(a.boundDate))
-    .slice((page - 1) * limit, page * limit)
+  return offsetPage(found, query, DEFAULT_LIMIT)
 }
 
 /** The cloud-warehouse documents: the slab inbound history and the sources of its filters. */

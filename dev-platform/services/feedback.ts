@@ -1,3 +1,4 @@
+import { marketPage } from '../paging'
 import { fail, ok } from '../envelope'
 import type { Db, DemoUser } from '../db'
 import type { EndpointDef } from '../registry'
@@ -30,9 +31,7 @@ export const feedbackEndpoints: EndpointDef[] = [
     path: '/mobile/sysFeedback/getSysFeedbackPage',
     handler: ({ db, user, body }) => {
       const all = received(db, user, body?.condition?.dataType)
-      const size = Number(body?.pageSize) || DEFAULT_PAGE_SIZE
-      const start = (Math.max(1, Number(body?.pageIndex) || 1) - 1) * size
-      return ok({ records: all.slice(start, start + size), total: all.length })
+      return ok(marketPage(all, body ?? {}, DEFAULT_PAGE_SIZE))
     },
   },
   {

@@ -1,3 +1,4 @@
+import { marketPage, type MarketPageQuery } from '../paging'
 import type { Db } from '../db'
 import { ok } from '../envelope'
 import type { EndpointDef, HandlerContext } from '../registry'
@@ -51,12 +52,6 @@ interface HomeFeedFixture {
   qualityOrgIds: number[]
 }
 
-interface MarketPageBody {
-  pageIndex?: number
-  pageSize?: number
-  condition?: { random?: number }
-}
-
 const PICTURES = '/_img/prod/demo/'
 const ACTIVITY_PICTURES = ['appHomeImage', 'appBannerImage', 'appPopImage']
 const RESOURCE_WAREHOUSE_GOODS = 0
@@ -82,11 +77,7 @@ function shuffled<T>(list: T[], seed: number | undefined): T[] {
   return out
 }
 
-function page<T>(list: T[], body: MarketPageBody): { records: T[]; total: number } {
-  const size = Number(body.pageSize) || 10
-  const index = Math.max(1, Number(body.pageIndex) || 1)
-  return { records: list.slice((index - 1) * size, index * size), total: list.length }
-}
+const page = <T>(list: T[], body: MarketPageQuery) => marketPage(list, body, 10)
 
 const area = (sheets: number, stone: DemoStone) => (sheets * stone.length * stone.width) / 1e6
 

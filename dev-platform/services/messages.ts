@@ -1,3 +1,4 @@
+import { marketPage, marketPageSize, offsetPage } from '../paging'
 import type { Db, DemoUser } from '../db'
 import { ok } from '../envelope'
 import type { EndpointDef } from '../registry'
@@ -77,8 +78,7 @@ function olderOf(db: Db, user: DemoUser | null, category: string) {
 }
 
 const unread = (list: { readStatus: number }[]) => list.filter((m) => m.readStatus === 0).length
-const positive = (value: unknown, fallback: number) =>
-  Number(value) > 0 ? Math.trunc(Number(value)) : fallback
+const MESSAGE_PAGE_SIZE = 20
 
 /** The system service's message centre, and the older message pages of the cloud-warehouse service. */
 export const messageEndpoints: EndpointDef[] = [
@@ -101,11 +101,10 @@ export const messageEndpoints: EndpointDef[] = [
     service: 'system',
     path: '/mobile/sysMsg/getSysMsgPage',
     handler: ({ db, user, body }) => {
-      const pageIndex = positive(body?.pageIndex, 1)
-      const pageSize = positive(body?.pageSize, 20)
       const all = messagesOf(db, user, body?.condition?.categoryList)
-      const records = all.slice((pageIndex - 1) * pageSize, pageIndex * pageSize)
-      return ok({ records, total: all.length, pages: Math.ceil(all.length / pageSize) })
+      const query = body ?? {}
+      const pages = Math.ceil(all.length / marketPageSize(query, MESSAGE_PAGE_SIZE))
+      return ok({ ...marketPage(all, query, MESSAGE_PAGE_SIZE), pages })
     },
   },
   {
@@ -140,10 +139,8 @@ export const messageEndpoints: EndpointDef[] = [
     service: 'wms',
     path: '/app/wmsMessage/getMessageCountDetail',
     handler: ({ db, user, body }) => {
-      const offset = positive(body?.offset, 1)
-      const limit = positive(body?.limit, 20)
       const list = olderOf(db, user, typeof body?.category === 'string' ? body.category : '')
-      return ok(list.slice((offset - 1) * limit, offset * limit))
+      return ok(offsetPage(list, body ?? {}, MESSAGE_PAGE_SIZE))
     },
   },
 ]

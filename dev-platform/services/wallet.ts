@@ -1,3 +1,4 @@
+import { marketPage } from '../paging'
 import Decimal from 'decimal.js'
 import type { Db, DemoUser } from '../db'
 import { fail, ok, REFUSED, type Envelope } from '../envelope'
@@ -54,12 +55,6 @@ const wallet = (db: Db) => db.wallet as Wallet
 const orders = (db: Db) => (wallet(db).orders ??= [])
 const orgOf = (user: DemoUser | null) => String(user?.orgId ?? '')
 const two = (value: Decimal.Value) => new Decimal(value).toFixed(2)
-
-function page<T>(list: T[], pageIndex: unknown, pageSize: unknown): { records: T[]; total: number } {
-  const size = Math.max(1, Number(pageSize) || 10)
-  const start = (Math.max(1, Number(pageIndex) || 1) - 1) * size
-  return { records: list.slice(start, start + size), total: list.length }
-}
 
 const billsOf = (db: Db, user: DemoUser | null) => wallet(db).bills.filter((b) => b.orgId === orgOf(user))
 const shown = (bill: Bill) => ({ ...bill, stoneAmountString: bill.stoneAmount })
@@ -178,7 +173,7 @@ export const walletEndpoints: EndpointDef[] = [
   {
     service: 'system',
     path: '/app/paySync/getPayLogMonthStatsPage',
-    handler: ({ db, user, body }) => ok(page(monthStats(billsOf(db, user)), body.pageIndex, body.pageSize)),
+    handler: ({ db, user, body }) => ok(marketPage(monthStats(billsOf(db, user)), body, 10)),
   },
   {
     service: 'system',
@@ -188,7 +183,7 @@ export const walletEndpoints: EndpointDef[] = [
   {
     service: 'system',
     path: '/app/paySync/getPayLogByCateGoryPage',
-    handler: ({ db, user, body }) => ok(page(billsByCategory(db, user, body), body.pageIndex, body.pageSize)),
+    handler: ({ db, user, body }) => ok(marketPage(billsByCategory(db, user, body), body, 10)),
   },
   {
     service: 'system',
