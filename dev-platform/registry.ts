@@ -1,4 +1,5 @@
 import type { Db, DemoUser } from './db'
+import type { EndpointKey, endpointPaths } from './endpointTable'
 import { fail, REFUSED, type Envelope } from './envelope'
 
 export interface HandlerContext {
@@ -12,14 +13,29 @@ export interface HandlerContext {
 
 export type Handler = (ctx: HandlerContext) => Envelope | Promise<Envelope>
 
-/** One endpoint of a platform service, addressed by service and path (version segments left out). */
-export interface EndpointDef {
+interface EndpointAnswer {
+  /** The service's host name on the stand-in: "/_svc/<service>/…". */
   service: string
-  path: string
   /** Answered without a login. */
   public?: boolean
   handler: Handler
 }
+
+/** An endpoint of the app's table, at the path the table gives for its key. */
+export interface TableEndpoint<K extends EndpointKey> extends EndpointAnswer {
+  key: K
+  path: (typeof endpointPaths)[K][1]
+}
+
+/** An endpoint only the stand-in's own demo web page `demoPage` calls, not the app. */
+export interface DemoPageEndpoint extends EndpointAnswer {
+  key?: never
+  demoPage: string
+  path: string
+}
+
+/** One endpoint of a platform service, addressed by service and path (version segments left out). */
+export type EndpointDef = { [K in EndpointKey]: TableEndpoint<K> }[EndpointKey] | DemoPageEndpoint
 
 /**
  * "/_svc/shop/korvShop/v5.6.4/app/x" and "/_svc/shop/korvShop/app/x" are one endpoint: the service

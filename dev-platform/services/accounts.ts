@@ -185,36 +185,42 @@ function inspection(db: Db, user: DemoUser | null): Envelope {
 /** The system service's login, SMS, password and binding endpoints, and the enterprise inspection. */
 export const accountEndpoints: EndpointDef[] = [
   {
+    key: 'api_countryList',
     service: 'system',
     path: '/app/uCenter/getCountryList',
     public: true,
     handler: ({ db }) => ok((db.countries as unknown[]) ?? []),
   },
   {
+    key: 'api_token',
     service: 'system',
     path: '/app/sysUser/userCenterLogin',
     public: true,
     handler: ({ db, body }) => logIn(db, body ?? {}),
   },
   {
+    key: 'api_sendSmsVerifyCode',
     service: 'system',
     path: '/app/sysUser/sendSmsVerifyCode',
     public: true,
     handler: ({ db, body }) => sendCode(db, 'login', body?.phone, body?.countryNumber),
   },
   {
+    key: 'api_bindWxAndPhoneToLogin',
     service: 'system',
     path: '/app/sysUser/bindWxAndPhoneToLogin',
     public: true,
     handler: ({ db, body }) => bindWechat(db, body ?? {}),
   },
   {
+    key: 'api_code2Session',
     service: 'system',
     path: '/mobile/wechat/getCode2WxInfo',
     public: true,
     handler: ({ db, body }) => wechatRecord(db, body ?? {}),
   },
   {
+    key: 'api_forgotPwdSendSms',
     service: 'system',
     path: '/app/sysUser/forgotPwdSendSms',
     public: true,
@@ -224,6 +230,7 @@ export const accountEndpoints: EndpointDef[] = [
         : fail(REFUSED, '该手机号未注册'),
   },
   {
+    key: 'api_forgotPwdValidCode',
     service: 'system',
     path: '/app/sysUser/forgotPwdValidCode',
     public: true,
@@ -234,12 +241,14 @@ export const accountEndpoints: EndpointDef[] = [
     },
   },
   {
+    key: 'api_forgotPwdResetPassword',
     service: 'system',
     path: '/app/sysUser/forgotPwdResetPassword',
     public: true,
     handler: ({ db, body }) => resetPassword(db, body ?? {}),
   },
   {
+    key: 'api_setPassword',
     service: 'system',
     path: '/app/sysUser/setPassword',
     handler: ({ user, body }) => {
@@ -249,6 +258,7 @@ export const accountEndpoints: EndpointDef[] = [
     },
   },
   {
+    key: 'api_modifyPassword',
     service: 'system',
     path: '/app/sysUser/modifyPassword',
     handler: ({ user, body }) => {
@@ -259,6 +269,7 @@ export const accountEndpoints: EndpointDef[] = [
     },
   },
   {
+    key: 'api_officeInspectMsg',
     service: 'system',
     path: '/app/sysInspect/getOfficeInspectMsgByUserId',
     handler: ({ user, db }) => inspection(db, user),

@@ -217,35 +217,70 @@ function passOrRefuse(db: Db, user: DemoUser, body: Body): Envelope {
 
 /** The system service's colleagues, roles, invitations and join audits of an enterprise. */
 export const colleagueEndpoints: EndpointDef[] = [
-  { service: 'system', path: '/app/sysUser/getMyColleagues', handler: loggedIn(myColleagues) },
-  { service: 'system', path: '/app/sysUser/changeManager', handler: loggedIn(changeManager) },
-  { service: 'system', path: '/app/sysUser/removePartner', handler: loggedIn(removePartner) },
   {
+    key: 'api_myColleagues',
+    service: 'system',
+    path: '/app/sysUser/getMyColleagues',
+    handler: loggedIn(myColleagues),
+  },
+  {
+    key: 'api_changeManager',
+    service: 'system',
+    path: '/app/sysUser/changeManager',
+    handler: loggedIn(changeManager),
+  },
+  {
+    key: 'api_removePartner',
+    service: 'system',
+    path: '/app/sysUser/removePartner',
+    handler: loggedIn(removePartner),
+  },
+  {
+    key: 'api_ycRoleListByOrgType',
     service: 'system',
     path: '/app/sysRole/getYcRolePageByOrgType',
     handler: ({ db, body }) => rolePage(db, body ?? {}),
   },
-  { service: 'system', path: '/app/sysUserRole/changeUserRole', handler: loggedIn(changeUserRole) },
   {
+    key: 'api_changeUserRole',
+    service: 'system',
+    path: '/app/sysUserRole/changeUserRole',
+    handler: loggedIn(changeUserRole),
+  },
+  {
+    key: 'api_ycRolePermissionDtoListByRoleId',
     service: 'system',
     path: '/app/sysPermission/getYcRolePermissionDtoListByRoleId',
     handler: ({ db, body }) => permissionTree(db, body ?? {}),
   },
-  { service: 'system', path: '/app/sysRole/createYcRole', handler: loggedIn(createRole) },
-  { service: 'system', path: '/app/sysRole/ycUpdate', handler: loggedIn(updateRole) },
-  { service: 'system', path: '/app/sysRole/deleteRole', handler: loggedIn(deleteRole) },
   {
+    key: 'api_createYcRole',
+    service: 'system',
+    path: '/app/sysRole/createYcRole',
+    handler: loggedIn(createRole),
+  },
+  { key: 'api_ycUpdate', service: 'system', path: '/app/sysRole/ycUpdate', handler: loggedIn(updateRole) },
+  {
+    key: 'api_deleteRole',
+    service: 'system',
+    path: '/app/sysRole/deleteRole',
+    handler: loggedIn(deleteRole),
+  },
+  {
+    key: 'api_getUserListByRoleId',
     service: 'system',
     path: '/app/sysRole/getUserListByRoleId',
     handler: ({ db, body }) =>
       ok(holders(db, asText(body?.roleId)).map((u) => ({ nickname: u.nickname, phone: u.phone }))),
   },
   {
+    key: 'api_createInviteInfo',
     service: 'system',
     path: '/app/sysInvite/createInviteInfo',
     handler: loggedIn((_db, user) => inviteInfo(user)),
   },
   {
+    key: 'api_memberInspectList',
     service: 'system',
     path: '/app/sysInspect/getMemberInspectList',
     handler: loggedIn((db, user, body) =>
@@ -259,6 +294,7 @@ export const colleagueEndpoints: EndpointDef[] = [
     ),
   },
   {
+    key: 'api_memberDetails',
     service: 'system',
     path: '/app/sysInspect/getMemberDetails',
     handler: loggedIn((db, user, body) => {
@@ -268,5 +304,10 @@ export const colleagueEndpoints: EndpointDef[] = [
         : fail(REFUSED, '该申请不存在')
     }),
   },
-  { service: 'system', path: '/app/sysInspect/memberPassRefuse', handler: loggedIn(passOrRefuse) },
+  {
+    key: 'api_memberPassRefuse',
+    service: 'system',
+    path: '/app/sysInspect/memberPassRefuse',
+    handler: loggedIn(passOrRefuse),
+  },
 ]

@@ -44,18 +44,21 @@ function worksFor(db: Db, condition: Record<string, unknown> = {}): ShowWork[] {
 /** The market service's delivered works; the discover tab needs no login. */
 export const discoverEndpoints: EndpointDef[] = [
   {
+    key: 'api_allMaterialAttribute',
     service: 'shop',
     path: '/mobile/csShow/getAllMaterialAttribute',
     public: true,
     handler: ({ db }) => ok(csShow(db).attributes),
   },
   {
+    key: 'api_showChannelList',
     service: 'shop',
     path: '/mobile/csShow/getShowChannelList',
     public: true,
     handler: ({ db }) => ok(csShow(db).channels),
   },
   {
+    key: 'api_notRecommendShowPageList',
     service: 'shop',
     path: '/mobile/csShow/getNotRecommendShowPageList',
     public: true,

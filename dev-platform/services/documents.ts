@@ -85,17 +85,20 @@ function inboundPage(db: Db, query: InboundQuery): InboundDocument[] {
 /** The cloud-warehouse documents: the slab inbound history and the sources of its filters. */
 export const documentEndpoints: EndpointDef[] = [
   {
+    key: 'api_boundList',
     service: 'wms',
     path: '/app/wmsInbound/getShipperInboundListV3',
     handler: ({ db, body }) => ok(inboundPage(db, (body ?? {}) as InboundQuery)),
   },
   {
+    key: 'api_inboundStoreList',
     service: 'wms',
     path: '/wmsInbound/getInboundStoreList',
     handler: ({ db, body }) =>
       ok(inbound(db).warehouses.filter((w) => w.officeCode === String(body?.officeCode ?? ''))),
   },
   {
+    key: 'api_ioTypeList',
     service: 'wms',
     path: '/app/wmsIoType/getIoTypeList',
     handler: ({ db, body }) => ok(Number(body?.typeMode) === IO_TYPE_INBOUND ? inbound(db).inboundTypes : []),

@@ -151,36 +151,43 @@ export function applicationInspection(db: Db, user: DemoUser | null): Envelope |
 /** The system service's enterprise onboarding: creation, other-platform enterprises, join applications. */
 export const enterpriseEndpoints: EndpointDef[] = [
   {
+    key: 'api_getOtherPlatOrgInfo',
     service: 'system',
     path: '/app/sysOrg/getOtherPlatOrgInfo',
     handler: ({ db, user }) => ok(user ? (data(db).otherPlatforms[user.phone] ?? []) : []),
   },
   {
+    key: 'api_createOfficeV2',
     service: 'system',
     path: '/app/sysOrg/createOfficeV2',
     handler: loggedIn(createOrg),
   },
   {
+    key: 'api_quickJoinOrg',
     service: 'system',
     path: '/app/sysUser/quickJoinOrg',
     handler: loggedIn(quickJoin),
   },
   {
+    key: 'api_applyJoin',
     service: 'system',
     path: '/app/sysInspect/applyJoin',
     handler: loggedIn(applyJoin),
   },
   {
+    key: 'api_cancelApply',
     service: 'system',
     path: '/app/sysInspect/cancelApply',
     handler: loggedIn(cancelApply),
   },
   {
+    key: 'api_orgMsgList',
     service: 'system',
     path: '/app/sysOrg/getOrgMsgList',
     handler: ({ db, body }) => searchOrgs(db, body ?? {}),
   },
   {
+    key: 'api_myOfficeMsgList',
     service: 'system',
     path: '/app/sysOrg/getMyOfficeMsgList',
     handler: ({ db, body }) => {
@@ -191,11 +198,13 @@ export const enterpriseEndpoints: EndpointDef[] = [
     },
   },
   {
+    key: 'api_getOrgJoinPlat',
     service: 'system',
     path: '/app/sysOrg/getOrgJoinPlat',
     handler: ({ db, body }) => ok(data(db).joinPlatforms[asText(body?.orgId)] ?? []),
   },
   {
+    key: 'api_recoverOffice',
     service: 'system',
     path: '/app/sysOrg/recoverOffice',
     handler: loggedIn(recoverOrg),

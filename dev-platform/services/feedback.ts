@@ -27,6 +27,7 @@ function received(db: Db, user: DemoUser | null, dataType: unknown): FeedbackRec
 /** The system service's customer feedback on the seller's goods. */
 export const feedbackEndpoints: EndpointDef[] = [
   {
+    key: 'api_getSysFeedbackPage',
     service: 'system',
     path: '/mobile/sysFeedback/getSysFeedbackPage',
     handler: ({ db, user, body }) => {
@@ -35,6 +36,7 @@ export const feedbackEndpoints: EndpointDef[] = [
     },
   },
   {
+    key: 'api_getSysFeedbackDetail',
     service: 'system',
     path: '/mobile/sysFeedback/getSysFeedbackDetail',
     handler: ({ db, user, body }) => {

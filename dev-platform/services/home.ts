@@ -1,7 +1,8 @@
 import { marketPage, type MarketPageQuery } from '../paging'
 import type { Db } from '../db'
 import { ok } from '../envelope'
-import type { EndpointDef, HandlerContext } from '../registry'
+import type { EndpointKey } from '../endpointTable'
+import type { EndpointDef, Handler, HandlerContext, TableEndpoint } from '../registry'
 
 /** A stone variety of the demo feed; every goods record is one of them. */
 interface DemoStone {
@@ -196,7 +197,12 @@ function strictItems(feed: HomeFeedFixture) {
   })
 }
 
-const shop = (path: string, handler: EndpointDef['handler']): EndpointDef => ({
+const shop = <K extends EndpointKey>(
+  key: K,
+  path: TableEndpoint<K>['path'],
+  handler: Handler,
+): TableEndpoint<K> => ({
+  key,
   service: 'shop',
   path,
   public: true,
@@ -205,28 +211,30 @@ const shop = (path: string, handler: EndpointDef['handler']): EndpointDef => ({
 
 /** The market service's answers behind the trade home. */
 export const homeEndpoints: EndpointDef[] = [
-  shop('/mobile/vtHome/getMobileHomeData', homeData),
-  shop('/mobile/vtActivity/getVtActivityList', ({ db }) => ok(activities(db))),
-  shop('/mobile/vtInquiry/getMobileInquiryPageList', ({ db, body }) =>
+  shop('api_mobileHomeData', '/mobile/vtHome/getMobileHomeData', homeData),
+  shop('api_activityList', '/mobile/vtActivity/getVtActivityList', ({ db }) => ok(activities(db))),
+  shop('api_nrInquiryPageList', '/mobile/vtInquiry/getMobileInquiryPageList', ({ db, body }) =>
     ok(page(inquiries(fixture(db)), body ?? {})),
   ),
-  shop('/mobile/vtGoods/getVtGoodsPage', ({ db, body }) =>
+  shop('api_getVtGoodsPage', '/mobile/vtGoods/getVtGoodsPage', ({ db, body }) =>
     ok(page(shuffled(spotGoods(fixture(db)), body?.condition?.random), body ?? {})),
   ),
-  shop('/mobile/vtHome/getSuggestVtGoodsPage', ({ db, body }) =>
+  shop('api_indexFoodList', '/mobile/vtHome/getSuggestVtGoodsPage', ({ db, body }) =>
     ok(page(shuffled(materials(fixture(db)), body?.condition?.random), body ?? {})),
   ),
-  shop('/mobile/vtNrItem/getVtNrItemPage', ({ db, body }) =>
+  shop('api_nrItemPageList', '/mobile/vtNrItem/getVtNrItemPage', ({ db, body }) =>
     ok(page(shuffled(strictItems(fixture(db)), body?.condition?.random), body ?? {})),
   ),
-  shop('/mobile/vtCoreShop/getVtCoreShopPage', ({ db, body }) =>
+  shop('api_getVtCoreShopPage', '/mobile/vtCoreShop/getVtCoreShopPage', ({ db, body }) =>
     ok(page(shopsOf(fixture(db), fixture(db).coreShopIds), body ?? {})),
   ),
-  shop('/mobile/vtEcologyType/getVtEcologyTypeList', ({ db }) =>
+  shop('api_getVtEcologyTypeList', '/mobile/vtEcologyType/getVtEcologyTypeList', ({ db }) =>
     ok(fixture(db).ecologyTypes.map((t) => ({ ...t, appHomeImg: picture(String(t.appHomeImg)) }))),
   ),
-  shop('/mobile/vtShop/getHomeShopList', ({ db }) => ok(shopsOf(fixture(db), fixture(db).digitalShopIds))),
-  shop('/mobile/scanMachine/getOrgScannerTypeStatPage', ({ db, body }) =>
+  shop('api_getHomeShopList', '/mobile/vtShop/getHomeShopList', ({ db }) =>
+    ok(shopsOf(fixture(db), fixture(db).digitalShopIds)),
+  ),
+  shop('api_getOrgScannerTypeStatPage', '/mobile/scanMachine/getOrgScannerTypeStatPage', ({ db, body }) =>
     ok(page(shopsOf(fixture(db), fixture(db).qualityOrgIds), body ?? {})),
   ),
 ]

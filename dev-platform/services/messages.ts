@@ -83,11 +83,13 @@ const MESSAGE_PAGE_SIZE = 20
 /** The system service's message centre, and the older message pages of the cloud-warehouse service. */
 export const messageEndpoints: EndpointDef[] = [
   {
+    key: 'api_getUnReadSysMsgCount',
     service: 'system',
     path: '/mobile/sysMsg/getUnReadSysMsgCount',
     handler: ({ db, user, body }) => ok(unread(messagesOf(db, user, body?.categoryList))),
   },
   {
+    key: 'api_getSysMsgUnReadStat',
     service: 'system',
     path: '/mobile/sysMsg/getSysMsgUnReadStat',
     handler: ({ db, user }) =>
@@ -98,6 +100,7 @@ export const messageEndpoints: EndpointDef[] = [
       }),
   },
   {
+    key: 'api_getMyMessagePage',
     service: 'system',
     path: '/mobile/sysMsg/getSysMsgPage',
     handler: ({ db, user, body }) => {
@@ -109,6 +112,7 @@ export const messageEndpoints: EndpointDef[] = [
   },
   {
     // The message centre names categories; the older pages a list word ("" for all of them).
+    key: 'api_readAllMessages',
     service: 'system',
     path: '/mobile/sysMsgUser/readAllSysMsg',
     handler: ({ db, user, body }) => {
@@ -121,6 +125,7 @@ export const messageEndpoints: EndpointDef[] = [
     },
   },
   {
+    key: 'api_messageCount',
     service: 'wms',
     path: '/app/wmsMessage/getMessageCount',
     handler: ({ db, user }) => {
@@ -136,6 +141,7 @@ export const messageEndpoints: EndpointDef[] = [
     },
   },
   {
+    key: 'api_messageCountDetail',
     service: 'wms',
     path: '/app/wmsMessage/getMessageCountDetail',
     handler: ({ db, user, body }) => {

@@ -13,13 +13,20 @@ const myTab = (db: Db) => db.myTab as MyTabData
 
 /** The system service's menus and badges of the my tab. */
 export const myTabEndpoints: EndpointDef[] = [
-  { service: 'system', path: '/app/wbConfig/getAppMineMenuList', handler: ({ db }) => ok(myTab(db).menus) },
   {
+    key: 'api_myMenuList',
+    service: 'system',
+    path: '/app/wbConfig/getAppMineMenuList',
+    handler: ({ db }) => ok(myTab(db).menus),
+  },
+  {
+    key: 'api_mineMenuBadge',
     service: 'system',
     path: '/mobile/wbConfig/getMobileMineMenuBadge',
     handler: ({ db }) => ok(myTab(db).badges),
   },
   {
+    key: 'api_getMineUnReadSysMsgCount',
     service: 'system',
     path: '/mobile/sysMsg/getMineUnReadSysMsgCount',
     handler: ({ db }) => ok(myTab(db).mineUnread),

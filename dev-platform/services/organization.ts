@@ -1,7 +1,8 @@
 import type { Db, DemoUser } from '../db'
 import { fail, ok, REFUSED, type Envelope } from '../envelope'
 import { asText } from '../values'
-import { loggedIn, type EndpointDef } from '../registry'
+import type { EndpointKey } from '../endpointTable'
+import { loggedIn, type EndpointDef, type TableEndpoint } from '../registry'
 
 /** An enterprise record of the demo platform (held by the enterprises collection). */
 interface DemoOrg {
@@ -138,8 +139,13 @@ function submit(first: boolean): Action {
   }
 }
 
-function endpoint(path: string, action: Action): EndpointDef {
+function endpoint<K extends EndpointKey>(
+  key: K,
+  path: TableEndpoint<K>['path'],
+  action: Action,
+): TableEndpoint<K> {
   return {
+    key,
     service: 'system',
     path,
     handler: loggedIn(action),
@@ -148,13 +154,13 @@ function endpoint(path: string, action: Action): EndpointDef {
 
 /** The system service's enterprise administration: editing, leaving, cancellation and certification. */
 export const organizationEndpoints: EndpointDef[] = [
-  endpoint('/app/sysOrg/updateOfficeMsg', updateOrg),
-  endpoint('/app/sysUser/exitOrg', exitOrg),
-  endpoint('/app/sysOrg/isAllowUnregisterOrg', mayUnregisterOrg),
-  endpoint('/app/sysUser/isAllowUnregister', mayUnregisterAccount),
-  endpoint('/app/sysOrg/logoutOffice', logoutOffice),
-  endpoint('/app/sysUser/logoutAccount', logoutAccount),
-  endpoint('/app/sysOrg/getOrgReviewInfo', reviewInfo),
-  endpoint('/app/sysOrg/auditAuthorize', submit(true)),
-  endpoint('/app/sysOrg/updateAndCommitReview', submit(false)),
+  endpoint('api_updateOfficeMsg', '/app/sysOrg/updateOfficeMsg', updateOrg),
+  endpoint('api_exitOrg', '/app/sysUser/exitOrg', exitOrg),
+  endpoint('api_isAllowUnregisterOrg', '/app/sysOrg/isAllowUnregisterOrg', mayUnregisterOrg),
+  endpoint('api_isAllowUnregister', '/app/sysUser/isAllowUnregister', mayUnregisterAccount),
+  endpoint('api_logoutOffice', '/app/sysOrg/logoutOffice', logoutOffice),
+  endpoint('api_logoutAccount', '/app/sysUser/logoutAccount', logoutAccount),
+  endpoint('api_orgReviewInfo', '/app/sysOrg/getOrgReviewInfo', reviewInfo),
+  endpoint('api_auditAuthorize', '/app/sysOrg/auditAuthorize', submit(true)),
+  endpoint('api_updateAndCommitReview', '/app/sysOrg/updateAndCommitReview', submit(false)),
 ]

@@ -51,16 +51,19 @@ function proveByPassword(user: DemoUser | null, body: Record<string, unknown>): 
 /** The system service's profile, security and product-feedback endpoints. */
 export const profileEndpoints: EndpointDef[] = [
   {
+    key: 'api_ycUpdateUser',
     service: 'system',
     path: '/app/sysUser/ycUpdateUser',
     handler: ({ user, body }) => updateProfile(user, body ?? {}),
   },
   {
+    key: 'api_bindWx',
     service: 'system',
     path: '/app/sysUser/bindWx',
     handler: ({ db, user, body }) => bindWechat(db, user, body ?? {}),
   },
   {
+    key: 'api_unbindWx',
     service: 'system',
     path: '/app/sysUser/unbindWx',
     handler: ({ user }) => {
@@ -71,6 +74,7 @@ export const profileEndpoints: EndpointDef[] = [
   },
   {
     // The stand-in sends no messages: the demo code is right for every valid number.
+    key: 'api_checkSmsVerifyCode',
     service: 'system',
     path: '/app/sysUser/checkSmsVerifyCode',
     handler: ({ body }) =>
@@ -79,16 +83,19 @@ export const profileEndpoints: EndpointDef[] = [
         : fail(REFUSED, '验证码错误'),
   },
   {
+    key: 'api_changePhone',
     service: 'system',
     path: '/app/sysUser/changePhone',
     handler: ({ db, user, body }) => changePhone(db, user, body ?? {}),
   },
   {
+    key: 'api_loseOrStopPhone',
     service: 'system',
     path: '/app/sysUser/loseOrStopPhone',
     handler: ({ user, body }) => proveByPassword(user, body ?? {}),
   },
   {
+    key: 'api_addSysFeedback',
     service: 'system',
     path: '/mobile/sysFeedback/addSysFeedback',
     handler: ({ db, user, body }) => {

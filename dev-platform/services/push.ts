@@ -17,6 +17,7 @@ export function readMarkings(db: Db): ReadMarking[] {
 /** What the system service tells the phone: messages read, and the newest app version. */
 export const pushEndpoints: EndpointDef[] = [
   {
+    key: 'api_changeMsg2Read',
     service: 'system',
     path: '/mobile/sysMsgUser/changeSysMsg2Read',
     handler: ({ body, user, db }) => {
@@ -28,6 +29,7 @@ export const pushEndpoints: EndpointDef[] = [
   {
     // The fixture `appVersion` is the newest version of every system: the build itself, unless a test
     // announces a newer one.
+    key: 'api_checkAppUpdate',
     service: 'system',
     path: '/mobile/sysVersion/checkMobileAppUpdate',
     public: true,

@@ -4,6 +4,7 @@ import type { EndpointDef } from '../registry'
 /** Share records of the system service, built on the demo record for whatever is shared. */
 export const shareEndpoints: EndpointDef[] = [
   {
+    key: 'api_createShareInfo',
     service: 'system',
     path: '/mobile/sysShare/createShareInfo',
     handler: ({ body, db }) => {

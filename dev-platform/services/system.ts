@@ -13,14 +13,27 @@ export function publicUser(user: DemoUser | null): Omit<DemoUser, 'password'> | 
 /** The system service: users, login info, action log, badges. */
 export const systemEndpoints: EndpointDef[] = [
   {
+    key: 'api_userInfo',
     service: 'system',
     path: '/mobile/sysUser/getLoginUserInfo',
     handler: ({ user }) => ok(publicUser(user)),
   },
-  { service: 'system', path: '/mobile/sysActionUserLog/addActionUserLog', public: true, handler: () => ok() },
-  { service: 'system', path: '/mobile/sysMsg/getMobileUnReadSysMsgCount', handler: () => ok(3) },
+  {
+    key: 'api_addActionUserLog',
+    service: 'system',
+    path: '/mobile/sysActionUserLog/addActionUserLog',
+    public: true,
+    handler: () => ok(),
+  },
+  {
+    key: 'api_badgeNumber',
+    service: 'system',
+    path: '/mobile/sysMsg/getMobileUnReadSysMsgCount',
+    handler: () => ok(3),
+  },
   {
     // The push client id of the phone the user logged in on; the stand-in pushes by login instead.
+    key: 'api_bindPhoneCid',
     service: 'system',
     path: '/mobile/sysUserDevice/createUserDevice',
     handler: loggedIn((_db, _user, body) =>

@@ -139,21 +139,25 @@ function payOrder(db: Db, body: Record<string, unknown>): Envelope {
 /** The stones wallet of the system service, and the demo cash desk's payment. */
 export const walletEndpoints: EndpointDef[] = [
   {
+    key: 'api_stonePointsRechargeList',
     service: 'system',
     path: '/app/paySync/getStonePointsRechargeListV2',
     handler: ({ db }) => ok({ list: wallet(db).rechargeOptions }),
   },
   {
+    key: 'api_stonePointsBalance',
     service: 'system',
     path: '/app/paySync/getStonePointsBalance',
     handler: ({ db, user }) => ok(Number(wallet(db).balances[orgOf(user)] ?? 0)),
   },
   {
+    key: 'api_stoneRecharge',
     service: 'system',
     path: '/app/paySync/recharge',
     handler: ({ db, user, body }) => recharge(db, user, body),
   },
   {
+    key: 'api_queryOrderInfo',
     service: 'system',
     path: '/mobile/paySync/getOrderDetailByOrderId',
     handler: ({ db, user, body }) => {
@@ -165,27 +169,33 @@ export const walletEndpoints: EndpointDef[] = [
   },
   // The cash desk stands for the payment provider: it pays by order id, without the app's login.
   {
+    // The demo cash desk's pay button stands in for the payment provider.
+    demoPage: 'payApp.html',
     service: 'system',
     path: '/demo/paySync/payOrder',
     public: true,
     handler: ({ db, body }) => payOrder(db, body),
   },
   {
+    key: 'api_payLogMonthStatsPage',
     service: 'system',
     path: '/app/paySync/getPayLogMonthStatsPage',
     handler: ({ db, user, body }) => ok(marketPage(monthStats(billsOf(db, user)), body, 10)),
   },
   {
+    key: 'api_payBizTypeCategory',
     service: 'system',
     path: '/app/paySync/getPayBizTypeCategory',
     handler: ({ db }) => ok(wallet(db).categories),
   },
   {
+    key: 'api_payLogByCateGoryPage',
     service: 'system',
     path: '/app/paySync/getPayLogByCateGoryPage',
     handler: ({ db, user, body }) => ok(marketPage(billsByCategory(db, user, body), body, 10)),
   },
   {
+    key: 'api_OrderDetailByOrderId',
     service: 'system',
     path: '/app/paySync/getOrderDetailByOrderId',
     handler: ({ db, user, body }) => {

@@ -32,11 +32,13 @@ const EDITABLE = ['goodsCountry', 'goodsProvince', 'goodsCity'] as const
 /** The market service's settle-in of a cloud warehouse's stock into the resource warehouse. */
 export const wmsHomeEndpoints: EndpointDef[] = [
   {
+    key: 'api_getWmsOrgDetail',
     service: 'shop',
     path: '/mobile/vtWmsOrgDetail/getWmsOrgDetail',
     handler: ({ db }) => ok({ ...settleIn(db).record }),
   },
   {
+    key: 'api_updateOnSale',
     service: 'shop',
     path: '/mobile/vtWmsOrgDetail/updateOnSale',
     handler: ({ db, body }) => {

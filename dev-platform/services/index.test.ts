@@ -1,0 +1,44 @@
+import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { describe, expect, it } from 'vitest'
+import { buildEnvBaseUrls, FAT_ENV, PROD_ENV, TEST_ENV } from '../../src/app/environments'
+import { readSettings } from '../../src/app/settings'
+import { buildApiUrlTable, endpointPaths } from '../endpointTable'
+import { endpointKey, type DemoPageEndpoint, type EndpointDef } from '../registry'
+import { allEndpoints } from '.'
+
+const demoPages = join(dirname(fileURLToPath(import.meta.url)), '../web/korv/page')
+const standInSettings = readSettings({})
+const isDemoPageEndpoint = (def: EndpointDef): def is DemoPageEndpoint => def.key === undefined
+
+/** The endpoint the stand-in answers at an address of its own origin, as its server routes it. */
+function routeOf(url: string): string {
+  const [, service, path] = /^\/_svc\/([^/]+)(\/.*)$/.exec(url) ?? []
+  return service ? endpointKey(service, path) : `not a stand-in service address: ${url}`
+}
+
+const tableEndpoints = allEndpoints.filter((def) => !isDemoPageEndpoint(def))
+
+describe('the stand-in answers the endpoints the app posts to', () => {
+  it.each(tableEndpoints.map((def) => [def.key, def] as const))(
+    '%s is a key of the app table',
+    (key, def) => {
+      expect(Object.keys(endpointPaths)).toContain(key)
+      expect(def.path).toBe(endpointPaths[key][1])
+    },
+  )
+
+  it.each([PROD_ENV, TEST_ENV, FAT_ENV])('at the address the app posts to in %s', (env) => {
+    const urls = buildApiUrlTable(buildEnvBaseUrls(env, standInSettings), '')
+    for (const def of tableEndpoints)
+      expect(routeOf(urls[def.key]), def.key).toBe(endpointKey(def.service, def.path))
+  })
+
+  it.each(allEndpoints.filter(isDemoPageEndpoint).map((def) => [def.demoPage, def] as const))(
+    'the demo page %s posts to its own endpoint',
+    (page, def) => {
+      expect(readFileSync(join(demoPages, page), 'utf8')).toContain(`'/_svc/${def.service}${def.path}'`)
+    },
+  )
+})
