@@ -1,4 +1,4 @@
-import type { PageResult } from '../src/api/operation'
+import type { PageResult } from './appRecords'
 
 /** A whole number from 1 up; anything else (absent, zero, negative, not a number) gives the fallback. */
 const countFrom1 = (value: unknown, fallback: number) =>
