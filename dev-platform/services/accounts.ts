@@ -17,14 +17,14 @@ type SmsPurpose = 'login' | 'reset'
  * Codes sent, each with the area code it was sent to, and reset numbers proven in this run (kept in
  * the demo data, so a reset clears them).
  */
-interface SmsState {
+export interface SmsState {
   sent: Map<string, string>
   proven: Set<string>
 }
 
 function smsState(db: Db): SmsState {
   db.sms ??= { sent: new Map<string, string>(), proven: new Set<string>() }
-  return db.sms as SmsState
+  return db.sms
 }
 
 const smsKey = (purpose: SmsPurpose, phone: unknown) => `${purpose}:${asText(phone)}`
@@ -189,7 +189,7 @@ export const accountEndpoints: EndpointDef[] = [
     service: 'system',
     path: '/app/uCenter/getCountryList',
     public: true,
-    handler: ({ db }) => ok((db.countries as unknown[]) ?? []),
+    handler: ({ db }) => ok(db.countries),
   },
   {
     key: 'api_token',

@@ -26,7 +26,7 @@ interface PermissionModule {
   childList: { name: string; childList: { permissionId: string; name: string }[] }[]
 }
 
-interface ColleagueData {
+export interface ColleagueData {
   roles: Role[]
   /** roleId -> the permissionIds the role grants. */
   grants: Record<string, string[]>
@@ -39,7 +39,7 @@ const SUPER_ADMINISTRATOR = 1
 const MEMBER = 2
 const INVITE_DAYS = 7
 
-const data = (db: Db) => db.colleagues as ColleagueData
+const data = (db: Db) => db.colleagues
 
 const membersOf = (db: Db, orgId: unknown) => db.users.filter((u) => u.orgId && u.orgId === asText(orgId))
 const userById = (db: Db, userId: unknown) => db.users.find((u) => u.userId === asText(userId))

@@ -12,7 +12,7 @@ interface ShowWork {
 }
 
 /** The delivered works of the market's material hall, with their filter options and channels. */
-interface CsShowData {
+export interface CsShowData {
   attributes: Record<string, unknown[]>
   channels: unknown[]
   works: ShowWork[]
@@ -20,7 +20,7 @@ interface CsShowData {
 
 const DEFAULT_PAGE_SIZE = 10
 
-const csShow = (db: Db) => db.csShow as CsShowData
+const csShow = (db: Db) => db.csShow
 
 /** A filter field holds codes joined by ","; an empty one lets every work through. */
 function matches(codes: unknown, value: string): boolean {

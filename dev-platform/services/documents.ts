@@ -17,7 +17,7 @@ interface InboundDocument {
   [field: string]: unknown
 }
 
-interface InboundData {
+export interface InboundData {
   warehouses: { whName: string; wmsWarehouseId: string; officeCode: string }[]
   inboundTypes: { typeName: string; ioTypeList: number | number[] }[]
   documents: InboundDocument[]
@@ -40,7 +40,7 @@ const IO_TYPE_INBOUND = 1
 const ALL_TYPES = 0
 const DEFAULT_LIMIT = 20
 
-const inbound = (db: Db) => db.inboundDocuments as InboundData
+const inbound = (db: Db) => db.inboundDocuments
 const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
 
 function matchesKeyword(doc: InboundDocument, keyword: string): boolean {

@@ -11,7 +11,7 @@ import {
 } from './joinApplications'
 
 /** An enterprise of the demo platform; only certified ones can be found by the join search. */
-interface DemoOrg {
+export interface DemoOrg {
   orgId: string
   orgName: string
   orgShortNumber: string
@@ -30,7 +30,7 @@ interface OtherPlatOrg {
   platCode: string
 }
 
-interface EnterpriseData {
+export interface EnterpriseData {
   orgs: DemoOrg[]
   /** Enterprises that a phone has on the maker's other platforms. */
   otherPlatforms: Record<string, OtherPlatOrg[]>
@@ -43,7 +43,7 @@ const MEMBER = 210300
 const REFUSED_APPLICATION = 210301
 const SEARCH_LIMIT = 20
 
-const data = (db: Db) => db.enterprises as EnterpriseData
+const data = (db: Db) => db.enterprises
 const orgById = (db: Db, orgId: unknown) => data(db).orgs.find((org) => org.orgId === asText(orgId))
 
 function pendingApplication(db: Db, userId: string): JoinApplication | undefined {

@@ -4,7 +4,7 @@ import type { Db, DemoUser } from '../db'
 import type { EndpointDef } from '../registry'
 
 /** A buyer's feedback, as kept by the stand-in: `sellerOrgId` is the enterprise whose goods it is about. */
-interface FeedbackRecord {
+export interface FeedbackRecord {
   feedbackId: string
   dataType: number
   sellerOrgId?: string
@@ -15,7 +15,7 @@ interface FeedbackRecord {
 const NOT_FOUND = 500
 const DEFAULT_PAGE_SIZE = 10
 
-const feedback = (db: Db) => (db.sysFeedback ?? []) as FeedbackRecord[]
+const feedback = (db: Db) => db.sysFeedback
 
 /** The feedback on the goods of the user's enterprise, newest first. */
 function received(db: Db, user: DemoUser | null, dataType: unknown): FeedbackRecord[] {

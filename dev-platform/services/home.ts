@@ -36,7 +36,7 @@ interface DemoShop {
 }
 
 /** The trade home's demo data (fixtures/homeFeed.json). */
-interface HomeFeedFixture {
+export interface HomeFeedFixture {
   stones: DemoStone[]
   spotGoodsTotal: number
   materialsTotal: number
@@ -59,7 +59,7 @@ const RESOURCE_WAREHOUSE_GOODS = 0
 const MARKET_GOODS = 1
 
 const picture = (name: string) => PICTURES + name
-const fixture = (db: Db) => db.homeFeed as HomeFeedFixture
+const fixture = (db: Db) => db.homeFeed
 
 function stoneOf(feed: HomeFeedFixture, itemCode: string): DemoStone {
   return feed.stones.find((s) => s.itemCode === itemCode) ?? feed.stones[0]

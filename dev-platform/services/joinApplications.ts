@@ -20,7 +20,7 @@ export interface JoinApplication {
   contactPhone?: string
 }
 
-export const joinApplications = (db: Db) => db.joinApplications as JoinApplication[]
+export const joinApplications = (db: Db) => db.joinApplications
 
 export const applicationById = (db: Db, sysInspectId: unknown) =>
   joinApplications(db).find((a) => a.sysInspectId === asText(sysInspectId))

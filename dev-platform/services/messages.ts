@@ -29,7 +29,7 @@ interface DemoOlderMessage {
   msgExtras: Record<string, unknown>
 }
 
-interface MessageFixture {
+export interface MessageFixture {
   messages: DemoMessage[]
   older: DemoOlderMessage[]
 }
@@ -42,7 +42,7 @@ const OLDER_COUNT_KEYS: Record<string, string> = {
   SYS: 'sys',
 }
 
-const fixture = (db: Db) => (db.messages ?? { messages: [], older: [] }) as MessageFixture
+const fixture = (db: Db) => db.messages
 const newestFirst = <T extends { createTime: string }>(list: T[]) =>
   [...list].sort((a, b) => b.createTime.localeCompare(a.createTime))
 

@@ -3,13 +3,13 @@ import type { Db } from '../db'
 import type { EndpointDef } from '../registry'
 
 /** The my tab's demo data: the menu groups, the menu badges and the tab's unread count. */
-interface MyTabData {
+export interface MyTabData {
   menus: unknown[]
   badges: Record<string, string>
   mineUnread: number
 }
 
-const myTab = (db: Db) => db.myTab as MyTabData
+const myTab = (db: Db) => db.myTab
 
 /** The system service's menus and badges of the my tab. */
 export const myTabEndpoints: EndpointDef[] = [

@@ -1,21 +1,19 @@
+import type { DemoOrg } from './enterprises'
 import type { Db, DemoUser } from '../db'
 import { fail, ok, REFUSED, type Envelope } from '../envelope'
 import { asText } from '../values'
 import type { EndpointKey } from '../endpointTable'
 import { loggedIn, type EndpointDef, type TableEndpoint } from '../registry'
 
-/** An enterprise record of the demo platform (held by the enterprises collection). */
-interface DemoOrg {
-  orgId: string
-  orgName: string
-  [field: string]: unknown
-}
-
 /** The certification of one enterprise; `review` null while it has none on record. */
 interface Certification {
   orgId: string
   orgName: string
   review: Record<string, unknown> | null
+}
+
+export interface OrganizationData {
+  certifications: Certification[]
 }
 
 const SUPER_ADMINISTRATOR = 1
@@ -34,8 +32,8 @@ const EDITABLE_FIELDS = [
 ] as const
 
 const validPhone = (phone: unknown) => /\d{7,15}$/.test(asText(phone))
-const orgs = (db: Db) => (db.enterprises as { orgs: DemoOrg[] }).orgs
-const certifications = (db: Db) => (db.organizations as { certifications: Certification[] }).certifications
+const orgs = (db: Db) => db.enterprises.orgs
+const certifications = (db: Db) => db.organizations.certifications
 const isSuperAdministrator = (user: DemoUser) => Number(user.userType) === SUPER_ADMINISTRATOR
 const membersOf = (db: Db, orgId: string) => db.users.filter((u) => u.orgId === orgId)
 

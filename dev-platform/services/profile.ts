@@ -99,8 +99,7 @@ export const profileEndpoints: EndpointDef[] = [
     service: 'system',
     path: '/mobile/sysFeedback/addSysFeedback',
     handler: ({ db, user, body }) => {
-      const feedback = (db.sysFeedback ??= []) as unknown[]
-      feedback.push({ ...body, userId: user?.userId })
+      db.sysFeedback.push({ ...body, userId: user?.userId })
       return ok(undefined, '反馈成功')
     },
   },

@@ -11,7 +11,7 @@ export interface ReadMarking {
 /** The read-markings of this run, oldest first (kept in the demo data, so a reset clears them). */
 export function readMarkings(db: Db): ReadMarking[] {
   db.readMarkings ??= []
-  return db.readMarkings as ReadMarking[]
+  return db.readMarkings
 }
 
 /** What the system service tells the phone: messages read, and the newest app version. */

@@ -10,7 +10,7 @@ export const shareEndpoints: EndpointDef[] = [
     handler: ({ body, db }) => {
       const { bizId = '', type = '' } = (body ?? {}) as { bizId?: unknown; type?: unknown }
       return ok({
-        ...(db.shareInfo as object),
+        ...db.shareInfo,
         shareId: `share-${String(type)}-${String(bizId)}`,
         bizId,
         type,

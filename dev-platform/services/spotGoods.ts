@@ -2,6 +2,34 @@ import { marketPage } from '../paging'
 import { ok } from '../envelope'
 import type { EndpointDef } from '../registry'
 
+/** A slab of a core spot dealer's spot goods, as the goods cards show it. */
+export interface SpotGoods {
+  gBlockId: string
+  blockNo: string
+  imagePath: string
+  viewNum: number
+  blockVideo: string | null
+  reserveStatus: number
+  isWmsGoods: number
+  activityStatus: number
+  shopType: number
+  isCoreShop: number
+  areaStr: string
+  length: number
+  width: number
+  thickness: number
+  type: number
+  lineFrame: number
+  intelligentMake: number
+  cardCopywriter: string
+  activityMaterialsPrice: number | null
+  originPrice: number | null
+  materialsPrice: number
+  shopItemType: number
+  goodsCity: string
+  isSpot: number
+}
+
 const DEFAULT_PAGE_SIZE = 10
 
 /** The market service's spot goods of core spot dealers, paged by the market convention. */
@@ -11,7 +39,7 @@ export const spotGoodsEndpoints: EndpointDef[] = [
     service: 'shop',
     path: '/mobile/vtHome/getSpotVtGoodsPage',
     handler: ({ db, body }) => {
-      return ok(marketPage(db.spotGoods as unknown[], body ?? {}, DEFAULT_PAGE_SIZE))
+      return ok(marketPage(db.spotGoods, body ?? {}, DEFAULT_PAGE_SIZE))
     },
   },
 ]

@@ -35,7 +35,7 @@ interface PayOrder {
   orderStatus: number
 }
 
-interface Wallet {
+export interface Wallet {
   rechargeOptions: unknown[]
   /** Stones by enterprise, as decimal text. */
   balances: Record<string, string>
@@ -51,7 +51,7 @@ const PAID = 2
 const CASH_DESK = '/_web/korv/page/pay.html'
 const AMOUNT_FORM = /^\d+(\.\d{1,2})?$/
 
-const wallet = (db: Db) => db.wallet as Wallet
+const wallet = (db: Db) => db.wallet
 const orders = (db: Db) => (wallet(db).orders ??= [])
 const orgOf = (user: DemoUser | null) => String(user?.orgId ?? '')
 const two = (value: Decimal.Value) => new Decimal(value).toFixed(2)

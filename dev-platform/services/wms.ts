@@ -7,6 +7,6 @@ export const wmsEndpoints: EndpointDef[] = [
     key: 'api_shipperHomeV2',
     service: 'wms',
     path: '/mobile/wmsHome/getWmsHomeData',
-    handler: ({ db }) => ok((db.wmsHome as object) ?? {}),
+    handler: ({ db }) => ok(db.wmsHome),
   },
 ]

@@ -3,7 +3,7 @@ import { fail, ok, REFUSED } from '../envelope'
 import type { EndpointDef } from '../registry'
 
 /** The enterprise's settle-in record of the resource warehouse. */
-interface WmsOrgDetail {
+export interface WmsOrgDetail {
   ptStatus: number
   isOnSale: number
   goodsCountry?: string
@@ -16,14 +16,14 @@ interface WmsOrgDetail {
 const COUNTING_MS = 60_000
 const STOCK_BEING_COUNTED = 271331
 
-interface SettleInState {
+export interface SettleInState {
   record: WmsOrgDetail
   countingUntil: number
 }
 
 function settleIn(db: Db): SettleInState {
-  db.settleIn ??= { record: { ...(db.wmsOrgDetail as WmsOrgDetail) }, countingUntil: 0 }
-  return db.settleIn as SettleInState
+  db.settleIn ??= { record: { ...db.wmsOrgDetail }, countingUntil: 0 }
+  return db.settleIn
 }
 
 // The fields the app may change; anything else it sends back stays the service's own.
