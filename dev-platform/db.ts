@@ -7,7 +7,7 @@ import type { ColleagueData } from './services/colleagues'
 import type { CsShowData } from './services/discover'
 import type { InboundData } from './services/documents'
 import type { EnterpriseData } from './services/enterprises'
-import type { FeedbackRecord } from './services/feedback'
+import type { SysFeedbackEntry } from './services/feedback'
 import type { HomeFeedFixture } from './services/home'
 import type { JoinApplication } from './services/joinApplications'
 import type { MessageFixture } from './services/messages'
@@ -45,7 +45,7 @@ export interface Fixtures {
   organizations: OrganizationData
   shareInfo: ShareInfo
   spotGoods: SpotGoods[]
-  sysFeedback: FeedbackRecord[]
+  sysFeedback: SysFeedbackEntry[]
   wallet: Wallet
   wmsHome: ShipperHome
   wmsOrgDetail: WmsOrgDetail

@@ -1,10 +1,11 @@
+import { isRecord } from '../src/lib/records'
+import type { RequestBody } from './appRecords'
 import type { Db, DemoUser } from './db'
 import type { EndpointKey, endpointPaths } from './endpointTable'
 import { fail, REFUSED, type Envelope } from './envelope'
 
 export interface HandlerContext {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  body: any
+  body: RequestBody
   user: DemoUser | null
   token: string
   db: Db
@@ -46,6 +47,10 @@ export function endpointKey(service: string, rawPath: string): string {
   const path = rawPath.replace(/^\/(korvShop|cadrixDoro)(?=\/)/, '').replace(/^\/v\d+(\.\d+)*(?=\/)/, '')
   return `${svc}:${path}`
 }
+
+/** The filters of a paged query, which the pages send inside `condition`. */
+export const conditionOf = (body: RequestBody): RequestBody =>
+  isRecord(body.condition) ? body.condition : {}
 
 /** A handler that needs the caller's login; without one the request is refused. */
 export const loggedIn =

@@ -3,6 +3,8 @@ import { resolve } from 'node:path'
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
+import { isRecord } from '../src/lib/records'
+import type { RequestBody } from './appRecords'
 import { createDb, issueToken, type Db } from './db'
 import { inLanguage } from './answerTexts'
 import { fail, type Envelope } from './envelope'
@@ -80,13 +82,13 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     const def = endpoints.get(endpointKey(service, path))
     if (!def) return reply.code(404).send(fail(404, `接口不存在: ${path}`))
     // The platform answers in the language the app asks in.
-    return inLanguage(await serve(def, body, headers), headers['accept-language'])
+    return inLanguage(await serve(def, isRecord(body) ? body : {}, headers), headers['accept-language'])
   }
 
   /** The service's answer, behind the login checks every service makes. */
   function serve(
     def: EndpointDef,
-    body: unknown,
+    body: RequestBody,
     headers: FastifyRequest['headers'],
   ): Envelope | Promise<Envelope> {
     const token = String(headers.authorization ?? '')

@@ -1,7 +1,7 @@
 import { marketPage } from '../paging'
 import { ok } from '../envelope'
 import type { Db } from '../db'
-import type { EndpointDef } from '../registry'
+import { conditionOf, type EndpointDef } from '../registry'
 
 interface ShowWork {
   showName: string
@@ -63,7 +63,7 @@ export const discoverEndpoints: EndpointDef[] = [
     path: '/mobile/csShow/getNotRecommendShowPageList',
     public: true,
     handler: ({ db, body }) => {
-      const all = worksFor(db, body?.condition)
+      const all = worksFor(db, conditionOf(body))
       return ok(marketPage(all, body ?? {}, DEFAULT_PAGE_SIZE))
     },
   },

@@ -1,7 +1,8 @@
 import { marketPage } from '../paging'
 import { fail, ok } from '../envelope'
+import type { RequestBody } from '../appRecords'
 import type { Db, DemoUser } from '../db'
-import type { EndpointDef } from '../registry'
+import { conditionOf, type EndpointDef } from '../registry'
 
 /** A buyer's feedback, as kept by the stand-in: `sellerOrgId` is the enterprise whose goods it is about. */
 export interface FeedbackRecord {
@@ -12,13 +13,20 @@ export interface FeedbackRecord {
   [field: string]: unknown
 }
 
+/** Product feedback sent from the app's settings, kept in the same collection. */
+export interface ProductFeedback extends RequestBody {
+  userId?: string
+}
+
+export type SysFeedbackEntry = FeedbackRecord | ProductFeedback
+
 const NOT_FOUND = 500
 const DEFAULT_PAGE_SIZE = 10
 
 const feedback = (db: Db) => db.sysFeedback
 
 /** The feedback on the goods of the user's enterprise, newest first. */
-function received(db: Db, user: DemoUser | null, dataType: unknown): FeedbackRecord[] {
+function received(db: Db, user: DemoUser | null, dataType: unknown): SysFeedbackEntry[] {
   return feedback(db)
     .filter((f) => user?.orgId && f.sellerOrgId === user.orgId && f.dataType === Number(dataType))
     .sort((a, b) => String(b.createTime ?? '').localeCompare(String(a.createTime ?? '')))
@@ -31,7 +39,7 @@ export const feedbackEndpoints: EndpointDef[] = [
     service: 'system',
     path: '/mobile/sysFeedback/getSysFeedbackPage',
     handler: ({ db, user, body }) => {
-      const all = received(db, user, body?.condition?.dataType)
+      const all = received(db, user, conditionOf(body).dataType)
       return ok(marketPage(all, body ?? {}, DEFAULT_PAGE_SIZE))
     },
   },

@@ -2,7 +2,13 @@ import { marketPage, type MarketPageQuery } from '../paging'
 import type { Db } from '../db'
 import { ok } from '../envelope'
 import type { EndpointKey } from '../endpointTable'
-import type { EndpointDef, Handler, HandlerContext, TableEndpoint } from '../registry'
+import {
+  conditionOf,
+  type EndpointDef,
+  type Handler,
+  type HandlerContext,
+  type TableEndpoint,
+} from '../registry'
 
 /** A stone variety of the demo feed; every goods record is one of them. */
 interface DemoStone {
@@ -66,9 +72,9 @@ function stoneOf(feed: HomeFeedFixture, itemCode: string): DemoStone {
 }
 
 /** One seed, one order: the pages of one list never repeat or miss a record. */
-function shuffled<T>(list: T[], seed: number | undefined): T[] {
+function shuffled<T>(list: T[], seed: unknown): T[] {
   if (!seed) return list
-  let state = Math.abs(Math.trunc(seed)) % 2147483647 || 1
+  let state = Math.abs(Math.trunc(Number(seed))) % 2147483647 || 1
   const next = () => (state = (state * 16807) % 2147483647) / 2147483647
   const out = [...list]
   for (let i = out.length - 1; i > 0; i--) {
@@ -217,13 +223,13 @@ export const homeEndpoints: EndpointDef[] = [
     ok(page(inquiries(fixture(db)), body ?? {})),
   ),
   shop('api_getVtGoodsPage', '/mobile/vtGoods/getVtGoodsPage', ({ db, body }) =>
-    ok(page(shuffled(spotGoods(fixture(db)), body?.condition?.random), body ?? {})),
+    ok(page(shuffled(spotGoods(fixture(db)), conditionOf(body).random), body ?? {})),
   ),
   shop('api_indexFoodList', '/mobile/vtHome/getSuggestVtGoodsPage', ({ db, body }) =>
-    ok(page(shuffled(materials(fixture(db)), body?.condition?.random), body ?? {})),
+    ok(page(shuffled(materials(fixture(db)), conditionOf(body).random), body ?? {})),
   ),
   shop('api_nrItemPageList', '/mobile/vtNrItem/getVtNrItemPage', ({ db, body }) =>
-    ok(page(shuffled(strictItems(fixture(db)), body?.condition?.random), body ?? {})),
+    ok(page(shuffled(strictItems(fixture(db)), conditionOf(body).random), body ?? {})),
   ),
   shop('api_getVtCoreShopPage', '/mobile/vtCoreShop/getVtCoreShopPage', ({ db, body }) =>
     ok(page(shopsOf(fixture(db), fixture(db).coreShopIds), body ?? {})),

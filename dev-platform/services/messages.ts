@@ -1,7 +1,7 @@
 import { marketPage, marketPageSize, offsetPage } from '../paging'
 import type { Db, DemoUser } from '../db'
 import { ok } from '../envelope'
-import type { EndpointDef } from '../registry'
+import { conditionOf, type EndpointDef } from '../registry'
 import { readMarkings } from './push'
 
 /** A message of the message centre as the fixture holds it: `extra` as a record. */
@@ -104,7 +104,7 @@ export const messageEndpoints: EndpointDef[] = [
     service: 'system',
     path: '/mobile/sysMsg/getSysMsgPage',
     handler: ({ db, user, body }) => {
-      const all = messagesOf(db, user, body?.condition?.categoryList)
+      const all = messagesOf(db, user, conditionOf(body).categoryList)
       const query = body ?? {}
       const pages = Math.ceil(all.length / marketPageSize(query, MESSAGE_PAGE_SIZE))
       return ok({ ...marketPage(all, query, MESSAGE_PAGE_SIZE), pages })
