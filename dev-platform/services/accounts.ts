@@ -1,6 +1,6 @@
 import { issueToken, type Db, type DemoUser } from '../db'
 import { fail, ok, REFUSED, type Envelope } from '../envelope'
-import { asText } from '../values'
+import { textOf } from '../../src/lib/text'
 import { applicationInspection } from './enterprises'
 import type { EndpointDef } from '../registry'
 
@@ -27,14 +27,14 @@ function smsState(db: Db): SmsState {
   return db.sms
 }
 
-const smsKey = (purpose: SmsPurpose, phone: unknown) => `${purpose}:${asText(phone)}`
-const validPhone = (phone: unknown) => /\d{7,15}$/.test(asText(phone))
+const smsKey = (purpose: SmsPurpose, phone: unknown) => `${purpose}:${textOf(phone)}`
+const validPhone = (phone: unknown) => /\d{7,15}$/.test(textOf(phone))
 const userByPhone = (db: Db, phone: unknown) =>
-  asText(phone) ? db.users.find((u) => u.phone === asText(phone)) : undefined
+  textOf(phone) ? db.users.find((u) => u.phone === textOf(phone)) : undefined
 
 function sendCode(db: Db, purpose: SmsPurpose, phone: unknown, countryNumber: unknown): Envelope {
   if (!validPhone(phone)) return fail(REFUSED, '请输入正确手机号')
-  smsState(db).sent.set(smsKey(purpose, phone), asText(countryNumber))
+  smsState(db).sent.set(smsKey(purpose, phone), textOf(countryNumber))
   return ok(undefined, '验证码已发送')
 }
 
@@ -50,7 +50,7 @@ function takeCode(
 ): { countryNumber: string } | undefined {
   const key = smsKey(purpose, phone)
   const countryNumber = smsState(db).sent.get(key)
-  if (countryNumber === undefined || asText(code) !== DEMO_SMS_CODE) return undefined
+  if (countryNumber === undefined || textOf(code) !== DEMO_SMS_CODE) return undefined
   smsState(db).sent.delete(key)
   return { countryNumber }
 }
@@ -94,7 +94,7 @@ function logInByPassword(db: Db, body: Record<string, unknown>): Envelope {
 function logInBySms(db: Db, body: Record<string, unknown>): Envelope {
   const sent = takeCode(db, 'login', body.phone, body.smsCode)
   if (!sent) return fail(REFUSED, '验证码错误')
-  const phone = asText(body.phone)
+  const phone = textOf(body.phone)
   return loggedIn(db, userByPhone(db, phone) ?? registerByPhone(db, phone, sent.countryNumber))
 }
 
@@ -124,13 +124,13 @@ function bindWechat(db: Db, body: Record<string, unknown>): Envelope {
   if (!validPhone(body.phone)) return fail(REFUSED, '请输入正确手机号')
   const sent = takeCode(db, 'login', body.phone, body.smsCode)
   if (!sent) return fail(REFUSED, '验证码错误')
-  const phone = asText(body.phone)
-  const countryNumber = asText(body.countryNumber) || sent.countryNumber
+  const phone = textOf(body.phone)
+  const countryNumber = textOf(body.countryNumber) || sent.countryNumber
   const wechatUser = body.wxId ? db.users.find((u) => u.wxId === body.wxId) : undefined
   const owner = userByPhone(db, phone)
   if (owner) {
     if (wechatUser && wechatUser !== owner) wechatUser.wxId = ''
-    owner.wxId = asText(body.wxId)
+    owner.wxId = textOf(body.wxId)
     return loggedIn(db, owner)
   }
   const user = wechatUser ?? registerByPhone(db, phone, countryNumber)
@@ -139,9 +139,9 @@ function bindWechat(db: Db, body: Record<string, unknown>): Envelope {
     account: phone,
     contactPhone: phone,
     countryNumber,
-    wxId: asText(body.wxId),
-    nickname: asText(body.nickname) || user.nickname,
-    avatar: asText(body.avatar) || user.avatar,
+    wxId: textOf(body.wxId),
+    nickname: textOf(body.nickname) || user.nickname,
+    avatar: textOf(body.avatar) || user.avatar,
   })
   return loggedIn(db, user)
 }
@@ -151,7 +151,7 @@ function wechatRecord(db: Db, body: Record<string, unknown>): Envelope {
   const account = db.users.find((u) => u.wxId && u.wxOpenId)
   if (!account || !body.code) return fail(REFUSED, '微信授权失败')
   return ok({
-    access_token: `wx-access-${asText(body.code)}`,
+    access_token: `wx-access-${textOf(body.code)}`,
     openid: account.wxOpenId,
     unionid: account.wxId,
     expires_in: 7200,
@@ -165,7 +165,7 @@ function resetPassword(db: Db, body: Record<string, unknown>): Envelope {
   if (!user || !proven.has(key)) return fail(REFUSED, '请先验证手机号')
   if (!body.password) return fail(REFUSED, '请输入新密码')
   proven.delete(key)
-  Object.assign(user, { password: asText(body.password), notSetPassword: 0 })
+  Object.assign(user, { password: textOf(body.password), notSetPassword: 0 })
   return ok(undefined, '修改成功')
 }
 
@@ -253,7 +253,7 @@ export const accountEndpoints: EndpointDef[] = [
     path: '/app/sysUser/setPassword',
     handler: ({ user, body }) => {
       if (!user || !body?.password) return fail(REFUSED, '请输入新密码')
-      Object.assign(user, { password: asText(body.password), notSetPassword: 0 })
+      Object.assign(user, { password: textOf(body.password), notSetPassword: 0 })
       return ok(undefined, '密码设置成功')
     },
   },
@@ -264,7 +264,7 @@ export const accountEndpoints: EndpointDef[] = [
     handler: ({ user, body }) => {
       if (!user || !body?.oldPwd || user.password !== body.oldPwd) return fail(REFUSED, '旧密码错误')
       if (!body.newPwd) return fail(REFUSED, '请输入新密码')
-      user.password = asText(body.newPwd)
+      user.password = textOf(body.newPwd)
       return ok(undefined, '修改成功')
     },
   },

@@ -1,7 +1,9 @@
 import { offsetPage } from '../paging'
 import type { Db, DemoUser } from '../db'
 import { fail, ok, REFUSED, type Envelope } from '../envelope'
-import { asText, dateText } from '../values'
+import { listOf } from '../../src/lib/records'
+import { textOf } from '../../src/lib/text'
+import { dateText } from '../values'
 import { loggedIn, type EndpointDef } from '../registry'
 import {
   applicationById,
@@ -41,8 +43,8 @@ const INVITE_DAYS = 7
 
 const data = (db: Db) => db.colleagues
 
-const membersOf = (db: Db, orgId: unknown) => db.users.filter((u) => u.orgId && u.orgId === asText(orgId))
-const userById = (db: Db, userId: unknown) => db.users.find((u) => u.userId === asText(userId))
+const membersOf = (db: Db, orgId: unknown) => db.users.filter((u) => u.orgId && u.orgId === textOf(orgId))
+const userById = (db: Db, userId: unknown) => db.users.find((u) => u.userId === textOf(userId))
 
 function colleagueOf(user: DemoUser) {
   return {
@@ -58,7 +60,7 @@ function colleagueOf(user: DemoUser) {
 }
 
 function myColleagues(db: Db, user: DemoUser, body: Body): Envelope {
-  const keyword = asText(body.keyword)
+  const keyword = textOf(body.keyword)
   const found = membersOf(db, user.orgId).filter(
     (u) => !keyword || u.nickname.includes(keyword) || u.phone.includes(keyword),
   )
@@ -77,7 +79,7 @@ function changeManager(db: Db, user: DemoUser, body: Body): Envelope {
 
 function removePartner(db: Db, user: DemoUser, body: Body): Envelope {
   const member = userById(db, body.userId)
-  if (!member || member.orgId !== user.orgId || asText(body.orgId) !== user.orgId)
+  if (!member || member.orgId !== user.orgId || textOf(body.orgId) !== user.orgId)
     return fail(REFUSED, '该用户不是本企业成员')
   if (member === user) return fail(REFUSED, '不能移除自己')
   if (member.userType === SUPER_ADMINISTRATOR) return fail(REFUSED, '不能移除超级管理员')
@@ -85,7 +87,7 @@ function removePartner(db: Db, user: DemoUser, body: Body): Envelope {
   return ok(undefined, '移除成功')
 }
 
-const rolesOf = (db: Db, orgId: unknown) => data(db).roles.filter((r) => r.orgId === asText(orgId))
+const rolesOf = (db: Db, orgId: unknown) => data(db).roles.filter((r) => r.orgId === textOf(orgId))
 const holders = (db: Db, roleId: string) =>
   db.users.filter((u) => (u.roleList as { roleId?: string }[] | undefined)?.some((r) => r.roleId === roleId))
 const memberRole = ({ roleId, roleName, roleCode, groupCode, isDefault }: Role) => ({
@@ -98,8 +100,8 @@ const memberRole = ({ roleId, roleName, roleCode, groupCode, isDefault }: Role) 
 
 /** The enterprise's roles; the ones named in `sortRoleIds` first. */
 function rolePage(db: Db, body: Body): Envelope {
-  const search = asText(body.search)
-  const first = new Set((Array.isArray(body.sortRoleIds) ? body.sortRoleIds : []).map(asText))
+  const search = textOf(body.search)
+  const first = new Set(listOf<unknown>(body.sortRoleIds).map(textOf))
   const roles = rolesOf(db, body.orgId).filter((r) => r.roleName.includes(search))
   const sorted = [...roles.filter((r) => first.has(r.roleId)), ...roles.filter((r) => !first.has(r.roleId))]
   return ok({ records: offsetPage(sorted, body, 20), total: sorted.length })
@@ -108,7 +110,7 @@ function rolePage(db: Db, body: Body): Envelope {
 function changeUserRole(db: Db, user: DemoUser, body: Body): Envelope {
   const member = userById(db, body.userId)
   if (!member || member.orgId !== user.orgId) return fail(REFUSED, '该用户不是本企业成员')
-  const ids = asText(body.roleIds).split(',').filter(Boolean)
+  const ids = textOf(body.roleIds).split(',').filter(Boolean)
   const roles = rolesOf(db, user.orgId).filter((r) => ids.includes(r.roleId))
   if (!roles.length) return fail(REFUSED, '请选择角色')
   member.roleList = roles.map(memberRole)
@@ -116,7 +118,7 @@ function changeUserRole(db: Db, user: DemoUser, body: Body): Envelope {
 }
 
 function permissionTree(db: Db, body: Body): Envelope {
-  const granted = new Set(data(db).grants[asText(body.roleId)] ?? [])
+  const granted = new Set(data(db).grants[textOf(body.roleId)] ?? [])
   return ok(
     data(db).permissions.map((module) => ({
       name: module.name,
@@ -128,40 +130,40 @@ function permissionTree(db: Db, body: Body): Envelope {
   )
 }
 
-const grantsOf = (body: Body) => asText(body.idList).split(',').filter(Boolean)
+const grantsOf = (body: Body) => textOf(body.idList).split(',').filter(Boolean)
 
 function createRole(db: Db, user: DemoUser, body: Body): Envelope {
-  const roleName = asText(body.roleName).trim()
+  const roleName = textOf(body.roleName).trim()
   if (!roleName) return fail(REFUSED, '请输入角色名称')
   if (rolesOf(db, user.orgId).some((r) => r.roleName === roleName)) return fail(REFUSED, '角色名称已存在')
   const roleId = `r-${Date.now().toString(36)}-${data(db).roles.length}`
   data(db).roles.push({
     roleId,
-    orgId: asText(user.orgId),
+    orgId: textOf(user.orgId),
     roleName,
     roleCode: roleId.toUpperCase(),
     groupCode: `G_${roleId}`,
     isDefault: 0,
-    description: asText(body.description),
+    description: textOf(body.description),
   })
   data(db).grants[roleId] = grantsOf(body)
   return ok(undefined, '添加成功')
 }
 
 function updateRole(db: Db, user: DemoUser, body: Body): Envelope {
-  const role = rolesOf(db, user.orgId).find((r) => r.roleId === asText(body.roleId))
+  const role = rolesOf(db, user.orgId).find((r) => r.roleId === textOf(body.roleId))
   if (!role) return fail(REFUSED, '该角色不存在')
   if (role.isDefault === 1) return fail(REFUSED, '系统默认角色不能修改')
-  const roleName = asText(body.roleName).trim()
+  const roleName = textOf(body.roleName).trim()
   if (!roleName) return fail(REFUSED, '请输入角色名称')
-  Object.assign(role, { roleName, description: asText(body.description) })
+  Object.assign(role, { roleName, description: textOf(body.description) })
   data(db).grants[role.roleId] = grantsOf(body)
   return ok(undefined, '修改成功')
 }
 
 function deleteRole(db: Db, user: DemoUser, body: Body): Envelope {
   const roles = data(db).roles
-  const i = roles.findIndex((r) => r.roleId === asText(body.roleId) && r.orgId === user.orgId)
+  const i = roles.findIndex((r) => r.roleId === textOf(body.roleId) && r.orgId === user.orgId)
   if (i < 0) return fail(REFUSED, '该角色不存在')
   if (roles[i].isDefault === 1) return fail(REFUSED, '系统默认角色不能删除')
   if (holders(db, roles[i].roleId).length) return fail(REFUSED, '该角色下还有成员，无法删除')
@@ -171,7 +173,7 @@ function deleteRole(db: Db, user: DemoUser, body: Body): Envelope {
 
 function inviteInfo(user: DemoUser): Envelope {
   const valid = new Date(Date.now() + INVITE_DAYS * 24 * 3600 * 1000)
-  const code = asText(user.orgShortNumber)
+  const code = textOf(user.orgShortNumber)
   return ok({
     url: `https://veltrane.example/join?code=${encodeURIComponent(code)}&inviter=${user.userId}`,
     logoUrl: '',
@@ -271,7 +273,7 @@ export const colleagueEndpoints: EndpointDef[] = [
     service: 'system',
     path: '/app/sysRole/getUserListByRoleId',
     handler: ({ db, body }) =>
-      ok(holders(db, asText(body?.roleId)).map((u) => ({ nickname: u.nickname, phone: u.phone }))),
+      ok(holders(db, textOf(body?.roleId)).map((u) => ({ nickname: u.nickname, phone: u.phone }))),
   },
   {
     key: 'api_createInviteInfo',

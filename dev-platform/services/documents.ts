@@ -1,3 +1,4 @@
+import { listOf } from '../../src/lib/records'
 import { offsetPage } from '../paging'
 import type { Db } from '../db'
 import { ok } from '../envelope'
@@ -41,7 +42,6 @@ const ALL_TYPES = 0
 const DEFAULT_LIMIT = 20
 
 const inbound = (db: Db) => db.inboundDocuments
-const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
 
 function matchesKeyword(doc: InboundDocument, keyword: string): boolean {
   const wanted = keyword.trim().toLowerCase()
@@ -58,9 +58,9 @@ function withinDates(doc: InboundDocument, { startDate, endDate }: InboundQuery)
 }
 
 function matchesLists(doc: InboundDocument, query: InboundQuery): boolean {
-  const types = asList<number>(query.boundTypeList)
-  const statuses = asList<number>(query.boundStatusList)
-  const stores = asList<string>(query.whCodeList)
+  const types = listOf<number>(query.boundTypeList)
+  const statuses = listOf<number>(query.boundStatusList)
+  const stores = listOf<string>(query.whCodeList)
   return (
     (types.length === 0 || types.includes(ALL_TYPES) || types.includes(doc.boundType)) &&
     (statuses.length === 0 || statuses.includes(doc.boundStatus)) &&

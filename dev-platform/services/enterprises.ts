@@ -1,6 +1,6 @@
 import type { Db, DemoUser } from '../db'
 import { fail, ok, REFUSED, type Envelope } from '../envelope'
-import { asText } from '../values'
+import { textOf } from '../../src/lib/text'
 import { loggedIn, type EndpointDef } from '../registry'
 import {
   fileApplication,
@@ -44,7 +44,7 @@ const REFUSED_APPLICATION = 210301
 const SEARCH_LIMIT = 20
 
 const data = (db: Db) => db.enterprises
-const orgById = (db: Db, orgId: unknown) => data(db).orgs.find((org) => org.orgId === asText(orgId))
+const orgById = (db: Db, orgId: unknown) => data(db).orgs.find((org) => org.orgId === textOf(orgId))
 
 function pendingApplication(db: Db, userId: string): JoinApplication | undefined {
   const latest = latestApplication(db, userId)
@@ -66,13 +66,13 @@ function join(db: Db, user: DemoUser, org: DemoOrg, userType: number): void {
 
 function createOrg(db: Db, user: DemoUser, body: Record<string, unknown>): Envelope {
   if (user.orgId) return fail(REFUSED, '您已加入企业')
-  if (!asText(body.orgName) || !asText(body.contactName)) return fail(REFUSED, '请填写企业名称和联系人')
+  if (!textOf(body.orgName) || !textOf(body.contactName)) return fail(REFUSED, '请填写企业名称和联系人')
   const orgId = String(Math.max(4000, ...data(db).orgs.map((o) => Number(o.orgId) || 0)) + 1)
   const { userId: _userId, ycH5UserId: _ycH5UserId, cityName: _cityName, ...fields } = body
   const org: DemoOrg = {
     ...fields,
     orgId,
-    orgName: asText(body.orgName),
+    orgName: textOf(body.orgName),
     orgShortNumber: `VT${orgId}`,
     certified: false,
   }
@@ -83,7 +83,7 @@ function createOrg(db: Db, user: DemoUser, body: Record<string, unknown>): Envel
 
 function quickJoin(db: Db, user: DemoUser, body: Record<string, unknown>): Envelope {
   const entry = (data(db).otherPlatforms[user.phone] ?? []).find(
-    (o) => o.orgId === asText(body.orgId) && o.userId === asText(body.userId),
+    (o) => o.orgId === textOf(body.orgId) && o.userId === textOf(body.userId),
   )
   const org = entry && orgById(db, entry.orgId)
   if (!org) return fail(REFUSED, '该组织不存在')
@@ -108,7 +108,7 @@ function cancelApply(db: Db, user: DemoUser): Envelope {
 }
 
 function searchOrgs(db: Db, body: Record<string, unknown>): Envelope {
-  const keyword = asText(body.keyword)
+  const keyword = textOf(body.keyword)
   const found = data(db)
     .orgs.filter(
       (org) => org.certified && (org.orgName.includes(keyword) || org.orgShortNumber.includes(keyword)),
@@ -144,7 +144,7 @@ export function applicationInspection(db: Db, user: DemoUser | null): Envelope |
   if (!answer) return undefined
   const org = orgById(db, application.orgId)
   const [code, msg] = answer
-  const phone = application.contactPhone || asText(org?.contactPhone)
+  const phone = application.contactPhone || textOf(org?.contactPhone)
   return { result: true, code, msg, data: { data: { ...application, orgName: org?.orgName ?? '', phone } } }
 }
 
@@ -201,7 +201,7 @@ export const enterpriseEndpoints: EndpointDef[] = [
     key: 'api_getOrgJoinPlat',
     service: 'system',
     path: '/app/sysOrg/getOrgJoinPlat',
-    handler: ({ db, body }) => ok(data(db).joinPlatforms[asText(body?.orgId)] ?? []),
+    handler: ({ db, body }) => ok(data(db).joinPlatforms[textOf(body?.orgId)] ?? []),
   },
   {
     key: 'api_recoverOffice',

@@ -1,7 +1,7 @@
 import type { DemoOrg } from './enterprises'
 import type { Db, DemoUser } from '../db'
 import { fail, ok, REFUSED, type Envelope } from '../envelope'
-import { asText } from '../values'
+import { textOf } from '../../src/lib/text'
 import type { EndpointKey } from '../endpointTable'
 import { loggedIn, type EndpointDef, type TableEndpoint } from '../registry'
 
@@ -31,7 +31,7 @@ const EDITABLE_FIELDS = [
   'orgName',
 ] as const
 
-const validPhone = (phone: unknown) => /\d{7,15}$/.test(asText(phone))
+const validPhone = (phone: unknown) => /\d{7,15}$/.test(textOf(phone))
 const orgs = (db: Db) => db.enterprises.orgs
 const certifications = (db: Db) => db.organizations.certifications
 const isSuperAdministrator = (user: DemoUser) => Number(user.userType) === SUPER_ADMINISTRATOR
@@ -41,8 +41,8 @@ type Action = (db: Db, user: DemoUser, body: Record<string, unknown>) => Envelop
 
 /** The user's own enterprise, named in the body as the pages send it. */
 function ownOrg(db: Db, user: DemoUser, body: Record<string, unknown>): DemoOrg | undefined {
-  if (!user.orgId || asText(body.orgId) !== asText(user.orgId)) return undefined
-  return orgs(db).find((org) => org.orgId === asText(user.orgId))
+  if (!user.orgId || textOf(body.orgId) !== textOf(user.orgId)) return undefined
+  return orgs(db).find((org) => org.orgId === textOf(user.orgId))
 }
 
 function leaveOrg(user: DemoUser): void {
@@ -61,9 +61,9 @@ function leaveOrg(user: DemoUser): void {
 const updateOrg: Action = (db, user, body) => {
   const org = ownOrg(db, user, body)
   if (!org) return fail(REFUSED, '该企业不存在')
-  if (!asText(body.orgName)) return fail(REFUSED, '请输入企业名称')
+  if (!textOf(body.orgName)) return fail(REFUSED, '请输入企业名称')
   if (!validPhone(body.contactPhone)) return fail(REFUSED, '请输入正确手机号')
-  for (const field of EDITABLE_FIELDS) if (body[field] !== undefined) org[field] = asText(body[field])
+  for (const field of EDITABLE_FIELDS) if (body[field] !== undefined) org[field] = textOf(body[field])
   for (const member of membersOf(db, org.orgId)) member.orgName = org.orgName
   return ok(undefined, '修改成功')
 }
@@ -98,10 +98,10 @@ const logoutAccount: Action = (db, user) => {
 
 function certificationOf(db: Db, user: DemoUser): Certification | undefined {
   if (!user.orgId) return undefined
-  const orgId = asText(user.orgId)
+  const orgId = textOf(user.orgId)
   let found = certifications(db).find((c) => c.orgId === orgId)
   if (!found) {
-    found = { orgId, orgName: asText(user.orgName), review: null }
+    found = { orgId, orgName: textOf(user.orgName), review: null }
     certifications(db).push(found)
   }
   return found
@@ -121,15 +121,15 @@ function submit(first: boolean): Action {
     if (first && certification.review?.reviewStatus === UNDER_REVIEW)
       return fail(REFUSED, '认证审核中，请勿重复提交')
     if (!first && !certification.review) return fail(REFUSED, '暂无认证资料')
-    if (!asText(body.orgName)) return fail(REFUSED, '请输入企业名称')
-    if (!asText(body.businessLicense) || !asText(body.idCardA) || !asText(body.idCardB))
+    if (!textOf(body.orgName)) return fail(REFUSED, '请输入企业名称')
+    if (!textOf(body.businessLicense) || !textOf(body.idCardA) || !textOf(body.idCardB))
       return fail(REFUSED, '请上传完整的认证资料')
     certification.review = {
       reviewStatus: UNDER_REVIEW,
-      reviewOrgName: asText(body.orgName),
-      businessLicenseUrl: asText(body.businessLicense),
-      idCardAUrl: asText(body.idCardA),
-      idCardBUrl: asText(body.idCardB),
+      reviewOrgName: textOf(body.orgName),
+      businessLicenseUrl: textOf(body.businessLicense),
+      idCardAUrl: textOf(body.idCardA),
+      idCardBUrl: textOf(body.idCardB),
       orgShortNumber: null,
       rejectReason: null,
     }

@@ -1,3 +1,4 @@
+import { listOf } from '../../src/lib/records'
 import { ok } from '../envelope'
 import type { Db } from '../db'
 import type { EndpointDef } from '../registry'
@@ -21,7 +22,7 @@ export const pushEndpoints: EndpointDef[] = [
     service: 'system',
     path: '/mobile/sysMsgUser/changeSysMsg2Read',
     handler: ({ body, user, db }) => {
-      const msgIdList: unknown[] = Array.isArray(body?.msgIdList) ? body.msgIdList : []
+      const msgIdList = listOf<unknown>(body.msgIdList)
       readMarkings(db).push({ userId: user?.userId ?? '', msgIdList })
       return ok()
     },

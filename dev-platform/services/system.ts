@@ -1,7 +1,7 @@
 import { fail, ok, REFUSED } from '../envelope'
 import type { DemoUser } from '../db'
 import { loggedIn, type EndpointDef } from '../registry'
-import { asText } from '../values'
+import { textOf } from '../../src/lib/text'
 
 /** The user record as the services hand it out: everything but the password. */
 export function publicUser(user: DemoUser | null): Omit<DemoUser, 'password'> | null {
@@ -37,7 +37,7 @@ export const systemEndpoints: EndpointDef[] = [
     service: 'system',
     path: '/mobile/sysUserDevice/createUserDevice',
     handler: loggedIn((_db, _user, body) =>
-      asText(body.deviceCode) ? ok(undefined, '绑定成功') : fail(REFUSED, '设备编号不能为空'),
+      textOf(body.deviceCode) ? ok(undefined, '绑定成功') : fail(REFUSED, '设备编号不能为空'),
     ),
   },
 ]
