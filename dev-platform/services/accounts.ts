@@ -1,3 +1,4 @@
+import type { RequestBody } from '../appRecords'
 import { issueToken, type Db, type DemoUser } from '../db'
 import { fail, ok, REFUSED, type Envelope } from '../envelope'
 import { textOf } from '../../src/lib/text'
@@ -84,27 +85,27 @@ function registerByPhone(db: Db, phone: string, countryNumber: string): DemoUser
   return user
 }
 
-function logInByPassword(db: Db, body: Record<string, unknown>): Envelope {
+function logInByPassword(db: Db, body: RequestBody): Envelope {
   const user = userByPhone(db, body.account)
   if (user && !user.password) return fail(REFUSED, '该账号未设置密码，请使用验证码登录')
   if (!user || !body.password || user.password !== body.password) return fail(REFUSED, '账号或密码错误')
   return loggedIn(db, user)
 }
 
-function logInBySms(db: Db, body: Record<string, unknown>): Envelope {
+function logInBySms(db: Db, body: RequestBody): Envelope {
   const sent = takeCode(db, 'login', body.phone, body.smsCode)
   if (!sent) return fail(REFUSED, '验证码错误')
   const phone = textOf(body.phone)
   return loggedIn(db, userByPhone(db, phone) ?? registerByPhone(db, phone, sent.countryNumber))
 }
 
-function logInByWechat(db: Db, body: Record<string, unknown>): Envelope {
+function logInByWechat(db: Db, body: RequestBody): Envelope {
   const user = body.wxId ? db.users.find((u) => u.wxId === body.wxId) : undefined
   if (!user?.phone) return fail(WECHAT_NOT_BOUND, '该微信未绑定手机号')
   return loggedIn(db, user)
 }
 
-function logIn(db: Db, body: Record<string, unknown>): Envelope {
+function logIn(db: Db, body: RequestBody): Envelope {
   switch (Number(body.loginType)) {
     case 1:
       return logInByPassword(db, body)
@@ -120,7 +121,7 @@ function logIn(db: Db, body: Record<string, unknown>): Envelope {
 }
 
 /** Binding joins the WeChat account to the number's account; an unknown number takes the WeChat one. */
-function bindWechat(db: Db, body: Record<string, unknown>): Envelope {
+function bindWechat(db: Db, body: RequestBody): Envelope {
   if (!validPhone(body.phone)) return fail(REFUSED, '请输入正确手机号')
   const sent = takeCode(db, 'login', body.phone, body.smsCode)
   if (!sent) return fail(REFUSED, '验证码错误')
@@ -147,7 +148,7 @@ function bindWechat(db: Db, body: Record<string, unknown>): Envelope {
 }
 
 /** WeChat's code exchange: every code stands for the demo WeChat account that has no phone yet. */
-function wechatRecord(db: Db, body: Record<string, unknown>): Envelope {
+function wechatRecord(db: Db, body: RequestBody): Envelope {
   const account = db.users.find((u) => u.wxId && u.wxOpenId)
   if (!account || !body.code) return fail(REFUSED, '微信授权失败')
   return ok({
@@ -158,7 +159,7 @@ function wechatRecord(db: Db, body: Record<string, unknown>): Envelope {
   })
 }
 
-function resetPassword(db: Db, body: Record<string, unknown>): Envelope {
+function resetPassword(db: Db, body: RequestBody): Envelope {
   const proven = smsState(db).proven
   const key = smsKey('reset', body.phone)
   const user = userByPhone(db, body.phone)

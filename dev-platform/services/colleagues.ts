@@ -1,3 +1,4 @@
+import type { RequestBody } from '../appRecords'
 import { offsetPage } from '../paging'
 import type { Db, DemoUser } from '../db'
 import { fail, ok, REFUSED, type Envelope } from '../envelope'
@@ -35,8 +36,6 @@ export interface ColleagueData {
   permissions: PermissionModule[]
 }
 
-type Body = Record<string, unknown>
-
 const SUPER_ADMINISTRATOR = 1
 const MEMBER = 2
 const INVITE_DAYS = 7
@@ -59,7 +58,7 @@ function colleagueOf(user: DemoUser) {
   }
 }
 
-function myColleagues(db: Db, user: DemoUser, body: Body): Envelope {
+function myColleagues(db: Db, user: DemoUser, body: RequestBody): Envelope {
   const keyword = textOf(body.keyword)
   const found = membersOf(db, user.orgId).filter(
     (u) => !keyword || u.nickname.includes(keyword) || u.phone.includes(keyword),
@@ -67,7 +66,7 @@ function myColleagues(db: Db, user: DemoUser, body: Body): Envelope {
   return ok(offsetPage(found, body, 20).map(colleagueOf))
 }
 
-function changeManager(db: Db, user: DemoUser, body: Body): Envelope {
+function changeManager(db: Db, user: DemoUser, body: RequestBody): Envelope {
   if (user.userType !== SUPER_ADMINISTRATOR) return fail(REFUSED, '只有超级管理员可以转让')
   const next = userById(db, body.beChangeUserId)
   if (!next || next.orgId !== user.orgId) return fail(REFUSED, '该用户不是本企业成员')
@@ -77,7 +76,7 @@ function changeManager(db: Db, user: DemoUser, body: Body): Envelope {
   return ok(undefined, '转让成功')
 }
 
-function removePartner(db: Db, user: DemoUser, body: Body): Envelope {
+function removePartner(db: Db, user: DemoUser, body: RequestBody): Envelope {
   const member = userById(db, body.userId)
   if (!member || member.orgId !== user.orgId || textOf(body.orgId) !== user.orgId)
     return fail(REFUSED, '该用户不是本企业成员')
@@ -99,7 +98,7 @@ const memberRole = ({ roleId, roleName, roleCode, groupCode, isDefault }: Role) 
 })
 
 /** The enterprise's roles; the ones named in `sortRoleIds` first. */
-function rolePage(db: Db, body: Body): Envelope {
+function rolePage(db: Db, body: RequestBody): Envelope {
   const search = textOf(body.search)
   const first = new Set(listOf<unknown>(body.sortRoleIds).map(textOf))
   const roles = rolesOf(db, body.orgId).filter((r) => r.roleName.includes(search))
@@ -107,7 +106,7 @@ function rolePage(db: Db, body: Body): Envelope {
   return ok({ records: offsetPage(sorted, body, 20), total: sorted.length })
 }
 
-function changeUserRole(db: Db, user: DemoUser, body: Body): Envelope {
+function changeUserRole(db: Db, user: DemoUser, body: RequestBody): Envelope {
   const member = userById(db, body.userId)
   if (!member || member.orgId !== user.orgId) return fail(REFUSED, '该用户不是本企业成员')
   const ids = textOf(body.roleIds).split(',').filter(Boolean)
@@ -117,7 +116,7 @@ function changeUserRole(db: Db, user: DemoUser, body: Body): Envelope {
   return ok(undefined, '修改成功')
 }
 
-function permissionTree(db: Db, body: Body): Envelope {
+function permissionTree(db: Db, body: RequestBody): Envelope {
   const granted = new Set(data(db).grants[textOf(body.roleId)] ?? [])
   return ok(
     data(db).permissions.map((module) => ({
@@ -130,9 +129,9 @@ function permissionTree(db: Db, body: Body): Envelope {
   )
 }
 
-const grantsOf = (body: Body) => textOf(body.idList).split(',').filter(Boolean)
+const grantsOf = (body: RequestBody) => textOf(body.idList).split(',').filter(Boolean)
 
-function createRole(db: Db, user: DemoUser, body: Body): Envelope {
+function createRole(db: Db, user: DemoUser, body: RequestBody): Envelope {
   const roleName = textOf(body.roleName).trim()
   if (!roleName) return fail(REFUSED, '请输入角色名称')
   if (rolesOf(db, user.orgId).some((r) => r.roleName === roleName)) return fail(REFUSED, '角色名称已存在')
@@ -150,7 +149,7 @@ function createRole(db: Db, user: DemoUser, body: Body): Envelope {
   return ok(undefined, '添加成功')
 }
 
-function updateRole(db: Db, user: DemoUser, body: Body): Envelope {
+function updateRole(db: Db, user: DemoUser, body: RequestBody): Envelope {
   const role = rolesOf(db, user.orgId).find((r) => r.roleId === textOf(body.roleId))
   if (!role) return fail(REFUSED, '该角色不存在')
   if (role.isDefault === 1) return fail(REFUSED, '系统默认角色不能修改')
@@ -161,7 +160,7 @@ function updateRole(db: Db, user: DemoUser, body: Body): Envelope {
   return ok(undefined, '修改成功')
 }
 
-function deleteRole(db: Db, user: DemoUser, body: Body): Envelope {
+function deleteRole(db: Db, user: DemoUser, body: RequestBody): Envelope {
   const roles = data(db).roles
   const i = roles.findIndex((r) => r.roleId === textOf(body.roleId) && r.orgId === user.orgId)
   if (i < 0) return fail(REFUSED, '该角色不存在')
@@ -195,7 +194,7 @@ function inspectOf(db: Db, application: JoinApplication) {
   }
 }
 
-function passOrRefuse(db: Db, user: DemoUser, body: Body): Envelope {
+function passOrRefuse(db: Db, user: DemoUser, body: RequestBody): Envelope {
   const application = applicationById(db, body.sysInspectId)
   if (!application || application.orgId !== user.orgId) return fail(REFUSED, '该申请不存在')
   if (application.inspectStatus !== InspectStatus.PENDING) return fail(REFUSED, '该申请已处理')

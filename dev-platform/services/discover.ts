@@ -1,3 +1,4 @@
+import type { RequestBody } from '../appRecords'
 import { marketPage } from '../paging'
 import { ok } from '../envelope'
 import type { Db } from '../db'
@@ -30,7 +31,7 @@ function matches(codes: unknown, value: string): boolean {
   return chosen.length === 0 || chosen.includes(value)
 }
 
-function worksFor(db: Db, condition: Record<string, unknown> = {}): ShowWork[] {
+function worksFor(db: Db, condition: RequestBody): ShowWork[] {
   const keyword = String(condition.keyword ?? '').trim()
   return csShow(db).works.filter(
     (w) =>

@@ -1,3 +1,4 @@
+import type { RequestBody } from '../appRecords'
 import type { Db, DemoUser } from '../db'
 import { fail, ok, REFUSED, type Envelope } from '../envelope'
 import { textOf } from '../../src/lib/text'
@@ -64,7 +65,7 @@ function join(db: Db, user: DemoUser, org: DemoOrg, userType: number): void {
   })
 }
 
-function createOrg(db: Db, user: DemoUser, body: Record<string, unknown>): Envelope {
+function createOrg(db: Db, user: DemoUser, body: RequestBody): Envelope {
   if (user.orgId) return fail(REFUSED, '您已加入企业')
   if (!textOf(body.orgName) || !textOf(body.contactName)) return fail(REFUSED, '请填写企业名称和联系人')
   const orgId = String(Math.max(4000, ...data(db).orgs.map((o) => Number(o.orgId) || 0)) + 1)
@@ -81,7 +82,7 @@ function createOrg(db: Db, user: DemoUser, body: Record<string, unknown>): Envel
   return ok(undefined, '创建成功')
 }
 
-function quickJoin(db: Db, user: DemoUser, body: Record<string, unknown>): Envelope {
+function quickJoin(db: Db, user: DemoUser, body: RequestBody): Envelope {
   const entry = (data(db).otherPlatforms[user.phone] ?? []).find(
     (o) => o.orgId === textOf(body.orgId) && o.userId === textOf(body.userId),
   )
@@ -91,7 +92,7 @@ function quickJoin(db: Db, user: DemoUser, body: Record<string, unknown>): Envel
   return ok(undefined, '加入成功')
 }
 
-function applyJoin(db: Db, user: DemoUser, body: Record<string, unknown>): Envelope {
+function applyJoin(db: Db, user: DemoUser, body: RequestBody): Envelope {
   const org = orgById(db, body.orgId)
   if (!org) return fail(REFUSED, '该企业不存在')
   if (user.orgId) return fail(REFUSED, '您已加入企业')
@@ -107,7 +108,7 @@ function cancelApply(db: Db, user: DemoUser): Envelope {
   return ok(undefined, '已取消申请')
 }
 
-function searchOrgs(db: Db, body: Record<string, unknown>): Envelope {
+function searchOrgs(db: Db, body: RequestBody): Envelope {
   const keyword = textOf(body.keyword)
   const found = data(db)
     .orgs.filter(

@@ -1,3 +1,4 @@
+import type { RequestBody } from '../appRecords'
 import type { DemoOrg } from './enterprises'
 import type { Db, DemoUser } from '../db'
 import { fail, ok, REFUSED, type Envelope } from '../envelope'
@@ -37,10 +38,10 @@ const certifications = (db: Db) => db.organizations.certifications
 const isSuperAdministrator = (user: DemoUser) => Number(user.userType) === SUPER_ADMINISTRATOR
 const membersOf = (db: Db, orgId: string) => db.users.filter((u) => u.orgId === orgId)
 
-type Action = (db: Db, user: DemoUser, body: Record<string, unknown>) => Envelope
+type Action = (db: Db, user: DemoUser, body: RequestBody) => Envelope
 
 /** The user's own enterprise, named in the body as the pages send it. */
-function ownOrg(db: Db, user: DemoUser, body: Record<string, unknown>): DemoOrg | undefined {
+function ownOrg(db: Db, user: DemoUser, body: RequestBody): DemoOrg | undefined {
   if (!user.orgId || textOf(body.orgId) !== textOf(user.orgId)) return undefined
   return orgs(db).find((org) => org.orgId === textOf(user.orgId))
 }

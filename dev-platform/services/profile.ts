@@ -1,3 +1,4 @@
+import type { RequestBody } from '../appRecords'
 import type { Db, DemoUser } from '../db'
 import { fail, ok, REFUSED, type Envelope } from '../envelope'
 import { textOf } from '../../src/lib/text'
@@ -9,7 +10,7 @@ const userByPhone = (db: Db, phone: unknown) =>
   textOf(phone) ? db.users.find((u) => u.phone === textOf(phone)) : undefined
 
 /** Nickname, gender and avatar; the avatar comes as the stored path, which the stand-in serves as it is. */
-function updateProfile(user: DemoUser | null, body: Record<string, unknown>): Envelope {
+function updateProfile(user: DemoUser | null, body: RequestBody): Envelope {
   if (!user) return fail(REFUSED, '用户不存在')
   if ('nickname' in body && !textOf(body.nickname)) return fail(REFUSED, '请输入昵称')
   if (body.nickname !== undefined) user.nickname = textOf(body.nickname)
@@ -18,7 +19,7 @@ function updateProfile(user: DemoUser | null, body: Record<string, unknown>): En
   return ok(undefined, '修改成功')
 }
 
-function bindWechat(db: Db, user: DemoUser | null, body: Record<string, unknown>): Envelope {
+function bindWechat(db: Db, user: DemoUser | null, body: RequestBody): Envelope {
   const wxId = textOf(body.wxId)
   if (!user || !wxId) return fail(REFUSED, '微信授权失败')
   const owner = db.users.find((u) => u.wxId === wxId)
@@ -27,7 +28,7 @@ function bindWechat(db: Db, user: DemoUser | null, body: Record<string, unknown>
   return ok(undefined, '绑定成功')
 }
 
-function changePhone(db: Db, user: DemoUser | null, body: Record<string, unknown>): Envelope {
+function changePhone(db: Db, user: DemoUser | null, body: RequestBody): Envelope {
   if (!user || textOf(body.account) !== user.phone) return fail(REFUSED, '账号不一致')
   if (!validPhone(body.phone)) return fail(REFUSED, '请输入正确手机号')
   if (userByPhone(db, body.phone)) return fail(REFUSED, '该手机号已注册')
@@ -41,7 +42,7 @@ function changePhone(db: Db, user: DemoUser | null, body: Record<string, unknown
   return ok(undefined, '修改成功')
 }
 
-function proveByPassword(user: DemoUser | null, body: Record<string, unknown>): Envelope {
+function proveByPassword(user: DemoUser | null, body: RequestBody): Envelope {
   const own = user && textOf(body.account) === user.phone
   if (!own || !user.password || textOf(body.password) !== user.password)
     return fail(REFUSED, '账号或密码错误')

@@ -1,3 +1,4 @@
+import type { RequestBody } from '../appRecords'
 import { marketPage } from '../paging'
 import Decimal from 'decimal.js'
 import type { Db, DemoUser } from '../db'
@@ -79,7 +80,7 @@ function monthStats(bills: Bill[]) {
     }))
 }
 
-function billsByCategory(db: Db, user: DemoUser | null, body: Record<string, unknown>) {
+function billsByCategory(db: Db, user: DemoUser | null, body: RequestBody) {
   const codes = (Array.isArray(body.codeList) ? body.codeList : [ALL_CATEGORIES]).map(Number)
   const start = String(body.startDate ?? '')
   const end = String(body.endDate ?? '')
@@ -93,7 +94,7 @@ function billsByCategory(db: Db, user: DemoUser | null, body: Record<string, unk
 
 let orderCounter = 0
 
-function recharge(db: Db, user: DemoUser | null, body: Record<string, unknown>): Envelope {
+function recharge(db: Db, user: DemoUser | null, body: RequestBody): Envelope {
   const amount = String(body.amount ?? '')
   if (!AMOUNT_FORM.test(amount) || new Decimal(amount).lte(0)) return fail(REFUSED, '充值金额不正确')
   if (!orgOf(user)) return fail(REFUSED, '请先加入企业')
@@ -110,7 +111,7 @@ function recharge(db: Db, user: DemoUser | null, body: Record<string, unknown>):
 }
 
 /** The demo cash desk's payment: the stones reach the wallet and the top-up becomes a bill. */
-function payOrder(db: Db, body: Record<string, unknown>): Envelope {
+function payOrder(db: Db, body: RequestBody): Envelope {
   const order = orders(db).find((o) => o.orderId === String(body.orderId ?? ''))
   if (!order) return fail(REFUSED, '订单不存在')
   if (order.orderStatus !== WAITING) return ok({ orderStatus: order.orderStatus }, '订单已支付')
