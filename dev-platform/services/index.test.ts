@@ -2,14 +2,11 @@ import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import { buildEnvBaseUrls, FAT_ENV, PROD_ENV, TEST_ENV } from '../../src/app/environments'
-import { readSettings } from '../../src/app/settings'
-import { buildApiUrlTable, endpointPaths } from '../endpointTable'
+import { appUrls, endpointPaths, FAT_ENV, PROD_ENV, TEST_ENV } from '../endpointTable'
 import { endpointKey, type DemoPageEndpoint, type EndpointDef } from '../registry'
 import { allEndpoints } from '.'
 
 const demoPages = join(dirname(fileURLToPath(import.meta.url)), '../web/korv/page')
-const standInSettings = readSettings({})
 const isDemoPageEndpoint = (def: EndpointDef): def is DemoPageEndpoint => def.key === undefined
 
 /** The endpoint the stand-in answers at an address of its own origin, as its server routes it. */
@@ -30,7 +27,7 @@ describe('the stand-in answers the endpoints the app posts to', () => {
   )
 
   it.each([PROD_ENV, TEST_ENV, FAT_ENV])('at the address the app posts to in %s', (env) => {
-    const urls = buildApiUrlTable(buildEnvBaseUrls(env, standInSettings), '')
+    const urls = appUrls(env)
     for (const def of tableEndpoints)
       expect(routeOf(urls[def.key]), def.key).toBe(endpointKey(def.service, def.path))
   })
