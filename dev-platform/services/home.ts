@@ -41,15 +41,33 @@ interface DemoShop {
   abilities: number[]
 }
 
+/** A market activity of the trade home; its pictures are file names in the demo picture store. */
+interface DemoActivity {
+  activityId: string
+  itemNum: number
+  itemCodeList: string[]
+  appHomeImage: string
+  appBannerImage: string
+  appPopImage: string
+}
+
+/** A kind of ecological warehouse, with the picture of its trade-home tile. */
+interface EcologyType {
+  typeId: number
+  typeName: string
+  ecologyType: number
+  appHomeImg: string
+}
+
 /** The trade home's demo data (fixtures/homeFeed.json). */
 export interface HomeFeedFixture {
   stones: DemoStone[]
   spotGoodsTotal: number
   materialsTotal: number
   banners: { bannerType: number; dataId?: number; dataPath?: string; title: string; coverImage: string }[]
-  activities: Record<string, unknown>[]
+  activities: DemoActivity[]
   ecologyLayoutType: number
-  ecologyTypes: Record<string, unknown>[]
+  ecologyTypes: EcologyType[]
   inquiries: { inquiryId: number; itemCode: string; area: number; minPrice?: number; maxPrice?: number }[]
   strictItemCodes: string[]
   shops: DemoShop[]
@@ -60,7 +78,7 @@ export interface HomeFeedFixture {
 }
 
 const PICTURES = '/_img/prod/demo/'
-const ACTIVITY_PICTURES = ['appHomeImage', 'appBannerImage', 'appPopImage']
+const ACTIVITY_PICTURES = ['appHomeImage', 'appBannerImage', 'appPopImage'] as const
 const RESOURCE_WAREHOUSE_GOODS = 0
 const MARKET_GOODS = 1
 
@@ -89,7 +107,7 @@ const page = <T>(list: T[], body: MarketPageQuery) => marketPage(list, body, 10)
 const area = (sheets: number, stone: DemoStone) => (sheets * stone.length * stone.width) / 1e6
 
 /** Goods record n of a feed: a block's slabs of one stone, a little different in size and price. */
-function goods(feed: HomeFeedFixture, n: number, idPrefix: string, bizType: number): Record<string, unknown> {
+function goods(feed: HomeFeedFixture, n: number, idPrefix: string, bizType: number) {
   const stone = feed.stones[n % feed.stones.length]
   const length = stone.length + ((n * 37) % 5) * 20
   const sheets = 18 + ((n * 7) % 30)
@@ -133,7 +151,7 @@ function materials(feed: HomeFeedFixture) {
   )
 }
 
-function shopRecord(feed: HomeFeedFixture, shop: DemoShop): Record<string, unknown> {
+function shopRecord(feed: HomeFeedFixture, shop: DemoShop) {
   const { stoneCodes, abilities, ...record } = shop
   const abilityList = abilities.map((abilityType) => ({
     abilityType,
@@ -176,7 +194,7 @@ function homeData({ db, headers }: HandlerContext) {
 function activities(db: Db) {
   return fixture(db).activities.map((activity) => {
     const out = { ...activity }
-    for (const field of ACTIVITY_PICTURES) if (out[field]) out[field] = picture(String(out[field]))
+    for (const field of ACTIVITY_PICTURES) if (out[field]) out[field] = picture(out[field])
     return out
   })
 }
@@ -235,7 +253,7 @@ export const homeEndpoints: EndpointDef[] = [
     ok(page(shopsOf(fixture(db), fixture(db).coreShopIds), body ?? {})),
   ),
   shop('api_getVtEcologyTypeList', '/mobile/vtEcologyType/getVtEcologyTypeList', ({ db }) =>
-    ok(fixture(db).ecologyTypes.map((t) => ({ ...t, appHomeImg: picture(String(t.appHomeImg)) }))),
+    ok(fixture(db).ecologyTypes.map((t) => ({ ...t, appHomeImg: picture(t.appHomeImg) }))),
   ),
   shop('api_getHomeShopList', '/mobile/vtShop/getHomeShopList', ({ db }) =>
     ok(shopsOf(fixture(db), fixture(db).digitalShopIds)),

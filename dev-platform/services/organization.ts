@@ -6,11 +6,22 @@ import { textOf } from '../../src/lib/text'
 import type { EndpointKey } from '../endpointTable'
 import { loggedIn, type EndpointDef, type TableEndpoint } from '../registry'
 
+/** The certification data under review, or reviewed, with the state of its review. */
+interface CertificationReview {
+  reviewStatus: number
+  reviewOrgName: string
+  businessLicenseUrl: string
+  idCardAUrl: string
+  idCardBUrl: string
+  orgShortNumber: string | null
+  rejectReason: string | null
+}
+
 /** The certification of one enterprise; `review` null while it has none on record. */
 interface Certification {
   orgId: string
   orgName: string
-  review: Record<string, unknown> | null
+  review: CertificationReview | null
 }
 
 export interface OrganizationData {
