@@ -4,18 +4,37 @@ import { ok } from '../envelope'
 import type { Db } from '../db'
 import { conditionOf, type EndpointDef } from '../registry'
 
+/** A delivered work of the material hall; its material is named by attribute codes. */
 interface ShowWork {
+  showId: string
   showName: string
+  coverImg: string
   itemType: string
   itemColor: string
   itemGrain: string
-  [field: string]: unknown
+  toUrl: string
+}
+
+/** One filter option of the material hall. */
+interface MaterialAttribute {
+  attributeType: string
+  attributeCode: string
+  attributeName: string
+}
+
+/** A channel of works, with the works its entry shows. */
+interface ShowChannel {
+  channelId: string
+  channelName: string
+  toUrl: string
+  channelShowList: { showId: string; showName: string; coverImage: string }[]
 }
 
 /** The delivered works of the market's material hall, with their filter options and channels. */
 export interface CsShowData {
-  attributes: Record<string, unknown[]>
-  channels: unknown[]
+  /** The options of each filter, by its attribute type. */
+  attributes: Record<string, MaterialAttribute[]>
+  channels: ShowChannel[]
   works: ShowWork[]
 }
 

@@ -6,16 +6,25 @@ import type { EndpointDef } from '../registry'
 
 /** A slab inbound document as the history list sends it, with the fields the filters match. */
 interface InboundDocument {
+  id: number
   boundNo: string
   officeCode: string
   materialStr: string
   blockNoList: string[]
   boundType: number
+  boundTypeStr: string
   boundStatus: number
+  boundStatusStr: string
+  boundStatusColor: string
+  toWhName: string
   whCode: string
   /** "YYYY-MM-DD hh:mm:ss" */
   boundDate: string
-  [field: string]: unknown
+  createTime: string
+  blockQty: number
+  shelfQty: number
+  sheetQty: number
+  area: number
 }
 
 export interface InboundData {

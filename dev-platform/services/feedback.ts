@@ -8,9 +8,12 @@ import { conditionOf, type EndpointDef } from '../registry'
 export interface FeedbackRecord {
   feedbackId: string
   dataType: number
-  sellerOrgId?: string
-  createTime?: string
-  [field: string]: unknown
+  dataId: string
+  dataName: string
+  sellerOrgId: string
+  createTime: string
+  feedbackTypeList: number[]
+  description: string
 }
 
 /** Product feedback sent from the app's settings, kept in the same collection. */

@@ -4,7 +4,7 @@ import type { EndpointDef } from '../registry'
 
 /** The my tab's demo data: the menu groups, the menu badges and the tab's unread count. */
 export interface MyTabData {
-  menus: unknown[]
+  menus: { code: number; name: string; sonList: { code: number }[] }[]
   badges: Record<string, string>
   mineUnread: number
 }

@@ -37,7 +37,7 @@ interface PayOrder {
 }
 
 export interface Wallet {
-  rechargeOptions: unknown[]
+  rechargeOptions: { rmbValue: number; rmbValueString: string; riceConfigId: string }[]
   /** Stones by enterprise, as decimal text. */
   balances: Record<string, string>
   categories: { code: number; name: string }[]

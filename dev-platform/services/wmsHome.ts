@@ -4,12 +4,13 @@ import type { EndpointDef } from '../registry'
 
 /** The enterprise's settle-in record of the resource warehouse. */
 export interface WmsOrgDetail {
+  wmsOrgDetailId: string
+  orgId: string
   ptStatus: number
   isOnSale: number
-  goodsCountry?: string
-  goodsProvince?: string
-  goodsCity?: string
-  [field: string]: unknown
+  goodsCountry: string
+  goodsProvince: string
+  goodsCity: string
 }
 
 /** After a change the resource warehouse counts the stock for a while and refuses further changes. */
