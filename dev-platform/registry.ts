@@ -42,7 +42,7 @@ export type EndpointDef = { [K in EndpointKey]: TableEndpoint<K> }[EndpointKey] 
  * "/_svc/shop/korvShop/v5.6.4/app/x" and "/_svc/shop/korvShop/app/x" are one endpoint: the service
  * name, then the path without the product and version segments that only production hosts carry.
  */
-export function endpointKey(service: string, rawPath: string): string {
+export function routeKey(service: string, rawPath: string): string {
   const svc = service.replace(/-test$/, '')
   const path = rawPath.replace(/^\/(korvShop|cadrixDoro)(?=\/)/, '').replace(/^\/v\d+(\.\d+)*(?=\/)/, '')
   return `${svc}:${path}`
@@ -56,4 +56,4 @@ export const conditionOf = (body: RequestBody): RequestBody =>
 export const loggedIn =
   (fn: (db: Db, user: DemoUser, body: HandlerContext['body']) => Envelope): Handler =>
   ({ db, user, body }) =>
-    user ? fn(db, user, body ?? {}) : fail(REFUSED, '请先登录')
+    user ? fn(db, user, body) : fail(REFUSED, '请先登录')

@@ -9,7 +9,7 @@ import { createDb, issueToken, type Db } from './db'
 import { inLanguage } from './answerTexts'
 import { fail, type Envelope } from './envelope'
 import { FaultTable, type FaultRule } from './faults'
-import { endpointKey, type EndpointDef } from './registry'
+import { routeKey, type EndpointDef } from './registry'
 import { allEndpoints } from './services'
 import { publicUser } from './services/system'
 import { registerPush } from './push'
@@ -46,7 +46,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   let db: Db = createDb()
   const faults = new FaultTable()
   const requestLog: LoggedRequest[] = []
-  const endpoints = new Map<string, EndpointDef>(allEndpoints.map((e) => [endpointKey(e.service, e.path), e]))
+  const endpoints = new Map<string, EndpointDef>(allEndpoints.map((e) => [routeKey(e.service, e.path), e]))
 
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 20 } })
   // Bodies arrive as JSON text whatever content type a client claims.
@@ -79,7 +79,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
       return reply.code(502).type('text/html').send('<html><body>Bad Gateway</body></html>')
     if (fault?.kind === 'envelope') return fault.envelope
 
-    const def = endpoints.get(endpointKey(service, path))
+    const def = endpoints.get(routeKey(service, path))
     if (!def) return reply.code(404).send(fail(404, `接口不存在: ${path}`))
     // The platform answers in the language the app asks in.
     return inLanguage(await serve(def, isRecord(body) ? body : {}, headers), headers['accept-language'])

@@ -197,28 +197,28 @@ export const accountEndpoints: EndpointDef[] = [
     service: 'system',
     path: '/app/sysUser/userCenterLogin',
     public: true,
-    handler: ({ db, body }) => logIn(db, body ?? {}),
+    handler: ({ db, body }) => logIn(db, body),
   },
   {
     key: 'api_sendSmsVerifyCode',
     service: 'system',
     path: '/app/sysUser/sendSmsVerifyCode',
     public: true,
-    handler: ({ db, body }) => sendCode(db, 'login', body?.phone, body?.countryNumber),
+    handler: ({ db, body }) => sendCode(db, 'login', body.phone, body.countryNumber),
   },
   {
     key: 'api_bindWxAndPhoneToLogin',
     service: 'system',
     path: '/app/sysUser/bindWxAndPhoneToLogin',
     public: true,
-    handler: ({ db, body }) => bindWechat(db, body ?? {}),
+    handler: ({ db, body }) => bindWechat(db, body),
   },
   {
     key: 'api_code2Session',
     service: 'system',
     path: '/mobile/wechat/getCode2WxInfo',
     public: true,
-    handler: ({ db, body }) => wechatRecord(db, body ?? {}),
+    handler: ({ db, body }) => wechatRecord(db, body),
   },
   {
     key: 'api_forgotPwdSendSms',
@@ -226,7 +226,7 @@ export const accountEndpoints: EndpointDef[] = [
     path: '/app/sysUser/forgotPwdSendSms',
     public: true,
     handler: ({ db, body }) =>
-      userByPhone(db, body?.phone)
+      userByPhone(db, body.phone)
         ? sendCode(db, 'reset', body.phone, body.countryNumber)
         : fail(REFUSED, '该手机号未注册'),
   },
@@ -236,7 +236,7 @@ export const accountEndpoints: EndpointDef[] = [
     path: '/app/sysUser/forgotPwdValidCode',
     public: true,
     handler: ({ db, body }) => {
-      if (!takeCode(db, 'reset', body?.phone, body?.code)) return fail(REFUSED, '验证码错误')
+      if (!takeCode(db, 'reset', body.phone, body.code)) return fail(REFUSED, '验证码错误')
       smsState(db).proven.add(smsKey('reset', body.phone))
       return ok()
     },
@@ -246,14 +246,14 @@ export const accountEndpoints: EndpointDef[] = [
     service: 'system',
     path: '/app/sysUser/forgotPwdResetPassword',
     public: true,
-    handler: ({ db, body }) => resetPassword(db, body ?? {}),
+    handler: ({ db, body }) => resetPassword(db, body),
   },
   {
     key: 'api_setPassword',
     service: 'system',
     path: '/app/sysUser/setPassword',
     handler: ({ user, body }) => {
-      if (!user || !body?.password) return fail(REFUSED, '请输入新密码')
+      if (!user || !body.password) return fail(REFUSED, '请输入新密码')
       Object.assign(user, { password: textOf(body.password), notSetPassword: 0 })
       return ok(undefined, '密码设置成功')
     },
@@ -263,7 +263,7 @@ export const accountEndpoints: EndpointDef[] = [
     service: 'system',
     path: '/app/sysUser/modifyPassword',
     handler: ({ user, body }) => {
-      if (!user || !body?.oldPwd || user.password !== body.oldPwd) return fail(REFUSED, '旧密码错误')
+      if (!user || !body.oldPwd || user.password !== body.oldPwd) return fail(REFUSED, '旧密码错误')
       if (!body.newPwd) return fail(REFUSED, '请输入新密码')
       user.password = textOf(body.newPwd)
       return ok(undefined, '修改成功')

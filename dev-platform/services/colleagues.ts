@@ -240,7 +240,7 @@ export const colleagueEndpoints: EndpointDef[] = [
     key: 'api_ycRoleListByOrgType',
     service: 'system',
     path: '/app/sysRole/getYcRolePageByOrgType',
-    handler: ({ db, body }) => rolePage(db, body ?? {}),
+    handler: ({ db, body }) => rolePage(db, body),
   },
   {
     key: 'api_changeUserRole',
@@ -252,7 +252,7 @@ export const colleagueEndpoints: EndpointDef[] = [
     key: 'api_ycRolePermissionDtoListByRoleId',
     service: 'system',
     path: '/app/sysPermission/getYcRolePermissionDtoListByRoleId',
-    handler: ({ db, body }) => permissionTree(db, body ?? {}),
+    handler: ({ db, body }) => permissionTree(db, body),
   },
   {
     key: 'api_createYcRole',
@@ -272,7 +272,7 @@ export const colleagueEndpoints: EndpointDef[] = [
     service: 'system',
     path: '/app/sysRole/getUserListByRoleId',
     handler: ({ db, body }) =>
-      ok(holders(db, textOf(body?.roleId)).map((u) => ({ nickname: u.nickname, phone: u.phone }))),
+      ok(holders(db, textOf(body.roleId)).map((u) => ({ nickname: u.nickname, phone: u.phone }))),
   },
   {
     key: 'api_createInviteInfo',

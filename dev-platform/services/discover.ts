@@ -84,7 +84,7 @@ export const discoverEndpoints: EndpointDef[] = [
     public: true,
     handler: ({ db, body }) => {
       const all = worksFor(db, conditionOf(body))
-      return ok(marketPage(all, body ?? {}, DEFAULT_PAGE_SIZE))
+      return ok(marketPage(all, body, DEFAULT_PAGE_SIZE))
     },
   },
 ]

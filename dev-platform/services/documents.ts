@@ -97,19 +97,19 @@ export const documentEndpoints: EndpointDef[] = [
     key: 'api_boundList',
     service: 'wms',
     path: '/app/wmsInbound/getShipperInboundListV3',
-    handler: ({ db, body }) => ok(inboundPage(db, (body ?? {}) as InboundQuery)),
+    handler: ({ db, body }) => ok(inboundPage(db, body as InboundQuery)),
   },
   {
     key: 'api_inboundStoreList',
     service: 'wms',
     path: '/wmsInbound/getInboundStoreList',
     handler: ({ db, body }) =>
-      ok(inbound(db).warehouses.filter((w) => w.officeCode === String(body?.officeCode ?? ''))),
+      ok(inbound(db).warehouses.filter((w) => w.officeCode === String(body.officeCode ?? ''))),
   },
   {
     key: 'api_ioTypeList',
     service: 'wms',
     path: '/app/wmsIoType/getIoTypeList',
-    handler: ({ db, body }) => ok(Number(body?.typeMode) === IO_TYPE_INBOUND ? inbound(db).inboundTypes : []),
+    handler: ({ db, body }) => ok(Number(body.typeMode) === IO_TYPE_INBOUND ? inbound(db).inboundTypes : []),
   },
 ]

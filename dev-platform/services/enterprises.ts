@@ -185,14 +185,14 @@ export const enterpriseEndpoints: EndpointDef[] = [
     key: 'api_orgMsgList',
     service: 'system',
     path: '/app/sysOrg/getOrgMsgList',
-    handler: ({ db, body }) => searchOrgs(db, body ?? {}),
+    handler: ({ db, body }) => searchOrgs(db, body),
   },
   {
     key: 'api_myOfficeMsgList',
     service: 'system',
     path: '/app/sysOrg/getMyOfficeMsgList',
     handler: ({ db, body }) => {
-      const org = orgById(db, body?.orgId)
+      const org = orgById(db, body.orgId)
       if (!org) return fail(REFUSED, '该企业不存在')
       const { certified: _certified, disused: _disused, ...record } = org
       return ok(record)
@@ -202,7 +202,7 @@ export const enterpriseEndpoints: EndpointDef[] = [
     key: 'api_getOrgJoinPlat',
     service: 'system',
     path: '/app/sysOrg/getOrgJoinPlat',
-    handler: ({ db, body }) => ok(data(db).joinPlatforms[textOf(body?.orgId)] ?? []),
+    handler: ({ db, body }) => ok(data(db).joinPlatforms[textOf(body.orgId)] ?? []),
   },
   {
     key: 'api_recoverOffice',

@@ -43,7 +43,7 @@ export const feedbackEndpoints: EndpointDef[] = [
     path: '/mobile/sysFeedback/getSysFeedbackPage',
     handler: ({ db, user, body }) => {
       const all = received(db, user, conditionOf(body).dataType)
-      return ok(marketPage(all, body ?? {}, DEFAULT_PAGE_SIZE))
+      return ok(marketPage(all, body, DEFAULT_PAGE_SIZE))
     },
   },
   {
@@ -51,7 +51,7 @@ export const feedbackEndpoints: EndpointDef[] = [
     service: 'system',
     path: '/mobile/sysFeedback/getSysFeedbackDetail',
     handler: ({ db, user, body }) => {
-      const record = feedback(db).find((f) => f.feedbackId === String(body?.feedbackId ?? ''))
+      const record = feedback(db).find((f) => f.feedbackId === String(body.feedbackId ?? ''))
       return record && record.sellerOrgId === user?.orgId ? ok(record) : fail(NOT_FOUND, '反馈不存在')
     },
   },

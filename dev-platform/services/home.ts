@@ -238,19 +238,19 @@ export const homeEndpoints: EndpointDef[] = [
   shop('api_mobileHomeData', '/mobile/vtHome/getMobileHomeData', homeData),
   shop('api_activityList', '/mobile/vtActivity/getVtActivityList', ({ db }) => ok(activities(db))),
   shop('api_nrInquiryPageList', '/mobile/vtInquiry/getMobileInquiryPageList', ({ db, body }) =>
-    ok(page(inquiries(fixture(db)), body ?? {})),
+    ok(page(inquiries(fixture(db)), body)),
   ),
   shop('api_getVtGoodsPage', '/mobile/vtGoods/getVtGoodsPage', ({ db, body }) =>
-    ok(page(shuffled(spotGoods(fixture(db)), conditionOf(body).random), body ?? {})),
+    ok(page(shuffled(spotGoods(fixture(db)), conditionOf(body).random), body)),
   ),
   shop('api_indexFoodList', '/mobile/vtHome/getSuggestVtGoodsPage', ({ db, body }) =>
-    ok(page(shuffled(materials(fixture(db)), conditionOf(body).random), body ?? {})),
+    ok(page(shuffled(materials(fixture(db)), conditionOf(body).random), body)),
   ),
   shop('api_nrItemPageList', '/mobile/vtNrItem/getVtNrItemPage', ({ db, body }) =>
-    ok(page(shuffled(strictItems(fixture(db)), conditionOf(body).random), body ?? {})),
+    ok(page(shuffled(strictItems(fixture(db)), conditionOf(body).random), body)),
   ),
   shop('api_getVtCoreShopPage', '/mobile/vtCoreShop/getVtCoreShopPage', ({ db, body }) =>
-    ok(page(shopsOf(fixture(db), fixture(db).coreShopIds), body ?? {})),
+    ok(page(shopsOf(fixture(db), fixture(db).coreShopIds), body)),
   ),
   shop('api_getVtEcologyTypeList', '/mobile/vtEcologyType/getVtEcologyTypeList', ({ db }) =>
     ok(fixture(db).ecologyTypes.map((t) => ({ ...t, appHomeImg: picture(t.appHomeImg) }))),
@@ -259,6 +259,6 @@ export const homeEndpoints: EndpointDef[] = [
     ok(shopsOf(fixture(db), fixture(db).digitalShopIds)),
   ),
   shop('api_getOrgScannerTypeStatPage', '/mobile/scanMachine/getOrgScannerTypeStatPage', ({ db, body }) =>
-    ok(page(shopsOf(fixture(db), fixture(db).qualityOrgIds), body ?? {})),
+    ok(page(shopsOf(fixture(db), fixture(db).qualityOrgIds), body)),
   ),
 ]

@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { appUrls, endpointPaths, FAT_ENV, PROD_ENV, TEST_ENV } from '../endpointTable'
-import { endpointKey, type DemoPageEndpoint, type EndpointDef } from '../registry'
+import { routeKey, type DemoPageEndpoint, type EndpointDef } from '../registry'
 import { allEndpoints } from '.'
 
 const demoPages = join(dirname(fileURLToPath(import.meta.url)), '../web/korv/page')
@@ -12,7 +12,7 @@ const isDemoPageEndpoint = (def: EndpointDef): def is DemoPageEndpoint => def.ke
 /** The endpoint the stand-in answers at an address of its own origin, as its server routes it. */
 function routeOf(url: string): string {
   const [, service, path] = /^\/_svc\/([^/]+)(\/.*)$/.exec(url) ?? []
-  return service ? endpointKey(service, path) : `not a stand-in service address: ${url}`
+  return service ? routeKey(service, path) : `not a stand-in service address: ${url}`
 }
 
 const tableEndpoints = allEndpoints.filter((def) => !isDemoPageEndpoint(def))
@@ -29,7 +29,7 @@ describe('the stand-in answers the endpoints the app posts to', () => {
   it.each([PROD_ENV, TEST_ENV, FAT_ENV])('at the address the app posts to in %s', (env) => {
     const urls = appUrls(env)
     for (const def of tableEndpoints)
-      expect(routeOf(urls[def.key]), def.key).toBe(endpointKey(def.service, def.path))
+      expect(routeOf(urls[def.key]), def.key).toBe(routeKey(def.service, def.path))
   })
 
   it.each(allEndpoints.filter(isDemoPageEndpoint).map((def) => [def.demoPage, def] as const))(

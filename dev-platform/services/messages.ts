@@ -86,7 +86,7 @@ export const messageEndpoints: EndpointDef[] = [
     key: 'api_getUnReadSysMsgCount',
     service: 'system',
     path: '/mobile/sysMsg/getUnReadSysMsgCount',
-    handler: ({ db, user, body }) => ok(unread(messagesOf(db, user, body?.categoryList))),
+    handler: ({ db, user, body }) => ok(unread(messagesOf(db, user, body.categoryList))),
   },
   {
     key: 'api_getSysMsgUnReadStat',
@@ -105,7 +105,7 @@ export const messageEndpoints: EndpointDef[] = [
     path: '/mobile/sysMsg/getSysMsgPage',
     handler: ({ db, user, body }) => {
       const all = messagesOf(db, user, conditionOf(body).categoryList)
-      const query = body ?? {}
+      const query = body
       const pages = Math.ceil(all.length / marketPageSize(query, MESSAGE_PAGE_SIZE))
       return ok({ ...marketPage(all, query, MESSAGE_PAGE_SIZE), pages })
     },
@@ -117,9 +117,9 @@ export const messageEndpoints: EndpointDef[] = [
     path: '/mobile/sysMsgUser/readAllSysMsg',
     handler: ({ db, user, body }) => {
       const ids =
-        typeof body?.category === 'string'
+        typeof body.category === 'string'
           ? olderOf(db, user, body.category).map((m) => m.msgId)
-          : messagesOf(db, user, body?.categoryList).map((m) => m.msgId)
+          : messagesOf(db, user, body.categoryList).map((m) => m.msgId)
       markRead(db, user, ids)
       return ok()
     },
@@ -145,8 +145,8 @@ export const messageEndpoints: EndpointDef[] = [
     service: 'wms',
     path: '/app/wmsMessage/getMessageCountDetail',
     handler: ({ db, user, body }) => {
-      const list = olderOf(db, user, typeof body?.category === 'string' ? body.category : '')
-      return ok(offsetPage(list, body ?? {}, MESSAGE_PAGE_SIZE))
+      const list = olderOf(db, user, typeof body.category === 'string' ? body.category : '')
+      return ok(offsetPage(list, body, MESSAGE_PAGE_SIZE))
     },
   },
 ]

@@ -55,13 +55,13 @@ export const profileEndpoints: EndpointDef[] = [
     key: 'api_ycUpdateUser',
     service: 'system',
     path: '/app/sysUser/ycUpdateUser',
-    handler: ({ user, body }) => updateProfile(user, body ?? {}),
+    handler: ({ user, body }) => updateProfile(user, body),
   },
   {
     key: 'api_bindWx',
     service: 'system',
     path: '/app/sysUser/bindWx',
-    handler: ({ db, user, body }) => bindWechat(db, user, body ?? {}),
+    handler: ({ db, user, body }) => bindWechat(db, user, body),
   },
   {
     key: 'api_unbindWx',
@@ -79,7 +79,7 @@ export const profileEndpoints: EndpointDef[] = [
     service: 'system',
     path: '/app/sysUser/checkSmsVerifyCode',
     handler: ({ body }) =>
-      validPhone(body?.phone) && textOf(body?.verifyCode) === DEMO_SMS_CODE
+      validPhone(body.phone) && textOf(body.verifyCode) === DEMO_SMS_CODE
         ? ok(undefined, '验证成功')
         : fail(REFUSED, '验证码错误'),
   },
@@ -87,13 +87,13 @@ export const profileEndpoints: EndpointDef[] = [
     key: 'api_changePhone',
     service: 'system',
     path: '/app/sysUser/changePhone',
-    handler: ({ db, user, body }) => changePhone(db, user, body ?? {}),
+    handler: ({ db, user, body }) => changePhone(db, user, body),
   },
   {
     key: 'api_loseOrStopPhone',
     service: 'system',
     path: '/app/sysUser/loseOrStopPhone',
-    handler: ({ user, body }) => proveByPassword(user, body ?? {}),
+    handler: ({ user, body }) => proveByPassword(user, body),
   },
   {
     key: 'api_addSysFeedback',

@@ -8,7 +8,7 @@ export const shareEndpoints: EndpointDef[] = [
     service: 'system',
     path: '/mobile/sysShare/createShareInfo',
     handler: ({ body, db }) => {
-      const { bizId = '', type = '' } = (body ?? {}) as { bizId?: unknown; type?: unknown }
+      const { bizId = '', type = '' } = body as { bizId?: unknown; type?: unknown }
       return ok({
         ...db.shareInfo,
         shareId: `share-${String(type)}-${String(bizId)}`,

@@ -39,7 +39,7 @@ export const spotGoodsEndpoints: EndpointDef[] = [
     service: 'shop',
     path: '/mobile/vtHome/getSpotVtGoodsPage',
     handler: ({ db, body }) => {
-      return ok(marketPage(db.spotGoods, body ?? {}, DEFAULT_PAGE_SIZE))
+      return ok(marketPage(db.spotGoods, body, DEFAULT_PAGE_SIZE))
     },
   },
 ]

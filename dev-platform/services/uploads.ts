@@ -11,7 +11,7 @@ export interface UploadedFile {
 
 /** Each uploaded file is kept and answers as the address of the picture store that serves it. */
 function uploadedUrls({ body, db }: HandlerContext): string[] {
-  const files = ((body?.files as UploadedFile[] | undefined) ?? []).filter((f) => f.size > 0)
+  const files = ((body.files as UploadedFile[] | undefined) ?? []).filter((f) => f.size > 0)
   return files.map((f) => db.uploads.keep(f.bytes))
 }
 

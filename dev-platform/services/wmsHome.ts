@@ -46,9 +46,9 @@ export const wmsHomeEndpoints: EndpointDef[] = [
       const state = settleIn(db)
       if (Date.now() < state.countingUntil)
         return fail(STOCK_BEING_COUNTED, '入驻资源仓中，系统正在统计库存数据，无法操作，请稍后重试')
-      const on = Number(body?.isOnSale) === 1
-      if (on && (!body?.goodsProvince || !body?.goodsCity)) return fail(REFUSED, '请选择材料地址')
-      if (on) for (const field of EDITABLE) state.record[field] = String(body?.[field] ?? '')
+      const on = Number(body.isOnSale) === 1
+      if (on && (!body.goodsProvince || !body.goodsCity)) return fail(REFUSED, '请选择材料地址')
+      if (on) for (const field of EDITABLE) state.record[field] = String(body[field] ?? '')
       state.record.isOnSale = on ? 1 : 0
       state.countingUntil = Date.now() + COUNTING_MS
       return ok(undefined, '操作成功')
