@@ -183,8 +183,8 @@ export async function createForeignServer(root: string): Promise<FastifyInstance
   return app
 }
 
-async function readMultipart(req: FastifyRequest): Promise<Record<string, unknown>> {
-  const fields: Record<string, unknown> = {}
+async function readMultipart(req: FastifyRequest): Promise<RequestBody> {
+  const fields: RequestBody = {}
   const files: UploadedFile[] = []
   for await (const part of req.parts()) {
     if (part.type === 'file') {

@@ -170,7 +170,6 @@ export const walletEndpoints: EndpointDef[] = [
   },
   // The cash desk stands for the payment provider: it pays by order id, without the app's login.
   {
-    // The demo cash desk's pay button stands in for the payment provider.
     demoPage: 'payApp.html',
     service: 'system',
     path: '/demo/paySync/payOrder',
