@@ -197,7 +197,7 @@ async function readMultipart(req: FastifyRequest): Promise<RequestBody> {
 
 /** The request log shows which files came, not their bytes. */
 function withoutBytes(body: unknown): unknown {
-  const files = (body as { files?: UploadedFile[] } | null)?.files
-  if (!Array.isArray(files)) return body
-  return { ...(body as object), files: files.map(({ bytes: _bytes, ...file }) => file) }
+  if (!isRecord(body) || !Array.isArray(body.files)) return body
+  const files: UploadedFile[] = body.files
+  return { ...body, files: files.map(({ bytes: _bytes, ...file }) => file) }
 }
