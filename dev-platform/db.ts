@@ -1,20 +1,58 @@
 import { readFileSync, readdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import type { AppVersionInfo, Country, ShareInfo, ShipperHome, UserInfo } from './appRecords'
+import type { SmsState } from './services/accounts'
+import type { ColleagueData } from './services/colleagues'
+import type { CsShowData } from './services/discover'
+import type { InboundData } from './services/documents'
+import type { EnterpriseData } from './services/enterprises'
+import type { SysFeedbackEntry } from './services/feedback'
+import type { HomeFeedFixture } from './services/home'
+import type { JoinApplication } from './services/joinApplications'
+import type { MessageFixture } from './services/messages'
+import type { MyTabData } from './services/myTab'
+import type { OrganizationData } from './services/organization'
+import type { ReadMarking } from './services/push'
+import type { SpotGoods } from './services/spotGoods'
+import type { Wallet } from './services/wallet'
+import type { SettleInState, WmsOrgDetail } from './services/wmsHome'
 import { createUploadStore, type UploadStore } from './uploadStore'
 
 const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures')
 
-export interface DemoUser {
+/** A demo user: the app's user record, with the password the stand-in checks at login. */
+export interface DemoUser extends UserInfo {
   userId: string
   phone: string
   password: string
   nickname: string
-  [field: string]: unknown
 }
 
-/** The demo data, held in memory and seeded from the JSON fixtures (one file per collection). */
-export interface Db {
+/** The collections of the JSON fixtures, one file each (the demo users are gathered from several). */
+export interface Fixtures {
+  /** The newest version of every system; a test may announce another, or none. */
+  appVersion: AppVersionInfo | null
+  colleagues: ColleagueData
+  countries: Country[]
+  csShow: CsShowData
+  enterprises: EnterpriseData
+  homeFeed: HomeFeedFixture
+  inboundDocuments: InboundData
+  joinApplications: JoinApplication[]
+  messages: MessageFixture
+  myTab: MyTabData
+  organizations: OrganizationData
+  shareInfo: ShareInfo
+  spotGoods: SpotGoods[]
+  sysFeedback: SysFeedbackEntry[]
+  wallet: Wallet
+  wmsHome: ShipperHome
+  wmsOrgDetail: WmsOrgDetail
+}
+
+/** The demo data, held in memory and seeded from the JSON fixtures. */
+export interface Db extends Fixtures {
   users: DemoUser[]
   /** token -> userId */
   sessions: Map<string, string>
@@ -22,10 +60,14 @@ export interface Db {
   renewals: Set<string>
   /** The files uploaded in this run. */
   uploads: UploadStore
-  [collection: string]: unknown
+  // What the services keep of this run, started on first use (a reset clears them with the rest).
+  sms?: SmsState
+  readMarkings?: ReadMarking[]
+  settleIn?: SettleInState
 }
 
-export function loadFixtures(): Record<string, unknown> {
+/** The fixture files by name (without ".json"), as parsed. */
+function loadFixtures(): Record<string, unknown> {
   const out: Record<string, unknown> = {}
   for (const file of readdirSync(fixturesDir).filter((f) => f.endsWith('.json'))) {
     out[file.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(fixturesDir, file), 'utf8'))
@@ -36,7 +78,8 @@ export function loadFixtures(): Record<string, unknown> {
 export function createDb(): Db {
   const fixtures = loadFixtures()
   return {
-    ...fixtures,
+    // The fixture files are the stand-in's own data, written to these types.
+    ...(fixtures as unknown as Fixtures),
     // Each area keeps its demo users in a file of its own: users.json, users-<area>.json.
     users: Object.entries(fixtures)
       .filter(([name]) => name === 'users' || name.startsWith('users-'))

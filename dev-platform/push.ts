@@ -1,3 +1,4 @@
+import type { AppVersionInfo } from './appRecords'
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import type { Db } from './db'
@@ -77,7 +78,7 @@ export function registerPush(app: FastifyInstance, options: { db: () => Db; cont
   })
   app.get('/_control/push/read', async () => readMarkings(options.db()))
   /** Replaces the newest app version the update service answers (null: none). */
-  app.post<{ Body: { data?: unknown } }>('/_control/appVersion', async (req) => {
+  app.post<{ Body: { data?: AppVersionInfo } }>('/_control/appVersion', async (req) => {
     options.db().appVersion = req.body?.data ?? null
     return { ok: true }
   })

@@ -1,9 +1,11 @@
+import { isRecord } from '../src/lib/records'
+import type { RequestBody } from './appRecords'
 import type { Db, DemoUser } from './db'
+import type { EndpointKey, endpointPaths } from './endpointTable'
 import { fail, REFUSED, type Envelope } from './envelope'
 
 export interface HandlerContext {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  body: any
+  body: RequestBody
   user: DemoUser | null
   token: string
   db: Db
@@ -12,27 +14,46 @@ export interface HandlerContext {
 
 export type Handler = (ctx: HandlerContext) => Envelope | Promise<Envelope>
 
-/** One endpoint of a platform service, addressed by service and path (version segments left out). */
-export interface EndpointDef {
+interface EndpointAnswer {
+  /** The service's host name on the stand-in: "/_svc/<service>/…". */
   service: string
-  path: string
   /** Answered without a login. */
   public?: boolean
   handler: Handler
 }
 
+/** An endpoint of the app's table, at the path the table gives for its key. */
+export interface TableEndpoint<K extends EndpointKey> extends EndpointAnswer {
+  key: K
+  path: (typeof endpointPaths)[K][1]
+}
+
+/** An endpoint only the stand-in's own demo web page `demoPage` calls, not the app. */
+export interface DemoPageEndpoint extends EndpointAnswer {
+  key?: never
+  demoPage: string
+  path: string
+}
+
+/** One endpoint of a platform service, addressed by service and path (version segments left out). */
+export type EndpointDef = { [K in EndpointKey]: TableEndpoint<K> }[EndpointKey] | DemoPageEndpoint
+
 /**
  * "/_svc/shop/korvShop/v5.6.4/app/x" and "/_svc/shop/korvShop/app/x" are one endpoint: the service
  * name, then the path without the product and version segments that only production hosts carry.
  */
-export function endpointKey(service: string, rawPath: string): string {
+export function routeKey(service: string, rawPath: string): string {
   const svc = service.replace(/-test$/, '')
   const path = rawPath.replace(/^\/(korvShop|cadrixDoro)(?=\/)/, '').replace(/^\/v\d+(\.\d+)*(?=\/)/, '')
   return `${svc}:${path}`
 }
 
+/** The filters of a paged query, which the pages send inside `condition`. */
+export const conditionOf = (body: RequestBody): RequestBody =>
+  isRecord(body.condition) ? body.condition : {}
+
 /** A handler that needs the caller's login; without one the request is refused. */
 export const loggedIn =
   (fn: (db: Db, user: DemoUser, body: HandlerContext['body']) => Envelope): Handler =>
   ({ db, user, body }) =>
-    user ? fn(db, user, body ?? {}) : fail(REFUSED, '请先登录')
+    user ? fn(db, user, body) : fail(REFUSED, '请先登录')

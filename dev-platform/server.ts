@@ -3,11 +3,13 @@ import { resolve } from 'node:path'
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
+import { isRecord } from '../src/lib/records'
+import type { RequestBody } from './appRecords'
 import { createDb, issueToken, type Db } from './db'
 import { inLanguage } from './answerTexts'
 import { fail, type Envelope } from './envelope'
 import { FaultTable, type FaultRule } from './faults'
-import { endpointKey, type EndpointDef } from './registry'
+import { routeKey, type EndpointDef } from './registry'
 import { allEndpoints } from './services'
 import { publicUser } from './services/system'
 import { registerPush } from './push'
@@ -44,7 +46,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   let db: Db = createDb()
   const faults = new FaultTable()
   const requestLog: LoggedRequest[] = []
-  const endpoints = new Map<string, EndpointDef>(allEndpoints.map((e) => [endpointKey(e.service, e.path), e]))
+  const endpoints = new Map<string, EndpointDef>(allEndpoints.map((e) => [routeKey(e.service, e.path), e]))
 
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 20 } })
   // Bodies arrive as JSON text whatever content type a client claims.
@@ -77,16 +79,16 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
       return reply.code(502).type('text/html').send('<html><body>Bad Gateway</body></html>')
     if (fault?.kind === 'envelope') return fault.envelope
 
-    const def = endpoints.get(endpointKey(service, path))
+    const def = endpoints.get(routeKey(service, path))
     if (!def) return reply.code(404).send(fail(404, `接口不存在: ${path}`))
     // The platform answers in the language the app asks in.
-    return inLanguage(await serve(def, body, headers), headers['accept-language'])
+    return inLanguage(await serve(def, isRecord(body) ? body : {}, headers), headers['accept-language'])
   }
 
   /** The service's answer, behind the login checks every service makes. */
   function serve(
     def: EndpointDef,
-    body: unknown,
+    body: RequestBody,
     headers: FastifyRequest['headers'],
   ): Envelope | Promise<Envelope> {
     const token = String(headers.authorization ?? '')
@@ -181,8 +183,8 @@ export async function createForeignServer(root: string): Promise<FastifyInstance
   return app
 }
 
-async function readMultipart(req: FastifyRequest): Promise<Record<string, unknown>> {
-  const fields: Record<string, unknown> = {}
+async function readMultipart(req: FastifyRequest): Promise<RequestBody> {
+  const fields: RequestBody = {}
   const files: UploadedFile[] = []
   for await (const part of req.parts()) {
     if (part.type === 'file') {
@@ -195,7 +197,7 @@ async function readMultipart(req: FastifyRequest): Promise<Record<string, unknow
 
 /** The request log shows which files came, not their bytes. */
 function withoutBytes(body: unknown): unknown {
-  const files = (body as { files?: UploadedFile[] } | null)?.files
-  if (!Array.isArray(files)) return body
-  return { ...(body as object), files: files.map(({ bytes: _bytes, ...file }) => file) }
+  if (!isRecord(body) || !Array.isArray(body.files)) return body
+  const files: UploadedFile[] = body.files
+  return { ...body, files: files.map(({ bytes: _bytes, ...file }) => file) }
 }

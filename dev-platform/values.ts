@@ -1,6 +1,3 @@
-/** A field as text; absent and null give the empty text. */
-export const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 const pad = (n: number) => String(n).padStart(2, '0')
 
 /** "2025-05-20", local time, as the platform writes dates. */

@@ -1,6 +1,7 @@
+import type { RequestBody } from '../appRecords'
 import { issueToken, type Db, type DemoUser } from '../db'
 import { fail, ok, REFUSED, type Envelope } from '../envelope'
-import { asText } from '../values'
+import { textOf } from '../../src/lib/text'
 import { applicationInspection } from './enterprises'
 import type { EndpointDef } from '../registry'
 
@@ -17,24 +18,24 @@ type SmsPurpose = 'login' | 'reset'
  * Codes sent, each with the area code it was sent to, and reset numbers proven in this run (kept in
  * the demo data, so a reset clears them).
  */
-interface SmsState {
+export interface SmsState {
   sent: Map<string, string>
   proven: Set<string>
 }
 
 function smsState(db: Db): SmsState {
   db.sms ??= { sent: new Map<string, string>(), proven: new Set<string>() }
-  return db.sms as SmsState
+  return db.sms
 }
 
-const smsKey = (purpose: SmsPurpose, phone: unknown) => `${purpose}:${asText(phone)}`
-const validPhone = (phone: unknown) => /\d{7,15}$/.test(asText(phone))
+const smsKey = (purpose: SmsPurpose, phone: unknown) => `${purpose}:${textOf(phone)}`
+const validPhone = (phone: unknown) => /\d{7,15}$/.test(textOf(phone))
 const userByPhone = (db: Db, phone: unknown) =>
-  asText(phone) ? db.users.find((u) => u.phone === asText(phone)) : undefined
+  textOf(phone) ? db.users.find((u) => u.phone === textOf(phone)) : undefined
 
 function sendCode(db: Db, purpose: SmsPurpose, phone: unknown, countryNumber: unknown): Envelope {
   if (!validPhone(phone)) return fail(REFUSED, '请输入正确手机号')
-  smsState(db).sent.set(smsKey(purpose, phone), asText(countryNumber))
+  smsState(db).sent.set(smsKey(purpose, phone), textOf(countryNumber))
   return ok(undefined, '验证码已发送')
 }
 
@@ -50,7 +51,7 @@ function takeCode(
 ): { countryNumber: string } | undefined {
   const key = smsKey(purpose, phone)
   const countryNumber = smsState(db).sent.get(key)
-  if (countryNumber === undefined || asText(code) !== DEMO_SMS_CODE) return undefined
+  if (countryNumber === undefined || textOf(code) !== DEMO_SMS_CODE) return undefined
   smsState(db).sent.delete(key)
   return { countryNumber }
 }
@@ -84,27 +85,27 @@ function registerByPhone(db: Db, phone: string, countryNumber: string): DemoUser
   return user
 }
 
-function logInByPassword(db: Db, body: Record<string, unknown>): Envelope {
+function logInByPassword(db: Db, body: RequestBody): Envelope {
   const user = userByPhone(db, body.account)
   if (user && !user.password) return fail(REFUSED, '该账号未设置密码，请使用验证码登录')
   if (!user || !body.password || user.password !== body.password) return fail(REFUSED, '账号或密码错误')
   return loggedIn(db, user)
 }
 
-function logInBySms(db: Db, body: Record<string, unknown>): Envelope {
+function logInBySms(db: Db, body: RequestBody): Envelope {
   const sent = takeCode(db, 'login', body.phone, body.smsCode)
   if (!sent) return fail(REFUSED, '验证码错误')
-  const phone = asText(body.phone)
+  const phone = textOf(body.phone)
   return loggedIn(db, userByPhone(db, phone) ?? registerByPhone(db, phone, sent.countryNumber))
 }
 
-function logInByWechat(db: Db, body: Record<string, unknown>): Envelope {
+function logInByWechat(db: Db, body: RequestBody): Envelope {
   const user = body.wxId ? db.users.find((u) => u.wxId === body.wxId) : undefined
   if (!user?.phone) return fail(WECHAT_NOT_BOUND, '该微信未绑定手机号')
   return loggedIn(db, user)
 }
 
-function logIn(db: Db, body: Record<string, unknown>): Envelope {
+function logIn(db: Db, body: RequestBody): Envelope {
   switch (Number(body.loginType)) {
     case 1:
       return logInByPassword(db, body)
@@ -120,17 +121,17 @@ function logIn(db: Db, body: Record<string, unknown>): Envelope {
 }
 
 /** Binding joins the WeChat account to the number's account; an unknown number takes the WeChat one. */
-function bindWechat(db: Db, body: Record<string, unknown>): Envelope {
+function bindWechat(db: Db, body: RequestBody): Envelope {
   if (!validPhone(body.phone)) return fail(REFUSED, '请输入正确手机号')
   const sent = takeCode(db, 'login', body.phone, body.smsCode)
   if (!sent) return fail(REFUSED, '验证码错误')
-  const phone = asText(body.phone)
-  const countryNumber = asText(body.countryNumber) || sent.countryNumber
+  const phone = textOf(body.phone)
+  const countryNumber = textOf(body.countryNumber) || sent.countryNumber
   const wechatUser = body.wxId ? db.users.find((u) => u.wxId === body.wxId) : undefined
   const owner = userByPhone(db, phone)
   if (owner) {
     if (wechatUser && wechatUser !== owner) wechatUser.wxId = ''
-    owner.wxId = asText(body.wxId)
+    owner.wxId = textOf(body.wxId)
     return loggedIn(db, owner)
   }
   const user = wechatUser ?? registerByPhone(db, phone, countryNumber)
@@ -139,33 +140,33 @@ function bindWechat(db: Db, body: Record<string, unknown>): Envelope {
     account: phone,
     contactPhone: phone,
     countryNumber,
-    wxId: asText(body.wxId),
-    nickname: asText(body.nickname) || user.nickname,
-    avatar: asText(body.avatar) || user.avatar,
+    wxId: textOf(body.wxId),
+    nickname: textOf(body.nickname) || user.nickname,
+    avatar: textOf(body.avatar) || user.avatar,
   })
   return loggedIn(db, user)
 }
 
 /** WeChat's code exchange: every code stands for the demo WeChat account that has no phone yet. */
-function wechatRecord(db: Db, body: Record<string, unknown>): Envelope {
+function wechatRecord(db: Db, body: RequestBody): Envelope {
   const account = db.users.find((u) => u.wxId && u.wxOpenId)
   if (!account || !body.code) return fail(REFUSED, '微信授权失败')
   return ok({
-    access_token: `wx-access-${asText(body.code)}`,
+    access_token: `wx-access-${textOf(body.code)}`,
     openid: account.wxOpenId,
     unionid: account.wxId,
     expires_in: 7200,
   })
 }
 
-function resetPassword(db: Db, body: Record<string, unknown>): Envelope {
+function resetPassword(db: Db, body: RequestBody): Envelope {
   const proven = smsState(db).proven
   const key = smsKey('reset', body.phone)
   const user = userByPhone(db, body.phone)
   if (!user || !proven.has(key)) return fail(REFUSED, '请先验证手机号')
   if (!body.password) return fail(REFUSED, '请输入新密码')
   proven.delete(key)
-  Object.assign(user, { password: asText(body.password), notSetPassword: 0 })
+  Object.assign(user, { password: textOf(body.password), notSetPassword: 0 })
   return ok(undefined, '修改成功')
 }
 
@@ -185,80 +186,91 @@ function inspection(db: Db, user: DemoUser | null): Envelope {
 /** The system service's login, SMS, password and binding endpoints, and the enterprise inspection. */
 export const accountEndpoints: EndpointDef[] = [
   {
+    key: 'api_countryList',
     service: 'system',
     path: '/app/uCenter/getCountryList',
     public: true,
-    handler: ({ db }) => ok((db.countries as unknown[]) ?? []),
+    handler: ({ db }) => ok(db.countries),
   },
   {
+    key: 'api_token',
     service: 'system',
     path: '/app/sysUser/userCenterLogin',
     public: true,
-    handler: ({ db, body }) => logIn(db, body ?? {}),
+    handler: ({ db, body }) => logIn(db, body),
   },
   {
+    key: 'api_sendSmsVerifyCode',
     service: 'system',
     path: '/app/sysUser/sendSmsVerifyCode',
     public: true,
-    handler: ({ db, body }) => sendCode(db, 'login', body?.phone, body?.countryNumber),
+    handler: ({ db, body }) => sendCode(db, 'login', body.phone, body.countryNumber),
   },
   {
+    key: 'api_bindWxAndPhoneToLogin',
     service: 'system',
     path: '/app/sysUser/bindWxAndPhoneToLogin',
     public: true,
-    handler: ({ db, body }) => bindWechat(db, body ?? {}),
+    handler: ({ db, body }) => bindWechat(db, body),
   },
   {
+    key: 'api_code2Session',
     service: 'system',
     path: '/mobile/wechat/getCode2WxInfo',
     public: true,
-    handler: ({ db, body }) => wechatRecord(db, body ?? {}),
+    handler: ({ db, body }) => wechatRecord(db, body),
   },
   {
+    key: 'api_forgotPwdSendSms',
     service: 'system',
     path: '/app/sysUser/forgotPwdSendSms',
     public: true,
     handler: ({ db, body }) =>
-      userByPhone(db, body?.phone)
+      userByPhone(db, body.phone)
         ? sendCode(db, 'reset', body.phone, body.countryNumber)
         : fail(REFUSED, '该手机号未注册'),
   },
   {
+    key: 'api_forgotPwdValidCode',
     service: 'system',
     path: '/app/sysUser/forgotPwdValidCode',
     public: true,
     handler: ({ db, body }) => {
-      if (!takeCode(db, 'reset', body?.phone, body?.code)) return fail(REFUSED, '验证码错误')
+      if (!takeCode(db, 'reset', body.phone, body.code)) return fail(REFUSED, '验证码错误')
       smsState(db).proven.add(smsKey('reset', body.phone))
       return ok()
     },
   },
   {
+    key: 'api_forgotPwdResetPassword',
     service: 'system',
     path: '/app/sysUser/forgotPwdResetPassword',
     public: true,
-    handler: ({ db, body }) => resetPassword(db, body ?? {}),
+    handler: ({ db, body }) => resetPassword(db, body),
   },
   {
+    key: 'api_setPassword',
     service: 'system',
     path: '/app/sysUser/setPassword',
     handler: ({ user, body }) => {
-      if (!user || !body?.password) return fail(REFUSED, '请输入新密码')
-      Object.assign(user, { password: asText(body.password), notSetPassword: 0 })
+      if (!user || !body.password) return fail(REFUSED, '请输入新密码')
+      Object.assign(user, { password: textOf(body.password), notSetPassword: 0 })
       return ok(undefined, '密码设置成功')
     },
   },
   {
+    key: 'api_modifyPassword',
     service: 'system',
     path: '/app/sysUser/modifyPassword',
     handler: ({ user, body }) => {
-      if (!user || !body?.oldPwd || user.password !== body.oldPwd) return fail(REFUSED, '旧密码错误')
+      if (!user || !body.oldPwd || user.password !== body.oldPwd) return fail(REFUSED, '旧密码错误')
       if (!body.newPwd) return fail(REFUSED, '请输入新密码')
-      user.password = asText(body.newPwd)
+      user.password = textOf(body.newPwd)
       return ok(undefined, '修改成功')
     },
   },
   {
+    key: 'api_officeInspectMsg',
     service: 'system',
     path: '/app/sysInspect/getOfficeInspectMsgByUserId',
     handler: ({ user, db }) => inspection(db, user),

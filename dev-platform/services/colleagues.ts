@@ -1,6 +1,10 @@
+import type { RequestBody } from '../appRecords'
+import { offsetPage } from '../paging'
 import type { Db, DemoUser } from '../db'
 import { fail, ok, REFUSED, type Envelope } from '../envelope'
-import { asText, dateText } from '../values'
+import { listOf } from '../../src/lib/records'
+import { textOf } from '../../src/lib/text'
+import { dateText } from '../values'
 import { loggedIn, type EndpointDef } from '../registry'
 import {
   applicationById,
@@ -25,30 +29,21 @@ interface PermissionModule {
   childList: { name: string; childList: { permissionId: string; name: string }[] }[]
 }
 
-interface ColleagueData {
+export interface ColleagueData {
   roles: Role[]
   /** roleId -> the permissionIds the role grants. */
   grants: Record<string, string[]>
   permissions: PermissionModule[]
 }
 
-type Body = Record<string, unknown>
-
 const SUPER_ADMINISTRATOR = 1
 const MEMBER = 2
 const INVITE_DAYS = 7
 
-const data = (db: Db) => db.colleagues as ColleagueData
+const data = (db: Db) => db.colleagues
 
-/** Page-number paging: `offset` is the page from 1. */
-function pageOf<T>(list: T[], body: Body, fallbackLimit: number): T[] {
-  const limit = Number(body.limit) || fallbackLimit
-  const page = Math.max(1, Number(body.offset) || 1)
-  return list.slice((page - 1) * limit, page * limit)
-}
-
-const membersOf = (db: Db, orgId: unknown) => db.users.filter((u) => u.orgId && u.orgId === asText(orgId))
-const userById = (db: Db, userId: unknown) => db.users.find((u) => u.userId === asText(userId))
+const membersOf = (db: Db, orgId: unknown) => db.users.filter((u) => u.orgId && u.orgId === textOf(orgId))
+const userById = (db: Db, userId: unknown) => db.users.find((u) => u.userId === textOf(userId))
 
 function colleagueOf(user: DemoUser) {
   return {
@@ -63,15 +58,15 @@ function colleagueOf(user: DemoUser) {
   }
 }
 
-function myColleagues(db: Db, user: DemoUser, body: Body): Envelope {
-  const keyword = asText(body.keyword)
+function myColleagues(db: Db, user: DemoUser, body: RequestBody): Envelope {
+  const keyword = textOf(body.keyword)
   const found = membersOf(db, user.orgId).filter(
     (u) => !keyword || u.nickname.includes(keyword) || u.phone.includes(keyword),
   )
-  return ok(pageOf(found, body, 20).map(colleagueOf))
+  return ok(offsetPage(found, body, 20).map(colleagueOf))
 }
 
-function changeManager(db: Db, user: DemoUser, body: Body): Envelope {
+function changeManager(db: Db, user: DemoUser, body: RequestBody): Envelope {
   if (user.userType !== SUPER_ADMINISTRATOR) return fail(REFUSED, '只有超级管理员可以转让')
   const next = userById(db, body.beChangeUserId)
   if (!next || next.orgId !== user.orgId) return fail(REFUSED, '该用户不是本企业成员')
@@ -81,9 +76,9 @@ function changeManager(db: Db, user: DemoUser, body: Body): Envelope {
   return ok(undefined, '转让成功')
 }
 
-function removePartner(db: Db, user: DemoUser, body: Body): Envelope {
+function removePartner(db: Db, user: DemoUser, body: RequestBody): Envelope {
   const member = userById(db, body.userId)
-  if (!member || member.orgId !== user.orgId || asText(body.orgId) !== user.orgId)
+  if (!member || member.orgId !== user.orgId || textOf(body.orgId) !== user.orgId)
     return fail(REFUSED, '该用户不是本企业成员')
   if (member === user) return fail(REFUSED, '不能移除自己')
   if (member.userType === SUPER_ADMINISTRATOR) return fail(REFUSED, '不能移除超级管理员')
@@ -91,7 +86,7 @@ function removePartner(db: Db, user: DemoUser, body: Body): Envelope {
   return ok(undefined, '移除成功')
 }
 
-const rolesOf = (db: Db, orgId: unknown) => data(db).roles.filter((r) => r.orgId === asText(orgId))
+const rolesOf = (db: Db, orgId: unknown) => data(db).roles.filter((r) => r.orgId === textOf(orgId))
 const holders = (db: Db, roleId: string) =>
   db.users.filter((u) => (u.roleList as { roleId?: string }[] | undefined)?.some((r) => r.roleId === roleId))
 const memberRole = ({ roleId, roleName, roleCode, groupCode, isDefault }: Role) => ({
@@ -103,26 +98,26 @@ const memberRole = ({ roleId, roleName, roleCode, groupCode, isDefault }: Role) 
 })
 
 /** The enterprise's roles; the ones named in `sortRoleIds` first. */
-function rolePage(db: Db, body: Body): Envelope {
-  const search = asText(body.search)
-  const first = new Set((Array.isArray(body.sortRoleIds) ? body.sortRoleIds : []).map(asText))
+function rolePage(db: Db, body: RequestBody): Envelope {
+  const search = textOf(body.search)
+  const first = new Set(listOf<unknown>(body.sortRoleIds).map(textOf))
   const roles = rolesOf(db, body.orgId).filter((r) => r.roleName.includes(search))
   const sorted = [...roles.filter((r) => first.has(r.roleId)), ...roles.filter((r) => !first.has(r.roleId))]
-  return ok({ records: pageOf(sorted, body, 20), total: sorted.length })
+  return ok({ records: offsetPage(sorted, body, 20), total: sorted.length })
 }
 
-function changeUserRole(db: Db, user: DemoUser, body: Body): Envelope {
+function changeUserRole(db: Db, user: DemoUser, body: RequestBody): Envelope {
   const member = userById(db, body.userId)
   if (!member || member.orgId !== user.orgId) return fail(REFUSED, '该用户不是本企业成员')
-  const ids = asText(body.roleIds).split(',').filter(Boolean)
+  const ids = textOf(body.roleIds).split(',').filter(Boolean)
   const roles = rolesOf(db, user.orgId).filter((r) => ids.includes(r.roleId))
   if (!roles.length) return fail(REFUSED, '请选择角色')
   member.roleList = roles.map(memberRole)
   return ok(undefined, '修改成功')
 }
 
-function permissionTree(db: Db, body: Body): Envelope {
-  const granted = new Set(data(db).grants[asText(body.roleId)] ?? [])
+function permissionTree(db: Db, body: RequestBody): Envelope {
+  const granted = new Set(data(db).grants[textOf(body.roleId)] ?? [])
   return ok(
     data(db).permissions.map((module) => ({
       name: module.name,
@@ -134,40 +129,40 @@ function permissionTree(db: Db, body: Body): Envelope {
   )
 }
 
-const grantsOf = (body: Body) => asText(body.idList).split(',').filter(Boolean)
+const grantsOf = (body: RequestBody) => textOf(body.idList).split(',').filter(Boolean)
 
-function createRole(db: Db, user: DemoUser, body: Body): Envelope {
-  const roleName = asText(body.roleName).trim()
+function createRole(db: Db, user: DemoUser, body: RequestBody): Envelope {
+  const roleName = textOf(body.roleName).trim()
   if (!roleName) return fail(REFUSED, '请输入角色名称')
   if (rolesOf(db, user.orgId).some((r) => r.roleName === roleName)) return fail(REFUSED, '角色名称已存在')
   const roleId = `r-${Date.now().toString(36)}-${data(db).roles.length}`
   data(db).roles.push({
     roleId,
-    orgId: asText(user.orgId),
+    orgId: textOf(user.orgId),
     roleName,
     roleCode: roleId.toUpperCase(),
     groupCode: `G_${roleId}`,
     isDefault: 0,
-    description: asText(body.description),
+    description: textOf(body.description),
   })
   data(db).grants[roleId] = grantsOf(body)
   return ok(undefined, '添加成功')
 }
 
-function updateRole(db: Db, user: DemoUser, body: Body): Envelope {
-  const role = rolesOf(db, user.orgId).find((r) => r.roleId === asText(body.roleId))
+function updateRole(db: Db, user: DemoUser, body: RequestBody): Envelope {
+  const role = rolesOf(db, user.orgId).find((r) => r.roleId === textOf(body.roleId))
   if (!role) return fail(REFUSED, '该角色不存在')
   if (role.isDefault === 1) return fail(REFUSED, '系统默认角色不能修改')
-  const roleName = asText(body.roleName).trim()
+  const roleName = textOf(body.roleName).trim()
   if (!roleName) return fail(REFUSED, '请输入角色名称')
-  Object.assign(role, { roleName, description: asText(body.description) })
+  Object.assign(role, { roleName, description: textOf(body.description) })
   data(db).grants[role.roleId] = grantsOf(body)
   return ok(undefined, '修改成功')
 }
 
-function deleteRole(db: Db, user: DemoUser, body: Body): Envelope {
+function deleteRole(db: Db, user: DemoUser, body: RequestBody): Envelope {
   const roles = data(db).roles
-  const i = roles.findIndex((r) => r.roleId === asText(body.roleId) && r.orgId === user.orgId)
+  const i = roles.findIndex((r) => r.roleId === textOf(body.roleId) && r.orgId === user.orgId)
   if (i < 0) return fail(REFUSED, '该角色不存在')
   if (roles[i].isDefault === 1) return fail(REFUSED, '系统默认角色不能删除')
   if (holders(db, roles[i].roleId).length) return fail(REFUSED, '该角色下还有成员，无法删除')
@@ -177,7 +172,7 @@ function deleteRole(db: Db, user: DemoUser, body: Body): Envelope {
 
 function inviteInfo(user: DemoUser): Envelope {
   const valid = new Date(Date.now() + INVITE_DAYS * 24 * 3600 * 1000)
-  const code = asText(user.orgShortNumber)
+  const code = textOf(user.orgShortNumber)
   return ok({
     url: `https://veltrane.example/join?code=${encodeURIComponent(code)}&inviter=${user.userId}`,
     logoUrl: '',
@@ -199,7 +194,7 @@ function inspectOf(db: Db, application: JoinApplication) {
   }
 }
 
-function passOrRefuse(db: Db, user: DemoUser, body: Body): Envelope {
+function passOrRefuse(db: Db, user: DemoUser, body: RequestBody): Envelope {
   const application = applicationById(db, body.sysInspectId)
   if (!application || application.orgId !== user.orgId) return fail(REFUSED, '该申请不存在')
   if (application.inspectStatus !== InspectStatus.PENDING) return fail(REFUSED, '该申请已处理')
@@ -223,40 +218,75 @@ function passOrRefuse(db: Db, user: DemoUser, body: Body): Envelope {
 
 /** The system service's colleagues, roles, invitations and join audits of an enterprise. */
 export const colleagueEndpoints: EndpointDef[] = [
-  { service: 'system', path: '/app/sysUser/getMyColleagues', handler: loggedIn(myColleagues) },
-  { service: 'system', path: '/app/sysUser/changeManager', handler: loggedIn(changeManager) },
-  { service: 'system', path: '/app/sysUser/removePartner', handler: loggedIn(removePartner) },
   {
+    key: 'api_myColleagues',
+    service: 'system',
+    path: '/app/sysUser/getMyColleagues',
+    handler: loggedIn(myColleagues),
+  },
+  {
+    key: 'api_changeManager',
+    service: 'system',
+    path: '/app/sysUser/changeManager',
+    handler: loggedIn(changeManager),
+  },
+  {
+    key: 'api_removePartner',
+    service: 'system',
+    path: '/app/sysUser/removePartner',
+    handler: loggedIn(removePartner),
+  },
+  {
+    key: 'api_ycRoleListByOrgType',
     service: 'system',
     path: '/app/sysRole/getYcRolePageByOrgType',
-    handler: ({ db, body }) => rolePage(db, body ?? {}),
+    handler: ({ db, body }) => rolePage(db, body),
   },
-  { service: 'system', path: '/app/sysUserRole/changeUserRole', handler: loggedIn(changeUserRole) },
   {
+    key: 'api_changeUserRole',
+    service: 'system',
+    path: '/app/sysUserRole/changeUserRole',
+    handler: loggedIn(changeUserRole),
+  },
+  {
+    key: 'api_ycRolePermissionDtoListByRoleId',
     service: 'system',
     path: '/app/sysPermission/getYcRolePermissionDtoListByRoleId',
-    handler: ({ db, body }) => permissionTree(db, body ?? {}),
+    handler: ({ db, body }) => permissionTree(db, body),
   },
-  { service: 'system', path: '/app/sysRole/createYcRole', handler: loggedIn(createRole) },
-  { service: 'system', path: '/app/sysRole/ycUpdate', handler: loggedIn(updateRole) },
-  { service: 'system', path: '/app/sysRole/deleteRole', handler: loggedIn(deleteRole) },
   {
+    key: 'api_createYcRole',
+    service: 'system',
+    path: '/app/sysRole/createYcRole',
+    handler: loggedIn(createRole),
+  },
+  { key: 'api_ycUpdate', service: 'system', path: '/app/sysRole/ycUpdate', handler: loggedIn(updateRole) },
+  {
+    key: 'api_deleteRole',
+    service: 'system',
+    path: '/app/sysRole/deleteRole',
+    handler: loggedIn(deleteRole),
+  },
+  {
+    key: 'api_getUserListByRoleId',
     service: 'system',
     path: '/app/sysRole/getUserListByRoleId',
     handler: ({ db, body }) =>
-      ok(holders(db, asText(body?.roleId)).map((u) => ({ nickname: u.nickname, phone: u.phone }))),
+      ok(holders(db, textOf(body.roleId)).map((u) => ({ nickname: u.nickname, phone: u.phone }))),
   },
   {
+    key: 'api_createInviteInfo',
     service: 'system',
     path: '/app/sysInvite/createInviteInfo',
     handler: loggedIn((_db, user) => inviteInfo(user)),
   },
   {
+    key: 'api_memberInspectList',
     service: 'system',
     path: '/app/sysInspect/getMemberInspectList',
     handler: loggedIn((db, user, body) =>
       ok(
-        pageOf(
+        offsetPage(
           joinApplications(db).filter((a) => a.orgId === user.orgId),
           body,
           20,
@@ -265,6 +295,7 @@ export const colleagueEndpoints: EndpointDef[] = [
     ),
   },
   {
+    key: 'api_memberDetails',
     service: 'system',
     path: '/app/sysInspect/getMemberDetails',
     handler: loggedIn((db, user, body) => {
@@ -274,5 +305,10 @@ export const colleagueEndpoints: EndpointDef[] = [
         : fail(REFUSED, '该申请不存在')
     }),
   },
-  { service: 'system', path: '/app/sysInspect/memberPassRefuse', handler: loggedIn(passOrRefuse) },
+  {
+    key: 'api_memberPassRefuse',
+    service: 'system',
+    path: '/app/sysInspect/memberPassRefuse',
+    handler: loggedIn(passOrRefuse),
+  },
 ]

@@ -1,25 +1,46 @@
+import type { RequestBody } from '../appRecords'
+import { marketPage } from '../paging'
 import { ok } from '../envelope'
 import type { Db } from '../db'
-import type { EndpointDef } from '../registry'
+import { conditionOf, type EndpointDef } from '../registry'
 
+/** A delivered work of the material hall; its material is named by attribute codes. */
 interface ShowWork {
+  showId: string
   showName: string
+  coverImg: string
   itemType: string
   itemColor: string
   itemGrain: string
-  [field: string]: unknown
+  toUrl: string
+}
+
+/** One filter option of the material hall. */
+interface MaterialAttribute {
+  attributeType: string
+  attributeCode: string
+  attributeName: string
+}
+
+/** A channel of works, with the works its entry shows. */
+interface ShowChannel {
+  channelId: string
+  channelName: string
+  toUrl: string
+  channelShowList: { showId: string; showName: string; coverImage: string }[]
 }
 
 /** The delivered works of the market's material hall, with their filter options and channels. */
-interface CsShowData {
-  attributes: Record<string, unknown[]>
-  channels: unknown[]
+export interface CsShowData {
+  /** The options of each filter, by its attribute type. */
+  attributes: Record<string, MaterialAttribute[]>
+  channels: ShowChannel[]
   works: ShowWork[]
 }
 
 const DEFAULT_PAGE_SIZE = 10
 
-const csShow = (db: Db) => db.csShow as CsShowData
+const csShow = (db: Db) => db.csShow
 
 /** A filter field holds codes joined by ","; an empty one lets every work through. */
 function matches(codes: unknown, value: string): boolean {
@@ -29,7 +50,7 @@ function matches(codes: unknown, value: string): boolean {
   return chosen.length === 0 || chosen.includes(value)
 }
 
-function worksFor(db: Db, condition: Record<string, unknown> = {}): ShowWork[] {
+function worksFor(db: Db, condition: RequestBody): ShowWork[] {
   const keyword = String(condition.keyword ?? '').trim()
   return csShow(db).works.filter(
     (w) =>
@@ -43,26 +64,27 @@ function worksFor(db: Db, condition: Record<string, unknown> = {}): ShowWork[] {
 /** The market service's delivered works; the discover tab needs no login. */
 export const discoverEndpoints: EndpointDef[] = [
   {
+    key: 'api_allMaterialAttribute',
     service: 'shop',
     path: '/mobile/csShow/getAllMaterialAttribute',
     public: true,
     handler: ({ db }) => ok(csShow(db).attributes),
   },
   {
+    key: 'api_showChannelList',
     service: 'shop',
     path: '/mobile/csShow/getShowChannelList',
     public: true,
     handler: ({ db }) => ok(csShow(db).channels),
   },
   {
+    key: 'api_notRecommendShowPageList',
     service: 'shop',
     path: '/mobile/csShow/getNotRecommendShowPageList',
     public: true,
     handler: ({ db, body }) => {
-      const all = worksFor(db, body?.condition)
-      const size = Number(body?.pageSize) || DEFAULT_PAGE_SIZE
-      const start = (Math.max(1, Number(body?.pageIndex) || 1) - 1) * size
-      return ok({ records: all.slice(start, start + size), total: all.length })
+      const all = worksFor(db, conditionOf(body))
+      return ok(marketPage(all, body, DEFAULT_PAGE_SIZE))
     },
   },
 ]

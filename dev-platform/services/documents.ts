@@ -1,22 +1,33 @@
+import { listOf } from '../../src/lib/records'
+import { offsetPage } from '../paging'
 import type { Db } from '../db'
 import { ok } from '../envelope'
 import type { EndpointDef } from '../registry'
 
 /** A slab inbound document as the history list sends it, with the fields the filters match. */
 interface InboundDocument {
+  id: number
   boundNo: string
   officeCode: string
   materialStr: string
   blockNoList: string[]
   boundType: number
+  boundTypeStr: string
   boundStatus: number
+  boundStatusStr: string
+  boundStatusColor: string
+  toWhName: string
   whCode: string
   /** "YYYY-MM-DD hh:mm:ss" */
   boundDate: string
-  [field: string]: unknown
+  createTime: string
+  blockQty: number
+  shelfQty: number
+  sheetQty: number
+  area: number
 }
 
-interface InboundData {
+export interface InboundData {
   warehouses: { whName: string; wmsWarehouseId: string; officeCode: string }[]
   inboundTypes: { typeName: string; ioTypeList: number | number[] }[]
   documents: InboundDocument[]
@@ -39,8 +50,7 @@ const IO_TYPE_INBOUND = 1
 const ALL_TYPES = 0
 const DEFAULT_LIMIT = 20
 
-const inbound = (db: Db) => db.inboundDocuments as InboundData
-const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
+const inbound = (db: Db) => db.inboundDocuments
 
 function matchesKeyword(doc: InboundDocument, keyword: string): boolean {
   const wanted = keyword.trim().toLowerCase()
@@ -57,9 +67,9 @@ function withinDates(doc: InboundDocument, { startDate, endDate }: InboundQuery)
 }
 
 function matchesLists(doc: InboundDocument, query: InboundQuery): boolean {
-  const types = asList<number>(query.boundTypeList)
-  const statuses = asList<number>(query.boundStatusList)
-  const stores = asList<string>(query.whCodeList)
+  const types = listOf<number>(query.boundTypeList)
+  const statuses = listOf<number>(query.boundStatusList)
+  const stores = listOf<string>(query.whCodeList)
   return (
     (types.length === 0 || types.includes(ALL_TYPES) || types.includes(doc.boundType)) &&
     (statuses.length === 0 || statuses.includes(doc.boundStatus)) &&
@@ -69,9 +79,7 @@ function matchesLists(doc: InboundDocument, query: InboundQuery): boolean {
 
 /** One page of the enterprise's documents, newest first; `offset` is the page number from 1. */
 function inboundPage(db: Db, query: InboundQuery): InboundDocument[] {
-  const limit = Number(query.limit) || DEFAULT_LIMIT
-  const page = Math.max(1, Number(query.offset) || 1)
-  return inbound(db)
+  const found = inbound(db)
     .documents.filter(
       (doc) =>
         doc.officeCode === String(query.officeCode ?? '') &&
@@ -80,25 +88,28 @@ function inboundPage(db: Db, query: InboundQuery): InboundDocument[] {
         matchesLists(doc, query),
     )
     .sort((a, b) => b.boundDate.localeCompare(a.boundDate))
-    .slice((page - 1) * limit, page * limit)
+  return offsetPage(found, query, DEFAULT_LIMIT)
 }
 
 /** The cloud-warehouse documents: the slab inbound history and the sources of its filters. */
 export const documentEndpoints: EndpointDef[] = [
   {
+    key: 'api_boundList',
     service: 'wms',
     path: '/app/wmsInbound/getShipperInboundListV3',
-    handler: ({ db, body }) => ok(inboundPage(db, (body ?? {}) as InboundQuery)),
+    handler: ({ db, body }) => ok(inboundPage(db, body as InboundQuery)),
   },
   {
+    key: 'api_inboundStoreList',
     service: 'wms',
     path: '/wmsInbound/getInboundStoreList',
     handler: ({ db, body }) =>
-      ok(inbound(db).warehouses.filter((w) => w.officeCode === String(body?.officeCode ?? ''))),
+      ok(inbound(db).warehouses.filter((w) => w.officeCode === String(body.officeCode ?? ''))),
   },
   {
+    key: 'api_ioTypeList',
     service: 'wms',
     path: '/app/wmsIoType/getIoTypeList',
-    handler: ({ db, body }) => ok(Number(body?.typeMode) === IO_TYPE_INBOUND ? inbound(db).inboundTypes : []),
+    handler: ({ db, body }) => ok(Number(body.typeMode) === IO_TYPE_INBOUND ? inbound(db).inboundTypes : []),
   },
 ]

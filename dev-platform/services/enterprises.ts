@@ -1,6 +1,7 @@
+import type { RequestBody } from '../appRecords'
 import type { Db, DemoUser } from '../db'
 import { fail, ok, REFUSED, type Envelope } from '../envelope'
-import { asText } from '../values'
+import { textOf } from '../../src/lib/text'
 import { loggedIn, type EndpointDef } from '../registry'
 import {
   fileApplication,
@@ -11,7 +12,7 @@ import {
 } from './joinApplications'
 
 /** An enterprise of the demo platform; only certified ones can be found by the join search. */
-interface DemoOrg {
+export interface DemoOrg {
   orgId: string
   orgName: string
   orgShortNumber: string
@@ -30,7 +31,7 @@ interface OtherPlatOrg {
   platCode: string
 }
 
-interface EnterpriseData {
+export interface EnterpriseData {
   orgs: DemoOrg[]
   /** Enterprises that a phone has on the maker's other platforms. */
   otherPlatforms: Record<string, OtherPlatOrg[]>
@@ -43,8 +44,8 @@ const MEMBER = 210300
 const REFUSED_APPLICATION = 210301
 const SEARCH_LIMIT = 20
 
-const data = (db: Db) => db.enterprises as EnterpriseData
-const orgById = (db: Db, orgId: unknown) => data(db).orgs.find((org) => org.orgId === asText(orgId))
+const data = (db: Db) => db.enterprises
+const orgById = (db: Db, orgId: unknown) => data(db).orgs.find((org) => org.orgId === textOf(orgId))
 
 function pendingApplication(db: Db, userId: string): JoinApplication | undefined {
   const latest = latestApplication(db, userId)
@@ -64,15 +65,15 @@ function join(db: Db, user: DemoUser, org: DemoOrg, userType: number): void {
   })
 }
 
-function createOrg(db: Db, user: DemoUser, body: Record<string, unknown>): Envelope {
+function createOrg(db: Db, user: DemoUser, body: RequestBody): Envelope {
   if (user.orgId) return fail(REFUSED, '您已加入企业')
-  if (!asText(body.orgName) || !asText(body.contactName)) return fail(REFUSED, '请填写企业名称和联系人')
+  if (!textOf(body.orgName) || !textOf(body.contactName)) return fail(REFUSED, '请填写企业名称和联系人')
   const orgId = String(Math.max(4000, ...data(db).orgs.map((o) => Number(o.orgId) || 0)) + 1)
   const { userId: _userId, ycH5UserId: _ycH5UserId, cityName: _cityName, ...fields } = body
   const org: DemoOrg = {
     ...fields,
     orgId,
-    orgName: asText(body.orgName),
+    orgName: textOf(body.orgName),
     orgShortNumber: `VT${orgId}`,
     certified: false,
   }
@@ -81,9 +82,9 @@ function createOrg(db: Db, user: DemoUser, body: Record<string, unknown>): Envel
   return ok(undefined, '创建成功')
 }
 
-function quickJoin(db: Db, user: DemoUser, body: Record<string, unknown>): Envelope {
+function quickJoin(db: Db, user: DemoUser, body: RequestBody): Envelope {
   const entry = (data(db).otherPlatforms[user.phone] ?? []).find(
-    (o) => o.orgId === asText(body.orgId) && o.userId === asText(body.userId),
+    (o) => o.orgId === textOf(body.orgId) && o.userId === textOf(body.userId),
   )
   const org = entry && orgById(db, entry.orgId)
   if (!org) return fail(REFUSED, '该组织不存在')
@@ -91,7 +92,7 @@ function quickJoin(db: Db, user: DemoUser, body: Record<string, unknown>): Envel
   return ok(undefined, '加入成功')
 }
 
-function applyJoin(db: Db, user: DemoUser, body: Record<string, unknown>): Envelope {
+function applyJoin(db: Db, user: DemoUser, body: RequestBody): Envelope {
   const org = orgById(db, body.orgId)
   if (!org) return fail(REFUSED, '该企业不存在')
   if (user.orgId) return fail(REFUSED, '您已加入企业')
@@ -107,8 +108,8 @@ function cancelApply(db: Db, user: DemoUser): Envelope {
   return ok(undefined, '已取消申请')
 }
 
-function searchOrgs(db: Db, body: Record<string, unknown>): Envelope {
-  const keyword = asText(body.keyword)
+function searchOrgs(db: Db, body: RequestBody): Envelope {
+  const keyword = textOf(body.keyword)
   const found = data(db)
     .orgs.filter(
       (org) => org.certified && (org.orgName.includes(keyword) || org.orgShortNumber.includes(keyword)),
@@ -144,58 +145,67 @@ export function applicationInspection(db: Db, user: DemoUser | null): Envelope |
   if (!answer) return undefined
   const org = orgById(db, application.orgId)
   const [code, msg] = answer
-  const phone = application.contactPhone || asText(org?.contactPhone)
+  const phone = application.contactPhone || textOf(org?.contactPhone)
   return { result: true, code, msg, data: { data: { ...application, orgName: org?.orgName ?? '', phone } } }
 }
 
 /** The system service's enterprise onboarding: creation, other-platform enterprises, join applications. */
 export const enterpriseEndpoints: EndpointDef[] = [
   {
+    key: 'api_getOtherPlatOrgInfo',
     service: 'system',
     path: '/app/sysOrg/getOtherPlatOrgInfo',
     handler: ({ db, user }) => ok(user ? (data(db).otherPlatforms[user.phone] ?? []) : []),
   },
   {
+    key: 'api_createOfficeV2',
     service: 'system',
     path: '/app/sysOrg/createOfficeV2',
     handler: loggedIn(createOrg),
   },
   {
+    key: 'api_quickJoinOrg',
     service: 'system',
     path: '/app/sysUser/quickJoinOrg',
     handler: loggedIn(quickJoin),
   },
   {
+    key: 'api_applyJoin',
     service: 'system',
     path: '/app/sysInspect/applyJoin',
     handler: loggedIn(applyJoin),
   },
   {
+    key: 'api_cancelApply',
     service: 'system',
     path: '/app/sysInspect/cancelApply',
     handler: loggedIn(cancelApply),
   },
   {
+    key: 'api_orgMsgList',
     service: 'system',
     path: '/app/sysOrg/getOrgMsgList',
-    handler: ({ db, body }) => searchOrgs(db, body ?? {}),
+    handler: ({ db, body }) => searchOrgs(db, body),
   },
   {
+    key: 'api_myOfficeMsgList',
     service: 'system',
     path: '/app/sysOrg/getMyOfficeMsgList',
     handler: ({ db, body }) => {
-      const org = orgById(db, body?.orgId)
+      const org = orgById(db, body.orgId)
       if (!org) return fail(REFUSED, '该企业不存在')
       const { certified: _certified, disused: _disused, ...record } = org
       return ok(record)
     },
   },
   {
+    key: 'api_getOrgJoinPlat',
     service: 'system',
     path: '/app/sysOrg/getOrgJoinPlat',
-    handler: ({ db, body }) => ok(data(db).joinPlatforms[asText(body?.orgId)] ?? []),
+    handler: ({ db, body }) => ok(data(db).joinPlatforms[textOf(body.orgId)] ?? []),
   },
   {
+    key: 'api_recoverOffice',
     service: 'system',
     path: '/app/sysOrg/recoverOffice',
     handler: loggedIn(recoverOrg),

@@ -1,23 +1,35 @@
+import { marketPage } from '../paging'
 import { fail, ok } from '../envelope'
+import type { RequestBody } from '../appRecords'
 import type { Db, DemoUser } from '../db'
-import type { EndpointDef } from '../registry'
+import { conditionOf, type EndpointDef } from '../registry'
 
 /** A buyer's feedback, as kept by the stand-in: `sellerOrgId` is the enterprise whose goods it is about. */
-interface FeedbackRecord {
+export interface FeedbackRecord {
   feedbackId: string
   dataType: number
-  sellerOrgId?: string
-  createTime?: string
-  [field: string]: unknown
+  dataId: string
+  dataName: string
+  sellerOrgId: string
+  createTime: string
+  feedbackTypeList: number[]
+  description: string
 }
+
+/** Product feedback sent from the app's settings, kept in the same collection. */
+export interface ProductFeedback extends RequestBody {
+  userId?: string
+}
+
+export type SysFeedbackEntry = FeedbackRecord | ProductFeedback
 
 const NOT_FOUND = 500
 const DEFAULT_PAGE_SIZE = 10
 
-const feedback = (db: Db) => (db.sysFeedback ?? []) as FeedbackRecord[]
+const feedback = (db: Db) => db.sysFeedback
 
 /** The feedback on the goods of the user's enterprise, newest first. */
-function received(db: Db, user: DemoUser | null, dataType: unknown): FeedbackRecord[] {
+function received(db: Db, user: DemoUser | null, dataType: unknown): SysFeedbackEntry[] {
   return feedback(db)
     .filter((f) => user?.orgId && f.sellerOrgId === user.orgId && f.dataType === Number(dataType))
     .sort((a, b) => String(b.createTime ?? '').localeCompare(String(a.createTime ?? '')))
@@ -26,20 +38,20 @@ function received(db: Db, user: DemoUser | null, dataType: unknown): FeedbackRec
 /** The system service's customer feedback on the seller's goods. */
 export const feedbackEndpoints: EndpointDef[] = [
   {
+    key: 'api_getSysFeedbackPage',
     service: 'system',
     path: '/mobile/sysFeedback/getSysFeedbackPage',
     handler: ({ db, user, body }) => {
-      const all = received(db, user, body?.condition?.dataType)
-      const size = Number(body?.pageSize) || DEFAULT_PAGE_SIZE
-      const start = (Math.max(1, Number(body?.pageIndex) || 1) - 1) * size
-      return ok({ records: all.slice(start, start + size), total: all.length })
+      const all = received(db, user, conditionOf(body).dataType)
+      return ok(marketPage(all, body, DEFAULT_PAGE_SIZE))
     },
   },
   {
+    key: 'api_getSysFeedbackDetail',
     service: 'system',
     path: '/mobile/sysFeedback/getSysFeedbackDetail',
     handler: ({ db, user, body }) => {
-      const record = feedback(db).find((f) => f.feedbackId === String(body?.feedbackId ?? ''))
+      const record = feedback(db).find((f) => f.feedbackId === String(body.feedbackId ?? ''))
       return record && record.sellerOrgId === user?.orgId ? ok(record) : fail(NOT_FOUND, '反馈不存在')
     },
   },

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { createDb } from '../db'
+import type { RequestBody } from '../appRecords'
 import type { HandlerContext } from '../registry'
 import { homeEndpoints } from './home'
 
 const db = createDb()
 
-async function ask(path: string, body: unknown = {}) {
+async function ask(path: string, body: RequestBody = {}) {
   const endpoint = homeEndpoints.find((e) => e.path.endsWith(path))!
   const context: HandlerContext = { body, user: null, token: '', db, headers: { host: 'stand-in:1' } }
   return (await endpoint.handler(context)).data as { records: { gBlockId: string }[]; total: number }

@@ -1,6 +1,14 @@
+import { marketPage, type MarketPageQuery } from '../paging'
 import type { Db } from '../db'
 import { ok } from '../envelope'
-import type { EndpointDef, HandlerContext } from '../registry'
+import type { EndpointKey } from '../endpointTable'
+import {
+  conditionOf,
+  type EndpointDef,
+  type Handler,
+  type HandlerContext,
+  type TableEndpoint,
+} from '../registry'
 
 /** A stone variety of the demo feed; every goods record is one of them. */
 interface DemoStone {
@@ -33,15 +41,33 @@ interface DemoShop {
   abilities: number[]
 }
 
+/** A market activity of the trade home; its pictures are file names in the demo picture store. */
+interface DemoActivity {
+  activityId: string
+  itemNum: number
+  itemCodeList: string[]
+  appHomeImage: string
+  appBannerImage: string
+  appPopImage: string
+}
+
+/** A kind of ecological warehouse, with the picture of its trade-home tile. */
+interface EcologyType {
+  typeId: number
+  typeName: string
+  ecologyType: number
+  appHomeImg: string
+}
+
 /** The trade home's demo data (fixtures/homeFeed.json). */
-interface HomeFeedFixture {
+export interface HomeFeedFixture {
   stones: DemoStone[]
   spotGoodsTotal: number
   materialsTotal: number
   banners: { bannerType: number; dataId?: number; dataPath?: string; title: string; coverImage: string }[]
-  activities: Record<string, unknown>[]
+  activities: DemoActivity[]
   ecologyLayoutType: number
-  ecologyTypes: Record<string, unknown>[]
+  ecologyTypes: EcologyType[]
   inquiries: { inquiryId: number; itemCode: string; area: number; minPrice?: number; maxPrice?: number }[]
   strictItemCodes: string[]
   shops: DemoShop[]
@@ -51,28 +77,22 @@ interface HomeFeedFixture {
   qualityOrgIds: number[]
 }
 
-interface MarketPageBody {
-  pageIndex?: number
-  pageSize?: number
-  condition?: { random?: number }
-}
-
 const PICTURES = '/_img/prod/demo/'
-const ACTIVITY_PICTURES = ['appHomeImage', 'appBannerImage', 'appPopImage']
+const ACTIVITY_PICTURES = ['appHomeImage', 'appBannerImage', 'appPopImage'] as const
 const RESOURCE_WAREHOUSE_GOODS = 0
 const MARKET_GOODS = 1
 
 const picture = (name: string) => PICTURES + name
-const fixture = (db: Db) => db.homeFeed as HomeFeedFixture
+const fixture = (db: Db) => db.homeFeed
 
 function stoneOf(feed: HomeFeedFixture, itemCode: string): DemoStone {
   return feed.stones.find((s) => s.itemCode === itemCode) ?? feed.stones[0]
 }
 
 /** One seed, one order: the pages of one list never repeat or miss a record. */
-function shuffled<T>(list: T[], seed: number | undefined): T[] {
+function shuffled<T>(list: T[], seed: unknown): T[] {
   if (!seed) return list
-  let state = Math.abs(Math.trunc(seed)) % 2147483647 || 1
+  let state = Math.abs(Math.trunc(Number(seed))) % 2147483647 || 1
   const next = () => (state = (state * 16807) % 2147483647) / 2147483647
   const out = [...list]
   for (let i = out.length - 1; i > 0; i--) {
@@ -82,16 +102,12 @@ function shuffled<T>(list: T[], seed: number | undefined): T[] {
   return out
 }
 
-function page<T>(list: T[], body: MarketPageBody): { records: T[]; total: number } {
-  const size = Number(body.pageSize) || 10
-  const index = Math.max(1, Number(body.pageIndex) || 1)
-  return { records: list.slice((index - 1) * size, index * size), total: list.length }
-}
+const page = <T>(list: T[], body: MarketPageQuery) => marketPage(list, body, 10)
 
 const area = (sheets: number, stone: DemoStone) => (sheets * stone.length * stone.width) / 1e6
 
 /** Goods record n of a feed: a block's slabs of one stone, a little different in size and price. */
-function goods(feed: HomeFeedFixture, n: number, idPrefix: string, bizType: number): Record<string, unknown> {
+function goods(feed: HomeFeedFixture, n: number, idPrefix: string, bizType: number) {
   const stone = feed.stones[n % feed.stones.length]
   const length = stone.length + ((n * 37) % 5) * 20
   const sheets = 18 + ((n * 7) % 30)
@@ -135,7 +151,7 @@ function materials(feed: HomeFeedFixture) {
   )
 }
 
-function shopRecord(feed: HomeFeedFixture, shop: DemoShop): Record<string, unknown> {
+function shopRecord(feed: HomeFeedFixture, shop: DemoShop) {
   const { stoneCodes, abilities, ...record } = shop
   const abilityList = abilities.map((abilityType) => ({
     abilityType,
@@ -178,7 +194,7 @@ function homeData({ db, headers }: HandlerContext) {
 function activities(db: Db) {
   return fixture(db).activities.map((activity) => {
     const out = { ...activity }
-    for (const field of ACTIVITY_PICTURES) if (out[field]) out[field] = picture(String(out[field]))
+    for (const field of ACTIVITY_PICTURES) if (out[field]) out[field] = picture(out[field])
     return out
   })
 }
@@ -205,7 +221,12 @@ function strictItems(feed: HomeFeedFixture) {
   })
 }
 
-const shop = (path: string, handler: EndpointDef['handler']): EndpointDef => ({
+const shop = <K extends EndpointKey>(
+  key: K,
+  path: TableEndpoint<K>['path'],
+  handler: Handler,
+): TableEndpoint<K> => ({
+  key,
   service: 'shop',
   path,
   public: true,
@@ -214,28 +235,30 @@ const shop = (path: string, handler: EndpointDef['handler']): EndpointDef => ({
 
 /** The market service's answers behind the trade home. */
 export const homeEndpoints: EndpointDef[] = [
-  shop('/mobile/vtHome/getMobileHomeData', homeData),
-  shop('/mobile/vtActivity/getVtActivityList', ({ db }) => ok(activities(db))),
-  shop('/mobile/vtInquiry/getMobileInquiryPageList', ({ db, body }) =>
-    ok(page(inquiries(fixture(db)), body ?? {})),
+  shop('api_mobileHomeData', '/mobile/vtHome/getMobileHomeData', homeData),
+  shop('api_activityList', '/mobile/vtActivity/getVtActivityList', ({ db }) => ok(activities(db))),
+  shop('api_nrInquiryPageList', '/mobile/vtInquiry/getMobileInquiryPageList', ({ db, body }) =>
+    ok(page(inquiries(fixture(db)), body)),
   ),
-  shop('/mobile/vtGoods/getVtGoodsPage', ({ db, body }) =>
-    ok(page(shuffled(spotGoods(fixture(db)), body?.condition?.random), body ?? {})),
+  shop('api_getVtGoodsPage', '/mobile/vtGoods/getVtGoodsPage', ({ db, body }) =>
+    ok(page(shuffled(spotGoods(fixture(db)), conditionOf(body).random), body)),
   ),
-  shop('/mobile/vtHome/getSuggestVtGoodsPage', ({ db, body }) =>
-    ok(page(shuffled(materials(fixture(db)), body?.condition?.random), body ?? {})),
+  shop('api_indexFoodList', '/mobile/vtHome/getSuggestVtGoodsPage', ({ db, body }) =>
+    ok(page(shuffled(materials(fixture(db)), conditionOf(body).random), body)),
   ),
-  shop('/mobile/vtNrItem/getVtNrItemPage', ({ db, body }) =>
-    ok(page(shuffled(strictItems(fixture(db)), body?.condition?.random), body ?? {})),
+  shop('api_nrItemPageList', '/mobile/vtNrItem/getVtNrItemPage', ({ db, body }) =>
+    ok(page(shuffled(strictItems(fixture(db)), conditionOf(body).random), body)),
   ),
-  shop('/mobile/vtCoreShop/getVtCoreShopPage', ({ db, body }) =>
-    ok(page(shopsOf(fixture(db), fixture(db).coreShopIds), body ?? {})),
+  shop('api_getVtCoreShopPage', '/mobile/vtCoreShop/getVtCoreShopPage', ({ db, body }) =>
+    ok(page(shopsOf(fixture(db), fixture(db).coreShopIds), body)),
   ),
-  shop('/mobile/vtEcologyType/getVtEcologyTypeList', ({ db }) =>
-    ok(fixture(db).ecologyTypes.map((t) => ({ ...t, appHomeImg: picture(String(t.appHomeImg)) }))),
+  shop('api_getVtEcologyTypeList', '/mobile/vtEcologyType/getVtEcologyTypeList', ({ db }) =>
+    ok(fixture(db).ecologyTypes.map((t) => ({ ...t, appHomeImg: picture(t.appHomeImg) }))),
   ),
-  shop('/mobile/vtShop/getHomeShopList', ({ db }) => ok(shopsOf(fixture(db), fixture(db).digitalShopIds))),
-  shop('/mobile/scanMachine/getOrgScannerTypeStatPage', ({ db, body }) =>
-    ok(page(shopsOf(fixture(db), fixture(db).qualityOrgIds), body ?? {})),
+  shop('api_getHomeShopList', '/mobile/vtShop/getHomeShopList', ({ db }) =>
+    ok(shopsOf(fixture(db), fixture(db).digitalShopIds)),
+  ),
+  shop('api_getOrgScannerTypeStatPage', '/mobile/scanMachine/getOrgScannerTypeStatPage', ({ db, body }) =>
+    ok(page(shopsOf(fixture(db), fixture(db).qualityOrgIds), body)),
   ),
 ]

@@ -1,5 +1,6 @@
 import type { Db, DemoUser } from '../db'
-import { asText, timeText } from '../values'
+import { textOf } from '../../src/lib/text'
+import { timeText } from '../values'
 
 /** `inspectStatus` of a join application. */
 export const InspectStatus = { PENDING: 1, PASSED: 2, REFUSED: 3, WITHDRAWN: 4 } as const
@@ -20,10 +21,10 @@ export interface JoinApplication {
   contactPhone?: string
 }
 
-export const joinApplications = (db: Db) => db.joinApplications as JoinApplication[]
+export const joinApplications = (db: Db) => db.joinApplications
 
 export const applicationById = (db: Db, sysInspectId: unknown) =>
-  joinApplications(db).find((a) => a.sysInspectId === asText(sysInspectId))
+  joinApplications(db).find((a) => a.sysInspectId === textOf(sysInspectId))
 
 /** The user's latest application, whatever its state. */
 export const latestApplication = (db: Db, userId: string) =>

@@ -1,6 +1,7 @@
+import { marketPage, marketPageSize, offsetPage } from '../paging'
 import type { Db, DemoUser } from '../db'
 import { ok } from '../envelope'
-import type { EndpointDef } from '../registry'
+import { conditionOf, type EndpointDef } from '../registry'
 import { readMarkings } from './push'
 
 /** A message of the message centre as the fixture holds it: `extra` as a record. */
@@ -28,7 +29,7 @@ interface DemoOlderMessage {
   msgExtras: Record<string, unknown>
 }
 
-interface MessageFixture {
+export interface MessageFixture {
   messages: DemoMessage[]
   older: DemoOlderMessage[]
 }
@@ -41,7 +42,7 @@ const OLDER_COUNT_KEYS: Record<string, string> = {
   SYS: 'sys',
 }
 
-const fixture = (db: Db) => (db.messages ?? { messages: [], older: [] }) as MessageFixture
+const fixture = (db: Db) => db.messages
 const newestFirst = <T extends { createTime: string }>(list: T[]) =>
   [...list].sort((a, b) => b.createTime.localeCompare(a.createTime))
 
@@ -77,17 +78,18 @@ function olderOf(db: Db, user: DemoUser | null, category: string) {
 }
 
 const unread = (list: { readStatus: number }[]) => list.filter((m) => m.readStatus === 0).length
-const positive = (value: unknown, fallback: number) =>
-  Number(value) > 0 ? Math.trunc(Number(value)) : fallback
+const MESSAGE_PAGE_SIZE = 20
 
 /** The system service's message centre, and the older message pages of the cloud-warehouse service. */
 export const messageEndpoints: EndpointDef[] = [
   {
+    key: 'api_getUnReadSysMsgCount',
     service: 'system',
     path: '/mobile/sysMsg/getUnReadSysMsgCount',
-    handler: ({ db, user, body }) => ok(unread(messagesOf(db, user, body?.categoryList))),
+    handler: ({ db, user, body }) => ok(unread(messagesOf(db, user, body.categoryList))),
   },
   {
+    key: 'api_getSysMsgUnReadStat',
     service: 'system',
     path: '/mobile/sysMsg/getSysMsgUnReadStat',
     handler: ({ db, user }) =>
@@ -98,30 +100,32 @@ export const messageEndpoints: EndpointDef[] = [
       }),
   },
   {
+    key: 'api_getMyMessagePage',
     service: 'system',
     path: '/mobile/sysMsg/getSysMsgPage',
     handler: ({ db, user, body }) => {
-      const pageIndex = positive(body?.pageIndex, 1)
-      const pageSize = positive(body?.pageSize, 20)
-      const all = messagesOf(db, user, body?.condition?.categoryList)
-      const records = all.slice((pageIndex - 1) * pageSize, pageIndex * pageSize)
-      return ok({ records, total: all.length, pages: Math.ceil(all.length / pageSize) })
+      const all = messagesOf(db, user, conditionOf(body).categoryList)
+      const query = body
+      const pages = Math.ceil(all.length / marketPageSize(query, MESSAGE_PAGE_SIZE))
+      return ok({ ...marketPage(all, query, MESSAGE_PAGE_SIZE), pages })
     },
   },
   {
     // The message centre names categories; the older pages a list word ("" for all of them).
+    key: 'api_readAllMessages',
     service: 'system',
     path: '/mobile/sysMsgUser/readAllSysMsg',
     handler: ({ db, user, body }) => {
       const ids =
-        typeof body?.category === 'string'
+        typeof body.category === 'string'
           ? olderOf(db, user, body.category).map((m) => m.msgId)
-          : messagesOf(db, user, body?.categoryList).map((m) => m.msgId)
+          : messagesOf(db, user, body.categoryList).map((m) => m.msgId)
       markRead(db, user, ids)
       return ok()
     },
   },
   {
+    key: 'api_messageCount',
     service: 'wms',
     path: '/app/wmsMessage/getMessageCount',
     handler: ({ db, user }) => {
@@ -137,13 +141,12 @@ export const messageEndpoints: EndpointDef[] = [
     },
   },
   {
+    key: 'api_messageCountDetail',
     service: 'wms',
     path: '/app/wmsMessage/getMessageCountDetail',
     handler: ({ db, user, body }) => {
-      const offset = positive(body?.offset, 1)
-      const limit = positive(body?.limit, 20)
-      const list = olderOf(db, user, typeof body?.category === 'string' ? body.category : '')
-      return ok(list.slice((offset - 1) * limit, offset * limit))
+      const list = olderOf(db, user, typeof body.category === 'string' ? body.category : '')
+      return ok(offsetPage(list, body, MESSAGE_PAGE_SIZE))
     },
   },
 ]

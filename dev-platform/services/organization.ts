@@ -1,20 +1,31 @@
+import type { RequestBody } from '../appRecords'
+import type { DemoOrg } from './enterprises'
 import type { Db, DemoUser } from '../db'
 import { fail, ok, REFUSED, type Envelope } from '../envelope'
-import { asText } from '../values'
-import { loggedIn, type EndpointDef } from '../registry'
+import { textOf } from '../../src/lib/text'
+import type { EndpointKey } from '../endpointTable'
+import { loggedIn, type EndpointDef, type TableEndpoint } from '../registry'
 
-/** An enterprise record of the demo platform (held by the enterprises collection). */
-interface DemoOrg {
-  orgId: string
-  orgName: string
-  [field: string]: unknown
+/** The certification data under review, or reviewed, with the state of its review. */
+interface CertificationReview {
+  reviewStatus: number
+  reviewOrgName: string
+  businessLicenseUrl: string
+  idCardAUrl: string
+  idCardBUrl: string
+  orgShortNumber: string | null
+  rejectReason: string | null
 }
 
 /** The certification of one enterprise; `review` null while it has none on record. */
 interface Certification {
   orgId: string
   orgName: string
-  review: Record<string, unknown> | null
+  review: CertificationReview | null
+}
+
+export interface OrganizationData {
+  certifications: Certification[]
 }
 
 const SUPER_ADMINISTRATOR = 1
@@ -32,18 +43,18 @@ const EDITABLE_FIELDS = [
   'orgName',
 ] as const
 
-const validPhone = (phone: unknown) => /\d{7,15}$/.test(asText(phone))
-const orgs = (db: Db) => (db.enterprises as { orgs: DemoOrg[] }).orgs
-const certifications = (db: Db) => (db.organizations as { certifications: Certification[] }).certifications
+const validPhone = (phone: unknown) => /\d{7,15}$/.test(textOf(phone))
+const orgs = (db: Db) => db.enterprises.orgs
+const certifications = (db: Db) => db.organizations.certifications
 const isSuperAdministrator = (user: DemoUser) => Number(user.userType) === SUPER_ADMINISTRATOR
 const membersOf = (db: Db, orgId: string) => db.users.filter((u) => u.orgId === orgId)
 
-type Action = (db: Db, user: DemoUser, body: Record<string, unknown>) => Envelope
+type Action = (db: Db, user: DemoUser, body: RequestBody) => Envelope
 
 /** The user's own enterprise, named in the body as the pages send it. */
-function ownOrg(db: Db, user: DemoUser, body: Record<string, unknown>): DemoOrg | undefined {
-  if (!user.orgId || asText(body.orgId) !== asText(user.orgId)) return undefined
-  return orgs(db).find((org) => org.orgId === asText(user.orgId))
+function ownOrg(db: Db, user: DemoUser, body: RequestBody): DemoOrg | undefined {
+  if (!user.orgId || textOf(body.orgId) !== textOf(user.orgId)) return undefined
+  return orgs(db).find((org) => org.orgId === textOf(user.orgId))
 }
 
 function leaveOrg(user: DemoUser): void {
@@ -62,9 +73,9 @@ function leaveOrg(user: DemoUser): void {
 const updateOrg: Action = (db, user, body) => {
   const org = ownOrg(db, user, body)
   if (!org) return fail(REFUSED, '该企业不存在')
-  if (!asText(body.orgName)) return fail(REFUSED, '请输入企业名称')
+  if (!textOf(body.orgName)) return fail(REFUSED, '请输入企业名称')
   if (!validPhone(body.contactPhone)) return fail(REFUSED, '请输入正确手机号')
-  for (const field of EDITABLE_FIELDS) if (body[field] !== undefined) org[field] = asText(body[field])
+  for (const field of EDITABLE_FIELDS) if (body[field] !== undefined) org[field] = textOf(body[field])
   for (const member of membersOf(db, org.orgId)) member.orgName = org.orgName
   return ok(undefined, '修改成功')
 }
@@ -99,10 +110,10 @@ const logoutAccount: Action = (db, user) => {
 
 function certificationOf(db: Db, user: DemoUser): Certification | undefined {
   if (!user.orgId) return undefined
-  const orgId = asText(user.orgId)
+  const orgId = textOf(user.orgId)
   let found = certifications(db).find((c) => c.orgId === orgId)
   if (!found) {
-    found = { orgId, orgName: asText(user.orgName), review: null }
+    found = { orgId, orgName: textOf(user.orgName), review: null }
     certifications(db).push(found)
   }
   return found
@@ -122,15 +133,15 @@ function submit(first: boolean): Action {
     if (first && certification.review?.reviewStatus === UNDER_REVIEW)
       return fail(REFUSED, '认证审核中，请勿重复提交')
     if (!first && !certification.review) return fail(REFUSED, '暂无认证资料')
-    if (!asText(body.orgName)) return fail(REFUSED, '请输入企业名称')
-    if (!asText(body.businessLicense) || !asText(body.idCardA) || !asText(body.idCardB))
+    if (!textOf(body.orgName)) return fail(REFUSED, '请输入企业名称')
+    if (!textOf(body.businessLicense) || !textOf(body.idCardA) || !textOf(body.idCardB))
       return fail(REFUSED, '请上传完整的认证资料')
     certification.review = {
       reviewStatus: UNDER_REVIEW,
-      reviewOrgName: asText(body.orgName),
-      businessLicenseUrl: asText(body.businessLicense),
-      idCardAUrl: asText(body.idCardA),
-      idCardBUrl: asText(body.idCardB),
+      reviewOrgName: textOf(body.orgName),
+      businessLicenseUrl: textOf(body.businessLicense),
+      idCardAUrl: textOf(body.idCardA),
+      idCardBUrl: textOf(body.idCardB),
       orgShortNumber: null,
       rejectReason: null,
     }
@@ -138,8 +149,13 @@ function submit(first: boolean): Action {
   }
 }
 
-function endpoint(path: string, action: Action): EndpointDef {
+function endpoint<K extends EndpointKey>(
+  key: K,
+  path: TableEndpoint<K>['path'],
+  action: Action,
+): TableEndpoint<K> {
   return {
+    key,
     service: 'system',
     path,
     handler: loggedIn(action),
@@ -148,13 +164,13 @@ function endpoint(path: string, action: Action): EndpointDef {
 
 /** The system service's enterprise administration: editing, leaving, cancellation and certification. */
 export const organizationEndpoints: EndpointDef[] = [
-  endpoint('/app/sysOrg/updateOfficeMsg', updateOrg),
-  endpoint('/app/sysUser/exitOrg', exitOrg),
-  endpoint('/app/sysOrg/isAllowUnregisterOrg', mayUnregisterOrg),
-  endpoint('/app/sysUser/isAllowUnregister', mayUnregisterAccount),
-  endpoint('/app/sysOrg/logoutOffice', logoutOffice),
-  endpoint('/app/sysUser/logoutAccount', logoutAccount),
-  endpoint('/app/sysOrg/getOrgReviewInfo', reviewInfo),
-  endpoint('/app/sysOrg/auditAuthorize', submit(true)),
-  endpoint('/app/sysOrg/updateAndCommitReview', submit(false)),
+  endpoint('api_updateOfficeMsg', '/app/sysOrg/updateOfficeMsg', updateOrg),
+  endpoint('api_exitOrg', '/app/sysUser/exitOrg', exitOrg),
+  endpoint('api_isAllowUnregisterOrg', '/app/sysOrg/isAllowUnregisterOrg', mayUnregisterOrg),
+  endpoint('api_isAllowUnregister', '/app/sysUser/isAllowUnregister', mayUnregisterAccount),
+  endpoint('api_logoutOffice', '/app/sysOrg/logoutOffice', logoutOffice),
+  endpoint('api_logoutAccount', '/app/sysUser/logoutAccount', logoutAccount),
+  endpoint('api_orgReviewInfo', '/app/sysOrg/getOrgReviewInfo', reviewInfo),
+  endpoint('api_auditAuthorize', '/app/sysOrg/auditAuthorize', submit(true)),
+  endpoint('api_updateAndCommitReview', '/app/sysOrg/updateAndCommitReview', submit(false)),
 ]

@@ -1,49 +1,50 @@
+import type { RequestBody } from '../appRecords'
 import type { Db, DemoUser } from '../db'
 import { fail, ok, REFUSED, type Envelope } from '../envelope'
-import { asText } from '../values'
+import { textOf } from '../../src/lib/text'
 import type { EndpointDef } from '../registry'
 import { DEMO_SMS_CODE } from './accounts'
 
-const validPhone = (phone: unknown) => /\d{7,15}$/.test(asText(phone))
+const validPhone = (phone: unknown) => /\d{7,15}$/.test(textOf(phone))
 const userByPhone = (db: Db, phone: unknown) =>
-  asText(phone) ? db.users.find((u) => u.phone === asText(phone)) : undefined
+  textOf(phone) ? db.users.find((u) => u.phone === textOf(phone)) : undefined
 
 /** Nickname, gender and avatar; the avatar comes as the stored path, which the stand-in serves as it is. */
-function updateProfile(user: DemoUser | null, body: Record<string, unknown>): Envelope {
+function updateProfile(user: DemoUser | null, body: RequestBody): Envelope {
   if (!user) return fail(REFUSED, '用户不存在')
-  if ('nickname' in body && !asText(body.nickname)) return fail(REFUSED, '请输入昵称')
-  if (body.nickname !== undefined) user.nickname = asText(body.nickname)
+  if ('nickname' in body && !textOf(body.nickname)) return fail(REFUSED, '请输入昵称')
+  if (body.nickname !== undefined) user.nickname = textOf(body.nickname)
   if (body.sex !== undefined) user.sex = Number(body.sex) === 0 ? 0 : 1
-  if (body.avatar !== undefined) user.avatar = asText(body.avatar)
+  if (body.avatar !== undefined) user.avatar = textOf(body.avatar)
   return ok(undefined, '修改成功')
 }
 
-function bindWechat(db: Db, user: DemoUser | null, body: Record<string, unknown>): Envelope {
-  const wxId = asText(body.wxId)
+function bindWechat(db: Db, user: DemoUser | null, body: RequestBody): Envelope {
+  const wxId = textOf(body.wxId)
   if (!user || !wxId) return fail(REFUSED, '微信授权失败')
   const owner = db.users.find((u) => u.wxId === wxId)
   if (owner && owner !== user && owner.phone) return fail(REFUSED, '该微信已绑定其他账号')
-  Object.assign(user, { wxId, wxOpenId: asText(body.openId) })
+  Object.assign(user, { wxId, wxOpenId: textOf(body.openId) })
   return ok(undefined, '绑定成功')
 }
 
-function changePhone(db: Db, user: DemoUser | null, body: Record<string, unknown>): Envelope {
-  if (!user || asText(body.account) !== user.phone) return fail(REFUSED, '账号不一致')
+function changePhone(db: Db, user: DemoUser | null, body: RequestBody): Envelope {
+  if (!user || textOf(body.account) !== user.phone) return fail(REFUSED, '账号不一致')
   if (!validPhone(body.phone)) return fail(REFUSED, '请输入正确手机号')
   if (userByPhone(db, body.phone)) return fail(REFUSED, '该手机号已注册')
-  const phone = asText(body.phone)
+  const phone = textOf(body.phone)
   Object.assign(user, {
     phone,
     account: phone,
     contactPhone: phone,
-    countryNumber: asText(body.countryNumber),
+    countryNumber: textOf(body.countryNumber),
   })
   return ok(undefined, '修改成功')
 }
 
-function proveByPassword(user: DemoUser | null, body: Record<string, unknown>): Envelope {
-  const own = user && asText(body.account) === user.phone
-  if (!own || !user.password || asText(body.password) !== user.password)
+function proveByPassword(user: DemoUser | null, body: RequestBody): Envelope {
+  const own = user && textOf(body.account) === user.phone
+  if (!own || !user.password || textOf(body.password) !== user.password)
     return fail(REFUSED, '账号或密码错误')
   return ok(undefined, '验证成功')
 }
@@ -51,16 +52,19 @@ function proveByPassword(user: DemoUser | null, body: Record<string, unknown>): 
 /** The system service's profile, security and product-feedback endpoints. */
 export const profileEndpoints: EndpointDef[] = [
   {
+    key: 'api_ycUpdateUser',
     service: 'system',
     path: '/app/sysUser/ycUpdateUser',
-    handler: ({ user, body }) => updateProfile(user, body ?? {}),
+    handler: ({ user, body }) => updateProfile(user, body),
   },
   {
+    key: 'api_bindWx',
     service: 'system',
     path: '/app/sysUser/bindWx',
-    handler: ({ db, user, body }) => bindWechat(db, user, body ?? {}),
+    handler: ({ db, user, body }) => bindWechat(db, user, body),
   },
   {
+    key: 'api_unbindWx',
     service: 'system',
     path: '/app/sysUser/unbindWx',
     handler: ({ user }) => {
@@ -71,29 +75,32 @@ export const profileEndpoints: EndpointDef[] = [
   },
   {
     // The stand-in sends no messages: the demo code is right for every valid number.
+    key: 'api_checkSmsVerifyCode',
     service: 'system',
     path: '/app/sysUser/checkSmsVerifyCode',
     handler: ({ body }) =>
-      validPhone(body?.phone) && asText(body?.verifyCode) === DEMO_SMS_CODE
+      validPhone(body.phone) && textOf(body.verifyCode) === DEMO_SMS_CODE
         ? ok(undefined, '验证成功')
         : fail(REFUSED, '验证码错误'),
   },
   {
+    key: 'api_changePhone',
     service: 'system',
     path: '/app/sysUser/changePhone',
-    handler: ({ db, user, body }) => changePhone(db, user, body ?? {}),
+    handler: ({ db, user, body }) => changePhone(db, user, body),
   },
   {
+    key: 'api_loseOrStopPhone',
     service: 'system',
     path: '/app/sysUser/loseOrStopPhone',
-    handler: ({ user, body }) => proveByPassword(user, body ?? {}),
+    handler: ({ user, body }) => proveByPassword(user, body),
   },
   {
+    key: 'api_addSysFeedback',
     service: 'system',
     path: '/mobile/sysFeedback/addSysFeedback',
     handler: ({ db, user, body }) => {
-      const feedback = (db.sysFeedback ??= []) as unknown[]
-      feedback.push({ ...body, userId: user?.userId })
+      db.sysFeedback.push({ ...body, userId: user?.userId })
       return ok(undefined, '反馈成功')
     },
   },

@@ -1,3 +1,4 @@
+import { listOf } from '../../src/lib/records'
 import { ok } from '../envelope'
 import type { Db } from '../db'
 import type { EndpointDef } from '../registry'
@@ -11,16 +12,17 @@ export interface ReadMarking {
 /** The read-markings of this run, oldest first (kept in the demo data, so a reset clears them). */
 export function readMarkings(db: Db): ReadMarking[] {
   db.readMarkings ??= []
-  return db.readMarkings as ReadMarking[]
+  return db.readMarkings
 }
 
 /** What the system service tells the phone: messages read, and the newest app version. */
 export const pushEndpoints: EndpointDef[] = [
   {
+    key: 'api_changeMsg2Read',
     service: 'system',
     path: '/mobile/sysMsgUser/changeSysMsg2Read',
     handler: ({ body, user, db }) => {
-      const msgIdList: unknown[] = Array.isArray(body?.msgIdList) ? body.msgIdList : []
+      const msgIdList = listOf<unknown>(body.msgIdList)
       readMarkings(db).push({ userId: user?.userId ?? '', msgIdList })
       return ok()
     },
@@ -28,6 +30,7 @@ export const pushEndpoints: EndpointDef[] = [
   {
     // The fixture `appVersion` is the newest version of every system: the build itself, unless a test
     // announces a newer one.
+    key: 'api_checkAppUpdate',
     service: 'system',
     path: '/mobile/sysVersion/checkMobileAppUpdate',
     public: true,

@@ -4,12 +4,13 @@ import type { EndpointDef } from '../registry'
 /** Share records of the system service, built on the demo record for whatever is shared. */
 export const shareEndpoints: EndpointDef[] = [
   {
+    key: 'api_createShareInfo',
     service: 'system',
     path: '/mobile/sysShare/createShareInfo',
     handler: ({ body, db }) => {
-      const { bizId = '', type = '' } = (body ?? {}) as { bizId?: unknown; type?: unknown }
+      const { bizId = '', type = '' } = body as { bizId?: unknown; type?: unknown }
       return ok({
-        ...(db.shareInfo as object),
+        ...db.shareInfo,
         shareId: `share-${String(type)}-${String(bizId)}`,
         bizId,
         type,

@@ -1,11 +1,33 @@
+import { marketPage } from '../paging'
 import { ok } from '../envelope'
 import type { EndpointDef } from '../registry'
 
-/** The market paging body: filters inside `condition`, `pageIndex` from 1. */
-interface MarketPageQuery {
-  pageIndex?: number
-  pageSize?: number
-  condition?: Record<string, unknown>
+/** A slab of a core spot dealer's spot goods, as the goods cards show it. */
+export interface SpotGoods {
+  gBlockId: string
+  blockNo: string
+  imagePath: string
+  viewNum: number
+  blockVideo: string | null
+  reserveStatus: number
+  isWmsGoods: number
+  activityStatus: number
+  shopType: number
+  isCoreShop: number
+  areaStr: string
+  length: number
+  width: number
+  thickness: number
+  type: number
+  lineFrame: number
+  intelligentMake: number
+  cardCopywriter: string
+  activityMaterialsPrice: number | null
+  originPrice: number | null
+  materialsPrice: number
+  shopItemType: number
+  goodsCity: string
+  isSpot: number
 }
 
 const DEFAULT_PAGE_SIZE = 10
@@ -13,14 +35,11 @@ const DEFAULT_PAGE_SIZE = 10
 /** The market service's spot goods of core spot dealers, paged by the market convention. */
 export const spotGoodsEndpoints: EndpointDef[] = [
   {
+    key: 'api_getSpotVtGoodsPage',
     service: 'shop',
     path: '/mobile/vtHome/getSpotVtGoodsPage',
     handler: ({ db, body }) => {
-      const { pageIndex, pageSize } = (body ?? {}) as MarketPageQuery
-      const size = Number(pageSize) || DEFAULT_PAGE_SIZE
-      const page = Math.max(1, Number(pageIndex) || 1)
-      const goods = db.spotGoods as unknown[]
-      return ok({ records: goods.slice((page - 1) * size, page * size), total: goods.length })
+      return ok(marketPage(db.spotGoods, body, DEFAULT_PAGE_SIZE))
     },
   },
 ]

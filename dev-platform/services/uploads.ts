@@ -11,20 +11,27 @@ export interface UploadedFile {
 
 /** Each uploaded file is kept and answers as the address of the picture store that serves it. */
 function uploadedUrls({ body, db }: HandlerContext): string[] {
-  const files = ((body?.files as UploadedFile[] | undefined) ?? []).filter((f) => f.size > 0)
+  const files = ((body.files as UploadedFile[] | undefined) ?? []).filter((f) => f.size > 0)
   return files.map((f) => db.uploads.keep(f.bytes))
 }
 
 /** Uploads of the system and user-centre services. */
 export const uploadEndpoints: EndpointDef[] = [
-  { service: 'system', path: '/uploadFileToOss', handler: (ctx) => ok(uploadedUrls(ctx)[0]) },
   {
+    key: 'api_uploadFileToOss',
+    service: 'system',
+    path: '/uploadFileToOss',
+    handler: (ctx) => ok(uploadedUrls(ctx)[0]),
+  },
+  {
+    key: 'api_uploadFileList',
     service: 'system',
     path: '/uploadFileList',
     handler: (ctx) => ok(uploadedUrls(ctx).map((url) => ({ url, path: url }))),
   },
   // The avatar and logo upload answers the stored file's address and path.
   {
+    key: 'api_ycUpdateAvatar',
     service: 'system',
     path: '/uploadFile',
     handler: (ctx) => {
@@ -34,6 +41,7 @@ export const uploadEndpoints: EndpointDef[] = [
   },
   // The user centre answers the stored file's address as `fileUrl`.
   {
+    key: 'api_uploadFile',
     service: 'ucenter',
     path: '/ucAttachment/uploadFile',
     handler: (ctx) => {

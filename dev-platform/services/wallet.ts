@@ -1,3 +1,5 @@
+import type { RequestBody } from '../appRecords'
+import { marketPage } from '../paging'
 import Decimal from 'decimal.js'
 import type { Db, DemoUser } from '../db'
 import { fail, ok, REFUSED, type Envelope } from '../envelope'
@@ -34,8 +36,8 @@ interface PayOrder {
   orderStatus: number
 }
 
-interface Wallet {
-  rechargeOptions: unknown[]
+export interface Wallet {
+  rechargeOptions: { rmbValue: number; rmbValueString: string; riceConfigId: string }[]
   /** Stones by enterprise, as decimal text. */
   balances: Record<string, string>
   categories: { code: number; name: string }[]
@@ -50,16 +52,10 @@ const PAID = 2
 const CASH_DESK = '/_web/korv/page/pay.html'
 const AMOUNT_FORM = /^\d+(\.\d{1,2})?$/
 
-const wallet = (db: Db) => db.wallet as Wallet
+const wallet = (db: Db) => db.wallet
 const orders = (db: Db) => (wallet(db).orders ??= [])
 const orgOf = (user: DemoUser | null) => String(user?.orgId ?? '')
 const two = (value: Decimal.Value) => new Decimal(value).toFixed(2)
-
-function page<T>(list: T[], pageIndex: unknown, pageSize: unknown): { records: T[]; total: number } {
-  const size = Math.max(1, Number(pageSize) || 10)
-  const start = (Math.max(1, Number(pageIndex) || 1) - 1) * size
-  return { records: list.slice(start, start + size), total: list.length }
-}
 
 const billsOf = (db: Db, user: DemoUser | null) => wallet(db).bills.filter((b) => b.orgId === orgOf(user))
 const shown = (bill: Bill) => ({ ...bill, stoneAmountString: bill.stoneAmount })
@@ -84,7 +80,7 @@ function monthStats(bills: Bill[]) {
     }))
 }
 
-function billsByCategory(db: Db, user: DemoUser | null, body: Record<string, unknown>) {
+function billsByCategory(db: Db, user: DemoUser | null, body: RequestBody) {
   const codes = (Array.isArray(body.codeList) ? body.codeList : [ALL_CATEGORIES]).map(Number)
   const start = String(body.startDate ?? '')
   const end = String(body.endDate ?? '')
@@ -98,7 +94,7 @@ function billsByCategory(db: Db, user: DemoUser | null, body: Record<string, unk
 
 let orderCounter = 0
 
-function recharge(db: Db, user: DemoUser | null, body: Record<string, unknown>): Envelope {
+function recharge(db: Db, user: DemoUser | null, body: RequestBody): Envelope {
   const amount = String(body.amount ?? '')
   if (!AMOUNT_FORM.test(amount) || new Decimal(amount).lte(0)) return fail(REFUSED, '充值金额不正确')
   if (!orgOf(user)) return fail(REFUSED, '请先加入企业')
@@ -115,7 +111,7 @@ function recharge(db: Db, user: DemoUser | null, body: Record<string, unknown>):
 }
 
 /** The demo cash desk's payment: the stones reach the wallet and the top-up becomes a bill. */
-function payOrder(db: Db, body: Record<string, unknown>): Envelope {
+function payOrder(db: Db, body: RequestBody): Envelope {
   const order = orders(db).find((o) => o.orderId === String(body.orderId ?? ''))
   if (!order) return fail(REFUSED, '订单不存在')
   if (order.orderStatus !== WAITING) return ok({ orderStatus: order.orderStatus }, '订单已支付')
@@ -144,21 +140,25 @@ function payOrder(db: Db, body: Record<string, unknown>): Envelope {
 /** The stones wallet of the system service, and the demo cash desk's payment. */
 export const walletEndpoints: EndpointDef[] = [
   {
+    key: 'api_stonePointsRechargeList',
     service: 'system',
     path: '/app/paySync/getStonePointsRechargeListV2',
     handler: ({ db }) => ok({ list: wallet(db).rechargeOptions }),
   },
   {
+    key: 'api_stonePointsBalance',
     service: 'system',
     path: '/app/paySync/getStonePointsBalance',
     handler: ({ db, user }) => ok(Number(wallet(db).balances[orgOf(user)] ?? 0)),
   },
   {
+    key: 'api_stoneRecharge',
     service: 'system',
     path: '/app/paySync/recharge',
     handler: ({ db, user, body }) => recharge(db, user, body),
   },
   {
+    key: 'api_queryOrderInfo',
     service: 'system',
     path: '/mobile/paySync/getOrderDetailByOrderId',
     handler: ({ db, user, body }) => {
@@ -170,27 +170,32 @@ export const walletEndpoints: EndpointDef[] = [
   },
   // The cash desk stands for the payment provider: it pays by order id, without the app's login.
   {
+    demoPage: 'payApp.html',
     service: 'system',
     path: '/demo/paySync/payOrder',
     public: true,
     handler: ({ db, body }) => payOrder(db, body),
   },
   {
+    key: 'api_payLogMonthStatsPage',
     service: 'system',
     path: '/app/paySync/getPayLogMonthStatsPage',
-    handler: ({ db, user, body }) => ok(page(monthStats(billsOf(db, user)), body.pageIndex, body.pageSize)),
+    handler: ({ db, user, body }) => ok(marketPage(monthStats(billsOf(db, user)), body, 10)),
   },
   {
+    key: 'api_payBizTypeCategory',
     service: 'system',
     path: '/app/paySync/getPayBizTypeCategory',
     handler: ({ db }) => ok(wallet(db).categories),
   },
   {
+    key: 'api_payLogByCateGoryPage',
     service: 'system',
     path: '/app/paySync/getPayLogByCateGoryPage',
-    handler: ({ db, user, body }) => ok(page(billsByCategory(db, user, body), body.pageIndex, body.pageSize)),
+    handler: ({ db, user, body }) => ok(marketPage(billsByCategory(db, user, body), body, 10)),
   },
   {
+    key: 'api_OrderDetailByOrderId',
     service: 'system',
     path: '/app/paySync/getOrderDetailByOrderId',
     handler: ({ db, user, body }) => {
