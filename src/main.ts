@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import '@/platform/shell.css'
 import { createBrowserPlatform, installPlatform, platform } from '@/platform'
-import { getEnvironment, silenceConsoleFor, writeReviewSwitch } from '@/app/environments'
+import { getEnvironment, silenceConsoleFor, writeReviewSwitch } from '@/config/environments'
 import { installServices } from '@/app/installer'
 import { ENTRY_PAGE } from '@/app/pageTable'
 import { registeredRoutes } from '@/app/routes'

@@ -1,4 +1,5 @@
-import { getEnvBaseUrls, type BaseUrlKey } from '@/app/environments'
+import { getEnvBaseUrls } from '@/config/environments'
+import type { BaseUrlKey } from '@/config/endpoints'
 import { apiRequest, type EmptyRecord, type RequestBody, type ResponseEnvelope } from '@/utils/request'
 
 /** Ids come from several services, some as numbers and some as texts. */

@@ -1,7 +1,7 @@
 import { platform } from '@/platform'
 import type { DeviceFacts } from '@/platform/device'
 import { tabBarRedDots } from '@/platform/tabBar'
-import { getEnvBaseUrls } from '@/app/environments'
+import { getEnvBaseUrls } from '@/config/environments'
 import { getCid } from '@/app/pushClient'
 import { routeLaunchArgs } from '@/app/launchLinks'
 import { setLanguage, type Language } from '@/locale'

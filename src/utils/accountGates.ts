@@ -1,5 +1,6 @@
+import type { EndpointKey } from '@/config/endpoints'
 import { settings } from '@/app/settings'
-import { getApiUrlTable } from '@/app/endpoints'
+import { getApiUrlTable } from '@/config/apiUrlTable'
 import { getCid } from '@/app/pushClient'
 import type { SystemRecord } from '@/app/startup'
 import { _lan } from '@/locale'
@@ -320,7 +321,7 @@ async function authorizeWechat() {
  * `$ut.wxLogin`: WeChat OAuth, the code traded at `endpointKey` for WeChat's user data. Settles
  * only with that data; every failure is shown to the user and the caller goes no further.
  */
-export async function wxLogin(endpointKey = 'api_code2Session'): Promise<unknown> {
+export async function wxLogin(endpointKey: EndpointKey = 'api_code2Session'): Promise<unknown> {
   if (!platform.wechat.isInstalled()) {
     log(_lan('weChatLoginMsg'))
     return halt()

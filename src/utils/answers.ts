@@ -1,3 +1,4 @@
+import type { EndpointKey } from '@/config/endpoints'
 import { callApi, type RequestBody, type ResponseEnvelope } from '@/utils/request'
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
@@ -9,7 +10,7 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
  * `overlay` shows the loading overlay while the request is on its way.
  */
 export async function ask<T>(
-  key: string,
+  key: EndpointKey,
   body: RequestBody = {},
   overlay = false,
 ): Promise<ResponseEnvelope<T> | undefined> {
@@ -25,7 +26,11 @@ export async function ask<T>(
  * its rows); a refusal or an answer without data is an empty page, so a reload refused by the
  * service leaves no rows of the list before it standing.
  */
-export async function askList<T>(key: string, body: RequestBody, overlay = false): Promise<T[] | undefined> {
+export async function askList<T>(
+  key: EndpointKey,
+  body: RequestBody,
+  overlay = false,
+): Promise<T[] | undefined> {
   const answer = await ask<unknown>(key, body, overlay)
   if (!answer) return undefined
   return answer.result === true && Array.isArray(answer.data) ? (answer.data as T[]) : []
@@ -35,7 +40,7 @@ export async function askList<T>(key: string, body: RequestBody, overlay = false
  * The rows of a page whose `data` is {`records`}: undefined for a refused or missing answer (the
  * list keeps its rows), an empty list for an accepted answer without records.
  */
-export async function askRecords<T>(key: string, body: RequestBody): Promise<T[] | undefined> {
+export async function askRecords<T>(key: EndpointKey, body: RequestBody): Promise<T[] | undefined> {
   const answer = await ask<unknown>(key, body)
   if (answer?.result !== true) return undefined
   const records = isRecord(answer.data) ? answer.data.records : undefined

@@ -2,7 +2,7 @@
  * `$ut`, the util service: one object with the members every page uses. Each member lives in the
  * module of its job; this file only gathers them.
  */
-import { apiUrl } from '@/app/endpoints'
+import { apiUrl } from '@/config/apiUrlTable'
 import { parseQuery } from '@/app/launchLinks'
 import { getCid } from '@/app/pushClient'
 import { _lan as lookUpText } from '@/locale'

@@ -1,6 +1,6 @@
 import { platform, type PageInstance } from '@/platform'
 import { NavigationError } from '@/platform/pageStack'
-import { getApiUrlTable } from '@/app/endpoints'
+import { getApiUrlTable } from '@/config/apiUrlTable'
 import { kefuAddress } from '@/app/kefu'
 import { _lan } from '@/locale'
 import { setUserHandLog } from '@/utils/actionLog'

@@ -1,4 +1,5 @@
-import { getApiUrlTable } from '@/app/endpoints'
+import { getApiUrlTable } from '@/config/apiUrlTable'
+import type { EndpointKey } from '@/config/endpoints'
 import { settings } from '@/app/settings'
 import { _lan } from '@/locale'
 import { platform } from '@/platform'
@@ -182,26 +183,18 @@ export async function request<T = unknown>(
   return exchange<T>(url, body, toast, loading, method)
 }
 
-// Only the table's own text entries are URLs; it also carries the version and a function.
-function endpointUrl(key: string): string {
-  const table = getApiUrlTable() as Record<string, unknown>
-  const url = Object.hasOwn(table, key) ? table[key] : undefined
-  return typeof url === 'string' ? url : key
-}
-
 /**
- * `$ut.callApi`: `request` by endpoint key; a key the table lacks is taken as the URL itself.
+ * `$ut.callApi`: `request` by endpoint key; a whole URL goes through `request` itself.
  * A body that cannot take the user fields resolves as the error it raised (it reads as a failed
  * envelope: every field absent) instead of failing.
  */
 export async function callApi<T = unknown>(
-  key: string,
+  key: EndpointKey,
   body: RequestBody = {},
   toast: boolean | null = true,
   loading: boolean | null = false,
 ): Promise<ResponseEnvelope<T> | undefined> {
-  const url = key ? endpointUrl(key) : ''
-  if (!url) return undefined
+  const url = getApiUrlTable()[key]
   try {
     addUserFields(body)
   } catch (err) {

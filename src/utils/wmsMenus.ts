@@ -3,7 +3,7 @@
  * down to what the stored user may use, and the key map from a function code to its page or to the
  * loader of its history filters.
  */
-import { getApiUrlTable } from '@/app/endpoints'
+import { getApiUrlTable } from '@/config/apiUrlTable'
 import { _lan, isLanguage, setLanguage } from '@/locale'
 import { platform } from '@/platform'
 import { globalStore } from '@/store'

@@ -1,3 +1,4 @@
+import type { EndpointKey } from '@/config/endpoints'
 import { storedUser as storedUserRecord, type UserInfo } from '@/utils/accountGates'
 import { isRecord } from '@/utils/answers'
 import { callApi, set } from '@/utils/request'
@@ -39,7 +40,11 @@ export async function refreshUser(): Promise<AccountUser | undefined> {
 }
 
 /** Posts an account change; true only for an accepted one (a refusal was shown by the request layer). */
-export async function accepted(key: string, body: Record<string, unknown>, overlay = true): Promise<boolean> {
+export async function accepted(
+  key: EndpointKey,
+  body: Record<string, unknown>,
+  overlay = true,
+): Promise<boolean> {
   try {
     const answer = await callApi(key, body, true, overlay)
     return answer?.result === true

@@ -1,4 +1,4 @@
-import { FAT_ENV, getEnvironment, TEST_ENV } from '@/app/environments'
+import { FAT_ENV, getEnvironment, TEST_ENV } from '@/config/environments'
 import { _lan } from '@/locale'
 import { sendLoginSmsCode } from '@/pagesLogin/common/smsCode'
 import { platform } from '@/platform'

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { apiUrl } from '@/app/endpoints'
+import { apiUrl } from '@/config/apiUrlTable'
 import { _lan } from '@/locale'
 import { platform } from '@/platform'
 import { log } from '@/utils/log'

@@ -1,3 +1,4 @@
+import type { EndpointKey } from '@/config/endpoints'
 import { computed, reactive, ref, shallowRef } from 'vue'
 import type { DropdownActive, DropdownMenu } from '@/components/vt-dropdown/dropdownOptions'
 import { _lan } from '@/locale'
@@ -121,7 +122,10 @@ export function resetFilters(menus: DropdownMenu[]): AppliedFilters {
   return applyFilters(menus)
 }
 
-async function ask<T>(key: string, body: Record<string, unknown>): Promise<ResponseEnvelope<T> | undefined> {
+async function ask<T>(
+  key: EndpointKey,
+  body: Record<string, unknown>,
+): Promise<ResponseEnvelope<T> | undefined> {
   try {
     return await callApi<T>(key, body)
   } catch {

@@ -1,3 +1,4 @@
+import type { EndpointKey } from '@/config/endpoints'
 import { reactive } from 'vue'
 import { choosePopupActivity } from '@/components/vt-activity-model/activityPopup'
 import type { Activity, Banner } from '@/components/vt-home-swiper/bannerRoutes'
@@ -70,13 +71,13 @@ export interface HomeFeedState {
 /** An answer that failed; the request layer has already told the user. */
 class LoadFailed extends Error {}
 
-async function ask<T>(key: string, body: RequestBody): Promise<T | undefined> {
+async function ask<T>(key: EndpointKey, body: RequestBody): Promise<T | undefined> {
   const answer = await callApi<T>(key, body)
   if (answer?.code !== SUCCESS) throw new LoadFailed(key)
   return answer.data ?? undefined
 }
 
-async function askRequired<T>(key: string, body: RequestBody): Promise<T> {
+async function askRequired<T>(key: EndpointKey, body: RequestBody): Promise<T> {
   const data = await ask<T>(key, body)
   if (data === undefined) throw new LoadFailed(`${key}: no data`)
   return data
@@ -87,7 +88,7 @@ const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) 
 const nowInSeconds = () => Math.floor(Date.now() / 1000)
 
 interface PagedList {
-  key: string
+  key: EndpointKey
   field: 'spotList' | 'hotList'
   body(pageIndex: number, seed: number): RequestBody
 }

@@ -1,5 +1,5 @@
-import { apiUrl } from '@/app/endpoints'
-import { FAT_ENV, PROD_ENV, readEnvironment, TEST_ENV } from '@/app/environments'
+import { apiUrl } from '@/config/apiUrlTable'
+import { FAT_ENV, PROD_ENV, readEnvironment, TEST_ENV } from '@/config/environments'
 import { platform } from '@/platform'
 import { NavigationError } from '@/platform/pageStack'
 import { globalStore } from '@/store'

@@ -1,3 +1,4 @@
+import type { EndpointKey } from '@/config/endpoints'
 import { _lan } from '@/locale'
 import { platform } from '@/platform'
 import type { UserInfo } from '@/utils/accountGates'
@@ -58,7 +59,7 @@ export function firstPasswordPending(): boolean {
   return Number(storedUser().notSetPassword) === 1
 }
 
-async function accepted(key: string, body: RequestBody): Promise<boolean> {
+async function accepted(key: EndpointKey, body: RequestBody): Promise<boolean> {
   try {
     return (await callApi(key, body, true, true))?.result === true
   } catch {

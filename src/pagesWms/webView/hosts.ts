@@ -1,4 +1,4 @@
-import { getEnvBaseUrls } from '@/app/environments'
+import { getEnvBaseUrls } from '@/config/environments'
 import { settings, type WebHostSettings } from '@/app/settings'
 import { platform } from '@/platform'
 

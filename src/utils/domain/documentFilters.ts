@@ -1,3 +1,4 @@
+import type { EndpointKey } from '@/config/endpoints'
 import { _lan } from '@/locale'
 import type { UserInfo } from '@/utils/accountGates'
 import { callApi, get, type ResponseEnvelope } from '@/utils/request'
@@ -100,7 +101,7 @@ async function listOf<T>(answer: Promise<ResponseEnvelope<T[]> | undefined>): Pr
 }
 
 async function storesWithTypes(
-  storeKey: string,
+  storeKey: EndpointKey,
   typeMode: number,
   statuses: StatusRow,
 ): Promise<FilterLists | undefined> {

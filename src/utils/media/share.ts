@@ -1,4 +1,4 @@
-import { FAT_ENV, PROD_ENV, TEST_ENV, readEnvironment } from '@/app/environments'
+import { FAT_ENV, PROD_ENV, TEST_ENV, readEnvironment } from '@/config/environments'
 import { _lan } from '@/locale'
 import { platform } from '@/platform'
 import type { WechatResult, WechatShare } from '@/platform/wechat'

@@ -1,4 +1,4 @@
-import { getApiUrlTable } from '@/app/endpoints'
+import { getApiUrlTable } from '@/config/apiUrlTable'
 import { _lan } from '@/locale'
 import { platform } from '@/platform'
 import type { MediaFile } from '@/platform/media'

@@ -1,5 +1,6 @@
 import { platform } from '@/platform'
-import { settings, type FatHosts, type Settings } from './settings'
+import { settings, type FatHosts, type Settings } from '@/app/settings'
+import type { BaseUrlKey } from './endpoints'
 
 /** Storage key of the environment chosen for the next start. */
 const ENV_KEY = 'flat'
@@ -10,27 +11,8 @@ export const FAT_ENV = 'env_fat'
 /** Version segment of the system, market and cloud-warehouse services in production. */
 export const API_VERSION = 'v5.6.4'
 
-// Type literals rather than interfaces, so the table reads as a plain record of its keys.
 /** One whole base URL per service of the chosen environment. */
-export type BaseUrls = {
-  BASE_URL: string
-  UPDATE_URL: string
-  SHOP_URL: string
-  WMS_URL: string
-  SCAN_URL: string
-  UCENTER_URL: string
-  MAP_URL: string
-  BPF_URL: string
-  BPF_URL_V1: string
-  REPORT_URL: string
-  WEB_OM_URL: string
-  H5_KORV_URL: string
-  H5_DORO_URL: string
-  SALE_URL: string
-  AliYun_Img_URL: string
-}
-
-export type BaseUrlKey = keyof BaseUrls
+export type BaseUrls = Record<BaseUrlKey, string>
 
 export type EnvBaseUrls = BaseUrls & {
   apiVersion: string

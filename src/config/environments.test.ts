@@ -9,7 +9,7 @@ import {
   writeReviewSwitch,
   type BaseUrls,
 } from './environments'
-import { readSettings } from './settings'
+import { readSettings } from '@/app/settings'
 
 // Every host distinct, so a URL built from the wrong environment or service shows.
 const stems = [
