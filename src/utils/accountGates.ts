@@ -9,7 +9,7 @@ import type { OneClickReport } from '@/platform/oneClickLogin'
 import { globalStore } from '@/store'
 import { _cdn } from '@/utils/media/pictures'
 import { callApi, get, set, showsRechargeEntry, type ResponseEnvelope } from '@/utils/request'
-import { isRecord } from '@/utils/answers'
+import { isRecord } from '@/lib/records'
 import { log } from '@/utils/log'
 import { clearUserInfo } from '@/utils/session'
 

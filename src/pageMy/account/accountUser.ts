@@ -1,6 +1,6 @@
 import type { EndpointKey } from '@/config/endpoints'
 import { storedUser as storedUserRecord, type UserInfo } from '@/utils/accountGates'
-import { isRecord } from '@/utils/answers'
+import { isRecord } from '@/lib/records'
 import { callApi, set } from '@/utils/request'
 
 /** The fields of the stored user record that the account pages show and change. */

@@ -1,6 +1,6 @@
 import { globalStore } from '@/store'
 import { pageAddress } from '@/utils/pageAddress'
-import { isRecord } from '@/utils/answers'
+import { isRecord } from '@/lib/records'
 import { askColleagues, COLLEAGUE_LIST } from './colleagueLists'
 import { sameId, type Colleague } from './records'
 

@@ -13,8 +13,8 @@ export async function removeMember(member: Colleague): Promise<void> {
   const answer = await ask(
     'api_removePartner',
     { orgId: member.orgId ?? storedUser().orgId, userId: member.userId },
-    true,
+    { overlay: true },
   )
-  if (!answer) return
-  openResult({ status: String(answer.result === true), msg: answer.msg, type: 'del' })
+  if (answer.kind === 'failed') return
+  openResult({ status: String(answer.kind === 'accepted'), msg: answer.msg, type: 'del' })
 }

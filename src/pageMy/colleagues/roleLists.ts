@@ -105,8 +105,8 @@ export async function changeMemberRoles(
       orgId: storedUser().orgId,
       userId: member.userId,
     },
-    true,
+    { overlay: true },
   )
   // The tick is this page's own; the member's roles go on without it.
-  return answer?.result === true ? ticked.map(({ checked: _checked, ...role }) => role) : undefined
+  return answer.kind === 'accepted' ? ticked.map(({ checked: _checked, ...role }) => role) : undefined
 }

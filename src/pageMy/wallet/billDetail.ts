@@ -4,7 +4,8 @@ import { _lan } from '@/locale'
 import { platform } from '@/platform'
 import { log } from '@/utils/log'
 import { go } from '@/utils/navigation'
-import { ask, isRecord } from '@/utils/answers'
+import { isRecord } from '@/lib/records'
+import { ask } from '@/utils/answers'
 import type { PayOrderDetail } from './records'
 
 /** The rows under the amount: label key and the field shown beside it. */
@@ -23,7 +24,7 @@ export function useBillDetail() {
 
   async function load(orderId: string): Promise<void> {
     const answer = await ask<PayOrderDetail>('api_OrderDetailByOrderId', { orderId })
-    if (isRecord(answer?.data)) detail.value = answer.data
+    if (answer.kind !== 'failed' && isRecord(answer.data)) detail.value = answer.data
   }
 
   async function copyOrderNo(): Promise<void> {

@@ -83,7 +83,7 @@ export function useMonthBills() {
 
   async function loadCategories(): Promise<void> {
     const answer = await ask<PayBizTypeCategory[]>('api_payBizTypeCategory', {})
-    if (Array.isArray(answer?.data)) categories.value = answer.data
+    if (answer.kind !== 'failed' && Array.isArray(answer.data)) categories.value = answer.data
   }
 
   function confirmCategory(): Promise<void> {

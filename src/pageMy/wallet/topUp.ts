@@ -8,7 +8,8 @@ import { log } from '@/utils/log'
 import { go } from '@/utils/navigation'
 import { get, set } from '@/utils/request'
 import { $user } from '@/utils/roles'
-import { ask, isRecord } from '@/utils/answers'
+import { isRecord } from '@/lib/records'
+import { acceptedRecord, ask } from '@/utils/answers'
 import { storedUser } from '@/utils/accountGates'
 import type { StoneRechargeOption, StoneRechargeOrder, StoneWallet } from './records'
 
@@ -27,12 +28,12 @@ export function useStoneWallet() {
 
   async function load(): Promise<void> {
     const answer = await ask<StoneWallet>('api_stonePointsRechargeList', {})
-    wallet.value = isRecord(answer?.data) ? { ...answer.data } : {}
+    wallet.value = answer.kind !== 'failed' && isRecord(answer.data) ? { ...answer.data } : {}
     const user = storedUser()
     // Without an enterprise there is no wallet to show a balance of.
     if (user.orgId) {
       const balance = await ask<number>('api_stonePointsBalance', { userId: user.userId })
-      wallet.value = { ...wallet.value, balance: balance?.data }
+      wallet.value = { ...wallet.value, balance: balance.kind === 'failed' ? undefined : balance.data }
     }
     platform.pages.stopPullDownRefresh()
   }
@@ -99,7 +100,7 @@ export function useTopUp(options: Readonly<Ref<readonly StoneRechargeOption[]>>)
       userId: user.userId,
       deviceInfo: deviceOs(),
     })
-    const order = answer?.result === true && isRecord(answer.data) ? answer.data : undefined
+    const order = acceptedRecord(answer)
     if (!order?.payUrl) return
     set('orderId', order.orderId)
     go(order.payUrl + PAY_RETURN_MARK, 'web')

@@ -1,5 +1,5 @@
 import type { UserInfo } from '@/utils/accountGates'
-import { isRecord } from '@/utils/answers'
+import { isRecord } from '@/lib/records'
 import { callApi, set } from '@/utils/request'
 import { relaunchHome } from '../common/leaving'
 
