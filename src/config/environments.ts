@@ -123,12 +123,3 @@ export function silenceConsole(target: ChattyConsole = console): void {
 export function silenceConsoleFor(env: string, target: ChattyConsole = console): void {
   if (env === PROD_ENV) silenceConsole(target)
 }
-
-/**
- * Stores whether the top-up entry may show: it stays hidden while the last logged-in phone is the
- * store-review account's. Without a configured review phone there is no such account to hide it from.
- */
-export function writeReviewSwitch(reviewPhone: string = settings.reviewPhone): void {
-  const lastPhone = platform.storage.get('phone')
-  platform.storage.set('HIDE_RECHARGE_ENTER', reviewPhone === '' || String(lastPhone) !== reviewPhone)
-}

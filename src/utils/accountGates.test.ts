@@ -15,8 +15,8 @@ import {
   phoneCode,
   setUserInfo,
   wxLogin,
-  type UserInfo,
 } from './accountGates'
+import type { UserInfo } from './session'
 
 const Blank = defineComponent({ render: () => null })
 const HOME = 'pages/index/index'

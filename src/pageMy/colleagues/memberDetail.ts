@@ -1,5 +1,5 @@
 import { ask } from '@/utils/answers'
-import { storedUser } from '@/utils/accountGates'
+import { storedUser } from '@/utils/session'
 import { openResult, sameId, type Colleague, type RecordId, type SysRole } from './records'
 
 /** The member with the roles the role chooser gave; roles for another member change nothing. */

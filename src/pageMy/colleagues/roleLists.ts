@@ -2,7 +2,7 @@ import { _lan } from '@/locale'
 import { random } from '@/utils/domain/listSeed'
 import { log } from '@/utils/log'
 import { ask, askRecords } from '@/utils/answers'
-import { storedUser } from '@/utils/accountGates'
+import { storedUser } from '@/utils/session'
 import { usePagedList } from '@/utils/pagedLoads'
 import { sameId, type Colleague, type RecordId, type SysRole } from './records'
 

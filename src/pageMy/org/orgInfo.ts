@@ -2,7 +2,7 @@ import { loadSysOrg, regionOf, type SysOrg } from '@/pagesLogin/way/enterpriseRe
 import { platform } from '@/platform'
 import { callApi } from '@/utils/request'
 import { $user, SUPER_ADMINISTRATOR_USER_TYPE } from '@/utils/roles'
-import { storedUser } from '../account/accountUser'
+import { storedUser } from '@/utils/session'
 
 /** The enterprise as the information page shows it: the record and its region in one text. */
 export type OrgInfo = SysOrg & { area: string }

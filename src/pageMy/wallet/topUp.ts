@@ -10,7 +10,7 @@ import { get, set } from '@/utils/request'
 import { $user } from '@/utils/roles'
 import { isRecord } from '@/lib/records'
 import { acceptedRecord, ask } from '@/utils/answers'
-import { storedUser } from '@/utils/accountGates'
+import { storedUser } from '@/utils/session'
 import type { StoneRechargeOption, StoneRechargeOrder, StoneWallet } from './records'
 
 /** The web-view host notes a page whose address ends so when it is hidden: the app then asks for the result. */

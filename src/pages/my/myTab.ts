@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import type { UserInfo } from '@/utils/accountGates'
+import type { UserInfo } from '@/utils/session'
 import { judgeOrg } from '@/utils/accountGates'
 import { go } from '@/utils/navigation'
 import { callApi, get, set, type ResponseEnvelope } from '@/utils/request'

@@ -2,7 +2,7 @@ import { settings } from '@/app/settings'
 import { _lan } from '@/locale'
 import { platform } from '@/platform'
 import { callApi } from '@/utils/request'
-import { storedUser } from '@/utils/accountGates'
+import { storedUser } from '@/utils/session'
 
 /** A join application, as the enterprise inspection carries it in `data.data`. */
 export interface JoinApplication {

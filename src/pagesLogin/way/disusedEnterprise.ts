@@ -1,9 +1,7 @@
 import { platform } from '@/platform'
 import { callApi, type ResponseEnvelope } from '@/utils/request'
-import { clearUserInfo } from '@/utils/session'
 import { openPage, relaunchHome } from '../common/leaving'
-import { storedUser } from '@/utils/accountGates'
-import { refreshStoredUser } from './storedUser'
+import { clearUserInfo, refreshUser, storedUser } from '@/utils/session'
 
 // The login page then leaves itself and this page behind.
 const LOGIN_AFTER_DISUSE = '/pagesLogin/index/index?delta=2'
@@ -42,7 +40,7 @@ export async function resumeEnterprise(): Promise<boolean> {
     // The request layer has reported the failed transport.
     return false
   }
-  await refreshStoredUser()
+  await refreshUser()
   if (answer?.result !== true) return false
   await relaunchHome()
   return true

@@ -3,7 +3,7 @@ import { callApi, log } from '@/utils/request'
 import { openPage } from '../common/leaving'
 import type { SysOrg } from './enterpriseRecord'
 import { nextDelta, statusPageUrl } from './gateLeaving'
-import { storedUser } from '@/utils/accountGates'
+import { storedUser } from '@/utils/session'
 
 /**
  * Files a join application for `org` and, once it is filed, opens the audit-status page with one page

@@ -1,6 +1,6 @@
 import { callApi, type ResponseEnvelope } from '@/utils/request'
-import { storedUser } from '@/utils/accountGates'
-import { enterTradeHome } from './storedUser'
+import { storedUser } from '@/utils/session'
+import { enterTradeHome } from './tradeHomeEntry'
 
 /** An enterprise that the user's phone has on another platform of the maker. */
 export interface OtherPlatOrg {

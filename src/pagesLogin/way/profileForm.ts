@@ -2,8 +2,8 @@ import type { RegionChoice } from '@/components/vt-region-picker/regionData'
 import { _lan } from '@/locale'
 import { callApi, get, log } from '@/utils/request'
 import { APP_ORG_TYPE, type AbilityType, type SysOrg } from './enterpriseRecord'
-import { storedUser } from '@/utils/accountGates'
-import { enterTradeHome } from './storedUser'
+import { storedUser } from '@/utils/session'
+import { enterTradeHome } from './tradeHomeEntry'
 
 /** The creation form, in the order its fields are sent; `cityName` only the creation request carries. */
 export type CreationForm = Required<

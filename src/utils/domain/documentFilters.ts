@@ -1,6 +1,6 @@
 import type { EndpointKey } from '@/config/endpoints'
 import { _lan } from '@/locale'
-import type { UserInfo } from '@/utils/accountGates'
+import type { UserInfo } from '@/utils/session'
 import { callApi, get, type ResponseEnvelope } from '@/utils/request'
 
 /** A warehouse as the store lists send it; the filter bar shows `whName`. */

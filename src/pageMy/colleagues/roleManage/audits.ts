@@ -4,7 +4,7 @@ import { hidePhone } from '@/utils/format/text'
 import { log } from '@/utils/log'
 import { isRecord } from '@/lib/records'
 import { acceptedRecord, ask, askList } from '@/utils/answers'
-import { storedUser } from '@/utils/accountGates'
+import { storedUser } from '@/utils/session'
 import { usePagedList } from '@/utils/pagedLoads'
 import { sameId, type RecordId, type SysInspect } from '../records'
 

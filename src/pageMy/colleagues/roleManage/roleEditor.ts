@@ -2,7 +2,7 @@ import { _lan } from '@/locale'
 import { log } from '@/utils/log'
 import { isRecord } from '@/lib/records'
 import { ask } from '@/utils/answers'
-import { storedUser } from '@/utils/accountGates'
+import { storedUser } from '@/utils/session'
 import { openResult, type SysRole } from '../records'
 
 /** One permission of a role; `checkStatus` 1 granted, 0 not. */
