@@ -55,6 +55,11 @@ export function acceptedRecord<T extends object>(answer: ServiceAnswer<T>): T | 
   return answer.kind === 'accepted' && isRecord(answer.data) ? answer.data : undefined
 }
 
+/** The data of an accepted answer when it is a list; undefined for anything else. */
+export function acceptedList<T>(answer: ServiceAnswer<T[]>): T[] | undefined {
+  return answer.kind === 'accepted' && Array.isArray(answer.data) ? answer.data : undefined
+}
+
 /**
  * The rows of a page whose `data` is the list itself: undefined when no answer came (the list keeps
  * its rows); a refusal or an answer without data is an empty page, so a reload refused by the
