@@ -25,7 +25,7 @@ describe('answerOf', () => {
     ['code 1 without result', { code: 1, data: 3 }, { kind: 'refused', code: 1, data: 3 }],
     ['no envelope', undefined, { kind: 'refused' }],
   ])('%s', (_case, envelope, answer) => {
-    expect(answerOf(envelope)).toEqual(answer)
+    expect(answerOf<unknown>(envelope)).toEqual(answer)
   })
 })
 
