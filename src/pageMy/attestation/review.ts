@@ -3,8 +3,9 @@ import { relaunchHome } from '@/pagesLogin/common/leaving'
 import { platform } from '@/platform'
 import { sheetMenu, uploadFileImg } from '@/utils/media'
 import { goback } from '@/utils/navigation'
-import { callApi, log } from '@/utils/request'
-import { accepted } from '@/utils/answers'
+import { log } from '@/utils/request'
+import { accepted, ask } from '@/utils/answers'
+import { isRecord } from '@/lib/records'
 import { textOf } from '@/lib/text'
 import { storedUser } from '@/utils/session'
 import {
@@ -24,22 +25,14 @@ const UPLOAD_PART = 'file'
 const BACK_DELAY_MS = 500
 const TO_HOME = -1
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 /**
  * The enterprise's certification record; without one, an empty record named after the user's
  * enterprise. Undefined when the service refused or did not answer: the page keeps what it shows.
  */
 export async function loadReview(): Promise<OrgReview | undefined> {
-  try {
-    const answer = await callApi<OrgReview>('api_orgReviewInfo', {}, true, false)
-    if (answer?.result !== true) return undefined
-    return isRecord(answer.data) ? answer.data : { reviewOrgName: textOf(storedUser().orgName) }
-  } catch {
-    return undefined
-  }
+  const answer = await ask<OrgReview>('api_orgReviewInfo')
+  if (answer.kind !== 'accepted') return undefined
+  return isRecord(answer.data) ? answer.data : { reviewOrgName: textOf(storedUser().orgName) }
 }
 
 /** One picture chosen and uploaded with the watermark; its address, or undefined when it did not come. */

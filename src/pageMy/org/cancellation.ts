@@ -4,11 +4,10 @@ import { sendLoginSmsCode } from '@/pagesLogin/common/smsCode'
 import { platform } from '@/platform'
 import { _cdn } from '@/utils/media/pictures'
 import { go } from '@/utils/navigation'
-import { callApi, log } from '@/utils/request'
-import { clearUserInfo, LOGIN_PAGE_ROUTE } from '@/utils/session'
-import { accepted } from '@/utils/answers'
+import { log } from '@/utils/request'
+import { accepted, ask } from '@/utils/answers'
 import { textOf } from '@/lib/text'
-import { refreshUser, storedUser } from '@/utils/session'
+import { clearUserInfo, LOGIN_PAGE_ROUTE, refreshUser, storedUser } from '@/utils/session'
 
 /** What is cancelled: the whole enterprise, or the user's own account. */
 export type CancellationKind = 'org' | 'user'
@@ -69,13 +68,10 @@ async function sendCodeAndOpenIdentityPage(kind: CancellationKind): Promise<void
 
 /** Whether the service lets the enterprise go; a refusal is told with the service's own reason. */
 async function enterpriseMayGo(orgId: unknown): Promise<boolean> {
-  try {
-    const answer = await callApi('api_isAllowUnregisterOrg', { orgId }, false, false)
-    if (answer?.result === true) return true
-    log(textOf(answer?.msg) || _lan('network_exception_please_retry'))
-  } catch {
-    // The request layer has reported the failed transport.
-  }
+  const answer = await ask('api_isAllowUnregisterOrg', { orgId }, { toast: false })
+  if (answer.kind === 'accepted') return true
+  // The request layer has reported a failed transport.
+  if (answer.kind === 'refused') log(textOf(answer.msg) || _lan('network_exception_please_retry'))
   return false
 }
 

@@ -1,7 +1,8 @@
 import { settings } from '@/app/settings'
 import { _lan } from '@/locale'
 import { platform } from '@/platform'
-import { callApi } from '@/utils/request'
+import { isRecord } from '@/lib/records'
+import { accepted, acceptedRecord, ask } from '@/utils/answers'
 import { storedUser } from '@/utils/session'
 
 /** A join application, as the enterprise inspection carries it in `data.data`. */
@@ -68,37 +69,23 @@ export interface AuditReading {
   state: AuditState
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 /**
  * Reads the user's application from the enterprise inspection. Undefined when the answer failed or
  * carried no application: the page then keeps what it showed.
  */
 export async function readApplication(): Promise<AuditReading | undefined> {
-  try {
-    const answer = await callApi<{ data?: JoinApplication }>(
-      'api_officeInspectMsg',
-      { userId: storedUser().userId ?? '' },
-      true,
-      false,
-    )
-    const application = answer?.result === true && isRecord(answer.data) ? answer.data.data : undefined
-    return isRecord(application) ? { application, state: auditStateOf(answer?.code) } : undefined
-  } catch {
-    return undefined
-  }
+  const answer = await ask<{ data?: JoinApplication }>('api_officeInspectMsg', {
+    userId: storedUser().userId ?? '',
+  })
+  const application = acceptedRecord(answer)?.data
+  return isRecord(application)
+    ? { application, state: auditStateOf(answer.kind === 'accepted' ? answer.code : undefined) }
+    : undefined
 }
 
 /** Withdraws the pending application; true once it is withdrawn. */
 export async function cancelApplication(): Promise<boolean> {
-  try {
-    const answer = await callApi('api_cancelApply', { userId: storedUser().userId ?? '' }, true, true)
-    return answer?.result === true
-  } catch {
-    return false
-  }
+  return accepted('api_cancelApply', { userId: storedUser().userId ?? '' }, { overlay: true })
 }
 
 /** The platform's service hotline, when one is configured. */
