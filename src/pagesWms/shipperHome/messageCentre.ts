@@ -1,5 +1,6 @@
 import { computed, reactive, ref } from 'vue'
-import { callApi, type ResponseEnvelope } from '@/utils/request'
+import { isRecord } from '@/lib/records'
+import { accepted, ask } from '@/utils/answers'
 import { getMsgByKey, type SysMsg } from '@/utils/push/getMsgByKey'
 import { createPagedLoads } from '@/utils/pagedLoads'
 import type { MessageCard, MessageCardGroup } from '@/components/vt-message-list/messageCard'
@@ -48,20 +49,6 @@ export function tabCount(value: unknown): TabCount {
   return { count, right: BADGE_RIGHT[Math.min(length, BADGE_RIGHT.length) - 1] }
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
-async function answerOf<T>(
-  call: Promise<ResponseEnvelope<T> | undefined>,
-): Promise<ResponseEnvelope<T> | undefined> {
-  try {
-    return await call
-  } catch {
-    // No answer: the request layer has told the user; the list stays as it was.
-    return undefined
-  }
-}
-
 /**
  * The message centre's list, paging and unread counts. A tab choice or a refresh makes the answers
  * still on their way stale, so an older answer never wins.
@@ -80,16 +67,14 @@ export function useMessageCentre() {
 
   const pages = createPagedLoads(
     (page) =>
-      answerOf(
-        callApi<SysMsgPage>(
-          'api_getMyMessagePage',
-          { pageIndex: page, pageSize: PAGE_SIZE, condition: { categoryList: [...categoryList.value] } },
-          true,
-          false,
-        ),
-      ),
+      ask<SysMsgPage>('api_getMyMessagePage', {
+        pageIndex: page,
+        pageSize: PAGE_SIZE,
+        condition: { categoryList: [...categoryList.value] },
+      }),
     (answer, page) => {
-      const records = answer?.data?.records
+      // No answer: the request layer has told the user; the list stays as it was.
+      const records = answer.kind === 'failed' ? undefined : answer.data?.records
       if (!Array.isArray(records)) return false
       more.value = records.length === PAGE_SIZE
       const shown: MessageCard[] = records.map((record) => ({ ...record, ...getMsgByKey(record) }))
@@ -101,16 +86,11 @@ export function useMessageCentre() {
 
   async function loadStats(): Promise<void> {
     const ticket = ++statTicket
-    const answer = await answerOf(
-      callApi<Record<string, unknown>>(
-        'api_getSysMsgUnReadStat',
-        { categoryList: [...ALL_CATEGORIES] },
-        true,
-        false,
-      ),
-    )
+    const answer = await ask<Record<string, unknown>>('api_getSysMsgUnReadStat', {
+      categoryList: [...ALL_CATEGORIES],
+    })
     if (ticket !== statTicket) return
-    const data = answer?.data
+    const data = answer.kind === 'failed' ? undefined : answer.data
     if (!isRecord(data)) return
     for (const tab of MESSAGE_TABS) {
       if (Object.hasOwn(data, tab.statKey)) counts[tab.statKey] = tabCount(data[tab.statKey])
@@ -136,10 +116,8 @@ export function useMessageCentre() {
 
   /** Marks every message read, whatever the tab; a success reloads. */
   async function readAll(): Promise<void> {
-    const answer = await answerOf(
-      callApi('api_readAllMessages', { categoryList: [...ALL_CATEGORIES] }, true, true),
-    )
-    if (answer?.result === true) refresh()
+    if (await accepted('api_readAllMessages', { categoryList: [...ALL_CATEGORIES] }, { overlay: true }))
+      refresh()
   }
 
   return {

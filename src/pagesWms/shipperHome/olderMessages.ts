@@ -3,11 +3,12 @@
  * category whose records lead to their pages by `msgCategorySub`.
  */
 import { ref, type Ref } from 'vue'
+import { isRecord } from '@/lib/records'
 import { platform } from '@/platform'
 import { go } from '@/utils/navigation'
 import { createPagedLoads } from '@/utils/pagedLoads'
 import { msgGoToPage, type MsgPageFields } from '@/utils/push/msgGoToPage'
-import { callApi, type ResponseEnvelope } from '@/utils/request'
+import { accepted, ask } from '@/utils/answers'
 import { addToGroups, type MessageGroup } from './messageGroups'
 
 /** A record of the older list service (`api_messageCountDetail`). */
@@ -76,9 +77,6 @@ const APP_PAGE_CATEGORIES: ReadonlySet<string> = new Set([
   'OUTBOUND',
 ])
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 function parseRecord(value: unknown): Record<string, unknown> {
   if (isRecord(value)) return value
   if (typeof value !== 'string' || !value) return {}
@@ -87,17 +85,6 @@ function parseRecord(value: unknown): Record<string, unknown> {
     return isRecord(parsed) ? parsed : {}
   } catch {
     return {}
-  }
-}
-
-async function answerOf<T>(
-  call: Promise<ResponseEnvelope<T> | undefined>,
-): Promise<ResponseEnvelope<T> | undefined> {
-  try {
-    return await call
-  } catch {
-    // No answer: the request layer has told the user.
-    return undefined
   }
 }
 
@@ -112,16 +99,15 @@ export const categoryPage = (category: OlderCategory) => DETAIL_PAGE + category.
 
 /** The unread count of each category word, or nothing when the service gave none. */
 export async function loadCategoryCounts(): Promise<Record<string, number> | undefined> {
-  const answer = await answerOf(callApi<Record<string, unknown>>('api_messageCount', {}, true, false))
-  const data = answer?.data
+  const answer = await ask<Record<string, unknown>>('api_messageCount')
+  const data = answer.kind === 'failed' ? undefined : answer.data
   if (!isRecord(data)) return undefined
   return Object.fromEntries(Object.entries(data).map(([key, value]) => [key, Number(value) || 0]))
 }
 
 /** Marks every message of a category word ("" for all) read; answers whether the service did. */
 export async function readAllOf(category: string): Promise<boolean> {
-  const answer = await answerOf(callApi('api_readAllMessages', { category }, true, true))
-  return answer?.result === true
+  return accepted('api_readAllMessages', { category }, { overlay: true })
 }
 
 /** The list's header title: inbound and outbound messages have theirs, every other word the system one. */
@@ -140,8 +126,7 @@ export function openOlderMessagePage(msg: OlderMsg): void {
 
 /** A tap: the record is marked read and its page opens, both only once the service agreed. */
 export async function readOlderMessage(msg: OlderMsg): Promise<void> {
-  const answer = await answerOf(callApi('api_changeMsg2Read', { msgIdList: [msg.msgId] }, true, true))
-  if (answer?.result !== true) return
+  if (!(await accepted('api_changeMsg2Read', { msgIdList: [msg.msgId] }, { overlay: true }))) return
   msg.readStatus = READ
   openOlderMessagePage(msg)
 }
@@ -152,16 +137,14 @@ export function useOlderMessageList(category: Readonly<Ref<string>>) {
   const more = ref(true)
   const pages = createPagedLoads(
     (page) =>
-      answerOf(
-        callApi<OlderMsg[]>(
-          'api_messageCountDetail',
-          { offset: page, limit: OLDER_PAGE_SIZE, category: category.value },
-          true,
-          false,
-        ),
-      ),
+      ask<OlderMsg[]>('api_messageCountDetail', {
+        offset: page,
+        limit: OLDER_PAGE_SIZE,
+        category: category.value,
+      }),
     (answer, page) => {
-      const records = answer?.data
+      // No answer: the request layer has told the user.
+      const records = answer.kind === 'failed' ? undefined : answer.data
       if (!Array.isArray(records)) return false
       more.value = records.length === OLDER_PAGE_SIZE
       groups.value = addToGroups(page === 1 ? [] : groups.value, records)
