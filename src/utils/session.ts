@@ -4,6 +4,7 @@ import { textOf } from '@/lib/text'
 import { platform } from '@/platform'
 import { globalStore } from '@/store'
 import { ask } from '@/utils/answers'
+import type { ResponseEnvelope } from '@/utils/request'
 
 export interface UserRole {
   roleCode?: string
@@ -44,6 +45,15 @@ export interface UserInfo {
   scanStatus?: number
   shopId?: string
   shopType?: number | null
+  memberOpenType?: number
+  /** The enterprise's icon. */
+  xhIcon?: string
+  mpDigitShopEndDate?: string
+  // Added by the my tab when it reads the record afresh.
+  menus?: unknown[]
+  roleName?: string
+  stonePointsBalance?: number
+  badge?: ResponseEnvelope
   [field: string]: unknown
 }
 
