@@ -4,12 +4,12 @@
  */
 import { ref, type Ref } from 'vue'
 import { isRecord } from '@/lib/records'
-import { platform } from '@/platform'
 import { go } from '@/utils/navigation'
 import { createPagedLoads } from '@/utils/pagedLoads'
 import { msgGoToPage, type MsgPageFields } from '@/utils/push/msgGoToPage'
 import { accepted, ask } from '@/utils/answers'
 import { addToGroups, type MessageGroup } from './messageGroups'
+import { storedUser } from '@/utils/session'
 
 /** A record of the older list service (`api_messageCountDetail`). */
 export interface OlderMsg {
@@ -90,8 +90,7 @@ function parseRecord(value: unknown): Record<string, unknown> {
 
 /** The categories the stored user's enterprise has. */
 export function visibleCategories(): OlderCategory[] {
-  const user: unknown = platform.storage.get('user')
-  const erp = isRecord(user) && Number(user.erpStatus) === ERP
+  const erp = Number(storedUser().erpStatus) === ERP
   return OLDER_CATEGORIES.filter((c) => erp || !c.erpOnly)
 }
 
