@@ -12,8 +12,6 @@ export type ServiceAnswer<T> =
   | { kind: 'refused'; code?: number; msg?: string; data?: T }
   | { kind: 'failed'; error: unknown }
 
-export type AcceptedAnswer<T> = Extract<ServiceAnswer<T>, { kind: 'accepted' }>
-
 export interface AskOptions {
   /** Shows the service's refusal as a toast; on by default. */
   toast?: boolean
