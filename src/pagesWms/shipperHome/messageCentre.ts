@@ -1,17 +1,10 @@
 import { computed, reactive, ref } from 'vue'
 import { isRecord } from '@/lib/records'
-import { accepted, ask } from '@/utils/answers'
-import { getMsgByKey, type SysMsg } from '@/utils/push/getMsgByKey'
+import { messagesApi } from '@/api/messages'
+import { getMsgByKey } from '@/utils/push/getMsgByKey'
 import { createPagedLoads } from '@/utils/pagedLoads'
 import type { MessageCard, MessageCardGroup } from '@/components/vt-message-list/messageCard'
 import { addToGroups } from './messageGroups'
-
-/** `data` of `api_getMyMessagePage`. */
-export interface SysMsgPage {
-  records?: SysMsg[]
-  total?: number
-  pages?: number
-}
 
 /** Unread statistics key: "0" all, "1" system messages, "2" customer actions. */
 export type UnreadStatKey = '0' | '1' | '2'
@@ -66,12 +59,7 @@ export function useMessageCentre() {
   const flatList = computed(() => groups.value.flatMap((g) => g.list))
 
   const pages = createPagedLoads(
-    (page) =>
-      ask<SysMsgPage>('api_getMyMessagePage', {
-        pageIndex: page,
-        pageSize: PAGE_SIZE,
-        condition: { categoryList: [...categoryList.value] },
-      }),
+    (page) => messagesApi.page(page, PAGE_SIZE, [...categoryList.value]),
     (answer, page) => {
       // No answer: the request layer has told the user; the list stays as it was.
       const records = answer.kind === 'failed' ? undefined : answer.data?.records
@@ -86,9 +74,7 @@ export function useMessageCentre() {
 
   async function loadStats(): Promise<void> {
     const ticket = ++statTicket
-    const answer = await ask<Record<string, unknown>>('api_getSysMsgUnReadStat', {
-      categoryList: [...ALL_CATEGORIES],
-    })
+    const answer = await messagesApi.unreadStat([...ALL_CATEGORIES])
     if (ticket !== statTicket) return
     const data = answer.kind === 'failed' ? undefined : answer.data
     if (!isRecord(data)) return
@@ -116,8 +102,7 @@ export function useMessageCentre() {
 
   /** Marks every message read, whatever the tab; a success reloads. */
   async function readAll(): Promise<void> {
-    if (await accepted('api_readAllMessages', { categoryList: [...ALL_CATEGORIES] }, { overlay: true }))
-      refresh()
+    if (await messagesApi.readAll({ categoryList: [...ALL_CATEGORIES] })) refresh()
   }
 
   return {

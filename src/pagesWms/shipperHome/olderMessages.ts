@@ -7,23 +7,9 @@ import { isRecord } from '@/lib/records'
 import { go } from '@/utils/navigation'
 import { createPagedLoads } from '@/utils/pagedLoads'
 import { msgGoToPage, type MsgPageFields } from '@/utils/push/msgGoToPage'
-import { accepted, ask } from '@/utils/answers'
+import { messagesApi, type OlderMsg } from '@/api/messages'
 import { addToGroups, type MessageGroup } from './messageGroups'
 import { storedUser } from '@/utils/session'
-
-/** A record of the older list service (`api_messageCountDetail`). */
-export interface OlderMsg {
-  msgId?: string | number
-  msgTitle?: string
-  msgContent?: string
-  createTime?: string
-  /** 1 unread, 2 read. */
-  readStatus?: number
-  msgCategorySub?: string
-  /** JSON text; its `contentJson` holds the values that lead to the record's page. */
-  msgExtras?: string
-  [field: string]: unknown
-}
 
 export interface OlderCategory {
   /** Key of its count in the answer of `api_messageCount`. */
@@ -98,7 +84,7 @@ export const categoryPage = (category: OlderCategory) => DETAIL_PAGE + category.
 
 /** The unread count of each category word, or nothing when the service gave none. */
 export async function loadCategoryCounts(): Promise<Record<string, number> | undefined> {
-  const answer = await ask<Record<string, unknown>>('api_messageCount')
+  const answer = await messagesApi.categoryCounts()
   const data = answer.kind === 'failed' ? undefined : answer.data
   if (!isRecord(data)) return undefined
   return Object.fromEntries(Object.entries(data).map(([key, value]) => [key, Number(value) || 0]))
@@ -106,7 +92,7 @@ export async function loadCategoryCounts(): Promise<Record<string, number> | und
 
 /** Marks every message of a category word ("" for all) read; answers whether the service did. */
 export async function readAllOf(category: string): Promise<boolean> {
-  return accepted('api_readAllMessages', { category }, { overlay: true })
+  return messagesApi.readAll({ category })
 }
 
 /** The list's header title: inbound and outbound messages have theirs, every other word the system one. */
@@ -125,7 +111,7 @@ export function openOlderMessagePage(msg: OlderMsg): void {
 
 /** A tap: the record is marked read and its page opens, both only once the service agreed. */
 export async function readOlderMessage(msg: OlderMsg): Promise<void> {
-  if (!(await accepted('api_changeMsg2Read', { msgIdList: [msg.msgId] }, { overlay: true }))) return
+  if (!(await messagesApi.markRead([msg.msgId]))) return
   msg.readStatus = READ
   openOlderMessagePage(msg)
 }
@@ -135,12 +121,7 @@ export function useOlderMessageList(category: Readonly<Ref<string>>) {
   const groups = ref<MessageGroup<OlderMsg>[]>([])
   const more = ref(true)
   const pages = createPagedLoads(
-    (page) =>
-      ask<OlderMsg[]>('api_messageCountDetail', {
-        offset: page,
-        limit: OLDER_PAGE_SIZE,
-        category: category.value,
-      }),
+    (page) => messagesApi.olderPage(page, OLDER_PAGE_SIZE, category.value),
     (answer, page) => {
       // No answer: the request layer has told the user.
       const records = answer.kind === 'failed' ? undefined : answer.data
