@@ -5,8 +5,7 @@ import { platform } from '@/platform'
 import { log } from '@/utils/log'
 import { go } from '@/utils/navigation'
 import { isRecord } from '@/lib/records'
-import { ask } from '@/utils/answers'
-import type { PayOrderDetail } from './records'
+import { walletApi, type PayOrderDetail } from '@/api/wallet'
 
 /** The rows under the amount: label key and the field shown beside it. */
 export const DETAIL_ROWS: readonly { label: string; field: keyof PayOrderDetail }[] = [
@@ -23,7 +22,7 @@ export function useBillDetail() {
   const detail = ref<PayOrderDetail>({})
 
   async function load(orderId: string): Promise<void> {
-    const answer = await ask<PayOrderDetail>('api_OrderDetailByOrderId', { orderId })
+    const answer = await walletApi.orderDetail(orderId)
     if (answer.kind !== 'failed' && isRecord(answer.data)) detail.value = answer.data
   }
 

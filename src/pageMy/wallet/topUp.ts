@@ -9,9 +9,9 @@ import { go } from '@/utils/navigation'
 import { get, set } from '@/utils/request'
 import { $user } from '@/utils/roles'
 import { isRecord } from '@/lib/records'
-import { acceptedRecord, ask } from '@/utils/answers'
+import { acceptedRecord } from '@/utils/answers'
 import { storedUser } from '@/utils/session'
-import type { StoneRechargeOption, StoneRechargeOrder, StoneWallet } from './records'
+import { walletApi, type StoneRechargeOption, type StoneWallet } from '@/api/wallet'
 
 /** The web-view host notes a page whose address ends so when it is hidden: the app then asks for the result. */
 const PAY_RETURN_MARK = '&vt_type=pay'
@@ -27,12 +27,12 @@ export function useStoneWallet() {
   )
 
   async function load(): Promise<void> {
-    const answer = await ask<StoneWallet>('api_stonePointsRechargeList', {})
+    const answer = await walletApi.rechargeOptions()
     wallet.value = answer.kind !== 'failed' && isRecord(answer.data) ? { ...answer.data } : {}
     const user = storedUser()
     // Without an enterprise there is no wallet to show a balance of.
     if (user.orgId) {
-      const balance = await ask<number>('api_stonePointsBalance', { userId: user.userId })
+      const balance = await walletApi.balance(user.userId)
       wallet.value = { ...wallet.value, balance: balance.kind === 'failed' ? undefined : balance.data }
     }
     platform.pages.stopPullDownRefresh()
@@ -94,7 +94,7 @@ export function useTopUp(options: Readonly<Ref<readonly StoneRechargeOption[]>>)
 
   async function createOrder(amount: string): Promise<void> {
     const user = storedUser()
-    const answer = await ask<StoneRechargeOrder>('api_stoneRecharge', {
+    const answer = await walletApi.recharge({
       amount,
       riceConfigId: chosen.value?.riceConfigId ?? '',
       userId: user.userId,
