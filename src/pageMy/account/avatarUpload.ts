@@ -1,5 +1,5 @@
 import { uploadFileImg } from '@/utils/media'
-import { accepted } from '@/utils/answers'
+import { accountApi } from '@/api/account'
 import { storedUser, storeUser } from '@/utils/session'
 
 /** The upload answer of an avatar picture. */
@@ -22,8 +22,7 @@ export async function uploadAvatar(file: string): Promise<AvatarUpload | undefin
 /** Makes an uploaded picture the avatar; the stored user record follows once the platform accepted it. */
 export async function saveAvatar(upload: AvatarUpload): Promise<boolean> {
   const user = storedUser()
-  if (!(await accepted('api_ycUpdateUser', { avatar: upload.path, userId: user.userId }, { overlay: true })))
-    return false
+  if (!(await accountApi.updateUser({ avatar: upload.path, userId: user.userId }))) return false
   storeUser({ ...user, avatar: upload.url })
   return true
 }

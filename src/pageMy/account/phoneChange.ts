@@ -8,7 +8,7 @@ import type { Country } from '@/utils/domain'
 import { validate } from '@/utils/format'
 import { log } from '@/utils/request'
 import { exitLogin } from '@/utils/session'
-import { accepted } from '@/utils/answers'
+import { accountApi } from '@/api/account'
 import { textOf } from '@/lib/text'
 import { storedUser } from '@/utils/session'
 
@@ -84,7 +84,7 @@ export function usePhoneChange(firstStep: PhoneChangeStep = 1) {
     if (!areaCode.value) return log(_lan('choose_area_code'))
     await phoneCode({ phone: phone.value, countryNumber: areaCode.value, verifyCode: code.value })
     const body = { countryNumber: areaCode.value, phone: phone.value, account: oldPhone.phone }
-    if (!(await accepted('api_changePhone', body))) return
+    if (!(await accountApi.changePhone(body))) return
     enter(3)
     log(_lan('modify_success'))
     // The login belongs to the old number: the user logs in again with the new one.

@@ -1,6 +1,6 @@
 import { _lan } from '@/locale'
 import { log } from '@/utils/request'
-import { accepted } from '@/utils/answers'
+import { accountApi } from '@/api/account'
 import { storeUser, type UserInfo } from '@/utils/session'
 
 export type SexKey = 'male' | 'female'
@@ -24,7 +24,7 @@ export async function saveProfile(user: UserInfo, nickname: string, sexLabel?: s
   const changed: UserInfo = { ...user, nickname }
   if (sexLabel !== undefined) changed.sex = sexLabel === _lan('female') ? 1 : 0
   const body = { userId: changed.userId, nickname: changed.nickname, sex: changed.sex }
-  if (!(await accepted('api_ycUpdateUser', body, { overlay: true }))) return { status: 'refused' }
+  if (!(await accountApi.updateUser(body))) return { status: 'refused' }
   storeUser(changed)
   return { status: 'saved', user: changed }
 }

@@ -2,7 +2,7 @@ import { _lan } from '@/locale'
 import { wxLogin } from '@/utils/accountGates'
 import { log } from '@/utils/request'
 import { SUPER_ADMINISTRATOR_USER_TYPE } from '@/utils/roles'
-import { accepted } from '@/utils/answers'
+import { accountApi } from '@/api/account'
 import { textOf } from '@/lib/text'
 import { type UserInfo } from '@/utils/session'
 
@@ -44,13 +44,13 @@ interface WechatUserData {
 export async function bindWechat(phone: unknown): Promise<boolean> {
   const wechat = ((await wxLogin()) ?? {}) as WechatUserData
   const body = { phone: textOf(phone), openId: textOf(wechat.openid), wxId: textOf(wechat.unionid) }
-  if (!(await accepted('api_bindWx', body, { overlay: true }))) return false
+  if (!(await accountApi.bindWechat(body))) return false
   log(_lan('bind_success'))
   return true
 }
 
 export async function unbindWechat(phone: unknown): Promise<boolean> {
-  if (!(await accepted('api_unbindWx', { account: textOf(phone) }, { overlay: true }))) return false
+  if (!(await accountApi.unbindWechat(textOf(phone)))) return false
   log(_lan('unbind_successful'))
   return true
 }
