@@ -68,18 +68,19 @@ function layerRules() {
     ),
     layer(['components'], [], [importsOf(AREA_TARGETS, 'Components import no page area.')]),
     ...PAGE_AREAS.map((area) =>
-      layer([area], AREA_IGNORES[area] ?? [], [
-        importsOf(
-          PAGE_AREAS.filter((other) => other !== area).join('|'),
-          'A page area imports no other page area: move what two share down to components, composables or api.',
-        ),
-      ]),
+      layer(
+        [area],
+        [],
+        [
+          importsOf(
+            PAGE_AREAS.filter((other) => other !== area).join('|'),
+            'A page area imports no other page area: move what two share down to components, composables or api.',
+          ),
+        ],
+      ),
     ),
   ]
 }
-
-// Still imports the login area's shared modules at their old address.
-const AREA_IGNORES = { pageMy: ['src/pageMy/account/phoneChange.ts'] }
 
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'dist-harness', 'test-results', 'playwright-report'] },

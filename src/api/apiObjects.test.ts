@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { getEnvBaseUrls, type BaseUrlKey } from '@/app/environments'
+import { getEnvBaseUrls } from '@/utils/environments'
+import type { BaseUrlKey } from '@/config/endpoints'
 import { TransportError } from '@/platform/network'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import * as materialLabelApi from './materialLabelApi'

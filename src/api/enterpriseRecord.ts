@@ -1,5 +1,5 @@
 import { isRecord } from '@/lib/records'
-import { callApi } from '@/utils/request'
+import { ask } from '@/utils/answers'
 
 /** Identity codes of an enterprise: material dealer, processing plant, slab mill, cementing plant, other. */
 export type AbilityType = 1 | 2 | 3 | 4 | 99
@@ -35,11 +35,7 @@ export function regionOf(org: Pick<SysOrg, 'orgProvince' | 'orgCity' | 'orgArea'
 
 /** The enterprise of `orgId`; undefined when the answer carried none (a failure was shown by the request layer). */
 export async function loadSysOrg(orgId: string): Promise<SysOrg | undefined> {
-  try {
-    const answer = await callApi<SysOrg>('api_myOfficeMsgList', { orgId }, true, false)
-    const org = answer?.data
-    return isRecord(org) ? (org as SysOrg) : undefined
-  } catch {
-    return undefined
-  }
+  const answer = await ask<SysOrg>('api_myOfficeMsgList', { orgId })
+  const org = answer.kind === 'failed' ? undefined : answer.data
+  return isRecord(org) ? org : undefined
 }

@@ -1,4 +1,6 @@
-import { getEnvBaseUrls, type BaseUrlKey } from '@/app/environments'
+import { getEnvBaseUrls } from '@/utils/environments'
+import type { BaseUrlKey } from '@/config/endpoints'
+import { answerOf } from '@/utils/answers'
 import { apiRequest, type EmptyRecord, type RequestBody, type ResponseEnvelope } from '@/utils/request'
 
 /** Ids come from several services, some as numbers and some as texts. */
@@ -71,5 +73,5 @@ export function defineOperation(
 
 /** True only for an envelope the service accepted: refusals and transport failures are not. */
 export function isAccepted<T>(answer: EnvelopeAnswer<T>): answer is ResponseEnvelope<T> & { result: true } {
-  return !(answer instanceof Error) && answer?.result === true
+  return !(answer instanceof Error) && answerOf(answer).kind === 'accepted'
 }

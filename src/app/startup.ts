@@ -1,11 +1,12 @@
 import { platform } from '@/platform'
 import type { DeviceFacts } from '@/platform/device'
 import { tabBarRedDots } from '@/platform/tabBar'
-import { getEnvBaseUrls } from '@/app/environments'
+import { getEnvBaseUrls } from '@/utils/environments'
 import { getCid } from '@/app/pushClient'
 import { routeLaunchArgs } from '@/app/launchLinks'
 import { setLanguage, type Language } from '@/locale'
-import { callApi, get, set, setAppUserAgent } from '@/utils/request'
+import { ask } from '@/utils/answers'
+import { get, set, setAppUserAgent } from '@/utils/request'
 import { go } from '@/utils/navigation'
 import { throttle } from '@/utils/timing'
 import { setUserHandLog } from '@/utils/actionLog'
@@ -69,13 +70,12 @@ interface CloudFigures {
 
 const refreshRedDot = throttle(async () => {
   const user = get<{ orgId?: string }>('user')
-  const res = await callApi(
+  const answer = await ask(
     'api_shipperHomeV2',
     { officeCode: user ? user.orgId : '', versionCode: 0 },
-    false,
-    false,
+    { toast: false },
   )
-  const figures = res?.result ? (res.data as CloudFigures | undefined) : undefined
+  const figures = answer.kind === 'accepted' ? (answer.data as CloudFigures | undefined) : undefined
   if (!figures || typeof figures !== 'object') return
   if ((figures.inboundNum ?? 0) > 0 || (figures.intelligentMakeNum ?? 0) > 0)
     tabBarRedDots.show(CLOUD_TAB_INDEX)
@@ -84,8 +84,9 @@ const refreshRedDot = throttle(async () => {
 
 const refreshBadge = throttle(async () => {
   if (!get('token')) return
-  const res = await callApi('api_badgeNumber', {}, true, false)
-  if (res?.result && res.code !== 14) platform.system.setAppBadge(Number(res.data ?? 0) || 0)
+  const answer = await ask('api_badgeNumber')
+  if (answer.kind === 'accepted' && answer.code !== 14)
+    platform.system.setAppBadge(Number(answer.data ?? 0) || 0)
 })
 
 // Transport failures were reported by the request layer; the dot and badge stay as they were.

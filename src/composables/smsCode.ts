@@ -1,5 +1,6 @@
 import { _lan } from '@/locale'
-import { callApi, log } from '@/utils/request'
+import { accepted } from '@/utils/answers'
+import { log } from '@/utils/request'
 import type { Countdown } from './countdown'
 
 /** What a page that sends codes keeps of them. */
@@ -13,12 +14,7 @@ export interface SmsCodeTarget {
  * been shown by the request layer.
  */
 export async function sendLoginSmsCode(target: SmsCodeTarget): Promise<boolean> {
-  try {
-    const answer = await callApi('api_sendSmsVerifyCode', { ...target }, true, true)
-    if (answer?.result !== true) return false
-  } catch {
-    return false
-  }
+  if (!(await accepted('api_sendSmsVerifyCode', { ...target }, { overlay: true }))) return false
   log(_lan('verify_code_has_send_to'))
   return true
 }

@@ -5,7 +5,7 @@ import { TransportError } from '@/platform/network'
 import type { OneClickLoginService, OneClickReport } from '@/platform/oneClickLogin'
 import type { Wechat, WechatResult, WechatAuthCode } from '@/platform/wechat'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { globalStore, resetGlobalStore } from '@/store'
 import {
   checkUserInfo,
@@ -15,8 +15,8 @@ import {
   phoneCode,
   setUserInfo,
   wxLogin,
-  type UserInfo,
 } from './accountGates'
+import type { UserInfo } from './session'
 
 const Blank = defineComponent({ render: () => null })
 const HOME = 'pages/index/index'

@@ -1,5 +1,6 @@
-import { settings } from '@/app/settings'
-import { getApiUrlTable } from '@/app/endpoints'
+import type { EndpointKey } from '@/config/endpoints'
+import { settings } from '@/config/settings'
+import { getApiUrlTable } from '@/utils/apiUrlTable'
 import { getCid } from '@/app/pushClient'
 import type { SystemRecord } from '@/app/startup'
 import { _lan } from '@/locale'
@@ -7,22 +8,11 @@ import { platform } from '@/platform'
 import type { OneClickReport } from '@/platform/oneClickLogin'
 import { globalStore } from '@/store'
 import { _cdn } from '@/utils/media/pictures'
-import { callApi, get, set, showsRechargeEntry, type ResponseEnvelope } from '@/utils/request'
-import { isRecord } from '@/utils/answers'
+import { isRecord } from '@/lib/records'
+import { ask, type ServiceAnswer } from '@/utils/answers'
+import { get, set } from '@/utils/request'
 import { log } from '@/utils/log'
-import { clearUserInfo } from '@/utils/session'
-
-/** The stored user record; the gates read only these fields. */
-export interface UserInfo {
-  userId?: string
-  phone?: string
-  orgId?: string | null
-  /** 1: the enterprise is disused. */
-  orgDisuseStatus?: number | null
-  /** 1: the user has no password yet. */
-  notSetPassword?: number
-  [field: string]: unknown
-}
+import { clearUserInfo, storedUser, storeUser, type UserInfo } from '@/utils/session'
 
 /** `data` of the enterprise-inspection answer. */
 export interface OfficeInspectMsg {
@@ -55,12 +45,6 @@ const TEST_ENVIRONMENTS: ReadonlySet<unknown> = new Set(['env_test', 'env_fat'])
 const WECHAT_NOT_INSTALLED = -1002
 const WECHAT_USER_CANCEL = -100
 
-/** The stored user record; an empty record without a login. */
-export function storedUser(): UserInfo {
-  const user = get<UserInfo>('user')
-  return isRecord(user) ? user : {}
-}
-
 /** The caller's continuation must not run: the failure was already shown to the user. */
 function halt<T>(): Promise<T> {
   return new Promise<T>(() => {})
@@ -80,16 +64,8 @@ async function openGatePage(url: string, delta: number): Promise<false> {
   return false
 }
 
-async function askInspection(): Promise<ResponseEnvelope<OfficeInspectMsg> | undefined> {
-  try {
-    return await callApi<OfficeInspectMsg>('api_officeInspectMsg', {}, true, true)
-  } catch {
-    // The request layer has reported the failed transport.
-    return undefined
-  }
-}
-
-function awaitsApproval(answer: ResponseEnvelope<OfficeInspectMsg>): boolean {
+function awaitsApproval(answer: ServiceAnswer<OfficeInspectMsg>): boolean {
+  if (answer.kind === 'failed') return false
   const status =
     isRecord(answer.data) && isRecord(answer.data.data) ? answer.data.data.inspectStatus : undefined
   return status !== undefined && status !== null && Number(status) !== INSPECTION_APPROVED
@@ -105,8 +81,8 @@ export async function checkUserInfo(delta: number | string = '0'): Promise<boole
   const user = storedUser()
   if (Number(user.notSetPassword) === 1) return openGatePage('/pagesLogin/password/newPassword?type=add', d)
   if (Number(user.orgDisuseStatus) === 1) return openGatePage('/pagesLogin/way/orgDisuse', d)
-  const answer = await askInspection()
-  if (!answer) return undefined
+  const answer = await ask<OfficeInspectMsg>('api_officeInspectMsg', {}, { overlay: true })
+  if (answer.kind === 'failed') return undefined
   if (answer.code === INSPECTION_PASSED) return true
   if (answer.code === NO_ENTERPRISE_PROFILE) return openGatePage('/pagesLogin/way/profile', d)
   if (awaitsApproval(answer)) return openGatePage('/pagesLogin/way/status', d)
@@ -127,15 +103,7 @@ function bindPushDevice(): void {
   const system = get<Partial<SystemRecord>>('System')
   const deviceType = (system && system.system?.deviceModel) || 'Mobile'
   // Binding is best effort: the login goes on whatever it answers.
-  void callApi('api_bindPhoneCid', { deviceType, deviceCode }, true, false).catch(() => {})
-}
-
-async function askUserInfo(): Promise<ResponseEnvelope<UserInfo> | undefined> {
-  try {
-    return await callApi<UserInfo>('api_userInfo', {}, true, false)
-  } catch {
-    return undefined
-  }
+  void ask('api_bindPhoneCid', { deviceType, deviceCode })
 }
 
 /**
@@ -146,30 +114,24 @@ export async function setUserInfo(token: string): Promise<boolean> {
   // Written first, so the user-info request already carries the new token.
   set('token', token)
   platform.nativeStore.set('token', token)
-  const answer = await askUserInfo()
-  const user = answer?.result === true ? answer.data : undefined
+  const answer = await ask<UserInfo>('api_userInfo')
+  const user = answer.kind === 'accepted' ? answer.data : undefined
   if (!isRecord(user)) {
     clearUserInfo()
     // A refusal or a lost answer was shown by the request layer; an empty success says nothing itself.
-    if (answer?.result === true) log(_lan('network_exception_please_retry'))
+    if (answer.kind === 'accepted') log(_lan('network_exception_please_retry'))
     return false
   }
-  set('user', user)
-  platform.storage.set('HIDE_RECHARGE_ENTER', showsRechargeEntry(user.phone))
+  storeUser(user)
   bindPushDevice()
   return true
 }
 
 /** `$ut.phoneCode`: settles only for a right code; for a wrong one the request layer shows why. */
-export async function phoneCode(check: SmsCodeCheck): Promise<Pick<ResponseEnvelope, 'msg' | 'result'>> {
-  let answer: ResponseEnvelope | undefined
-  try {
-    answer = await callApi('api_checkSmsVerifyCode', check, true, false)
-  } catch {
-    return halt()
-  }
-  if (answer?.result !== true) return halt()
-  return { msg: answer.msg, result: answer.result }
+export async function phoneCode(check: SmsCodeCheck): Promise<{ msg?: string; result: true }> {
+  const answer = await ask('api_checkSmsVerifyCode', check)
+  if (answer.kind !== 'accepted') return halt()
+  return { msg: answer.msg, result: true }
 }
 
 function oneClickKey(): string {
@@ -320,7 +282,7 @@ async function authorizeWechat() {
  * `$ut.wxLogin`: WeChat OAuth, the code traded at `endpointKey` for WeChat's user data. Settles
  * only with that data; every failure is shown to the user and the caller goes no further.
  */
-export async function wxLogin(endpointKey = 'api_code2Session'): Promise<unknown> {
+export async function wxLogin(endpointKey: EndpointKey = 'api_code2Session'): Promise<unknown> {
   if (!platform.wechat.isInstalled()) {
     log(_lan('weChatLoginMsg'))
     return halt()
@@ -330,14 +292,9 @@ export async function wxLogin(endpointKey = 'api_code2Session'): Promise<unknown
     log(wechatFailureText(auth))
     return halt()
   }
-  let answer: ResponseEnvelope | undefined
-  try {
-    answer = await callApi(endpointKey, { code: auth.data.code }, true, false)
-  } catch {
-    return halt()
-  }
+  const answer = await ask(endpointKey, { code: auth.data.code })
   // A failed answer was toasted by the request layer and holds no WeChat data to log in with.
-  if (answer?.result !== true) return halt()
+  if (answer.kind !== 'accepted') return halt()
   return answer.data
 }
 

@@ -1,23 +1,61 @@
+import type { EndpointKey } from '@/config/endpoints'
+import { isRecord } from '@/lib/records'
 import { callApi, type RequestBody, type ResponseEnvelope } from '@/utils/request'
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
+/**
+ * What a service call came to: the service did what was asked, it refused (the request layer has
+ * shown why, unless the toast was off), or no answer came (the request layer has told the user).
+ * A refusal may carry data of the same form, such as the state of an application under review.
+ */
+export type ServiceAnswer<T> =
+  | { kind: 'accepted'; data?: T; code?: number; msg?: string }
+  | { kind: 'refused'; code?: number; msg?: string; data?: T }
+  | { kind: 'failed'; error: unknown }
+
+export interface AskOptions {
+  /** Shows the service's refusal as a toast; on by default. */
+  toast?: boolean
+  /** Shows the loading overlay while the request is on its way. */
+  overlay?: boolean
 }
 
-/**
- * `callApi` that answers undefined when no answer came: the request layer has told the user already.
- * `overlay` shows the loading overlay while the request is on its way.
- */
+/** The one meaning of success: `result` true. Anything else that came back is a refusal. */
+export function answerOf<T>(envelope: ResponseEnvelope<T> | undefined): ServiceAnswer<T> {
+  // An error raised while preparing the request comes back as the value: every field absent.
+  const { result, code, msg, data }: ResponseEnvelope<T> = isRecord(envelope) ? envelope : {}
+  return result === true ? { kind: 'accepted', data, code, msg } : { kind: 'refused', code, msg, data }
+}
+
+/** `callApi` answering the one answer form; it never fails. */
 export async function ask<T>(
-  key: string,
+  key: EndpointKey,
   body: RequestBody = {},
-  overlay = false,
-): Promise<ResponseEnvelope<T> | undefined> {
+  { toast = true, overlay = false }: AskOptions = {},
+): Promise<ServiceAnswer<T>> {
   try {
-    return await callApi<T>(key, body, true, overlay)
-  } catch {
-    return undefined
+    return answerOf(await callApi<T>(key, body, toast, overlay))
+  } catch (error) {
+    return { kind: 'failed', error }
   }
+}
+
+/** Whether the service did what was asked: refusals and lost answers are both "no". */
+export async function accepted(
+  key: EndpointKey,
+  body: RequestBody = {},
+  options?: AskOptions,
+): Promise<boolean> {
+  return (await ask(key, body, options)).kind === 'accepted'
+}
+
+/** The data of an accepted answer when it is a record; undefined for anything else. */
+export function acceptedRecord<T extends object>(answer: ServiceAnswer<T>): T | undefined {
+  return answer.kind === 'accepted' && isRecord(answer.data) ? answer.data : undefined
+}
+
+/** The data of an accepted answer when it is a list; undefined for anything else. */
+export function acceptedList<T>(answer: ServiceAnswer<T[]>): T[] | undefined {
+  return answer.kind === 'accepted' && Array.isArray(answer.data) ? answer.data : undefined
 }
 
 /**
@@ -25,19 +63,23 @@ export async function ask<T>(
  * its rows); a refusal or an answer without data is an empty page, so a reload refused by the
  * service leaves no rows of the list before it standing.
  */
-export async function askList<T>(key: string, body: RequestBody, overlay = false): Promise<T[] | undefined> {
-  const answer = await ask<unknown>(key, body, overlay)
-  if (!answer) return undefined
-  return answer.result === true && Array.isArray(answer.data) ? (answer.data as T[]) : []
+export async function askList<T>(
+  key: EndpointKey,
+  body: RequestBody,
+  overlay = false,
+): Promise<T[] | undefined> {
+  const answer = await ask<unknown>(key, body, { overlay })
+  if (answer.kind === 'failed') return undefined
+  return answer.kind === 'accepted' && Array.isArray(answer.data) ? (answer.data as T[]) : []
 }
 
 /**
  * The rows of a page whose `data` is {`records`}: undefined for a refused or missing answer (the
  * list keeps its rows), an empty list for an accepted answer without records.
  */
-export async function askRecords<T>(key: string, body: RequestBody): Promise<T[] | undefined> {
+export async function askRecords<T>(key: EndpointKey, body: RequestBody): Promise<T[] | undefined> {
   const answer = await ask<unknown>(key, body)
-  if (answer?.result !== true) return undefined
+  if (answer.kind !== 'accepted') return undefined
   const records = isRecord(answer.data) ? answer.data.records : undefined
   return Array.isArray(records) ? (records as T[]) : []
 }

@@ -3,7 +3,7 @@
  * module of its job; this file only gathers them.
  */
 import { debounce } from '@/lib/timing'
-import { apiUrl } from '@/app/endpoints'
+import { apiUrl } from '@/utils/apiUrlTable'
 import { parseQuery } from '@/app/launchLinks'
 import { getCid } from '@/app/pushClient'
 import { _lan as lookUpText } from '@/locale'

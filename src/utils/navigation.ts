@@ -1,6 +1,6 @@
 import { platform, type PageInstance } from '@/platform'
 import { NavigationError } from '@/platform/pageStack'
-import { getApiUrlTable } from '@/app/endpoints'
+import { getApiUrlTable } from '@/utils/apiUrlTable'
 import { kefuAddress } from '@/config/kefu'
 import type { PageAddress } from '@/config/pageTable'
 import { settings } from '@/config/settings'

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { getApiUrlTable } from '@/app/endpoints'
-import { settings } from '@/app/settings'
+import { getApiUrlTable } from '@/utils/apiUrlTable'
+import type { EndpointKey } from '@/config/endpoints'
+import { settings } from '@/config/settings'
 import { TransportError, type HttpRequest } from '@/platform/network'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { globalStore, resetGlobalStore } from '@/store'
@@ -97,7 +98,7 @@ describe('token renewal (code 14)', () => {
         : { status: 200, data: { result: true, code: 1, data: { goods: 3 } }, headers: {} },
     )
     const body = { pageIndex: 1 }
-    await expect(callApi(URL, body)).resolves.toEqual({ result: true, code: 1, data: { goods: 3 } })
+    await expect(request(URL, body)).resolves.toEqual({ result: true, code: 1, data: { goods: 3 } })
     expect(fake.network.requests).toHaveLength(2)
     expect(sent(1).headers?.authorization).toBe('new')
     expect(sent(1).body).toBe(body)
@@ -244,36 +245,34 @@ describe('login-user-info answer', () => {
 })
 
 describe('callApi', () => {
-  it.each([
-    ['an endpoint key', 'api_userInfo', () => getApiUrlTable().api_userInfo],
-    ['a key the table lacks', 'https://elsewhere.test/raw', () => 'https://elsewhere.test/raw'],
-    ['a table member that is no URL', 'setEnvFn', () => 'setEnvFn'],
-  ])('with %s posts to its URL', async (_case, key, url) => {
+  const KEY = 'api_countryList'
+  const keyUrl = () => getApiUrlTable()[KEY]
+
+  it('posts to the URL of its endpoint key', async () => {
     fake.network.reply('', { result: true, code: 1 })
-    await callApi(key, { a: 1 })
-    expect(sent().url).toBe(url())
+    await callApi('api_userInfo', { a: 1 })
+    expect(sent().url).toBe(getApiUrlTable().api_userInfo)
     expect(sent().method).toBe('POST')
   })
 
-  it('without a key sends nothing and answers nothing', async () => {
-    await expect(callApi('')).resolves.toBeUndefined()
-    expect(fake.network.requests).toEqual([])
+  it('takes only keys of the endpoint table; a whole URL goes through `request`', () => {
+    expectTypeOf(callApi).parameter(0).toEqualTypeOf<EndpointKey>()
   })
 
   it('takes null toast and loading as their defaults', async () => {
-    fake.network.reply(URL, { result: false, msg: '失败' })
-    await callApi(URL, {}, null, null)
+    fake.network.reply(keyUrl(), { result: false, msg: '失败' })
+    await callApi(KEY, {}, null, null)
     expect(fake.feedback.toasts.map((t) => t.title)).toEqual(['失败'])
   })
 
   it('answers with the error of a body that cannot take the user fields', async () => {
-    const answer = await callApi(URL, Object.freeze({}))
+    const answer = await callApi(KEY, Object.freeze({}))
     expect(answer).toBeInstanceOf(TypeError)
     expect(fake.network.requests).toEqual([])
   })
 
   it('passes a transport failure on as a failure', async () => {
-    await expect(callApi(URL)).rejects.toBeInstanceOf(TransportError)
+    await expect(callApi(KEY)).rejects.toBeInstanceOf(TransportError)
   })
 })
 

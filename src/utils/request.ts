@@ -1,11 +1,13 @@
-import { getApiUrlTable } from '@/app/endpoints'
-import { settings } from '@/app/settings'
+import { getApiUrlTable } from '@/utils/apiUrlTable'
+import type { EndpointKey } from '@/config/endpoints'
+import { isRecord } from '@/lib/records'
+import { textOf } from '@/lib/text'
 import { _lan } from '@/locale'
 import { platform } from '@/platform'
 import { NETWORK_TIMEOUT_MS, type HttpRequest } from '@/platform/network'
 import { globalStore } from '@/store'
 import { loading as $loading } from '@/utils/loading'
-import { exitLogin } from '@/utils/session'
+import { exitLogin, storeUser } from '@/utils/session'
 import { log } from '@/utils/log'
 
 /** The JSON body of every service answer; an absent `result` counts as false. */
@@ -35,14 +37,6 @@ export function setAppUserAgent(text: string): void {
   appUserAgent = text
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function asText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
 export { log }
 
 /** `$ut.get`: the stored value, or an empty text when the key holds nothing. */
@@ -53,22 +47,8 @@ export function get<T = unknown>(key: string): T | '' {
 /** `$ut.set`: a user record also stores its phone alone; a token also goes to the store. */
 export function set(key: string, value: unknown): void {
   if (key === 'user') platform.storage.set('phone', isRecord(value) ? value.phone : undefined)
-  if (key === 'token') globalStore.commit('setToken', asText(value))
+  if (key === 'token') globalStore.commit('setToken', textOf(value))
   platform.storage.set(key, value)
-}
-
-/** False only for the store-review account, whose top-up entries stay hidden. */
-export function showsRechargeEntry(phone: unknown): boolean {
-  return settings.reviewPhone === '' || asText(phone) !== settings.reviewPhone
-}
-
-function storeLoginUser(user: unknown): void {
-  // A success without a user record must not wipe the one stored.
-  if (!isRecord(user)) return
-  const shown = showsRechargeEntry(user.phone)
-  platform.storage.set('HIDE_RECHARGE_ENTER', shown)
-  globalStore.commit('_', { name: 'HIDE_RECHARGE_ENTER', value: shown })
-  set('user', user)
 }
 
 /**
@@ -87,8 +67,8 @@ function addUserFields(body: RequestBody): void {
 function requestHeaders(): Record<string, string> {
   return {
     'content-type': 'application/json',
-    authorization: asText(get('token')),
-    'Accept-Language': asText(get('language')) || DEFAULT_LANGUAGE,
+    authorization: textOf(get('token')),
+    'Accept-Language': textOf(get('language')) || DEFAULT_LANGUAGE,
     'X-VT-UA': appUserAgent,
   }
 }
@@ -128,10 +108,13 @@ async function sendRenewingToken(
 
 function actOnAnswer(url: string, envelope: ResponseEnvelope, toast: boolean): void {
   if (envelope.result === true) {
-    if (envelope.code === SUCCESS && url.includes(LOGIN_USER_INFO_PATH)) storeLoginUser(envelope.data)
+    // A success without a user record must not wipe the one stored.
+    if (envelope.code === SUCCESS && url.includes(LOGIN_USER_INFO_PATH) && isRecord(envelope.data)) {
+      storeUser(envelope.data)
+    }
     return
   }
-  if (toast) log(asText(envelope.msg) || _lan('network_exception_please_retry'))
+  if (toast) log(textOf(envelope.msg) || _lan('network_exception_please_retry'))
   if (envelope.code !== undefined && LOGIN_ENDED_CODES.has(envelope.code)) void exitLogin()
 }
 
@@ -139,7 +122,7 @@ function actOnAnswer(url: string, envelope: ResponseEnvelope, toast: boolean): v
 function reportTransportFailure(err: unknown): void {
   // Any request that got no answer takes the overlay away, whoever showed it.
   $loading(false)
-  const msg = isRecord(err) ? asText(err.msg) : ''
+  const msg = isRecord(err) ? textOf(err.msg) : ''
   log(msg || _lan('server_exception_please_retry'), TRANSPORT_FAILURE_TOAST_MS)
 }
 
@@ -182,26 +165,18 @@ export async function request<T = unknown>(
   return exchange<T>(url, body, toast, loading, method)
 }
 
-// Only the table's own text entries are URLs; it also carries the version and a function.
-function endpointUrl(key: string): string {
-  const table = getApiUrlTable() as Record<string, unknown>
-  const url = Object.hasOwn(table, key) ? table[key] : undefined
-  return typeof url === 'string' ? url : key
-}
-
 /**
- * `$ut.callApi`: `request` by endpoint key; a key the table lacks is taken as the URL itself.
+ * `$ut.callApi`: `request` by endpoint key; a whole URL goes through `request` itself.
  * A body that cannot take the user fields resolves as the error it raised (it reads as a failed
  * envelope: every field absent) instead of failing.
  */
 export async function callApi<T = unknown>(
-  key: string,
+  key: EndpointKey,
   body: RequestBody = {},
   toast: boolean | null = true,
   loading: boolean | null = false,
 ): Promise<ResponseEnvelope<T> | undefined> {
-  const url = key ? endpointUrl(key) : ''
-  if (!url) return undefined
+  const url = getApiUrlTable()[key]
   try {
     addUserFields(body)
   } catch (err) {
@@ -211,7 +186,7 @@ export async function callApi<T = unknown>(
 }
 
 function asFailure(err: unknown): Error {
-  return err instanceof Error ? err : new Error(asText(err))
+  return err instanceof Error ? err : new Error(textOf(err))
 }
 
 /** What `apiRequest` hands back when it unwraps an answer without a payload. */

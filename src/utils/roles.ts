@@ -1,17 +1,5 @@
 import { listOf } from '@/lib/records'
-import { platform } from '@/platform'
-
-/** Fields of the stored user record that decide what the user may do. */
-export interface RoleUser {
-  permissionCodeList?: string[] | null
-  roleList?: { roleCode?: string }[] | null
-  /** 1: super administrator of the enterprise. */
-  userType?: number
-  erpStatus?: number
-  isErpClient?: number
-  /** 1: supplier features on. */
-  supplierStatus?: number
-}
+import { storedUser } from '@/utils/session'
 
 /** The ERP kind of the user's enterprise. */
 export type ErpKind = 'erpUser' | 'erp' | 'no' | 'all'
@@ -38,12 +26,6 @@ const STORE_MANAGER_CODES = [
   'edit:warehouse',
   'del:Warehouse',
 ]
-
-// Read at every call, so a new login or a logout counts from the next check.
-function storedUser(): RoleUser {
-  const user = platform.storage.get<RoleUser>('user')
-  return typeof user === 'object' && user !== null ? user : {}
-}
 
 const permissionCodes = () => listOf(storedUser().permissionCodeList)
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { globalStore, resetGlobalStore } from '@/store'
-import { clearUserInfo, exitLogin, gotoLogin } from './session'
+import { clearUserInfo, exitLogin, gotoLogin, writeReviewSwitch } from './session'
 
 const Blank = defineComponent({ render: () => null })
 const HOME = 'pages/index/index'
@@ -79,5 +79,20 @@ describe('gotoLogin', () => {
     expect(routes()).toEqual([HOME, LOGIN])
     expect(fake.storage.get('token')).toBe('tok')
     expect(globalStore.state.token).toBe('tok')
+  })
+})
+
+describe('writeReviewSwitch', () => {
+  it.each([
+    ['the review account logged in last', '13800000000', '13800000000', false],
+    ['the review phone stored as a number', 13800000000, '13800000000', false],
+    ['another account', '13900000000', '13800000000', true],
+    ['nobody logged in yet', undefined, '13800000000', true],
+    ['no review account configured', undefined, '', true],
+  ])('%s', (_case, lastPhone, reviewPhone, shown) => {
+    const { storage } = useFakePlatform()
+    if (lastPhone !== undefined) storage.set('phone', lastPhone)
+    writeReviewSwitch(reviewPhone)
+    expect(storage.get('HIDE_RECHARGE_ENTER')).toBe(shown)
   })
 })

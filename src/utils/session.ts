@@ -1,5 +1,61 @@
+import { settings } from '@/config/settings'
+import { isRecord } from '@/lib/records'
+import { textOf } from '@/lib/text'
 import { platform } from '@/platform'
 import { globalStore } from '@/store'
+import { ask } from '@/utils/answers'
+import type { ResponseEnvelope } from '@/utils/request'
+
+export interface UserRole {
+  roleCode?: string
+  roleName?: string
+}
+
+/** The logged-in user's record, stored under `user` and rewritten whenever the login-user info comes. */
+export interface UserInfo {
+  userId?: string
+  nickname?: string
+  phone?: string
+  contactPhone?: string | null
+  avatar?: string
+  /** 0 male; 1 or nothing female. */
+  sex?: number | string | null
+  /** The login account: the phone number. */
+  account?: string
+  /** Dialling code of the phone, without "+". */
+  countryNumber?: string
+  /** Set while a WeChat account is bound. */
+  wxId?: string | null
+  orgId?: string | null
+  orgName?: string
+  orgShortNumber?: string
+  /** 1: the enterprise is disused. */
+  orgDisuseStatus?: number | null
+  /** 1: the user has no password yet. */
+  notSetPassword?: number
+  /** 1: the super administrator of the enterprise. */
+  userType?: number | string
+  roleList?: UserRole[] | null
+  permissionCodeList?: string[] | null
+  erpStatus?: number
+  isErpClient?: number
+  /** 1: supplier features on. */
+  supplierStatus?: number
+  regionSeatStatus?: number
+  scanStatus?: number
+  shopId?: string
+  shopType?: number | null
+  memberOpenType?: number
+  /** The enterprise's icon. */
+  xhIcon?: string
+  mpDigitShopEndDate?: string
+  // Added by the my tab when it reads the record afresh.
+  menus?: unknown[]
+  roleName?: string
+  stonePointsBalance?: number
+  badge?: ResponseEnvelope
+  [field: string]: unknown
+}
 
 export const LOGIN_PAGE_ROUTE = 'pagesLogin/index/index'
 const LOGIN_PAGE_URL = '/' + LOGIN_PAGE_ROUTE
@@ -36,4 +92,40 @@ export function exitLogin(): Promise<void> {
   clearUserInfo()
   if (platform.pages.current()?.route === LOGIN_PAGE_ROUTE) return Promise.resolve()
   return openLoginPage()
+}
+
+/** The stored user record; an empty record without a login. */
+export function storedUser(): UserInfo {
+  const user = platform.storage.get<UserInfo>('user')
+  return isRecord(user) ? user : {}
+}
+
+/** False only for the store-review account, whose top-up entries stay hidden. */
+export function showsRechargeEntry(phone: unknown, reviewPhone: string = settings.reviewPhone): boolean {
+  return reviewPhone === '' || textOf(phone) !== reviewPhone
+}
+
+function storeRechargeSwitch(shown: boolean): void {
+  platform.storage.set('HIDE_RECHARGE_ENTER', shown)
+  globalStore.commit('_', { name: 'HIDE_RECHARGE_ENTER', value: shown })
+}
+
+/** At start: whether the top-up entry may show follows the phone that logged in last. */
+export function writeReviewSwitch(reviewPhone: string = settings.reviewPhone): void {
+  storeRechargeSwitch(showsRechargeEntry(platform.storage.get('phone'), reviewPhone))
+}
+
+/** Stores the user record, its phone alone beside it, and whether its top-up entry may show. */
+export function storeUser(user: UserInfo): void {
+  storeRechargeSwitch(showsRechargeEntry(user.phone))
+  platform.storage.set('phone', user.phone)
+  platform.storage.set('user', user)
+}
+
+/** Reads the login-user info again and stores it; nothing when no record came (the stored one stays). */
+export async function refreshUser(): Promise<UserInfo | undefined> {
+  const answer = await ask<UserInfo>('api_userInfo')
+  if (answer.kind !== 'accepted' || !isRecord(answer.data)) return undefined
+  storeUser(answer.data)
+  return answer.data
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { getApiUrlTable } from '@/app/endpoints'
+import { getApiUrlTable } from '@/utils/apiUrlTable'
 import { setLanguage } from '@/locale'
 import { useFakePlatform } from '@/platform/testing/fakes'
 import { globalStore, resetGlobalStore } from '@/store'

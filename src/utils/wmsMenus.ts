@@ -3,12 +3,13 @@
  * down to what the stored user may use, and the key map from a function code to its page or to the
  * loader of its history filters.
  */
-import { getApiUrlTable } from '@/app/endpoints'
+import { getApiUrlTable } from '@/utils/apiUrlTable'
 import { _lan, isLanguage, setLanguage } from '@/locale'
 import { platform } from '@/platform'
 import { globalStore } from '@/store'
 import { gApi, type FilterLists } from '@/utils/domain'
 import { $user } from '@/utils/roles'
+import { storedUser, type UserInfo } from '@/utils/session'
 
 /** A function of the table; `name` is a text key (the Chinese text used as its own key). */
 export interface WmsFunctionEntry {
@@ -97,24 +98,12 @@ export const configList: readonly WmsFunctionGroup[] = Object.freeze([
 ])
 
 /** The flags of the stored user that decide what is visible; absent ones count as 0. */
-interface MenuUser {
-  erpStatus?: unknown
-  isErpClient?: unknown
-  scanStatus?: unknown
-  regionSeatStatus?: unknown
-}
-
-function storedUser(): MenuUser {
-  const user: unknown = platform.storage.get('user')
-  return typeof user === 'object' && user !== null ? user : {}
-}
-
 const flag = (value: unknown) => Number(value ?? 0)
 
 /** An enterprise that is an ERP client without ERP of its own gets production services instead of the MES. */
-const isErpClientOnly = (user: MenuUser) => flag(user.erpStatus) === 0 && flag(user.isErpClient) === 1
+const isErpClientOnly = (user: UserInfo) => flag(user.erpStatus) === 0 && flag(user.isErpClient) === 1
 
-const visibleWhen: Readonly<Record<number, (user: MenuUser) => boolean>> = {
+const visibleWhen: Readonly<Record<number, (user: UserInfo) => boolean>> = {
   100031: isErpClientOnly,
   100032: (user) => !isErpClientOnly(user),
   100033: (user) => flag(user.scanStatus) === 1,
@@ -125,7 +114,7 @@ const visibleWhen: Readonly<Record<number, (user: MenuUser) => boolean>> = {
   300023: () => $user.hasSupplierPermission(),
 }
 
-function isVisible(code: number, user: MenuUser): boolean {
+function isVisible(code: number, user: UserInfo): boolean {
   const rule = visibleWhen[code]
   return rule ? rule(user) : true
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent } from 'vue'
-import { apiUrl } from '@/app/endpoints'
+import { apiUrl } from '@/utils/apiUrlTable'
 import { setLanguage } from '@/locale'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { globalStore, resetGlobalStore } from '@/store'

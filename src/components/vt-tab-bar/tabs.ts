@@ -1,4 +1,5 @@
 import { unitsToPx } from '@/platform/layout'
+import { answerOf } from '@/utils/answers'
 import type { ResponseEnvelope } from '@/utils/request'
 
 export interface TabItem {
@@ -85,7 +86,8 @@ export function badgeOfCount(value: unknown): TabBadge | undefined {
 }
 
 /** The badge for an unread-count answer; none for a failed answer, a token renewal or no unread message. */
-export function badgeFromAnswer(answer: ResponseEnvelope | undefined): TabBadge | undefined {
-  if (answer?.result !== true || answer.code === TOKEN_RENEWED) return undefined
+export function badgeFromAnswer(envelope: ResponseEnvelope | undefined): TabBadge | undefined {
+  const answer = answerOf(envelope)
+  if (answer.kind !== 'accepted' || answer.code === TOKEN_RENEWED) return undefined
   return badgeOfCount(answer.data)
 }

@@ -1,6 +1,6 @@
 import { uploadFileImg } from '@/utils/media'
-import { set } from '@/utils/request'
-import { accepted, storedUser } from './accountUser'
+import { accountApi } from '@/api/account'
+import { storedUser, storeUser } from '@/utils/session'
 
 /** The upload answer of an avatar picture. */
 export interface AvatarUpload {
@@ -22,7 +22,7 @@ export async function uploadAvatar(file: string): Promise<AvatarUpload | undefin
 /** Makes an uploaded picture the avatar; the stored user record follows once the platform accepted it. */
 export async function saveAvatar(upload: AvatarUpload): Promise<boolean> {
   const user = storedUser()
-  if (!(await accepted('api_ycUpdateUser', { avatar: upload.path, userId: user.userId }))) return false
-  set('user', { ...user, avatar: upload.url })
+  if (!(await accountApi.updateUser({ avatar: upload.path, userId: user.userId }))) return false
+  storeUser({ ...user, avatar: upload.url })
   return true
 }

@@ -1,5 +1,5 @@
 import { go } from '@/utils/navigation'
-import { accepted } from './accountUser'
+import { accountApi } from '@/api/account'
 
 export interface LostPhoneProof {
   countryNumber: string
@@ -13,5 +13,5 @@ export interface LostPhoneProof {
  */
 export async function proveByPassword({ countryNumber, phone, password }: LostPhoneProof): Promise<void> {
   const body = { countryNumber, phone, password, account: phone }
-  if (await accepted('api_loseOrStopPhone', body)) go('/pageMy/newPassword?plan=2')
+  if (await accountApi.proveLostPhone(body)) go('/pageMy/newPassword?plan=2')
 }

@@ -1,14 +1,16 @@
 import { ref } from 'vue'
 import { _lan } from '@/locale'
-import { createCountdown } from '@/pagesLogin/common/countdown'
-import { loadAreaCodes } from '@/pagesLogin/common/countries'
-import { sendAndCount, type SmsCodeTarget } from '@/pagesLogin/common/smsCode'
+import { createCountdown } from '@/composables/countdown'
+import { loadAreaCodes } from '@/components/area-code-picker/countries'
+import { sendAndCount, type SmsCodeTarget } from '@/composables/smsCode'
 import { phoneCode } from '@/utils/accountGates'
 import type { Country } from '@/utils/domain'
 import { validate } from '@/utils/format'
 import { log } from '@/utils/request'
 import { exitLogin } from '@/utils/session'
-import { accepted, asText, storedUser } from './accountUser'
+import { accountApi } from '@/api/account'
+import { textOf } from '@/lib/text'
+import { storedUser } from '@/utils/session'
 
 /** 1: the old phone's code; 2: the new phone and its code; 3: the result. */
 export type PhoneChangeStep = 1 | 2 | 3
@@ -24,7 +26,7 @@ export function startingStep(plan: string | undefined): PhoneChangeStep {
 /** The state and the steps of the login-phone change; the page draws it. */
 export function usePhoneChange(firstStep: PhoneChangeStep = 1) {
   const user = storedUser()
-  const oldPhone: SmsCodeTarget = { phone: asText(user.phone), countryNumber: asText(user.countryNumber) }
+  const oldPhone: SmsCodeTarget = { phone: textOf(user.phone), countryNumber: textOf(user.countryNumber) }
   const step = ref<PhoneChangeStep>(firstStep)
   const code = ref('')
   const areaCode = ref('')
@@ -82,7 +84,7 @@ export function usePhoneChange(firstStep: PhoneChangeStep = 1) {
     if (!areaCode.value) return log(_lan('choose_area_code'))
     await phoneCode({ phone: phone.value, countryNumber: areaCode.value, verifyCode: code.value })
     const body = { countryNumber: areaCode.value, phone: phone.value, account: oldPhone.phone }
-    if (!(await accepted('api_changePhone', body, false))) return
+    if (!(await accountApi.changePhone(body))) return
     enter(3)
     log(_lan('modify_success'))
     // The login belongs to the old number: the user logs in again with the new one.

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
-import { getApiUrlTable } from '@/app/endpoints'
+import { getApiUrlTable } from '@/utils/apiUrlTable'
 import type { FakeMedia } from '@/platform/media'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { resetGlobalStore } from '@/store'

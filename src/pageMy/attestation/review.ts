@@ -4,8 +4,10 @@ import { relaunchHome } from '@/utils/navigation'
 import { platform } from '@/platform'
 import { sheetMenu, uploadFileImg } from '@/utils/media'
 import { goback } from '@/utils/navigation'
-import { callApi, log } from '@/utils/request'
-import { accepted, asText, storedUser } from '../account/accountUser'
+import { log } from '@/utils/request'
+import { accepted, ask } from '@/utils/answers'
+import { textOf } from '@/lib/text'
+import { storedUser } from '@/utils/session'
 import {
   missingPart,
   submissionBody,
@@ -28,13 +30,9 @@ const TO_HOME = -1
  * enterprise. Undefined when the service refused or did not answer: the page keeps what it shows.
  */
 export async function loadReview(): Promise<OrgReview | undefined> {
-  try {
-    const answer = await callApi<OrgReview>('api_orgReviewInfo', {}, true, false)
-    if (answer?.result !== true) return undefined
-    return isRecord(answer.data) ? answer.data : { reviewOrgName: asText(storedUser().orgName) }
-  } catch {
-    return undefined
-  }
+  const answer = await ask<OrgReview>('api_orgReviewInfo')
+  if (answer.kind !== 'accepted') return undefined
+  return isRecord(answer.data) ? answer.data : { reviewOrgName: textOf(storedUser().orgName) }
 }
 
 /** One picture chosen and uploaded with the watermark; its address, or undefined when it did not come. */
@@ -69,7 +67,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 /** Submits, first or again; once accepted the page goes back and the page below loads afresh. */
 export async function submitReview(review: OrgReview, context: ReviewContext): Promise<boolean> {
   const key = context.type === 'update' ? 'api_updateAndCommitReview' : 'api_auditAuthorize'
-  if (!(await accepted(key, submissionBody(review)))) return false
+  if (!(await accepted(key, submissionBody(review), { overlay: true }))) return false
   await wait(BACK_DELAY_MS)
   goback('updateAttestation')
   return true

@@ -1,5 +1,5 @@
 import { $user, ADMIN_ROLE_CODE, ADMIN_ROLE_CODES, DEPUTY_ADMIN_ROLE_CODE } from '@/utils/roles'
-import { storedUser } from '@/utils/accountGates'
+import { storedUser } from '@/utils/session'
 import type { Colleague } from './records'
 
 type Roles = readonly { roleCode?: string }[] | null | undefined

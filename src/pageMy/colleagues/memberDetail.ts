@@ -1,5 +1,5 @@
 import { ask } from '@/utils/answers'
-import { storedUser } from '@/utils/accountGates'
+import { storedUser } from '@/utils/session'
 import { openResult, sameId, type Colleague, type RecordId, type SysRole } from './records'
 
 /** The member with the roles the role chooser gave; roles for another member change nothing. */
@@ -13,8 +13,8 @@ export async function removeMember(member: Colleague): Promise<void> {
   const answer = await ask(
     'api_removePartner',
     { orgId: member.orgId ?? storedUser().orgId, userId: member.userId },
-    true,
+    { overlay: true },
   )
-  if (!answer) return
-  openResult({ status: String(answer.result === true), msg: answer.msg, type: 'del' })
+  if (answer.kind === 'failed') return
+  openResult({ status: String(answer.kind === 'accepted'), msg: answer.msg, type: 'del' })
 }

@@ -66,7 +66,7 @@ export function pollPayOrder(show: (view: PayView) => void): { stop(): void } {
     if (n > MAX_QUERIES || !orderId) return forgetPendingTopUp()
     const answer = await ask<PayOrderInfo>('api_queryOrderInfo', { payOrderId: orderId })
     // An answer without data, or none at all, leaves the page as it is.
-    if (stopped || !isRecord(answer?.data)) return
+    if (stopped || answer.kind === 'failed' || !isRecord(answer.data)) return
     const status = answer.data.orderStatus
     show(payViewOf(status))
     if (Number(status) === WAITING) timer = setTimeout(() => void attempt(n + 1), QUERY_INTERVAL_MS)

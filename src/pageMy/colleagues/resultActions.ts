@@ -1,6 +1,7 @@
 import { platform } from '@/platform'
 import { goback } from '@/utils/navigation'
 import { clearUserInfo, exitLogin, LOGIN_PAGE_ROUTE } from '@/utils/session'
+import { listOf } from '@/lib/records'
 import { ask } from '@/utils/answers'
 import { forgetPendingTopUp } from './payPolling'
 import type { ResultAction, RoleMember } from './resultView'
@@ -31,5 +32,5 @@ export function runResultAction(action: ResultAction): void {
 /** The members that keep a role from being deleted; none when the answer has no list. */
 export async function roleMembers(roleId: string): Promise<RoleMember[]> {
   const answer = await ask<RoleMember[]>('api_getUserListByRoleId', { roleId })
-  return Array.isArray(answer?.data) ? answer.data : []
+  return answer.kind === 'failed' ? [] : listOf(answer.data)
 }

@@ -1,6 +1,6 @@
 import { textOf } from '@/lib/text'
 import { _cdn } from '@/utils/media/pictures'
-import type { UserInfo } from '@/utils/accountGates'
+import type { UserInfo } from '@/utils/session'
 import type { PayView } from './payPolling'
 
 /** What the result page was opened for: the `type` of its query. */

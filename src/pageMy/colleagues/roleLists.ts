@@ -2,7 +2,7 @@ import { _lan } from '@/locale'
 import { random } from '@/utils/domain/listSeed'
 import { log } from '@/utils/log'
 import { ask, askRecords } from '@/utils/answers'
-import { storedUser } from '@/utils/accountGates'
+import { storedUser } from '@/utils/session'
 import { usePagedList } from '@/utils/pagedLoads'
 import { sameId, type Colleague, type RecordId, type SysRole } from './records'
 
@@ -105,8 +105,8 @@ export async function changeMemberRoles(
       orgId: storedUser().orgId,
       userId: member.userId,
     },
-    true,
+    { overlay: true },
   )
   // The tick is this page's own; the member's roles go on without it.
-  return answer?.result === true ? ticked.map(({ checked: _checked, ...role }) => role) : undefined
+  return answer.kind === 'accepted' ? ticked.map(({ checked: _checked, ...role }) => role) : undefined
 }

@@ -20,7 +20,7 @@ export async function transferTo(chosen: Colleague | undefined): Promise<void> {
     content: _lan('transfer_confirm', { name: chosen.nickname ?? '' }),
   })
   if (!confirm) return
-  const answer = await ask('api_changeManager', { beChangeUserId: chosen.userId }, true)
-  if (!answer) return
-  openResult({ status: String(answer.result === true), msg: answer.msg, type: 'transfer' })
+  const answer = await ask('api_changeManager', { beChangeUserId: chosen.userId }, { overlay: true })
+  if (answer.kind === 'failed') return
+  openResult({ status: String(answer.kind === 'accepted'), msg: answer.msg, type: 'transfer' })
 }

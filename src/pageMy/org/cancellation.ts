@@ -1,12 +1,13 @@
-import { FAT_ENV, getEnvironment, TEST_ENV } from '@/app/environments'
+import { FAT_ENV, getEnvironment, TEST_ENV } from '@/utils/environments'
 import { _lan } from '@/locale'
 import { sendLoginSmsCode } from '@/composables/smsCode'
 import { platform } from '@/platform'
 import { _cdn } from '@/utils/media/pictures'
 import { go } from '@/utils/navigation'
-import { callApi, log } from '@/utils/request'
-import { clearUserInfo, LOGIN_PAGE_ROUTE } from '@/utils/session'
-import { accepted, asText, refreshUser, storedUser } from '../account/accountUser'
+import { log } from '@/utils/request'
+import { accepted, ask } from '@/utils/answers'
+import { textOf } from '@/lib/text'
+import { clearUserInfo, LOGIN_PAGE_ROUTE, refreshUser, storedUser } from '@/utils/session'
 
 /** What is cancelled: the whole enterprise, or the user's own account. */
 export type CancellationKind = 'org' | 'user'
@@ -61,19 +62,16 @@ export function runCountdown(lengthMs: number, report: (seconds: number) => void
 // A code that did not go out leaves the user on the notice: the identity page cannot ask for another.
 async function sendCodeAndOpenIdentityPage(kind: CancellationKind): Promise<void> {
   const { phone, countryNumber } = storedUser()
-  if (!(await sendLoginSmsCode({ phone: asText(phone), countryNumber: asText(countryNumber) }))) return
+  if (!(await sendLoginSmsCode({ phone: textOf(phone), countryNumber: textOf(countryNumber) }))) return
   go(`${IDENTITY_PAGE}?type=${kind}`)
 }
 
 /** Whether the service lets the enterprise go; a refusal is told with the service's own reason. */
 async function enterpriseMayGo(orgId: unknown): Promise<boolean> {
-  try {
-    const answer = await callApi('api_isAllowUnregisterOrg', { orgId }, false, false)
-    if (answer?.result === true) return true
-    log(asText(answer?.msg) || _lan('network_exception_please_retry'))
-  } catch {
-    // The request layer has reported the failed transport.
-  }
+  const answer = await ask('api_isAllowUnregisterOrg', { orgId }, { toast: false })
+  if (answer.kind === 'accepted') return true
+  // The request layer has reported a failed transport.
+  if (answer.kind === 'refused') log(textOf(answer.msg) || _lan('network_exception_please_retry'))
   return false
 }
 
@@ -86,7 +84,7 @@ export async function confirmOrgCancellation(): Promise<void> {
 
 /** The account notice's confirm: the permission (its refusal toasted by the request layer), then the code. */
 export async function confirmAccountCancellation(): Promise<void> {
-  if (!(await accepted('api_isAllowUnregister', { userId: storedUser().userId }))) return
+  if (!(await accepted('api_isAllowUnregister', { userId: storedUser().userId }, { overlay: true }))) return
   await sendCodeAndOpenIdentityPage('user')
 }
 
@@ -114,9 +112,13 @@ export function createCancellation(type: string | undefined): { submit(code: str
   let done = false
   async function cancel(code: string): Promise<boolean> {
     const { countryNumber, phone, orgId, userId } = storedUser()
-    const check = { countryNumber: asText(countryNumber), phone: asText(phone), verifyCode: code }
-    if (!(await accepted('api_checkSmsVerifyCode', check, false))) return false
-    return accepted(kind === 'org' ? 'api_logoutOffice' : 'api_logoutAccount', { orgId, userId })
+    const check = { countryNumber: textOf(countryNumber), phone: textOf(phone), verifyCode: code }
+    if (!(await accepted('api_checkSmsVerifyCode', check))) return false
+    return accepted(
+      kind === 'org' ? 'api_logoutOffice' : 'api_logoutAccount',
+      { orgId, userId },
+      { overlay: true },
+    )
   }
   return {
     async submit(code) {

@@ -5,7 +5,8 @@ import { loadSysOrg, type SysOrg } from '@/api/enterpriseRecord'
 import { validate } from '@/utils/format/validate'
 import { uploadFileImg } from '@/utils/media'
 import { goback } from '@/utils/navigation'
-import { storedUser, accepted } from '../account/accountUser'
+import { accepted } from '@/utils/answers'
+import { storedUser } from '@/utils/session'
 
 /** The edit form's copy of the enterprise; `area` is for display only and is never sent. */
 export type OrgEditForm = SysOrg & { area: string }
@@ -68,7 +69,7 @@ export function updateBody(form: OrgEditForm): Record<string, unknown> {
  */
 export async function saveOrgForm(form: OrgEditForm): Promise<boolean> {
   if (!validate([{ rules: 'phone', value: form.contactPhone }])) return false
-  if (!(await accepted('api_updateOfficeMsg', updateBody(form)))) return false
+  if (!(await accepted('api_updateOfficeMsg', updateBody(form), { overlay: true }))) return false
   goback('update')
   return true
 }

@@ -1,8 +1,8 @@
 import { loadSysOrg, regionOf, type SysOrg } from '@/api/enterpriseRecord'
 import { platform } from '@/platform'
-import { callApi } from '@/utils/request'
+import { ask } from '@/utils/answers'
 import { $user, SUPER_ADMINISTRATOR_USER_TYPE } from '@/utils/roles'
-import { storedUser } from '../account/accountUser'
+import { storedUser } from '@/utils/session'
 
 /** The enterprise as the information page shows it: the record and its region in one text. */
 export type OrgInfo = SysOrg & { area: string }
@@ -46,15 +46,11 @@ export function orgSheetEntries(): OrgSheetEntry[] {
  */
 export async function exitOrganization(): Promise<string | undefined> {
   const { orgId, userId } = storedUser()
-  let answer: Awaited<ReturnType<typeof callApi>>
-  try {
-    answer = await callApi('api_exitOrg', { orgId, userId }, true, true)
-  } catch {
-    return undefined
-  }
+  const answer = await ask('api_exitOrg', { orgId, userId }, { overlay: true })
+  if (answer.kind === 'failed') return undefined
   const query = new URLSearchParams({
-    status: String(answer?.result === true),
-    msg: String(answer?.msg ?? ''),
+    status: String(answer.kind === 'accepted'),
+    msg: String(answer.msg ?? ''),
     type: 'exitEnterprise',
   })
   return `${RESULT_PAGE}?${query}`

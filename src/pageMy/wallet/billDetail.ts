@@ -1,12 +1,11 @@
 import { ref } from 'vue'
-import { apiUrl } from '@/app/endpoints'
+import { apiUrl } from '@/utils/apiUrlTable'
 import { _lan } from '@/locale'
 import { platform } from '@/platform'
 import { log } from '@/utils/log'
 import { go } from '@/utils/navigation'
 import { isRecord } from '@/lib/records'
-import { ask } from '@/utils/answers'
-import type { PayOrderDetail } from './records'
+import { walletApi, type PayOrderDetail } from '@/api/wallet'
 
 /** The rows under the amount: label key and the field shown beside it. */
 export const DETAIL_ROWS: readonly { label: string; field: keyof PayOrderDetail }[] = [
@@ -23,8 +22,8 @@ export function useBillDetail() {
   const detail = ref<PayOrderDetail>({})
 
   async function load(orderId: string): Promise<void> {
-    const answer = await ask<PayOrderDetail>('api_OrderDetailByOrderId', { orderId })
-    if (isRecord(answer?.data)) detail.value = answer.data
+    const answer = await walletApi.orderDetail(orderId)
+    if (answer.kind !== 'failed' && isRecord(answer.data)) detail.value = answer.data
   }
 
   async function copyOrderNo(): Promise<void> {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { HttpRequest } from '@/platform/network'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { monthRange, rangeLabel, useMonthBills } from './monthBills'
-import type { PayLog } from './records'
+import type { PayLog } from '@/api/wallet'
 
 const PATH = 'getPayLogByCateGoryPage'
 let fake: FakePlatform

@@ -1,7 +1,6 @@
 import { computed, reactive, ref } from 'vue'
 import { _lan } from '@/locale'
-import { ask, askRecords } from '@/utils/answers'
-import type { PayBizTypeCategory, PayLog } from './records'
+import { walletApi, type PayBizTypeCategory, type PayLog } from '@/api/wallet'
 import { pageAddress } from '@/utils/pageAddress'
 import { usePagedList } from '@/utils/pagedLoads'
 
@@ -54,7 +53,7 @@ export function useMonthBills() {
   const bills = usePagedList<PayLog>({
     pageSize: PAGE_SIZE,
     fetchPage: (pageIndex) =>
-      askRecords<PayLog>('api_payLogByCateGoryPage', {
+      walletApi.bills({
         startDate: filters.startDate,
         endDate: filters.endDate,
         pageIndex,
@@ -82,8 +81,8 @@ export function useMonthBills() {
   )
 
   async function loadCategories(): Promise<void> {
-    const answer = await ask<PayBizTypeCategory[]>('api_payBizTypeCategory', {})
-    if (Array.isArray(answer?.data)) categories.value = answer.data
+    const answer = await walletApi.categories()
+    if (answer.kind !== 'failed' && Array.isArray(answer.data)) categories.value = answer.data
   }
 
   function confirmCategory(): Promise<void> {

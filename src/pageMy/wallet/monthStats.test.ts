@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { HttpRequest } from '@/platform/network'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { monthBillAddress, monthParts, useMonthStats } from './monthStats'
-import type { PayLogMonthStats } from './records'
+import type { PayLogMonthStats } from '@/api/wallet'
 
 const PATH = 'getPayLogMonthStatsPage'
 let fake: FakePlatform

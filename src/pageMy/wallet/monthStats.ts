@@ -1,5 +1,4 @@
-import { askRecords } from '@/utils/answers'
-import type { PayLogMonthStats } from './records'
+import { walletApi, type PayLogMonthStats } from '@/api/wallet'
 import { pageAddress } from '@/utils/pageAddress'
 import { usePagedList } from '@/utils/pagedLoads'
 
@@ -24,8 +23,7 @@ export function monthBillAddress(payMonth: string): string {
 export function useMonthStats() {
   return usePagedList<PayLogMonthStats>({
     pageSize: PAGE_SIZE,
-    fetchPage: (pageIndex) =>
-      askRecords<PayLogMonthStats>('api_payLogMonthStatsPage', { pageIndex, pageSize: PAGE_SIZE }),
+    fetchPage: (pageIndex) => walletApi.monthStats(pageIndex, PAGE_SIZE),
     endsWith: (records) => String(records[0]?.payMonth ?? '').includes(FIRST_YEAR),
   })
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, ref } from 'vue'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { resetGlobalStore } from '@/store'
-import type { StoneRechargeOption } from './records'
+import type { StoneRechargeOption } from '@/api/wallet'
 import { amountProblem, useStoneWallet, useTopUp } from './topUp'
 
 const Blank = defineComponent({ render: () => null })

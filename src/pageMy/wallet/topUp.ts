@@ -9,9 +9,9 @@ import { go } from '@/utils/navigation'
 import { get, set } from '@/utils/request'
 import { $user } from '@/utils/roles'
 import { isRecord } from '@/lib/records'
-import { ask } from '@/utils/answers'
-import { storedUser } from '@/utils/accountGates'
-import type { StoneRechargeOption, StoneRechargeOrder, StoneWallet } from './records'
+import { acceptedRecord } from '@/utils/answers'
+import { storedUser } from '@/utils/session'
+import { walletApi, type StoneRechargeOption, type StoneWallet } from '@/api/wallet'
 
 /** The web-view host notes a page whose address ends so when it is hidden: the app then asks for the result. */
 const PAY_RETURN_MARK = '&vt_type=pay'
@@ -27,13 +27,13 @@ export function useStoneWallet() {
   )
 
   async function load(): Promise<void> {
-    const answer = await ask<StoneWallet>('api_stonePointsRechargeList', {})
-    wallet.value = isRecord(answer?.data) ? { ...answer.data } : {}
+    const answer = await walletApi.rechargeOptions()
+    wallet.value = answer.kind !== 'failed' && isRecord(answer.data) ? { ...answer.data } : {}
     const user = storedUser()
     // Without an enterprise there is no wallet to show a balance of.
     if (user.orgId) {
-      const balance = await ask<number>('api_stonePointsBalance', { userId: user.userId })
-      wallet.value = { ...wallet.value, balance: balance?.data }
+      const balance = await walletApi.balance(user.userId)
+      wallet.value = { ...wallet.value, balance: balance.kind === 'failed' ? undefined : balance.data }
     }
     platform.pages.stopPullDownRefresh()
   }
@@ -94,13 +94,13 @@ export function useTopUp(options: Readonly<Ref<readonly StoneRechargeOption[]>>)
 
   async function createOrder(amount: string): Promise<void> {
     const user = storedUser()
-    const answer = await ask<StoneRechargeOrder>('api_stoneRecharge', {
+    const answer = await walletApi.recharge({
       amount,
       riceConfigId: chosen.value?.riceConfigId ?? '',
       userId: user.userId,
       deviceInfo: deviceOs(),
     })
-    const order = answer?.result === true && isRecord(answer.data) ? answer.data : undefined
+    const order = acceptedRecord(answer)
     if (!order?.payUrl) return
     set('orderId', order.orderId)
     go(order.payUrl + PAY_RETURN_MARK, 'web')

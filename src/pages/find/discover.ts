@@ -2,7 +2,8 @@ import { computed, reactive, ref, shallowRef } from 'vue'
 import type { DropdownActive, DropdownMenu } from '@/components/vt-dropdown/dropdownOptions'
 import { _lan } from '@/locale'
 import { createPagedLoads } from '@/utils/pagedLoads'
-import { callApi, type ResponseEnvelope } from '@/utils/request'
+import { isRecord } from '@/lib/records'
+import { acceptedRecord, ask } from '@/utils/answers'
 
 /** One option of a filter menu (`api_allMaterialAttribute`). */
 export interface MaterialAttribute {
@@ -70,9 +71,6 @@ const FILTER_MENUS = [
   { titleKey: 'grain', attributeType: 'itemGrain' },
 ] as const
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 /** The app page of a link of the web site: `page` with the link's query. */
 export function appLink(page: string, toUrl: unknown): string {
   const link = typeof toUrl === 'string' ? toUrl : ''
@@ -121,15 +119,6 @@ export function resetFilters(menus: DropdownMenu[]): AppliedFilters {
   return applyFilters(menus)
 }
 
-async function ask<T>(key: string, body: Record<string, unknown>): Promise<ResponseEnvelope<T> | undefined> {
-  try {
-    return await callApi<T>(key, body)
-  } catch {
-    // No answer: the request layer has told the user, and the part stays as it was.
-    return undefined
-  }
-}
-
 /** The discover tab's state and loads. */
 export function useDiscover() {
   const dropdownMenus = reactive(createFilterMenus())
@@ -141,11 +130,11 @@ export function useDiscover() {
   const more = computed(() => total.value !== findList.value.length)
 
   const works = createPagedLoads(
-    (pageIndex) =>
-      callApi<ShowPage>('api_notRecommendShowPageList', { pageIndex, condition: { ...condition } }),
+    (pageIndex) => ask<ShowPage>('api_notRecommendShowPageList', { pageIndex, condition: { ...condition } }),
     (answer, pageIndex) => {
-      const page = answer?.result === true ? answer.data : undefined
-      if (!isRecord(page) || !Array.isArray(page.records)) return false
+      // Refused or unanswered: the request layer has told the user, and the list stays as it was.
+      const page = acceptedRecord(answer)
+      if (!page || !Array.isArray(page.records)) return false
       const records = page.records.map((work) => ({ ...work, toUrl: appLink(WORK_PAGE, work.toUrl) }))
       findList.value = pageIndex <= 1 ? records : [...findList.value, ...records]
       total.value = Number(page.total) || 0
@@ -155,7 +144,7 @@ export function useDiscover() {
 
   async function loadChannel(): Promise<void> {
     const answer = await ask<ShowChannel[]>('api_showChannelList', { materialHallId: MATERIAL_HALL })
-    if (answer?.result !== true) return
+    if (answer.kind !== 'accepted') return
     const channel = Array.isArray(answer.data) ? answer.data[0] : undefined
     showInfo.value = isRecord(channel)
       ? { ...channel, toUrl: appLink(CHANNEL_PAGE, channel.toUrl) }
@@ -163,9 +152,8 @@ export function useDiscover() {
   }
 
   async function loadFilterOptions(): Promise<void> {
-    const answer = await ask<AllMaterialAttribute>('api_allMaterialAttribute', {})
-    const data = answer?.result === true ? answer.data : undefined
-    if (!isRecord(data)) return
+    const data = acceptedRecord(await ask<AllMaterialAttribute>('api_allMaterialAttribute', {}))
+    if (!data) return
     FILTER_MENUS.forEach((menu, index) => {
       const options = data[menu.attributeType]
       dropdownMenus[index].list = Array.isArray(options) ? options : []

@@ -1,3 +1,4 @@
+import type { EndpointKey } from '@/config/endpoints'
 import { reactive } from 'vue'
 import { choosePopupActivity } from '@/components/vt-activity-model/activityPopup'
 import type { Activity, Banner } from '@/components/vt-home-swiper/bannerRoutes'
@@ -9,7 +10,9 @@ import type { ShopRecord } from '@/components/vt-shop-list/shopRecord'
 import type { EcologyType } from '@/components/vt-spot-goods/spotLinks'
 import { setUserHandLog } from '@/utils/actionLog'
 import { random } from '@/utils/domain/listSeed'
-import { callApi, type RequestBody } from '@/utils/request'
+import { listOf } from '@/lib/records'
+import { ask as askService } from '@/utils/answers'
+import type { RequestBody } from '@/utils/request'
 import {
   activityBanners,
   activitySlides,
@@ -25,7 +28,6 @@ export type HomeTab = typeof SPOT_TAB | typeof RECOMMENDED_TAB
 
 /** Both paged lists ask for pages of this size; a shorter page is the last. */
 export const PAGE_SIZE = 10
-const SUCCESS = 1
 const SCROLL_TO_TOP = 1
 const SCROLL_REQUEST_MS = 100
 const REFRESH_LOG_MODULE = 20
@@ -72,24 +74,23 @@ export interface HomeFeedState {
 /** An answer that failed; the request layer has already told the user. */
 class LoadFailed extends Error {}
 
-async function ask<T>(key: string, body: RequestBody): Promise<T | undefined> {
-  const answer = await callApi<T>(key, body)
-  if (answer?.code !== SUCCESS) throw new LoadFailed(key)
+// Every part of a load waits for its answer; one that is not accepted ends the load.
+async function ask<T>(key: EndpointKey, body: RequestBody): Promise<T | undefined> {
+  const answer = await askService<T>(key, body)
+  if (answer.kind !== 'accepted') throw new LoadFailed(key)
   return answer.data ?? undefined
 }
 
-async function askRequired<T>(key: string, body: RequestBody): Promise<T> {
+async function askRequired<T>(key: EndpointKey, body: RequestBody): Promise<T> {
   const data = await ask<T>(key, body)
   if (data === undefined) throw new LoadFailed(`${key}: no data`)
   return data
 }
 
-const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : [])
-
 const nowInSeconds = () => Math.floor(Date.now() / 1000)
 
 interface PagedList {
-  key: string
+  key: EndpointKey
   field: 'spotList' | 'hotList'
   body(pageIndex: number, seed: number): RequestBody
 }

@@ -1,4 +1,4 @@
-import { getApiUrlTable } from '@/app/endpoints'
+import { getApiUrlTable } from '@/utils/apiUrlTable'
 import { platform } from '@/platform'
 import { upgradeApp } from '@/utils/update/upgradeApp'
 

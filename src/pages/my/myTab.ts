@@ -1,9 +1,10 @@
 import { isRecord } from '@/lib/records'
 import { ref, shallowRef } from 'vue'
-import type { UserInfo } from '@/utils/accountGates'
 import { judgeOrg } from '@/utils/accountGates'
+import { acceptedRecord, answerOf } from '@/utils/answers'
 import { go } from '@/utils/navigation'
-import { callApi, get, set, type ResponseEnvelope } from '@/utils/request'
+import { callApi, type ResponseEnvelope } from '@/utils/request'
+import { storedUser, storeUser, type UserInfo } from '@/utils/session'
 import { throttle } from '@/utils/timing'
 import {
   localMenuGroups,
@@ -15,31 +16,6 @@ import {
   type MineMenuGroup,
 } from './mineMenus'
 
-/** A role of the user record. */
-export interface UserRole {
-  roleCode?: string
-  roleName?: string
-}
-
-/** The user record as the my tab keeps it: the login user with the tab's own additions. */
-export interface MineUserInfo extends UserInfo {
-  nickname?: string
-  avatar?: string
-  orgName?: string
-  userType?: number
-  roleList?: UserRole[]
-  shopId?: string
-  shopType?: number | null
-  memberOpenType?: number
-  orgShortNumber?: string
-  xhIcon?: string
-  mpDigitShopEndDate?: string
-  menus?: MineMenuGroup[]
-  roleName?: string
-  stonePointsBalance?: number
-  badge?: ResponseEnvelope<MineMenuBadge>
-}
-
 /** `data.data` of the enterprise-inspection answer: the user's join application. */
 interface InspectApplication {
   data?: { inspectStatus?: number | null } | null
@@ -47,27 +23,16 @@ interface InspectApplication {
 
 export const IN_ENTERPRISE = 210300
 export const UNDER_REVIEW = 210299
-const SUCCESS = 1
 const INSPECTION_PASSED = 4
 
 const ORG_PAGE = '/pageMy/org/index'
 const AUDIT_STATUS_PAGE = '/pagesLogin/way/status?delta=1'
 const PROFILE_PAGE = '/pagesLogin/way/profile?delta=1'
 
-export function storedUser(): MineUserInfo {
-  const user = get<MineUserInfo>('user')
-  return isRecord(user) ? user : {}
-}
-
 /** The role text of a user record: the first role's name, or "". */
-export function firstRoleName(user: MineUserInfo): string {
+export function firstRoleName(user: UserInfo): string {
   const first = Array.isArray(user.roleList) ? user.roleList[0] : undefined
   return (isRecord(first) && typeof first.roleName === 'string' && first.roleName) || ''
-}
-
-/** The user-info answer counts only when it is a success that brings a user record. */
-function answeredUser(answer: ResponseEnvelope<MineUserInfo>): MineUserInfo | undefined {
-  return answer.result === true && answer.code === SUCCESS && isRecord(answer.data) ? answer.data : undefined
 }
 
 async function askBalance(): Promise<number> {
@@ -82,20 +47,20 @@ async function askBalance(): Promise<number> {
 /** The my tab's state, its loader and its two tap actions. */
 export function useMyTab() {
   const createdWith = storedUser()
-  const userInfo = ref<MineUserInfo>(createdWith)
+  const userInfo = ref<UserInfo>(createdWith)
   const userOrgCode = ref<number | ''>('')
   const groups = shallowRef<MenuGroups>(localMenuGroups(createdWith))
 
   async function load(): Promise<void> {
     let answers: [
-      ResponseEnvelope<MineUserInfo> | undefined,
+      ResponseEnvelope<UserInfo> | undefined,
       ResponseEnvelope<MineMenuGroup[]> | undefined,
       ResponseEnvelope<InspectApplication> | undefined,
       ResponseEnvelope<MineMenuBadge> | undefined,
     ]
     try {
       answers = await Promise.all([
-        callApi<MineUserInfo>('api_userInfo', {}, false, false),
+        callApi<UserInfo>('api_userInfo', {}, false, false),
         callApi<MineMenuGroup[]>('api_myMenuList', {}, false, false),
         callApi<InspectApplication>('api_officeInspectMsg', {}, true, false),
         callApi<MineMenuBadge>('api_mineMenuBadge', {}, true, false),
@@ -105,7 +70,8 @@ export function useMyTab() {
       return
     }
     const [userAnswer, menuAnswer, inspectAnswer, badgeAnswer] = answers
-    const user = userAnswer ? answeredUser(userAnswer) : undefined
+    // The user-info answer counts only when it is a success that brings a user record.
+    const user = acceptedRecord(answerOf(userAnswer))
     const menus = menuAnswer?.data
     if (user) {
       userInfo.value = {
@@ -120,7 +86,7 @@ export function useMyTab() {
     if (Array.isArray(menus)) groups.value = mergeMenus(localMenuGroups(createdWith), menus, badgeAnswer)
     // The request layer has stored the fresh record by now.
     if (storedUser().orgId) userInfo.value = { ...userInfo.value, stonePointsBalance: await askBalance() }
-    if (user) set('user', userInfo.value)
+    if (user) storeUser(userInfo.value)
   }
 
   async function openOrgCard(): Promise<void> {

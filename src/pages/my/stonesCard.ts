@@ -2,7 +2,7 @@ import { shopEdition, type EditionName } from '@/components/vt-version-badge/sho
 import { _lan } from '@/locale'
 import { getPrice } from '@/utils/format'
 import { _cdn } from '@/utils/media/pictures'
-import type { MineUserInfo } from './myTab'
+import type { UserInfo } from '@/utils/session'
 
 /** The stones card in the look of the shop's edition. */
 export interface StonesCardLook {
@@ -26,7 +26,7 @@ const LOOKS: Readonly<Record<EditionName, Omit<StonesCardLook, 'name'>>> = {
 
 const NO_EDITION: StonesCardLook = { lookClass: '', tagPicture: '', tagColor: '', name: '' }
 
-export function stonesCardLook(user: MineUserInfo): StonesCardLook {
+export function stonesCardLook(user: UserInfo): StonesCardLook {
   const edition = shopEdition(user)
   return edition ? { ...LOOKS[edition.edition], name: edition.name } : NO_EDITION
 }

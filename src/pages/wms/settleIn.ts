@@ -1,7 +1,8 @@
 import { isRecord } from '@/lib/records'
 import { reactive, ref } from 'vue'
 import { platform } from '@/platform'
-import { callApi, log, type ResponseEnvelope } from '@/utils/request'
+import { ask } from '@/utils/answers'
+import { log } from '@/utils/request'
 
 /** The enterprise's settle-in record of the resource warehouse (`api_getWmsOrgDetail`). */
 export interface WmsOrgDetail {
@@ -51,14 +52,10 @@ export function useSettleIn() {
   const loading = ref(false)
 
   async function load(): Promise<void> {
-    let answer: ResponseEnvelope<WmsOrgDetail> | undefined
-    try {
-      answer = await callApi<WmsOrgDetail>('api_getWmsOrgDetail', {}, true, false)
-    } catch {
-      // No answer: the banner and the working record stay as they were.
-      return
-    }
-    const record = answer?.data
+    const answer = await ask<WmsOrgDetail>('api_getWmsOrgDetail')
+    // No answer: the banner and the working record stay as they were.
+    if (answer.kind === 'failed') return
+    const record = answer.data
     if (!isRecord(record)) return
     shopShowStatus.value = Number(record.ptStatus ?? 0)
     isOnSale.value = Number(record.isOnSale ?? 0)
@@ -94,15 +91,13 @@ export function useSettleIn() {
     if (loading.value) return
     loading.value = true
     try {
-      const answer = await callApi('api_updateOnSale', body, true, true)
-      if (answer?.code === STOCK_BEING_COUNTED) autoGoodsTip.value = true
-      else if (answer?.result === true) {
+      // No answer, or any other refusal, has been shown by the request layer.
+      const answer = await ask('api_updateOnSale', body, { overlay: true })
+      if (answer.kind !== 'failed' && answer.code === STOCK_BEING_COUNTED) autoGoodsTip.value = true
+      else if (answer.kind === 'accepted') {
         log('操作成功！')
         void load()
       }
-      // Any other refusal has been shown by the request layer with its message.
-    } catch {
-      // No answer: the request layer has told the user.
     } finally {
       loading.value = false
     }

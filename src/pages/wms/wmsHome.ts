@@ -3,10 +3,11 @@ import { ref, shallowRef } from 'vue'
 import { platform } from '@/platform'
 import { checkUserInfo } from '@/utils/accountGates'
 import { pageAddress } from '@/utils/pageAddress'
-import { callApi, get, type ResponseEnvelope } from '@/utils/request'
+import { callApi, type ResponseEnvelope } from '@/utils/request'
 import { throttle } from '@/utils/timing'
 import { getWmsList, wmsKeyEntry, type WmsFunctionGroup } from '@/utils/wmsMenus'
 import { useSettleIn } from './settleIn'
+import { storedUser } from '@/utils/session'
 
 /** The cloud-warehouse home figures (`api_shipperHomeV2`). */
 export interface ShipperHome {
@@ -49,13 +50,11 @@ export function hasDraft(code: number): boolean {
 
 /** Suppliers work in the management edition, which the header names. */
 export function isManagementEdition(): boolean {
-  const user = get<{ supplierStatus?: unknown }>('user')
-  return Boolean(user && Number(user.supplierStatus ?? 0))
+  return Boolean(Number(storedUser().supplierStatus ?? 0))
 }
 
 function officeCode(): string {
-  const user = get<{ orgId?: string }>('user')
-  return (user && user.orgId) || ''
+  return storedUser().orgId || ''
 }
 
 /** The tab's state and its reload: the gate, the settle-in record and the throttled figures. */

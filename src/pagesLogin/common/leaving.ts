@@ -1,10 +1,6 @@
 import { platform } from '@/platform'
 import { relaunchHome } from '@/utils/navigation'
 
-// The password pages still take these here; this goes once they import them from their own modules.
-export { openPage, relaunchHome } from '@/utils/navigation'
-export { useBackButton } from '@/composables/useBackButton'
-
 export const LOGIN_PAGE_URL = '/pagesLogin/index/index'
 /** Tabs that show account data: a user who leaves the login there goes to the trade home instead. */
 const ACCOUNT_TABS = ['pages/my/index', 'pages/wms/index']

@@ -4,7 +4,7 @@ import { defineComponent } from 'vue'
 import { TransportError } from '@/platform/network'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { resetGlobalStore } from '@/store'
-import type { UserInfo } from '@/utils/accountGates'
+import type { UserInfo } from '@/utils/session'
 import { formTokenFields, wechatTokenFields, type TokenFields } from './loginForm'
 import { runTokenRoutine } from './tokenRoutine'
 

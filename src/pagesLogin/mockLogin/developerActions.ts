@@ -1,11 +1,12 @@
-import { apiUrl } from '@/app/endpoints'
-import { FAT_ENV, PROD_ENV, readEnvironment, TEST_ENV } from '@/app/environments'
+import { apiUrl } from '@/utils/apiUrlTable'
+import { FAT_ENV, PROD_ENV, readEnvironment, TEST_ENV } from '@/utils/environments'
 import { platform } from '@/platform'
 import { NavigationError } from '@/platform/pageStack'
 import { globalStore } from '@/store'
 import { checkUserInfo, setUserInfo } from '@/utils/accountGates'
 import { setUserHandLog } from '@/utils/actionLog'
-import { callApi, log } from '@/utils/request'
+import { log } from '@/utils/request'
+import { ask } from '@/utils/answers'
 import { clearUserInfo } from '@/utils/session'
 import { updateDialogUrl } from '@/utils/update/dialogParams'
 import { developerSettings } from './developerSettings'
@@ -47,12 +48,8 @@ async function askToken(account: string): Promise<string | undefined> {
     loginType: 1,
     countryNumber: '86',
   }
-  try {
-    const answer = await callApi<string>('api_token', body, true, true)
-    return answer?.result === true && typeof answer.data === 'string' ? answer.data : undefined
-  } catch {
-    return undefined
-  }
+  const answer = await ask<string>('api_token', body, { overlay: true })
+  return answer.kind === 'accepted' && typeof answer.data === 'string' ? answer.data : undefined
 }
 
 /**

@@ -1,10 +1,11 @@
 import { _lan } from '@/locale'
 import { platform } from '@/platform'
-import type { UserInfo } from '@/utils/accountGates'
 import { checkUserInfo } from '@/utils/accountGates'
-import { callApi, get, log, set, type RequestBody } from '@/utils/request'
-import { clearUserInfo } from '@/utils/session'
-import { LOGIN_PAGE_URL, openPage, relaunchHome } from '../common/leaving'
+import { accepted } from '@/utils/answers'
+import { log } from '@/utils/request'
+import { clearUserInfo, storedUser, storeUser } from '@/utils/session'
+import { openPage, relaunchHome } from '@/utils/navigation'
+import { LOGIN_PAGE_URL } from '../common/leaving'
 import type { ResetTarget } from './resetCode'
 
 /** "add": the first password; "update": a change with the old one; "reset": a forgotten one, proven by SMS. */
@@ -48,22 +49,9 @@ export function passwordProblem(type: PasswordPageType, fields: PasswordFields):
   return undefined
 }
 
-function storedUser(): UserInfo {
-  const user = get<UserInfo>('user')
-  return user && typeof user === 'object' ? user : {}
-}
-
 /** While the user has no password the first-password page cannot be left. */
 export function firstPasswordPending(): boolean {
   return Number(storedUser().notSetPassword) === 1
-}
-
-async function accepted(key: string, body: RequestBody): Promise<boolean> {
-  try {
-    return (await callApi(key, body, true, true))?.result === true
-  } catch {
-    return false
-  }
 }
 
 function leaveLoginAfter(move: () => void): void {
@@ -75,15 +63,15 @@ function leaveLoginAfter(move: () => void): void {
 
 async function saveFirstPassword({ password }: PasswordFields): Promise<void> {
   const user = storedUser()
-  if (!(await accepted('api_setPassword', { userId: user.userId, password }))) return
+  if (!(await accepted('api_setPassword', { userId: user.userId, password }, { overlay: true }))) return
   log(_lan('password_setting_success'))
-  set('user', { ...user, notSetPassword: 0 })
+  storeUser({ ...user, notSetPassword: 0 })
   if ((await checkUserInfo(GATE_DELTA_AFTER_FIRST_PASSWORD)) === true) void relaunchHome()
 }
 
 async function resetPassword({ password }: PasswordFields, target: ResetTarget): Promise<void> {
   const body = { countryNumber: target.code, phone: target.phone, password }
-  if (!(await accepted('api_forgotPwdResetPassword', body))) return
+  if (!(await accepted('api_forgotPwdResetPassword', body, { overlay: true }))) return
   log(_lan('modify_success'))
   // The next login starts afresh at the trade home.
   leaveLoginAfter(() => void openPage(`${LOGIN_PAGE_URL}?delta=-1`))
@@ -91,7 +79,7 @@ async function resetPassword({ password }: PasswordFields, target: ResetTarget):
 
 async function changePassword({ oldPassword, repeat }: PasswordFields): Promise<void> {
   const body = { oldPwd: oldPassword, userId: storedUser().userId, newPwd: repeat }
-  if (!(await accepted('api_modifyPassword', body))) return
+  if (!(await accepted('api_modifyPassword', body, { overlay: true }))) return
   log(_lan('modify_success'))
   leaveLoginAfter(() => platform.pages.back(PAGES_BACK_AFTER_CHANGE))
 }

@@ -1,6 +1,6 @@
-import { callApi } from '@/utils/request'
+import { accepted } from '@/utils/answers'
 import { go } from '@/utils/navigation'
-import type { Countdown } from '../common/countdown'
+import type { Countdown } from '@/composables/countdown'
 import { pageAddress } from '@/utils/pageAddress'
 import { sendResetCode } from './verifyFlow'
 
@@ -18,12 +18,9 @@ export interface ResetTarget {
 export async function checkResetCode(target: ResetTarget, smsCode: string): Promise<void> {
   if (smsCode.length !== RESET_CODE_LENGTH) return
   const body = { countryNumber: target.code, phone: target.phone, code: smsCode, showError: true }
-  try {
-    const answer = await callApi('api_forgotPwdValidCode', body, true, true)
-    if (answer?.result === true)
-      go(pageAddress(NEW_PASSWORD_PAGE, { phone: target.phone, code: target.code }))
-  } catch {
-    // The request layer has reported the failed transport; the code stays for another try.
+  // Refused or unanswered, the code stays for another try.
+  if (await accepted('api_forgotPwdValidCode', body, { overlay: true })) {
+    go(pageAddress(NEW_PASSWORD_PAGE, { phone: target.phone, code: target.code }))
   }
 }
 

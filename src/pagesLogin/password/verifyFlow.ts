@@ -1,4 +1,4 @@
-import { callApi } from '@/utils/request'
+import { accepted } from '@/utils/answers'
 import { go } from '@/utils/navigation'
 import { pageAddress } from '@/utils/pageAddress'
 import { answerOpener } from '../common/sliderReply'
@@ -15,12 +15,7 @@ export interface VerifyQuery {
 
 /** Sends the password-reset code; true when it went out (a refusal was shown by the request layer). */
 export async function sendResetCode(countryNumber: string, phone: string): Promise<boolean> {
-  try {
-    const answer = await callApi('api_forgotPwdSendSms', { countryNumber, phone }, true, true)
-    return answer?.result === true
-  } catch {
-    return false
-  }
+  return accepted('api_forgotPwdSendSms', { countryNumber, phone }, { overlay: true })
 }
 
 /**

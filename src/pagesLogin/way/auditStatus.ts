@@ -2,8 +2,8 @@ import { isRecord } from '@/lib/records'
 import { settings } from '@/config/settings'
 import { _lan } from '@/locale'
 import { platform } from '@/platform'
-import { callApi } from '@/utils/request'
-import { storedUser } from '@/utils/accountGates'
+import { accepted, acceptedRecord, ask } from '@/utils/answers'
+import { storedUser } from '@/utils/session'
 
 /** A join application, as the enterprise inspection carries it in `data.data`. */
 export interface JoinApplication {
@@ -74,28 +74,18 @@ export interface AuditReading {
  * carried no application: the page then keeps what it showed.
  */
 export async function readApplication(): Promise<AuditReading | undefined> {
-  try {
-    const answer = await callApi<{ data?: JoinApplication }>(
-      'api_officeInspectMsg',
-      { userId: storedUser().userId ?? '' },
-      true,
-      false,
-    )
-    const application = answer?.result === true && isRecord(answer.data) ? answer.data.data : undefined
-    return isRecord(application) ? { application, state: auditStateOf(answer?.code) } : undefined
-  } catch {
-    return undefined
-  }
+  const answer = await ask<{ data?: JoinApplication }>('api_officeInspectMsg', {
+    userId: storedUser().userId ?? '',
+  })
+  const application = acceptedRecord(answer)?.data
+  return isRecord(application)
+    ? { application, state: auditStateOf(answer.kind === 'accepted' ? answer.code : undefined) }
+    : undefined
 }
 
 /** Withdraws the pending application; true once it is withdrawn. */
 export async function cancelApplication(): Promise<boolean> {
-  try {
-    const answer = await callApi('api_cancelApply', { userId: storedUser().userId ?? '' }, true, true)
-    return answer?.result === true
-  } catch {
-    return false
-  }
+  return accepted('api_cancelApply', { userId: storedUser().userId ?? '' }, { overlay: true })
 }
 
 /** The platform's service hotline, when one is configured. */

@@ -1,9 +1,8 @@
 import { platform } from '@/platform'
-import { callApi, type ResponseEnvelope } from '@/utils/request'
-import { clearUserInfo } from '@/utils/session'
+import { callApi } from '@/utils/request'
+import { ask } from '@/utils/answers'
 import { openPage, relaunchHome } from '@/utils/navigation'
-import { storedUser } from '@/utils/accountGates'
-import { refreshStoredUser } from './storedUser'
+import { clearUserInfo, refreshUser, storedUser } from '@/utils/session'
 
 // The login page then leaves itself and this page behind.
 const LOGIN_AFTER_DISUSE = '/pagesLogin/index/index?delta=2'
@@ -35,15 +34,11 @@ export async function logOutOfDisused(): Promise<void> {
  * only a resumed enterprise starts the trade home, a refusal keeps the page with the service's message.
  */
 export async function resumeEnterprise(): Promise<boolean> {
-  let answer: ResponseEnvelope | undefined
-  try {
-    answer = await callApi('api_recoverOffice', { orgId: storedUser().orgId ?? '' }, true, true)
-  } catch {
-    // The request layer has reported the failed transport.
-    return false
-  }
-  await refreshStoredUser()
-  if (answer?.result !== true) return false
+  const answer = await ask('api_recoverOffice', { orgId: storedUser().orgId ?? '' }, { overlay: true })
+  // The request layer has reported a failed transport.
+  if (answer.kind === 'failed') return false
+  await refreshUser()
+  if (answer.kind !== 'accepted') return false
   await relaunchHome()
   return true
 }

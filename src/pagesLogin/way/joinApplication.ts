@@ -1,9 +1,10 @@
 import { _lan } from '@/locale'
-import { callApi, log } from '@/utils/request'
+import { log } from '@/utils/request'
+import { accepted } from '@/utils/answers'
 import { openPage } from '@/utils/navigation'
 import type { SysOrg } from '@/api/enterpriseRecord'
 import { nextDelta, statusPageUrl } from './gateLeaving'
-import { storedUser } from '@/utils/accountGates'
+import { storedUser } from '@/utils/session'
 
 /**
  * Files a join application for `org` and, once it is filed, opens the audit-status page with one page
@@ -14,12 +15,7 @@ export async function applyToJoin(
   delta: string | undefined,
 ): Promise<boolean> {
   const body = { orgId: org.orgId, userId: storedUser().userId ?? '', orgName: org.orgName ?? '' }
-  try {
-    const answer = await callApi('api_applyJoin', body, true, true)
-    if (answer?.result !== true) return false
-  } catch {
-    return false
-  }
+  if (!(await accepted('api_applyJoin', body, { overlay: true }))) return false
   log(_lan('set_success'))
   await openPage(statusPageUrl(nextDelta(delta)))
   return true

@@ -1,6 +1,8 @@
 import { _lan } from '@/locale'
 import { pageAddress } from '@/utils/pageAddress'
-import { callApi, log } from '@/utils/request'
+import { listOf } from '@/lib/records'
+import { ask } from '@/utils/answers'
+import { log } from '@/utils/request'
 import type { SysOrg } from '@/api/enterpriseRecord'
 
 /** One enterprise found by name or qualification code. */
@@ -32,17 +34,15 @@ export async function searchOrgs(
     log(_lan('input_org_name_and_code'))
     return undefined
   }
-  try {
-    const answer = await callApi<OrgSearchEntry[]>(
-      'api_orgMsgList',
-      { limit: SEARCH_LIMIT, keyword },
-      style.toast,
-      style.overlay,
-    )
-    return Array.isArray(answer?.data) ? answer.data : []
-  } catch {
-    return []
-  }
+  const answer = await ask<OrgSearchEntry[]>(
+    'api_orgMsgList',
+    { limit: SEARCH_LIMIT, keyword },
+    {
+      toast: style.toast,
+      overlay: style.overlay,
+    },
+  )
+  return answer.kind === 'failed' ? [] : listOf(answer.data)
 }
 
 /** The public facts of one enterprise, with its join button. */

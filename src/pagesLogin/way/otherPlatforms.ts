@@ -1,6 +1,7 @@
 import { callApi, type ResponseEnvelope } from '@/utils/request'
-import { storedUser } from '@/utils/accountGates'
-import { enterTradeHome } from './storedUser'
+import { accepted } from '@/utils/answers'
+import { storedUser } from '@/utils/session'
+import { enterTradeHome } from './tradeHomeEntry'
 
 /** An enterprise that the user's phone has on another platform of the maker. */
 export interface OtherPlatOrg {
@@ -78,12 +79,8 @@ export async function loadOtherPlatforms(): Promise<OtherPlatforms> {
 
 /** Joins an enterprise of another platform at once (no audit) and starts the trade home in it. */
 export async function quickJoin(org: OtherPlatOrg): Promise<boolean> {
-  try {
-    const answer = await callApi('api_quickJoinOrg', { orgId: org.orgId, userId: org.userId }, true, true)
-    if (answer?.result !== true) return false
-  } catch {
+  if (!(await accepted('api_quickJoinOrg', { orgId: org.orgId, userId: org.userId }, { overlay: true })))
     return false
-  }
   await enterTradeHome()
   return true
 }

@@ -1,9 +1,10 @@
 import type { RegionChoice } from '@/components/vt-region-picker/regionData'
 import { _lan } from '@/locale'
-import { callApi, get, log } from '@/utils/request'
+import { get, log } from '@/utils/request'
+import { accepted } from '@/utils/answers'
 import { APP_ORG_TYPE, type AbilityType, type SysOrg } from '@/api/enterpriseRecord'
-import { storedUser } from '@/utils/accountGates'
-import { enterTradeHome } from './storedUser'
+import { storedUser } from '@/utils/session'
+import { enterTradeHome } from './tradeHomeEntry'
 
 /** The creation form, in the order its fields are sent; `cityName` only the creation request carries. */
 export type CreationForm = Required<
@@ -111,12 +112,7 @@ export async function createEnterprise(form: CreationForm, chosen: readonly bool
     log(_lan(missing))
     return false
   }
-  try {
-    const answer = await callApi('api_createOfficeV2', creationBody(form, chosen), true, true)
-    if (answer?.result !== true) return false
-  } catch {
-    return false
-  }
+  if (!(await accepted('api_createOfficeV2', creationBody(form, chosen), { overlay: true }))) return false
   await enterTradeHome()
   return true
 }

@@ -1,17 +1,10 @@
 import { isRecord } from '@/lib/records'
 import { computed, reactive, ref } from 'vue'
-import { callApi, type ResponseEnvelope } from '@/utils/request'
-import { getMsgByKey, type SysMsg } from '@/utils/push/getMsgByKey'
+import { messagesApi } from '@/api/messages'
+import { getMsgByKey } from '@/utils/push/getMsgByKey'
 import { createPagedLoads } from '@/utils/pagedLoads'
 import type { MessageCard, MessageCardGroup } from '@/components/vt-message-list/messageCard'
 import { addToGroups } from './messageGroups'
-
-/** `data` of `api_getMyMessagePage`. */
-export interface SysMsgPage {
-  records?: SysMsg[]
-  total?: number
-  pages?: number
-}
 
 /** Unread statistics key: "0" all, "1" system messages, "2" customer actions. */
 export type UnreadStatKey = '0' | '1' | '2'
@@ -49,17 +42,6 @@ export function tabCount(value: unknown): TabCount {
   return { count, right: BADGE_RIGHT[Math.min(length, BADGE_RIGHT.length) - 1] }
 }
 
-async function answerOf<T>(
-  call: Promise<ResponseEnvelope<T> | undefined>,
-): Promise<ResponseEnvelope<T> | undefined> {
-  try {
-    return await call
-  } catch {
-    // No answer: the request layer has told the user; the list stays as it was.
-    return undefined
-  }
-}
-
 /**
  * The message centre's list, paging and unread counts. A tab choice or a refresh makes the answers
  * still on their way stale, so an older answer never wins.
@@ -77,17 +59,10 @@ export function useMessageCentre() {
   const flatList = computed(() => groups.value.flatMap((g) => g.list))
 
   const pages = createPagedLoads(
-    (page) =>
-      answerOf(
-        callApi<SysMsgPage>(
-          'api_getMyMessagePage',
-          { pageIndex: page, pageSize: PAGE_SIZE, condition: { categoryList: [...categoryList.value] } },
-          true,
-          false,
-        ),
-      ),
+    (page) => messagesApi.page(page, PAGE_SIZE, [...categoryList.value]),
     (answer, page) => {
-      const records = answer?.data?.records
+      // No answer: the request layer has told the user; the list stays as it was.
+      const records = answer.kind === 'failed' ? undefined : answer.data?.records
       if (!Array.isArray(records)) return false
       more.value = records.length === PAGE_SIZE
       const shown: MessageCard[] = records.map((record) => ({ ...record, ...getMsgByKey(record) }))
@@ -99,16 +74,9 @@ export function useMessageCentre() {
 
   async function loadStats(): Promise<void> {
     const ticket = ++statTicket
-    const answer = await answerOf(
-      callApi<Record<string, unknown>>(
-        'api_getSysMsgUnReadStat',
-        { categoryList: [...ALL_CATEGORIES] },
-        true,
-        false,
-      ),
-    )
+    const answer = await messagesApi.unreadStat([...ALL_CATEGORIES])
     if (ticket !== statTicket) return
-    const data = answer?.data
+    const data = answer.kind === 'failed' ? undefined : answer.data
     if (!isRecord(data)) return
     for (const tab of MESSAGE_TABS) {
       if (Object.hasOwn(data, tab.statKey)) counts[tab.statKey] = tabCount(data[tab.statKey])
@@ -134,10 +102,7 @@ export function useMessageCentre() {
 
   /** Marks every message read, whatever the tab; a success reloads. */
   async function readAll(): Promise<void> {
-    const answer = await answerOf(
-      callApi('api_readAllMessages', { categoryList: [...ALL_CATEGORIES] }, true, true),
-    )
-    if (answer?.result === true) refresh()
+    if (await messagesApi.readAll({ categoryList: [...ALL_CATEGORIES] })) refresh()
   }
 
   return {

@@ -8,8 +8,8 @@ import {
   readOlderMessage,
   useOlderMessageList,
   visibleCategories,
-  type OlderMsg,
 } from './olderMessages'
+import type { OlderMsg } from '@/api/messages'
 
 const Blank = defineComponent({ render: () => null })
 const PAGES = [

@@ -4,26 +4,12 @@
  */
 import { isRecord } from '@/lib/records'
 import { ref, type Ref } from 'vue'
-import { platform } from '@/platform'
 import { go } from '@/utils/navigation'
 import { createPagedLoads } from '@/utils/pagedLoads'
 import { msgGoToPage, type MsgPageFields } from '@/utils/push/msgGoToPage'
-import { callApi, type ResponseEnvelope } from '@/utils/request'
+import { messagesApi, type OlderMsg } from '@/api/messages'
 import { addToGroups, type MessageGroup } from './messageGroups'
-
-/** A record of the older list service (`api_messageCountDetail`). */
-export interface OlderMsg {
-  msgId?: string | number
-  msgTitle?: string
-  msgContent?: string
-  createTime?: string
-  /** 1 unread, 2 read. */
-  readStatus?: number
-  msgCategorySub?: string
-  /** JSON text; its `contentJson` holds the values that lead to the record's page. */
-  msgExtras?: string
-  [field: string]: unknown
-}
+import { storedUser } from '@/utils/session'
 
 export interface OlderCategory {
   /** Key of its count in the answer of `api_messageCount`. */
@@ -88,21 +74,9 @@ function parseRecord(value: unknown): Record<string, unknown> {
   }
 }
 
-async function answerOf<T>(
-  call: Promise<ResponseEnvelope<T> | undefined>,
-): Promise<ResponseEnvelope<T> | undefined> {
-  try {
-    return await call
-  } catch {
-    // No answer: the request layer has told the user.
-    return undefined
-  }
-}
-
 /** The categories the stored user's enterprise has. */
 export function visibleCategories(): OlderCategory[] {
-  const user: unknown = platform.storage.get('user')
-  const erp = isRecord(user) && Number(user.erpStatus) === ERP
+  const erp = Number(storedUser().erpStatus) === ERP
   return OLDER_CATEGORIES.filter((c) => erp || !c.erpOnly)
 }
 
@@ -110,16 +84,15 @@ export const categoryPage = (category: OlderCategory) => DETAIL_PAGE + category.
 
 /** The unread count of each category word, or nothing when the service gave none. */
 export async function loadCategoryCounts(): Promise<Record<string, number> | undefined> {
-  const answer = await answerOf(callApi<Record<string, unknown>>('api_messageCount', {}, true, false))
-  const data = answer?.data
+  const answer = await messagesApi.categoryCounts()
+  const data = answer.kind === 'failed' ? undefined : answer.data
   if (!isRecord(data)) return undefined
   return Object.fromEntries(Object.entries(data).map(([key, value]) => [key, Number(value) || 0]))
 }
 
 /** Marks every message of a category word ("" for all) read; answers whether the service did. */
 export async function readAllOf(category: string): Promise<boolean> {
-  const answer = await answerOf(callApi('api_readAllMessages', { category }, true, true))
-  return answer?.result === true
+  return messagesApi.readAll({ category })
 }
 
 /** The list's header title: inbound and outbound messages have theirs, every other word the system one. */
@@ -138,8 +111,7 @@ export function openOlderMessagePage(msg: OlderMsg): void {
 
 /** A tap: the record is marked read and its page opens, both only once the service agreed. */
 export async function readOlderMessage(msg: OlderMsg): Promise<void> {
-  const answer = await answerOf(callApi('api_changeMsg2Read', { msgIdList: [msg.msgId] }, true, true))
-  if (answer?.result !== true) return
+  if (!(await messagesApi.markRead([msg.msgId]))) return
   msg.readStatus = READ
   openOlderMessagePage(msg)
 }
@@ -149,17 +121,10 @@ export function useOlderMessageList(category: Readonly<Ref<string>>) {
   const groups = ref<MessageGroup<OlderMsg>[]>([])
   const more = ref(true)
   const pages = createPagedLoads(
-    (page) =>
-      answerOf(
-        callApi<OlderMsg[]>(
-          'api_messageCountDetail',
-          { offset: page, limit: OLDER_PAGE_SIZE, category: category.value },
-          true,
-          false,
-        ),
-      ),
+    (page) => messagesApi.olderPage(page, OLDER_PAGE_SIZE, category.value),
     (answer, page) => {
-      const records = answer?.data
+      // No answer: the request layer has told the user.
+      const records = answer.kind === 'failed' ? undefined : answer.data
       if (!Array.isArray(records)) return false
       more.value = records.length === OLDER_PAGE_SIZE
       groups.value = addToGroups(page === 1 ? [] : groups.value, records)

@@ -1,4 +1,4 @@
-import { getEnvBaseUrls } from '@/app/environments'
+import { getEnvBaseUrls } from '@/utils/environments'
 import { settings, type WebHostSettings } from '@/config/settings'
 import { platform } from '@/platform'
 

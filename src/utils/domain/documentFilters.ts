@@ -1,6 +1,8 @@
+import type { EndpointKey } from '@/config/endpoints'
 import { _lan } from '@/locale'
-import type { UserInfo } from '@/utils/accountGates'
-import { callApi, get, type ResponseEnvelope } from '@/utils/request'
+import { acceptedList, acceptedRecord, ask } from '@/utils/answers'
+import type { RequestBody } from '@/utils/request'
+import { storedUser } from '@/utils/session'
 
 /** A warehouse as the store lists send it; the filter bar shows `whName`. */
 export interface StoreEntry {
@@ -84,36 +86,29 @@ function withAllEntry(stores: StoreEntry[]): StoreEntry[] {
 
 // Read at each call, so a switch of enterprise counts from the next load.
 function officeBody(): { officeCode: string } {
-  const user = get<UserInfo>('user')
-  return { officeCode: (user && user.orgId) || '' }
+  return { officeCode: storedUser().orgId || '' }
 }
 
-/** The payload of an answer that succeeded with a list; a failed answer or no answer gives nothing. */
-async function listOf<T>(answer: Promise<ResponseEnvelope<T[]> | undefined>): Promise<T[] | undefined> {
-  try {
-    const envelope = await answer
-    return envelope?.result === true && Array.isArray(envelope.data) ? envelope.data : undefined
-  } catch {
-    // The request layer has already told the user; the caller keeps the lists it had.
-    return undefined
-  }
+// Refused or unanswered: the request layer has told the user; the caller keeps the lists it had.
+async function askAcceptedList<T>(key: EndpointKey, body: RequestBody): Promise<T[] | undefined> {
+  return acceptedList(await ask<T[]>(key, body))
 }
 
 async function storesWithTypes(
-  storeKey: string,
+  storeKey: EndpointKey,
   typeMode: number,
   statuses: StatusRow,
 ): Promise<FilterLists | undefined> {
   const [stores, types] = await Promise.all([
-    listOf(callApi<StoreEntry[]>(storeKey, officeBody())),
-    listOf(callApi<IoType[]>('api_ioTypeList', { typeMode })),
+    askAcceptedList<StoreEntry>(storeKey, officeBody()),
+    askAcceptedList<IoType>('api_ioTypeList', { typeMode }),
   ])
   if (!stores) return undefined
   return { typeList: types ?? [], storeList: withAllEntry(stores), statusList: statusList(statuses) }
 }
 
 async function shift(): Promise<FilterLists | undefined> {
-  const stores = await listOf(callApi<StoreEntry[]>('api_rmStoreList', officeBody()))
+  const stores = await askAcceptedList<StoreEntry>('api_rmStoreList', officeBody())
   return stores && { storeList: withAllEntry(stores) }
 }
 
@@ -127,13 +122,7 @@ function putOut(): Promise<FilterLists | undefined> {
 
 /** Transfers filter by target warehouse (`storeList`) and source warehouse (`typeList`). */
 async function allot(): Promise<FilterLists | undefined> {
-  let envelope: ResponseEnvelope<TransferStores> | undefined
-  try {
-    envelope = await callApi<TransferStores>('api_transferStoreList', officeBody())
-  } catch {
-    return undefined
-  }
-  const stores = envelope?.result === true ? envelope.data : undefined
+  const stores = acceptedRecord(await ask<TransferStores>('api_transferStoreList', officeBody()))
   if (!Array.isArray(stores?.toStoreList)) return undefined
   return {
     storeList: withAllEntry(stores.toStoreList),
@@ -143,7 +132,7 @@ async function allot(): Promise<FilterLists | undefined> {
 }
 
 async function countryList(): Promise<CountryChoice | undefined> {
-  const countries = await listOf(callApi<Country[]>('api_countryList', {}))
+  const countries = await askAcceptedList<Country>('api_countryList', {})
   if (!countries?.length) return undefined
   const home = countries.find((c) => c.countryCode === HOME_COUNTRY)
   return { countryNumber: home?.countryNumber, data: countries }

@@ -1,4 +1,5 @@
-import { getEnvBaseUrls, type BaseUrlKey, type BaseUrls } from '@/app/environments'
+import { getEnvBaseUrls, type BaseUrls } from '@/utils/environments'
+import type { BaseUrlKey } from '@/config/endpoints'
 
 /** The platform's services; the web sites and the picture store are not among them. */
 const SERVICE_BASES: readonly BaseUrlKey[] = [

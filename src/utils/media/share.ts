@@ -1,8 +1,9 @@
-import { FAT_ENV, PROD_ENV, TEST_ENV, readEnvironment } from '@/app/environments'
+import { FAT_ENV, PROD_ENV, TEST_ENV, readEnvironment } from '@/utils/environments'
 import { _lan } from '@/locale'
 import { platform } from '@/platform'
 import type { WechatResult, WechatShare } from '@/platform/wechat'
-import { callApi, log } from '@/utils/request'
+import { ask } from '@/utils/answers'
+import { log } from '@/utils/request'
 import { mediaSettings } from './mediaSettings'
 
 /** Share type codes, sent with the record's id when a share record is created. */
@@ -68,7 +69,6 @@ export interface MiniProgramCard {
   path?: string
 }
 
-const SHARE_RECORD_CREATED = 1
 const RELEASE_VERSION = 0
 const PREVIEW_VERSION = 2
 const ACTIVITY_PAGE = 'pagesMine/activity/index?activityPage='
@@ -87,9 +87,10 @@ export async function createShareInfo(
   type: number | string,
   extraMap: Record<string, unknown> = {},
 ): Promise<ShareInfo> {
-  const answer = await callApi<ShareInfo>('api_createShareInfo', { bizId, type, extraMap }, true, true)
-  if (answer?.code === SHARE_RECORD_CREATED && answer.data) return answer.data
-  throw new Error(answer?.msg ?? '')
+  const answer = await ask<ShareInfo>('api_createShareInfo', { bizId, type, extraMap }, { overlay: true })
+  if (answer.kind === 'failed') throw answer.error
+  if (answer.kind === 'accepted' && answer.data) return answer.data
+  throw new Error(answer.msg ?? '')
 }
 
 /** A text over 100 characters is cut to its first 50; an empty one stays absent. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { getApiUrlTable } from '@/app/endpoints'
-import { getEnvBaseUrls } from '@/app/environments'
+import { getApiUrlTable } from '@/utils/apiUrlTable'
+import { getEnvBaseUrls } from '@/utils/environments'
 import type { FakeMedia } from '@/platform/media'
 import { TransportError } from '@/platform/network'
 import { json, useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'

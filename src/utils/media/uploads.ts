@@ -1,6 +1,6 @@
 import { textOf } from '@/lib/text'
 import { isRecord } from '@/lib/records'
-import { getApiUrlTable } from '@/app/endpoints'
+import { getApiUrlTable } from '@/utils/apiUrlTable'
 import { _lan } from '@/locale'
 import { platform } from '@/platform'
 import type { MediaFile } from '@/platform/media'

@@ -5,7 +5,8 @@ import { _lan } from '@/locale'
 import { platform } from '@/platform'
 import type { PushMessage } from '@/platform/push'
 import { globalStore } from '@/store'
-import { callApi, get } from '@/utils/request'
+import { ask } from '@/utils/answers'
+import { get } from '@/utils/request'
 import { openMessageUrl } from './msgGoToPage'
 
 const SYSTEM_MESSAGE = 1
@@ -36,7 +37,7 @@ function onTapped(message: PushMessage): void {
   openMessageUrl(payload.url)
   if (!isPresent(payload.msgId)) return
   // The request layer reports a failure; the message simply stays unread.
-  callApi('api_changeMsg2Read', { msgIdList: [payload.msgId] }, true, false).catch(() => {})
+  void ask('api_changeMsg2Read', { msgIdList: [payload.msgId] })
 }
 
 function extraText(payload: Record<string, unknown> | null): string {

@@ -1,4 +1,5 @@
 import { isRecord } from '@/lib/records'
+import { answerOf } from '@/utils/answers'
 import { callApi, get, set, type ResponseEnvelope } from '@/utils/request'
 
 /** The newest released version, as the update service answers it. */
@@ -41,7 +42,7 @@ function clientType(): string {
 export async function updateVersion(versionCode: number): Promise<ResponseEnvelope<AppVersionInfo>> {
   const body: AppUpdateQuery = { versionCode, appName: 'Granvoy', clientType: clientType() }
   const res = await callApi<AppVersionInfo>('api_checkAppUpdate', { ...body }, false, false)
-  if (!res?.result || !isRecord(res.data)) throw res
+  if (answerOf(res).kind !== 'accepted' || !isRecord(res?.data)) throw res
   set('appVersion', res.data)
   return res
 }

@@ -3,8 +3,8 @@ import { random } from '@/utils/domain/listSeed'
 import { hidePhone } from '@/utils/format/text'
 import { log } from '@/utils/log'
 import { isRecord } from '@/lib/records'
-import { ask, askList } from '@/utils/answers'
-import { storedUser } from '@/utils/accountGates'
+import { acceptedRecord, ask, askList } from '@/utils/answers'
+import { storedUser } from '@/utils/session'
 import { usePagedList } from '@/utils/pagedLoads'
 import { sameId, type RecordId, type SysInspect } from '../records'
 
@@ -65,8 +65,7 @@ export function useAuditList() {
 
 export async function loadApplication(sysInspectId: string | undefined): Promise<SysInspect | undefined> {
   if (!sysInspectId) return undefined
-  const answer = await ask<SysInspect>('api_memberDetails', { sysInspectId })
-  return answer?.result === true && isRecord(answer.data) ? answer.data : undefined
+  return acceptedRecord(await ask<SysInspect>('api_memberDetails', { sysInspectId }))
 }
 
 export type AuditDecision = 1 | 2
@@ -79,9 +78,9 @@ export async function decide(record: SysInspect, type: AuditDecision): Promise<n
   const answer = await ask(
     'api_memberPassRefuse',
     { type, sysInspectId: record.sysInspectId, orgId: storedUser().orgId },
-    true,
+    { overlay: true },
   )
-  if (answer?.result !== true) return undefined
+  if (answer.kind !== 'accepted') return undefined
   if (answer.msg) log(answer.msg)
   return type === 1 ? PASSED : REFUSED
 }

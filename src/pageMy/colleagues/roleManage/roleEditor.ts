@@ -2,7 +2,7 @@ import { _lan } from '@/locale'
 import { log } from '@/utils/log'
 import { isRecord, listOf } from '@/lib/records'
 import { ask } from '@/utils/answers'
-import { storedUser } from '@/utils/accountGates'
+import { storedUser } from '@/utils/session'
 import { openResult, type SysRole } from '../records'
 
 /** One permission of a role; `checkStatus` 1 granted, 0 not. */
@@ -103,7 +103,7 @@ export function grantedIds(tree: readonly PermissionModule[]): string {
 
 export async function loadTree(role: SysRole | undefined): Promise<PermissionModule[]> {
   const answer = await ask<unknown>('api_ycRolePermissionDtoListByRoleId', { roleId: role?.roleId ?? '' })
-  return answer?.result === true ? prepareTree(answer.data) : []
+  return answer.kind === 'accepted' ? prepareTree(answer.data) : []
 }
 
 export interface RoleFields {
@@ -121,9 +121,9 @@ export async function saveRole(
   const answer = await ask(
     mode === 'change' ? 'api_ycUpdate' : 'api_createYcRole',
     { ...role, ...fields, orgId: storedUser().orgId, idList: grantedIds(tree) },
-    true,
+    { overlay: true },
   )
-  if (answer?.result !== true) return false
+  if (answer.kind !== 'accepted') return false
   log(_lan(mode === 'change' ? 'role_modify_success' : 'role_add_success'))
   return true
 }
@@ -131,9 +131,9 @@ export async function saveRole(
 /** Deletes the role; the result page tells the outcome and, on a refusal, who still holds it. */
 export async function deleteRole(role: SysRole): Promise<void> {
   const answer = await ask('api_deleteRole', { roleId: role.roleId ?? '' })
-  if (!answer) return
+  if (answer.kind === 'failed') return
   openResult({
-    status: String(answer.result === true),
+    status: String(answer.kind === 'accepted'),
     msg: answer.msg,
     type: 'role',
     id: String(role.roleId),

@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { platform } from '@/platform'
 import { NETWORK_TIMEOUT_MS } from '@/platform/network'
 

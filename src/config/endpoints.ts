@@ -1,7 +1,24 @@
-import { getEnvBaseUrls, type BaseUrlKey, type EnvBaseUrls } from './environments'
-import { kefuAddress } from './kefu'
+// Plain data without imports: the stand-in platform reads the same table.
 
-type EndpointPath = readonly [BaseUrlKey, string]
+/** The services the app talks to, each with one base URL per environment. */
+export type BaseUrlKey =
+  | 'BASE_URL'
+  | 'UPDATE_URL'
+  | 'SHOP_URL'
+  | 'WMS_URL'
+  | 'SCAN_URL'
+  | 'UCENTER_URL'
+  | 'MAP_URL'
+  | 'BPF_URL'
+  | 'BPF_URL_V1'
+  | 'REPORT_URL'
+  | 'WEB_OM_URL'
+  | 'H5_KORV_URL'
+  | 'H5_DORO_URL'
+  | 'SALE_URL'
+  | 'AliYun_Img_URL'
+
+export type EndpointPath = readonly [BaseUrlKey, string]
 
 /** Every named endpoint of the app: the base URL it lives on and the path after it. */
 export const endpointPaths = {
@@ -337,33 +354,3 @@ export const endpointPaths = {
 } as const satisfies Record<string, EndpointPath>
 
 export type EndpointKey = keyof typeof endpointPaths
-
-/** The base URLs, then every endpoint as a whole URL, then the customer-service chat link. */
-export type ApiUrlTable = EnvBaseUrls & Record<EndpointKey | 'kefu', string>
-
-const KEFU_PAGE_QUERY = 'title=客服&back=true'
-
-// The chat address carries its own key query, so the page's options join it rather than start a second one.
-function kefuLink(chatAddress: string): string {
-  return chatAddress + (chatAddress.includes('?') ? '&' : '?') + KEFU_PAGE_QUERY
-}
-
-export function buildApiUrlTable(base: EnvBaseUrls, chatAddress: string = kefuAddress()): ApiUrlTable {
-  const urls = Object.fromEntries(
-    Object.entries(endpointPaths).map(([key, [baseKey, path]]) => [key, base[baseKey] + path]),
-  ) as Record<EndpointKey, string>
-  return { ...base, ...urls, kefu: kefuLink(chatAddress) }
-}
-
-let table: ApiUrlTable | undefined
-
-/** The table of this run, built once from the environment chosen at start. */
-export function getApiUrlTable(): ApiUrlTable {
-  table ??= buildApiUrlTable(getEnvBaseUrls())
-  return table
-}
-
-/** `apiUrl` of the util service: the endpoint table, base URLs included. */
-export function apiUrl(): ApiUrlTable {
-  return getApiUrlTable()
-}

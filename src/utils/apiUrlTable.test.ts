@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { useFakePlatform } from '@/platform/testing/fakes'
-import { apiUrl, buildApiUrlTable, endpointPaths, getApiUrlTable, type EndpointKey } from './endpoints'
-import { buildEnvBaseUrls, type BaseUrlKey } from './environments'
-import { readSettings } from './settings'
+import { apiUrl, buildApiUrlTable, getApiUrlTable } from './apiUrlTable'
+import { endpointPaths, type BaseUrlKey, type EndpointKey } from '@/config/endpoints'
+import { buildEnvBaseUrls } from './environments'
+import { readSettings } from '@/config/settings'
 
 const settings = readSettings({
   VITE_HOST_SYSTEM_PROD: 'https://api.prod',

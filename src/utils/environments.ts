@@ -1,5 +1,6 @@
 import { platform } from '@/platform'
-import { settings, type FatHosts, type Settings } from './settings'
+import { settings, type FatHosts, type Settings } from '@/config/settings'
+import type { BaseUrlKey } from '@/config/endpoints'
 
 /** Storage key of the environment chosen for the next start. */
 const ENV_KEY = 'flat'
@@ -10,27 +11,8 @@ export const FAT_ENV = 'env_fat'
 /** Version segment of the system, market and cloud-warehouse services in production. */
 export const API_VERSION = 'v5.6.4'
 
-// Type literals rather than interfaces, so the table reads as a plain record of its keys.
 /** One whole base URL per service of the chosen environment. */
-export type BaseUrls = {
-  BASE_URL: string
-  UPDATE_URL: string
-  SHOP_URL: string
-  WMS_URL: string
-  SCAN_URL: string
-  UCENTER_URL: string
-  MAP_URL: string
-  BPF_URL: string
-  BPF_URL_V1: string
-  REPORT_URL: string
-  WEB_OM_URL: string
-  H5_KORV_URL: string
-  H5_DORO_URL: string
-  SALE_URL: string
-  AliYun_Img_URL: string
-}
-
-export type BaseUrlKey = keyof BaseUrls
+export type BaseUrls = Record<BaseUrlKey, string>
 
 export type EnvBaseUrls = BaseUrls & {
   apiVersion: string
@@ -140,13 +122,4 @@ export function silenceConsole(target: ChattyConsole = console): void {
 /** Production runs keep the console quiet; every other environment keeps its logging. */
 export function silenceConsoleFor(env: string, target: ChattyConsole = console): void {
   if (env === PROD_ENV) silenceConsole(target)
-}
-
-/**
- * Stores whether the top-up entry may show: it stays hidden while the last logged-in phone is the
- * store-review account's. Without a configured review phone there is no such account to hide it from.
- */
-export function writeReviewSwitch(reviewPhone: string = settings.reviewPhone): void {
-  const lastPhone = platform.storage.get('phone')
-  platform.storage.set('HIDE_RECHARGE_ENTER', reviewPhone === '' || String(lastPhone) !== reviewPhone)
 }

@@ -6,10 +6,9 @@ import {
   getEnvironment,
   readEnvironment,
   silenceConsoleFor,
-  writeReviewSwitch,
   type BaseUrls,
 } from './environments'
-import { readSettings } from './settings'
+import { readSettings } from '@/config/settings'
 
 // Every host distinct, so a URL built from the wrong environment or service shows.
 const stems = [
@@ -135,20 +134,5 @@ describe('silenceConsoleFor', () => {
     expect(vi.isMockFunction(target.log)).toBe(!silenced)
     expect(vi.isMockFunction(target.info)).toBe(!silenced)
     expect(vi.isMockFunction(target.debug)).toBe(!silenced)
-  })
-})
-
-describe('writeReviewSwitch', () => {
-  it.each([
-    ['the review account logged in last', '13800000000', '13800000000', false],
-    ['the review phone stored as a number', 13800000000, '13800000000', false],
-    ['another account', '13900000000', '13800000000', true],
-    ['nobody logged in yet', undefined, '13800000000', true],
-    ['no review account configured', undefined, '', true],
-  ])('%s', (_case, lastPhone, reviewPhone, shown) => {
-    const { storage } = useFakePlatform()
-    if (lastPhone !== undefined) storage.set('phone', lastPhone)
-    writeReviewSwitch(reviewPhone)
-    expect(storage.get('HIDE_RECHARGE_ENTER')).toBe(shown)
   })
 })

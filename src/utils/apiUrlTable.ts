@@ -1,0 +1,38 @@
+import { kefuAddress } from '@/config/kefu'
+import { settings } from '@/config/settings'
+import { platform } from '@/platform'
+import { endpointPaths, type EndpointKey } from '@/config/endpoints'
+import { getEnvBaseUrls, type EnvBaseUrls } from './environments'
+
+/** The base URLs, then every endpoint as a whole URL, then the customer-service chat link. */
+export type ApiUrlTable = EnvBaseUrls & Record<EndpointKey | 'kefu', string>
+
+const KEFU_PAGE_QUERY = 'title=客服&back=true'
+
+// The chat address carries its own key query, so the page's options join it rather than start a second one.
+function kefuLink(chatAddress: string): string {
+  return chatAddress + (chatAddress.includes('?') ? '&' : '?') + KEFU_PAGE_QUERY
+}
+
+export function buildApiUrlTable(
+  base: EnvBaseUrls,
+  chatAddress: string = kefuAddress(settings.kefu, platform.webView.resolve('/')),
+): ApiUrlTable {
+  const urls = Object.fromEntries(
+    Object.entries(endpointPaths).map(([key, [baseKey, path]]) => [key, base[baseKey] + path]),
+  ) as Record<EndpointKey, string>
+  return { ...base, ...urls, kefu: kefuLink(chatAddress) }
+}
+
+let table: ApiUrlTable | undefined
+
+/** The table of this run, built once from the environment chosen at start. */
+export function getApiUrlTable(): ApiUrlTable {
+  table ??= buildApiUrlTable(getEnvBaseUrls())
+  return table
+}
+
+/** `apiUrl` of the util service: the endpoint table, base URLs included. */
+export function apiUrl(): ApiUrlTable {
+  return getApiUrlTable()
+}
