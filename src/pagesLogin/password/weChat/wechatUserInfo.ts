@@ -1,4 +1,5 @@
 import { settings } from '@/config/settings'
+import { isRecord } from '@/lib/records'
 import { platform } from '@/platform'
 import { NETWORK_TIMEOUT_MS } from '@/platform/network'
 
@@ -6,10 +7,6 @@ import { NETWORK_TIMEOUT_MS } from '@/platform/network'
 export interface WechatUserInfo {
   nickname?: string
   headimgurl?: string
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /**
