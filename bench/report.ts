@@ -86,8 +86,8 @@ function stackRows({ pushMs, backMs, heap, longListMs }: StackFigures): Row[] {
   ]
 }
 
-/** The benchmark's table: every figure, with its budget and verdict where the app is held to one. */
-export function reportRows({ app, floor, lighthouse, audits, idle, stack }: Figures): Row[] {
+/** The entry and the heaviest page against their budgets: the bench's first rows, and `npm test`'s size check. */
+export function sizeRows(app: SizeFigures): Row[] {
   const page = app.largestPage
   return [
     {
@@ -102,6 +102,13 @@ export function reportRows({ app, floor, lighthouse, audits, idle, stack }: Figu
       budget: `≤ ${BUDGETS.pageChunkKb} kB`,
       verdict: atMost(page && page.gzip / 1000, BUDGETS.pageChunkKb),
     },
+  ]
+}
+
+/** The benchmark's table: every figure, with its budget and verdict where the app is held to one. */
+export function reportRows({ app, floor, lighthouse, audits, idle, stack }: Figures): Row[] {
+  return [
+    ...sizeRows(app),
     { figure: 'floor: Vue + Vant page, entry gzip', measured: entryText(floor) },
     { figure: 'entry / floor', measured: `${(entryOf(app) / entryOf(floor)).toFixed(2)} ×` },
     ...(lighthouse ? lighthouseRows(lighthouse) : []),
