@@ -1,9 +1,12 @@
-import { expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { platform } from '@/platform'
+import AppShell from '@/platform/AppShell.vue'
 import { useFakePlatform } from '@/platform/testing/fakes'
 import { useBusEvent } from './useBusEvent'
+
+enableAutoUnmount(afterEach)
 
 function listener(heard: string[], tag: string) {
   return defineComponent({
@@ -45,4 +48,47 @@ it('knows only the events of the map, with their values', () => {
     platform.bus.emit('updates:reply-1', true)
   }
   expect(typed).toBeTypeOf('function')
+})
+
+describe('on a page of the stack', () => {
+  const HOME = 'pages/home'
+  const MIDDLE = 'pages/middle'
+  const TOP = 'pages/top'
+
+  function listeningPage(route: string, heard: string[]) {
+    return defineComponent({
+      setup() {
+        useBusEvent('updates', (payload) => heard.push(`${route}:${String(payload)}`))
+        return () => h('div')
+      },
+    })
+  }
+
+  it.each([
+    // Every listening page below the top hears a result, as with every bus event.
+    { steps: 1, heard: [`${HOME}:x`, `${MIDDLE}:x`] },
+    // A page that is left hears nothing of what is emitted right after the move, before it is unmounted.
+    { steps: 2, heard: [`${HOME}:x`] },
+  ])('going back $steps page(s), the result reaches $heard', async ({ steps, heard: expected }) => {
+    const fake = useFakePlatform()
+    const heard: string[] = []
+    fake.pages.register(
+      [HOME, MIDDLE, TOP].map((path) => ({
+        path,
+        title: path,
+        flags: {},
+        load: async () =>
+          path === TOP ? defineComponent({ render: () => null }) : listeningPage(path, heard),
+      })),
+      HOME,
+    )
+    await fake.pages.start()
+    mount(AppShell)
+    await fake.pages.push(`/${MIDDLE}`)
+    await fake.pages.push(`/${TOP}`)
+    await flushPromises()
+    fake.pages.back(steps)
+    fake.bus.emit('updates', 'x')
+    expect(heard).toEqual(expected)
+  })
 })
