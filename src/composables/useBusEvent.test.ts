@@ -8,10 +8,11 @@ import { useBusEvent } from './useBusEvent'
 
 enableAutoUnmount(afterEach)
 
+/** A component that writes down, under its tag, every `updates` it hears. */
 function listener(heard: string[], tag: string) {
   return defineComponent({
     setup() {
-      useBusEvent('avatar', (url) => heard.push(`${tag}:${url}`))
+      useBusEvent('updates', (payload) => heard.push(`${tag}:${String(payload)}`))
       return () => h('div')
     },
   })
@@ -20,22 +21,15 @@ function listener(heard: string[], tag: string) {
 it('runs the handler while mounted and drops only it on unmount', () => {
   const fake = useFakePlatform()
   const heard: string[] = []
-  fake.bus.on('avatar', (url) => heard.push(`other:${url}`))
+  fake.bus.on('updates', (payload) => heard.push(`other:${String(payload)}`))
   const first = mount(listener(heard, 'first'))
   const second = mount(listener(heard, 'second'))
-  fake.bus.emit('avatar', 'a.png')
+  fake.bus.emit('updates', 'a')
   first.unmount()
-  fake.bus.emit('avatar', 'b.png')
+  fake.bus.emit('updates', 'b')
   second.unmount()
-  fake.bus.emit('avatar', 'c.png')
-  expect(heard).toEqual([
-    'other:a.png',
-    'first:a.png',
-    'second:a.png',
-    'other:b.png',
-    'second:b.png',
-    'other:c.png',
-  ])
+  fake.bus.emit('updates', 'c')
+  expect(heard).toEqual(['other:a', 'first:a', 'second:a', 'other:b', 'second:b', 'other:c'])
 })
 
 it('knows only the events of the map, with their values', () => {
@@ -55,15 +49,6 @@ describe('on a page of the stack', () => {
   const MIDDLE = 'pages/middle'
   const TOP = 'pages/top'
 
-  function listeningPage(route: string, heard: string[]) {
-    return defineComponent({
-      setup() {
-        useBusEvent('updates', (payload) => heard.push(`${route}:${String(payload)}`))
-        return () => h('div')
-      },
-    })
-  }
-
   it.each([
     // Every listening page below the top hears a result, as with every bus event.
     { steps: 1, heard: [`${HOME}:x`, `${MIDDLE}:x`] },
@@ -77,8 +62,7 @@ describe('on a page of the stack', () => {
         path,
         title: path,
         flags: {},
-        load: async () =>
-          path === TOP ? defineComponent({ render: () => null }) : listeningPage(path, heard),
+        load: async () => listener(heard, path),
       })),
       HOME,
     )
