@@ -1,8 +1,11 @@
 import { expect, it } from 'vitest'
 import { createEventBus } from './bus'
 
+// The bus itself knows no event of the app's; these tests give it a map of their own.
+type TestEvents = { updates: unknown[]; e: [] }
+
 it('emits synchronously with every value to the listeners present at that moment', () => {
-  const bus = createEventBus()
+  const bus = createEventBus<TestEvents>()
   const got: unknown[][] = []
   const late = (...a: unknown[]) => got.push(['late', ...a])
   bus.on('updates', (...a: unknown[]) => {
@@ -14,7 +17,7 @@ it('emits synchronously with every value to the listeners present at that moment
 })
 
 it('once runs one time; off(name) removes all, off(name, fn) only fn', () => {
-  const bus = createEventBus()
+  const bus = createEventBus<TestEvents>()
   const calls: string[] = []
   const a = () => calls.push('a')
   bus.once('e', () => calls.push('once'))

@@ -217,9 +217,9 @@ describe('go', () => {
 })
 
 describe('goback', () => {
-  function listen(event: string) {
+  function listen(event: 'updates' | 'reloadPage') {
     const heard: { data: unknown; onTop?: string }[] = []
-    fake.bus.on(event, (data: unknown) => heard.push({ data, onTop: fake.pages.current()?.route }))
+    fake.bus.on(event, (data?: unknown) => heard.push({ data, onTop: fake.pages.current()?.route }))
     return heard
   }
 

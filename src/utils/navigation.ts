@@ -1,4 +1,6 @@
 import { platform, type PageInstance } from '@/platform'
+import type { EventBus } from '@/platform/bus'
+import type { BusEventName, BusEvents } from '@/platform/busEvents'
 import { NavigationError } from '@/platform/pageStack'
 import { getApiUrlTable } from '@/utils/apiUrlTable'
 import { kefuAddress } from '@/config/kefu'
@@ -95,7 +97,13 @@ function stepsBack(delta: number | string): number {
   return steps === -1 || steps >= 1 ? steps : 1
 }
 
-function goBackBy(event = '', data?: unknown, delta: number | string = 1): void {
+/** What `goback` hands on with an event: its first value (none for an event that carries none). */
+type GobackValue<T extends unknown[]> = T extends [] ? undefined : T[0]
+
+// Every event goes out with the one value `goback` was given, undefined for those that carry none.
+const backBus = (): EventBus<Record<string, unknown[]>> => platform.bus as EventBus<Record<string, unknown[]>>
+
+function goBackBy(event: BusEventName | '' = '', data?: unknown, delta: number | string = 1): void {
   const steps = stepsBack(delta)
   const pages = platform.pages.getCurrentPages()
   // The page that will be on top once we are back (the stack keeps at least its first page).
@@ -104,14 +112,18 @@ function goBackBy(event = '', data?: unknown, delta: number | string = 1): void 
     return open(platform.pages.relaunch(HOME_URL))
   }
   // A page that keeps itself (its back-press handler) was not left, so nobody below waits for the result.
-  if (platform.pages.back(steps) && event) platform.bus.emit(event, data)
+  if (platform.pages.back(steps) && event) backBus().emit(event, data)
 }
 
 /**
  * Goes back `delta` pages (-1: to a fresh trade home) and hands `data` to the page that comes on top
  * through the bus event `event`, emitted right after the move.
  */
-export const goback: (event?: string, data?: unknown, delta?: number | string) => void = throttle(goBackBy)
+export const goback: <K extends BusEventName>(
+  event?: K | '',
+  data?: GobackValue<BusEvents[K]>,
+  delta?: number | string,
+) => void = throttle(goBackBy)
 
 const h5PagePaths = {
   searchPage: '/pages/search/searchPage',

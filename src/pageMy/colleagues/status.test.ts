@@ -43,7 +43,8 @@ beforeEach(async () => {
   fake.storage.set('token', 'tok-1')
   fake.storage.set('user', { userId: '10001', nickname: '林海', phone: '13800000001', orgName: '鑫石材' })
   heard = []
-  for (const name of ['update', 'updateCancel']) fake.bus.on(name, (data) => heard.push([name, data]))
+  for (const name of ['update', 'updateCancel'] as const)
+    fake.bus.on(name, (data?: unknown) => heard.push([name, data]))
 })
 
 afterEach(async () => {

@@ -1,16 +1,19 @@
 import { platform } from '@/platform'
 import type { Listener } from '@/platform/bus'
+import type { BusEvents } from '@/platform/busEvents'
 import { go, goback } from '@/utils/navigation'
 import { pageAddress } from '@/utils/pageAddress'
 
 export const SLIDER_CHECK_PAGE = '/pagesLogin/password/verify'
 const REPLY_EVENT = 'updates'
 
+type ReplyEvent = `${typeof REPLY_EVENT}:${string}`
+
 /**
  * The bus event on which a passed check answers the page that opened it. Each opened check has its
  * own name, so a page lying lower in the stack never takes another page's pass for its own.
  */
-function sliderReplyEvent(replyId: string | undefined): string {
+function sliderReplyEvent(replyId: string | undefined): ReplyEvent | '' {
   return replyId ? `${REPLY_EVENT}:${replyId}` : ''
 }
 
@@ -25,9 +28,9 @@ export interface SliderCheckOpener {
 
 /** Opens the slider check for one page; `onPass` runs once for each check of this page that passes. */
 export function createSliderCheckOpener(onPass: () => void): SliderCheckOpener {
-  const pending = new Map<string, Listener>()
+  const pending = new Map<ReplyEvent, Listener<BusEvents, ReplyEvent>>()
 
-  function forget(event: string) {
+  function forget(event: ReplyEvent) {
     const listener = pending.get(event)
     if (listener) platform.bus.off(event, listener)
     pending.delete(event)
@@ -36,8 +39,8 @@ export function createSliderCheckOpener(onPass: () => void): SliderCheckOpener {
   return {
     open(query = {}) {
       const replyId = `${Date.now().toString(36)}-${++openedChecks}`
-      const event = sliderReplyEvent(replyId)
-      const listener: Listener = () => {
+      const event: ReplyEvent = `${REPLY_EVENT}:${replyId}`
+      const listener: Listener<BusEvents, ReplyEvent> = () => {
         forget(event)
         onPass()
       }

@@ -1,0 +1,39 @@
+/**
+ * Every event the app's pages send each other over the bus, with the values each one carries.
+ * Most are emitted by `goback` right after it goes back, for the page that comes on top.
+ */
+
+/** A role as the role pages hand it on; the pages' own record has more, all optional. */
+interface RoleOfMember {
+  roleId: string | number
+}
+
+export type BusEvents = {
+  /** Signed in or out: the home pages start over. */
+  init: []
+  /** Something below the top changed; the chooser and transfer pages send the chosen colleague. */
+  update: [payload?: unknown]
+  /** The colleague list reloads. */
+  list: []
+  /** A member's new roles, for the colleague list and the member's detail. */
+  updateColleagueListRole: [roles: RoleOfMember[], userId: string | number]
+  updateColleagueDetailRole: [roles: RoleOfMember[], userId: string | number]
+  /** An application decided on the detail page: its new status, applied in place in the list. */
+  updateAuditList: [change: { sysInspectId: string | number; inspectStatus: number }]
+  /** A page hands back what it showed or decided (the audit detail its record). */
+  updates: [payload?: unknown]
+  /** The result page of a cancellation; 'del' when the blocking records are to be left out. */
+  updateCancel: [payload?: 'del']
+  /** The avatar page's new picture. */
+  avatar: [url: string]
+  updateAttestation: []
+  /** The cropped picture's path, for the web view below. */
+  webviewCutImgSuccess: [path: string]
+  updateMessageList: []
+  updatePurchaseSaleStock: []
+  reloadPage: [payload?: unknown]
+  /** A passed slider check, on the channel of the page that opened it. */
+  [reply: `updates:${string}`]: [passed: true]
+}
+
+export type BusEventName = keyof BusEvents & string
