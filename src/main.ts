@@ -29,7 +29,7 @@ function launch(): void {
   platform.pages.register(registeredRoutes(), ENTRY_PAGE)
 
   const app = createApp(App)
-  installServices(app)
+  void installServices(app)
   app.mount('#app')
   installPageStayStatistics()
 

@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest'
+import { createApp } from 'vue'
+import { globalStore } from '@/store'
+import { $ut } from '@/utils'
+import { loading } from '@/utils/loading'
+import { $user } from '@/utils/roles'
+import { installServices } from './installer'
+
+describe('installServices', () => {
+  it('gives templates $user, $globalStore and $loading at once and $ut once its module is in', async () => {
+    const app = createApp({})
+    const installed = installServices(app)
+    const handles = app.config.globalProperties
+    expect(handles.$user).toBe($user)
+    expect(handles.$globalStore).toBe(globalStore)
+    expect(handles.$loading).toBe(loading)
+    await installed
+    expect(handles.$ut).toBe($ut)
+  })
+})
