@@ -18,6 +18,12 @@ export interface LostPhoneRequest {
   account: string
 }
 
+export interface SmsCodeCheck {
+  countryNumber: string
+  phone: string
+  verifyCode: string
+}
+
 export interface WechatBinding {
   phone: string
   openId: string
@@ -35,4 +41,11 @@ export const accountApi = Object.freeze({
     accepted('api_bindWx', { ...binding }, { overlay: true }),
   unbindWechat: (account: string): Promise<boolean> =>
     accepted('api_unbindWx', { account }, { overlay: true }),
+  checkSmsVerifyCode: (check: SmsCodeCheck): Promise<boolean> =>
+    accepted('api_checkSmsVerifyCode', { ...check }),
+  isAllowUnregister: (userId: UserInfo['userId']): Promise<boolean> =>
+    accepted('api_isAllowUnregister', { userId }, { overlay: true }),
+  /** The enterprise is sent along, as the service takes it. */
+  logoutAccount: (member: Pick<UserInfo, 'orgId' | 'userId'>): Promise<boolean> =>
+    accepted('api_logoutAccount', { ...member }, { overlay: true }),
 })

@@ -1,6 +1,7 @@
 import { usePagedList } from '@/utils/pagedLoads'
 import { askList } from '@/utils/answers'
-import { sameId, type Colleague, type RecordId, type SysRole } from './records'
+import type { Colleague, RecordId, SysRole } from '@/api/colleagues'
+import { sameId } from './records'
 
 interface ColleagueListOptions {
   pageSize: number

@@ -5,7 +5,7 @@ import { json, useFakePlatform, type FakePlatform } from '@/platform/testing/fak
 import { resetGlobalStore } from '@/store'
 import VtView from '@/components/vt-view/VtView.vue'
 import { pageOf, startApp } from './testing/appUnderTest'
-import type { Colleague, SysRole } from './records'
+import type { Colleague, SysRole } from '@/api/colleagues'
 import DetailPage from './detail.vue'
 import MyColleagues from './myColleagues.vue'
 import OrgType from './orgType.vue'

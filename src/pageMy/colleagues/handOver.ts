@@ -3,7 +3,8 @@ import { globalStore } from '@/store'
 import { pageAddress } from '@/utils/pageAddress'
 import { isRecord } from '@/lib/records'
 import { askColleagues, COLLEAGUE_LIST } from './colleagueLists'
-import { sameId, type Colleague } from './records'
+import type { Colleague } from '@/api/colleagues'
+import { sameId } from './records'
 
 // A member's record holds the phone number: it goes to the next page through the store and only its
 // id through the page address, which the browser keeps in its history.

@@ -1,6 +1,6 @@
 import { $user, ADMIN_ROLE_CODE, ADMIN_ROLE_CODES, DEPUTY_ADMIN_ROLE_CODE } from '@/utils/roles'
 import { storedUser } from '@/utils/session'
-import type { Colleague } from './records'
+import type { Colleague } from '@/api/colleagues'
 
 type Roles = readonly { roleCode?: string }[] | null | undefined
 

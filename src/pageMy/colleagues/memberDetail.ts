@@ -1,6 +1,6 @@
-import { ask } from '@/utils/answers'
 import { storedUser } from '@/utils/session'
-import { openResult, sameId, type Colleague, type RecordId, type SysRole } from './records'
+import { colleaguesApi, type Colleague, type RecordId, type SysRole } from '@/api/colleagues'
+import { openResult, sameId } from './records'
 
 /** The member with the roles the role chooser gave; roles for another member change nothing. */
 export function withRoles(member: Colleague, roles: SysRole[], userId?: RecordId): Colleague {
@@ -10,11 +10,7 @@ export function withRoles(member: Colleague, roles: SysRole[], userId?: RecordId
 
 /** Removes the member from the enterprise; the result page tells the outcome. */
 export async function removeMember(member: Colleague): Promise<void> {
-  const answer = await ask(
-    'api_removePartner',
-    { orgId: member.orgId ?? storedUser().orgId, userId: member.userId },
-    { overlay: true },
-  )
+  const answer = await colleaguesApi.removePartner(member.orgId ?? storedUser().orgId, member.userId)
   if (answer.kind === 'failed') return
   openResult({ status: String(answer.kind === 'accepted'), msg: answer.msg, type: 'del' })
 }

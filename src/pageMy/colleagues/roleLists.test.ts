@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { HttpRequest } from '@/platform/network'
 import { json, useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
-import type { SysRole } from './records'
+import type { SysRole } from '@/api/colleagues'
 import { changeMemberRoles, tickMemberRoles, toggleRole, useRoleChooser, useRoleList } from './roleLists'
 
 const ROLES = 'getYcRolePageByOrgType'

@@ -1,10 +1,10 @@
 import { _lan } from '@/locale'
 import { random } from '@/utils/domain/listSeed'
 import { log } from '@/utils/log'
-import { ask, askRecords } from '@/utils/answers'
 import { storedUser } from '@/utils/session'
 import { usePagedList } from '@/utils/pagedLoads'
-import { sameId, type Colleague, type RecordId, type SysRole } from './records'
+import { colleaguesApi, type Colleague, type RecordId, type SysRole } from '@/api/colleagues'
+import { sameId } from './records'
 
 /** The enterprise kind whose roles the role service lists. */
 const ORG_TYPE = '5'
@@ -17,7 +17,7 @@ interface RolePageQuery {
 }
 
 function fetchRoles(query: RolePageQuery, offset: number): Promise<SysRole[] | undefined> {
-  return askRecords<SysRole>('api_ycRoleListByOrgType', {
+  return colleaguesApi.roleListByOrgType({
     limit: query.pageSize,
     orgType: ORG_TYPE,
     offset,
@@ -98,15 +98,11 @@ export async function changeMemberRoles(
     log(_lan('please_choose_role'))
     return undefined
   }
-  const answer = await ask(
-    'api_changeUserRole',
-    {
-      roleIds: ticked.map((role) => role.roleId).join(','),
-      orgId: storedUser().orgId,
-      userId: member.userId,
-    },
-    { overlay: true },
-  )
+  const changed = await colleaguesApi.changeUserRole({
+    roleIds: ticked.map((role) => role.roleId).join(','),
+    orgId: storedUser().orgId,
+    userId: member.userId,
+  })
   // The tick is this page's own; the member's roles go on without it.
-  return answer.kind === 'accepted' ? ticked.map(({ checked: _checked, ...role }) => role) : undefined
+  return changed ? ticked.map(({ checked: _checked, ...role }) => role) : undefined
 }

@@ -1,8 +1,8 @@
 import { _lan } from '@/locale'
 import { platform } from '@/platform'
 import { isRecord } from '@/lib/records'
-import { ask } from '@/utils/answers'
-import { openResult, type Colleague } from './records'
+import { colleaguesApi, type Colleague } from '@/api/colleagues'
+import { openResult } from './records'
 
 /** The bus event's payload when it names a colleague; the result page's bare `update` names none. */
 export function chosenFrom(payload: unknown): Colleague | undefined {
@@ -20,7 +20,7 @@ export async function transferTo(chosen: Colleague | undefined): Promise<void> {
     content: _lan('transfer_confirm', { name: chosen.nickname ?? '' }),
   })
   if (!confirm) return
-  const answer = await ask('api_changeManager', { beChangeUserId: chosen.userId }, { overlay: true })
+  const answer = await colleaguesApi.changeManager(chosen.userId)
   if (answer.kind === 'failed') return
   openResult({ status: String(answer.kind === 'accepted'), msg: answer.msg, type: 'transfer' })
 }

@@ -5,7 +5,8 @@ import { platform } from '@/platform'
 import { _cdn } from '@/utils/media/pictures'
 import { go } from '@/utils/navigation'
 import { log } from '@/utils/request'
-import { accepted, ask } from '@/utils/answers'
+import { accountApi } from '@/api/account'
+import { enterpriseApi } from '@/api/enterprise'
 import { textOf } from '@/lib/text'
 import { clearUserInfo, LOGIN_PAGE_ROUTE, refreshUser, storedUser } from '@/utils/session'
 
@@ -67,8 +68,8 @@ async function sendCodeAndOpenIdentityPage(kind: CancellationKind): Promise<void
 }
 
 /** Whether the service lets the enterprise go; a refusal is told with the service's own reason. */
-async function enterpriseMayGo(orgId: unknown): Promise<boolean> {
-  const answer = await ask('api_isAllowUnregisterOrg', { orgId }, { toast: false })
+async function enterpriseMayGo(orgId: string): Promise<boolean> {
+  const answer = await enterpriseApi.isAllowUnregisterOrg(orgId)
   if (answer.kind === 'accepted') return true
   // The request layer has reported a failed transport.
   if (answer.kind === 'refused') log(textOf(answer.msg) || _lan('network_exception_please_retry'))
@@ -84,7 +85,7 @@ export async function confirmOrgCancellation(): Promise<void> {
 
 /** The account notice's confirm: the permission (its refusal toasted by the request layer), then the code. */
 export async function confirmAccountCancellation(): Promise<void> {
-  if (!(await accepted('api_isAllowUnregister', { userId: storedUser().userId }, { overlay: true }))) return
+  if (!(await accountApi.isAllowUnregister(storedUser().userId))) return
   await sendCodeAndOpenIdentityPage('user')
 }
 
@@ -113,12 +114,10 @@ export function createCancellation(type: string | undefined): { submit(code: str
   async function cancel(code: string): Promise<boolean> {
     const { countryNumber, phone, orgId, userId } = storedUser()
     const check = { countryNumber: textOf(countryNumber), phone: textOf(phone), verifyCode: code }
-    if (!(await accepted('api_checkSmsVerifyCode', check))) return false
-    return accepted(
-      kind === 'org' ? 'api_logoutOffice' : 'api_logoutAccount',
-      { orgId, userId },
-      { overlay: true },
-    )
+    if (!(await accountApi.checkSmsVerifyCode(check))) return false
+    return kind === 'org'
+      ? enterpriseApi.logoutOffice({ orgId, userId })
+      : accountApi.logoutAccount({ orgId, userId })
   }
   return {
     async submit(code) {

@@ -1,11 +1,10 @@
 import { textOf } from '@/lib/text'
 import type { RegionChoice } from '@/components/vt-region-picker/regionData'
 import { _lan } from '@/locale'
-import { loadSysOrg, type SysOrg } from '@/api/enterpriseRecord'
+import { enterpriseApi, loadSysOrg, type SysOrg } from '@/api/enterprise'
 import { validate } from '@/utils/format/validate'
 import { uploadFileImg } from '@/utils/media'
 import { goback } from '@/utils/navigation'
-import { accepted } from '@/utils/answers'
 import { storedUser } from '@/utils/session'
 
 /** The edit form's copy of the enterprise; `area` is for display only and is never sent. */
@@ -69,7 +68,7 @@ export function updateBody(form: OrgEditForm): Record<string, unknown> {
  */
 export async function saveOrgForm(form: OrgEditForm): Promise<boolean> {
   if (!validate([{ rules: 'phone', value: form.contactPhone }])) return false
-  if (!(await accepted('api_updateOfficeMsg', updateBody(form), { overlay: true }))) return false
+  if (!(await enterpriseApi.updateOffice(updateBody(form)))) return false
   goback('update')
   return true
 }

@@ -1,6 +1,5 @@
-import { loadSysOrg, regionOf, type SysOrg } from '@/api/enterpriseRecord'
+import { enterpriseApi, loadSysOrg, regionOf, type SysOrg } from '@/api/enterprise'
 import { platform } from '@/platform'
-import { ask } from '@/utils/answers'
 import { $user, SUPER_ADMINISTRATOR_USER_TYPE } from '@/utils/roles'
 import { storedUser } from '@/utils/session'
 
@@ -46,7 +45,7 @@ export function orgSheetEntries(): OrgSheetEntry[] {
  */
 export async function exitOrganization(): Promise<string | undefined> {
   const { orgId, userId } = storedUser()
-  const answer = await ask('api_exitOrg', { orgId, userId }, { overlay: true })
+  const answer = await enterpriseApi.exitOrg({ orgId, userId })
   if (answer.kind === 'failed') return undefined
   const query = new URLSearchParams({
     status: String(answer.kind === 'accepted'),

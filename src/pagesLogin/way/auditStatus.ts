@@ -2,18 +2,9 @@ import { isRecord } from '@/lib/records'
 import { settings } from '@/config/settings'
 import { _lan } from '@/locale'
 import { platform } from '@/platform'
-import { accepted, acceptedRecord, ask } from '@/utils/answers'
+import { enterpriseApi, type JoinApplication } from '@/api/enterprise'
+import { acceptedRecord } from '@/utils/answers'
 import { storedUser } from '@/utils/session'
-
-/** A join application, as the enterprise inspection carries it in `data.data`. */
-export interface JoinApplication {
-  /** The enterprise applied to. */
-  orgName?: string
-  /** Phone of the administrator who audits. */
-  phone?: string
-  /** 1 pending, 2 passed, 3 refused, 4 withdrawn by the applicant. */
-  inspectStatus?: number | null
-}
 
 /** The page's own state, from the answer's code: 1 under review, 2 passed, 3 refused. */
 export type AuditState = 1 | 2 | 3
@@ -74,9 +65,7 @@ export interface AuditReading {
  * carried no application: the page then keeps what it showed.
  */
 export async function readApplication(): Promise<AuditReading | undefined> {
-  const answer = await ask<{ data?: JoinApplication }>('api_officeInspectMsg', {
-    userId: storedUser().userId ?? '',
-  })
+  const answer = await enterpriseApi.officeInspect(storedUser().userId ?? '')
   const application = acceptedRecord(answer)?.data
   return isRecord(application)
     ? { application, state: auditStateOf(answer.kind === 'accepted' ? answer.code : undefined) }
@@ -85,7 +74,7 @@ export async function readApplication(): Promise<AuditReading | undefined> {
 
 /** Withdraws the pending application; true once it is withdrawn. */
 export async function cancelApplication(): Promise<boolean> {
-  return accepted('api_cancelApply', { userId: storedUser().userId ?? '' }, { overlay: true })
+  return enterpriseApi.cancelApply(storedUser().userId ?? '')
 }
 
 /** The platform's service hotline, when one is configured. */

@@ -1,6 +1,5 @@
 import { platform } from '@/platform'
-import { callApi } from '@/utils/request'
-import { ask } from '@/utils/answers'
+import { enterpriseApi } from '@/api/enterprise'
 import { openPage, relaunchHome } from '@/utils/navigation'
 import { clearUserInfo, refreshUser, storedUser } from '@/utils/session'
 
@@ -9,17 +8,10 @@ const LOGIN_AFTER_DISUSE = '/pagesLogin/index/index?delta=2'
 
 /** Names of the maker's platforms on which the user's enterprise is still in use. */
 export async function loadJoinPlatforms(): Promise<string[]> {
-  try {
-    const answer = await callApi<unknown[]>(
-      'api_getOrgJoinPlat',
-      { orgId: storedUser().orgId ?? '' },
-      true,
-      false,
-    )
-    return Array.isArray(answer?.data) ? answer.data.map(String) : []
-  } catch {
-    return []
-  }
+  const answer = await enterpriseApi.orgJoinPlatforms(storedUser().orgId ?? '')
+  // A refusal's list counts as well.
+  const names = answer.kind === 'failed' ? undefined : answer.data
+  return Array.isArray(names) ? names.map(String) : []
 }
 
 /** Forgets the login here (the service is not told) and opens the login page. */
@@ -34,7 +26,7 @@ export async function logOutOfDisused(): Promise<void> {
  * only a resumed enterprise starts the trade home, a refusal keeps the page with the service's message.
  */
 export async function resumeEnterprise(): Promise<boolean> {
-  const answer = await ask('api_recoverOffice', { orgId: storedUser().orgId ?? '' }, { overlay: true })
+  const answer = await enterpriseApi.recoverOffice(storedUser().orgId ?? '')
   // The request layer has reported a failed transport.
   if (answer.kind === 'failed') return false
   await refreshUser()

@@ -1,8 +1,7 @@
 import { _lan } from '@/locale'
 import { log } from '@/utils/request'
-import { accepted } from '@/utils/answers'
 import { openPage } from '@/utils/navigation'
-import type { SysOrg } from '@/api/enterpriseRecord'
+import { enterpriseApi, type SysOrg } from '@/api/enterprise'
 import { nextDelta, statusPageUrl } from './gateLeaving'
 import { storedUser } from '@/utils/session'
 
@@ -15,7 +14,7 @@ export async function applyToJoin(
   delta: string | undefined,
 ): Promise<boolean> {
   const body = { orgId: org.orgId, userId: storedUser().userId ?? '', orgName: org.orgName ?? '' }
-  if (!(await accepted('api_applyJoin', body, { overlay: true }))) return false
+  if (!(await enterpriseApi.applyJoin(body))) return false
   log(_lan('set_success'))
   await openPage(statusPageUrl(nextDelta(delta)))
   return true

@@ -3,7 +3,7 @@ import { pageAddress } from '@/utils/pageAddress'
 import { listOf } from '@/lib/records'
 import { ask } from '@/utils/answers'
 import { log } from '@/utils/request'
-import type { SysOrg } from '@/api/enterpriseRecord'
+import type { SysOrg } from '@/api/enterprise'
 
 /** One enterprise found by name or qualification code. */
 export type OrgSearchEntry = Pick<SysOrg, 'orgId' | 'orgName' | 'orgLogo' | 'orgShortNumber'>

@@ -1,13 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
-import {
-  choiceCards,
-  loadOtherPlatforms,
-  quickJoin,
-  readOtherPlatforms,
-  type OtherPlatOrg,
-} from './otherPlatforms'
+import { choiceCards, loadOtherPlatforms, quickJoin, readOtherPlatforms } from './otherPlatforms'
+import type { OtherPlatOrg } from '@/api/enterprise'
 import { mayOpenTab } from './profileTabs'
 
 const Blank = defineComponent({ render: () => null })

@@ -1,19 +1,7 @@
-import { callApi, type ResponseEnvelope } from '@/utils/request'
-import { accepted } from '@/utils/answers'
+import { enterpriseApi, type OtherPlatOrg } from '@/api/enterprise'
+import type { ResponseEnvelope } from '@/utils/request'
 import { storedUser } from '@/utils/session'
 import { enterTradeHome } from './tradeHomeEntry'
-
-/** An enterprise that the user's phone has on another platform of the maker. */
-export interface OtherPlatOrg {
-  orgId: string
-  orgName: string
-  /** The user id that a direct quick join sends back. */
-  userId: string
-  /** Name of the platform the enterprise comes from. */
-  platName: string
-  /** Set for the enterprise on Mirvan, the sibling manufacturing cloud. */
-  platCode?: string | null
-}
 
 /** The Mirvan enterprise; both fields empty while none is known. */
 export interface MirvanOrg {
@@ -64,23 +52,14 @@ export function choiceCards(platforms: OtherPlatforms): ChoiceCard[] {
 
 /** Asks which enterprises the stored user's phone has on other platforms. */
 export async function loadOtherPlatforms(): Promise<OtherPlatforms> {
-  try {
-    const answer = await callApi<OtherPlatOrg[]>(
-      'api_getOtherPlatOrgInfo',
-      { userId: storedUser().userId ?? '' },
-      true,
-      false,
-    )
-    return readOtherPlatforms(answer)
-  } catch {
-    return NOTHING_ELSEWHERE
-  }
+  const answer = await enterpriseApi.otherPlatOrgs(storedUser().userId ?? '')
+  // A refusal's list counts as well.
+  return readOtherPlatforms(answer.kind === 'failed' ? undefined : answer)
 }
 
 /** Joins an enterprise of another platform at once (no audit) and starts the trade home in it. */
 export async function quickJoin(org: OtherPlatOrg): Promise<boolean> {
-  if (!(await accepted('api_quickJoinOrg', { orgId: org.orgId, userId: org.userId }, { overlay: true })))
-    return false
+  if (!(await enterpriseApi.quickJoinOrg({ orgId: org.orgId, userId: org.userId }))) return false
   await enterTradeHome()
   return true
 }

@@ -1,8 +1,7 @@
 import type { RegionChoice } from '@/components/vt-region-picker/regionData'
 import { _lan } from '@/locale'
 import { get, log } from '@/utils/request'
-import { accepted } from '@/utils/answers'
-import { APP_ORG_TYPE, type AbilityType, type SysOrg } from '@/api/enterpriseRecord'
+import { APP_ORG_TYPE, enterpriseApi, type AbilityType, type SysOrg } from '@/api/enterprise'
 import { storedUser } from '@/utils/session'
 import { enterTradeHome } from './tradeHomeEntry'
 
@@ -112,7 +111,7 @@ export async function createEnterprise(form: CreationForm, chosen: readonly bool
     log(_lan(missing))
     return false
   }
-  if (!(await accepted('api_createOfficeV2', creationBody(form, chosen), { overlay: true }))) return false
+  if (!(await enterpriseApi.createOffice(creationBody(form, chosen)))) return false
   await enterTradeHome()
   return true
 }

@@ -5,7 +5,7 @@ import { json, useFakePlatform, type FakePlatform } from '@/platform/testing/fak
 import { resetGlobalStore } from '@/store'
 import VtView from '@/components/vt-view/VtView.vue'
 import { pageOf, startApp } from '../testing/appUnderTest'
-import type { SysInspect } from '../records'
+import type { SysInspect } from '@/api/colleagues'
 import AuditList from './auditList.vue'
 import AuditDetail from './auditDetail.vue'
 import { auditLines } from './audits'

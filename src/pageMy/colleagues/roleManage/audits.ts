@@ -3,10 +3,11 @@ import { random } from '@/utils/domain/listSeed'
 import { hidePhone } from '@/utils/format/text'
 import { log } from '@/utils/log'
 import { isRecord } from '@/lib/records'
-import { acceptedRecord, ask, askList } from '@/utils/answers'
+import { acceptedRecord } from '@/utils/answers'
 import { storedUser } from '@/utils/session'
 import { usePagedList } from '@/utils/pagedLoads'
-import { sameId, type RecordId, type SysInspect } from '../records'
+import { colleaguesApi, type RecordId, type SysInspect } from '@/api/colleagues'
+import { sameId } from '../records'
 
 export const WAITING = 1
 export const PASSED = 2
@@ -47,8 +48,7 @@ const PAGE_SIZE = 20
 export function useAuditList() {
   const paged = usePagedList<SysInspect>({
     pageSize: PAGE_SIZE,
-    fetchPage: (offset) =>
-      askList<SysInspect>('api_memberInspectList', { limit: PAGE_SIZE, offset, orgId: storedUser().orgId }),
+    fetchPage: (offset) => colleaguesApi.memberInspectList(PAGE_SIZE, offset, storedUser().orgId),
   })
 
   /** Page 1 again, in a new order of the shuffled lists. */
@@ -65,7 +65,7 @@ export function useAuditList() {
 
 export async function loadApplication(sysInspectId: string | undefined): Promise<SysInspect | undefined> {
   if (!sysInspectId) return undefined
-  return acceptedRecord(await ask<SysInspect>('api_memberDetails', { sysInspectId }))
+  return acceptedRecord(await colleaguesApi.memberDetails(sysInspectId))
 }
 
 export type AuditDecision = 1 | 2
@@ -75,11 +75,11 @@ export type AuditDecision = 1 | 2
  * decision. The service's message is shown either way (a refusal's by the request layer).
  */
 export async function decide(record: SysInspect, type: AuditDecision): Promise<number | undefined> {
-  const answer = await ask(
-    'api_memberPassRefuse',
-    { type, sysInspectId: record.sysInspectId, orgId: storedUser().orgId },
-    { overlay: true },
-  )
+  const answer = await colleaguesApi.memberPassRefuse({
+    type,
+    sysInspectId: record.sysInspectId,
+    orgId: storedUser().orgId,
+  })
   if (answer.kind !== 'accepted') return undefined
   if (answer.msg) log(answer.msg)
   return type === 1 ? PASSED : REFUSED

@@ -1,7 +1,7 @@
 import type { PosterInfo } from '@/components/vt-share-poster/posterLayout'
 import { _lan } from '@/locale'
 import { _cdn } from '@/utils/media/pictures'
-import type { InviteInfo } from '../records'
+import type { InviteInfo } from '@/api/colleagues'
 
 const INVITER_LIMIT = 8
 

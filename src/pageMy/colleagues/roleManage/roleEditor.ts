@@ -1,9 +1,9 @@
 import { _lan } from '@/locale'
 import { log } from '@/utils/log'
 import { isRecord, listOf } from '@/lib/records'
-import { ask } from '@/utils/answers'
 import { storedUser } from '@/utils/session'
-import { openResult, type SysRole } from '../records'
+import { colleaguesApi, type SysRole } from '@/api/colleagues'
+import { openResult } from '../records'
 
 /** One permission of a role; `checkStatus` 1 granted, 0 not. */
 export interface PermissionEntry {
@@ -102,7 +102,7 @@ export function grantedIds(tree: readonly PermissionModule[]): string {
 }
 
 export async function loadTree(role: SysRole | undefined): Promise<PermissionModule[]> {
-  const answer = await ask<unknown>('api_ycRolePermissionDtoListByRoleId', { roleId: role?.roleId ?? '' })
+  const answer = await colleaguesApi.rolePermissions(role?.roleId ?? '')
   return answer.kind === 'accepted' ? prepareTree(answer.data) : []
 }
 
@@ -118,19 +118,16 @@ export async function saveRole(
   fields: RoleFields,
   tree: readonly PermissionModule[],
 ): Promise<boolean> {
-  const answer = await ask(
-    mode === 'change' ? 'api_ycUpdate' : 'api_createYcRole',
-    { ...role, ...fields, orgId: storedUser().orgId, idList: grantedIds(tree) },
-    { overlay: true },
-  )
-  if (answer.kind !== 'accepted') return false
+  const body = { ...role, ...fields, orgId: storedUser().orgId, idList: grantedIds(tree) }
+  const saved = await (mode === 'change' ? colleaguesApi.updateRole(body) : colleaguesApi.createRole(body))
+  if (!saved) return false
   log(_lan(mode === 'change' ? 'role_modify_success' : 'role_add_success'))
   return true
 }
 
 /** Deletes the role; the result page tells the outcome and, on a refusal, who still holds it. */
 export async function deleteRole(role: SysRole): Promise<void> {
-  const answer = await ask('api_deleteRole', { roleId: role.roleId ?? '' })
+  const answer = await colleaguesApi.deleteRole(role.roleId ?? '')
   if (answer.kind === 'failed') return
   openResult({
     status: String(answer.kind === 'accepted'),

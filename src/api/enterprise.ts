@@ -1,0 +1,108 @@
+import { isRecord } from '@/lib/records'
+import { accepted, ask, type ServiceAnswer } from '@/utils/answers'
+import type { RequestBody } from '@/utils/request'
+import type { UserInfo } from '@/utils/session'
+
+/** Identity codes of an enterprise: material dealer, processing plant, slab mill, cementing plant, other. */
+export type AbilityType = 1 | 2 | 3 | 4 | 99
+
+/** `orgType` of an enterprise created in this app. */
+export const APP_ORG_TYPE = 5
+
+/** `SysOrg`, one enterprise of the platform, as the account and enterprise pages read and write it. */
+export interface SysOrg {
+  orgId: string
+  orgName?: string
+  orgLogo?: string
+  /** Qualification code (资质编码); enterprises are searched by name or by it. */
+  orgShortNumber?: string
+  orgType?: number
+  /** Absent means China (text `China` in the current language). */
+  orgCountry?: string
+  orgProvince?: string
+  orgCity?: string
+  orgArea?: string
+  orgAddr?: string
+  contactName?: string
+  contactPhone?: string
+  /** At most 200 characters. */
+  description?: string
+  abilityList?: AbilityType[]
+}
+
+/** A join application, as the enterprise inspection carries it in `data.data`. */
+export interface JoinApplication {
+  /** The enterprise applied to. */
+  orgName?: string
+  /** Phone of the administrator who audits. */
+  phone?: string
+  /** 1 pending, 2 passed, 3 refused, 4 withdrawn by the applicant. */
+  inspectStatus?: number | null
+}
+
+/** An enterprise that the user's phone has on another platform of the maker. */
+export interface OtherPlatOrg {
+  orgId: string
+  orgName: string
+  /** The user id that a direct quick join sends back. */
+  userId: string
+  /** Name of the platform the enterprise comes from. */
+  platName: string
+  /** Set for the enterprise on Mirvan, the sibling manufacturing cloud. */
+  platCode?: string | null
+}
+
+/** The enterprise and the user who acts on it. */
+export interface OrgMember {
+  orgId: UserInfo['orgId']
+  userId: UserInfo['userId']
+}
+
+export interface JoinRequest {
+  orgId: string
+  userId: UserInfo['userId']
+  orgName: string
+}
+
+/** Province, city and area joined without separator; an absent part counts as empty. */
+export function regionOf(org: Pick<SysOrg, 'orgProvince' | 'orgCity' | 'orgArea'>): string {
+  return [org.orgProvince, org.orgCity, org.orgArea].map((part) => part ?? '').join('')
+}
+
+/** The enterprise of `orgId`; undefined when the answer carried none (a failure was shown by the request layer). */
+export async function loadSysOrg(orgId: string): Promise<SysOrg | undefined> {
+  const answer = await ask<SysOrg>('api_myOfficeMsgList', { orgId })
+  const org = answer.kind === 'failed' ? undefined : answer.data
+  return isRecord(org) ? org : undefined
+}
+
+/** The user's enterprise: creating, joining, changing, leaving and cancelling it. */
+export const enterpriseApi = Object.freeze({
+  createOffice: (body: RequestBody): Promise<boolean> =>
+    accepted('api_createOfficeV2', body, { overlay: true }),
+  updateOffice: (body: RequestBody): Promise<boolean> =>
+    accepted('api_updateOfficeMsg', body, { overlay: true }),
+  /** The refusal's reason is the caller's to tell. */
+  isAllowUnregisterOrg: (orgId: UserInfo['orgId']): Promise<ServiceAnswer<unknown>> =>
+    ask('api_isAllowUnregisterOrg', { orgId }, { toast: false }),
+  logoutOffice: (member: OrgMember): Promise<boolean> =>
+    accepted('api_logoutOffice', { ...member }, { overlay: true }),
+  exitOrg: (member: OrgMember): Promise<ServiceAnswer<unknown>> =>
+    ask('api_exitOrg', { ...member }, { overlay: true }),
+  applyJoin: (request: JoinRequest): Promise<boolean> =>
+    accepted('api_applyJoin', { ...request }, { overlay: true }),
+  /** The user's application; the answer's code tells its state. */
+  officeInspect: (userId: UserInfo['userId']): Promise<ServiceAnswer<{ data?: JoinApplication }>> =>
+    ask<{ data?: JoinApplication }>('api_officeInspectMsg', { userId }),
+  cancelApply: (userId: UserInfo['userId']): Promise<boolean> =>
+    accepted('api_cancelApply', { userId }, { overlay: true }),
+  /** Names of the platforms on which the enterprise is in use. */
+  orgJoinPlatforms: (orgId: UserInfo['orgId']): Promise<ServiceAnswer<unknown[]>> =>
+    ask<unknown[]>('api_getOrgJoinPlat', { orgId }),
+  recoverOffice: (orgId: UserInfo['orgId']): Promise<ServiceAnswer<unknown>> =>
+    ask('api_recoverOffice', { orgId }, { overlay: true }),
+  otherPlatOrgs: (userId: UserInfo['userId']): Promise<ServiceAnswer<OtherPlatOrg[]>> =>
+    ask<OtherPlatOrg[]>('api_getOtherPlatOrgInfo', { userId }),
+  quickJoinOrg: (member: Pick<OtherPlatOrg, 'orgId' | 'userId'>): Promise<boolean> =>
+    accepted('api_quickJoinOrg', { ...member }, { overlay: true }),
+})
