@@ -1,11 +1,7 @@
 import { expect, test } from './support/test'
-import { demoLogin, openLoggedIn, resetStandIn } from './support/standIn'
+import { demoLogin, openLoggedIn } from './support/standIn'
 
 const MEMBER = '10001'
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
 
 test('on the trade home the keyboard closes the named pop-up, presses a goods card and switches the top tabs', async ({
   page,

@@ -1,13 +1,9 @@
 import { expect, test } from './support/test'
 import { settle } from './support/pages'
 import { dragSlider } from './support/slider'
-import { demoLogin, openLoggedIn, resetStandIn } from './support/standIn'
+import { demoLogin, openLoggedIn } from './support/standIn'
 
 const DEMO_SMS_CODE = '123456'
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
 
 test('the administrator changes the password from 账号与安全 and logs in with the new one', async ({
   page,

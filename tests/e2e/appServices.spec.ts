@@ -1,11 +1,7 @@
 import { expect, test } from './support/test'
-import { demoLogin, injectFault, loggedRequests, openLoggedIn, resetStandIn } from './support/standIn'
+import { demoLogin, injectFault, loggedRequests, openLoggedIn } from './support/standIn'
 
 const BADGE_PATH = 'getMobileUnReadSysMsgCount'
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
 
 test('the app starts against the stand-in and its requests carry the login, the language and the user', async ({
   page,

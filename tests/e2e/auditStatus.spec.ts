@@ -1,12 +1,8 @@
 import { expect, test } from './support/test'
-import { demoLogin, openLoggedIn, resetStandIn } from './support/standIn'
+import { demoLogin, openLoggedIn } from './support/standIn'
 
 /** 黄晓, whose application to join 厦门鑫石材有限公司 waits for the administrator. */
 const APPLICANT = '10203'
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
 
 test('an applicant under review reaches the call sheet of the platform hotline', async ({
   page,

@@ -1,15 +1,11 @@
 import { expect, test } from './support/test'
-import { demoLogin, loggedRequests, openLoggedIn, resetStandIn } from './support/standIn'
+import { demoLogin, loggedRequests, openLoggedIn } from './support/standIn'
 
 /** A 4 × 4 blue PNG: big enough for the cropper to cut a square out of it. */
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGMQKPwHRwzEcQBf0hfxFf0pEwAAAABJRU5ErkJggg==',
   'base64',
 )
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
 
 test('a new avatar is picked, cropped and uploaded, shown at once and kept by the save', async ({
   page,

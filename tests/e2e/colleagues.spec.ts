@@ -1,7 +1,7 @@
 import { expect, test } from './support/test'
 import type { Locator, Page } from '@playwright/test'
 import { colleagueRow, pageAt, settle } from './support/pages'
-import { demoLogin, loggedRequests, openLoggedIn, resetStandIn } from './support/standIn'
+import { demoLogin, loggedRequests, openLoggedIn } from './support/standIn'
 
 /** The super administrator of enterprise 2001, which has join applications waiting. */
 const ADMINISTRATOR = '10001'
@@ -12,10 +12,6 @@ const COLLEAGUES = 'pageMy/colleagues/myColleagues'
 const TRANSFER = 'pageMy/colleagues/transfer'
 const TRANSFER_LIST = 'pageMy/colleagues/transferList'
 const RESULT = 'pageMy/colleagues/status'
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
 
 test('an administrator passes a join application and finds the newcomer among the colleagues', async ({
   page,

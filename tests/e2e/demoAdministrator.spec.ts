@@ -1,14 +1,10 @@
 import { expect, test } from './support/test'
 import { colleagueRow, pageAt, settle } from './support/pages'
-import { demoLogin, loggedRequests, openLoggedIn, resetStandIn } from './support/standIn'
+import { demoLogin, loggedRequests, openLoggedIn } from './support/standIn'
 
 /** The administrator that the README offers: 13800000001 / stone123. */
 const README_ADMINISTRATOR = '10001'
 const NEW_NAME = '厦门鑫石材集团有限公司'
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
 
 test('the README administrator edits the enterprise', async ({ page, request }) => {
   await openLoggedIn(page, await demoLogin(request, README_ADMINISTRATOR), '/pageMy/org/index')

@@ -1,12 +1,8 @@
 import { expect, test } from './support/test'
-import { demoLogin, loggedRequests, openLoggedIn, resetStandIn } from './support/standIn'
+import { demoLogin, loggedRequests, openLoggedIn } from './support/standIn'
 
 /** A demo user with no enterprise and none on other platforms. */
 const NEWCOMER = '10205'
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
 
 test('a newcomer creates an enterprise and the app heads for the trade home in it', async ({
   page,

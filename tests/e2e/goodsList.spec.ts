@@ -1,6 +1,6 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
-import { demoLogin, loggedRequests, resetStandIn } from './support/standIn'
+import { demoLogin, loggedRequests } from './support/standIn'
 
 const column = (page: Page, side: 'left' | 'right') => page.getByTestId(`column-${side}`)
 const cardsOf = (page: Page, side: 'left' | 'right') => column(page, side).locator('.vt-goods-item-v2')
@@ -17,7 +17,6 @@ async function scrollToEnd(page: Page) {
 }
 
 test.beforeEach(async ({ page, request }) => {
-  await resetStandIn(request)
   const login = await demoLogin(request, '10001')
   await page.addInitScript((l) => {
     localStorage.setItem('vt:token', JSON.stringify(l.token))

@@ -1,6 +1,6 @@
 import { expect, test } from './support/test'
 import type { Page, Route } from '@playwright/test'
-import { loggedRequests, resetStandIn } from './support/standIn'
+import { loggedRequests } from './support/standIn'
 
 const SPOT_PAGE = 'vtGoods/getVtGoodsPage'
 const MATERIALS_PAGE = 'vtHome/getSuggestVtGoodsPage'
@@ -61,10 +61,6 @@ async function expectNavigationAttempt(page: Page): Promise<void> {
   await page.goBack()
   await expect(home(page)).toBeVisible()
 }
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
 
 test('the trade home pages, refreshes and switches its feed, and opens search and goods', async ({
   page,

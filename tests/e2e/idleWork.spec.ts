@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/test'
-import { resetStandIn } from './support/standIn'
 
 /** Long enough to see a spinner's frames, short enough to fall between two turns of the banner swiper. */
 const WATCH_MS = 2000
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
 
 /** Animations that draw frames right now, named by the class of what they move. */
 const runningAnimations = (page: Page) =>

@@ -1,7 +1,7 @@
 import { expect, test } from './support/test'
 import type { Browser, Page } from '@playwright/test'
 import { pageAt } from './support/pages'
-import { demoLogin, openLoggedIn, resetStandIn } from './support/standIn'
+import { demoLogin, openLoggedIn } from './support/standIn'
 
 /** Belongs to no enterprise and has never applied. */
 const APPLICANT = '10205'
@@ -10,10 +10,6 @@ const ADMINISTRATOR = '10001'
 
 const AUDIT_LIST = 'pageMy/colleagues/roleManage/auditList'
 const AUDIT_DETAIL = 'pageMy/colleagues/roleManage/auditDetail'
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
 
 /** The applicant files an application to 2001 from its detail page and lands on the status page. */
 async function applyToJoin(page: Page): Promise<void> {

@@ -1,10 +1,6 @@
 import { expect, test } from './support/test'
 import { settle } from './support/pages'
-import { demoLogin, openLoggedIn, resetStandIn } from './support/standIn'
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
+import { demoLogin, openLoggedIn } from './support/standIn'
 
 test('after a language switch the tab bar of the my tab below reads in the new language at once', async ({
   page,

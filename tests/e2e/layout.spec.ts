@@ -1,12 +1,8 @@
 import { expect, test } from './support/test'
 import { partsOutside } from './support/fit'
-import { demoLogin, openLoggedIn, resetStandIn } from './support/standIn'
+import { demoLogin, openLoggedIn } from './support/standIn'
 
 const MEMBER = '10001'
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
 
 // The layout unit grows with the window up to 2160 px: the bars must grow with the pictures drawn in it.
 for (const width of [390, 1440, 2160])

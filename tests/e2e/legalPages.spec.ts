@@ -1,12 +1,8 @@
 import { expect, test } from './support/test'
-import { demoLogin, openLoggedIn, resetStandIn } from './support/standIn'
+import { demoLogin, openLoggedIn } from './support/standIn'
 
 const LOGIN_PAGE = '/pagesLogin/index/index'
 const WEB_VIEW = 'pagesWms/web_view'
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
 
 test.describe('in a Chinese browser', () => {
   test.use({ locale: 'zh-CN' })

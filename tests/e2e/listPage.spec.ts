@@ -1,6 +1,6 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
-import { demoLogin, loggedRequests, resetStandIn, type LoggedRequest } from './support/standIn'
+import { demoLogin, loggedRequests, type LoggedRequest } from './support/standIn'
 
 // The demo documents run up to 27 December 2026; "the last three months" counts from this morning.
 test.use({ timezoneId: 'Asia/Shanghai' })
@@ -26,7 +26,6 @@ async function turnWheel(page: Page, wheel: number, label: string) {
 }
 
 test.beforeEach(async ({ page, request }) => {
-  await resetStandIn(request)
   const login = await demoLogin(request, '10001')
   await page.clock.setFixedTime(TODAY)
   await page.addInitScript((l) => {

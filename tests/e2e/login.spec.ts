@@ -1,7 +1,7 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
 import { dragSlider } from './support/slider'
-import { injectFault, loggedRequests, resetStandIn } from './support/standIn'
+import { injectFault, loggedRequests } from './support/standIn'
 
 const LOGIN_PAGE = '/pagesLogin/index/index'
 const DEMO_SMS_CODE = '123456'
@@ -19,10 +19,6 @@ async function tickAgreement(page: Page): Promise<void> {
 function expectTradeHomeOrLoginPage(page: Page) {
   return expect(page).toHaveURL(/\/(pages\/index\/index|pagesLogin\/index\/index)(\?|$)/)
 }
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
 
 test('logs in by password against the stand-in', async ({ page, request }) => {
   await page.goto(LOGIN_PAGE)

@@ -1,12 +1,8 @@
 import { expect, test } from './support/test'
-import { demoLogin, loggedRequests, openLoggedIn, resetStandIn } from './support/standIn'
+import { demoLogin, loggedRequests, openLoggedIn } from './support/standIn'
 
 const MEMBER = '10001'
 const WITHOUT_ENTERPRISE = '10101'
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
 
 test('a member sees the enterprise, the stones and the badges on 我的, and reads the customer feedback', async ({
   page,

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './support/test'
 import { unfitTexts } from './support/fit'
-import { demoLogin, openLoggedIn, resetStandIn } from './support/standIn'
+import { demoLogin, openLoggedIn } from './support/standIn'
 
 type Language = 'zh' | 'en' | 'ru'
 const LANGUAGES: readonly Language[] = ['zh', 'en', 'ru']
@@ -56,8 +56,7 @@ async function openIn(
   await openLoggedIn(page, await demoLogin(request, userId), path)
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await resetStandIn(request)
+test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 640 })
 })
 

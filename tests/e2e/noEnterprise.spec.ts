@@ -1,13 +1,9 @@
 import { expect, test } from './support/test'
-import { demoLogin, openLoggedIn, resetStandIn } from './support/standIn'
+import { demoLogin, openLoggedIn } from './support/standIn'
 
 /** 周岩, who belongs to no enterprise and has applied to none. */
 const WITHOUT_ENTERPRISE = '10101'
 const NO_ENTERPRISE_TOAST = '.van-toast'
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
 
 test('a user without an enterprise sees no error on 我的', async ({ page, request }) => {
   await openLoggedIn(page, await demoLogin(request, WITHOUT_ENTERPRISE), '/pages/my/index')

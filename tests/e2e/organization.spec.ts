@@ -1,6 +1,6 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
-import { demoLogin, loggedRequests, openLoggedIn, resetStandIn } from './support/standIn'
+import { demoLogin, loggedRequests, openLoggedIn } from './support/standIn'
 
 /** The super administrator of 厦门鑫石材有限公司, whose enterprise has no certification yet. */
 const SUPER_ADMINISTRATOR = '10001'
@@ -9,10 +9,6 @@ const ADMINISTRATOR = '10021'
 /** A plain member of the same enterprise. */
 const MEMBER = '10002'
 const NEW_NAME = '厦门鑫石材集团有限公司'
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
 
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',

@@ -1,13 +1,9 @@
 import { expect, test } from './support/test'
 import type { Locator, Page } from '@playwright/test'
-import { demoLogin, loggedRequests, openLoggedIn, resetStandIn } from './support/standIn'
+import { demoLogin, loggedRequests, openLoggedIn } from './support/standIn'
 import { drag, Finger } from './support/touch'
 
 test.use({ hasTouch: true, isMobile: true })
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
 
 const HOME = '/pages/index/index'
 const MEMBER = '10001'

@@ -1,14 +1,10 @@
 import { expect, test } from './support/test'
-import { demoLogin, loggedRequests, openLoggedIn, resetStandIn } from './support/standIn'
+import { demoLogin, loggedRequests, openLoggedIn } from './support/standIn'
 
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 )
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
 
 test('pictures added to a product feedback go up in one request and show as uploaded', async ({
   page,

@@ -1,6 +1,6 @@
 import { expect, test } from './support/test'
 import type { APIRequestContext } from '@playwright/test'
-import { demoLogin, openLoggedIn, resetStandIn } from './support/standIn'
+import { demoLogin, openLoggedIn } from './support/standIn'
 
 const DIALOG = '[data-route="updateDialogPage"]'
 
@@ -16,10 +16,6 @@ async function pushToApp(request: APIRequestContext, userId: string, payload: un
     )
     .toBe(1)
 }
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
 
 test('a pushed message shows a notification whose tap opens its page and marks it read', async ({
   page,

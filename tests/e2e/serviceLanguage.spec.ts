@@ -1,9 +1,5 @@
 import { expect, test } from './support/test'
-import { demoLogin, openLoggedIn, resetStandIn } from './support/standIn'
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
+import { demoLogin, openLoggedIn } from './support/standIn'
 
 test('a user who switched to English is refused a wrong password in English', async ({ page, request }) => {
   const login = await demoLogin(request, '10001')

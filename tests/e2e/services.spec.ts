@@ -1,8 +1,7 @@
 import { expect, test } from './support/test'
-import { demoLogin, loggedRequests, resetStandIn } from './support/standIn'
+import { demoLogin, loggedRequests } from './support/standIn'
 
 test.beforeEach(async ({ page, request }) => {
-  await resetStandIn(request)
   const login = await demoLogin(request, '10001')
   await page.addInitScript((l) => {
     localStorage.setItem('vt:token', JSON.stringify(l.token))

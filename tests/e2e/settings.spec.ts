@@ -1,13 +1,9 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
-import { demoLogin, openLoggedIn, resetStandIn } from './support/standIn'
+import { demoLogin, openLoggedIn } from './support/standIn'
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(`vt:${k}`) ?? 'null'), key)
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
 
 test('the settings page switches to English, and logging out keeps the settings and opens the login page', async ({
   page,

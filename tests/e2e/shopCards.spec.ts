@@ -1,6 +1,6 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
-import { demoLogin, loggedRequests, resetStandIn } from './support/standIn'
+import { demoLogin, loggedRequests } from './support/standIn'
 
 const row = (page: Page) => page.locator('.horizontal-scroll')
 const offset = (page: Page) => page.locator('[data-test=offset]')
@@ -22,7 +22,6 @@ async function drag(page: Page, fromX: number, toX: number) {
 }
 
 test.beforeEach(async ({ page, request }) => {
-  await resetStandIn(request)
   const login = await demoLogin(request, '10001')
   await page.addInitScript((l) => {
     localStorage.setItem('vt:token', JSON.stringify(l.token))

@@ -1,12 +1,8 @@
 import { expect, test } from './support/test'
-import { demoLogin, openLoggedIn, resetStandIn } from './support/standIn'
+import { demoLogin, openLoggedIn } from './support/standIn'
 
 const STOCKIST = '10011'
 const TAB = '[data-route="pages/wms/index"]'
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
 
 // The themed parts keep the colours they had when each page wrote its own.
 test('the 云仓 tab and its settle-in prompt paint their parts in the theme colours', async ({

@@ -1,13 +1,9 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
-import { demoLogin, loggedRequests, openLoggedIn, resetStandIn } from './support/standIn'
+import { demoLogin, loggedRequests, openLoggedIn } from './support/standIn'
 
 const CASH_DESK = 'iframe[src*="/_web/korv/page/pay.html"]'
 const ORDER_QUERY = 'mobile/paySync/getOrderDetailByOrderId'
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
 
 /** The phone puts the app in the background or brings it back, as when a payment app takes over. */
 async function setAppVisible(page: Page, visible: boolean): Promise<void> {

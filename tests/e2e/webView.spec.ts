@@ -1,6 +1,6 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
-import { demoLogin, loggedRequests, openLoggedIn, resetStandIn, type DemoLogin } from './support/standIn'
+import { demoLogin, loggedRequests, openLoggedIn, type DemoLogin } from './support/standIn'
 
 const OWN_PAGE = '/_web/korv/index.html'
 const PAY_PAGE = '/_web/korv/page/pay.html?orderId=9&vt_type=pay'
@@ -14,10 +14,6 @@ function chatFrame(page: Page) {
   chat.port = String(Number(chat.port) + 1)
   return page.frameLocator(`iframe[src^="${chat.href}"]`)
 }
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
 
 async function openOwnPage(page: Page, login: DemoLogin, address = OWN_PAGE): Promise<void> {
   await openLoggedIn(page, login, hostAddress(address))

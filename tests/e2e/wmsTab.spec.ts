@@ -1,13 +1,9 @@
 import { expect, test } from './support/test'
-import { demoLogin, loggedRequests, openLoggedIn, resetStandIn } from './support/standIn'
+import { demoLogin, loggedRequests, openLoggedIn } from './support/standIn'
 
 const STOCKIST = '10011'
 const TAB = '[data-route="pages/wms/index"]'
 const CENTRE = '[data-route="pagesWms/shipperHome/msg"]'
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
 
 test('a stockist opens the 云仓 tab, reads a message in the message centre and the unread count drops', async ({
   page,

@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test'
+import { resetStandIn } from './standIn'
 
 export { expect }
 
@@ -7,8 +8,22 @@ export { expect }
  * know ("接口不存在") or a missing file of the app or its picture stores fails the test, whatever the
  * test itself looks at. A test that provokes one on purpose names it in `allowedFaults`.
  */
-export const test = base.extend<{ allowedFaults: RegExp[]; pageHealth: void }>({
+export const test = base.extend<{
+  allowedFaults: RegExp[]
+  pageHealth: void
+  resetsStandIn: boolean
+  freshStandIn: void
+}>({
   allowedFaults: [[], { option: true }],
+  // Each test starts from the stand-in's seed data; `test.use({ resetsStandIn: false })` keeps what is there.
+  resetsStandIn: [true, { option: true }],
+  freshStandIn: [
+    async ({ request, resetsStandIn }, use) => {
+      if (resetsStandIn) await resetStandIn(request)
+      await use()
+    },
+    { auto: true },
+  ],
   pageHealth: [
     async ({ context, allowedFaults }, use) => {
       const faults: string[] = []
