@@ -39,8 +39,9 @@ test('an application filed in the app is passed by the administrator, and the ap
   request,
   browser,
   baseURL,
+  loginAs,
 }) => {
-  await openLoggedIn(page, await demoLogin(request, APPLICANT), '/pages/index/index')
+  await loginAs(APPLICANT, '/pages/index/index')
   await applyToJoin(page)
 
   await decide(browser, baseURL!, 'audit-pass')
@@ -54,11 +55,11 @@ test('an application filed in the app is passed by the administrator, and the ap
 
 test('a refused application shows the applicant the refused view with the auditor to ask', async ({
   page,
-  request,
   browser,
   baseURL,
+  loginAs,
 }) => {
-  await openLoggedIn(page, await demoLogin(request, APPLICANT), '/pages/index/index')
+  await loginAs(APPLICANT, '/pages/index/index')
   await applyToJoin(page)
 
   await decide(browser, baseURL!, 'audit-refuse')
@@ -71,9 +72,9 @@ test('a refused application shows the applicant the refused view with the audito
 
 test('the message about a join application opens that application for the audit', async ({
   page,
-  request,
+  loginAs,
 }) => {
-  await openLoggedIn(page, await demoLogin(request, '10011'), '/pagesWms/shipperHome/msg')
+  await loginAs('10011', '/pagesWms/shipperHome/msg')
   const centre = pageAt(page, 'pagesWms/shipperHome/msg')
   const message = centre.getByTestId('vt-message-card').filter({ hasText: '成员审核' })
   await expect(message).toContainText('您管理的组织【南安华晟石材仓储有限公司】有成员申请加入')

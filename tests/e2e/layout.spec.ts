@@ -1,6 +1,5 @@
 import { expect, test } from './support/test'
 import { partsOutside } from './support/fit'
-import { demoLogin, openLoggedIn } from './support/standIn'
 
 const MEMBER = '10001'
 
@@ -8,11 +7,10 @@ const MEMBER = '10001'
 for (const width of [390, 1440, 2160])
   test(`at ${width} px the tab bar and the headers hold their icons, labels and buttons`, async ({
     page,
-    request,
+    loginAs,
   }) => {
     await page.setViewportSize({ width, height: 900 })
-    const login = await demoLogin(request, MEMBER)
-    await openLoggedIn(page, login, '/pages/my/index')
+    await loginAs(MEMBER, '/pages/my/index')
     await expect(page.getByTestId('my-nickname')).toHaveText('林海')
 
     const tabBar = page.locator('.vt-tab-bar')

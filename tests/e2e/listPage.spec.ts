@@ -1,6 +1,6 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
-import { demoLogin, loggedRequests, type LoggedRequest } from './support/standIn'
+import { loggedRequests, type LoggedRequest } from './support/standIn'
 
 // The demo documents run up to 27 December 2026; "the last three months" counts from this morning.
 test.use({ timezoneId: 'Asia/Shanghai' })
@@ -25,14 +25,9 @@ async function turnWheel(page: Page, wheel: number, label: string) {
   await column.locator('.van-picker-column__item', { hasText: label }).click()
 }
 
-test.beforeEach(async ({ page, request }) => {
-  const login = await demoLogin(request, '10001')
+test.beforeEach(async ({ page, loginAs }) => {
   await page.clock.setFixedTime(TODAY)
-  await page.addInitScript((l) => {
-    localStorage.setItem('vt:token', JSON.stringify(l.token))
-    localStorage.setItem('vt:user', JSON.stringify(l.user))
-  }, login)
-  await page.goto('/harness/harness/listPage')
+  await loginAs('10001', '/harness/harness/listPage')
 })
 
 test('the inbound history pages to its end, finds a document by its number and says when nothing matches', async ({

@@ -1,15 +1,14 @@
 import { expect, test } from './support/test'
-import { demoLogin, loggedRequests, openLoggedIn } from './support/standIn'
+import { loggedRequests } from './support/standIn'
 
 const MEMBER = '10001'
 const WITHOUT_ENTERPRISE = '10101'
 
 test('a member sees the enterprise, the stones and the badges on 我的, and reads the customer feedback', async ({
   page,
-  request,
+  loginAs,
 }) => {
-  const login = await demoLogin(request, MEMBER)
-  await openLoggedIn(page, login, '/pages/my/index')
+  await loginAs(MEMBER, '/pages/my/index')
 
   await expect(page.getByTestId('my-nickname')).toHaveText('林海')
   await expect(page.getByTestId('my-org')).toContainText('厦门鑫石材有限公司')
@@ -44,10 +43,9 @@ test('a member sees the enterprise, the stones and the badges on 我的, and rea
 
 test('a user without an enterprise is offered to join or create one instead of a gated page', async ({
   page,
-  request,
+  loginAs,
 }) => {
-  const login = await demoLogin(request, WITHOUT_ENTERPRISE)
-  await openLoggedIn(page, login, '/pages/my/index')
+  await loginAs(WITHOUT_ENTERPRISE, '/pages/my/index')
 
   await expect(page.getByTestId('my-org')).toHaveText(/请完善企业信息/)
   await expect(page.getByTestId('my-stones')).toHaveCount(0)
@@ -62,9 +60,8 @@ test('a user without an enterprise is offered to join or create one instead of a
   await expect(page).toHaveURL(/\/pagesLogin\/way\/profile\?delta=1&tab=2$/)
 })
 
-test('the discover tab pages and searches the delivered works', async ({ page, request }) => {
-  const login = await demoLogin(request, MEMBER)
-  await openLoggedIn(page, login, '/pages/my/index')
+test('the discover tab pages and searches the delivered works', async ({ page, request, loginAs }) => {
+  await loginAs(MEMBER, '/pages/my/index')
   await expect(page.getByTestId('my-nickname')).toHaveText('林海')
 
   await page.getByRole('tab', { name: '发现' }).click()

@@ -1,6 +1,6 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
-import { demoLogin, loggedRequests, openLoggedIn } from './support/standIn'
+import { loggedRequests } from './support/standIn'
 
 /** The super administrator of 厦门鑫石材有限公司, whose enterprise has no certification yet. */
 const SUPER_ADMINISTRATOR = '10001'
@@ -30,9 +30,9 @@ async function pickPicture(page: Page, testId: string, name: string): Promise<vo
 test('an administrator renames the enterprise and sees the new name on its page and the my tab', async ({
   page,
   request,
+  loginAs,
 }) => {
-  const login = await demoLogin(request, ADMINISTRATOR)
-  await openLoggedIn(page, login, '/pageMy/org/index')
+  await loginAs(ADMINISTRATOR, '/pageMy/org/index')
   await expect(page.getByTestId('org-company_name')).toContainText('厦门鑫石材有限公司')
   await expect(page.getByTestId('org-locate_area')).toContainText('福建省厦门市思明区')
 
@@ -65,10 +65,9 @@ test('an administrator renames the enterprise and sees the new name on its page 
 
 test('with a mouse the enterprise logo preview closes by a click, by Escape and by its close button', async ({
   page,
-  request,
+  loginAs,
 }) => {
-  const login = await demoLogin(request, MEMBER)
-  await openLoggedIn(page, login, '/pageMy/org/index')
+  await loginAs(MEMBER, '/pageMy/org/index')
   const preview = page.locator('.van-image-preview')
   const open = async () => {
     await page.getByTestId('org-logo').click()
@@ -93,9 +92,9 @@ test('with a mouse the enterprise logo preview closes by a click, by Escape and 
 test('the super administrator submits a certification and sees it under review', async ({
   page,
   request,
+  loginAs,
 }) => {
-  const login = await demoLogin(request, SUPER_ADMINISTRATOR)
-  await openLoggedIn(page, login, '/pageMy/attestation?type=add')
+  await loginAs(SUPER_ADMINISTRATOR, '/pageMy/attestation?type=add')
   await expect(page.getByTestId('attestation-state')).toHaveText('您的企业未完成认证')
   await expect(page.getByTestId('attestation-name')).toHaveValue('厦门鑫石材有限公司')
 
@@ -134,11 +133,10 @@ test('the super administrator submits a certification and sees it under review',
 
 test('a member cancels the account and lands on the login page without a login', async ({
   page,
-  request,
+  loginAs,
 }) => {
-  const login = await demoLogin(request, MEMBER)
   await page.clock.install()
-  await openLoggedIn(page, login, '/pageMy/org/accountSignOut')
+  await loginAs(MEMBER, '/pageMy/org/accountSignOut')
   await expect(page.getByTestId('notice-confirm')).toContainText('s )')
   await page.clock.runFor(31_000)
   await expect(page.getByTestId('notice-confirm')).toHaveText('确认注销')

@@ -1,6 +1,6 @@
 import { expect, test } from './support/test'
 import type { Locator, Page } from '@playwright/test'
-import { demoLogin, loggedRequests, openLoggedIn } from './support/standIn'
+import { loggedRequests } from './support/standIn'
 import { drag, Finger } from './support/touch'
 
 test.use({ hasTouch: true, isMobile: true })
@@ -81,9 +81,9 @@ for (const tab of [
 ]) {
   test(`a pull-down on ${tab.route} moves one refresher and leaves the tab bar in place`, async ({
     page,
-    request,
+    loginAs,
   }) => {
-    await openLoggedIn(page, await demoLogin(request, MEMBER), `/${tab.route}`)
+    await loginAs(MEMBER, `/${tab.route}`)
     await expect(page.getByTestId(tab.ready).first()).toBeVisible()
     await page.waitForLoadState('networkidle')
     const asked = await timesAsked(page, tab.reload)
@@ -106,11 +106,11 @@ for (const tab of [
 
 test('the month bill keeps its filter bar on top while the bills scroll, and still pulls down', async ({
   page,
-  request,
+  loginAs,
 }) => {
   const route = 'pageMy/topUpDetail'
   // Opened without a month, it lists the bills of every month: more than a screen.
-  await openLoggedIn(page, await demoLogin(request, MEMBER), `/${route}`)
+  await loginAs(MEMBER, `/${route}`)
   await expect(page.getByTestId('bill-line')).toHaveCount(20)
   const filter = page.getByTestId('bills-time')
   const filterBefore = (await filter.boundingBox())!

@@ -1,5 +1,5 @@
 import { expect, test } from './support/test'
-import { demoLogin, loggedRequests, openLoggedIn } from './support/standIn'
+import { loggedRequests } from './support/standIn'
 
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -9,9 +9,9 @@ const PICTURE = Buffer.from(
 test('pictures added to a product feedback go up in one request and show as uploaded', async ({
   page,
   request,
+  loginAs,
 }) => {
-  const login = await demoLogin(request, '10001')
-  await openLoggedIn(page, login, '/pageMy/feedback')
+  await loginAs('10001', '/pageMy/feedback')
 
   const chooser = page.waitForEvent('filechooser')
   const served = page.waitForResponse((r) => new URL(r.url()).pathname.startsWith('/_img/prod/uploads/'))

@@ -1,6 +1,6 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
-import { demoLogin, loggedRequests, openLoggedIn } from './support/standIn'
+import { loggedRequests } from './support/standIn'
 
 const CASH_DESK = 'iframe[src*="/_web/korv/page/pay.html"]'
 const ORDER_QUERY = 'mobile/paySync/getOrderDetailByOrderId'
@@ -35,9 +35,9 @@ const stored = (page: Page) =>
 test('100 stones are topped up through the cash desk, and the wallet shows them', async ({
   page,
   request,
+  loginAs,
 }) => {
-  const login = await demoLogin(request, '10001')
-  await openLoggedIn(page, login, '/pageMy/payCenter')
+  await loginAs('10001', '/pageMy/payCenter')
   await expect(page.getByTestId('pay-balance')).toHaveText('1,250.50')
 
   await page.getByTestId('pay-option').filter({ hasText: '￥100.00' }).click()
@@ -80,8 +80,12 @@ test('100 stones are topped up through the cash desk, and the wallet shows them'
   await expect(page.locator('.vt-page-host')).toHaveCount(1)
 })
 
-test('the wallet bills lead from the months to one month and to a bill', async ({ page, request }) => {
-  await openLoggedIn(page, await demoLogin(request, '10001'), '/pageMy/topUpList')
+test('the wallet bills lead from the months to one month and to a bill', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await loginAs('10001', '/pageMy/topUpList')
   const months = page.getByTestId('month-line')
   await expect(months.first()).toContainText('06月')
   await expect(months.first()).toContainText('2026')

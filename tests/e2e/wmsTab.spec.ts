@@ -1,5 +1,5 @@
 import { expect, test } from './support/test'
-import { demoLogin, loggedRequests, openLoggedIn } from './support/standIn'
+import { loggedRequests } from './support/standIn'
 
 const STOCKIST = '10011'
 const TAB = '[data-route="pages/wms/index"]'
@@ -8,9 +8,9 @@ const CENTRE = '[data-route="pagesWms/shipperHome/msg"]'
 test('a stockist opens the 云仓 tab, reads a message in the message centre and the unread count drops', async ({
   page,
   request,
+  loginAs,
 }) => {
-  const login = await demoLogin(request, STOCKIST)
-  await openLoggedIn(page, login, '/pages/wms/index')
+  await loginAs(STOCKIST, '/pages/wms/index')
   const tab = page.locator(TAB)
 
   // The enterprise may settle in and has not: the settle-in prompt opens by itself, once.
@@ -57,8 +57,9 @@ test('a stockist opens the 云仓 tab, reads a message in the message centre and
 test('a message read in the message centre takes one off the 云仓 badge of the tab bar too, back on the page', async ({
   page,
   request,
+  loginAs,
 }) => {
-  await openLoggedIn(page, await demoLogin(request, STOCKIST), '/pages/wms/index')
+  await loginAs(STOCKIST, '/pages/wms/index')
   const tab = page.locator(TAB)
   await tab.getByTestId('wms-settle-popup').getByTestId('wms-settle-cancel').click()
   const barBadge = tab.getByRole('tab', { name: '云仓' }).locator('.van-badge')

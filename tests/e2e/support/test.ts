@@ -1,7 +1,13 @@
 import { test as base, expect, type Page } from '@playwright/test'
-import { resetStandIn } from './standIn'
+import { demoLogin, openLoggedIn, resetStandIn, seedLogin, type DemoLogin } from './standIn'
 
 export { expect }
+
+/**
+ * Logs the user in at the stand-in and opens `path` (the start page unless named) as after an earlier
+ * run; `null` only stores the login, for a test that opens its page itself.
+ */
+export type LoginAs = (userId: string, path?: string | null) => Promise<DemoLogin>
 
 /**
  * Every browser test runs under this watch: an uncaught page error, an endpoint the stand-in does not
@@ -13,6 +19,7 @@ export const test = base.extend<{
   pageHealth: void
   resetsStandIn: boolean
   freshStandIn: void
+  loginAs: LoginAs
 }>({
   allowedFaults: [[], { option: true }],
   // Each test starts from the stand-in's seed data; `test.use({ resetsStandIn: false })` keeps what is there.
@@ -24,6 +31,14 @@ export const test = base.extend<{
     },
     { auto: true },
   ],
+  loginAs: async ({ page, request }, use) => {
+    await use(async (userId, path = '/') => {
+      const login = await demoLogin(request, userId)
+      if (path === null) await seedLogin(page, login)
+      else await openLoggedIn(page, login, path)
+      return login
+    })
+  },
   pageHealth: [
     async ({ context, allowedFaults }, use) => {
       const faults: string[] = []
