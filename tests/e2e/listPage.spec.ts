@@ -142,7 +142,7 @@ test('pulling the list down at its top starts over from the first page', async (
   await expect(cards(page)).toHaveCount(40)
   await listArea(page).evaluate((area) => area.scrollTo({ top: 0, behavior: 'instant' }))
   await expect.poll(() => listArea(page).evaluate((area) => area.scrollTop)).toBe(0)
-  // The frame takes the scroll position from its scroll events; let the last one arrive.
+  // The frame reads the scroll position from its scroll events and shows no sign of it: let the last arrive.
   await page.waitForTimeout(300)
 
   // A finger drags the list down from its top: the refresh starts while it is still pulling.
@@ -153,6 +153,7 @@ test('pulling the list down at its top starts over from the first page', async (
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 20 }] })
   for (const y of [40, 60, 80, 100, 120]) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + y }] })
+    // A finger's pace: the pull is told from moves spread over time.
     await page.waitForTimeout(30)
   }
   await expect(page.getByTestId('vt-page-refreshing')).toBeVisible()

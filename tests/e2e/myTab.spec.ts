@@ -8,6 +8,8 @@ test('a member sees the enterprise, the stones and the badges on 我的, and rea
   page,
   loginAs,
 }) => {
+  // The app's timers run on a clock the test can move past its one-move-per-second gates.
+  await page.clock.install()
   await loginAs(MEMBER, '/pages/my/index')
 
   await expect(page.getByTestId('my-nickname')).toHaveText('林海')
@@ -32,7 +34,7 @@ test('a member sees the enterprise, the stones and the badges on 我的, and rea
     .evaluate((area) => area.scrollTo(0, area.scrollHeight))
   await expect(cards).toHaveCount(12)
   // Navigation lets one page through per second: the tap that opened the list was just now.
-  await page.waitForTimeout(1000)
+  await page.clock.runFor(1000)
   await cards.filter({ hasText: '雅士白' }).click()
   await expect(page).toHaveURL(/\/pageMy\/feedback\/details\?id=fb-001$/)
   await expect(page.getByTestId('feedback-types')).toHaveText('材料已售未下架 / 其他')

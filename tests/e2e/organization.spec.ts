@@ -32,6 +32,8 @@ test('an administrator renames the enterprise and sees the new name on its page 
   request,
   loginAs,
 }) => {
+  // The app's timers run on a clock the test can move past its one-move-per-second gates.
+  await page.clock.install()
   await loginAs(ADMINISTRATOR, '/pageMy/org/index')
   await expect(page.getByTestId('org-company_name')).toContainText('厦门鑫石材有限公司')
   await expect(page.getByTestId('org-locate_area')).toContainText('福建省厦门市思明区')
@@ -49,7 +51,7 @@ test('an administrator renames the enterprise and sees the new name on its page 
   await page.getByTestId('org-edit-phone').fill('13800000021')
   await page.getByTestId('org-edit-name').fill(`  ${NEW_NAME} `)
   // The enterprise page loads at most once a second; a person takes longer than that to get here.
-  await page.waitForTimeout(1000)
+  await page.clock.runFor(1000)
   await page.getByTestId('org-edit-save').click()
 
   await expect(page).toHaveURL(/\/pageMy\/org\/index$/)

@@ -64,6 +64,7 @@ test('sideways swipes on the trade home stay in the app', async ({ page }) => {
   // The row twice: a row's second swipe is the one a contained row hands on to the browser.
   for (const target of [ecologyCard, requests, requests]) {
     await swipeRight(page, target, 260)
+    // Staying on the page is the point: a moment is given for a back navigation that would start.
     await page.waitForTimeout(500)
     await expect(page).toHaveURL(new RegExp(`${HOME}$`))
     await expect(page.locator(`.vt-page-host[data-route="pages/index/index"]`)).toBeVisible()
@@ -99,6 +100,7 @@ for (const tab of [
     // The frame's own indicator, and the page reloads once.
     await expect(host(page, tab.route).getByTestId('vt-view-indicator')).toBeVisible()
     await expect.poll(() => timesAsked(page, tab.reload)).toBe(asked + 1)
+    // Only one reload is the point: a moment is given for a second that would follow.
     await page.waitForTimeout(500)
     expect(await timesAsked(page, tab.reload)).toBe(asked + 1)
   })

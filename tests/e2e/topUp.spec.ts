@@ -37,6 +37,8 @@ test('100 stones are topped up through the cash desk, and the wallet shows them'
   request,
   loginAs,
 }) => {
+  // The app's timers run on a clock the test can move past its one-move-per-second gates.
+  await page.clock.install()
   await loginAs('10001', '/pageMy/payCenter')
   await expect(page.getByTestId('pay-balance')).toHaveText('1,250.50')
 
@@ -58,7 +60,7 @@ test('100 stones are topped up through the cash desk, and the wallet shows them'
   await payApp.getByRole('button', { name: '确认付款' }).click()
   await payApp.waitForEvent('close')
   // The navigation throttle lets one page open per second; the cash desk opened the last.
-  await page.waitForTimeout(1000)
+  await page.clock.runFor(1000)
   await setAppVisible(page, true)
 
   const result = page.locator('.vt-page-host[data-route="pageMy/colleagues/status"]')
@@ -76,6 +78,7 @@ test('100 stones are topped up through the cash desk, and the wallet shows them'
   // Settled and forgotten: the next return to the app opens no result page.
   await setAppVisible(page, false)
   await setAppVisible(page, true)
+  // No second page is the point: a moment is given for one that would open.
   await page.waitForTimeout(300)
   await expect(page.locator('.vt-page-host')).toHaveCount(1)
 })
@@ -85,6 +88,8 @@ test('the wallet bills lead from the months to one month and to a bill', async (
   request,
   loginAs,
 }) => {
+  // The app's timers run on a clock the test can move past its one-move-per-second gates.
+  await page.clock.install()
   await loginAs('10001', '/pageMy/topUpList')
   const months = page.getByTestId('month-line')
   await expect(months.first()).toContainText('06月')
@@ -101,7 +106,7 @@ test('the wallet bills lead from the months to one month and to a bill', async (
 
   const amount = (await bills.first().locator('.bills__amount').textContent())!.trim()
   // One page opens per second.
-  await page.waitForTimeout(1000)
+  await page.clock.runFor(1000)
   await bills.first().click()
   await expect(page.getByTestId('bill-amount')).toHaveText(amount)
   await expect(page.getByText('系统单号')).toBeVisible()

@@ -173,6 +173,7 @@ test('a payment page covered by another page notes the payment for the next show
 test('without a login a share asks for none and shows no sheet', async ({ page }) => {
   await page.goto(hostAddress(OWN_PAGE))
   await ownFrame(page).getByRole('button', { name: '分享' }).click()
+  // No sheet is the point: a moment is given for one that would open.
   await page.waitForTimeout(300)
   await expect(page.getByText('分享至')).toHaveCount(0)
   await expect(ownFrame(page).locator('li[data-fn="callbackToken"]')).toHaveText('callbackToken: ')

@@ -59,6 +59,8 @@ test('a message read in the message centre takes one off the 云仓 badge of the
   request,
   loginAs,
 }) => {
+  // The app's timers run on a clock the test can move past its one-move-per-second gates.
+  await page.clock.install()
   await loginAs(STOCKIST, '/pages/wms/index')
   const tab = page.locator(TAB)
   await tab.getByTestId('wms-settle-popup').getByTestId('wms-settle-cancel').click()
@@ -77,7 +79,7 @@ test('a message read in the message centre takes one off the 云仓 badge of the
   expect(marks.map((r) => r.body.msgIdList)).toEqual([['m-2612']])
 
   // The tab loads its figures at most once in 2 s: the user reads a little longer than that.
-  await page.waitForTimeout(2000)
+  await page.clock.runFor(2000)
   await centre.getByTestId('vt-header-back').click()
   await expect(tab.getByTestId('wms-msg-badge').locator('.van-badge')).toHaveText('5')
   await expect(barBadge).toHaveText('5')
