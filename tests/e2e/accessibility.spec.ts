@@ -1,11 +1,6 @@
 import { expect, test } from './support/test'
-import { demoLogin, openLoggedIn, resetStandIn } from './support/standIn'
 
 const MEMBER = '10001'
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
 
 test('on the trade home the keyboard closes the named pop-up, presses a goods card and switches the top tabs', async ({
   page,
@@ -45,8 +40,8 @@ test('on the trade home the keyboard closes the named pop-up, presses a goods ca
   await expect(spot).toHaveAttribute('aria-selected', 'true')
 })
 
-test('on 我的 the keyboard reaches a function tile and opens it', async ({ page, request }) => {
-  await openLoggedIn(page, await demoLogin(request, MEMBER), '/pages/my/index')
+test('on 我的 the keyboard reaches a function tile and opens it', async ({ page, loginAs }) => {
+  await loginAs(MEMBER, '/pages/my/index')
   const tile = page.getByTestId('my-entry-300016')
   await expect(tile).toHaveAttribute('role', 'link')
   // Tabbing from the tile before it lands on it, as it does for a real link.

@@ -1,19 +1,15 @@
 import { expect, test } from './support/test'
 import { settle } from './support/pages'
 import { dragSlider } from './support/slider'
-import { demoLogin, openLoggedIn, resetStandIn } from './support/standIn'
 
 const DEMO_SMS_CODE = '123456'
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
 
 test('the administrator changes the password from 账号与安全 and logs in with the new one', async ({
   page,
   request,
+  loginAs,
 }) => {
-  await openLoggedIn(page, await demoLogin(request, '10001'), '/pageMy/secure')
+  await loginAs('10001', '/pageMy/secure')
   await expect(page.getByTestId('secure-phone')).toContainText('+86 138****0001')
   await page.getByTestId('secure-password').click()
 

@@ -1,18 +1,14 @@
 import { expect, test } from './support/test'
-import { demoLogin, injectFault, loggedRequests, openLoggedIn, resetStandIn } from './support/standIn'
+import { injectFault, loggedRequests } from './support/standIn'
 
 const BADGE_PATH = 'getMobileUnReadSysMsgCount'
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
 
 test('the app starts against the stand-in and its requests carry the login, the language and the user', async ({
   page,
   request,
+  loginAs,
 }) => {
-  const login = await demoLogin(request, '10001')
-  await openLoggedIn(page, login)
+  const login = await loginAs('10001')
   await expect
     .poll(async () => (await loggedRequests(request)).some((r) => r.path.includes(BADGE_PATH)))
     .toBe(true)
@@ -39,14 +35,14 @@ test('the app starts against the stand-in and its requests carry the login, the 
 test('an answer that ends the login clears it, token copy included, and opens the login page', async ({
   page,
   request,
+  loginAs,
 }) => {
-  const login = await demoLogin(request, '10001')
   await injectFault(request, {
     match: BADGE_PATH,
     kind: 'envelope',
     envelope: { result: false, code: 16, msg: '' },
   })
-  await openLoggedIn(page, login)
+  const login = await loginAs('10001')
   await expect(page.getByText('网络异常，请重试')).toBeVisible()
   await expect
     .poll(() =>

@@ -1,18 +1,13 @@
 import { expect, test } from './support/test'
-import { demoLogin, openLoggedIn, resetStandIn } from './support/standIn'
 
 /** 黄晓, whose application to join 厦门鑫石材有限公司 waits for the administrator. */
 const APPLICANT = '10203'
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
-
 test('an applicant under review reaches the call sheet of the platform hotline', async ({
   page,
-  request,
+  loginAs,
 }) => {
-  await openLoggedIn(page, await demoLogin(request, APPLICANT), '/pagesLogin/way/status?delta=1')
+  await loginAs(APPLICANT, '/pagesLogin/way/status?delta=1')
   await expect(page.getByTestId('audit-state-1')).toBeVisible()
   await page.getByTestId('audit-call').click()
 

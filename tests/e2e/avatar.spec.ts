@@ -1,5 +1,5 @@
 import { expect, test } from './support/test'
-import { demoLogin, loggedRequests, openLoggedIn, resetStandIn } from './support/standIn'
+import { loggedRequests } from './support/standIn'
 
 /** A 4 × 4 blue PNG: big enough for the cropper to cut a square out of it. */
 const PICTURE = Buffer.from(
@@ -7,16 +7,12 @@ const PICTURE = Buffer.from(
   'base64',
 )
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
-
 test('a new avatar is picked, cropped and uploaded, shown at once and kept by the save', async ({
   page,
   request,
+  loginAs,
 }) => {
-  const login = await demoLogin(request, '10001')
-  await openLoggedIn(page, login, '/pageMy/avatar')
+  await loginAs('10001', '/pageMy/avatar')
 
   const chooser = page.waitForEvent('filechooser')
   await page.getByTestId('avatar-edit').click()

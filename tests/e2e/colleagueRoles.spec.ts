@@ -1,7 +1,7 @@
 import { expect, test } from './support/test'
 import type { Locator, Page } from '@playwright/test'
 import { colleagueRow, pageAt, settle } from './support/pages'
-import { demoLogin, loggedRequests, openLoggedIn, resetStandIn } from './support/standIn'
+import { loggedRequests } from './support/standIn'
 
 /** An administrator (管理员) of enterprise 2001 who may manage its roles and colleagues. */
 const ADMINISTRATOR = '10301'
@@ -14,9 +14,8 @@ const ROLE_CHOOSER = 'pageMy/colleagues/orgType'
 
 const toast = (page: Page, text: string) => page.locator('.vt-toast', { hasText: text })
 
-test.beforeEach(async ({ request, page }) => {
-  await resetStandIn(request)
-  await openLoggedIn(page, await demoLogin(request, ADMINISTRATOR), `/${COLLEAGUES}`)
+test.beforeEach(async ({ loginAs }) => {
+  await loginAs(ADMINISTRATOR, `/${COLLEAGUES}`)
 })
 
 async function openRoleList(page: Page): Promise<Locator> {

@@ -1,7 +1,7 @@
 import { expect, test } from './support/test'
 import type { Locator, Page } from '@playwright/test'
 import { colleagueRow, pageAt, settle } from './support/pages'
-import { demoLogin, loggedRequests, openLoggedIn, resetStandIn } from './support/standIn'
+import { demoLogin, loggedRequests } from './support/standIn'
 
 /** The super administrator of enterprise 2001, which has join applications waiting. */
 const ADMINISTRATOR = '10001'
@@ -13,16 +13,12 @@ const TRANSFER = 'pageMy/colleagues/transfer'
 const TRANSFER_LIST = 'pageMy/colleagues/transferList'
 const RESULT = 'pageMy/colleagues/status'
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
-
 test('an administrator passes a join application and finds the newcomer among the colleagues', async ({
   page,
   request,
+  loginAs,
 }) => {
-  const login = await demoLogin(request, ADMINISTRATOR)
-  await openLoggedIn(page, login, '/pageMy/colleagues/roleManage/auditList')
+  await loginAs(ADMINISTRATOR, '/pageMy/colleagues/roleManage/auditList')
 
   const list = page.locator('.vt-page-host[data-route="pageMy/colleagues/roleManage/auditList"]')
   const application = list.getByTestId('colleague-row').filter({ hasText: '李明' })
@@ -74,8 +70,9 @@ async function confirmTransfer(page: Page, transfer: Locator, name: string): Pro
 test('the super administrator hands the position to a colleague and logs in again', async ({
   page,
   request,
+  loginAs,
 }) => {
-  await openLoggedIn(page, await demoLogin(request, ADMINISTRATOR), `/${COLLEAGUES}`)
+  await loginAs(ADMINISTRATOR, `/${COLLEAGUES}`)
   const transfer = await chooseSuccessor(page, 'Anna Petrova')
   await expect(transfer).toContainText('79161234567')
   await confirmTransfer(page, transfer, 'Anna Petrova')
@@ -97,8 +94,9 @@ test('the super administrator hands the position to a colleague and logs in agai
 test('a refused transfer shows the reason and returns to the transfer page with the choice kept', async ({
   page,
   request,
+  loginAs,
 }) => {
-  await openLoggedIn(page, await demoLogin(request, ADMINISTRATOR), `/${COLLEAGUES}`)
+  await loginAs(ADMINISTRATOR, `/${COLLEAGUES}`)
   const transfer = await chooseSuccessor(page, '林海')
   await confirmTransfer(page, transfer, '林海')
 
@@ -113,7 +111,11 @@ test('a refused transfer shows the reason and returns to the transfer page with 
   expect((await demoLogin(request, ADMINISTRATOR)).user).toMatchObject({ userType: 1 })
 })
 
-test('the invitation page draws the poster of the inviter and the enterprise', async ({ page, request }) => {
+test('the invitation page draws the poster of the inviter and the enterprise', async ({
+  page,
+  request,
+  loginAs,
+}) => {
   // Every line the poster writes on its canvas, in drawing order.
   await page.addInitScript(() => {
     const texts: string[] = []
@@ -126,7 +128,7 @@ test('the invitation page draws the poster of the inviter and the enterprise', a
       return fillText.call(this, text, x, y, maxWidth)
     }
   })
-  await openLoggedIn(page, await demoLogin(request, INVITER), `/${COLLEAGUES}`)
+  await loginAs(INVITER, `/${COLLEAGUES}`)
   await pageAt(page, COLLEAGUES).getByTestId('tile-invite_partner').click()
 
   const invite = pageAt(page, 'pageMy/colleagues/roleManage/share')
@@ -157,10 +159,10 @@ test('the invitation page draws the poster of the inviter and the enterprise', a
 
 test('a colleague with a long role list keeps the name whole on a narrow phone', async ({
   page,
-  request,
+  loginAs,
 }) => {
   await page.setViewportSize({ width: 320, height: 640 })
-  await openLoggedIn(page, await demoLogin(request, ADMINISTRATOR), `/${COLLEAGUES}`)
+  await loginAs(ADMINISTRATOR, `/${COLLEAGUES}`)
   const row = pageAt(page, COLLEAGUES).getByTestId('colleague-row').filter({ hasText: '欧阳晓雯' })
   await expect(row.getByTestId('colleague-roles')).toHaveText('副管理员，仓库管理员，财务')
   // The name is drawn whole; the roles beside it give way.
@@ -173,7 +175,7 @@ test('a colleague with a long role list keeps the name whole on a narrow phone',
 
 test('while the pinyin converter cannot be fetched every colleague is listed under "#", and a later search files them', async ({
   page,
-  request,
+  loginAs,
 }) => {
   let offline = true
   // The converter comes lazily in a script of its own; it alone is kept from loading.
@@ -183,7 +185,7 @@ test('while the pinyin converter cannot be fetched every colleague is listed und
     if (offline && body.includes('Surname')) return route.abort('internetdisconnected')
     return route.fulfill({ response, body })
   })
-  await openLoggedIn(page, await demoLogin(request, ADMINISTRATOR), `/${COLLEAGUES}`)
+  await loginAs(ADMINISTRATOR, `/${COLLEAGUES}`)
   const list = pageAt(page, COLLEAGUES)
   await expect(colleagueRow(list, '林海')).toBeVisible()
   await expect(colleagueRow(list, 'Anna Petrova')).toBeVisible()

@@ -1,17 +1,13 @@
 import { expect, test } from './support/test'
 import { colleagueRow, pageAt, settle } from './support/pages'
-import { demoLogin, loggedRequests, openLoggedIn, resetStandIn } from './support/standIn'
+import { loggedRequests } from './support/standIn'
 
 /** The administrator that the README offers: 13800000001 / stone123. */
 const README_ADMINISTRATOR = '10001'
 const NEW_NAME = '厦门鑫石材集团有限公司'
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
-
-test('the README administrator edits the enterprise', async ({ page, request }) => {
-  await openLoggedIn(page, await demoLogin(request, README_ADMINISTRATOR), '/pageMy/org/index')
+test('the README administrator edits the enterprise', async ({ page, request, loginAs }) => {
+  await loginAs(README_ADMINISTRATOR, '/pageMy/org/index')
   await expect(page.getByTestId('org-company_name')).toContainText('厦门鑫石材有限公司')
   await page.getByTestId('org-more').click()
   await expect(page.getByRole('button', { name: '注销企业' })).toBeVisible()
@@ -31,9 +27,9 @@ test('the README administrator edits the enterprise', async ({ page, request }) 
 
 test('the README administrator finds the colleague tiles and may manage a member', async ({
   page,
-  request,
+  loginAs,
 }) => {
-  await openLoggedIn(page, await demoLogin(request, README_ADMINISTRATOR), '/pageMy/colleagues/myColleagues')
+  await loginAs(README_ADMINISTRATOR, '/pageMy/colleagues/myColleagues')
   const colleagues = pageAt(page, 'pageMy/colleagues/myColleagues')
   for (const tile of ['role_manager', 'invite_partner', 'member_review'])
     await expect(colleagues.getByTestId(`tile-${tile}`)).toBeVisible()

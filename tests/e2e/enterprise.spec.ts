@@ -1,19 +1,15 @@
 import { expect, test } from './support/test'
-import { demoLogin, loggedRequests, openLoggedIn, resetStandIn } from './support/standIn'
+import { loggedRequests } from './support/standIn'
 
 /** A demo user with no enterprise and none on other platforms. */
 const NEWCOMER = '10205'
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
-
 test('a newcomer creates an enterprise and the app heads for the trade home in it', async ({
   page,
   request,
+  loginAs,
 }) => {
-  const login = await demoLogin(request, NEWCOMER)
-  await openLoggedIn(page, login, '/pagesLogin/way/profile')
+  await loginAs(NEWCOMER, '/pagesLogin/way/profile')
 
   await expect(page.getByTestId('choice-card-1')).toBeVisible()
   await page.getByTestId('choice-card-2').click()
@@ -58,9 +54,9 @@ test('a newcomer creates an enterprise and the app heads for the trade home in i
 test('a newcomer finds an enterprise, applies to join and sees the application under review', async ({
   page,
   request,
+  loginAs,
 }) => {
-  const login = await demoLogin(request, NEWCOMER)
-  await openLoggedIn(page, login, '/pagesLogin/way/profile?tab=1')
+  await loginAs(NEWCOMER, '/pagesLogin/way/profile?tab=1')
 
   const search = page.getByTestId('join-tab').locator('input')
   await search.press('Enter')

@@ -1,6 +1,6 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
-import { demoLogin, loggedRequests, resetStandIn } from './support/standIn'
+import { loggedRequests } from './support/standIn'
 
 const column = (page: Page, side: 'left' | 'right') => page.getByTestId(`column-${side}`)
 const cardsOf = (page: Page, side: 'left' | 'right') => column(page, side).locator('.vt-goods-item-v2')
@@ -16,14 +16,8 @@ async function scrollToEnd(page: Page) {
   await page.mouse.wheel(0, 20000)
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await resetStandIn(request)
-  const login = await demoLogin(request, '10001')
-  await page.addInitScript((l) => {
-    localStorage.setItem('vt:token', JSON.stringify(l.token))
-    localStorage.setItem('vt:user', JSON.stringify(l.user))
-  }, login)
-  await page.goto('/harness/harness/goodsList')
+test.beforeEach(async ({ loginAs }) => {
+  await loginAs('10001', '/harness/harness/goodsList')
 })
 
 test('the goods waterfall fills two columns page by page until the last page', async ({ page }) => {

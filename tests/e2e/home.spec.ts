@@ -1,6 +1,6 @@
 import { expect, test } from './support/test'
 import type { Page, Route } from '@playwright/test'
-import { loggedRequests, resetStandIn } from './support/standIn'
+import { loggedRequests } from './support/standIn'
 
 const SPOT_PAGE = 'vtGoods/getVtGoodsPage'
 const MATERIALS_PAGE = 'vtHome/getSuggestVtGoodsPage'
@@ -52,9 +52,11 @@ async function expectNavigationAttempt(page: Page): Promise<void> {
       app?.config.globalProperties.$ut.go('/pages/index/welcome')
     })
   await openWelcome()
+  // Nothing tells of a dropped page; a moment is given for one that would open.
   await page.waitForTimeout(200)
   await expect(home(page)).toBeVisible()
   await expect(page.locator('.vt-page-host[data-route="pages/index/welcome"]')).toHaveCount(0)
+  // The one-per-second allowance itself is what is checked here.
   await page.waitForTimeout(1000)
   await openWelcome()
   await expect(page.locator('.vt-page-host[data-route="pages/index/welcome"]')).toBeVisible()
@@ -62,13 +64,11 @@ async function expectNavigationAttempt(page: Page): Promise<void> {
   await expect(home(page)).toBeVisible()
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
-
 test('the trade home pages, refreshes and switches its feed, and opens search and goods', async ({
   page,
 }) => {
+  // The app's timers run on a clock the test can move past its one-move-per-second gates.
+  await page.clock.install()
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(err.message))
   await page.goto('/')
@@ -90,7 +90,7 @@ test('the trade home pages, refreshes and switches its feed, and opens search an
   expect(second).toMatchObject({ pageIndex: 2, condition: { random: first.condition.random } })
 
   // A pull starts the list again at its first page, in a new order.
-  await page.waitForTimeout(1000)
+  await page.clock.runFor(1000)
   await area(page).evaluate((el) => el.scrollTo(0, 0))
   await expect.poll(() => area(page).evaluate((el) => el.scrollTop)).toBe(0)
   await pullDown(page)
@@ -118,7 +118,7 @@ test('the trade home pages, refreshes and switches its feed, and opens search an
   ])
 
   // And back: the spot tab shows its list again.
-  await page.waitForTimeout(1000)
+  await page.clock.runFor(1000)
   await page.getByTestId('home-tab-spot').click()
   await expect(page.getByTestId('home-spot-body')).toBeVisible()
   await expect(spotCards(page)).toHaveCount(10)

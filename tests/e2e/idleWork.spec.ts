@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/test'
-import { resetStandIn } from './support/standIn'
 
 /** Long enough to see a spinner's frames, short enough to fall between two turns of the banner swiper. */
 const WATCH_MS = 2000
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
 
 /** Animations that draw frames right now, named by the class of what they move. */
 const runningAnimations = (page: Page) =>
@@ -56,6 +51,7 @@ const pages = [
     name: 'discover tab',
     path: '/pages/find/index',
     loaded: '[data-testid="vt-raw-list-item"]',
+    // Its pictures fade in with no event at the end; idleness is what the test then measures.
     settled: (page: Page) => page.waitForTimeout(1500),
   },
 ]
@@ -64,7 +60,7 @@ for (const { name, path, loaded, settled } of pages) {
   test(`the ${name}, once loaded, draws no frames while nothing loads`, async ({ page }) => {
     await page.goto(path)
     await expect(page.locator(loaded).first()).toBeVisible()
-    // The first answers, pictures and the day's pop-up settle.
+    // The first answers, pictures and the day's pop-up settle; nothing marks the page as idle.
     await page.waitForTimeout(1500)
     await settled(page)
 
@@ -86,6 +82,7 @@ test('the feed spinner turns while the next page comes, and draws no frames whil
   const feed = page.locator('.vt-page-host[data-route="pages/index/index"]').getByTestId('vt-view-area')
   const line = page.getByTestId('vt-hot-list-more').first()
   await expect(page.locator('[data-testid="home-spot-body"] .vt-hot-item').first()).toBeVisible()
+  // Nothing marks the feed as idle before the spinner is looked at.
   await page.waitForTimeout(1500)
   await expect(line).toHaveText('正在加载更多...')
   await expect(line.locator('.van-loading')).toHaveCount(0)
@@ -94,7 +91,7 @@ test('the feed spinner turns while the next page comes, and draws no frames whil
   // Near enough to the end to ask for the next page, with the line still below the screen.
   await feed.evaluate((area) => (area.scrollTop = area.scrollHeight - area.clientHeight - 300))
   await nextPage
-  // The pictures scrolled near come in and the back-to-top button fades in.
+  // The pictures scrolled near come in and the back-to-top button fades in, with no event at the end.
   await page.waitForTimeout(1000)
   expect(await styleRecalcsWhileLeftAlone(page)).toBeLessThanOrEqual(2)
   await expect(line.locator('.van-loading')).toHaveCount(0)

@@ -1,7 +1,7 @@
 import { expect, test } from './support/test'
 import type { Browser, Page } from '@playwright/test'
 import { pageAt } from './support/pages'
-import { demoLogin, openLoggedIn, resetStandIn } from './support/standIn'
+import { demoLogin, openLoggedIn } from './support/standIn'
 
 /** Belongs to no enterprise and has never applied. */
 const APPLICANT = '10205'
@@ -10,10 +10,6 @@ const ADMINISTRATOR = '10001'
 
 const AUDIT_LIST = 'pageMy/colleagues/roleManage/auditList'
 const AUDIT_DETAIL = 'pageMy/colleagues/roleManage/auditDetail'
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
 
 /** The applicant files an application to 2001 from its detail page and lands on the status page. */
 async function applyToJoin(page: Page): Promise<void> {
@@ -43,8 +39,9 @@ test('an application filed in the app is passed by the administrator, and the ap
   request,
   browser,
   baseURL,
+  loginAs,
 }) => {
-  await openLoggedIn(page, await demoLogin(request, APPLICANT), '/pages/index/index')
+  await loginAs(APPLICANT, '/pages/index/index')
   await applyToJoin(page)
 
   await decide(browser, baseURL!, 'audit-pass')
@@ -58,11 +55,11 @@ test('an application filed in the app is passed by the administrator, and the ap
 
 test('a refused application shows the applicant the refused view with the auditor to ask', async ({
   page,
-  request,
   browser,
   baseURL,
+  loginAs,
 }) => {
-  await openLoggedIn(page, await demoLogin(request, APPLICANT), '/pages/index/index')
+  await loginAs(APPLICANT, '/pages/index/index')
   await applyToJoin(page)
 
   await decide(browser, baseURL!, 'audit-refuse')
@@ -75,9 +72,9 @@ test('a refused application shows the applicant the refused view with the audito
 
 test('the message about a join application opens that application for the audit', async ({
   page,
-  request,
+  loginAs,
 }) => {
-  await openLoggedIn(page, await demoLogin(request, '10011'), '/pagesWms/shipperHome/msg')
+  await loginAs('10011', '/pagesWms/shipperHome/msg')
   const centre = pageAt(page, 'pagesWms/shipperHome/msg')
   const message = centre.getByTestId('vt-message-card').filter({ hasText: '成员审核' })
   await expect(message).toContainText('您管理的组织【南安华晟石材仓储有限公司】有成员申请加入')

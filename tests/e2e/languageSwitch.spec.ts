@@ -1,16 +1,11 @@
 import { expect, test } from './support/test'
 import { settle } from './support/pages'
-import { demoLogin, openLoggedIn, resetStandIn } from './support/standIn'
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
 
 test('after a language switch the tab bar of the my tab below reads in the new language at once', async ({
   page,
-  request,
+  loginAs,
 }) => {
-  await openLoggedIn(page, await demoLogin(request, '10001'), '/pages/my/index')
+  await loginAs('10001', '/pages/my/index')
   const myTab = page.locator('.vt-page-host[data-route="pages/my/index"]')
   await expect(myTab.locator('.vt-tab-bar__label')).toHaveText(['交易', '发现', '云仓', '我的'])
 

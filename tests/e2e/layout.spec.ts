@@ -1,22 +1,16 @@
 import { expect, test } from './support/test'
 import { partsOutside } from './support/fit'
-import { demoLogin, openLoggedIn, resetStandIn } from './support/standIn'
 
 const MEMBER = '10001'
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
 
 // The layout unit grows with the window up to 2160 px: the bars must grow with the pictures drawn in it.
 for (const width of [390, 1440, 2160])
   test(`at ${width} px the tab bar and the headers hold their icons, labels and buttons`, async ({
     page,
-    request,
+    loginAs,
   }) => {
     await page.setViewportSize({ width, height: 900 })
-    const login = await demoLogin(request, MEMBER)
-    await openLoggedIn(page, login, '/pages/my/index')
+    await loginAs(MEMBER, '/pages/my/index')
     await expect(page.getByTestId('my-nickname')).toHaveText('林海')
 
     const tabBar = page.locator('.vt-tab-bar')

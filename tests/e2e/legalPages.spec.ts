@@ -1,12 +1,7 @@
 import { expect, test } from './support/test'
-import { demoLogin, openLoggedIn, resetStandIn } from './support/standIn'
 
 const LOGIN_PAGE = '/pagesLogin/index/index'
 const WEB_VIEW = 'pagesWms/web_view'
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
 
 test.describe('in a Chinese browser', () => {
   test.use({ locale: 'zh-CN' })
@@ -36,8 +31,8 @@ test.describe('in a Chinese browser', () => {
 test.describe('in a Chinese browser, logged in', () => {
   test.use({ locale: 'zh-CN' })
 
-  test('the pay centre opens the stones top-up agreement under its header', async ({ page, request }) => {
-    await openLoggedIn(page, await demoLogin(request, '10001'), '/pageMy/payCenter')
+  test('the pay centre opens the stones top-up agreement under its header', async ({ page, loginAs }) => {
+    await loginAs('10001', '/pageMy/payCenter')
     await page.getByTestId('pay-agreement').click()
     const webView = page.locator(`.vt-page-host[data-route="${WEB_VIEW}"]`)
     await expect(webView.getByText('充值协议', { exact: true })).toBeVisible()

@@ -1,6 +1,6 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
-import { demoLogin, loggedRequests, resetStandIn, type LoggedRequest } from './support/standIn'
+import { loggedRequests, type LoggedRequest } from './support/standIn'
 
 // The demo documents run up to 27 December 2026; "the last three months" counts from this morning.
 test.use({ timezoneId: 'Asia/Shanghai' })
@@ -25,15 +25,9 @@ async function turnWheel(page: Page, wheel: number, label: string) {
   await column.locator('.van-picker-column__item', { hasText: label }).click()
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await resetStandIn(request)
-  const login = await demoLogin(request, '10001')
+test.beforeEach(async ({ page, loginAs }) => {
   await page.clock.setFixedTime(TODAY)
-  await page.addInitScript((l) => {
-    localStorage.setItem('vt:token', JSON.stringify(l.token))
-    localStorage.setItem('vt:user', JSON.stringify(l.user))
-  }, login)
-  await page.goto('/harness/harness/listPage')
+  await loginAs('10001', '/harness/harness/listPage')
 })
 
 test('the inbound history pages to its end, finds a document by its number and says when nothing matches', async ({
@@ -148,7 +142,7 @@ test('pulling the list down at its top starts over from the first page', async (
   await expect(cards(page)).toHaveCount(40)
   await listArea(page).evaluate((area) => area.scrollTo({ top: 0, behavior: 'instant' }))
   await expect.poll(() => listArea(page).evaluate((area) => area.scrollTop)).toBe(0)
-  // The frame takes the scroll position from its scroll events; let the last one arrive.
+  // The frame reads the scroll position from its scroll events and shows no sign of it: let the last arrive.
   await page.waitForTimeout(300)
 
   // A finger drags the list down from its top: the refresh starts while it is still pulling.
@@ -159,6 +153,7 @@ test('pulling the list down at its top starts over from the first page', async (
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 20 }] })
   for (const y of [40, 60, 80, 100, 120]) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + y }] })
+    // A finger's pace: the pull is told from moves spread over time.
     await page.waitForTimeout(30)
   }
   await expect(page.getByTestId('vt-page-refreshing')).toBeVisible()

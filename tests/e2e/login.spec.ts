@@ -1,7 +1,7 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
 import { dragSlider } from './support/slider'
-import { injectFault, loggedRequests, resetStandIn } from './support/standIn'
+import { injectFault, loggedRequests } from './support/standIn'
 
 const LOGIN_PAGE = '/pagesLogin/index/index'
 const DEMO_SMS_CODE = '123456'
@@ -19,10 +19,6 @@ async function tickAgreement(page: Page): Promise<void> {
 function expectTradeHomeOrLoginPage(page: Page) {
   return expect(page).toHaveURL(/\/(pages\/index\/index|pagesLogin\/index\/index)(\?|$)/)
 }
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
 
 test('logs in by password against the stand-in', async ({ page, request }) => {
   await page.goto(LOGIN_PAGE)
@@ -120,20 +116,22 @@ test('logs in by SMS code after the slider check, then sets the first password',
 })
 
 test('recovers a forgotten password and logs in with the new one', async ({ page }) => {
+  // The app's timers run on a clock the test can move past its one-move-per-second gates.
+  await page.clock.install()
   await page.goto(LOGIN_PAGE)
   await page.getByTestId('login-mode-password').click()
   await page.getByText('忘记密码？').click()
   await expect(page.getByTestId('forgot-phone')).toBeVisible()
   await page.getByTestId('forgot-phone').fill('13800000001')
-  await page.waitForTimeout(NEXT_MOVE_MS)
+  await page.clock.runFor(NEXT_MOVE_MS)
   await page.getByTestId('forgot-next').click()
 
   await expect(page.getByText('请拖动滑块填充拼图')).toBeVisible()
-  await page.waitForTimeout(NEXT_MOVE_MS)
+  await page.clock.runFor(NEXT_MOVE_MS)
   await dragSlider(page)
   await expect(page.getByText('验证码已发送至手机：+86 13800000001')).toBeVisible()
 
-  await page.waitForTimeout(NEXT_MOVE_MS)
+  await page.clock.runFor(NEXT_MOVE_MS)
   await page.getByTestId('reset-code-input').fill(DEMO_SMS_CODE)
   await expect(page.getByText('设置新密码').first()).toBeVisible()
   await page.getByTestId('new-password-password').fill('granite99')

@@ -1,19 +1,16 @@
 import { expect, test } from './support/test'
-import { demoLogin, loggedRequests, openLoggedIn, resetStandIn } from './support/standIn'
+import { loggedRequests } from './support/standIn'
 
 const MEMBER = '10001'
 const WITHOUT_ENTERPRISE = '10101'
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
-
 test('a member sees the enterprise, the stones and the badges on 我的, and reads the customer feedback', async ({
   page,
-  request,
+  loginAs,
 }) => {
-  const login = await demoLogin(request, MEMBER)
-  await openLoggedIn(page, login, '/pages/my/index')
+  // The app's timers run on a clock the test can move past its one-move-per-second gates.
+  await page.clock.install()
+  await loginAs(MEMBER, '/pages/my/index')
 
   await expect(page.getByTestId('my-nickname')).toHaveText('林海')
   await expect(page.getByTestId('my-org')).toContainText('厦门鑫石材有限公司')
@@ -37,7 +34,7 @@ test('a member sees the enterprise, the stones and the badges on 我的, and rea
     .evaluate((area) => area.scrollTo(0, area.scrollHeight))
   await expect(cards).toHaveCount(12)
   // Navigation lets one page through per second: the tap that opened the list was just now.
-  await page.waitForTimeout(1000)
+  await page.clock.runFor(1000)
   await cards.filter({ hasText: '雅士白' }).click()
   await expect(page).toHaveURL(/\/pageMy\/feedback\/details\?id=fb-001$/)
   await expect(page.getByTestId('feedback-types')).toHaveText('材料已售未下架 / 其他')
@@ -48,10 +45,9 @@ test('a member sees the enterprise, the stones and the badges on 我的, and rea
 
 test('a user without an enterprise is offered to join or create one instead of a gated page', async ({
   page,
-  request,
+  loginAs,
 }) => {
-  const login = await demoLogin(request, WITHOUT_ENTERPRISE)
-  await openLoggedIn(page, login, '/pages/my/index')
+  await loginAs(WITHOUT_ENTERPRISE, '/pages/my/index')
 
   await expect(page.getByTestId('my-org')).toHaveText(/请完善企业信息/)
   await expect(page.getByTestId('my-stones')).toHaveCount(0)
@@ -66,9 +62,8 @@ test('a user without an enterprise is offered to join or create one instead of a
   await expect(page).toHaveURL(/\/pagesLogin\/way\/profile\?delta=1&tab=2$/)
 })
 
-test('the discover tab pages and searches the delivered works', async ({ page, request }) => {
-  const login = await demoLogin(request, MEMBER)
-  await openLoggedIn(page, login, '/pages/my/index')
+test('the discover tab pages and searches the delivered works', async ({ page, request, loginAs }) => {
+  await loginAs(MEMBER, '/pages/my/index')
   await expect(page.getByTestId('my-nickname')).toHaveText('林海')
 
   await page.getByRole('tab', { name: '发现' }).click()

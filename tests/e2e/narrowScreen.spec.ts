@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, test } from './support/test'
+import { expect, test, type LoginAs } from './support/test'
 import { unfitTexts } from './support/fit'
-import { demoLogin, openLoggedIn, resetStandIn } from './support/standIn'
 
 type Language = 'zh' | 'en' | 'ru'
 const LANGUAGES: readonly Language[] = ['zh', 'en', 'ru']
@@ -41,23 +40,16 @@ const PAGES_BY_USER: Readonly<Record<string, readonly NarrowPage[]>> = {
   ],
 }
 
-async function openIn(
-  page: Page,
-  language: Language,
-  userId: string,
-  path: string,
-  request: Parameters<typeof demoLogin>[0],
-) {
+async function openIn(page: Page, language: Language, userId: string, path: string, loginAs: LoginAs) {
   await page.addInitScript((lang) => {
     localStorage.setItem('vt:language', JSON.stringify(lang))
     // The settle-in prompt would cover the 云仓 tab.
     localStorage.setItem('vt:showAutoOnSale', 'true')
   }, language)
-  await openLoggedIn(page, await demoLogin(request, userId), path)
+  await loginAs(userId, path)
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await resetStandIn(request)
+test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 640 })
 })
 
@@ -65,9 +57,9 @@ for (const language of LANGUAGES)
   for (const [userId, pages] of Object.entries(PAGES_BY_USER))
     test(`at 320 px in ${language}, user ${userId}: every text stays whole, on screen and uncovered`, async ({
       page,
-      request,
+      loginAs,
     }) => {
-      await openIn(page, language, userId, pages[0].path, request)
+      await openIn(page, language, userId, pages[0].path, loginAs)
       for (const { path, ready } of pages) {
         if (page.url() !== new URL(path, page.url()).href) await page.goto(path)
         await ready(page)
@@ -88,8 +80,8 @@ for (const language of LANGUAGES)
     await expect(page.getByTestId('login-agreement')).toHaveText(AGREEMENT[language])
   })
 
-test('in en the creation form names all its fields in English', async ({ page, request }) => {
-  await openIn(page, 'en', WITHOUT_ENTERPRISE, '/pagesLogin/way/profile?tab=2', request)
+test('in en the creation form names all its fields in English', async ({ page, loginAs }) => {
+  await openIn(page, 'en', WITHOUT_ENTERPRISE, '/pagesLogin/way/profile?tab=2', loginAs)
   const labels = page.getByTestId('create-tab').locator('.create-org__label')
   await expect(labels).toHaveCount(7)
   await expect(labels.first()).toHaveText('Enterprise logo')
@@ -97,8 +89,8 @@ test('in en the creation form names all its fields in English', async ({ page, r
   for (const label of await labels.all()) await expect(label).not.toHaveText(/[\u4e00-\u9fff]/)
 })
 
-test("in ru the role editor's select-all tag is in Russian", async ({ page, request }) => {
-  await openIn(page, 'ru', MEMBER, '/pageMy/colleagues/roleManage/add', request)
+test("in ru the role editor's select-all tag is in Russian", async ({ page, loginAs }) => {
+  await openIn(page, 'ru', MEMBER, '/pageMy/colleagues/roleManage/add', loginAs)
   await expect(page.getByTestId('permission-tag').first()).toHaveText('Выбрать все')
 })
 
@@ -108,9 +100,9 @@ test.describe('on a touch screen', () => {
   for (const language of ['en', 'ru'] as const)
     test(`the 云仓 tab at 320 px in ${language} keeps every tile on screen and tappable`, async ({
       page,
-      request,
+      loginAs,
     }) => {
-      await openIn(page, language, STOCKIST, '/pages/wms/index', request)
+      await openIn(page, language, STOCKIST, '/pages/wms/index', loginAs)
       const tab = page.locator('.vt-page-host[data-route="pages/wms/index"]')
       const lastTiles = tab.locator('.wms-home__tiles > :last-child, .wms-home__cards > :last-child')
       await expect(lastTiles).toHaveCount(4)
@@ -133,10 +125,10 @@ test.describe('on a touch screen', () => {
 for (const height of [568, 640])
   test(`at 320 × ${height} px the choice popup opens clear of the page's "not in an enterprise" tip`, async ({
     page,
-    request,
+    loginAs,
   }) => {
     await page.setViewportSize({ width: 320, height })
-    await openIn(page, 'en', WITHOUT_ENTERPRISE, '/pagesLogin/way/profile', request)
+    await openIn(page, 'en', WITHOUT_ENTERPRISE, '/pagesLogin/way/profile', loginAs)
     const tip = page.getByText('Not in an enterprise yet')
     const popup = page.locator('.choice-popup')
     await expect(popup).toContainText('Please choose')

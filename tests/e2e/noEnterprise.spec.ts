@@ -1,16 +1,11 @@
 import { expect, test } from './support/test'
-import { demoLogin, openLoggedIn, resetStandIn } from './support/standIn'
 
 /** 周岩, who belongs to no enterprise and has applied to none. */
 const WITHOUT_ENTERPRISE = '10101'
 const NO_ENTERPRISE_TOAST = '.van-toast'
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
-
-test('a user without an enterprise sees no error on 我的', async ({ page, request }) => {
-  await openLoggedIn(page, await demoLogin(request, WITHOUT_ENTERPRISE), '/pages/my/index')
+test('a user without an enterprise sees no error on 我的', async ({ page, loginAs }) => {
+  await loginAs(WITHOUT_ENTERPRISE, '/pages/my/index')
   await expect(page.getByTestId('my-org')).toHaveText(/请完善企业信息/)
   await expect(page.locator(NO_ENTERPRISE_TOAST, { hasText: '暂未加入企业' })).toHaveCount(0)
 })

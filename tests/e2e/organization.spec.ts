@@ -1,6 +1,6 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
-import { demoLogin, loggedRequests, openLoggedIn, resetStandIn } from './support/standIn'
+import { loggedRequests } from './support/standIn'
 
 /** The super administrator of 厦门鑫石材有限公司, whose enterprise has no certification yet. */
 const SUPER_ADMINISTRATOR = '10001'
@@ -9,10 +9,6 @@ const ADMINISTRATOR = '10021'
 /** A plain member of the same enterprise. */
 const MEMBER = '10002'
 const NEW_NAME = '厦门鑫石材集团有限公司'
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
 
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -34,9 +30,11 @@ async function pickPicture(page: Page, testId: string, name: string): Promise<vo
 test('an administrator renames the enterprise and sees the new name on its page and the my tab', async ({
   page,
   request,
+  loginAs,
 }) => {
-  const login = await demoLogin(request, ADMINISTRATOR)
-  await openLoggedIn(page, login, '/pageMy/org/index')
+  // The app's timers run on a clock the test can move past its one-move-per-second gates.
+  await page.clock.install()
+  await loginAs(ADMINISTRATOR, '/pageMy/org/index')
   await expect(page.getByTestId('org-company_name')).toContainText('厦门鑫石材有限公司')
   await expect(page.getByTestId('org-locate_area')).toContainText('福建省厦门市思明区')
 
@@ -53,7 +51,7 @@ test('an administrator renames the enterprise and sees the new name on its page 
   await page.getByTestId('org-edit-phone').fill('13800000021')
   await page.getByTestId('org-edit-name').fill(`  ${NEW_NAME} `)
   // The enterprise page loads at most once a second; a person takes longer than that to get here.
-  await page.waitForTimeout(1000)
+  await page.clock.runFor(1000)
   await page.getByTestId('org-edit-save').click()
 
   await expect(page).toHaveURL(/\/pageMy\/org\/index$/)
@@ -69,10 +67,9 @@ test('an administrator renames the enterprise and sees the new name on its page 
 
 test('with a mouse the enterprise logo preview closes by a click, by Escape and by its close button', async ({
   page,
-  request,
+  loginAs,
 }) => {
-  const login = await demoLogin(request, MEMBER)
-  await openLoggedIn(page, login, '/pageMy/org/index')
+  await loginAs(MEMBER, '/pageMy/org/index')
   const preview = page.locator('.van-image-preview')
   const open = async () => {
     await page.getByTestId('org-logo').click()
@@ -97,9 +94,9 @@ test('with a mouse the enterprise logo preview closes by a click, by Escape and 
 test('the super administrator submits a certification and sees it under review', async ({
   page,
   request,
+  loginAs,
 }) => {
-  const login = await demoLogin(request, SUPER_ADMINISTRATOR)
-  await openLoggedIn(page, login, '/pageMy/attestation?type=add')
+  await loginAs(SUPER_ADMINISTRATOR, '/pageMy/attestation?type=add')
   await expect(page.getByTestId('attestation-state')).toHaveText('您的企业未完成认证')
   await expect(page.getByTestId('attestation-name')).toHaveValue('厦门鑫石材有限公司')
 
@@ -138,11 +135,10 @@ test('the super administrator submits a certification and sees it under review',
 
 test('a member cancels the account and lands on the login page without a login', async ({
   page,
-  request,
+  loginAs,
 }) => {
-  const login = await demoLogin(request, MEMBER)
   await page.clock.install()
-  await openLoggedIn(page, login, '/pageMy/org/accountSignOut')
+  await loginAs(MEMBER, '/pageMy/org/accountSignOut')
   await expect(page.getByTestId('notice-confirm')).toContainText('s )')
   await page.clock.runFor(31_000)
   await expect(page.getByTestId('notice-confirm')).toHaveText('确认注销')

@@ -1,13 +1,9 @@
 import { expect, test } from './support/test'
 import type { Locator, Page } from '@playwright/test'
-import { demoLogin, loggedRequests, openLoggedIn, resetStandIn } from './support/standIn'
+import { loggedRequests } from './support/standIn'
 import { drag, Finger } from './support/touch'
 
 test.use({ hasTouch: true, isMobile: true })
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
 
 const HOME = '/pages/index/index'
 const MEMBER = '10001'
@@ -68,6 +64,7 @@ test('sideways swipes on the trade home stay in the app', async ({ page }) => {
   // The row twice: a row's second swipe is the one a contained row hands on to the browser.
   for (const target of [ecologyCard, requests, requests]) {
     await swipeRight(page, target, 260)
+    // Staying on the page is the point: a moment is given for a back navigation that would start.
     await page.waitForTimeout(500)
     await expect(page).toHaveURL(new RegExp(`${HOME}$`))
     await expect(page.locator(`.vt-page-host[data-route="pages/index/index"]`)).toBeVisible()
@@ -85,9 +82,9 @@ for (const tab of [
 ]) {
   test(`a pull-down on ${tab.route} moves one refresher and leaves the tab bar in place`, async ({
     page,
-    request,
+    loginAs,
   }) => {
-    await openLoggedIn(page, await demoLogin(request, MEMBER), `/${tab.route}`)
+    await loginAs(MEMBER, `/${tab.route}`)
     await expect(page.getByTestId(tab.ready).first()).toBeVisible()
     await page.waitForLoadState('networkidle')
     const asked = await timesAsked(page, tab.reload)
@@ -103,6 +100,7 @@ for (const tab of [
     // The frame's own indicator, and the page reloads once.
     await expect(host(page, tab.route).getByTestId('vt-view-indicator')).toBeVisible()
     await expect.poll(() => timesAsked(page, tab.reload)).toBe(asked + 1)
+    // Only one reload is the point: a moment is given for a second that would follow.
     await page.waitForTimeout(500)
     expect(await timesAsked(page, tab.reload)).toBe(asked + 1)
   })
@@ -110,11 +108,11 @@ for (const tab of [
 
 test('the month bill keeps its filter bar on top while the bills scroll, and still pulls down', async ({
   page,
-  request,
+  loginAs,
 }) => {
   const route = 'pageMy/topUpDetail'
   // Opened without a month, it lists the bills of every month: more than a screen.
-  await openLoggedIn(page, await demoLogin(request, MEMBER), `/${route}`)
+  await loginAs(MEMBER, `/${route}`)
   await expect(page.getByTestId('bill-line')).toHaveCount(20)
   const filter = page.getByTestId('bills-time')
   const filterBefore = (await filter.boundingBox())!

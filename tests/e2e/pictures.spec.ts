@@ -1,10 +1,5 @@
 import type { Locator } from '@playwright/test'
 import { expect, test } from './support/test'
-import { resetStandIn } from './support/standIn'
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
 
 /** The picture's pixels as a data URL, once it has loaded. */
 async function drawnPixels(picture: Locator): Promise<string> {

@@ -1,6 +1,5 @@
 import { expect, test } from './support/test'
 import type { APIRequestContext } from '@playwright/test'
-import { demoLogin, openLoggedIn, resetStandIn } from './support/standIn'
 
 const DIALOG = '[data-route="updateDialogPage"]'
 
@@ -17,21 +16,17 @@ async function pushToApp(request: APIRequestContext, userId: string, payload: un
     .toBe(1)
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
-
 test('a pushed message shows a notification whose tap opens its page and marks it read', async ({
   page,
   request,
+  loginAs,
 }) => {
   await setNewestVersion(request, null)
-  const login = await demoLogin(request, '10001')
   const streamAddresses: string[] = []
   page.on('request', (r) => {
     if (new URL(r.url()).pathname === '/_push/stream') streamAddresses.push(`${r.method()} ${r.url()}`)
   })
-  await openLoggedIn(page, login)
+  await loginAs('10001')
 
   // The message leads to an app page that exists in every build: the update dialog with its record.
   const obj = JSON.stringify({ describe: '推送打开', edition_name: '9.9.9', edition_force: 0 })

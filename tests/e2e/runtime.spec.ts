@@ -83,6 +83,7 @@ test('a reload reopens the top page with its query, and back leaves it for the p
 
 test('an unregistered address fails and the top page stays', async ({ page }) => {
   await page.click('[data-test=to-missing]')
+  // A failed address leaves no trace to wait for; a moment is given for a page that would open.
   await page.waitForTimeout(200)
   await expect(visible(page, 'home')).toBeVisible()
   expect(await page.locator('.vt-page-host').count()).toBe(1)

@@ -1,13 +1,7 @@
 import { expect, test } from './support/test'
-import { demoLogin, openLoggedIn, resetStandIn } from './support/standIn'
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
-
-test('a user who switched to English is refused a wrong password in English', async ({ page, request }) => {
-  const login = await demoLogin(request, '10001')
-  await openLoggedIn(page, login, '/pageMy/setting')
+test('a user who switched to English is refused a wrong password in English', async ({ page, loginAs }) => {
+  await loginAs('10001', '/pageMy/setting')
   await page.getByTestId('setting-language_setting_desc').click()
   await page.getByTestId('language-en').click()
   await page.getByTestId('vt-header-back').filter({ visible: true }).click()

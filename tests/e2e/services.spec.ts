@@ -1,13 +1,8 @@
 import { expect, test } from './support/test'
-import { demoLogin, loggedRequests, resetStandIn } from './support/standIn'
+import { loggedRequests } from './support/standIn'
 
-test.beforeEach(async ({ page, request }) => {
-  await resetStandIn(request)
-  const login = await demoLogin(request, '10001')
-  await page.addInitScript((l) => {
-    localStorage.setItem('vt:token', JSON.stringify(l.token))
-    localStorage.setItem('vt:user', JSON.stringify(l.user))
-  }, login)
+test.beforeEach(async ({ loginAs }) => {
+  await loginAs('10001', null)
 })
 
 test('switching the language redraws the page and the next request asks in that language', async ({

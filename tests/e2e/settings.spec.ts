@@ -1,20 +1,14 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
-import { demoLogin, openLoggedIn, resetStandIn } from './support/standIn'
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(`vt:${k}`) ?? 'null'), key)
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
-
 test('the settings page switches to English, and logging out keeps the settings and opens the login page', async ({
   page,
-  request,
+  loginAs,
 }) => {
-  const login = await demoLogin(request, '10001')
-  await openLoggedIn(page, login, '/pageMy/setting')
+  const login = await loginAs('10001', '/pageMy/setting')
   await expect(page.locator('.vt-header__title').getByText('设置', { exact: true })).toBeVisible()
   await expect(page.getByTestId('setting-cache-size')).toHaveText(/^\d+\.\d{2}MB$/)
 

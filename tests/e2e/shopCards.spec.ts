@@ -1,6 +1,6 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
-import { demoLogin, loggedRequests, resetStandIn } from './support/standIn'
+import { loggedRequests } from './support/standIn'
 
 const row = (page: Page) => page.locator('.horizontal-scroll')
 const offset = (page: Page) => page.locator('[data-test=offset]')
@@ -21,14 +21,8 @@ async function drag(page: Page, fromX: number, toX: number) {
   await page.mouse.up()
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await resetStandIn(request)
-  const login = await demoLogin(request, '10001')
-  await page.addInitScript((l) => {
-    localStorage.setItem('vt:token', JSON.stringify(l.token))
-    localStorage.setItem('vt:user', JSON.stringify(l.user))
-  }, login)
-  await page.goto('/harness/harness/shopCards')
+test.beforeEach(async ({ page, loginAs }) => {
+  await loginAs('10001', '/harness/harness/shopCards')
   await expect(page.locator('.vt-shop')).toHaveCount(4)
 })
 

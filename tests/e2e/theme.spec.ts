@@ -1,19 +1,14 @@
 import { expect, test } from './support/test'
-import { demoLogin, openLoggedIn, resetStandIn } from './support/standIn'
 
 const STOCKIST = '10011'
 const TAB = '[data-route="pages/wms/index"]'
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
-
 // The themed parts keep the colours they had when each page wrote its own.
 test('the 云仓 tab and its settle-in prompt paint their parts in the theme colours', async ({
   page,
-  request,
+  loginAs,
 }) => {
-  await openLoggedIn(page, await demoLogin(request, STOCKIST), '/pages/wms/index')
+  await loginAs(STOCKIST, '/pages/wms/index')
   const tab = page.locator(TAB)
   const prompt = tab.getByTestId('wms-settle-popup')
   const BRAND = 'rgb(16, 113, 254)'

@@ -1,13 +1,9 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
-import { demoLogin, loggedRequests, openLoggedIn, resetStandIn } from './support/standIn'
+import { loggedRequests } from './support/standIn'
 
 const CASH_DESK = 'iframe[src*="/_web/korv/page/pay.html"]'
 const ORDER_QUERY = 'mobile/paySync/getOrderDetailByOrderId'
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
 
 /** The phone puts the app in the background or brings it back, as when a payment app takes over. */
 async function setAppVisible(page: Page, visible: boolean): Promise<void> {
@@ -39,9 +35,11 @@ const stored = (page: Page) =>
 test('100 stones are topped up through the cash desk, and the wallet shows them', async ({
   page,
   request,
+  loginAs,
 }) => {
-  const login = await demoLogin(request, '10001')
-  await openLoggedIn(page, login, '/pageMy/payCenter')
+  // The app's timers run on a clock the test can move past its one-move-per-second gates.
+  await page.clock.install()
+  await loginAs('10001', '/pageMy/payCenter')
   await expect(page.getByTestId('pay-balance')).toHaveText('1,250.50')
 
   await page.getByTestId('pay-option').filter({ hasText: '￥100.00' }).click()
@@ -62,7 +60,7 @@ test('100 stones are topped up through the cash desk, and the wallet shows them'
   await payApp.getByRole('button', { name: '确认付款' }).click()
   await payApp.waitForEvent('close')
   // The navigation throttle lets one page open per second; the cash desk opened the last.
-  await page.waitForTimeout(1000)
+  await page.clock.runFor(1000)
   await setAppVisible(page, true)
 
   const result = page.locator('.vt-page-host[data-route="pageMy/colleagues/status"]')
@@ -80,12 +78,19 @@ test('100 stones are topped up through the cash desk, and the wallet shows them'
   // Settled and forgotten: the next return to the app opens no result page.
   await setAppVisible(page, false)
   await setAppVisible(page, true)
+  // No second page is the point: a moment is given for one that would open.
   await page.waitForTimeout(300)
   await expect(page.locator('.vt-page-host')).toHaveCount(1)
 })
 
-test('the wallet bills lead from the months to one month and to a bill', async ({ page, request }) => {
-  await openLoggedIn(page, await demoLogin(request, '10001'), '/pageMy/topUpList')
+test('the wallet bills lead from the months to one month and to a bill', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  // The app's timers run on a clock the test can move past its one-move-per-second gates.
+  await page.clock.install()
+  await loginAs('10001', '/pageMy/topUpList')
   const months = page.getByTestId('month-line')
   await expect(months.first()).toContainText('06月')
   await expect(months.first()).toContainText('2026')
@@ -101,7 +106,7 @@ test('the wallet bills lead from the months to one month and to a bill', async (
 
   const amount = (await bills.first().locator('.bills__amount').textContent())!.trim()
   // One page opens per second.
-  await page.waitForTimeout(1000)
+  await page.clock.runFor(1000)
   await bills.first().click()
   await expect(page.getByTestId('bill-amount')).toHaveText(amount)
   await expect(page.getByText('系统单号')).toBeVisible()

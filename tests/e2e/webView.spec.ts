@@ -1,6 +1,6 @@
-import { expect, test } from './support/test'
+import { expect, test, type LoginAs } from './support/test'
 import type { Page } from '@playwright/test'
-import { demoLogin, loggedRequests, openLoggedIn, resetStandIn, type DemoLogin } from './support/standIn'
+import { loggedRequests, type DemoLogin } from './support/standIn'
 
 const OWN_PAGE = '/_web/korv/index.html'
 const PAY_PAGE = '/_web/korv/page/pay.html?orderId=9&vt_type=pay'
@@ -15,20 +15,16 @@ function chatFrame(page: Page) {
   return page.frameLocator(`iframe[src^="${chat.href}"]`)
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
-
-async function openOwnPage(page: Page, login: DemoLogin, address = OWN_PAGE): Promise<void> {
-  await openLoggedIn(page, login, hostAddress(address))
+function openOwnPage(loginAs: LoginAs, address = OWN_PAGE): Promise<DemoLogin> {
+  return loginAs('10001', hostAddress(address))
 }
 
 test('the own page gets the login, the outside chat gets nothing and may only go back', async ({
   page,
   request,
+  loginAs,
 }) => {
-  const login = await demoLogin(request, '10001')
-  await openOwnPage(page, login)
+  const login = await openOwnPage(loginAs)
   const own = ownFrame(page)
   await expect(own.locator('li[data-fn="callbackToken"]')).toHaveText(`callbackToken: ${login.token}`)
   await expect(own.locator('li[data-fn="callbackUserInfo"]')).toContainText('"userId":"10001"')
@@ -50,10 +46,9 @@ test('the own page gets the login, the outside chat gets nothing and may only go
 
 test('a page whose address names doro gets no login on opening, and the token when it asks', async ({
   page,
-  request,
+  loginAs,
 }) => {
-  const login = await demoLogin(request, '10001')
-  await openOwnPage(page, login, `${OWN_PAGE}?from=doro`)
+  const login = await openOwnPage(loginAs, `${OWN_PAGE}?from=doro`)
   const own = ownFrame(page)
   await expect(own.getByRole('button', { name: '取登录' })).toBeVisible()
   // Calls wait for the page to load; a moment after it has, still none came.
@@ -68,9 +63,9 @@ test('a page whose address names doro gets no login on opening, and the token wh
 test('sharing shows the sheet with the share record, and a tap on an entry shares', async ({
   page,
   request,
+  loginAs,
 }) => {
-  const login = await demoLogin(request, '10001')
-  await openOwnPage(page, login)
+  await openOwnPage(loginAs)
   await ownFrame(page).getByRole('button', { name: '分享' }).click()
   await expect(page.getByText('分享至')).toBeVisible()
   await expect
@@ -86,9 +81,9 @@ test('sharing shows the sheet with the share record, and a tap on an entry share
 test('a picture asked for at 3:2 is cropped, uploaded with the page fields and handed back', async ({
   page,
   request,
+  loginAs,
 }) => {
-  const login = await demoLogin(request, '10001')
-  await openOwnPage(page, login)
+  const login = await openOwnPage(loginAs)
   const picture = await page.evaluate(() => {
     const canvas = document.createElement('canvas')
     canvas.width = 600
@@ -116,9 +111,9 @@ test('a picture asked for at 3:2 is cropped, uploaded with the page fields and h
 test('several pictures are uploaded one by one and handed back together; a request without its fields picks none', async ({
   page,
   request,
+  loginAs,
 }) => {
-  const login = await demoLogin(request, '10001')
-  await openOwnPage(page, login)
+  await openOwnPage(loginAs)
   const own = ownFrame(page)
   let choosers = 0
   page.on('filechooser', () => choosers++)
@@ -163,10 +158,9 @@ test('several pictures are uploaded one by one and handed back together; a reque
 
 test('a payment page covered by another page notes the payment for the next show', async ({
   page,
-  request,
+  loginAs,
 }) => {
-  const login = await demoLogin(request, '10001')
-  await openOwnPage(page, login, PAY_PAGE)
+  await openOwnPage(loginAs, PAY_PAGE)
   await expect(page.locator('.web-view-header__title')).toHaveText('Veltrane收银台')
   const stored = () => page.evaluate(() => localStorage.getItem('vt:hidePagesType'))
   expect(await stored()).toBeNull()
@@ -179,6 +173,7 @@ test('a payment page covered by another page notes the payment for the next show
 test('without a login a share asks for none and shows no sheet', async ({ page }) => {
   await page.goto(hostAddress(OWN_PAGE))
   await ownFrame(page).getByRole('button', { name: '分享' }).click()
+  // No sheet is the point: a moment is given for one that would open.
   await page.waitForTimeout(300)
   await expect(page.getByText('分享至')).toHaveCount(0)
   await expect(ownFrame(page).locator('li[data-fn="callbackToken"]')).toHaveText('callbackToken: ')

@@ -1,6 +1,5 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
-import { resetStandIn } from './support/standIn'
 
 const welcome = (page: Page) => page.locator('.vt-page-host[data-route="pages/index/welcome"]')
 const current = (page: Page) => welcome(page).locator('.welcome__dot--current')
@@ -14,10 +13,6 @@ async function drag(page: Page, dx: number): Promise<void> {
   await page.mouse.move(box.x + box.width / 2 + dx, y, { steps: 6 })
   await page.mouse.up()
 }
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
 
 test('with a mouse and keys the welcome pictures are paged to "我知道了", which returns to the about page', async ({
   page,

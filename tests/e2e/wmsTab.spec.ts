@@ -1,20 +1,16 @@
 import { expect, test } from './support/test'
-import { demoLogin, loggedRequests, openLoggedIn, resetStandIn } from './support/standIn'
+import { loggedRequests } from './support/standIn'
 
 const STOCKIST = '10011'
 const TAB = '[data-route="pages/wms/index"]'
 const CENTRE = '[data-route="pagesWms/shipperHome/msg"]'
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
-
 test('a stockist opens the 云仓 tab, reads a message in the message centre and the unread count drops', async ({
   page,
   request,
+  loginAs,
 }) => {
-  const login = await demoLogin(request, STOCKIST)
-  await openLoggedIn(page, login, '/pages/wms/index')
+  await loginAs(STOCKIST, '/pages/wms/index')
   const tab = page.locator(TAB)
 
   // The enterprise may settle in and has not: the settle-in prompt opens by itself, once.
@@ -61,8 +57,11 @@ test('a stockist opens the 云仓 tab, reads a message in the message centre and
 test('a message read in the message centre takes one off the 云仓 badge of the tab bar too, back on the page', async ({
   page,
   request,
+  loginAs,
 }) => {
-  await openLoggedIn(page, await demoLogin(request, STOCKIST), '/pages/wms/index')
+  // The app's timers run on a clock the test can move past its one-move-per-second gates.
+  await page.clock.install()
+  await loginAs(STOCKIST, '/pages/wms/index')
   const tab = page.locator(TAB)
   await tab.getByTestId('wms-settle-popup').getByTestId('wms-settle-cancel').click()
   const barBadge = tab.getByRole('tab', { name: '云仓' }).locator('.van-badge')
@@ -80,7 +79,7 @@ test('a message read in the message centre takes one off the 云仓 badge of the
   expect(marks.map((r) => r.body.msgIdList)).toEqual([['m-2612']])
 
   // The tab loads its figures at most once in 2 s: the user reads a little longer than that.
-  await page.waitForTimeout(2000)
+  await page.clock.runFor(2000)
   await centre.getByTestId('vt-header-back').click()
   await expect(tab.getByTestId('wms-msg-badge').locator('.van-badge')).toHaveText('5')
   await expect(barBadge).toHaveText('5')

@@ -28,8 +28,8 @@ export async function loggedRequests(request: APIRequestContext): Promise<Logged
   return (await request.get('/_control/requests')).json()
 }
 
-/** Opens the app already logged in, as after an earlier run. */
-export async function openLoggedIn(page: Page, login: DemoLogin, path = '/'): Promise<void> {
+/** Stores the login before the app's first page loads, as after an earlier run. */
+export async function seedLogin(page: Page, login: DemoLogin): Promise<void> {
   await page.addInitScript((l) => {
     if (!localStorage.getItem('vt:token')) {
       localStorage.setItem('vt:token', JSON.stringify(l.token))
@@ -37,5 +37,10 @@ export async function openLoggedIn(page: Page, login: DemoLogin, path = '/'): Pr
       localStorage.setItem('vt:phone', JSON.stringify(l.user.phone))
     }
   }, login)
+}
+
+/** Opens the app already logged in, as after an earlier run. */
+export async function openLoggedIn(page: Page, login: DemoLogin, path = '/'): Promise<void> {
+  await seedLogin(page, login)
   await page.goto(path)
 }
