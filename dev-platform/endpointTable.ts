@@ -1,6 +1,6 @@
-// The app's endpoint table and the addresses it builds. Its modules still load the app's runtime, so
-// the stand-in's server takes only types from here; the values are for the tests, which run where the
-// app's code runs.
+// The app's endpoint table and the addresses it builds. The table is plain data, but the addresses come
+// from app services that load the app's runtime, so the stand-in's server takes only types from here;
+// the values are for the tests, which run where the app's code runs.
 import { buildApiUrlTable, type ApiUrlTable } from '../src/utils/apiUrlTable'
 import { buildEnvBaseUrls } from '../src/utils/environments'
 import { readSettings, type Settings } from '../src/config/settings'

@@ -55,7 +55,6 @@ export const test = base.extend<{
         if (!['127.0.0.1', 'localhost'].includes(url.hostname) || response.status() < 400) return
         if (url.pathname.startsWith('/_control/')) return
         if (!url.pathname.startsWith('/_svc/')) {
-          if (process.env.E2E_IGNORE_PICTURES && url.pathname.startsWith('/_img/')) return
           note(`${response.status()} for ${url.pathname}`)
           return
         }
