@@ -16,9 +16,10 @@ export interface PageQuery<C extends object = ServiceRecord> {
   condition: C
 }
 
+/** One page of a list, whatever the service's paging convention; `total` when the service counts. */
 export interface PageResult<T = ServiceRecord> {
   records: T[]
-  total: number
+  total?: number
 }
 
 /** A data-form answer: the payload, an empty record for none, or the transport failure. */
