@@ -13,12 +13,12 @@ import { random } from '@/utils/domain/listSeed'
 import { listOf } from '@/lib/records'
 import { ask as askService } from '@/utils/answers'
 import type { RequestBody } from '@/utils/request'
+import type { PageResult } from '@/api/operation'
 import {
   activityBanners,
   activitySlides,
   coreDealer,
   ecologyLayoutOf,
-  type MarketPage,
   type MobileHomeData,
 } from './homeRecords'
 
@@ -212,19 +212,19 @@ export function createHomeFeed() {
 
   async function loadInquiries(): Promise<void> {
     const body = { pageIndex: 1, pageSize: 12, condition: { status: 0 } }
-    const page = await askRequired<MarketPage<InquiryRecord>>('api_nrInquiryPageList', body)
+    const page = await askRequired<Partial<PageResult<InquiryRecord>>>('api_nrInquiryPageList', body)
     state.inquiryList = listOf(page.records)
   }
 
   async function loadStrictSelection(): Promise<void> {
     const body = { pageSize: 12, condition: { orderType: 0, random: random() } }
-    const page = await askRequired<MarketPage<StrictItem>>('api_nrItemPageList', body)
+    const page = await askRequired<Partial<PageResult<StrictItem>>>('api_nrItemPageList', body)
     state.strictList = listOf(page.records)
   }
 
   async function loadCoreDealers(): Promise<void> {
     const body = { pageSize: 3, pageIndex: 1, condition: { orderType: 102, itemOrderType: 1, hasGoods: 1 } }
-    const page = await askRequired<MarketPage<ShopRecord>>('api_getVtCoreShopPage', body)
+    const page = await askRequired<Partial<PageResult<ShopRecord>>>('api_getVtCoreShopPage', body)
     state.shopList = listOf(page.records).map(coreDealer)
   }
 
@@ -238,7 +238,7 @@ export function createHomeFeed() {
 
   async function loadQualityOrgs(): Promise<void> {
     const body = { pageIndex: 1, pageSize: 3, condition: { showAbility: 0, random: random() } }
-    const page = await askRequired<MarketPage<QualityOrg>>('api_getOrgScannerTypeStatPage', body)
+    const page = await askRequired<Partial<PageResult<QualityOrg>>>('api_getOrgScannerTypeStatPage', body)
     state.orgShopList = listOf(page.records)
   }
 
@@ -248,7 +248,7 @@ export function createHomeFeed() {
     const pageIndex = state.pageIndex
     notePageOnItsWay(ticket)
     try {
-      const page = await askRequired<MarketPage<HotGoods>>(list.key, list.body(pageIndex, seed))
+      const page = await askRequired<Partial<PageResult<HotGoods>>>(list.key, list.body(pageIndex, seed))
       if (ticket !== listTicket) return
       const records = listOf(page.records)
       state[list.field] = pageIndex === 1 ? records : [...state[list.field], ...records]
