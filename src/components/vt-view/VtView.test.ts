@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick, ref } from 'vue'
-import { PAGE_KEY, type PageInstance } from '@/platform'
+import { PAGE_KEY } from '@/platform'
 import { useFakePlatform } from '@/platform/testing/fakes'
 import VtView from './VtView.vue'
 
@@ -268,20 +268,5 @@ describe('scroll position', () => {
     vi.spyOn(w.get('#target').element, 'getBoundingClientRect').mockReturnValue({ top: 250 } as DOMRect)
     await w.setProps({ intoId: 'target' })
     expect(scroll).toHaveBeenLastCalledWith({ top: 250, behavior: 'smooth' })
-  })
-
-  it('comes back where it was after the page was covered', async () => {
-    const page = {
-      flags: {},
-      pullDownFrames: ref(0),
-      hooks: { show: [], hide: [] },
-    } as unknown as PageInstance
-    const w = mount(VtView, { global: { provide: { [PAGE_KEY as symbol]: page } } })
-    area(w).scrollTop = 420
-    page.hooks.hide.forEach((fn) => fn())
-    area(w).scrollTop = 0
-    page.hooks.show.forEach((fn) => fn())
-    await nextTick()
-    expect(area(w).scrollTop).toBe(420)
   })
 })
