@@ -3,7 +3,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import PhoneChangePage from '../newPassword.vue'
-import { openPage } from '../testing/pageHarness'
+import { openPage } from '@/testing/pageHarness'
 import { startingStep, usePhoneChange, type PhoneChange } from './phoneChange'
 
 const SEND = 'sysUser/sendSmsVerifyCode'

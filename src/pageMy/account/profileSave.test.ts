@@ -3,7 +3,7 @@ import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import VtImg from '@/components/vt-img/VtImg.vue'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import ProfilePage from '../profile.vue'
-import { openPage } from '../testing/pageHarness'
+import { openPage } from '@/testing/pageHarness'
 import { saveProfile, sexKey } from './profileSave'
 
 const UPDATE = 'sysUser/ycUpdateUser'

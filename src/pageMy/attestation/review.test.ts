@@ -5,7 +5,7 @@ import type { FakeMedia } from '@/platform/media'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { resetGlobalStore } from '@/store'
 import AttestationPage from '../attestation.vue'
-import { openPage } from '../testing/pageHarness'
+import { openPage } from '@/testing/pageHarness'
 import { leaveAttestation, loadReview, uploadReviewPicture } from './review'
 
 let fake: FakePlatform

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { resetGlobalStore } from '@/store'
-import { openPage } from '../testing/pageHarness'
+import { openPage } from '@/testing/pageHarness'
 import AccountNotice from './accountSignOut.vue'
 import {
   cancellationResult,
