@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, ref } from 'vue'
+import { ref } from 'vue'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { resetGlobalStore } from '@/store'
 import type { StoneRechargeOption } from '@/api/wallet'
+import { startStack } from '@/testing/fakeStack'
 import { amountProblem, useStoneWallet, useTopUp } from './topUp'
 
-const Blank = defineComponent({ render: () => null })
 const RECHARGE_PATH = 'paySync/recharge'
 const OPTIONS: StoneRechargeOption[] = [
   { rmbValue: 100, rmbValueString: '100.00', riceConfigId: 'rc-100' },
@@ -30,16 +30,7 @@ beforeEach(async () => {
   vi.useFakeTimers()
   fake = useFakePlatform()
   resetGlobalStore()
-  fake.pages.register(
-    ['pages/index/index', 'pageMy/payCenter', 'pagesWms/web_view'].map((path) => ({
-      path,
-      title: path,
-      flags: {},
-      load: async () => Blank,
-    })),
-    'pages/index/index',
-  )
-  await fake.pages.start()
+  await startStack(fake, ['pages/index/index', 'pageMy/payCenter', 'pagesWms/web_view'])
   await fake.pages.push('/pageMy/payCenter')
   storeUser([PAY_PERMISSION])
   fake.storage.set('System', { system: { osName: 'android' } })

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
 import { settings } from '@/config/settings'
 import { json, useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import type { FakeWebContent } from '@/platform/webView'
+import { startStack } from '@/testing/fakeStack'
 import { connectWebViewHost, CUT_DONE_EVENT, type WebViewHost, type WebViewHostView } from './host'
 
-const Blank = defineComponent({ render: () => null })
 const ROUTES = [
   'pages/index/index',
   'pages/my/index',
@@ -55,11 +54,7 @@ async function send(message: Record<string, unknown>) {
 beforeEach(async () => {
   vi.useFakeTimers()
   fake = useFakePlatform()
-  fake.pages.register(
-    ROUTES.map((path) => ({ path, title: path, flags: {}, load: async () => Blank })),
-    'pages/index/index',
-  )
-  await fake.pages.start()
+  await startStack(fake, ROUTES)
 })
 
 afterEach(() => {
