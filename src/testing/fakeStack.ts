@@ -32,10 +32,10 @@ function routeOf(route: StackRoute): RouteDefinition {
   return { path, title, flags, load: load ?? (async () => page) }
 }
 
-/** Registers the routes on the fake runtime's stack (the first of a path wins); the entry is a blank page unless listed. */
+/** Registers the routes on the fake runtime's stack (the first of a path wins); the entry is a blank page unless known. */
 export function registerStack(fake: FakePlatform, routes: readonly StackRoute[], entry = HOME): void {
   const byPath = new Map<string, RouteDefinition>()
-  for (const route of [...routes, entry]) {
+  for (const route of fake.pages.hasRoute(entry) ? routes : [...routes, entry]) {
     const definition = routeOf(route)
     if (!byPath.has(definition.path)) byPath.set(definition.path, definition)
   }

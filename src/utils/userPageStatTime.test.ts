@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
+import { HOME, registerStack } from '@/testing/fakeStack'
 import type { ActionUserLog } from './actionLog'
 import { installPageStayStatistics } from './userPageStatTime'
 
 const { callApi } = vi.hoisted(() => ({ callApi: vi.fn() }))
 vi.mock('@/utils/request', () => ({ callApi }))
 
-const HOME = 'pages/index/index'
 const UNKNOWN = 'pagesTest/notInTable'
 const ROUTES = [
   HOME,
@@ -19,7 +18,6 @@ const ROUTES = [
   'pagesKorv/mine/salesService/goodsOrderDetail',
   UNKNOWN,
 ]
-const Blank = defineComponent({ render: () => null })
 
 let fake: FakePlatform
 let uninstall: () => void
@@ -65,10 +63,7 @@ beforeEach(async () => {
   fake = useFakePlatform()
   callApi.mockReset()
   callApi.mockResolvedValue({ result: true, code: 1 })
-  fake.pages.register(
-    ROUTES.map((path) => ({ path, title: '', flags: {}, load: async () => Blank })),
-    HOME,
-  )
+  registerStack(fake, ROUTES)
   uninstall = installPageStayStatistics()
 })
 
