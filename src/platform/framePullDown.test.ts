@@ -3,20 +3,14 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { PAGE_KEY, type PageInstance } from './index'
 import { useFramePullDown } from './framePullDown'
+import { startStack } from '@/testing/fakeStack'
 import { useFakePlatform, type FakePlatform } from './testing/fakes'
 
 let fake: FakePlatform
 
 beforeEach(async () => {
   fake = useFakePlatform()
-  fake.pages.register(
-    [
-      { path: 'a/refresh', title: '', flags: { refresh: true }, load: async () => ({}) },
-      { path: 'a/plain', title: '', flags: {}, load: async () => ({}) },
-    ],
-    'a/refresh',
-  )
-  await fake.pages.start()
+  await startStack(fake, [{ path: 'a/refresh', flags: { refresh: true } }, 'a/plain'], 'a/refresh')
 })
 
 let refreshFrame: () => void = () => undefined

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { TransportError, type DownloadResult } from '@/platform/network'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
+import { startStack } from '@/testing/fakeStack'
 import { useSaveOriginal, type SaveContext } from './saveOriginal'
 import { buildEntry, type PreviewEntry } from './viewerEntries'
 
@@ -80,11 +81,7 @@ describe('saving the full-size picture', () => {
   })
 
   it('logs the download of market goods with the page’s goods id', async () => {
-    fake.pages.register(
-      [{ path: 'p/goods', title: '', flags: {}, load: async () => ({ render: () => null }) }],
-      'p/goods',
-    )
-    await fake.pages.start()
+    await startStack(fake, [], 'p/goods')
     await fake.pages.push('/p/goods?gBlockId=g77')
     downloadAnswers([], { status: 200, blob: new Blob() })
     useSaveOriginal(() => context, activate).save(slab())

@@ -5,6 +5,7 @@ import type { FakeMedia } from '@/platform/media'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { resetGlobalStore } from '@/store'
 import AttestationPage from '../attestation.vue'
+import { BlankPage } from '@/testing/fakeStack'
 import { openPage } from '@/testing/pageHarness'
 import { leaveAttestation, loadReview, uploadReviewPicture } from './review'
 
@@ -88,7 +89,7 @@ describe('leaving', () => {
   beforeEach(async () => {
     await openPage(fake, {
       route: ROUTE,
-      component: { render: () => null },
+      component: BlankPage,
       below: [MY_TAB, 'pageMy/setting'],
     })
   })
