@@ -7,6 +7,7 @@ import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { settings } from '@/config/settings'
 import { globalStore, resetGlobalStore } from '@/store'
 import { HOME, startStack } from '@/testing/fakeStack'
+import { toastTitles } from '@/testing/pageHarness'
 import {
   checkUserInfo,
   judgeOrg,
@@ -49,7 +50,7 @@ async function outcome<T>(promise: Promise<T>): Promise<{ settled: boolean; valu
 
 const top = () => fake.pages.current()
 const requestsTo = (path: string) => fake.network.requests.filter((r) => r.url.includes(path))
-const toasts = () => fake.feedback.toasts.map((t) => t.title)
+const toasts = () => toastTitles(fake)
 
 function logIn(user: UserInfo = { userId: 'u1', orgId: 'o1' }): void {
   fake.storage.set('token', 'tok')

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { getApiUrlTable } from '@/utils/apiUrlTable'
-import { HOME, startStack } from '@/testing/fakeStack'
+import { HOME, stackRoutes, startStack } from '@/testing/fakeStack'
 import {
   ablePopGesture,
   disablePopGesture,
@@ -45,7 +45,7 @@ const ROUTES = [
 
 let fake: FakePlatform
 
-const routes = () => fake.pages.pages.map((p) => p.route)
+const routes = () => stackRoutes(fake)
 // Lets the page stack finish its pending opens.
 async function settle() {
   for (let i = 0; i < 20; i++) await Promise.resolve()

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { globalStore, resetGlobalStore } from '@/store'
-import { HOME, startStack } from '@/testing/fakeStack'
+import { HOME, stackRoutes, startStack } from '@/testing/fakeStack'
 import { clearUserInfo, exitLogin, gotoLogin, writeReviewSwitch } from './session'
 
 const LOGIN = 'pagesLogin/index/index'
@@ -12,7 +12,7 @@ async function startOn(entry: string): Promise<void> {
   await startStack(fake, [HOME, LOGIN], entry)
 }
 
-const routes = () => fake.pages.pages.map((p) => p.route)
+const routes = () => stackRoutes(fake)
 
 const KEPT = {
   phone: '13900000001',

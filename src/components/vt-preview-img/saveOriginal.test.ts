@@ -4,6 +4,7 @@ import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { startStack } from '@/testing/fakeStack'
 import { useSaveOriginal, type SaveContext } from './saveOriginal'
 import { buildEntry, type PreviewEntry } from './viewerEntries'
+import { toastTitles } from '@/testing/pageHarness'
 
 const { setUserHandLog, gotoLogin } = vi.hoisted(() => ({ setUserHandLog: vi.fn(), gotoLogin: vi.fn() }))
 vi.mock('@/utils/actionLog', () => ({ setUserHandLog }))
@@ -50,7 +51,7 @@ function downloadAnswers(percents: number[], answer: DownloadResult | TransportE
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0)
-const toasts = () => fake.feedback.toasts.map((t) => t.title)
+const toasts = () => toastTitles(fake)
 
 beforeEach(() => {
   vi.useFakeTimers()

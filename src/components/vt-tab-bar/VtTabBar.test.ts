@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import { setLanguage } from '@/locale'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { setUserHandLog, statistics } from '@/utils/actionLog'
-import { startStack } from '@/testing/fakeStack'
+import { stackRoutes, startStack } from '@/testing/fakeStack'
 import VtTabBar from './VtTabBar.vue'
 
 vi.mock('@/utils/actionLog', () => ({ setUserHandLog: vi.fn(), statistics: vi.fn() }))
@@ -24,7 +24,7 @@ beforeEach(async () => {
   await startStack(fake, [...TAB_PAGES, LOGIN], TAB_PAGES[0])
 })
 
-const routes = () => fake.pages.pages.map((p) => p.route)
+const routes = () => stackRoutes(fake)
 const tabs = (w: ReturnType<typeof mount>) => w.findAll('[role="tab"]')
 const badgeTexts = (w: ReturnType<typeof mount>) =>
   tabs(w).map((t) => {

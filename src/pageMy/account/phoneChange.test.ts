@@ -3,7 +3,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import PhoneChangePage from '../newPassword.vue'
 import { registerStack } from '@/testing/fakeStack'
-import { openPage } from '@/testing/pageHarness'
+import { openPage, toastTitles } from '@/testing/pageHarness'
 import { startingStep, usePhoneChange, type PhoneChange } from './phoneChange'
 
 const SEND = 'sysUser/sendSmsVerifyCode'
@@ -18,7 +18,7 @@ enableAutoUnmount(afterEach)
 
 const settle = () => vi.advanceTimersByTimeAsync(10)
 const bodies = (path: string) => fake.network.requests.filter((r) => r.url.includes(path)).map((r) => r.body)
-const toasts = () => fake.feedback.toasts.map((t) => t.title)
+const toasts = () => toastTitles(fake)
 
 beforeEach(async () => {
   vi.useFakeTimers()

@@ -3,7 +3,7 @@ import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import VtImg from '@/components/vt-img/VtImg.vue'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import ProfilePage from '../profile.vue'
-import { openPage } from '@/testing/pageHarness'
+import { openPage, toastTitles } from '@/testing/pageHarness'
 import { saveProfile, sexKey } from './profileSave'
 
 const UPDATE = 'sysUser/ycUpdateUser'
@@ -12,7 +12,7 @@ let fake: FakePlatform
 enableAutoUnmount(afterEach)
 
 const updates = () => fake.network.requests.filter((r) => r.url.includes(UPDATE)).map((r) => r.body)
-const toasts = () => fake.feedback.toasts.map((t) => t.title)
+const toasts = () => toastTitles(fake)
 
 beforeEach(() => {
   fake = useFakePlatform()

@@ -6,7 +6,7 @@ import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { resetGlobalStore } from '@/store'
 import { go } from '@/utils/navigation'
 import WebViewPage from '@/pagesWms/web_view.vue'
-import { HOME, startStack } from '@/testing/fakeStack'
+import { HOME, stackRoutes, startStack } from '@/testing/fakeStack'
 import { drawTop } from '@/testing/pageHarness'
 import StatusPage from './status.vue'
 
@@ -20,7 +20,7 @@ let fake: FakePlatform
 
 enableAutoUnmount(afterEach)
 
-const routes = () => fake.pages.getCurrentPages().map((p) => p.route)
+const routes = () => stackRoutes(fake)
 const keys = () => [fake.storage.get('orderId'), fake.storage.get('hidePagesType')]
 const pause = () => vi.advanceTimersByTimeAsync(1100)
 

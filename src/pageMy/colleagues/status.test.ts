@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { resetGlobalStore } from '@/store'
-import { HOME, startStack } from '@/testing/fakeStack'
+import { HOME, stackRoutes, startStack } from '@/testing/fakeStack'
 import { drawTop } from '@/testing/pageHarness'
 import StatusPage from './status.vue'
 
@@ -17,7 +17,7 @@ let heard: [string, unknown][]
 
 enableAutoUnmount(afterEach)
 
-const routes = () => fake.pages.getCurrentPages().map((p) => p.route)
+const routes = () => stackRoutes(fake)
 const byId = (id: string) => wrapper.find(`[data-testid="${id}"]`)
 
 async function openResult(query: string): Promise<void> {

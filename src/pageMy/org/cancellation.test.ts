@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { resetGlobalStore } from '@/store'
-import { openPage } from '@/testing/pageHarness'
-import { startStack } from '@/testing/fakeStack'
+import { openPage, toastTitles } from '@/testing/pageHarness'
+import { stackRoutes, startStack } from '@/testing/fakeStack'
 import AccountNotice from './accountSignOut.vue'
 import {
   cancellationResult,
@@ -33,8 +33,8 @@ const WMS_TAB = 'pages/wms/index'
 const LOGIN = 'pagesLogin/index/index'
 
 const paths = () => fake.network.requests.map((r) => r.url.split('/').pop())
-const toasts = () => fake.feedback.toasts.map((t) => t.title)
-const routes = () => fake.pages.getCurrentPages().map((p) => p.route)
+const toasts = () => toastTitles(fake)
+const routes = () => stackRoutes(fake)
 
 beforeEach(() => {
   vi.useFakeTimers()

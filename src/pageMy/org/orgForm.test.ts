@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { resetGlobalStore } from '@/store'
-import { drawTop } from '@/testing/pageHarness'
+import { drawTop, toastTitles } from '@/testing/pageHarness'
 import { startStack } from '@/testing/fakeStack'
 import DetailPage from './detail.vue'
 import IndexPage from './index.vue'
@@ -27,7 +27,7 @@ const ORG = {
 }
 
 const requestsTo = (path: string) => fake.network.requests.filter((r) => r.url.includes(path))
-const toasts = () => fake.feedback.toasts.map((t) => t.title)
+const toasts = () => toastTitles(fake)
 
 function form(fields: Partial<OrgEditForm> = {}): OrgEditForm {
   return { ...ORG, orgCountry: '中国', area: '福建省 厦门市 思明区', ...fields }

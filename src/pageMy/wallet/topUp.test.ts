@@ -5,6 +5,7 @@ import { resetGlobalStore } from '@/store'
 import type { StoneRechargeOption } from '@/api/wallet'
 import { startStack } from '@/testing/fakeStack'
 import { amountProblem, useStoneWallet, useTopUp } from './topUp'
+import { toastTitles } from '@/testing/pageHarness'
 
 const RECHARGE_PATH = 'paySync/recharge'
 const OPTIONS: StoneRechargeOption[] = [
@@ -15,7 +16,7 @@ const PAY_PERMISSION = 'cadrix_pay:stone'
 
 let fake: FakePlatform
 
-const toasts = () => fake.feedback.toasts.map((t) => t.title)
+const toasts = () => toastTitles(fake)
 const recharges = () => fake.network.requests.filter((r) => r.url.includes(RECHARGE_PATH))
 const storeUser = (permissionCodeList: string[]) =>
   fake.storage.set('user', { userId: '10001', orgId: '2001', permissionCodeList })

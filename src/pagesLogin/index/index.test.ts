@@ -7,7 +7,7 @@ import type { Wechat } from '@/platform/wechat'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { resetGlobalStore } from '@/store'
 import { HOME, startStack } from '@/testing/fakeStack'
-import { drawTop } from '@/testing/pageHarness'
+import { drawTop, toastTitles } from '@/testing/pageHarness'
 import LoginPage from './index.vue'
 
 const MY_TAB = 'pages/my/index'
@@ -27,7 +27,7 @@ enableAutoUnmount(afterEach)
 const settle = () => vi.advanceTimersByTimeAsync(10)
 const top = () => fake.pages.current()
 const requestsTo = (path: string) => fake.network.requests.filter((r) => r.url.includes(path))
-const toasts = () => fake.feedback.toasts.map((t) => t.title)
+const toasts = () => toastTitles(fake)
 const byId = (id: string) => wrapper.find(`[data-testid="${id}"]`)
 
 async function openLoginPage(query = '', below: string[] = []): Promise<void> {

@@ -7,6 +7,7 @@ import type { UserInfo } from '@/utils/session'
 import { HOME, startStack } from '@/testing/fakeStack'
 import { formTokenFields, wechatTokenFields, type TokenFields } from './loginForm'
 import { runTokenRoutine } from './tokenRoutine'
+import { toastTitles } from '@/testing/pageHarness'
 
 const MY_TAB = 'pages/my/index'
 const SHOP = 'pagesKorv/mine/shop/shopDetail'
@@ -36,7 +37,7 @@ async function settle(): Promise<void> {
 
 const top = () => fake.pages.current()
 const requestsTo = (path: string) => fake.network.requests.filter((r) => r.url.includes(path))
-const toasts = () => fake.feedback.toasts.map((t) => t.title)
+const toasts = () => toastTitles(fake)
 
 function answerLogin({
   user = COMPLETE_USER,

@@ -3,7 +3,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { resetGlobalStore } from '@/store'
 import { HOME, startStack } from '@/testing/fakeStack'
-import { drawTop } from '@/testing/pageHarness'
+import { drawTop, toastTitles } from '@/testing/pageHarness'
 import NewPasswordPage from './newPassword.vue'
 import { LOGOUT_DELAY_MS, passwordProblem, submitPassword, type PasswordPageType } from './newPasswordForm'
 
@@ -17,7 +17,7 @@ enableAutoUnmount(afterEach)
 
 const settle = () => vi.advanceTimersByTimeAsync(10)
 const top = () => fake.pages.current()
-const toasts = () => fake.feedback.toasts.map((t) => t.title)
+const toasts = () => toastTitles(fake)
 const bodiesTo = (path: string) =>
   fake.network.requests.filter((r) => r.url.includes(path)).map((r) => r.body as Record<string, unknown>)
 const fields = (password: string, repeat: string, oldPassword = '') => ({ oldPassword, password, repeat })

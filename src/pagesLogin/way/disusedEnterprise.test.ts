@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { TransportError } from '@/platform/network'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
-import { HOME, startStack } from '@/testing/fakeStack'
+import { HOME, stackRoutes, startStack } from '@/testing/fakeStack'
 import { loadJoinPlatforms, logOutOfDisused, resumeEnterprise } from './disusedEnterprise'
 
 const LOGIN = 'pagesLogin/index/index'
@@ -9,7 +9,7 @@ const DISUSE = 'pagesLogin/way/orgDisuse'
 const USER = { userId: '20001', phone: '13912345678', orgId: '2009', orgName: '停用石材', orgDisuseStatus: 1 }
 
 let fake: FakePlatform
-const routes = () => fake.pages.pages.map((p) => p.route)
+const routes = () => stackRoutes(fake)
 const asked = (path: string) => fake.network.requests.filter((r) => r.url.includes(path))
 
 beforeEach(async () => {

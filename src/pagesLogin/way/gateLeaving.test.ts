@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
-import { HOME, registerStack } from '@/testing/fakeStack'
+import { HOME, registerStack, stackRoutes } from '@/testing/fakeStack'
 import { leaveGatePage, nextDelta } from './gateLeaving'
 
 const GATE = 'pagesLogin/way/profile'
 const STATUS = 'pagesLogin/way/status'
 
 let fake: FakePlatform
-const routes = () => fake.pages.pages.map((p) => p.route)
+const routes = () => stackRoutes(fake)
 
 beforeEach(() => {
   fake = useFakePlatform()

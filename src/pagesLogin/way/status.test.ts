@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { drawTop } from '@/testing/pageHarness'
-import { HOME, startStack } from '@/testing/fakeStack'
+import { HOME, stackRoutes, startStack } from '@/testing/fakeStack'
 import { auditStateOf } from './auditStatus'
 
 vi.mock('@/config/settings', async (original) => {
@@ -14,7 +14,7 @@ const STATUS = 'pagesLogin/way/status'
 const PROFILE = 'pagesLogin/way/profile'
 
 let fake: FakePlatform
-const routes = () => fake.pages.pages.map((p) => p.route)
+const routes = () => stackRoutes(fake)
 
 enableAutoUnmount(afterEach)
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/config/settings'
 import { json, useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import type { FakeWebContent } from '@/platform/webView'
-import { startStack } from '@/testing/fakeStack'
+import { stackRoutes, startStack } from '@/testing/fakeStack'
 import { connectWebViewHost, CUT_DONE_EVENT, type WebViewHost, type WebViewHostView } from './host'
 
 const ROUTES = [
@@ -26,7 +26,7 @@ let content: FakeWebContent
 let view: WebViewHostView
 let host: WebViewHost
 
-const routes = () => fake.pages.pages.map((p) => p.route)
+const routes = () => stackRoutes(fake)
 const toasts = () => fake.feedback.toasts.map((t) => [t.title, t.duration])
 const callsTo = (fn: string) => content.calls.filter((c) => c.fn === fn).map((c) => c.arg)
 
