@@ -10,8 +10,6 @@ export const BlankPage = defineComponent({ name: 'BlankPage', render: () => null
 
 export interface StackPage {
   path: string
-  /** The path unless given. */
-  title?: string
   flags?: PageFlags
   /** What the page draws (nothing unless given), or `load` to fetch it lazily as the app does. */
   page?: Component
@@ -22,14 +20,8 @@ export interface StackPage {
 export type StackRoute = string | StackPage
 
 function routeOf(route: StackRoute): RouteDefinition {
-  const {
-    path,
-    title = path,
-    flags = {},
-    page = BlankPage,
-    load,
-  } = typeof route === 'string' ? { path: route } : route
-  return { path, title, flags, load: load ?? (async () => page) }
+  const { path, flags = {}, page = BlankPage, load } = typeof route === 'string' ? { path: route } : route
+  return { path, title: path, flags, load: load ?? (async () => page) }
 }
 
 /** Registers the routes on the fake runtime's stack (the first of a path wins); the entry is a blank page unless known. */

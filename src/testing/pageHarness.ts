@@ -2,7 +2,7 @@ import { mount, type DOMWrapper, type MountingOptions, type VueWrapper } from '@
 import type { Component } from 'vue'
 import AppShell from '@/platform/AppShell.vue'
 import PageHost from '@/platform/PageHost.vue'
-import type { PageFlags, PageHookName } from '@/platform/pageStack'
+import type { PageHookName } from '@/platform/pageStack'
 import type { FakePlatform } from '@/platform/testing/fakes'
 import { startStack, type StackRoute } from './fakeStack'
 
@@ -11,8 +11,6 @@ export interface PageUnderTest {
   component: Component
   /** "?key=value…", as the page is opened. */
   query?: string
-  title?: string
-  flags?: PageFlags
   /** Pages pushed before it. */
   below?: string[]
   /** Further pages it may open; bare paths draw nothing. */
@@ -21,8 +19,8 @@ export interface PageUnderTest {
 
 /** Starts the fake runtime's stack, opens the page and draws it, as the app shell would. */
 export async function openPage(fake: FakePlatform, page: PageUnderTest): Promise<VueWrapper> {
-  const { route, component, title, flags, below = [], reachable = [] } = page
-  await startStack(fake, [{ path: route, page: component, title, flags }, ...below, ...reachable])
+  const { route, component, below = [], reachable = [] } = page
+  await startStack(fake, [{ path: route, page: component }, ...below, ...reachable])
   for (const path of below) await fake.pages.push('/' + path)
   await fake.pages.push(`/${route}${page.query ?? ''}`)
   // The caller lets the page's own start-up settle (its timers may be fake).

@@ -3,6 +3,7 @@ import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { HOME, registerStack } from '@/testing/fakeStack'
 import type { ActionUserLog } from './actionLog'
 import { installPageStayStatistics } from './userPageStatTime'
+import { fireTop } from '@/testing/pageHarness'
 
 const { callApi } = vi.hoisted(() => ({ callApi: vi.fn() }))
 vi.mock('@/utils/request', () => ({ callApi }))
@@ -55,7 +56,7 @@ async function startAt(url: string): Promise<void> {
   activateTop()
 }
 
-const hideTop = () => fake.pages.fire(fake.pages.current()!, 'hide')
+const hideTop = () => fireTop(fake, 'hide')
 
 beforeEach(async () => {
   vi.useFakeTimers()
