@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent } from 'vue'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { BlankPage, HOME, registerStack, stackRoutes, startStack } from './fakeStack'
 
@@ -20,14 +19,14 @@ describe('the fake page stack', () => {
   })
 
   it('draws the page given for a path, the first one listed, with its flags', async () => {
-    const Drawn = defineComponent({ render: () => null })
+    const Drawn = { name: 'Drawn', render: () => null }
     await startStack(fake, [{ path: 'a/list', page: Drawn, flags: { refresh: true } }, 'a/list'], 'a/list')
     expect(fake.pages.current()!.component).toBe(Drawn)
     expect(fake.pages.current()!.flags).toEqual({ refresh: true })
   })
 
   it('keeps an entry registered before', async () => {
-    const Home = defineComponent({ render: () => null })
+    const Home = { name: 'Home', render: () => null }
     registerStack(fake, [{ path: HOME, page: Home }])
     await startStack(fake, ['a/one'])
     expect(fake.pages.current()!.component).toBe(Home)
