@@ -19,18 +19,27 @@ const PAGE_AREAS = [
 const AREA_TARGETS = PAGE_AREAS.join('|')
 
 const importsOf = (target, message, options = {}) => ({ regex: `^@/(${target})(/|$)`, message, ...options })
+const testSupport = importsOf('testing', 'src/testing is test support: only test files import it.')
 
 /**
  * Imports point down the layers: each entry is a folder of src/ and what it may not import. Tests are
- * left out, since they build their fixtures from whatever they need.
+ * left out, since they build their fixtures from whatever they need; nothing else takes test support.
  */
 function layerRules() {
   const layer = (folders, ignores, patterns) => ({
     files: folders.map((folder) => `src/${folder}/**/*.{ts,vue}`),
     ignores: ['src/**/*.test.ts', ...ignores],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [...patterns, testSupport] }],
+    },
   })
   return [
+    // The start-up code and the top-level files may import every layer, but no test support.
+    {
+      files: ['src/*.{ts,vue}', 'src/app/**/*.{ts,vue}', 'src/updateDialog/**/*.{ts,vue}'],
+      ignores: ['src/**/*.test.ts'],
+      rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [testSupport] }] },
+    },
     layer(['lib'], [], [{ regex: '^(@/|\\.\\./)', message: 'src/lib imports nothing from the app.' }]),
     layer(['platform'], [], [importsOf('(?!lib|platform)[^/]+', 'The runtime layer imports only src/lib.')]),
     layer(

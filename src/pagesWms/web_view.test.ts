@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
-import PageHost from '@/platform/PageHost.vue'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { OVERLAY_ROOT_ID } from '@/platform/overlay'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
+import { startStack } from '@/testing/fakeStack'
+import { drawTop } from '@/testing/pageHarness'
 
-const Blank = defineComponent({ render: () => null })
 let fake: FakePlatform
 
 enableAutoUnmount(afterEach)
@@ -14,15 +13,11 @@ beforeEach(async () => {
   vi.useFakeTimers()
   fake = useFakePlatform()
   document.body.innerHTML = `<div id="${OVERLAY_ROOT_ID}"></div>`
-  fake.pages.register(
-    [
-      { path: 'pages/index/index', title: '首页', flags: {}, load: async () => Blank },
-      { path: 'pages/my/index', title: '我的', flags: {}, load: async () => Blank },
-      { path: 'pagesWms/web_view', title: 'WEBVIEW', flags: {}, load: () => import('./web_view.vue') },
-    ],
+  await startStack(fake, [
     'pages/index/index',
-  )
-  await fake.pages.start()
+    'pages/my/index',
+    { path: 'pagesWms/web_view', load: () => import('./web_view.vue') },
+  ])
 })
 
 afterEach(() => {
@@ -33,7 +28,7 @@ afterEach(() => {
 async function openHost(address: string) {
   await fake.pages.push(`/pagesWms/web_view?src=${encodeURIComponent(address)}`)
   const page = fake.pages.current()!
-  const wrapper = mount(PageHost, { props: { page, drawn: true } })
+  const wrapper = drawTop(fake)
   await flushPromises()
   return { page, wrapper }
 }

@@ -4,21 +4,18 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { PAGE_KEY, type PageInstance } from './index'
 import PageHost from './PageHost.vue'
 import { useFrameScroll } from './frameScroll'
+import { startStack } from '@/testing/fakeStack'
 import { useFakePlatform, type FakePlatform } from './testing/fakes'
 
 let fake: FakePlatform
 
 beforeEach(async () => {
   fake = useFakePlatform()
-  fake.pages.register(
-    [
-      { path: 'a/refresh', title: '', flags: { refresh: true }, load: async () => ({}) },
-      { path: 'a/plain', title: '', flags: {}, load: async () => ({}) },
-      { path: 'a/framed', title: '', flags: {}, load: async () => Frame },
-    ],
+  await startStack(
+    fake,
+    [{ path: 'a/refresh', flags: { refresh: true } }, 'a/plain', { path: 'a/framed', page: Frame }],
     'a/refresh',
   )
-  await fake.pages.start()
 })
 
 enableAutoUnmount(afterEach)

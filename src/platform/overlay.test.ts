@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref, type Ref } from 'vue'
 import { useBackClosesLayer } from './overlay'
+import { startStack } from '@/testing/fakeStack'
 import { useFakePlatform } from './testing/fakes'
 
 /** A layer component whose shown flag the test holds. */
@@ -20,8 +21,7 @@ const press = (key: string) => document.dispatchEvent(new KeyboardEvent('keydown
 
 beforeEach(async () => {
   const fake = useFakePlatform()
-  fake.pages.register([{ path: 'a', title: 'a', flags: {}, load: async () => ({ render: () => null }) }], 'a')
-  await fake.pages.start()
+  await startStack(fake, [], 'a')
 })
 
 describe('a shown layer', () => {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
 import { platform } from '@/platform'
 import { TransportError } from '@/platform/network'
 import type { OneClickLoginService, OneClickReport } from '@/platform/oneClickLogin'
@@ -7,6 +6,8 @@ import type { Wechat, WechatResult, WechatAuthCode } from '@/platform/wechat'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { settings } from '@/config/settings'
 import { globalStore, resetGlobalStore } from '@/store'
+import { HOME, startStack } from '@/testing/fakeStack'
+import { toastTitles } from '@/testing/pageHarness'
 import {
   checkUserInfo,
   judgeOrg,
@@ -18,8 +19,6 @@ import {
 } from './accountGates'
 import type { UserInfo } from './session'
 
-const Blank = defineComponent({ render: () => null })
-const HOME = 'pages/index/index'
 const LOGIN = 'pagesLogin/index/index'
 const NEW_PASSWORD = 'pagesLogin/password/newPassword'
 const ORG_DISUSE = 'pagesLogin/way/orgDisuse'
@@ -51,7 +50,7 @@ async function outcome<T>(promise: Promise<T>): Promise<{ settled: boolean; valu
 
 const top = () => fake.pages.current()
 const requestsTo = (path: string) => fake.network.requests.filter((r) => r.url.includes(path))
-const toasts = () => fake.feedback.toasts.map((t) => t.title)
+const toasts = () => toastTitles(fake)
 
 function logIn(user: UserInfo = { userId: 'u1', orgId: 'o1' }): void {
   fake.storage.set('token', 'tok')
@@ -61,16 +60,7 @@ function logIn(user: UserInfo = { userId: 'u1', orgId: 'o1' }): void {
 beforeEach(async () => {
   fake = useFakePlatform()
   resetGlobalStore()
-  fake.pages.register(
-    [HOME, LOGIN, NEW_PASSWORD, ORG_DISUSE, PROFILE, STATUS].map((path) => ({
-      path,
-      title: path,
-      flags: {},
-      load: async () => Blank,
-    })),
-    HOME,
-  )
-  await fake.pages.start()
+  await startStack(fake, [HOME, LOGIN, NEW_PASSWORD, ORG_DISUSE, PROFILE, STATUS])
 })
 
 const loginServicesAsBuilt = { ...settings.loginServices }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { getApiUrlTable } from '@/utils/apiUrlTable'
+import { HOME, stackRoutes, startStack } from '@/testing/fakeStack'
 import {
   ablePopGesture,
   disablePopGesture,
@@ -23,8 +23,6 @@ const go = typedGo as (url: string, mode?: GoMode, needLogin?: boolean) => void
 const { setUserHandLog } = vi.hoisted(() => ({ setUserHandLog: vi.fn() }))
 vi.mock('@/utils/actionLog', () => ({ setUserHandLog }))
 
-const Blank = defineComponent({ render: () => null })
-const HOME = 'pages/index/index'
 const MY = 'pages/my/index'
 const WMS = 'pages/wms/index'
 const LOGIN = 'pagesLogin/index/index'
@@ -47,7 +45,7 @@ const ROUTES = [
 
 let fake: FakePlatform
 
-const routes = () => fake.pages.pages.map((p) => p.route)
+const routes = () => stackRoutes(fake)
 // Lets the page stack finish its pending opens.
 async function settle() {
   for (let i = 0; i < 20; i++) await Promise.resolve()
@@ -56,11 +54,7 @@ async function settle() {
 const restNavigation = () => vi.advanceTimersByTime(1000)
 
 async function startOn(entry: string, ...pushed: string[]) {
-  fake.pages.register(
-    ROUTES.map((path) => ({ path, title: path, flags: {}, load: async () => Blank })),
-    entry,
-  )
-  await fake.pages.start()
+  await startStack(fake, ROUTES, entry)
   for (const path of pushed) await fake.pages.push('/' + path)
 }
 

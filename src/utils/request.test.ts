@@ -1,33 +1,30 @@
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
 import { getApiUrlTable } from '@/utils/apiUrlTable'
 import type { EndpointKey } from '@/config/endpoints'
 import { settings } from '@/config/settings'
 import { TransportError, type HttpRequest } from '@/platform/network'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { globalStore, resetGlobalStore } from '@/store'
+import { HOME, stackRoutes, startStack } from '@/testing/fakeStack'
 import { loading, loadingState } from '@/utils/loading'
 import { apiRequest, callApi, request, set, setAppUserAgent } from './request'
 
 const URL = 'https://svc.test/v1/mobile/thing'
 const NETWORK_TEXT = '网络异常，请重试'
 const SERVER_TEXT = '服务器异常，请重试'
-const HOME = 'pages/index/index'
 const LOGIN = 'pagesLogin/index/index'
-const Blank = defineComponent({ render: () => null })
 
 let fake: FakePlatform
 
 async function startOnHome(): Promise<void> {
-  fake.pages.register(
-    [HOME, LOGIN].map((path) => ({ path, title: path, flags: { refresh: true }, load: async () => Blank })),
-    HOME,
+  await startStack(
+    fake,
+    [HOME, LOGIN].map((path) => ({ path, flags: { refresh: true } })),
   )
-  await fake.pages.start()
 }
 
 const sent = (i = 0): HttpRequest => fake.network.requests[i]
-const routes = () => fake.pages.pages.map((p) => p.route)
+const routes = () => stackRoutes(fake)
 
 beforeEach(() => {
   fake = useFakePlatform()

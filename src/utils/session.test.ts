@@ -1,24 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent } from 'vue'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { globalStore, resetGlobalStore } from '@/store'
+import { HOME, stackRoutes, startStack } from '@/testing/fakeStack'
 import { clearUserInfo, exitLogin, gotoLogin, writeReviewSwitch } from './session'
 
-const Blank = defineComponent({ render: () => null })
-const HOME = 'pages/index/index'
 const LOGIN = 'pagesLogin/index/index'
 
 let fake: FakePlatform
 
 async function startOn(entry: string): Promise<void> {
-  fake.pages.register(
-    [HOME, LOGIN].map((path) => ({ path, title: path, flags: {}, load: async () => Blank })),
-    entry,
-  )
-  await fake.pages.start()
+  await startStack(fake, [HOME, LOGIN], entry)
 }
 
-const routes = () => fake.pages.pages.map((p) => p.route)
+const routes = () => stackRoutes(fake)
 
 const KEPT = {
   phone: '13900000001',

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
+import { HOME, registerStack } from '@/testing/fakeStack'
 import type { ActionUserLog } from './actionLog'
 import { installPageStayStatistics } from './userPageStatTime'
+import { fireTop } from '@/testing/pageHarness'
 
 const { callApi } = vi.hoisted(() => ({ callApi: vi.fn() }))
 vi.mock('@/utils/request', () => ({ callApi }))
 
-const HOME = 'pages/index/index'
 const UNKNOWN = 'pagesTest/notInTable'
 const ROUTES = [
   HOME,
@@ -19,7 +19,6 @@ const ROUTES = [
   'pagesKorv/mine/salesService/goodsOrderDetail',
   UNKNOWN,
 ]
-const Blank = defineComponent({ render: () => null })
 
 let fake: FakePlatform
 let uninstall: () => void
@@ -57,7 +56,7 @@ async function startAt(url: string): Promise<void> {
   activateTop()
 }
 
-const hideTop = () => fake.pages.fire(fake.pages.current()!, 'hide')
+const hideTop = () => fireTop(fake, 'hide')
 
 beforeEach(async () => {
   vi.useFakeTimers()
@@ -65,10 +64,7 @@ beforeEach(async () => {
   fake = useFakePlatform()
   callApi.mockReset()
   callApi.mockResolvedValue({ result: true, code: 1 })
-  fake.pages.register(
-    ROUTES.map((path) => ({ path, title: '', flags: {}, load: async () => Blank })),
-    HOME,
-  )
+  registerStack(fake, ROUTES)
   uninstall = installPageStayStatistics()
 })
 

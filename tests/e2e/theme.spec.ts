@@ -32,3 +32,10 @@ test('the 云仓 tab and its settle-in prompt paint their parts in the theme col
   ]
   for (const { part, property, colour } of looks) await expect(part.first()).toHaveCSS(property, colour)
 })
+
+test('Vant controls take the brand colour from the theme', async ({ page, loginAs }) => {
+  await loginAs('10001', '/pageMy/language')
+  const chosen = page.getByTestId('language-zh').locator('.van-radio__icon--checked .van-icon')
+  await expect(chosen).toHaveCSS('background-color', 'rgb(16, 113, 254)')
+  await expect(chosen).toHaveCSS('border-color', 'rgb(16, 113, 254)')
+})

@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent } from 'vue'
 import { apiUrl } from '@/utils/apiUrlTable'
 import { setLanguage } from '@/locale'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { globalStore, resetGlobalStore } from '@/store'
+import { HOME, stackRoutes, startStack } from '@/testing/fakeStack'
 import VtHeader from './VtHeader.vue'
 import { LONG_PRESS_MS } from './longPress'
 
-const Blank = defineComponent({ render: () => null })
-const HOME = 'pages/index/index'
 const LIST = 'pagesWms/list'
 const ROUTES = [HOME, LIST, 'pageMy/setting', 'pagesWms/web_view', 'pagesLogin/mockLogin/index']
 
@@ -22,11 +20,7 @@ beforeEach(async () => {
   resetGlobalStore()
   setLanguage('zh')
   fake = useFakePlatform()
-  fake.pages.register(
-    ROUTES.map((path) => ({ path, title: path, flags: {}, load: async () => Blank })),
-    HOME,
-  )
-  await fake.pages.start()
+  await startStack(fake, ROUTES)
   await fake.pages.push('/' + LIST)
 })
 
@@ -36,7 +30,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const routes = () => fake.pages.pages.map((p) => p.route)
+const routes = () => stackRoutes(fake)
 const settle = () => vi.advanceTimersByTimeAsync(0)
 const tap = (w: VueWrapper, id: string) => w.get(`[data-testid="vt-header-${id}"]`).trigger('click')
 

@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent } from 'vue'
 import { apiUrl } from '@/utils/apiUrlTable'
 import { setLanguage } from '@/locale'
 import { TransportError } from '@/platform/network'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { globalStore, resetGlobalStore } from '@/store'
+import { HOME, stackRoutes, startStack } from '@/testing/fakeStack'
+import { toastTitles } from '@/testing/pageHarness'
 import VtHomeHeader from './VtHomeHeader.vue'
 import { badgeShift } from './messageBadge'
 
-const Blank = defineComponent({ render: () => null })
-const HOME = 'pages/index/index'
 const SEARCH = 'pagesKorv/search/searchPage'
 const SCANNER = 'pagesWms/scanCode/scan'
 const MESSAGES = 'pagesWms/shipperHome/msg'
@@ -27,16 +26,7 @@ beforeEach(async () => {
   resetGlobalStore()
   setLanguage('zh')
   fake = useFakePlatform()
-  fake.pages.register(
-    [HOME, SEARCH, SCANNER, MESSAGES, LOGIN, WEB_VIEW].map((path) => ({
-      path,
-      title: path,
-      flags: {},
-      load: async () => Blank,
-    })),
-    HOME,
-  )
-  await fake.pages.start()
+  await startStack(fake, [SEARCH, SCANNER, MESSAGES, LOGIN, WEB_VIEW])
 })
 
 afterEach(() => {
@@ -45,8 +35,8 @@ afterEach(() => {
 })
 
 const settle = () => vi.advanceTimersByTimeAsync(0)
-const routes = () => fake.pages.pages.map((p) => p.route)
-const toasts = () => fake.feedback.toasts.map((t) => t.title)
+const routes = () => stackRoutes(fake)
+const toasts = () => toastTitles(fake)
 const countAsks = () => fake.network.requests.filter((r) => r.url.endsWith(COUNT_PATH))
 
 async function drawn() {

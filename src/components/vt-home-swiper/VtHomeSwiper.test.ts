@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent } from 'vue'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { reportedUsageEvents } from '@/utils/actionLog'
 import type { Banner } from './bannerRoutes'
+import { HOME, startStack } from '@/testing/fakeStack'
 import VtHomeSwiper from './VtHomeSwiper.vue'
 
-const Blank = defineComponent({ render: () => null })
-const HOME = 'pages/index/index'
 const ANNOUNCEMENT = 'pagesKorv/index/announcementDetail'
 const ACTIVITY_ITEMS = 'pagesKorv/activity/activityItemList'
 const WEB_VIEW = 'pagesWms/web_view'
@@ -19,16 +17,7 @@ enableAutoUnmount(afterEach)
 beforeEach(async () => {
   vi.useFakeTimers()
   fake = useFakePlatform()
-  fake.pages.register(
-    [HOME, ANNOUNCEMENT, ACTIVITY_ITEMS, WEB_VIEW].map((path) => ({
-      path,
-      title: path,
-      flags: {},
-      load: async () => Blank,
-    })),
-    HOME,
-  )
-  await fake.pages.start()
+  await startStack(fake, [ANNOUNCEMENT, ACTIVITY_ITEMS, WEB_VIEW])
 })
 
 afterEach(async () => {

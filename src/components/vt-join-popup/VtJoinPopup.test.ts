@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
-import { defineComponent, nextTick } from 'vue'
+import { nextTick } from 'vue'
 import { PAGE_KEY } from '@/platform/pageEvents'
 import { OVERLAY_ROOT_ID } from '@/platform/overlay'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { globalStore, resetGlobalStore } from '@/store'
+import { startStack } from '@/testing/fakeStack'
 import VtJoinPopup from './VtJoinPopup.vue'
-
-const Blank = defineComponent({ render: () => null })
 
 let fake: FakePlatform
 
@@ -18,16 +17,7 @@ beforeEach(async () => {
   fake = useFakePlatform()
   resetGlobalStore()
   document.body.innerHTML = `<div id="${OVERLAY_ROOT_ID}"></div>`
-  fake.pages.register(
-    ['pages/my/index', 'pagesLogin/way/profile'].map((path) => ({
-      path,
-      title: '',
-      flags: {},
-      load: async () => Blank,
-    })),
-    'pages/my/index',
-  )
-  await fake.pages.start()
+  await startStack(fake, ['pagesLogin/way/profile'], 'pages/my/index')
 })
 
 afterEach(() => {

@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
 import { setLanguage } from '@/locale'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { globalStore, resetGlobalStore } from '@/store'
+import { HOME, startStack } from '@/testing/fakeStack'
 import VtLoginHelper from './VtLoginHelper.vue'
 
-const Blank = defineComponent({ render: () => null })
-const HOME = 'pages/index/index'
 const DEVELOPER = 'pagesLogin/mockLogin/index'
 
 let fake: FakePlatform
@@ -20,11 +18,7 @@ beforeEach(async () => {
   setLanguage('zh')
   fake = useFakePlatform()
   fake.device.set({ appVersionCode: 321 })
-  fake.pages.register(
-    [HOME, DEVELOPER].map((path) => ({ path, title: path, flags: {}, load: async () => Blank })),
-    HOME,
-  )
-  await fake.pages.start()
+  await startStack(fake, [HOME, DEVELOPER])
 })
 
 afterEach(() => {

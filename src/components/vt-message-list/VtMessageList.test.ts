@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
-import { defineComponent, reactive } from 'vue'
+import { reactive } from 'vue'
 import type { HttpResponse } from '@/platform/network'
 import { json, useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { getMsgByKey } from '@/utils/push/getMsgByKey'
+import { startStack } from '@/testing/fakeStack'
 import VtMessageList from './VtMessageList.vue'
 import type { MessageCard, MessageCardGroup } from './messageCard'
 
-const Blank = defineComponent({ render: () => null })
 const AUDIT = 'pageMy/colleagues/roleManage/auditDetail'
 const READ = 'changeSysMsg2Read'
 
@@ -32,11 +32,7 @@ const reads = () => fake.network.requests.filter((r) => r.url.includes(READ))
 beforeEach(async () => {
   vi.useFakeTimers()
   fake = useFakePlatform()
-  fake.pages.register(
-    ['pages/index/index', AUDIT].map((path) => ({ path, title: path, flags: {}, load: async () => Blank })),
-    'pages/index/index',
-  )
-  await fake.pages.start()
+  await startStack(fake, ['pages/index/index', AUDIT])
 })
 
 afterEach(async () => {

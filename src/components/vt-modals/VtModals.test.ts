@@ -3,10 +3,9 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { OVERLAY_ROOT_ID } from '@/platform/overlay'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
+import { startStack } from '@/testing/fakeStack'
 import VtModals from './VtModals.vue'
 import { modalButtonAt } from './modalHit'
-
-const Blank = { render: () => null }
 
 let fake: FakePlatform
 
@@ -15,16 +14,7 @@ enableAutoUnmount(afterEach)
 beforeEach(async () => {
   fake = useFakePlatform()
   document.body.innerHTML = `<div id="${OVERLAY_ROOT_ID}"></div>`
-  fake.pages.register(
-    ['pages/index/index', 'pages/my/index'].map((path) => ({
-      path,
-      title: '',
-      flags: {},
-      load: async () => Blank,
-    })),
-    'pages/index/index',
-  )
-  await fake.pages.start()
+  await startStack(fake, ['pages/index/index', 'pages/my/index'])
 })
 
 const overlay = () => document.getElementById(OVERLAY_ROOT_ID) as HTMLElement

@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
 import { useFakePlatform } from '@/platform/testing/fakes'
+import { startStack } from '@/testing/fakeStack'
 import VtPictureViewer from './VtPictureViewer.vue'
 
 enableAutoUnmount(afterEach)
 
 beforeEach(async () => {
   const fake = useFakePlatform()
-  fake.pages.register([{ path: 'a', title: 'a', flags: {}, load: async () => defineComponent({}) }], 'a')
-  await fake.pages.start()
+  await startStack(fake, [], 'a')
 })
 
 const open = () =>

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { TransportError, type DownloadResult } from '@/platform/network'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
+import { startStack } from '@/testing/fakeStack'
 import { useSaveOriginal, type SaveContext } from './saveOriginal'
 import { buildEntry, type PreviewEntry } from './viewerEntries'
+import { toastTitles } from '@/testing/pageHarness'
 
 const { setUserHandLog, gotoLogin } = vi.hoisted(() => ({ setUserHandLog: vi.fn(), gotoLogin: vi.fn() }))
 vi.mock('@/utils/actionLog', () => ({ setUserHandLog }))
@@ -49,7 +51,7 @@ function downloadAnswers(percents: number[], answer: DownloadResult | TransportE
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0)
-const toasts = () => fake.feedback.toasts.map((t) => t.title)
+const toasts = () => toastTitles(fake)
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -80,11 +82,7 @@ describe('saving the full-size picture', () => {
   })
 
   it('logs the download of market goods with the page’s goods id', async () => {
-    fake.pages.register(
-      [{ path: 'p/goods', title: '', flags: {}, load: async () => ({ render: () => null }) }],
-      'p/goods',
-    )
-    await fake.pages.start()
+    await startStack(fake, [], 'p/goods')
     await fake.pages.push('/p/goods?gBlockId=g77')
     downloadAnswers([], { status: 200, blob: new Blob() })
     useSaveOriginal(() => context, activate).save(slab())

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
+import { startStack } from '@/testing/fakeStack'
 import VtRawList from './VtRawList.vue'
 
-const Blank = defineComponent({ render: () => null })
 let fake: FakePlatform
 
 enableAutoUnmount(afterEach)
@@ -12,16 +11,7 @@ enableAutoUnmount(afterEach)
 beforeEach(async () => {
   vi.useFakeTimers()
   fake = useFakePlatform()
-  fake.pages.register(
-    ['pages/find/index', 'pagesKorv/csshow/csshowDetail'].map((path) => ({
-      path,
-      title: '',
-      flags: {},
-      load: async () => Blank,
-    })),
-    'pages/find/index',
-  )
-  await fake.pages.start()
+  await startStack(fake, ['pages/find/index', 'pagesKorv/csshow/csshowDetail'], 'pages/find/index')
 })
 
 afterEach(() => {

@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent } from 'vue'
 import { setLanguage } from '@/locale'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { getH5PageUrl } from '@/utils/navigation'
 import type { ShopRecord } from '@/components/vt-shop-list/shopRecord'
+import { HOME, startStack } from '@/testing/fakeStack'
 import VtRecommended from './VtRecommended.vue'
 import type { QualityOrg } from './recommendedLinks'
 
-const Blank = defineComponent({ render: () => null })
-const HOME = 'pages/index/index'
 const SHOP_DETAIL = 'pagesKorv/mine/shop/shopDetail'
 const ORG_DETAIL = 'pagesKorv/mine/org/orgDetail'
 const SHOP_LIST = 'pagesKorv/mine/shop/shopList'
@@ -29,21 +27,17 @@ beforeEach(async () => {
   setLanguage('zh')
   fake = useFakePlatform()
   fake.network.reply(LOG_PATH, { result: true, code: 1 })
-  fake.pages.register(
-    [
-      HOME,
-      SHOP_DETAIL,
-      ORG_DETAIL,
-      SHOP_LIST,
-      COLOR_CHANNEL,
-      RESOURCE_GOODS,
-      GOODS_DETAIL,
-      LOGIN,
-      WEB_VIEW,
-    ].map((path) => ({ path, title: path, flags: {}, load: async () => Blank })),
+  await startStack(fake, [
     HOME,
-  )
-  await fake.pages.start()
+    SHOP_DETAIL,
+    ORG_DETAIL,
+    SHOP_LIST,
+    COLOR_CHANNEL,
+    RESOURCE_GOODS,
+    GOODS_DETAIL,
+    LOGIN,
+    WEB_VIEW,
+  ])
 })
 
 afterEach(async () => {

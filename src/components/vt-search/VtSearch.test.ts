@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent } from 'vue'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
+import { HOME, startStack } from '@/testing/fakeStack'
 import VtSearch from './VtSearch.vue'
 import type { SearchOption } from './searchOptions'
 
-const HOME = 'pages/index/index'
 const LOGIN = 'pagesLogin/index/index'
-const Blank = defineComponent({ render: () => null })
 const FIELDS: SearchOption[] = [
   { key: 'itemName', name: '石种', msg: '请输入石种名称' },
   { key: 'blockNo', name: '荒料号', msg: '请输入荒料号' },
@@ -20,11 +18,7 @@ enableAutoUnmount(afterEach)
 
 beforeEach(async () => {
   fake = useFakePlatform()
-  fake.pages.register(
-    [HOME, LOGIN].map((path) => ({ path, title: path, flags: {}, load: async () => Blank })),
-    HOME,
-  )
-  await fake.pages.start()
+  await startStack(fake, [HOME, LOGIN])
 })
 
 afterEach(() => {

@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
 import { platform } from '@/platform'
 import { OVERLAY_ROOT_ID } from '@/platform/overlay'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import type { WechatShare } from '@/platform/wechat'
+import { startStack } from '@/testing/fakeStack'
 import VtShareMenusWeb from './VtShareMenusWeb.vue'
 
-const Blank = defineComponent({ render: () => null })
 const info = {
   primaryTitle: '石材短标题',
   fullTitle: '石材长标题',
@@ -23,16 +22,7 @@ enableAutoUnmount(afterEach)
 beforeEach(async () => {
   fake = useFakePlatform()
   document.body.innerHTML = `<div id="${OVERLAY_ROOT_ID}"></div>`
-  fake.pages.register(
-    ['pages/index/index', 'pagesLogin/index/index'].map((path) => ({
-      path,
-      title: '',
-      flags: {},
-      load: async () => Blank,
-    })),
-    'pages/index/index',
-  )
-  await fake.pages.start()
+  await startStack(fake, ['pages/index/index', 'pagesLogin/index/index'])
   shared = []
   // The installed runtime holds its own copy of each part.
   platform.wechat = {

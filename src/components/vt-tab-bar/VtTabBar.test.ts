@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, nextTick } from 'vue'
+import { nextTick } from 'vue'
 import { setLanguage } from '@/locale'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { setUserHandLog, statistics } from '@/utils/actionLog'
+import { stackRoutes, startStack } from '@/testing/fakeStack'
 import VtTabBar from './VtTabBar.vue'
 
 vi.mock('@/utils/actionLog', () => ({ setUserHandLog: vi.fn(), statistics: vi.fn() }))
 
 const TAB_PAGES = ['pages/index/index', 'pages/find/index', 'pages/wms/index', 'pages/my/index']
 const LOGIN = 'pagesLogin/index/index'
-const Blank = defineComponent({ render: () => null })
 
 let fake: FakePlatform
 
@@ -21,14 +21,10 @@ beforeEach(async () => {
   vi.mocked(statistics).mockClear()
   setLanguage('zh')
   fake = useFakePlatform()
-  fake.pages.register(
-    [...TAB_PAGES, LOGIN].map((path) => ({ path, title: path, flags: {}, load: async () => Blank })),
-    TAB_PAGES[0],
-  )
-  await fake.pages.start()
+  await startStack(fake, [...TAB_PAGES, LOGIN], TAB_PAGES[0])
 })
 
-const routes = () => fake.pages.pages.map((p) => p.route)
+const routes = () => stackRoutes(fake)
 const tabs = (w: ReturnType<typeof mount>) => w.findAll('[role="tab"]')
 const badgeTexts = (w: ReturnType<typeof mount>) =>
   tabs(w).map((t) => {

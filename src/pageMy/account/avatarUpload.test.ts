@@ -3,7 +3,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import VtChooseImg from '@/components/vt-choose-img/VtChooseImg.vue'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import AvatarPage from '../avatar.vue'
-import { openPage } from '../testing/pageHarness'
+import { openPage } from '@/testing/pageHarness'
 
 const UPDATE = 'sysUser/ycUpdateUser'
 let fake: FakePlatform

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import PhoneChangePage from '../newPassword.vue'
-import { openPage } from '../testing/pageHarness'
+import { registerStack } from '@/testing/fakeStack'
+import { openPage, toastTitles } from '@/testing/pageHarness'
 import { startingStep, usePhoneChange, type PhoneChange } from './phoneChange'
 
 const SEND = 'sysUser/sendSmsVerifyCode'
@@ -18,7 +18,7 @@ enableAutoUnmount(afterEach)
 
 const settle = () => vi.advanceTimersByTimeAsync(10)
 const bodies = (path: string) => fake.network.requests.filter((r) => r.url.includes(path)).map((r) => r.body)
-const toasts = () => fake.feedback.toasts.map((t) => t.title)
+const toasts = () => toastTitles(fake)
 
 beforeEach(async () => {
   vi.useFakeTimers()
@@ -108,8 +108,7 @@ describe('the phone change', () => {
   })
 
   it('changes the phone and ends the login after the new code was right', async () => {
-    const Blank = defineComponent({ render: () => null })
-    fake.pages.register([{ path: LOGIN, title: '登录', flags: {}, load: async () => Blank }], LOGIN)
+    registerStack(fake, [{ path: LOGIN }], LOGIN)
     await reachStepTwo()
     change.phone.value = '13900000002'
     change.code.value = '123456'

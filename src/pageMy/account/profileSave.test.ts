@@ -3,7 +3,7 @@ import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import VtImg from '@/components/vt-img/VtImg.vue'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import ProfilePage from '../profile.vue'
-import { openPage } from '../testing/pageHarness'
+import { fireTop, openPage, toastTitles } from '@/testing/pageHarness'
 import { saveProfile, sexKey } from './profileSave'
 
 const UPDATE = 'sysUser/ycUpdateUser'
@@ -12,7 +12,7 @@ let fake: FakePlatform
 enableAutoUnmount(afterEach)
 
 const updates = () => fake.network.requests.filter((r) => r.url.includes(UPDATE)).map((r) => r.body)
-const toasts = () => fake.feedback.toasts.map((t) => t.title)
+const toasts = () => toastTitles(fake)
 
 beforeEach(() => {
   fake = useFakePlatform()
@@ -98,7 +98,7 @@ describe('the profile page', () => {
 
   it('re-reads the stored record when the avatar page reports a new picture', async () => {
     await open({ userId: '7', nickname: '林海', avatar: 'old.png' })
-    fake.pages.fire(fake.pages.current()!, 'show')
+    fireTop(fake, 'show')
     fake.storage.set('user', { userId: '7', nickname: '林海', avatar: 'new.png' })
     fake.bus.emit('avatar', 'new.png')
     await vi.advanceTimersByTimeAsync(10)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import SecurePage from '../secure.vue'
-import { openPage } from '../testing/pageHarness'
+import { openPage } from '@/testing/pageHarness'
 import { cancellationRoute, passwordRoute } from './security'
 
 const ROUTES = [

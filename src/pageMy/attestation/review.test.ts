@@ -5,7 +5,8 @@ import type { FakeMedia } from '@/platform/media'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { resetGlobalStore } from '@/store'
 import AttestationPage from '../attestation.vue'
-import { openPage } from '../testing/pageHarness'
+import { BlankPage, stackRoutes } from '@/testing/fakeStack'
+import { openPage, toastTitles } from '@/testing/pageHarness'
 import { leaveAttestation, loadReview, uploadReviewPicture } from './review'
 
 let fake: FakePlatform
@@ -18,8 +19,8 @@ const ROUTE = 'pageMy/attestation'
 const MY_TAB = 'pages/my/index'
 const picked = (path: string) => media.imageAnswers.push({ ok: true, paths: [path] })
 const paths = () => fake.network.requests.map((r) => r.url.split('/').pop())
-const toasts = () => fake.feedback.toasts.map((t) => t.title)
-const routes = () => fake.pages.getCurrentPages().map((p) => p.route)
+const toasts = () => toastTitles(fake)
+const routes = () => stackRoutes(fake)
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -88,7 +89,7 @@ describe('leaving', () => {
   beforeEach(async () => {
     await openPage(fake, {
       route: ROUTE,
-      component: { render: () => null },
+      component: BlankPage,
       below: [MY_TAB, 'pageMy/setting'],
     })
   })

@@ -1,17 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
+import { enableAutoUnmount } from '@vue/test-utils'
 import { onShow, setUpdateCheck } from '@/app/startup'
-import PageHost from '@/platform/PageHost.vue'
 import { OVERLAY_ROOT_ID } from '@/platform/overlay'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { resetGlobalStore } from '@/store'
 import { go } from '@/utils/navigation'
 import WebViewPage from '@/pagesWms/web_view.vue'
+import { HOME, stackRoutes, startStack } from '@/testing/fakeStack'
+import { drawTop } from '@/testing/pageHarness'
 import StatusPage from './status.vue'
 
-const Blank = defineComponent({ render: () => null })
-const HOME = 'pages/index/index'
 const PAY_CENTRE = 'pageMy/payCenter'
 const WEB_VIEW = 'pagesWms/web_view'
 const RESULT = 'pageMy/colleagues/status'
@@ -22,13 +20,13 @@ let fake: FakePlatform
 
 enableAutoUnmount(afterEach)
 
-const routes = () => fake.pages.getCurrentPages().map((p) => p.route)
+const routes = () => stackRoutes(fake)
 const keys = () => [fake.storage.get('orderId'), fake.storage.get('hidePagesType')]
 const pause = () => vi.advanceTimersByTimeAsync(1100)
 
 /** Draws the top page, as the app shell does for every page it opens. */
-async function drawTop() {
-  const wrapper = mount(PageHost, { props: { page: fake.pages.current()!, drawn: true } })
+async function drawTopPage() {
+  const wrapper = drawTop(fake)
   await vi.advanceTimersByTimeAsync(10)
   return wrapper
 }
@@ -46,22 +44,18 @@ beforeEach(async () => {
   resetGlobalStore()
   document.body.innerHTML = `<div id="${OVERLAY_ROOT_ID}"></div>`
   setUpdateCheck(() => {})
-  fake.pages.register(
-    [
-      { path: HOME, title: '首页', flags: {}, load: async () => Blank },
-      { path: PAY_CENTRE, title: '我的石头', flags: {}, load: async () => Blank },
-      { path: WEB_VIEW, title: 'WEBVIEW', flags: {}, load: async () => WebViewPage },
-      { path: RESULT, title: '转让失败', flags: {}, load: async () => StatusPage },
-    ],
+  await startStack(fake, [
     HOME,
-  )
-  await fake.pages.start()
+    PAY_CENTRE,
+    { path: WEB_VIEW, page: WebViewPage },
+    { path: RESULT, page: StatusPage },
+  ])
   fake.app.onShow(onShow)
   fake.storage.set('orderId', 'PO-1')
   await fake.pages.push(`/${PAY_CENTRE}`)
   go(CASH_DESK, 'web')
   await vi.advanceTimersByTimeAsync(10)
-  await drawTop()
+  await drawTopPage()
   await pause()
 })
 
@@ -90,7 +84,7 @@ describe('the payment hand-off', () => {
     }))
     await leaveAndReturn()
     expect(routes()).toEqual([HOME, PAY_CENTRE, WEB_VIEW, RESULT])
-    const result = await drawTop()
+    const result = await drawTopPage()
     expect(result.text()).toContain('查询支付结果中')
 
     // Still waiting: a second return leaves the open result page alone.
@@ -112,7 +106,7 @@ describe('the payment hand-off', () => {
   it('left by the back key, comes back for the same order when the cash desk is left for payment again', async () => {
     fake.network.reply(QUERY_PATH, { result: true, code: 1, data: { orderStatus: 1 } })
     await leaveAndReturn()
-    const first = await drawTop()
+    const first = await drawTopPage()
     fake.pages.back(1)
     first.unmount()
     expect(keys()).toEqual(['PO-1', ''])
@@ -121,7 +115,7 @@ describe('the payment hand-off', () => {
     await leaveAndReturn()
     expect(routes()).toEqual([HOME, PAY_CENTRE, WEB_VIEW, RESULT])
     fake.network.reply(QUERY_PATH, { result: true, code: 1, data: { orderStatus: 2 } })
-    const second = await drawTop()
+    const second = await drawTopPage()
     expect(second.text()).toContain('支付成功')
     const asked = fake.network.requests.filter((r) => r.url.includes(QUERY_PATH))
     expect(asked.map((r) => (r.body as { payOrderId: string }).payOrderId)).toEqual(['PO-1', 'PO-1'])
@@ -130,7 +124,7 @@ describe('the payment hand-off', () => {
   it('"返回" forgets the top-up and goes back past the cash desk to the pay centre', async () => {
     fake.network.reply(QUERY_PATH, { result: true, code: 1, data: { orderStatus: 1 } })
     await leaveAndReturn()
-    const result = await drawTop()
+    const result = await drawTopPage()
     await result.get('[data-testid="result-payBack"]').trigger('click')
     expect(routes()).toEqual([HOME, PAY_CENTRE])
     expect(keys()).toEqual(['', ''])

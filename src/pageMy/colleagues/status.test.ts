@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent } from 'vue'
-import PageHost from '@/platform/PageHost.vue'
+import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { resetGlobalStore } from '@/store'
+import { HOME, stackRoutes, startStack } from '@/testing/fakeStack'
+import { drawTop } from '@/testing/pageHarness'
 import StatusPage from './status.vue'
 
-const Blank = defineComponent({ render: () => null })
-const HOME = 'pages/index/index'
 const LOGIN = 'pagesLogin/index/index'
 const LIST = 'pageMy/colleagues/myColleagues'
 const DETAIL = 'pageMy/colleagues/detail'
@@ -19,14 +17,14 @@ let heard: [string, unknown][]
 
 enableAutoUnmount(afterEach)
 
-const routes = () => fake.pages.getCurrentPages().map((p) => p.route)
+const routes = () => stackRoutes(fake)
 const byId = (id: string) => wrapper.find(`[data-testid="${id}"]`)
 
 async function openResult(query: string): Promise<void> {
   await fake.pages.push(`/${LIST}`)
   await fake.pages.push(`/${DETAIL}`)
   await fake.pages.push(`/${STATUS}?${query}`)
-  wrapper = mount(PageHost, { props: { page: fake.pages.current()!, drawn: true } })
+  wrapper = drawTop(fake)
   await vi.advanceTimersByTimeAsync(10)
 }
 
@@ -34,12 +32,7 @@ beforeEach(async () => {
   vi.useFakeTimers()
   fake = useFakePlatform()
   resetGlobalStore()
-  fake.pages.register(
-    [HOME, LOGIN, LIST, DETAIL].map((path) => ({ path, title: path, flags: {}, load: async () => Blank })),
-    HOME,
-  )
-  fake.pages.register([{ path: STATUS, title: '转让失败', flags: {}, load: async () => StatusPage }], HOME)
-  await fake.pages.start()
+  await startStack(fake, [HOME, LOGIN, LIST, DETAIL, { path: STATUS, page: StatusPage }])
   fake.storage.set('token', 'tok-1')
   fake.storage.set('user', { userId: '10001', nickname: '林海', phone: '13800000001', orgName: '鑫石材' })
   heard = []

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { resetGlobalStore } from '@/store'
-import { pageOf, startApp } from './testing/appUnderTest'
+import { pageOf, startApp } from '@/testing/pageHarness'
 import StatusPage from './status.vue'
 import TransferPage from './transfer.vue'
 import TransferList from './transferList.vue'

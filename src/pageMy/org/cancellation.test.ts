@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { resetGlobalStore } from '@/store'
-import { openPage } from '../testing/pageHarness'
+import { openPage, toastTitles } from '@/testing/pageHarness'
+import { stackRoutes, startStack } from '@/testing/fakeStack'
 import AccountNotice from './accountSignOut.vue'
 import {
   cancellationResult,
@@ -32,8 +33,8 @@ const WMS_TAB = 'pages/wms/index'
 const LOGIN = 'pagesLogin/index/index'
 
 const paths = () => fake.network.requests.map((r) => r.url.split('/').pop())
-const toasts = () => fake.feedback.toasts.map((t) => t.title)
-const routes = () => fake.pages.getCurrentPages().map((p) => p.route)
+const toasts = () => toastTitles(fake)
+const routes = () => stackRoutes(fake)
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -135,16 +136,7 @@ describe('a notice page', () => {
 
 describe('confirming a cancellation', () => {
   beforeEach(async () => {
-    fake.pages.register(
-      ['pages/index/index', IDENTITY].map((path) => ({
-        path,
-        title: path,
-        flags: {},
-        load: async () => ({ render: () => null }),
-      })),
-      'pages/index/index',
-    )
-    await fake.pages.start()
+    await startStack(fake, ['pages/index/index', IDENTITY])
   })
 
   it("stops the enterprise's cancellation with the service's reason", async () => {
@@ -196,16 +188,7 @@ describe('confirming a cancellation', () => {
 
 describe('the identity check', () => {
   beforeEach(async () => {
-    fake.pages.register(
-      ['pages/index/index', IDENTITY, WMS_TAB, LOGIN].map((path) => ({
-        path,
-        title: path,
-        flags: {},
-        load: async () => ({ render: () => null }),
-      })),
-      'pages/index/index',
-    )
-    await fake.pages.start()
+    await startStack(fake, ['pages/index/index', IDENTITY, WMS_TAB, LOGIN])
     await fake.pages.push(`/${IDENTITY}?type=org`)
     fake.network.reply('checkSmsVerifyCode', { result: true, code: 1 })
     fake.network.reply('logoutOffice', { result: true, code: 1 })

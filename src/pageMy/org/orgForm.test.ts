@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
-import PageHost from '@/platform/PageHost.vue'
+import { enableAutoUnmount } from '@vue/test-utils'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { resetGlobalStore } from '@/store'
+import { drawTop, toastTitles } from '@/testing/pageHarness'
+import { startStack } from '@/testing/fakeStack'
 import DetailPage from './detail.vue'
 import IndexPage from './index.vue'
 import { applyRegion, loadOrgForm, saveOrgForm, type OrgEditForm } from './orgForm'
@@ -27,7 +27,7 @@ const ORG = {
 }
 
 const requestsTo = (path: string) => fake.network.requests.filter((r) => r.url.includes(path))
-const toasts = () => fake.feedback.toasts.map((t) => t.title)
+const toasts = () => toastTitles(fake)
 
 function form(fields: Partial<OrgEditForm> = {}): OrgEditForm {
   return { ...ORG, orgCountry: '中国', area: '福建省 厦门市 思明区', ...fields }
@@ -140,26 +140,21 @@ describe('saving the edit form', () => {
 })
 
 describe('the edit form over the enterprise page', () => {
-  const Blank = defineComponent({ render: () => null })
   const INDEX = 'pageMy/org/index'
   const DETAIL = 'pageMy/org/detail'
 
   beforeEach(async () => {
     fake.network.reply('getMyOfficeMsgList', { result: true, code: 1, data: ORG })
-    fake.pages.register(
-      [
-        { path: 'pages/index/index', title: '', flags: {}, load: async () => Blank },
-        { path: INDEX, title: '企业信息', flags: {}, load: async () => IndexPage },
-        { path: DETAIL, title: '企业信息', flags: {}, load: async () => DetailPage },
-      ],
+    await startStack(fake, [
       'pages/index/index',
-    )
-    await fake.pages.start()
+      { path: INDEX, page: IndexPage },
+      { path: DETAIL, page: DetailPage },
+    ])
   })
 
   async function open(route: string) {
     await fake.pages.push('/' + route)
-    const wrapper = mount(PageHost, { props: { page: fake.pages.current()!, drawn: true } })
+    const wrapper = drawTop(fake)
     await vi.advanceTimersByTimeAsync(1500)
     return wrapper
   }

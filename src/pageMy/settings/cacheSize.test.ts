@@ -3,7 +3,7 @@ import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { loadingState } from '@/utils/loading'
 import SettingPage from '../setting.vue'
-import { openPage } from '../testing/pageHarness'
+import { openPage } from '@/testing/pageHarness'
 import { cacheSizeText, clearCache } from './cacheSize'
 
 const MB = 1048576

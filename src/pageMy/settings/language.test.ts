@@ -4,7 +4,7 @@ import { currentLanguage, setLanguage } from '@/locale'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { loadingState } from '@/utils/loading'
 import LanguagePage from '../language.vue'
-import { openPage } from '../testing/pageHarness'
+import { openPage } from '@/testing/pageHarness'
 
 let fake: FakePlatform
 

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, ref } from 'vue'
+import { ref } from 'vue'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { resetGlobalStore } from '@/store'
 import type { StoneRechargeOption } from '@/api/wallet'
+import { startStack } from '@/testing/fakeStack'
 import { amountProblem, useStoneWallet, useTopUp } from './topUp'
+import { toastTitles } from '@/testing/pageHarness'
 
-const Blank = defineComponent({ render: () => null })
 const RECHARGE_PATH = 'paySync/recharge'
 const OPTIONS: StoneRechargeOption[] = [
   { rmbValue: 100, rmbValueString: '100.00', riceConfigId: 'rc-100' },
@@ -15,7 +16,7 @@ const PAY_PERMISSION = 'cadrix_pay:stone'
 
 let fake: FakePlatform
 
-const toasts = () => fake.feedback.toasts.map((t) => t.title)
+const toasts = () => toastTitles(fake)
 const recharges = () => fake.network.requests.filter((r) => r.url.includes(RECHARGE_PATH))
 const storeUser = (permissionCodeList: string[]) =>
   fake.storage.set('user', { userId: '10001', orgId: '2001', permissionCodeList })
@@ -30,16 +31,7 @@ beforeEach(async () => {
   vi.useFakeTimers()
   fake = useFakePlatform()
   resetGlobalStore()
-  fake.pages.register(
-    ['pages/index/index', 'pageMy/payCenter', 'pagesWms/web_view'].map((path) => ({
-      path,
-      title: path,
-      flags: {},
-      load: async () => Blank,
-    })),
-    'pages/index/index',
-  )
-  await fake.pages.start()
+  await startStack(fake, ['pages/index/index', 'pageMy/payCenter', 'pagesWms/web_view'])
   await fake.pages.push('/pageMy/payCenter')
   storeUser([PAY_PERMISSION])
   fake.storage.set('System', { system: { osName: 'android' } })

@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent } from 'vue'
+import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { setLanguage } from '@/locale'
-import PageHost from '@/platform/PageHost.vue'
 import { json, useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { resetGlobalStore } from '@/store'
+import { HOME, startStack } from '@/testing/fakeStack'
+import { drawTop } from '@/testing/pageHarness'
 import TradeHome from './index.vue'
 
-const Blank = defineComponent({ render: () => null })
-const HOME = 'pages/index/index'
 const ACTIVITY_ITEMS = 'pagesKorv/activity/activityItemList'
 const ITEM_DETAIL = 'pagesKorv/goods/itemDetail'
 const GOODS_DETAIL = 'pagesKorv/goods/goodsDetail'
@@ -37,20 +35,8 @@ beforeEach(async () => {
     ]),
   )
   fake.network.reply('getVtGoodsPage', ok({ records: [{ gBlockId: 7, dataId: 7, itemName: '黑金花' }] }))
-  fake.pages.register(
-    [
-      { path: HOME, title: '首页', flags: {}, load: async () => TradeHome },
-      ...[ACTIVITY_ITEMS, ITEM_DETAIL, GOODS_DETAIL].map((path) => ({
-        path,
-        title: path,
-        flags: {},
-        load: async () => Blank,
-      })),
-    ],
-    HOME,
-  )
-  await fake.pages.start()
-  wrapper = mount(PageHost, { props: { page: fake.pages.current()!, drawn: true }, attachTo: document.body })
+  await startStack(fake, [{ path: HOME, page: TradeHome }, ACTIVITY_ITEMS, ITEM_DETAIL, GOODS_DETAIL])
+  wrapper = drawTop(fake, { attachTo: document.body })
   // The spot sections come one a frame.
   await vi.advanceTimersByTimeAsync(200)
 })

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent } from 'vue'
+import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { setLanguage } from '@/locale'
-import PageHost from '@/platform/PageHost.vue'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
+import { HOME } from '@/testing/fakeStack'
+import { openPage } from '@/testing/pageHarness'
 import Welcome from './welcome.vue'
 
-const HOME = 'pages/index/index'
 const ABOUT = 'pageMy/about'
 const WELCOME = 'pages/index/welcome'
 
@@ -15,7 +14,6 @@ let wrapper: VueWrapper
 
 enableAutoUnmount(afterEach)
 
-const About = defineComponent({ render: () => null })
 const settle = () => vi.advanceTimersByTimeAsync(10)
 // The swiper pages two animation frames after it is asked to.
 const framesLater = () => vi.advanceTimersByTimeAsync(50)
@@ -30,18 +28,7 @@ beforeEach(async () => {
   vi.useFakeTimers()
   setLanguage('zh')
   fake = useFakePlatform()
-  fake.pages.register(
-    [
-      { path: HOME, title: '首页', flags: {}, load: async () => About },
-      { path: ABOUT, title: '关于我们', flags: {}, load: async () => About },
-      { path: WELCOME, title: '欢迎来到VeltraneApp', flags: {}, load: async () => Welcome },
-    ],
-    HOME,
-  )
-  await fake.pages.start()
-  await fake.pages.push(`/${ABOUT}`)
-  await fake.pages.push(`/${WELCOME}`)
-  wrapper = mount(PageHost, { props: { page: fake.pages.current()!, drawn: true } })
+  wrapper = await openPage(fake, { route: WELCOME, component: Welcome, below: [ABOUT] })
   await settle()
 })
 

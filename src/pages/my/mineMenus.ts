@@ -68,7 +68,7 @@ export function localMenuGroups(user: MenuUser): MenuGroups {
         code: 300032,
         name: 'Material_management',
         icon: `${my12}shop1.png`,
-        color: '#1071FEFF',
+        color: 'var(--vt-brand)',
         bg: '#F2F7FFFF',
       },
       { code: 300096, name: 'Material_case', icon: `${my12}shop2.png`, color: '#E45757FF', bg: '#FFF7F7FF' },

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
 import { TransportError } from '@/platform/network'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { globalStore, resetGlobalStore } from '@/store'
+import { startStack } from '@/testing/fakeStack'
 import { useMyTab } from './myTab'
 
-const Blank = defineComponent({ render: () => null })
 const STORED = {
   userId: '10001',
   phone: '13800000001',
@@ -25,17 +24,17 @@ beforeEach(async () => {
   resetGlobalStore()
   fake.storage.set('token', 'token-1')
   fake.storage.set('user', STORED)
-  fake.pages.register(
+  await startStack(
+    fake,
     [
       'pages/my/index',
       'pageMy/org/index',
       'pagesLogin/way/status',
       'pagesLogin/way/profile',
       'pageMy/feedback/index',
-    ].map((path) => ({ path, title: '', flags: {}, load: async () => Blank })),
+    ],
     'pages/my/index',
   )
-  await fake.pages.start()
 })
 
 afterEach(() => {

@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent } from 'vue'
-import PageHost from '@/platform/PageHost.vue'
+import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { resetGlobalStore } from '@/store'
+import { startStack } from '@/testing/fakeStack'
+import { drawTop, fireTop } from '@/testing/pageHarness'
 import { installWmsKeyMap } from '@/utils/wmsMenus'
 import WmsTab from './index.vue'
 
-const Blank = defineComponent({ render: () => null })
 const TAB = 'pages/wms/index'
 const OTHER_PAGES = [
   'pages/index/index',
@@ -39,7 +38,7 @@ function answer(unread: number, user: Record<string, unknown> = {}) {
 
 async function openTab() {
   await fake.pages.relaunch(`/${TAB}`)
-  wrapper = mount(PageHost, { props: { page: fake.pages.current()!, drawn: true } })
+  wrapper = drawTop(fake)
   await settle()
 }
 
@@ -49,14 +48,7 @@ beforeEach(async () => {
   resetGlobalStore()
   installWmsKeyMap()
   fake.storage.set('token', 'tok')
-  fake.pages.register(
-    [
-      ...OTHER_PAGES.map((path) => ({ path, title: path, flags: {}, load: async () => Blank })),
-      { path: TAB, title: '云仓', flags: {}, load: async () => WmsTab },
-    ],
-    'pages/index/index',
-  )
-  await fake.pages.start()
+  await startStack(fake, [...OTHER_PAGES, { path: TAB, page: WmsTab }])
 })
 
 afterEach(async () => {
@@ -84,7 +76,7 @@ describe('the cloud-warehouse tab', () => {
     expect(byId('wms-stock').exists()).toBe(false)
     await vi.advanceTimersByTimeAsync(2000)
     answer(0)
-    fake.pages.fire(fake.pages.current()!, 'show')
+    fireTop(fake, 'show')
     await settle()
     expect(byId('wms-stock').exists()).toBe(true)
     expect(byId('wms-msg-badge').find('.van-badge').exists()).toBe(false)
@@ -93,7 +85,7 @@ describe('the cloud-warehouse tab', () => {
   it('loads the figures once for mount and the first show', async () => {
     answer(3)
     await openTab()
-    fake.pages.fire(fake.pages.current()!, 'show')
+    fireTop(fake, 'show')
     await settle()
     expect(figureLoads()).toBe(1)
   })

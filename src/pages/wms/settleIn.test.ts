@@ -2,13 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { useSettleIn, type WmsOrgDetail } from './settleIn'
+import { toastTitles } from '@/testing/pageHarness'
 
 const DETAIL = 'getWmsOrgDetail'
 const UPDATE = 'updateOnSale'
 
 let fake: FakePlatform
 
-const toasts = () => fake.feedback.toasts.map((t) => t.title)
+const toasts = () => toastTitles(fake)
 const updates = () => fake.network.requests.filter((r) => r.url.includes(UPDATE))
 
 function answerDetail(record: WmsOrgDetail) {

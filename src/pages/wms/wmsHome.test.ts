@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
 import { parseUrl } from '@/platform/pageStack'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
+import { startStack } from '@/testing/fakeStack'
 import { installWmsKeyMap } from '@/utils/wmsMenus'
 import { functionUrl, hasDraft, useWmsHome } from './wmsHome'
 
@@ -70,17 +70,7 @@ describe('the document mark', () => {
 
 describe('reloading the tab', () => {
   it('stops at a gate that does not pass: the login opens and nothing else is asked', async () => {
-    const blank = defineComponent({ render: () => null })
-    fake.pages.register(
-      ['pages/index/index', 'pagesLogin/index/index'].map((path) => ({
-        path,
-        title: path,
-        flags: {},
-        load: async () => blank,
-      })),
-      'pages/index/index',
-    )
-    await fake.pages.start()
+    await startStack(fake, ['pagesLogin/index/index'])
     fake.storage.remove('token')
     const home = useWmsHome()
     await home.reload()

@@ -1,17 +1,15 @@
 import { takeWxUserInfo } from '../password/weChat/wxUserHandOver'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent } from 'vue'
+import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { platform } from '@/platform'
-import PageHost from '@/platform/PageHost.vue'
 import type { OneClickLoginService } from '@/platform/oneClickLogin'
 import type { Wechat } from '@/platform/wechat'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { resetGlobalStore } from '@/store'
+import { HOME, startStack } from '@/testing/fakeStack'
+import { drawTop, toastTitles } from '@/testing/pageHarness'
 import LoginPage from './index.vue'
 
-const Blank = defineComponent({ render: () => null })
-const HOME = 'pages/index/index'
 const MY_TAB = 'pages/my/index'
 const LOGIN = 'pagesLogin/index/index'
 const VERIFY = 'pagesLogin/password/verify'
@@ -29,13 +27,13 @@ enableAutoUnmount(afterEach)
 const settle = () => vi.advanceTimersByTimeAsync(10)
 const top = () => fake.pages.current()
 const requestsTo = (path: string) => fake.network.requests.filter((r) => r.url.includes(path))
-const toasts = () => fake.feedback.toasts.map((t) => t.title)
+const toasts = () => toastTitles(fake)
 const byId = (id: string) => wrapper.find(`[data-testid="${id}"]`)
 
 async function openLoginPage(query = '', below: string[] = []): Promise<void> {
   for (const route of below) await fake.pages.push('/' + route)
   await fake.pages.push(`/${LOGIN}${query}`)
-  wrapper = mount(PageHost, { props: { page: top()!, drawn: true } })
+  wrapper = drawTop(fake)
   await settle()
 }
 
@@ -47,17 +45,7 @@ beforeEach(async () => {
   vi.useFakeTimers()
   fake = useFakePlatform()
   resetGlobalStore()
-  fake.pages.register(
-    [HOME, MY_TAB, VERIFY, WEB_VIEW, BIND].map((path) => ({
-      path,
-      title: path,
-      flags: {},
-      load: async () => Blank,
-    })),
-    HOME,
-  )
-  fake.pages.register([{ path: LOGIN, title: '登录', flags: {}, load: async () => LoginPage }], HOME)
-  await fake.pages.start()
+  await startStack(fake, [HOME, MY_TAB, VERIFY, WEB_VIEW, BIND, { path: LOGIN, page: LoginPage }])
   fake.network.reply('uCenter/getCountryList', {
     result: true,
     code: 1,

@@ -1,15 +1,14 @@
 import { takeWxUserInfo } from '../password/weChat/wxUserHandOver'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent } from 'vue'
 import { TransportError } from '@/platform/network'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { resetGlobalStore } from '@/store'
 import type { UserInfo } from '@/utils/session'
+import { HOME, startStack } from '@/testing/fakeStack'
 import { formTokenFields, wechatTokenFields, type TokenFields } from './loginForm'
 import { runTokenRoutine } from './tokenRoutine'
+import { toastTitles } from '@/testing/pageHarness'
 
-const Blank = defineComponent({ render: () => null })
-const HOME = 'pages/index/index'
 const MY_TAB = 'pages/my/index'
 const SHOP = 'pagesKorv/mine/shop/shopDetail'
 const LOGIN = 'pagesLogin/index/index'
@@ -38,7 +37,7 @@ async function settle(): Promise<void> {
 
 const top = () => fake.pages.current()
 const requestsTo = (path: string) => fake.network.requests.filter((r) => r.url.includes(path))
-const toasts = () => fake.feedback.toasts.map((t) => t.title)
+const toasts = () => toastTitles(fake)
 
 function answerLogin({
   user = COMPLETE_USER,
@@ -68,16 +67,7 @@ const passwordLogin: TokenFields = formTokenFields({
 beforeEach(async () => {
   fake = useFakePlatform()
   resetGlobalStore()
-  fake.pages.register(
-    [HOME, MY_TAB, SHOP, LOGIN, BIND, ...GATES].map((path) => ({
-      path,
-      title: path,
-      flags: {},
-      load: async () => Blank,
-    })),
-    HOME,
-  )
-  await fake.pages.start()
+  await startStack(fake, [HOME, MY_TAB, SHOP, LOGIN, BIND, ...GATES])
 })
 
 describe('the token request', () => {

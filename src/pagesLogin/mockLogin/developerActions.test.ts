@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { globalStore, resetGlobalStore } from '@/store'
+import { startStack } from '@/testing/fakeStack'
 import {
   clearAutoOnSalePrompt,
   isSupplier,
@@ -14,23 +14,13 @@ import {
 import { parseLocalAddresses, parseTestAccounts } from './developerSettings'
 
 const TOKEN = 'sysUser/userCenterLogin'
-const Blank = defineComponent({ render: () => null })
 let fake: FakePlatform
 
 beforeEach(async () => {
   vi.useFakeTimers()
   fake = useFakePlatform()
   resetGlobalStore()
-  fake.pages.register(
-    ['pages/index/index', 'pagesLogin/way/profile'].map((path) => ({
-      path,
-      title: path,
-      flags: {},
-      load: async () => Blank,
-    })),
-    'pages/index/index',
-  )
-  await fake.pages.start()
+  await startStack(fake, ['pages/index/index', 'pagesLogin/way/profile'])
   fake.storage.set('token', 'old')
   fake.storage.set('user', { userId: '1' })
 })

@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
-import PageHost from '@/platform/PageHost.vue'
+import { enableAutoUnmount } from '@vue/test-utils'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { resetGlobalStore } from '@/store'
+import { HOME, startStack } from '@/testing/fakeStack'
+import { drawTop, toastTitles } from '@/testing/pageHarness'
 import NewPasswordPage from './newPassword.vue'
 import { LOGOUT_DELAY_MS, passwordProblem, submitPassword, type PasswordPageType } from './newPasswordForm'
 
-const Blank = defineComponent({ render: () => null })
-const HOME = 'pages/index/index'
 const SECURE = 'pageMy/secure'
 const LOGIN = 'pagesLogin/index/index'
 const NEW_PASSWORD = 'pagesLogin/password/newPassword'
@@ -19,7 +17,7 @@ enableAutoUnmount(afterEach)
 
 const settle = () => vi.advanceTimersByTimeAsync(10)
 const top = () => fake.pages.current()
-const toasts = () => fake.feedback.toasts.map((t) => t.title)
+const toasts = () => toastTitles(fake)
 const bodiesTo = (path: string) =>
   fake.network.requests.filter((r) => r.url.includes(path)).map((r) => r.body as Record<string, unknown>)
 const fields = (password: string, repeat: string, oldPassword = '') => ({ oldPassword, password, repeat })
@@ -29,20 +27,7 @@ beforeEach(async () => {
   vi.useFakeTimers()
   fake = useFakePlatform()
   resetGlobalStore()
-  fake.pages.register(
-    [HOME, SECURE, LOGIN, ORG_DISUSE].map((path) => ({
-      path,
-      title: path,
-      flags: {},
-      load: async () => Blank,
-    })),
-    HOME,
-  )
-  fake.pages.register(
-    [{ path: NEW_PASSWORD, title: '设置新密码', flags: {}, load: async () => NewPasswordPage }],
-    HOME,
-  )
-  await fake.pages.start()
+  await startStack(fake, [HOME, SECURE, LOGIN, ORG_DISUSE, { path: NEW_PASSWORD, page: NewPasswordPage }])
   fake.storage.set('token', 'tok')
   fake.storage.set('user', { userId: '10002', orgId: '2001', orgDisuseStatus: 0, notSetPassword: 1 })
 })
@@ -142,7 +127,7 @@ describe('the first-password page', () => {
   async function openPage(query: string) {
     await fake.pages.push(`/${SECURE}`)
     await fake.pages.push(`/${NEW_PASSWORD}${query}`)
-    const wrapper = mount(PageHost, { props: { page: top()!, drawn: true } })
+    const wrapper = drawTop(fake)
     await settle()
     return wrapper
   }

@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent } from 'vue'
-import PageHost from '@/platform/PageHost.vue'
+import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
+import { HOME, startStack } from '@/testing/fakeStack'
+import { drawTop } from '@/testing/pageHarness'
 import PhoneCodePage from './phoneCode.vue'
 
-const Blank = defineComponent({ render: () => null })
-const HOME = 'pages/index/index'
 const VERIFY = 'pagesLogin/password/verify'
 const RESET_CODE = 'pagesLogin/password/phoneCode'
 const NEW_PASSWORD = 'pagesLogin/password/newPassword'
@@ -26,17 +24,9 @@ const bodiesTo = (path: string) =>
 beforeEach(async () => {
   vi.useFakeTimers()
   fake = useFakePlatform()
-  fake.pages.register(
-    [HOME, VERIFY, NEW_PASSWORD].map((path) => ({ path, title: path, flags: {}, load: async () => Blank })),
-    HOME,
-  )
-  fake.pages.register(
-    [{ path: RESET_CODE, title: '验证码', flags: {}, load: async () => PhoneCodePage }],
-    HOME,
-  )
-  await fake.pages.start()
+  await startStack(fake, [HOME, VERIFY, NEW_PASSWORD, { path: RESET_CODE, page: PhoneCodePage }])
   await fake.pages.push(`/${RESET_CODE}?phone=13800000001&code=86`)
-  wrapper = mount(PageHost, { props: { page: top()!, drawn: true } })
+  wrapper = drawTop(fake)
   await settle()
 })
 

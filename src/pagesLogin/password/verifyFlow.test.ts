@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
+import { HOME, startStack } from '@/testing/fakeStack'
 import { createSliderCheckOpener } from '../common/sliderReply'
 import { onCheckPassed } from './verifyFlow'
 
-const Blank = defineComponent({ render: () => null })
-const HOME = 'pages/index/index'
 const LOGIN = 'pagesLogin/index/index'
 const BIND = 'pagesLogin/password/weChat/bindPhone'
 const VERIFY = 'pagesLogin/password/verify'
@@ -21,16 +19,7 @@ const nextTap = () => vi.advanceTimersByTimeAsync(1000)
 beforeEach(async () => {
   vi.useFakeTimers()
   fake = useFakePlatform()
-  fake.pages.register(
-    [HOME, LOGIN, BIND, VERIFY, RESET_CODE].map((path) => ({
-      path,
-      title: path,
-      flags: {},
-      load: async () => Blank,
-    })),
-    HOME,
-  )
-  await fake.pages.start()
+  await startStack(fake, [HOME, LOGIN, BIND, VERIFY, RESET_CODE])
 })
 
 afterEach(async () => {

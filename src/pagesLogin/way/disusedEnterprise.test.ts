@@ -1,28 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
 import { TransportError } from '@/platform/network'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
+import { HOME, stackRoutes, startStack } from '@/testing/fakeStack'
 import { loadJoinPlatforms, logOutOfDisused, resumeEnterprise } from './disusedEnterprise'
 
-const Blank = defineComponent({ render: () => null })
-const HOME = 'pages/index/index'
 const LOGIN = 'pagesLogin/index/index'
 const DISUSE = 'pagesLogin/way/orgDisuse'
 const USER = { userId: '20001', phone: '13912345678', orgId: '2009', orgName: '停用石材', orgDisuseStatus: 1 }
 
 let fake: FakePlatform
-const routes = () => fake.pages.pages.map((p) => p.route)
+const routes = () => stackRoutes(fake)
 const asked = (path: string) => fake.network.requests.filter((r) => r.url.includes(path))
 
 beforeEach(async () => {
   fake = useFakePlatform()
   fake.storage.set('token', 'tok')
   fake.storage.set('user', USER)
-  fake.pages.register(
-    [HOME, LOGIN, DISUSE].map((path) => ({ path, title: '', flags: {}, load: async () => Blank })),
-    HOME,
-  )
-  await fake.pages.start()
+  await startStack(fake, [HOME, LOGIN, DISUSE])
   await fake.pages.push(`/${DISUSE}?delta=1`)
 })
 

@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
-import PageHost from '@/platform/PageHost.vue'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
+import { drawTop } from '@/testing/pageHarness'
+import { HOME, startStack } from '@/testing/fakeStack'
 
-const Blank = defineComponent({ render: () => null })
-const HOME = 'pages/index/index'
 const LIST = 'pagesLogin/way/firmList'
 const DETAIL = 'pagesLogin/way/firmDetail'
 const STATUS = 'pagesLogin/way/status'
@@ -32,15 +30,12 @@ beforeEach(async () => {
   fake = useFakePlatform()
   fake.storage.set('token', 'tok')
   fake.storage.set('user', { userId: '20001' })
-  fake.pages.register(
-    [
-      ...[HOME, STATUS].map((path) => ({ path, title: '', flags: {}, load: async () => Blank })),
-      { path: LIST, title: '加入企业', flags: { refresh: true }, load: () => import('./firmList.vue') },
-      { path: DETAIL, title: '企业信息', flags: {}, load: () => import('./firmDetail.vue') },
-    ],
+  await startStack(fake, [
     HOME,
-  )
-  await fake.pages.start()
+    STATUS,
+    { path: LIST, flags: { refresh: true }, load: () => import('./firmList.vue') },
+    { path: DETAIL, load: () => import('./firmDetail.vue') },
+  ])
 })
 
 afterEach(() => {
@@ -50,7 +45,7 @@ afterEach(() => {
 
 async function open(url: string) {
   await fake.pages.push(url)
-  const wrapper = mount(PageHost, { props: { page: fake.pages.current()!, drawn: true } })
+  const wrapper = drawTop(fake)
   await flushPromises()
   return wrapper
 }

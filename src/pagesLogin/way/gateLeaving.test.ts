@@ -1,28 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { defineComponent } from 'vue'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
+import { HOME, registerStack, stackRoutes } from '@/testing/fakeStack'
 import { leaveGatePage, nextDelta } from './gateLeaving'
 
-const Blank = defineComponent({ render: () => null })
-const HOME = 'pages/index/index'
 const GATE = 'pagesLogin/way/profile'
 const STATUS = 'pagesLogin/way/status'
 
 let fake: FakePlatform
-const routes = () => fake.pages.pages.map((p) => p.route)
+const routes = () => stackRoutes(fake)
 
 beforeEach(() => {
   fake = useFakePlatform()
-  fake.pages.register(
-    [HOME, 'a/one', 'a/two', GATE, STATUS].map((path) => ({
-      path,
-      title: '',
-      flags: {},
-      load: async () => Blank,
-    })),
-    HOME,
-  )
+  registerStack(fake, [HOME, 'a/one', 'a/two', GATE, STATUS])
 })
 
 async function stack(...pushed: string[]) {

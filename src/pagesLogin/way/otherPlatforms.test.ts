@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent } from 'vue'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { choiceCards, loadOtherPlatforms, quickJoin, readOtherPlatforms } from './otherPlatforms'
 import type { OtherPlatOrg } from '@/api/enterprise'
+import { startStack } from '@/testing/fakeStack'
 import { mayOpenTab } from './profileTabs'
 
-const Blank = defineComponent({ render: () => null })
 const plain: OtherPlatOrg = { orgId: 'o1', orgName: '云石', userId: 'u-elsewhere', platName: 'Korv' }
 const mirvanA: OtherPlatOrg = {
   orgId: 'm1',
@@ -84,16 +83,7 @@ describe('the other-platform answer', () => {
 
 describe('quick join of an enterprise elsewhere', () => {
   beforeEach(async () => {
-    fake.pages.register(
-      ['pages/index/index', 'pagesLogin/way/profile'].map((path) => ({
-        path,
-        title: '',
-        flags: {},
-        load: async () => Blank,
-      })),
-      'pagesLogin/way/profile',
-    )
-    await fake.pages.start()
+    await startStack(fake, ['pages/index/index', 'pagesLogin/way/profile'], 'pagesLogin/way/profile')
   })
 
   it("sends the entry's own ids, stores the new user record and relaunches the trade home", async () => {

@@ -1,17 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
-import PageHost from '@/platform/PageHost.vue'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
+import { HOME, startStack } from '@/testing/fakeStack'
+import { drawTop, toastTitles } from '@/testing/pageHarness'
 
-const Blank = defineComponent({ render: () => null })
-const HOME = 'pages/index/index'
 const PROFILE = 'pagesLogin/way/profile'
 const STATUS = 'pagesLogin/way/status'
 const MIRVAN = { orgId: 'm9', orgName: '米尔万石业', userId: 'mu', platName: 'Mirvan', platCode: 'MV' }
 
 let fake: FakePlatform
-const toasts = () => fake.feedback.toasts.map((t) => t.title)
+const toasts = () => toastTitles(fake)
 
 enableAutoUnmount(afterEach)
 
@@ -21,14 +19,7 @@ beforeEach(async () => {
   fake.storage.set('token', 'tok')
   fake.storage.set('user', { userId: '20001', phone: '13912345678' })
   fake.storage.set('phone', '13912345678')
-  fake.pages.register(
-    [
-      ...[HOME, 'a/one', STATUS].map((path) => ({ path, title: '', flags: {}, load: async () => Blank })),
-      { path: PROFILE, title: '企业创建', flags: {}, load: () => import('./profile.vue') },
-    ],
-    HOME,
-  )
-  await fake.pages.start()
+  await startStack(fake, [HOME, 'a/one', STATUS, { path: PROFILE, load: () => import('./profile.vue') }])
   await fake.pages.push('/a/one')
 })
 
@@ -40,10 +31,7 @@ afterEach(() => {
 async function openProfile(query: string, otherPlatforms: object) {
   fake.network.reply('getOtherPlatOrgInfo', { result: true, code: 1, ...otherPlatforms })
   await fake.pages.push(`/${PROFILE}${query}`)
-  const wrapper = mount(PageHost, {
-    props: { page: fake.pages.current()!, drawn: true },
-    attachTo: document.body,
-  })
+  const wrapper = drawTop(fake, { attachTo: document.body })
   await flushPromises()
   return wrapper
 }

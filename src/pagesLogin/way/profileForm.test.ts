@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent } from 'vue'
 import { setLanguage } from '@/locale'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
+import { startStack } from '@/testing/fakeStack'
 import {
   applyPhoneDefaults,
   applyRegion,
@@ -12,7 +12,6 @@ import {
   type CreationForm,
 } from './profileForm'
 
-const Blank = defineComponent({ render: () => null })
 const NONE = [false, false, false, false, false]
 
 let fake: FakePlatform
@@ -21,16 +20,7 @@ beforeEach(async () => {
   fake = useFakePlatform()
   fake.storage.set('user', { userId: '20001', phone: '13912345678' })
   fake.storage.set('phone', '13912345678')
-  fake.pages.register(
-    ['pages/index/index', 'pagesLogin/way/profile'].map((path) => ({
-      path,
-      title: '',
-      flags: {},
-      load: async () => Blank,
-    })),
-    'pagesLogin/way/profile',
-  )
-  await fake.pages.start()
+  await startStack(fake, ['pages/index/index', 'pagesLogin/way/profile'], 'pagesLogin/way/profile')
 })
 
 afterEach(() => setLanguage('zh'))

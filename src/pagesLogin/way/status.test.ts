@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
-import PageHost from '@/platform/PageHost.vue'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
+import { drawTop } from '@/testing/pageHarness'
+import { HOME, stackRoutes, startStack } from '@/testing/fakeStack'
 import { auditStateOf } from './auditStatus'
 
 vi.mock('@/config/settings', async (original) => {
@@ -10,13 +10,11 @@ vi.mock('@/config/settings', async (original) => {
   return { ...actual, settings: { ...actual.settings, platformHotline: '400-800-1234' } }
 })
 
-const Blank = defineComponent({ render: () => null })
-const HOME = 'pages/index/index'
 const STATUS = 'pagesLogin/way/status'
 const PROFILE = 'pagesLogin/way/profile'
 
 let fake: FakePlatform
-const routes = () => fake.pages.pages.map((p) => p.route)
+const routes = () => stackRoutes(fake)
 
 enableAutoUnmount(afterEach)
 
@@ -25,19 +23,13 @@ beforeEach(async () => {
   fake = useFakePlatform()
   fake.storage.set('token', 'tok')
   fake.storage.set('user', { userId: '20001' })
-  fake.pages.register(
-    [
-      ...[HOME, 'a/one', 'a/two', PROFILE].map((path) => ({
-        path,
-        title: '',
-        flags: {},
-        load: async () => Blank,
-      })),
-      { path: STATUS, title: '审核', flags: { refresh: true }, load: () => import('./status.vue') },
-    ],
+  await startStack(fake, [
     HOME,
-  )
-  await fake.pages.start()
+    'a/one',
+    'a/two',
+    PROFILE,
+    { path: STATUS, flags: { refresh: true }, load: () => import('./status.vue') },
+  ])
 })
 
 afterEach(() => {
@@ -54,7 +46,7 @@ function inspection(code: number, orgName = '鑫石材', result = true) {
 async function openStatus(...below: string[]) {
   for (const route of below) await fake.pages.push(`/${route}`)
   await fake.pages.push(`/${STATUS}?delta=3`)
-  const wrapper = mount(PageHost, { props: { page: fake.pages.current()!, drawn: true } })
+  const wrapper = drawTop(fake)
   await flushPromises()
   return wrapper
 }

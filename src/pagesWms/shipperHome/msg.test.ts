@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent } from 'vue'
-import PageHost from '@/platform/PageHost.vue'
+import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import VtModal from '@/components/vt-modal/VtModal.vue'
+import { drawTop } from '@/testing/pageHarness'
+import { startStack } from '@/testing/fakeStack'
 import MessageCentre from './msg.vue'
 
-const Blank = defineComponent({ render: () => null })
 const CENTRE = 'pagesWms/shipperHome/msg'
 const STAT = 'getSysMsgUnReadStat'
 
@@ -31,7 +30,7 @@ const unread = {
 
 async function openCentre() {
   await fake.pages.push(`/${CENTRE}`)
-  wrapper = mount(PageHost, { props: { page: fake.pages.current()!, drawn: true } })
+  wrapper = drawTop(fake)
   await settle()
 }
 
@@ -39,14 +38,7 @@ beforeEach(async () => {
   vi.useFakeTimers()
   fake = useFakePlatform()
   fake.storage.set('user', { userId: 'u1' })
-  fake.pages.register(
-    [
-      { path: 'pages/index/index', title: '首页', flags: {}, load: async () => Blank },
-      { path: CENTRE, title: '消息', flags: {}, load: async () => MessageCentre },
-    ],
-    'pages/index/index',
-  )
-  await fake.pages.start()
+  await startStack(fake, ['pages/index/index', { path: CENTRE, page: MessageCentre }])
   fake.network.reply('getSysMsgPage', { result: true, code: 1, data: { records: [unread] } })
   fake.network.reply('changeSysMsg2Read', { result: true, code: 1 })
 })

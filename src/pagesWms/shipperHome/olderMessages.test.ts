@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, ref } from 'vue'
+import { ref } from 'vue'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import {
   OLDER_PAGE_SIZE,
@@ -10,8 +10,8 @@ import {
   visibleCategories,
 } from './olderMessages'
 import type { OlderMsg } from '@/api/messages'
+import { startStack } from '@/testing/fakeStack'
 
-const Blank = defineComponent({ render: () => null })
 const PAGES = [
   'pages/index/index',
   'pageMy/org/index',
@@ -39,11 +39,7 @@ const older = (msgCategorySub: string, contentJson: unknown, readStatus = 1): Ol
 beforeEach(async () => {
   vi.useFakeTimers()
   fake = useFakePlatform()
-  fake.pages.register(
-    PAGES.map((path) => ({ path, title: path, flags: {}, load: async () => Blank })),
-    'pages/index/index',
-  )
-  await fake.pages.start()
+  await startStack(fake, PAGES)
 })
 
 afterEach(async () => {

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
 import { settings } from '@/config/settings'
 import { json, useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import type { FakeWebContent } from '@/platform/webView'
+import { stackRoutes, startStack } from '@/testing/fakeStack'
 import { connectWebViewHost, CUT_DONE_EVENT, type WebViewHost, type WebViewHostView } from './host'
 
-const Blank = defineComponent({ render: () => null })
 const ROUTES = [
   'pages/index/index',
   'pages/my/index',
@@ -27,7 +26,7 @@ let content: FakeWebContent
 let view: WebViewHostView
 let host: WebViewHost
 
-const routes = () => fake.pages.pages.map((p) => p.route)
+const routes = () => stackRoutes(fake)
 const toasts = () => fake.feedback.toasts.map((t) => [t.title, t.duration])
 const callsTo = (fn: string) => content.calls.filter((c) => c.fn === fn).map((c) => c.arg)
 
@@ -55,11 +54,7 @@ async function send(message: Record<string, unknown>) {
 beforeEach(async () => {
   vi.useFakeTimers()
   fake = useFakePlatform()
-  fake.pages.register(
-    ROUTES.map((path) => ({ path, title: path, flags: {}, load: async () => Blank })),
-    'pages/index/index',
-  )
-  await fake.pages.start()
+  await startStack(fake, ROUTES)
 })
 
 afterEach(() => {

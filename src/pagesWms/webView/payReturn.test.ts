@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent } from 'vue'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
+import { startStack } from '@/testing/fakeStack'
 import { notePayReturn, watchAppHideForPayReturn } from './payReturn'
 
 let fake: FakePlatform
@@ -28,19 +28,8 @@ describe('notePayReturn', () => {
 })
 
 describe('watchAppHideForPayReturn', () => {
-  const Blank = defineComponent({ render: () => null })
-
   async function startOn(...urls: string[]) {
-    fake.pages.register(
-      ['pages/index/index', 'pagesWms/web_view'].map((path) => ({
-        path,
-        title: '',
-        flags: {},
-        load: async () => Blank,
-      })),
-      'pages/index/index',
-    )
-    await fake.pages.start()
+    await startStack(fake, ['pages/index/index', 'pagesWms/web_view'])
     for (const url of urls) await fake.pages.push(url)
   }
   const payPage = `/pagesWms/web_view?src=${encodeURIComponent('https://pay.example.com/?id=1&vt_type=pay')}`

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { getPriceTable, type PriceChoice, type PriceLevel, type TypedPrice } from './priceTable'
+import { toastTitles } from '@/testing/pageHarness'
 
 /** Typed values of one sub-level: minimum, offset, tag price, direct price. */
 type Typed = [TypedPrice, TypedPrice, TypedPrice?, TypedPrice?]
@@ -36,7 +37,7 @@ const chosen = (materialName?: string): PriceChoice => ({ store: { materialName 
 const BOTH_CHOSEN = [chosen('雅士白'), chosen('18mm')]
 
 let fake: FakePlatform
-const toasts = () => fake.feedback.toasts.map((t) => t.title)
+const toasts = () => toastTitles(fake)
 
 beforeEach(() => {
   fake = useFakePlatform()

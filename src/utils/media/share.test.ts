@@ -3,6 +3,7 @@ import { platform } from '@/platform'
 import { json, useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { createBrowserWechat, type WechatShare } from '@/platform/wechat'
 import { createShareInfo, launchMiniProgram, shareFn, wxAppletShare } from './share'
+import { toastTitles } from '@/testing/pageHarness'
 
 vi.mock('./mediaSettings', () => ({
   mediaSettings: { miniProgramIds: ['mp-first', 'mp-second'], miniProgramWebUrl: 'https://web.example/' },
@@ -23,7 +24,7 @@ function wechatAnswering() {
   }
 }
 
-const toasts = () => fake.feedback.toasts.map((t) => t.title)
+const toasts = () => toastTitles(fake)
 const record = {
   primaryTitle: '短标题',
   fullTitle: '朋友圈的完整标题',

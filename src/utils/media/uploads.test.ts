@@ -6,9 +6,10 @@ import { TransportError } from '@/platform/network'
 import { json, useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { loadingState } from '@/utils/loading'
 import { uploadFileImg, uploadFiles } from './uploads'
+import { toastTitles } from '@/testing/pageHarness'
 
 let fake: FakePlatform
-const toasts = () => fake.feedback.toasts.map((t) => t.title)
+const toasts = () => toastTitles(fake)
 
 beforeEach(() => {
   fake = useFakePlatform()

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
 import { TransportError } from '@/platform/network'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
+import { startStack } from '@/testing/fakeStack'
 import { checkForUpdate } from './upgradeApp'
 
-const Blank = defineComponent({ render: () => null })
 const CHECK = 'checkMobileAppUpdate'
 
 let fake: FakePlatform
@@ -33,9 +32,7 @@ beforeEach(async () => {
   fake.device.set({ appVersionCode: 120 })
   fake.storage.set('System', { clientType: 'android' })
   fake.storage.set('language', 'zh')
-  const route = (path: string) => ({ path, title: '', flags: {}, load: async () => Blank })
-  fake.pages.register([route('pages/index/index'), route('updateDialogPage')], 'pages/index/index')
-  await fake.pages.start()
+  await startStack(fake, ['updateDialogPage'])
 })
 
 it('asks the update service with the installed version and the system, quietly', async () => {

@@ -3,7 +3,7 @@ import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { resetGlobalStore } from '@/store'
 import { pageAddress } from '@/utils/pageAddress'
-import { pageOf, startApp } from '../testing/appUnderTest'
+import { pageOf, startApp } from '@/testing/pageHarness'
 import RoleEditor from './add.vue'
 
 const LIST = 'pageMy/colleagues/roleManage/list'

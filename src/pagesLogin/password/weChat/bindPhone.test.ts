@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent } from 'vue'
-import PageHost from '@/platform/PageHost.vue'
+import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { TransportError } from '@/platform/network'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { resetGlobalStore } from '@/store'
+import { HOME, startStack } from '@/testing/fakeStack'
+import { drawTop } from '@/testing/pageHarness'
 import BindPhonePage from './bindPhone.vue'
 import { handOverWxUserInfo } from './wxUserHandOver'
 
-const Blank = defineComponent({ render: () => null })
-const HOME = 'pages/index/index'
 const LOGIN = 'pagesLogin/index/index'
 const VERIFY = 'pagesLogin/password/verify'
 const BIND = 'pagesLogin/password/weChat/bindPhone'
@@ -33,7 +31,7 @@ async function openBinding(): Promise<void> {
   await fake.pages.push(`/${LOGIN}`)
   handOverWxUserInfo(RECORD)
   await fake.pages.push(`/${BIND}`)
-  wrapper = mount(PageHost, { props: { page: top()!, drawn: true } })
+  wrapper = drawTop(fake)
   await settle()
 }
 
@@ -66,12 +64,7 @@ beforeEach(async () => {
   vi.useFakeTimers()
   fake = useFakePlatform()
   resetGlobalStore()
-  fake.pages.register(
-    [HOME, LOGIN, VERIFY, PROFILE].map((path) => ({ path, title: path, flags: {}, load: async () => Blank })),
-    HOME,
-  )
-  fake.pages.register([{ path: BIND, title: '绑定手机', flags: {}, load: async () => BindPhonePage }], HOME)
-  await fake.pages.start()
+  await startStack(fake, [HOME, LOGIN, VERIFY, PROFILE, { path: BIND, page: BindPhonePage }])
   fake.network.reply('uCenter/getCountryList', { result: false, code: 500, msg: '' })
 })
 
