@@ -1,5 +1,6 @@
 import { ask, askRecords, type ServiceAnswer } from '@/utils/answers'
 import type { UserInfo } from '@/utils/session'
+import { defineOperation, type ServiceRecord } from './operation'
 
 /** One recharge option of `api_stonePointsRechargeList`; one yuan buys one stone. */
 export interface StoneRechargeOption {
@@ -91,4 +92,13 @@ export const walletApi = Object.freeze({
     askRecords<PayLog>('api_payLogByCateGoryPage', { ...query }),
   monthStats: (pageIndex: number, pageSize: number): Promise<PayLogMonthStats[] | undefined> =>
     askRecords<PayLogMonthStats>('api_payLogMonthStatsPage', { pageIndex, pageSize }),
+})
+
+/** The enterprise's stones wallet. */
+export const PayCenterApi = Object.freeze({
+  getStonePointsBalance: defineOperation<ServiceRecord, number>(
+    'BASE_URL',
+    '/h5/payCenter/getStonePointsBalance',
+  ),
+  createRechargeOrder: defineOperation('BASE_URL', '/h5/payCenter/createRechargeOrder'),
 })

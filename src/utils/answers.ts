@@ -26,17 +26,24 @@ export function answerOf<T>(envelope: ResponseEnvelope<T> | undefined): ServiceA
   return result === true ? { kind: 'accepted', data, code, msg } : { kind: 'refused', code, msg, data }
 }
 
+/** A call of the request layer in the one answer form: a call that fails is an answer that never came. */
+export async function answerOfCall<T>(
+  call: () => Promise<ResponseEnvelope<T> | undefined>,
+): Promise<ServiceAnswer<T>> {
+  try {
+    return answerOf(await call())
+  } catch (error) {
+    return { kind: 'failed', error }
+  }
+}
+
 /** `callApi` answering the one answer form; it never fails. */
-export async function ask<T>(
+export function ask<T>(
   key: EndpointKey,
   body: RequestBody = {},
   { toast = true, overlay = false }: AskOptions = {},
 ): Promise<ServiceAnswer<T>> {
-  try {
-    return answerOf(await callApi<T>(key, body, toast, overlay))
-  } catch (error) {
-    return { kind: 'failed', error }
-  }
+  return answerOfCall(() => callApi<T>(key, body, toast, overlay))
 }
 
 /** Whether the service did what was asked: refusals and lost answers are both "no". */
