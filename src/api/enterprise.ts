@@ -92,9 +92,9 @@ export const enterpriseApi = Object.freeze({
     ask('api_exitOrg', { ...member }, { overlay: true }),
   applyJoin: (request: JoinRequest): Promise<boolean> =>
     accepted('api_applyJoin', { ...request }, { overlay: true }),
-  /** The user's application; the answer's code tells its state. */
-  officeInspect: (userId: UserInfo['userId']): Promise<ServiceAnswer<{ data?: JoinApplication }>> =>
-    ask<{ data?: JoinApplication }>('api_officeInspectMsg', { userId }),
+  /** The user's application; the answer's code tells its state. Without a user, the logged-in one's. */
+  officeInspect: (userId?: UserInfo['userId']): Promise<ServiceAnswer<{ data?: JoinApplication }>> =>
+    ask<{ data?: JoinApplication }>('api_officeInspectMsg', userId === undefined ? {} : { userId }),
   cancelApply: (userId: UserInfo['userId']): Promise<boolean> =>
     accepted('api_cancelApply', { userId }, { overlay: true }),
   /** Names of the platforms on which the enterprise is in use. */

@@ -122,6 +122,24 @@ export interface ShareSupplierSheet {
 export type ShareSupplierSheetQuery =
   { blockId: Id; isMaterial: 1; officeCode: string } | { blockId: Id; m: string }
 
+/** The cloud-warehouse home figures (`api_shipperHomeV2`). */
+export interface ShipperHome {
+  /** Total stock area in m². */
+  stockCount?: number
+  /** Documents waiting for inbound. */
+  inboundNum?: number
+  /** Slabs waiting for activation. */
+  intelligentMakeNum?: number
+  [field: string]: unknown
+}
+
+/** The cloud-warehouse tab's figures. */
+export const wmsHomeApi = Object.freeze({
+  /** Asked quietly: without an answer the figures stay as they were. */
+  shipperHome: (officeCode: string): Promise<ServiceAnswer<ShipperHome>> =>
+    ask<ShipperHome>('api_shipperHomeV2', { officeCode, versionCode: 0 }, { toast: false }),
+})
+
 /** The material pages opened from a label code reach these services without a login. */
 export const materialLabelApi = Object.freeze({
   getScanShelfSheetListByIdNoToken: (query: { shelfId: Id }): Promise<ServiceAnswer<ScanShelfSheetList>> =>

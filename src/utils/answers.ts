@@ -55,6 +55,18 @@ export async function accepted(
   return (await ask(key, body, options)).kind === 'accepted'
 }
 
+/** The data that came with an answer, accepted or refused; undefined when no answer came. */
+export function answeredData<T>(answer: ServiceAnswer<T>): T | undefined {
+  return answer.kind === 'failed' ? undefined : answer.data
+}
+
+/** The envelope an answer came in, for the records that keep an answer whole; none when no answer came. */
+export function envelopeOf<T>(answer: ServiceAnswer<T>): ResponseEnvelope<T> | undefined {
+  if (answer.kind === 'failed') return undefined
+  const { kind, ...fields } = answer
+  return { result: kind === 'accepted', ...fields }
+}
+
 /** The data of an accepted answer when it is a record; undefined for anything else. */
 export function acceptedRecord<T extends object>(answer: ServiceAnswer<T>): T | undefined {
   return answer.kind === 'accepted' && isRecord(answer.data) ? answer.data : undefined
