@@ -8,13 +8,7 @@ import { acceptedRecord, answeredData, envelopeOf } from '@/utils/answers'
 import { go } from '@/utils/navigation'
 import { storedUser, storeUser, type UserInfo } from '@/utils/session'
 import { throttle } from '@/utils/timing'
-import {
-  localMenuGroups,
-  mergeMenus,
-  mineMenuPage,
-  type MenuEntry,
-  type MenuGroups,
-} from './mineMenus'
+import { localMenuGroups, mergeMenus, mineMenuPage, type MenuEntry, type MenuGroups } from './mineMenus'
 
 export const IN_ENTERPRISE = 210300
 export const UNDER_REVIEW = 210299
