@@ -1,7 +1,7 @@
 import { textOf } from '@/lib/text'
 import { isRecord } from '@/lib/records'
 import { platform } from '@/platform'
-import { callApi } from '@/utils/request'
+import { ask } from '@/utils/answers'
 
 /** Codes of the action names that callers log. */
 export const actionCodes: Readonly<Record<string, number>> = {
@@ -104,7 +104,7 @@ export function setUserHandLog(
     }),
   }
   // A transport failure is reported by the request layer; the entry is not sent again.
-  void callApi('api_addActionUserLog', body, false, false).catch(() => {})
+  void ask('api_addActionUserLog', { ...body }, { toast: false })
 }
 
 /** One event of the usage statistics: its name and the JSON text of its data. */
