@@ -2,7 +2,7 @@ import type { RequestBody } from '../appRecords'
 import type { Db, DemoUser } from '../db'
 import { fail, ok, REFUSED, type Envelope } from '../envelope'
 import { textOf } from '../../src/lib/text'
-import { loggedIn, type EndpointDef } from '../registry'
+import { loggedIn, type EndpointDef, tableEndpoint } from '../registry'
 import {
   fileApplication,
   InspectStatus,
@@ -151,63 +151,54 @@ export function applicationInspection(db: Db, user: DemoUser | null): Envelope |
 
 /** The system service's enterprise onboarding: creation, other-platform enterprises, join applications. */
 export const enterpriseEndpoints: EndpointDef[] = [
-  {
+  tableEndpoint({
     key: 'api_getOtherPlatOrgInfo',
     service: 'system',
-    path: '/app/sysOrg/getOtherPlatOrgInfo',
     handler: ({ db, user }) => ok(user ? (data(db).otherPlatforms[user.phone] ?? []) : []),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_createOfficeV2',
     service: 'system',
-    path: '/app/sysOrg/createOfficeV2',
     handler: loggedIn(createOrg),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_quickJoinOrg',
     service: 'system',
-    path: '/app/sysUser/quickJoinOrg',
     handler: loggedIn(quickJoin),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_applyJoin',
     service: 'system',
-    path: '/app/sysInspect/applyJoin',
     handler: loggedIn(applyJoin),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_cancelApply',
     service: 'system',
-    path: '/app/sysInspect/cancelApply',
     handler: loggedIn(cancelApply),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_orgMsgList',
     service: 'system',
-    path: '/app/sysOrg/getOrgMsgList',
     handler: ({ db, body }) => searchOrgs(db, body),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_myOfficeMsgList',
     service: 'system',
-    path: '/app/sysOrg/getMyOfficeMsgList',
     handler: ({ db, body }) => {
       const org = orgById(db, body.orgId)
       if (!org) return fail(REFUSED, '该企业不存在')
       const { certified: _certified, disused: _disused, ...record } = org
       return ok(record)
     },
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_getOrgJoinPlat',
     service: 'system',
-    path: '/app/sysOrg/getOrgJoinPlat',
     handler: ({ db, body }) => ok(data(db).joinPlatforms[textOf(body.orgId)] ?? []),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_recoverOffice',
     service: 'system',
-    path: '/app/sysOrg/recoverOffice',
     handler: loggedIn(recoverOrg),
-  },
+  }),
 ]
