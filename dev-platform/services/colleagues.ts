@@ -1,4 +1,4 @@
-import type { RequestBody } from '../appRecords'
+import type { RequestBody, SysInspect } from '../appRecords'
 import { offsetPage } from '../paging'
 import type { Db, DemoUser } from '../db'
 import { fail, ok, REFUSED, type Envelope } from '../envelope'
@@ -11,7 +11,7 @@ import {
   InspectStatus,
   joinApplications,
   settleApplication,
-  type JoinApplication,
+  type StoredApplication,
 } from './joinApplications'
 
 interface Role {
@@ -183,7 +183,7 @@ function inviteInfo(user: DemoUser): Envelope {
   })
 }
 
-function inspectOf(db: Db, application: JoinApplication) {
+function inspectOf(db: Db, application: StoredApplication): SysInspect {
   const applicant = userById(db, application.userId)
   return {
     ...application,

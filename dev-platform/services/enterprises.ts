@@ -1,4 +1,4 @@
-import type { RequestBody } from '../appRecords'
+import type { JoinApplication, OtherPlatOrg, RequestBody } from '../appRecords'
 import type { Db, DemoUser } from '../db'
 import { fail, ok, REFUSED, type Envelope } from '../envelope'
 import { textOf } from '../../src/lib/text'
@@ -8,7 +8,7 @@ import {
   InspectStatus,
   latestApplication,
   settleApplication,
-  type JoinApplication,
+  type StoredApplication,
 } from './joinApplications'
 
 /** An enterprise of the demo platform; only certified ones can be found by the join search. */
@@ -21,14 +21,6 @@ export interface DemoOrg {
   certified?: boolean
   disused?: boolean
   [field: string]: unknown
-}
-
-interface OtherPlatOrg {
-  orgId: string
-  orgName: string
-  userId: string
-  platName: string
-  platCode: string
 }
 
 export interface EnterpriseData {
@@ -47,7 +39,7 @@ const SEARCH_LIMIT = 20
 const data = (db: Db) => db.enterprises
 const orgById = (db: Db, orgId: unknown) => data(db).orgs.find((org) => org.orgId === textOf(orgId))
 
-function pendingApplication(db: Db, userId: string): JoinApplication | undefined {
+function pendingApplication(db: Db, userId: string): StoredApplication | undefined {
   const latest = latestApplication(db, userId)
   return latest?.inspectStatus === InspectStatus.PENDING ? latest : undefined
 }
@@ -146,7 +138,8 @@ export function applicationInspection(db: Db, user: DemoUser | null): Envelope |
   const org = orgById(db, application.orgId)
   const [code, msg] = answer
   const phone = application.contactPhone || textOf(org?.contactPhone)
-  return { result: true, code, msg, data: { data: { ...application, orgName: org?.orgName ?? '', phone } } }
+  const carried: JoinApplication = { ...application, orgName: org?.orgName ?? '', phone }
+  return { result: true, code, msg, data: { data: carried } }
 }
 
 /** The system service's enterprise onboarding: creation, other-platform enterprises, join applications. */
