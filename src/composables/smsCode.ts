@@ -1,6 +1,6 @@
 import { _lan } from '@/locale'
 import { accepted } from '@/utils/answers'
-import { log } from '@/utils/request'
+import { log } from '@/utils/log'
 import type { Countdown } from './countdown'
 
 /** What a page that sends codes keeps of them. */

@@ -1,7 +1,7 @@
 import { settings } from '@/config/settings'
 import { _lan } from '@/locale'
 import { uploadFileImg } from '@/utils/media'
-import { log } from '@/utils/request'
+import { log } from '@/utils/log'
 import { goback } from '@/utils/navigation'
 import { accepted } from '@/utils/answers'
 
