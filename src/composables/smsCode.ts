@@ -1,5 +1,5 @@
 import { _lan } from '@/locale'
-import { accepted } from '@/utils/answers'
+import { passwordApi } from '@/api/account'
 import { log } from '@/utils/log'
 import type { Countdown } from './countdown'
 
@@ -14,7 +14,7 @@ export interface SmsCodeTarget {
  * been shown by the request layer.
  */
 export async function sendLoginSmsCode(target: SmsCodeTarget): Promise<boolean> {
-  if (!(await accepted('api_sendSmsVerifyCode', { ...target }, { overlay: true }))) return false
+  if (!(await passwordApi.sendLoginSmsCode(target))) return false
   log(_lan('verify_code_has_send_to'))
   return true
 }
