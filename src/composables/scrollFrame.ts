@@ -8,12 +8,16 @@ export function provideScrollFrame(area: Readonly<Ref<HTMLElement | null>>): voi
   provide(SCROLL_FRAME, area)
 }
 
-/**
- * What scrolls the calling component: the area of the nearest frame, else the page host itself;
- * null outside a page. Read it once mounted, when the frame's area is drawn.
- */
-export function useScrollFrame(): () => HTMLElement | null {
+export interface ScrollFrame {
+  /** Whether anything scrolls the component: false outside a page. */
+  present: boolean
+  /** The area of the nearest frame, else the page host itself; there once the component is mounted. */
+  element(): HTMLElement | null
+}
+
+/** What scrolls the calling component. */
+export function useScrollFrame(): ScrollFrame {
   const frame = inject(SCROLL_FRAME, null)
   const page = usePage()
-  return () => frame?.value ?? page?.el ?? null
+  return { present: frame !== null || page !== null, element: () => frame?.value ?? page?.el ?? null }
 }
