@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { provideScrollFrame } from '@/composables/scrollFrame'
@@ -28,8 +28,10 @@ function inFrame(items: Row[], { laidOut = true, size = ROW_PX as number | ((row
   const wrapper = mount(Frame, { attachTo: document.body })
   if (laidOut) Object.defineProperty(area.value!, 'clientHeight', { value: VIEW_PX })
   // The list starts at the frame's top and moves up as the frame scrolls.
-  const list = wrapper.get('.vt-window-list').element
-  list.getBoundingClientRect = () => new DOMRect(0, -area.value!.scrollTop, 0, 0)
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    const top = this.classList.contains('vt-window-list') ? -area.value!.scrollTop : 0
+    return new DOMRect(0, top, 0, 0)
+  })
   return { wrapper, frame: () => area.value! }
 }
 
@@ -41,10 +43,18 @@ async function settle() {
   await nextTick()
 }
 
+/** A long list is drawn whole until the windowing code is in. */
+async function windowed(w: ReturnType<typeof mount>, count: number) {
+  await vi.waitFor(() => expect(w.findAll('.row').length).toBeLessThan(count))
+  await settle()
+}
+
+afterEach(() => vi.restoreAllMocks())
+
 describe('VtWindowList', () => {
   it('draws the rows in view and ten beyond, holding the room of the others', async () => {
     const { wrapper } = inFrame(rows(2000))
-    await settle()
+    await windowed(wrapper, 2000)
     const names = drawn(wrapper)
     expect(names[0]).toBe('row 0')
     expect(names.length).toBe(VIEW_PX / ROW_PX + 10)
@@ -54,7 +64,7 @@ describe('VtWindowList', () => {
 
   it('follows the frame as it scrolls', async () => {
     const { wrapper, frame } = inFrame(rows(2000))
-    await settle()
+    await windowed(wrapper, 2000)
     // happy-dom lays nothing out, so the frame cannot scroll by itself.
     Object.defineProperty(frame(), 'scrollTop', { value: 1000 * ROW_PX })
     frame().dispatchEvent(new Event('scroll'))
@@ -66,22 +76,29 @@ describe('VtWindowList', () => {
     expect(spacer(wrapper)).toContain(`padding-top: ${990 * ROW_PX}px`)
   })
 
-  it('draws every row while the frame has not been laid out, or outside a frame', async () => {
-    const { wrapper } = inFrame(rows(30), { laidOut: false })
+  it('draws a short list whole', async () => {
+    const { wrapper } = inFrame(rows(30))
     await settle()
     expect(drawn(wrapper)).toHaveLength(30)
+  })
+
+  it('draws every row while the frame has not been laid out, or outside a frame', async () => {
+    const { wrapper } = inFrame(rows(300), { laidOut: false })
+    await import('./WindowedRows.vue')
+    await settle()
+    expect(drawn(wrapper)).toHaveLength(300)
     const alone = mount(VtWindowList<Row>, {
-      props: { items: rows(30), itemKey: (row: Row) => row.id, size: ROW_PX },
+      props: { items: rows(300), itemKey: (row: Row) => row.id, size: ROW_PX },
       slots: { default: ({ item }: { item: Row }) => h('p', { class: 'row' }, item.name) },
     })
     await settle()
-    expect(drawn(alone)).toHaveLength(30)
+    expect(drawn(alone)).toHaveLength(300)
   })
 
   it('counts each row by its own height', async () => {
     const list = rows(100)
     const { wrapper } = inFrame(list, { size: (row) => (row.id === 'r0' ? 250 : 10) })
-    await settle()
+    await windowed(wrapper, 100)
     // 250 + 5 rows of 10 fill the view; ten more beyond it.
     expect(drawn(wrapper)).toHaveLength(6 + 10)
   })
