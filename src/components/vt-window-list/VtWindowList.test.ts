@@ -3,6 +3,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { provideScrollFrame } from '@/composables/scrollFrame'
 import VtWindowList from './VtWindowList.vue'
+import { windowingLoad } from './windowing'
 
 const VIEW_PX = 300
 const ROW_PX = 50
@@ -43,9 +44,9 @@ async function settle() {
   await nextTick()
 }
 
-/** A long list is drawn whole until the windowing code is in. */
-async function windowed(w: ReturnType<typeof mount>, count: number) {
-  await vi.waitFor(() => expect(w.findAll('.row').length).toBeLessThan(count))
+/** A long list shows its first rows until the windowing code is in. */
+async function windowed() {
+  await vi.waitFor(() => expect(windowingLoad.value).toBe('ready'))
   await settle()
 }
 
@@ -54,7 +55,7 @@ afterEach(() => vi.restoreAllMocks())
 describe('VtWindowList', () => {
   it('draws the rows in view and ten beyond, holding the room of the others', async () => {
     const { wrapper } = inFrame(rows(2000))
-    await windowed(wrapper, 2000)
+    await windowed()
     const names = drawn(wrapper)
     expect(names[0]).toBe('row 0')
     expect(names.length).toBe(VIEW_PX / ROW_PX + 10)
@@ -64,7 +65,7 @@ describe('VtWindowList', () => {
 
   it('follows the frame as it scrolls', async () => {
     const { wrapper, frame } = inFrame(rows(2000))
-    await windowed(wrapper, 2000)
+    await windowed()
     // happy-dom lays nothing out, so the frame cannot scroll by itself.
     Object.defineProperty(frame(), 'scrollTop', { value: 1000 * ROW_PX })
     frame().dispatchEvent(new Event('scroll'))
@@ -84,8 +85,7 @@ describe('VtWindowList', () => {
 
   it('draws every row while the frame has not been laid out, or outside a frame', async () => {
     const { wrapper } = inFrame(rows(300), { laidOut: false })
-    await import('./WindowedRows.vue')
-    await settle()
+    await windowed()
     expect(drawn(wrapper)).toHaveLength(300)
     const alone = mount(VtWindowList<Row>, {
       props: { items: rows(300), itemKey: (row: Row) => row.id, size: ROW_PX },
@@ -98,7 +98,7 @@ describe('VtWindowList', () => {
   it('counts each row by its own height', async () => {
     const list = rows(100)
     const { wrapper } = inFrame(list, { size: (row) => (row.id === 'r0' ? 250 : 10) })
-    await windowed(wrapper, 100)
+    await windowed()
     // 250 + 5 rows of 10 fill the view; ten more beyond it.
     expect(drawn(wrapper)).toHaveLength(6 + 10)
   })
