@@ -53,6 +53,16 @@ async function windowed() {
 afterEach(() => vi.restoreAllMocks())
 
 describe('VtWindowList', () => {
+  // First in the file: the windowing code is fetched once for every list, by the first long one.
+  it('shows a long list by its first 30 rows while the windowing code comes', async () => {
+    expect(windowingLoad.value).toBe('idle')
+    const { wrapper } = inFrame(rows(2000))
+    expect(windowingLoad.value).toBe('loading')
+    expect(drawn(wrapper)).toHaveLength(30)
+    await windowed()
+    expect(drawn(wrapper)).toHaveLength(VIEW_PX / ROW_PX + 10)
+  })
+
   it('draws the rows in view and ten beyond, holding the room of the others', async () => {
     const { wrapper } = inFrame(rows(2000))
     await windowed()
