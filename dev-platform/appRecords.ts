@@ -1,6 +1,7 @@
 // The app's own wire records, which the stand-in answers with. Types only: the modules they live in
 // load the app's runtime.
 export type { PageResult } from '../src/api/operation'
+export type { Accessories, ClientCompany, ClientOrg, CutMachine } from '../src/api/production'
 export type { UserInfo } from '../src/utils/session'
 export type { Country } from '../src/utils/domain/documentFilters'
 export type { ShareInfo } from '../src/utils/media/share'
