@@ -644,6 +644,7 @@ const en: Readonly<Record<string, string>> = {
   '单价不能为空': 'The unit price must not be empty',
   '请输入1.00-999.00的数字': 'Enter a number from 1.00 to 999.00',
   '单价': 'Unit price: {name} CNY',
+  'load_failed_retry': 'Failed to load, tap to try again',
 }
 
 export default en

@@ -657,6 +657,7 @@ const zh: Readonly<Record<string, string>> = {
   '辅料名称不能为空': '辅料名称不能为空',
   '单价不能为空': '单价不能为空',
   '请输入1.00-999.00的数字': '请输入1.00-999.00的数字',
+  'load_failed_retry': '加载失败，点击重试',
 }
 
 export default zh

@@ -1,6 +1,7 @@
 import { isRecord } from '@/lib/records'
 import { ref } from 'vue'
-import { usePagedList } from '@/utils/pagedLoads'
+import { usePaginator } from '@/composables/usePaginator'
+import type { PageResult } from '@/api/operation'
 import { callApi, type ResponseEnvelope } from '@/utils/request'
 
 /** A buyer's feedback on a goods item, as the feedback service answers it. */
@@ -13,11 +14,6 @@ export interface SysFeedback {
   feedbackTypeList?: (number | string)[] | null
   description?: string
   [field: string]: unknown
-}
-
-export interface SysFeedbackPage {
-  records?: SysFeedback[]
-  total?: number
 }
 
 /** The goods-feedback types; their labels are fixed Chinese texts in every language. */
@@ -53,20 +49,23 @@ export function feedbackDetailUrl(feedbackId: unknown): string {
   return DETAIL_PAGE + String(feedbackId ?? '')
 }
 
-/** The records of a feedback page: none for an answer without a page, an empty page without `records`. */
-function pageRecords(answer: ResponseEnvelope<SysFeedbackPage> | undefined): SysFeedback[] | undefined {
+/** A feedback page: none for an answer without a page, an empty page without `records`. */
+function feedbackPage(
+  answer: ResponseEnvelope<Partial<PageResult<SysFeedback>>> | undefined,
+): PageResult<SysFeedback> | undefined {
   if (!isRecord(answer?.data)) return undefined
   const records = answer.data.records ?? []
-  return Array.isArray(records) ? records : undefined
+  return Array.isArray(records) ? { records } : undefined
 }
 
 /** The feedback list: pages of 10 of the feedback on goods items. */
 export function useFeedbackList() {
-  return usePagedList({
+  return usePaginator({
     pageSize: FEEDBACK_PAGE_SIZE,
+    end: 'short',
     fetchPage: async (pageIndex) =>
-      pageRecords(
-        await callApi<SysFeedbackPage>('api_getSysFeedbackPage', {
+      feedbackPage(
+        await callApi<Partial<PageResult<SysFeedback>>>('api_getSysFeedbackPage', {
           pageIndex,
           pageSize: FEEDBACK_PAGE_SIZE,
           condition: { dataType: GOODS_FEEDBACK },

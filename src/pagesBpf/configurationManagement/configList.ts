@@ -1,4 +1,4 @@
-import { computed, nextTick, ref } from 'vue'
+import { nextTick, ref } from 'vue'
 import { isRecord } from '@/lib/records'
 import { useBusEvent } from '@/composables/useBusEvent'
 import { pageOf, usePaginator } from '@/composables/usePaginator'
@@ -52,7 +52,6 @@ export interface ConfigListSource<T> {
 export function useConfigList<T>(source: ConfigListSource<T>) {
   const search = ref('')
   const paginator = usePaginator<T>({
-    pageSize: CONFIG_PAGE_SIZE,
     end: { marker: (page) => Boolean(source.wholeList?.()) || page.records.length < CONFIG_PAGE_SIZE },
     fetchPage: async (page) => pageOf(await source.fetchPage(page, search.value)),
   })
@@ -91,7 +90,7 @@ export function useConfigList<T>(source: ConfigListSource<T>) {
   return {
     search,
     rows: paginator.items,
-    more: computed(() => paginator.status.value !== 'done'),
+    status: paginator.status,
     scrollTop,
     onScrollChange,
     reload,

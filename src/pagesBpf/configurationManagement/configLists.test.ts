@@ -70,7 +70,7 @@ describe('a configuration list', () => {
     wrapper.findComponent(VtView).vm.$emit('scrollBottom')
     await settle()
     expect(cards('machine-card')).toHaveLength(13)
-    expect(wrapper.findComponent(VtView).props('more')).toBe(false)
+    expect(wrapper.findComponent(VtView).props('status')).toBe('done')
     expect(bodies('selectCutMachineMsg').map((b) => b.offset)).toEqual([1, 2])
   })
 
@@ -84,7 +84,7 @@ describe('a configuration list', () => {
     expect(bodies('selectCutMachineMsg').at(-1)).toMatchObject({ offset: 1, limit: 10, cutMachineNo: '' })
     expect(wrapper.findComponent(VtSearch).props('modelValue')).toBe('')
     expect(cards('machine-card')).toHaveLength(10)
-    expect(wrapper.findComponent(VtView).props('more')).toBe(true)
+    expect(wrapper.findComponent(VtView).props('status')).toBe('idle')
   })
 
   it.each([
@@ -133,7 +133,7 @@ describe('the client list', () => {
     expect(cards('customer-row')).toHaveLength(12)
     expect(cards('customer-row')[0]).toBe('企业0黄志远 | 13800000011')
     expect(wrapper.find('[data-testid="config-add"]').exists()).toBe(false)
-    expect(wrapper.findComponent(VtView).props('more')).toBe(false)
+    expect(wrapper.findComponent(VtView).props('status')).toBe('done')
     wrapper.findComponent(VtView).vm.$emit('scrollBottom')
     await settle()
     expect(fake.network.requests).toHaveLength(1)
