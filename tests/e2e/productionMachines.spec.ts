@@ -81,3 +81,22 @@ test('a factory opens 大板加工MES from 云仓, goes to the settings and adds
   await expect(cards.first()).toContainText('DQ-01')
   await expect(list.getByText('DQ-99')).toHaveCount(0)
 })
+
+test('a machine form reloaded in the browser has no machine to edit and returns to the list, sending nothing', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await page.clock.install()
+  await loginAs(FACTORY, '/pagesBpf/configurationManagement/machine/index')
+  const list = page.locator(LIST)
+  await list.getByTestId('machine-card').nth(2).click()
+  const form = page.locator(FORM)
+  await expect(form.getByTestId('machine-no').locator('input')).toHaveValue('DQ-03')
+
+  await page.reload()
+  await expect(page.locator(LIST).getByTestId('machine-card').first()).toContainText('DQ-01')
+  await expect(page.locator(FORM)).toHaveCount(0)
+  const writes = (await loggedRequests(request)).filter((r) => /(add|update)CutMachineMsg/.test(r.path))
+  expect(writes).toEqual([])
+})
