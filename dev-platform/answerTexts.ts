@@ -165,6 +165,36 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
     ru: 'Идёт подключение к складу ресурсов: система подсчитывает запасы, повторите попытку позже',
   },
   请选择材料地址: { en: 'Please choose the material address', ru: 'Выберите адрес материала' },
+  // Production services
+  暂未开通此权限: { en: 'This function is not open to you yet', ru: 'Эта функция вам пока не открыта' },
+  新增成功: { en: 'Added', ru: 'Добавлено' },
+  保存成功: { en: 'Saved', ru: 'Сохранено' },
+  客户组织不能为空: { en: 'The client organisation must not be empty', ru: 'Укажите организацию клиента' },
+  客户组织最多15个字符: {
+    en: 'The client organisation takes at most 15 characters',
+    ru: 'Организация клиента — не более 15 символов',
+  },
+  该客户组织已存在: {
+    en: 'This client organisation exists already',
+    ru: 'Такая организация клиента уже есть',
+  },
+  客户不存在: { en: 'This client does not exist', ru: 'Такого клиента нет' },
+  机台编号不能为空: { en: 'The machine number must not be empty', ru: 'Укажите номер станка' },
+  '请输入1-999的数字': { en: 'Please enter a number from 1 to 999', ru: 'Введите число от 1 до 999' },
+  该机台编号已存在: { en: 'This machine number exists already', ru: 'Станок с таким номером уже есть' },
+  机台不存在: { en: 'This machine does not exist', ru: 'Такого станка нет' },
+  '机台运行中，不能删除': {
+    en: 'The machine is running and cannot be deleted',
+    ru: 'Станок работает, удалить его нельзя',
+  },
+  辅料名称不能为空: { en: 'The accessory name must not be empty', ru: 'Укажите название материала' },
+  '请输入1.00-999.00的数字': {
+    en: 'Please enter a number from 1.00 to 999.00',
+    ru: 'Введите число от 1,00 до 999,00',
+  },
+  单位不正确: { en: 'Unknown price unit', ru: 'Неизвестная единица цены' },
+  该辅料已存在: { en: 'This accessory exists already', ru: 'Такой материал уже есть' },
+  辅料不存在: { en: 'This accessory does not exist', ru: 'Такого материала нет' },
 }
 
 type AnswerLanguage = 'en' | 'ru'

@@ -13,6 +13,7 @@ import type { StoredApplication } from './services/joinApplications'
 import type { MessageFixture } from './services/messages'
 import type { MyTabData } from './services/myTab'
 import type { OrganizationData } from './services/organization'
+import type { ProductionData, ProductionState } from './services/production'
 import type { ReadMarking } from './services/push'
 import type { SpotGoods } from './services/spotGoods'
 import type { Wallet } from './services/wallet'
@@ -43,6 +44,8 @@ export interface Fixtures {
   messages: MessageFixture
   myTab: MyTabData
   organizations: OrganizationData
+  /** The demo factory's production configuration. */
+  production: ProductionData
   shareInfo: ShareInfo
   spotGoods: SpotGoods[]
   sysFeedback: SysFeedbackEntry[]
@@ -64,6 +67,7 @@ export interface Db extends Fixtures {
   sms?: SmsState
   readMarkings?: ReadMarking[]
   settleIn?: SettleInState
+  productionState?: ProductionState
 }
 
 /** The fixture files by name (without ".json"), as parsed. */

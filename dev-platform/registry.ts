@@ -1,7 +1,7 @@
 import { isRecord } from '../src/lib/records'
 import type { RequestBody } from './appRecords'
 import type { Db, DemoUser } from './db'
-import { endpointPaths, type EndpointKey } from '../src/config/endpoints'
+import { endpointPaths, type BaseUrlKey, type EndpointKey } from '../src/config/endpoints'
 import { fail, REFUSED, type Envelope } from './envelope'
 
 export interface HandlerContext {
@@ -53,6 +53,15 @@ export function routeKey(service: string, rawPath: string): string {
   const svc = service.replace(/-test$/, '')
   const path = rawPath.replace(/^\/(korvShop|cadrixDoro)(?=\/)/, '').replace(/^\/v\d+(\.\d+)*(?=\/)/, '')
   return `${svc}:${path}`
+}
+
+/** Base URLs that end in a path segment of their own after the service's host. */
+const BASE_SEGMENTS: Partial<Record<BaseUrlKey, string>> = { BPF_URL: '/h5' }
+
+/** The route of an endpoint: its table key's base URL may put a segment before the path. */
+export function endpointRoute(def: EndpointDef): string {
+  const segment = def.key === undefined ? '' : (BASE_SEGMENTS[endpointPaths[def.key][0]] ?? '')
+  return routeKey(def.service, segment + def.path)
 }
 
 /** The filters of a paged query, which the pages send inside `condition`. */

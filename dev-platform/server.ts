@@ -9,7 +9,7 @@ import { createDb, issueToken, type Db } from './db'
 import { inLanguage } from './answerTexts'
 import { fail, type Envelope } from './envelope'
 import { FaultTable, type FaultRule } from './faults'
-import { routeKey, type EndpointDef } from './registry'
+import { endpointRoute, routeKey, type EndpointDef } from './registry'
 import { allEndpoints } from './services'
 import { publicUser } from './services/system'
 import { registerPush } from './push'
@@ -46,7 +46,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   let db: Db = createDb()
   const faults = new FaultTable()
   const requestLog: LoggedRequest[] = []
-  const endpoints = new Map<string, EndpointDef>(allEndpoints.map((e) => [routeKey(e.service, e.path), e]))
+  const endpoints = new Map<string, EndpointDef>(allEndpoints.map((e) => [endpointRoute(e), e]))
 
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 20 } })
   // Bodies arrive as JSON text whatever content type a client claims.

@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { appUrls, endpointPaths, FAT_ENV, PROD_ENV, TEST_ENV } from '../endpointTable'
-import { routeKey, type DemoPageEndpoint, type EndpointDef } from '../registry'
+import { endpointRoute, routeKey, type DemoPageEndpoint, type EndpointDef } from '../registry'
 import { allEndpoints } from '.'
 
 const demoPages = join(dirname(fileURLToPath(import.meta.url)), '../web/korv/page')
@@ -28,8 +28,7 @@ describe('the stand-in answers the endpoints the app posts to', () => {
 
   it.each([PROD_ENV, TEST_ENV, FAT_ENV])('at the address the app posts to in %s', (env) => {
     const urls = appUrls(env)
-    for (const def of tableEndpoints)
-      expect(routeOf(urls[def.key]), def.key).toBe(routeKey(def.service, def.path))
+    for (const def of tableEndpoints) expect(routeOf(urls[def.key]), def.key).toBe(endpointRoute(def))
   })
 
   it.each(allEndpoints.filter(isDemoPageEndpoint).map((def) => [def.demoPage, def] as const))(

@@ -9,6 +9,7 @@ import { homeEndpoints } from './home'
 import { messageEndpoints } from './messages'
 import { myTabEndpoints } from './myTab'
 import { organizationEndpoints } from './organization'
+import { productionEndpoints } from './production'
 import { profileEndpoints } from './profile'
 import { pushEndpoints } from './push'
 import { shareEndpoints } from './share'
@@ -31,6 +32,7 @@ export const allEndpoints: EndpointDef[] = [
   ...messageEndpoints,
   ...myTabEndpoints,
   ...organizationEndpoints,
+  ...productionEndpoints,
   ...profileEndpoints,
   ...pushEndpoints,
   ...shareEndpoints,

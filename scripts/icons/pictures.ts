@@ -297,6 +297,34 @@ const market: PictureEntry[] = [
   ),
 ]
 
+/** The production home's menu and the configuration index's rows. */
+const production: PictureEntry[] = [
+  ...(
+    [
+      ['icon_ruku2x.png', tile('package-import', GREEN)],
+      ['icon_chuku2x.png', tile('package-export', ORANGE)],
+      ['icon_kucun2x.png', tile('box', BLUE)],
+      ['icon_cj2x.png', tile('file-plus', BLUE)],
+      ['icon_sc2x.png', tile('building-factory-2', TEAL)],
+      ['icon62x.png', tile('alert-triangle', RED)],
+      ['icon_fg2x.png', tile('arrow-back-up', ORANGE)],
+      ['icon4_2x.png', tile('checklist', PURPLE)],
+      ['icon_report.png', tile('chart-bar', GOLD)],
+      ['dabanruku_2x.png', tile('stack-push', GREEN)],
+      ['dabanchuku_2x.png', tile('stack-pop', ORANGE)],
+      ['dabankucun_2x.png', tile('stack-3', BLUE)],
+    ] as const
+  ).map(([file, drawing]) => at(`${MAIN}bpf/index/${file}`, 120, drawing)),
+  ...(
+    [
+      ['kehuguanli_2x.png', glyph('users', c.theme)],
+      ['gongxuguanli_2x.png', glyph('route', c.theme)],
+      ['jitaiguanli_2x.png', glyph('settings-2', c.theme)],
+      ['fuliaoguanli_2x.png', glyph('droplet-half-2', c.theme)],
+    ] as const
+  ).map(([file, drawing]) => at(`${MAIN}bpf/configurationManagement/${file}`, 48, drawing)),
+]
+
 /** Backgrounds of the shop store that `cdnImg` hands to the pages, drawn as quiet gradients. */
 const backgrounds: PictureEntry[] = (
   [
@@ -346,6 +374,7 @@ export const pictures: readonly PictureEntry[] = [
   ...accounts,
   ...results,
   ...market,
+  ...production,
   ...backgrounds,
   ...demo,
 ]

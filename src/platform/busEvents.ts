@@ -22,6 +22,8 @@ export type BusEvents = {
   updateAuditList: [change: { sysInspectId: string | number; inspectStatus: number }]
   /** A page hands back what it showed or decided (the audit detail its record). */
   updates: [payload?: unknown]
+  /** The client enterprise picked for a slab form (its `clientOrgId` and `clientOrgName`). */
+  customer: [client: Record<string, unknown>]
   /** The result page of a cancellation; 'del' when the blocking records are to be left out. */
   updateCancel: [payload?: 'del']
   /** The avatar page's new picture. */

@@ -12,6 +12,9 @@ export type ServiceAnswer<T> =
   | { kind: 'refused'; code?: number; msg?: string; data?: T }
   | { kind: 'failed'; error: unknown }
 
+/** What a call came to when an answer came: accepted or refused. */
+export type ServiceReply<T> = Exclude<ServiceAnswer<T>, { kind: 'failed' }>
+
 export interface AskOptions {
   /** Shows the service's refusal as a toast; on by default. */
   toast?: boolean
@@ -20,7 +23,7 @@ export interface AskOptions {
 }
 
 /** The one meaning of success: `result` true. Anything else that came back is a refusal. */
-export function answerOf<T>(envelope: ResponseEnvelope<T> | undefined): ServiceAnswer<T> {
+export function answerOf<T>(envelope: ResponseEnvelope<T> | undefined): ServiceReply<T> {
   // An error raised while preparing the request comes back as the value: every field absent.
   const { result, code, msg, data }: ResponseEnvelope<T> = isRecord(envelope) ? envelope : {}
   return result === true ? { kind: 'accepted', data, code, msg } : { kind: 'refused', code, msg, data }

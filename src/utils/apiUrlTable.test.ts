@@ -19,17 +19,18 @@ const tableOf = (env: string) => buildApiUrlTable(buildEnvBaseUrls(env, settings
 const entries = Object.entries(endpointPaths) as [EndpointKey, readonly [BaseUrlKey, string]][]
 
 describe('endpoint table', () => {
-  // The table's own 308 entries, and the two keys of the older message pages added to it.
-  it('holds 310 entries after the base-URL record: 288 api_ keys, 18 token-free calls, 3 legal pages and kefu', () => {
+  // The table's own 308 entries, the two keys of the older message pages and the 19 of bpfApi added to it.
+  it('holds 329 entries after the base-URL record: 288 api_ keys, 19 bpf_ keys, 18 token-free calls, 3 legal pages and kefu', () => {
     const table = tableOf('env_prod')
     const base = buildEnvBaseUrls('env_prod', settings)
     const keys = Object.keys(table)
     expect(keys.slice(0, Object.keys(base).length)).toEqual(Object.keys(base))
     const own = keys.filter((k) => !(k in base))
-    expect(own).toHaveLength(310)
+    expect(own).toHaveLength(329)
     expect(own.filter((k) => k.startsWith('api_'))).toHaveLength(288)
+    expect(own.filter((k) => k.startsWith('bpf_'))).toHaveLength(19)
     expect(own.filter((k) => k.startsWith('rules_'))).toHaveLength(3)
-    expect(own.filter((k) => !/^(api|rules)_/.test(k) && k !== 'kefu')).toHaveLength(18)
+    expect(own.filter((k) => !/^(api|bpf|rules)_/.test(k) && k !== 'kefu')).toHaveLength(18)
   })
 
   it('spreads the entries over the services as stated', () => {
@@ -41,6 +42,7 @@ describe('endpoint table', () => {
       WMS_URL: 103,
       SHOP_URL: 79,
       BPF_URL_V1: 14,
+      BPF_URL: 19,
       SCAN_URL: 10,
       MAP_URL: 4,
       WEB_OM_URL: 3,
@@ -63,11 +65,13 @@ describe('endpoint table', () => {
     ]
     for (const [key, [base, path]] of entries) {
       const family =
-        base === 'MAP_URL'
-          ? /^\/korvH5\/\w+\/\w+$/
-          : base === 'WEB_OM_URL'
-            ? /^\/static\//
-            : /^\/(app|mobile|h5)\/\w+/
+        base === 'BPF_URL'
+          ? /^\/bpf\w+\/\w+$/
+          : base === 'MAP_URL'
+            ? /^\/korvH5\/\w+\/\w+$/
+            : base === 'WEB_OM_URL'
+              ? /^\/static\//
+              : /^\/(app|mobile|h5)\/\w+/
       expect(family.test(path) || direct.includes(path), `${key}: ${path}`).toBe(true)
     }
   })
@@ -80,6 +84,7 @@ describe('endpoint table', () => {
     expect(table.api_inboundStoreList).toBe('https://wms.prod/v5.6.4/wmsInbound/getInboundStoreList')
     expect(table.api_getVtmOrgList).toBe('https://api.prod/cadrixDoro/v1.1.2/korvH5/vtmOrg/getVtmOrgList')
     expect(table.api_homeFoodList).toBe(table.api_getVtGoodsPage)
+    expect(table.bpf_selectCutMachineMsg).toBe(table.BPF_URL + '/bpfCutMachine/selectCutMachineMsg')
   })
 
   it.each([

@@ -1,0 +1,109 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { getEnvBaseUrls } from '@/utils/environments'
+import { TransportError } from '@/platform/network'
+import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
+import { globalStore, resetGlobalStore } from '@/store'
+import { bpfApi, recordsOf } from './production'
+
+type AnyOperation = (body?: object) => Promise<unknown>
+
+// operation, then its path on BPF_URL
+const PATHS = `
+  selectClientCompanyList /bpfClientCompany/selectClientCompanyList
+  getClientOrgList /bpfClientCompany/getClientOrgList
+  addClientCompany /bpfClientCompany/addClientCompany
+  updateClientCompany /bpfClientCompany/updateClientCompany
+  deleteClientCompany /bpfClientCompany/deleteClientCompany
+  selectCutMachineMsg /bpfCutMachine/selectCutMachineMsg
+  addCutMachineMsg /bpfCutMachine/addCutMachineMsg
+  updateCutMachineMsg /bpfCutMachine/updateCutMachineMsg
+  deleteCutMachineMsg /bpfCutMachine/deleteCutMachineMsg
+  selectAccessoriesList /bpfAccessories/selectAccessoriesList
+  addAccessoriesMsg /bpfAccessories/addAccessoriesMsg
+  updateAccessoriesMsg /bpfAccessories/updateAccessoriesMsg
+  deleteAccessoriesMsg /bpfAccessories/deleteAccessoriesMsg
+  selectBlockList /bpfBlock/selectBlockList
+  selectProcessTicket /bpfProcessTicket/selectProcessTicket
+  getCurNodeDetail /bpfProcessTicketNode/getSelectNodeDetail
+`
+  .trim()
+  .split('\n')
+  .map((line) => line.trim().split(' ') as [string, string])
+
+const SUPPLIER_PATHS: [string, string][] = [
+  ['selectBlockList', '/bpfBlock/getMmBlockList'],
+  ['selectProcessTicket', '/bpfProcessTicket/selectMmProcessTicket'],
+  ['getCurNodeDetail', '/bpfProcessTicketNode/getSelectMmNodeDetail'],
+]
+
+const operation = (name: string) => (bpfApi as unknown as Record<string, AnyOperation>)[name]
+
+let fake: FakePlatform
+beforeEach(() => {
+  fake = useFakePlatform()
+  resetGlobalStore()
+})
+
+const postedUrls = () => fake.network.requests.map((r) => r.url)
+
+describe('bpfApi', () => {
+  it('holds the listed operations', () => {
+    expect(Object.keys(bpfApi).sort()).toEqual(PATHS.map(([name]) => name).sort())
+  })
+
+  it.each(PATHS)('%s posts to BPF_URL + %s and answers the whole envelope', async (name, path) => {
+    fake.network.reply('/', { result: false, code: 9, msg: '拒绝', data: { kept: 1 } })
+    const reply = await operation(name)({})
+    expect(postedUrls()).toEqual([getEnvBaseUrls().BPF_URL + path])
+    expect(reply).toEqual({ kind: 'refused', code: 9, msg: '拒绝', data: { kept: 1 } })
+    // The request layer toasts the refusal; no overlay is shown.
+    expect(fake.feedback.toasts.map((t) => t.title)).toEqual(['拒绝'])
+  })
+
+  it.each(SUPPLIER_PATHS)(
+    '%s takes the supplier path while the role is materialSupplier, and the factory path once it is cleared',
+    async (name, supplierPath) => {
+      fake.network.reply('/', { result: true, code: 1, data: [] })
+      globalStore._('store_roleType', 'materialSupplier')
+      await operation(name)({ processTicketId: 't1', craftId: '' })
+      globalStore._('store_roleType', '')
+      await operation(name)({ processTicketId: 't1', craftId: '' })
+      const [factoryPath] = PATHS.find(([n]) => n === name)!.slice(1)
+      const base = getEnvBaseUrls().BPF_URL
+      expect(postedUrls()).toEqual([base + supplierPath, base + factoryPath])
+      expect(fake.network.requests[0].body).toMatchObject({ processTicketId: 't1', craftId: '' })
+    },
+  )
+
+  it('rejects when no answer came, after the transport toast', async () => {
+    fake.network.reply('/', new TransportError('request:fail offline'))
+    await expect(bpfApi.deleteCutMachineMsg({ cutMachineId: 'm1' })).rejects.toBeInstanceOf(TransportError)
+    expect(fake.feedback.toasts).toHaveLength(1)
+  })
+
+  it("sends a copy of the caller's record, with the user fields, and leaves the record as it was", async () => {
+    fake.storage.set('user', { userId: 'u7' })
+    fake.network.reply('/', { result: true, code: 1 })
+    const machine = {
+      cutMachineId: '',
+      cutMachineNo: 'A1',
+      cutThickness: 20,
+      factoryName: '',
+      machineTypeNo: '',
+    }
+    expect(await bpfApi.addCutMachineMsg(machine)).toMatchObject({ kind: 'accepted' })
+    expect(fake.network.requests[0].body).toEqual({ ...machine, userId: 'u7', ycH5UserId: 'u7' })
+    expect(machine).not.toHaveProperty('userId')
+  })
+})
+
+describe('recordsOf', () => {
+  it.each([
+    [{ kind: 'accepted', data: { records: [1, 2] } }, [1, 2]],
+    [{ kind: 'accepted', data: {} }, []],
+    [{ kind: 'accepted' }, []],
+    [{ kind: 'refused', data: { records: [1] } }, undefined],
+  ] as const)('%o -> %o', (reply, records) => {
+    expect(recordsOf(reply)).toEqual(records)
+  })
+})

@@ -1,0 +1,126 @@
+import type { EndpointKey } from '@/config/endpoints'
+import { isRecord } from '@/lib/records'
+import { globalStore } from '@/store'
+import { answerOf, type ServiceReply } from '@/utils/answers'
+import { callApi, type RequestBody } from '@/utils/request'
+
+/** Ids come as numbers or texts, depending on the service. */
+export type RecordId = string | number
+
+/** The production role that switches the block, order and node reads to the supplier's view. */
+export const MATERIAL_SUPPLIER = 'materialSupplier'
+
+/** A client company of the factory: whose blocks it processes. */
+export interface ClientCompany {
+  /** Absent in a new record. */
+  clientCompanyId?: RecordId
+  clientCompanyName: string
+  contactName: string
+  /** Null while never entered. */
+  contactPhone: string | null
+  province: string
+  /** Empty where the region is a municipality's 市辖区. */
+  city: string
+  area: string
+  address: string
+  [field: string]: unknown
+}
+
+/** A client enterprise of the factory, as the slab forms choose it. */
+export interface ClientOrg {
+  clientOrgId: RecordId
+  clientOrgName: string
+  contactName?: string
+  contactPhone?: string | null
+  [field: string]: unknown
+}
+
+/** A block-cutting machine of the factory. */
+export interface CutMachine {
+  /** Empty in a new record. */
+  cutMachineId: RecordId
+  cutMachineNo: string
+  /** mm, 1 to 999; text while typed, a number when sent. */
+  cutThickness: number | string
+  factoryName: string
+  machineTypeNo: string
+  /** 0 idle, anything else running; set by the service. */
+  cutStatus?: number
+  cutRemark?: string
+  [field: string]: unknown
+}
+
+/** Price units of an accessory: yuan per kg, yuan per jin (half a kg). */
+export const PER_KG = 1
+export const PER_JIN = 2
+
+/** An accessory the crafts consume (a glue), priced by weight. */
+export interface Accessories {
+  /** Empty in a new record. */
+  accessoriesId: RecordId
+  accessoriesName: string
+  /** Sent as typed: "12." stays "12.". */
+  price: string
+  /** `PER_KG` or `PER_JIN`. */
+  type: number
+  [field: string]: unknown
+}
+
+/** The records of a paged production list: `data.records`; undefined when the answer holds none. */
+export function recordsOf<T>(reply: ServiceReply<unknown>): T[] | undefined {
+  if (reply.kind !== 'accepted') return undefined
+  const records = isRecord(reply.data) ? reply.data.records : undefined
+  return Array.isArray(records) ? (records as T[]) : []
+}
+
+/** The list of an answer whose `data` is the list itself; undefined for a refusal. */
+export function listOfReply<T>(reply: ServiceReply<unknown>): T[] | undefined {
+  if (reply.kind !== 'accepted') return undefined
+  return Array.isArray(reply.data) ? (reply.data as T[]) : []
+}
+
+const isSupplierView = () => globalStore.state.store_roleType === MATERIAL_SUPPLIER
+
+/**
+ * Every production call: the failure toast on, no overlay, the whole answer back (accepted or
+ * refused, with code, msg and data). A request that got no answer rejects, after the request
+ * layer has told the user.
+ */
+async function post<T = unknown>(key: EndpointKey, body: RequestBody = {}): Promise<ServiceReply<T>> {
+  return answerOf(await callApi<T>(key, body, true, false))
+}
+
+/** A call whose address follows the production role at the moment it is made. */
+const byRole =
+  (factory: EndpointKey, supplier: EndpointKey) =>
+  <T = unknown>(body: RequestBody = {}): Promise<ServiceReply<T>> =>
+    post<T>(isSupplierView() ? supplier : factory, body)
+
+/** The production services of a slab factory. */
+export const bpfApi = Object.freeze({
+  // Client companies and client enterprises
+  selectClientCompanyList: (body: { offset: number; limit: number; clientCompanyName: string }) =>
+    post('bpf_selectClientCompanyList', { ...body }),
+  getClientOrgList: (body: { keyword?: string } = {}) =>
+    post<ClientOrg[]>('bpf_getClientOrgList', { ...body }),
+  addClientCompany: (company: ClientCompany) => post('bpf_addClientCompany', { ...company }),
+  updateClientCompany: (company: ClientCompany) => post('bpf_updateClientCompany', { ...company }),
+  deleteClientCompany: (body: { clientCompanyId: RecordId | undefined }) =>
+    post('bpf_deleteClientCompany', { ...body }),
+  // Cutting machines
+  selectCutMachineMsg: (body: { offset: number; limit: number; cutMachineNo: string }) =>
+    post('bpf_selectCutMachineMsg', { ...body }),
+  addCutMachineMsg: (machine: CutMachine) => post('bpf_addCutMachineMsg', { ...machine }),
+  updateCutMachineMsg: (machine: CutMachine) => post('bpf_updateCutMachineMsg', { ...machine }),
+  deleteCutMachineMsg: (body: { cutMachineId: RecordId }) => post('bpf_deleteCutMachineMsg', { ...body }),
+  // Accessories
+  selectAccessoriesList: (body: { offset: number; limit: number; accessoriesName: string }) =>
+    post('bpf_selectAccessoriesList', { ...body }),
+  addAccessoriesMsg: (accessory: Accessories) => post('bpf_addAccessoriesMsg', { ...accessory }),
+  updateAccessoriesMsg: (accessory: Accessories) => post('bpf_updateAccessoriesMsg', { ...accessory }),
+  deleteAccessoriesMsg: (body: { accessoriesId: RecordId }) => post('bpf_deleteAccessoriesMsg', { ...body }),
+  // Reads that a material supplier makes on the supplier's own paths
+  selectBlockList: byRole('bpf_selectBlockList', 'bpf_getMmBlockList'),
+  selectProcessTicket: byRole('bpf_selectProcessTicket', 'bpf_selectMmProcessTicket'),
+  getCurNodeDetail: byRole('bpf_getSelectNodeDetail', 'bpf_getSelectMmNodeDetail'),
+})
