@@ -13,7 +13,9 @@ import { usePaginator } from '@/composables/usePaginator'
 import { buildEntry, slideAddress, type PreviewImg } from '@/components/vt-preview-img/viewerEntries'
 import {
   activityLabels,
+  AuthShareApi,
   goodsApi,
+  ShopApi,
   isGoodsGone,
   isOwnGoods,
   mayDownloadOriginal,
@@ -248,8 +250,8 @@ export function createGoodsDetail(deps: GoodsDetailDeps) {
     if (!shelf) return false
     const own = ++bundleAsk
     const answer = shared
-      ? await goodsApi.sharedBundle(shelf.gShelfId)
-      : await goodsApi.bundle(shelf.gShelfId, state.activityId)
+      ? await ShopApi.getVtGoodsSheetListByShelfIdShare({ gShelfId: shelf.gShelfId })
+      : await ShopApi.getVtGoodsSheetListByShelfId({ gShelfId: shelf.gShelfId, activityId: state.activityId })
     if (own !== bundleAsk || answer.kind !== 'accepted' || !isRecord(answer.data)) return false
     const sheets = applyBundle(answer.data)
     if (!shared) {
@@ -283,7 +285,7 @@ export function createGoodsDetail(deps: GoodsDetailDeps) {
     try {
       const gBlockId = presentText(state.gBlockId)
       if (!gBlockId) return
-      const answer = await goodsApi.overview(gBlockId)
+      const answer = await ShopApi.getVtGoodsDetailOverview({ gBlockId })
       if (own !== overviewAsk) return
       if (answer.kind === 'refused' && isGoodsGone(answer.code)) {
         // The request layer has shown the service's message; the notice page keeps it.
@@ -311,7 +313,7 @@ export function createGoodsDetail(deps: GoodsDetailDeps) {
     loading(true)
     const own = ++overviewAsk
     try {
-      const answer = await goodsApi.sharedOverview(state.gBlockId)
+      const answer = await ShopApi.getVtGoodsDetailOverviewShare({ gBlockId: state.gBlockId })
       if (own !== overviewAsk || answer.kind !== 'accepted' || !isRecord(answer.data)) return
       takeOverview(answer.data)
       if (state.shelfList.length) await loadBundle(0, true)
@@ -324,7 +326,7 @@ export function createGoodsDetail(deps: GoodsDetailDeps) {
   }
 
   async function loadByShareRecord(shareId: string): Promise<void> {
-    const answer = await goodsApi.shareParams(shareId)
+    const answer = await AuthShareApi.getShareParams({ shareId })
     if (answer.kind !== 'accepted' || !isRecord(answer.data)) return
     state.gBlockId = textOf(answer.data.dataId)
     state.fromPage = sharedFromPage(answer.data.params)

@@ -3,9 +3,7 @@ import { isRecord } from '@/lib/records'
 import { textOf } from '@/lib/text'
 import { ask, type ServiceAnswer } from '@/utils/answers'
 import { isAgency } from '@/utils/domain'
-
-/** Ids come as numbers or texts; pages pass them on as text. */
-export type GoodsId = string | number
+import type { Id as GoodsId } from '../operation'
 
 /** A flag or figure the service may leave out or send as null: both count as not set. */
 type Maybe<T> = T | null | undefined
@@ -146,14 +144,6 @@ export interface GoodsPriceDetail {
   shelfDtos?: Maybe<GoodsShelfPrice[]>
 }
 
-/** A share record turned back into what was shared. */
-export interface ShareParams {
-  /** The shared record's id. */
-  dataId?: GoodsId
-  /** JSON text whose `extra.fromPage` is the context the share was made in. */
-  params?: Maybe<string>
-}
-
 /** The texts an activity gives the goods it holds. */
 export interface GoodsActivity {
   detailCopywriter?: Maybe<string>
@@ -161,22 +151,11 @@ export interface GoodsActivity {
   labelText?: unknown
 }
 
-/** The goods services of the market, each answering the one answer form. */
+/**
+ * The goods detail's two small questions to the market; the goods, bundles, prices and share
+ * records themselves come through `ShopApi` and `AuthShareApi`.
+ */
 export const goodsApi = Object.freeze({
-  /** The refusals 271300 and 220197 (goods gone) are the caller's to act on; the toast stays on. */
-  overview: (gBlockId: GoodsId): Promise<ServiceAnswer<GoodsBlock>> =>
-    ask<GoodsBlock>('api_getVtGoodsDetailOverview', { gBlockId }),
-  /** The overview for a visitor of a shared link. */
-  sharedOverview: (gBlockId: GoodsId): Promise<ServiceAnswer<GoodsBlock>> =>
-    ask<GoodsBlock>('api_getVtGoodsDetailOverviewShare', { gBlockId }),
-  bundle: (gShelfId: GoodsId, activityId: string): Promise<ServiceAnswer<GoodsShelf>> =>
-    ask<GoodsShelf>('api_getVtGoodsSheetListByShelfId', { gShelfId, activityId }),
-  sharedBundle: (gShelfId: GoodsId): Promise<ServiceAnswer<GoodsShelf>> =>
-    ask<GoodsShelf>('api_getVtGoodsSheetListByShelfIdShare', { gShelfId }),
-  priceDetail: (gBlockId: GoodsId): Promise<ServiceAnswer<GoodsPriceDetail>> =>
-    ask<GoodsPriceDetail>('api_getVtGoodsPriceDetail', { gBlockId }),
-  shareParams: (shareId: string): Promise<ServiceAnswer<ShareParams>> =>
-    ask<ShareParams>('api_getShareParams', { shareId }),
   /** 1: the size-certified banner shows. Silent: a failure leaves it off. */
   lineFrameWarningSwitch: (): Promise<ServiceAnswer<number>> =>
     ask<number>('api_getLineFrameWarningSwitch', {}, { toast: false }),

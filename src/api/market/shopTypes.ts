@@ -1,5 +1,5 @@
-import type { GoodsBlock, GoodsPriceDetail, GoodsSheet, GoodsShelf, GoodsShelfPrice } from './market'
-import type { Id, ServiceRecord } from './operation'
+import type { Id, ServiceRecord } from '../operation'
+import type { GoodsBlock, GoodsPriceDetail, GoodsSheet, GoodsShelf, GoodsShelfPrice } from './goods'
 
 /** The size and price bounds the goods lists filter by. */
 export interface GoodsRangeFilter {
