@@ -1,6 +1,6 @@
 import { _lan } from '@/locale'
 import { isAgency } from '@/utils/domain'
-import { discountOf, type GoodsBlock } from '@/api/market'
+import { discountOf, type GoodsBlock } from '@/api/market/goods'
 
 export { discountOf, type GoodsBlock }
 

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { isRecord, listOf } from '@/lib/records'
 import { textOf } from '@/lib/text'
+import { _lan } from '@/locale'
 import { platform } from '@/platform'
 import { globalStore } from '@/store'
 import { setUserHandLog } from '@/utils/actionLog'
@@ -418,7 +419,7 @@ export function createGoodsDetail(deps: GoodsDetailDeps) {
   }
 
   function openCodeSheet(): void {
-    if (!state.gBlockId) return log('暂时无法查看')
+    if (!state.gBlockId) return log(_lan('暂时无法查看'))
     go(
       codeSheetAddress({
         gBlockId: state.gBlockId,
