@@ -187,13 +187,17 @@ function overviewAnswer({ db, body }: HandlerContext) {
   return goods ? ok(overviewOf(goods)) : fail(271300, '该商品已下架')
 }
 
-/** The market's goods detail: overviews, bundles and prices of the demo goods, and their share records. */
+/**
+ * The market's goods detail: overviews, bundles and prices of the demo goods, and their share
+ * records. The market shows its goods to every visitor, logged in or not.
+ */
 export const goodsEndpoints: EndpointDef[] = [
   {
     key: 'api_getVtGoodsDetailOverview',
     service: 'shop',
-    handler: overviewAnswer,
     path: '/mobile/vtGoodsBlock/getVtGoodsDetailOverview',
+    public: true,
+    handler: overviewAnswer,
   },
   {
     key: 'api_getVtGoodsDetailOverviewShare',
@@ -206,6 +210,7 @@ export const goodsEndpoints: EndpointDef[] = [
     key: 'api_getVtGoodsSheetListByShelfId',
     service: 'shop',
     path: '/mobile/vtGoodsSheet/getVtGoodsSheetListByShelfId',
+    public: true,
     handler: bundleAnswer,
   },
   {
@@ -219,6 +224,7 @@ export const goodsEndpoints: EndpointDef[] = [
     key: 'api_getVtGoodsPriceDetail',
     service: 'shop',
     path: '/h5/vtGoodsBlock/getVtGoodsPriceDetail',
+    public: true,
     handler: ({ db, body }) => {
       const goods = demoGoods(db, body.gBlockId)
       return goods ? ok(priceDetailOf(goods)) : fail(271300, '该商品已下架')
