@@ -53,7 +53,8 @@ export function rowWindow(
   overscan: number,
 ): RowWindow {
   if (rowCount <= 0 || rowHeight <= 0) return { start: 0, end: 0 }
-  const first = Math.floor(Math.max(0, scrollTop) / rowHeight)
+  // An offset past the rows (the grid shrank under it) still draws the last ones.
+  const first = Math.min(rowCount - 1, Math.floor(Math.max(0, scrollTop) / rowHeight))
   const last = Math.ceil((Math.max(0, scrollTop) + Math.max(0, viewHeight)) / rowHeight)
   return { start: Math.max(0, first - overscan), end: Math.min(rowCount, last + overscan) }
 }
