@@ -583,6 +583,7 @@ const en: Readonly<Record<string, string>> = {
   'pass': 'Approve',
   'refuse': 'Reject',
   'transfer_confirm': 'Transfer the super administrator role to {name}?',
+  'load_failed_retry': 'Failed to load, tap to try again',
   'price_grid_shelf': 'Bundle {name}',
   'price_grid_row': 'Sheet {num}',
   '片号：': 'Sheet No.: ',

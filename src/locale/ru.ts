@@ -559,6 +559,7 @@ const ru: Readonly<Record<string, string>> = {
   'pass': 'Одобрить',
   'refuse': 'Отклонить',
   'transfer_confirm': 'Передать права суперадминистратора пользователю {name}?',
+  'load_failed_retry': 'Не удалось загрузить, нажмите, чтобы повторить',
   'price_grid_shelf': 'Пачка {name}',
   'price_grid_row': 'Лист {num}',
   '片号：': '№ листа: ',
