@@ -171,3 +171,23 @@ test('the invalid-link page without a message says the link is no longer valid',
   await page.goto('/pagesKorv/invalid/index')
   await expect(pageAt(page, 'pagesKorv/invalid/index').getByText('该链接已失效!')).toBeVisible()
 })
+
+test.describe('on a desktop screen', () => {
+  test.use({
+    viewport: { width: 1920, height: 1080 },
+    // The demo store holds no video file: the player's fetch of it finds none.
+    allowedFaults: [/404 for \/_img\/prod\/demo\/slab\.mp4/],
+  })
+
+  test("the block's video plays in the app's own video page, not by itself", async ({ page, loginAs }) => {
+    await loginAs('10001', `/${DETAIL}?gBlockId=G1001`)
+    await detail(page).getByTestId('goods-play').click()
+    const video = pageAt(page, 'pagesKorv/video/index').getByTestId('desktop-video')
+    await expect(video).toBeVisible()
+    expect(
+      await video.evaluate((v: HTMLVideoElement) => [new URL(v.src).pathname, v.autoplay, v.paused]),
+    ).toEqual(['/_img/prod/demo/slab.mp4', false, true])
+    await page.goBack()
+    await expect(detail(page)).toBeVisible()
+  })
+})
