@@ -1,4 +1,4 @@
-import type { FeedFigures, IdleFigures, RowsFigures, StackFigures } from './browser'
+import type { FeedFigures, IdleFigures, PriceGridFigures, RowsFigures, StackFigures } from './browser'
 import { atLeast, atMost, BUDGETS } from './budgets'
 import type { CategoryScore, Figure, LighthouseFigures, PageAudit } from './lighthouse'
 import type { SizeFigures } from './sizes'
@@ -14,6 +14,7 @@ export interface Figures {
   stack?: StackFigures
   rows?: RowsFigures
   feed?: FeedFigures
+  priceGrid?: PriceGridFigures
 }
 
 const entryOf = (s: SizeFigures) => s.entryJs + s.entryCss
@@ -116,6 +117,24 @@ function rowsRows({ firstPaintMs, longestTaskMs, heapBefore, heapAfter }: RowsFi
   ]
 }
 
+function priceGridRows({ answerToPaintMs, longTasks, longestFrameMs }: PriceGridFigures): Row[] {
+  const grid = 'price grid of 40 bundles, one of 300 sheets (12,300 cells), 4x CPU'
+  return [
+    {
+      figure: `${grid}: answer to paint (median of 5)`,
+      measured: ms(answerToPaintMs),
+      budget: `≤ ${BUDGETS.priceGridPaintMs} ms`,
+      verdict: atMost(answerToPaintMs, BUDGETS.priceGridPaintMs),
+    },
+    {
+      figure: `${grid}: scrolled to its last cell, tasks over 50 ms (longest frame)`,
+      measured: `${longTasks} (${ms(longestFrameMs)})`,
+      budget: '0 tasks',
+      verdict: atMost(longTasks, 0),
+    },
+  ]
+}
+
 /** The entry and the heaviest page against their budgets: the bench's first rows, and `npm test`'s size check. */
 export function sizeRows(app: SizeFigures): Row[] {
   const page = app.largestPage
@@ -136,7 +155,17 @@ export function sizeRows(app: SizeFigures): Row[] {
 }
 
 /** The benchmark's table: every figure, with its budget and verdict where the app is held to one. */
-export function reportRows({ app, floor, lighthouse, audits, idle, stack, rows, feed }: Figures): Row[] {
+export function reportRows({
+  app,
+  floor,
+  lighthouse,
+  audits,
+  idle,
+  stack,
+  rows,
+  feed,
+  priceGrid,
+}: Figures): Row[] {
   return [
     ...sizeRows(app),
     { figure: 'floor: Vue + Vant page, entry gzip', measured: entryText(floor) },
@@ -147,5 +176,6 @@ export function reportRows({ app, floor, lighthouse, audits, idle, stack, rows, 
     ...(rows ? rowsRows(rows) : []),
     ...(feed ? [feedRow(feed)] : []),
     ...(idle ? [idleRow(idle)] : []),
+    ...(priceGrid ? priceGridRows(priceGrid) : []),
   ]
 }

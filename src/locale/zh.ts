@@ -658,6 +658,10 @@ const zh: Readonly<Record<string, string>> = {
   '单价不能为空': '单价不能为空',
   '请输入1.00-999.00的数字': '请输入1.00-999.00的数字',
   'load_failed_retry': '加载失败，点击重试',
+  'price_grid_shelf': '{name}扎',
+  'price_grid_row': '第{num}片',
+  'm2': 'm²',
+  '商品详情': '商品详情',
 }
 
 export default zh

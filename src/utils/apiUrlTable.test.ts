@@ -19,15 +19,15 @@ const tableOf = (env: string) => buildApiUrlTable(buildEnvBaseUrls(env, settings
 const entries = Object.entries(endpointPaths) as [EndpointKey, readonly [BaseUrlKey, string]][]
 
 describe('endpoint table', () => {
-  // The table's own 308 entries, the two keys of the older message pages and the 19 of bpfApi added to it.
-  it('holds 329 entries after the base-URL record: 288 api_ keys, 19 bpf_ keys, 18 token-free calls, 3 legal pages and kefu', () => {
+  // The table's own 308 entries, the two keys of the older message pages, the 19 of bpfApi and the 6 of the goods detail added to it.
+  it('holds 335 entries after the base-URL record: 294 api_ keys, 19 bpf_ keys, 18 token-free calls, 3 legal pages and kefu', () => {
     const table = tableOf('env_prod')
     const base = buildEnvBaseUrls('env_prod', settings)
     const keys = Object.keys(table)
     expect(keys.slice(0, Object.keys(base).length)).toEqual(Object.keys(base))
     const own = keys.filter((k) => !(k in base))
-    expect(own).toHaveLength(329)
-    expect(own.filter((k) => k.startsWith('api_'))).toHaveLength(288)
+    expect(own).toHaveLength(335)
+    expect(own.filter((k) => k.startsWith('api_'))).toHaveLength(294)
     expect(own.filter((k) => k.startsWith('bpf_'))).toHaveLength(19)
     expect(own.filter((k) => k.startsWith('rules_'))).toHaveLength(3)
     expect(own.filter((k) => !/^(api|bpf|rules)_/.test(k) && k !== 'kefu')).toHaveLength(18)
@@ -37,10 +37,10 @@ describe('endpoint table', () => {
     const perBase: Record<string, number> = {}
     for (const [, [base]] of entries) perBase[base] = (perBase[base] ?? 0) + 1
     expect(perBase).toEqual({
-      BASE_URL: 93,
+      BASE_URL: 94,
       // 101, and the two older message keys added to the table
       WMS_URL: 103,
-      SHOP_URL: 79,
+      SHOP_URL: 84,
       BPF_URL_V1: 14,
       BPF_URL: 19,
       SCAN_URL: 10,
