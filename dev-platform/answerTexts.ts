@@ -165,6 +165,14 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
     ru: 'Идёт подключение к складу ресурсов: система подсчитывает запасы, повторите попытку позже',
   },
   请选择材料地址: { en: 'Please choose the material address', ru: 'Выберите адрес материала' },
+  仓库名称不合法: { en: 'Invalid warehouse name', ru: 'Недопустимое название склада' },
+  仓库名称已存在: { en: 'A warehouse of this name exists', ru: 'Склад с таким названием уже есть' },
+  仓库不存在: { en: 'This warehouse does not exist', ru: 'Такого склада не существует' },
+  '仓库内还有材料，无法删除': {
+    en: 'The warehouse still holds materials and cannot be deleted',
+    ru: 'На складе ещё есть материалы, удалить его нельзя',
+  },
+  请选择价格表: { en: 'Please choose a price table', ru: 'Выберите прайс-лист' },
 }
 
 type AnswerLanguage = 'en' | 'ru'

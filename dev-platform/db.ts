@@ -15,6 +15,7 @@ import type { MyTabData } from './services/myTab'
 import type { OrganizationData } from './services/organization'
 import type { ReadMarking } from './services/push'
 import type { SpotGoods } from './services/spotGoods'
+import type { StockFixture, StockState } from './services/stock'
 import type { Wallet } from './services/wallet'
 import type { SettleInState, WmsOrgDetail } from './services/wmsHome'
 import { createUploadStore, type UploadStore } from './uploadStore'
@@ -45,6 +46,7 @@ export interface Fixtures {
   organizations: OrganizationData
   shareInfo: ShareInfo
   spotGoods: SpotGoods[]
+  stock: StockFixture
   sysFeedback: SysFeedbackEntry[]
   wallet: Wallet
   wmsHome: ShipperHome
@@ -64,6 +66,7 @@ export interface Db extends Fixtures {
   sms?: SmsState
   readMarkings?: ReadMarking[]
   settleIn?: SettleInState
+  stockState?: StockState
 }
 
 /** The fixture files by name (without ".json"), as parsed. */

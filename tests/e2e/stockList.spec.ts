@@ -1,0 +1,115 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './support/test'
+import { injectFault, loggedRequests } from './support/standIn'
+
+const STOCKIST = '10011'
+const LIST = '[data-route="pagesWms/shipperHome/list"]'
+const toast = (page: Page, text: string) => page.locator('.vt-toast', { hasText: text })
+const dialog = (page: Page) => page.locator('.vt-modal:visible')
+
+test('a stockist searches the warehouse stock fast and sees only the rows of the last name typed', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await loginAs(STOCKIST, '/pagesWms/shipperHome/list?type=stock')
+  const list = page.locator(LIST)
+  await expect(list.getByTestId('stock-title-line')).toHaveText('按仓库')
+  const cards = list.getByTestId('stock-warehouse')
+  await expect(cards.first()).toBeVisible()
+  expect(await cards.count()).toBe(60)
+  // Every card shows all four figures, zeros too, and no management actions.
+  await expect(list.getByTestId('stock-warehouse').filter({ hasText: '官桥三号仓' })).toContainText(
+    '0颗 | 0扎 | 0片 | 0m²',
+  )
+  await expect(list.getByTestId('stock-action-edit')).toHaveCount(0)
+
+  // The first search is slow to answer; the second, typed at once, must win all the same.
+  await injectFault(request, { match: 'getStockListV2', kind: 'delay', ms: 1200, times: 1 })
+  const search = list.locator('.vt-search input')
+  const answers = Promise.all([
+    page.waitForResponse(
+      (r) => r.url().includes('getStockListV2') && r.request().postData()?.includes('水头') === true,
+    ),
+    page.waitForResponse(
+      (r) => r.url().includes('getStockListV2') && r.request().postData()?.includes('石井二') === true,
+    ),
+  ])
+  await search.fill('水头')
+  await search.press('Enter')
+  await search.fill('石井二号仓')
+  await search.press('Enter')
+  await answers
+  await expect(cards).toHaveCount(1)
+  await expect(cards).toContainText('石井二号仓')
+})
+
+test('a stockist creates, renames and cannot delete a warehouse that holds stock', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await page.clock.install()
+  await loginAs(STOCKIST, '/pagesWms/shipperHome/list?type=stock&api=api_wwStatList&isMyStock=true')
+  const list = page.locator(LIST)
+  await expect(list.getByTestId('stock-title-line')).toHaveText('大板仓库')
+  await expect(list.getByTestId('stock-section-mine')).toContainText('我的仓库')
+  await expect(list.getByTestId('stock-section-others')).toContainText('代扫仓库')
+
+  // A name with a blank is refused before it is sent, as for a rename.
+  await list.getByTestId('stock-new-warehouse').click()
+  await list.getByTestId('stock-new-name').fill('英林 新仓')
+  await dialog(page).getByRole('button', { name: '确定' }).click()
+  await expect(toast(page, '不支持特殊文字')).toBeVisible()
+  await list.getByTestId('stock-new-name').fill('英林新仓')
+  await dialog(page).getByRole('button', { name: '确定' }).click()
+  const created = list.getByTestId('stock-warehouse').filter({ hasText: '英林新仓' })
+  await expect(created).toHaveCount(1)
+  await expect(created).toContainText('0颗 | 0扎 | 0片 | 0m²')
+  const adds = (await loggedRequests(request)).filter((r) => r.path.includes('createWarehouse'))
+  expect(adds.map((r) => r.body.whName)).toEqual(['英林新仓'])
+
+  await created.getByTestId('stock-action-edit').click()
+  await expect(list.getByTestId('stock-rename-current')).toHaveText('英林新仓')
+  await list.getByTestId('stock-rename-field').fill('英林四号仓')
+  await dialog(page).getByRole('button', { name: '确定' }).click()
+  await expect(list.getByTestId('stock-warehouse').filter({ hasText: '英林四号仓' })).toHaveCount(1)
+  await expect(list.getByTestId('stock-warehouse').filter({ hasText: '英林新仓' })).toHaveCount(0)
+
+  // A warehouse with stock: the dialog explains, and nothing is asked of the service.
+  const stocked = list.getByTestId('stock-warehouse').filter({ hasText: '水头二号仓' })
+  await stocked.getByTestId('stock-action-delete').click()
+  await expect(dialog(page)).toContainText('仓库内还有材料信息，请使用出库或调拨后再删除')
+  await dialog(page).getByRole('button', { name: '好的' }).click()
+  await expect(dialog(page)).toHaveCount(0)
+  expect((await loggedRequests(request)).filter((r) => r.path.includes('deleteWH'))).toEqual([])
+  await expect(stocked).toHaveCount(1)
+})
+
+test('a stockist ticks two price tables in edit mode and deletes them together', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await loginAs(STOCKIST, '/pagesWms/shipperHome/list?isMyStock=true&code=300022&type=rowStone')
+  const list = page.locator(LIST)
+  await expect(list.getByTestId('stock-title-line')).toHaveText('石种价格表')
+  const rows = list.getByTestId('stock-row')
+  await expect(rows).toHaveCount(12)
+  const names = await rows.locator('.stock-list__row-name').allTextContents()
+
+  await list.getByTestId('stock-edit').click()
+  await expect(list.getByTestId('stock-edit')).toHaveText('完成')
+  await rows.nth(0).click()
+  await rows.nth(2).click()
+  await list.getByTestId('stock-delete-ticked').click()
+  await expect(dialog(page)).toContainText('是否确定删除')
+  await dialog(page).getByRole('button', { name: '确定' }).click()
+
+  await expect(rows).toHaveCount(10)
+  const left = await rows.locator('.stock-list__row-name').allTextContents()
+  expect(left).toEqual(names.filter((_, i) => i !== 0 && i !== 2))
+  await expect(list.getByTestId('stock-edit')).toHaveText('编辑')
+  const deletion = (await loggedRequests(request)).find((r) => r.path.includes('delStonePrice'))
+  expect(deletion?.body.ids).toBe('pt001,pt003')
+})
