@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
+import type { StockFilter } from '@/api/wms'
 import VtSelect from './VtSelect.vue'
 
 let fake: FakePlatform
@@ -37,10 +38,10 @@ describe('VtSelect', () => {
     await chips()[0].trigger('click')
     await chips()[1].trigger('click')
     await wrapper.find('[data-testid="vt-select-confirm"]').trigger('click')
-    const [filter] = wrapper.emitted('confim')!.at(-1) as [Record<string, unknown>]
+    const [filter] = wrapper.emitted('confim')!.at(-1) as [StockFilter]
     expect(filter.whCodeList).toEqual(['w2'])
 
-    await wrapper.setProps({ show: false, modelValue: filter })
+    await wrapper.setProps({ show: false, modelValue: { ...filter } })
     await wrapper.setProps({ show: true })
     await flushPromises()
     expect(on(wrapper, 'vt-select-warehouse')).toEqual([false, true])

@@ -50,7 +50,7 @@ async function openList(query: string) {
 
 function heard(name: 'updates' | 'changeStock') {
   const payloads: unknown[] = []
-  fake.bus.on(name, (payload: unknown) => payloads.push(payload))
+  fake.bus.on(name, (payload?: unknown) => void payloads.push(payload))
   return payloads
 }
 
