@@ -4,8 +4,8 @@
  */
 import { debounce } from '@/lib/timing'
 import { apiUrl } from '@/utils/apiUrlTable'
-import { parseQuery } from '@/app/launchLinks'
-import { getCid } from '@/app/pushClient'
+import { parseQuery } from '@/lib/launchQuery'
+import { getCid } from '@/utils/push/clientId'
 import { _lan as lookUpText } from '@/locale'
 import * as accountGates from './accountGates'
 import * as actionLog from './actionLog'

@@ -1,24 +1,8 @@
+import { feedbackApi, type SysFeedback, type SysFeedbackPage } from '@/api/feedback'
 import { isRecord } from '@/lib/records'
 import { ref } from 'vue'
 import { usePagedList } from '@/utils/pagedLoads'
-import { callApi, type ResponseEnvelope } from '@/utils/request'
-
-/** A buyer's feedback on a goods item, as the feedback service answers it. */
-export interface SysFeedback {
-  feedbackId?: string | number
-  /** Name of the goods item the feedback is about. */
-  dataName?: string
-  /** Date and time separated by a blank. */
-  createTime?: string
-  feedbackTypeList?: (number | string)[] | null
-  description?: string
-  [field: string]: unknown
-}
-
-export interface SysFeedbackPage {
-  records?: SysFeedback[]
-  total?: number
-}
+import { answeredData, type ServiceAnswer } from '@/utils/answers'
 
 /** The goods-feedback types; their labels are fixed Chinese texts in every language. */
 export const feedbackTypeList: readonly { value: number; label: string }[] = [
@@ -54,9 +38,10 @@ export function feedbackDetailUrl(feedbackId: unknown): string {
 }
 
 /** The records of a feedback page: none for an answer without a page, an empty page without `records`. */
-function pageRecords(answer: ResponseEnvelope<SysFeedbackPage> | undefined): SysFeedback[] | undefined {
-  if (!isRecord(answer?.data)) return undefined
-  const records = answer.data.records ?? []
+function pageRecords(answer: ServiceAnswer<SysFeedbackPage>): SysFeedback[] | undefined {
+  const page = answeredData(answer)
+  if (!isRecord(page)) return undefined
+  const records = page.records ?? []
   return Array.isArray(records) ? records : undefined
 }
 
@@ -65,13 +50,7 @@ export function useFeedbackList() {
   return usePagedList({
     pageSize: FEEDBACK_PAGE_SIZE,
     fetchPage: async (pageIndex) =>
-      pageRecords(
-        await callApi<SysFeedbackPage>('api_getSysFeedbackPage', {
-          pageIndex,
-          pageSize: FEEDBACK_PAGE_SIZE,
-          condition: { dataType: GOODS_FEEDBACK },
-        }),
-      ),
+      pageRecords(await feedbackApi.page(pageIndex, FEEDBACK_PAGE_SIZE, GOODS_FEEDBACK)),
   })
 }
 
@@ -82,13 +61,8 @@ export function useFeedbackDetail() {
   const record = ref<SysFeedback>(emptyFeedback())
 
   async function load(id: string): Promise<void> {
-    let answer: ResponseEnvelope<SysFeedback> | undefined
-    try {
-      answer = await callApi<SysFeedback>('api_getSysFeedbackDetail', { feedbackId: id })
-    } catch {
-      return
-    }
-    if (isRecord(answer?.data)) record.value = { ...emptyFeedback(), ...answer.data }
+    const feedback = answeredData(await feedbackApi.detail(id))
+    if (isRecord(feedback)) record.value = { ...emptyFeedback(), ...feedback }
   }
 
   return { record, load }

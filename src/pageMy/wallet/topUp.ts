@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js'
 import { computed, ref, type Ref } from 'vue'
-import type { SystemRecord } from '@/app/startup'
+import type { SystemRecord } from '@/utils/systemRecord'
 import { _lan } from '@/locale'
 import { platform } from '@/platform'
 import { getPrice } from '@/utils/format'
