@@ -646,6 +646,7 @@ const en: Readonly<Record<string, string>> = {
   'slabs': 'slabs',
   'general': 'Any',
   'no_stock_permission': 'You may not view this',
+  'search': 'Search',
 }
 
 export default en

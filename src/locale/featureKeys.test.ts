@@ -666,7 +666,6 @@ const KEYS_WITHOUT_TEXT_YET = new Set<string>([
   'real_area',
   'remark',
   'remove_hnt',
-  'search',
   'select_warehouse',
   'sheet',
   'sheet_no',

@@ -622,6 +622,7 @@ const ru: Readonly<Record<string, string>> = {
   'slabs': 'слэбов',
   'general': 'Любая',
   'no_stock_permission': 'Нет прав на просмотр',
+  'search': 'Поиск',
 }
 
 export default ru

@@ -660,6 +660,7 @@ const zh: Readonly<Record<string, string>> = {
   'slabs': '片',
   'general': '通用',
   'no_stock_permission': '暂无查看权限',
+  'search': '搜索',
 }
 
 export default zh

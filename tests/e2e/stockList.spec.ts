@@ -113,3 +113,30 @@ test('a stockist ticks two price tables in edit mode and deletes them together',
   const deletion = (await loggedRequests(request)).find((r) => r.path.includes('delStonePrice'))
   expect(deletion?.body.ids).toBe('pt001,pt003')
 })
+
+test('the older twin lists the whole catalogue of 2,000 stones under their letters, "#" first', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await loginAs(STOCKIST, '/pagesWms/supplier/copy?type=addMater&page=materiel&supplierId=sp01')
+  const twin = page.locator('[data-route="pagesWms/supplier/copy"]')
+  const index = twin.getByTestId('vt-index-list')
+  await expect(index).toBeVisible()
+  const letters = await index
+    .locator('.vt-index-list__group')
+    .evaluateAll((groups) => groups.map((g) => g.getAttribute('data-letter')))
+  expect(letters[0]).toBe('#')
+  expect(letters).toEqual(expect.arrayContaining(['A', 'B', 'C', 'Z', 'V']))
+  // Only the groups near the screen draw their names.
+  const drawn = await index.getByTestId('vt-index-cell').count()
+  expect(drawn).toBeGreaterThan(0)
+  expect(drawn).toBeLessThan(2000)
+  const asked = (await loggedRequests(request)).filter((r) => r.path.includes('getBasItemPage'))
+  expect(asked.map((r) => r.body)).toEqual([expect.objectContaining({ keyword: '' })])
+
+  // The letter index jumps to a group far down, which then draws its names.
+  await index.locator('.van-index-bar__index', { hasText: 'Z' }).click()
+  await expect(index.locator('[data-letter="Z"]').getByTestId('vt-index-cell').first()).toBeVisible()
+  await expect(index.locator('[data-letter="Z"]')).toContainText('漳浦米黄')
+})

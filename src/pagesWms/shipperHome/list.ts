@@ -43,9 +43,9 @@ export function mayView(permission: 'stock' | 'price' | undefined): boolean {
  * The state and loads of the configurable stock list. Every load goes through the paginator: a
  * search typed while an answer is on its way is never dropped, and the answer of the older search is.
  */
-export function useStockList() {
+export function useStockList(twin = false) {
   const query = ref<ListQuery>(readQuery({}))
-  const setup = computed(() => listSetup(query.value))
+  const setup = computed(() => listSetup(query.value, twin))
   const keyword = ref('')
   const filter = ref<StockFilter>()
   const recent = ref<StockRow[]>([])

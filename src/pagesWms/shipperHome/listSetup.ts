@@ -172,6 +172,8 @@ export interface ListSetup {
   filter: boolean
   /** The permission the list needs of the user, whatever way it was reached. */
   permission?: 'stock' | 'price'
+  /** The older twin page: every tap opens the supplier's stone, stones come with their supplier. */
+  twin: boolean
 }
 
 const STONE_LABEL: StockLabel = {
@@ -195,9 +197,26 @@ const base = {
   pagesOnBottom: true,
   recentStrip: false,
   filter: false,
+  twin: false,
 } as const
 
-export function listSetup(q: ListQuery): ListSetup {
+/**
+ * The twin differs in its stone picker (the whole catalogue under a letter index) and in its paging:
+ * a page shorter than asked ends a list, as the page size says (its own rule, "more than 20 rows",
+ * could never page on).
+ */
+function twinOf(setup: ListSetup): ListSetup {
+  if (setup.configuration === 'stonePicker') return { ...setup, twin: true, paging: 'whole', divider: false }
+  const paging = setup.paging === 'untilEmpty' ? 'untilShort' : setup.paging
+  return { ...setup, twin: true, paging, pagesOnBottom: setup.pagesOnBottom && paging !== 'whole' }
+}
+
+export function listSetup(q: ListQuery, twin = false): ListSetup {
+  const setup = ownSetup(q)
+  return twin ? twinOf(setup) : setup
+}
+
+function ownSetup(q: ListQuery): ListSetup {
   const configuration = configurationOf(q)
   switch (configuration) {
     case 'warehouseStock':
@@ -344,6 +363,8 @@ export function bodyFor(
     case 'priceSystem':
       return { officeCode: orgId, type: 1, offset: page, limit: 30, keyword }
     case 'stonePicker':
+      // The twin asks for the whole catalogue at once.
+      if (setup.twin) return { keyword }
       return { pageIndex: page, pageSize: 20, condition: { keyword } }
     case 'scanPicker':
       if (setup.endpoint === 'api_queryRecentOffice') return { orgName: keyword, ownerOfficeId: orgId }
@@ -471,3 +492,12 @@ export const newPriceTableAddress = (q: ListQuery) =>
 /** The supplier a price-table list belongs to, after its title line: " ( name ) ". */
 export const titleSupplier = (q: ListQuery) =>
   configurationOf(q) === 'priceTables' && q.supplierName && q.id ? ` ( ${q.supplierName} ) ` : ''
+
+/** The page a tap on any row of the twin opens: the supplier's blocks of that stone. */
+export const twinRowAddress = (q: ListQuery, row: StockRow) =>
+  pageAddress('/pagesWms/supplier/supplierGoodList', {
+    supplierId: q.supplierId,
+    name: textOf(row.materialName),
+    id: textOf(row.materialCode),
+    type: 'stone',
+  })
