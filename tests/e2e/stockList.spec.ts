@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/test'
 import { injectFault, loggedRequests } from './support/standIn'
+import { drag } from './support/touch'
 
 const STOCKIST = '10011'
 const LIST = '[data-route="pagesWms/shipperHome/list"]'
@@ -139,4 +140,79 @@ test('the older twin lists the whole catalogue of 2,000 stones under their lette
   await index.locator('.van-index-bar__index', { hasText: 'Z' }).click()
   await expect(index.locator('[data-letter="Z"]').getByTestId('vt-index-cell').first()).toBeVisible()
   await expect(index.locator('[data-letter="Z"]')).toContainText('漳浦米黄')
+})
+
+test("from the price system a stockist opens a supplier's price tables and swipes one away", async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await page.clock.install()
+  await loginAs(STOCKIST, '/pagesWms/shipperHome/list?type=shop&isMyStock=true&code=300022')
+  const system = page.locator(LIST)
+  await expect(system.getByTestId('stock-title-line')).toHaveText('价格体系管理')
+  await system.getByTestId('stock-rules').click()
+  await expect(page.locator('.stock-list-page__rules')).toContainText('如果货源为其他企业')
+  await page.locator('.stock-list-page__rules-close').click()
+  await system.getByTestId('stock-supplier').filter({ hasText: '恒达石材贸易' }).click()
+
+  const tables = page.locator(LIST).last()
+  await expect(tables.getByTestId('stock-title-line')).toHaveText('石种价格表 ( 恒达石材贸易 )')
+  const rows = tables.getByTestId('stock-row')
+  await expect(rows).toHaveCount(4)
+  const names = await rows.locator('.stock-list__row-name').allTextContents()
+  const box = (await rows.nth(1).boundingBox())!
+  await drag(page, { x: box.x + box.width - 20, y: box.y + box.height / 2 }, -160, 0)
+  await tables.getByTestId('vt-swipe-button-0').nth(1).click()
+  await expect(dialog(page)).toContainText('是否确认删除?')
+  await dialog(page).getByRole('button', { name: '确定' }).click()
+  await expect(rows).toHaveCount(3)
+  expect(await rows.locator('.stock-list__row-name').allTextContents()).toEqual([
+    names[0],
+    names[2],
+    names[3],
+  ])
+  const deletion = (await loggedRequests(request)).find((r) => r.path.includes('delStonePrice'))
+  expect(deletion?.body.ids).toBe('pt018')
+})
+
+test('a stockist filters the stone stock by area and finds the stone tapped among the recent ones', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await page.clock.install()
+  await loginAs(STOCKIST, '/pagesWms/shipperHome/list?type=rowStone')
+  const list = page.locator(LIST)
+  await expect(list.getByTestId('stock-title-line')).toHaveText('按石种')
+  const rows = list.getByTestId('stock-row')
+  await expect(rows).toHaveCount(20)
+  await expect(list.getByTestId('stock-recent')).toHaveCount(0)
+
+  await list.getByTestId('stock-filter').click()
+  const filter = page.getByTestId('vt-select')
+  await filter.getByTestId('vt-select-lower').fill('100')
+  await filter.getByTestId('vt-select-upper').fill('50')
+  await filter.getByTestId('vt-select-barcode').click()
+  await expect(toast(page, '面积区间上限不能小于下限')).toBeVisible()
+  await expect(filter.getByTestId('vt-select-upper')).toHaveValue('')
+  await filter.getByTestId('vt-select-upper').fill('200')
+  await filter.getByTestId('vt-select-confirm').click()
+  await expect(filter).toBeHidden()
+  await expect(list.getByTestId('stock-filter')).toHaveClass(/--on/)
+  const filtered = (await loggedRequests(request))
+    .filter((r) => r.path.includes('queryShipperMaterialStockByOfficeId'))
+    .at(-1)
+  expect(filtered?.body).toMatchObject({
+    lowerArea: 100,
+    upperArea: 200,
+    cargoOfficeId: '2011',
+    offset: 1,
+    limit: 20,
+  })
+  await expect(rows).toHaveCount(3)
+  const first = (await rows.first().locator('.stock-list__row-name').textContent()) ?? ''
+
+  await rows.first().click()
+  await expect(list.getByTestId('stock-recent-name')).toHaveText([first])
 })
