@@ -1,12 +1,6 @@
 import { accepted, ask, type ServiceAnswer } from '@/utils/answers'
 import type { SysMsg } from '@/utils/push/getMsgByKey'
-
-/** `data` of `api_getMyMessagePage`. */
-export interface SysMsgPage {
-  records?: SysMsg[]
-  total?: number
-  pages?: number
-}
+import type { PageResult } from './operation'
 
 /** A record of the older list service (`api_messageCountDetail`). */
 export interface OlderMsg {
@@ -27,8 +21,16 @@ export type MessageCounts = Record<string, unknown>
 
 /** The message centre's services: its pages, unread counts and read marks. */
 export const messagesApi = Object.freeze({
-  page: (pageIndex: number, pageSize: number, categoryList: number[]): Promise<ServiceAnswer<SysMsgPage>> =>
-    ask<SysMsgPage>('api_getMyMessagePage', { pageIndex, pageSize, condition: { categoryList } }),
+  page: (
+    pageIndex: number,
+    pageSize: number,
+    categoryList: number[],
+  ): Promise<ServiceAnswer<Partial<PageResult<SysMsg>>>> =>
+    ask<Partial<PageResult<SysMsg>>>('api_getMyMessagePage', {
+      pageIndex,
+      pageSize,
+      condition: { categoryList },
+    }),
   /** The user's unread count in the categories. */
   unreadCount: (categoryList: number[]): Promise<ServiceAnswer<unknown>> =>
     ask('api_getUnReadSysMsgCount', { categoryList }),

@@ -11,11 +11,9 @@ interface Pending {
 /** A paginator whose pages are answered by hand, in any order. */
 function harness(end: EndRule<number> = 'short', pageSize = 2) {
   const pending: Pending[] = []
-  const paginator = usePaginator<number>({
-    pageSize,
-    end,
-    fetchPage: (page) => new Promise((resolve, reject) => pending.push({ page, resolve, reject })),
-  })
+  const fetchPage = (page: number) =>
+    new Promise<PageResult<number> | undefined>((resolve, reject) => pending.push({ page, resolve, reject }))
+  const paginator = usePaginator<number>(end === 'short' ? { end, pageSize, fetchPage } : { end, fetchPage })
   const asked = () => pending.map((p) => p.page)
   return { paginator, pending, asked }
 }
@@ -53,13 +51,18 @@ describe('end rules', () => {
     expect(paginator.items.value).toEqual(pages.flatMap((page) => page.records))
   })
 
-  it('asks nothing more once done', async () => {
+  it('asks nothing more once done, until a reload reopens the end', async () => {
     const { paginator, pending, asked } = harness()
     void paginator.reload()
     pending[0].resolve({ records: [1] })
     await settle()
     await paginator.loadMore()
     expect(asked()).toEqual([1])
+    void paginator.reload()
+    pending[1].resolve({ records: [1, 2] })
+    await settle()
+    void paginator.loadMore()
+    expect(asked()).toEqual([1, 1, 2])
   })
 })
 

@@ -9,12 +9,11 @@ export type PaginatorStatus = 'idle' | 'loading' | 'done' | 'error'
  */
 export type EndRule<T> = 'short' | 'total' | { marker: (page: PageResult<T>) => boolean }
 
-export interface PaginatorSource<T> {
-  pageSize: number
-  end: EndRule<T>
+/** The page size matters only to the 'short' rule. */
+export type PaginatorSource<T> = {
   /** One page (from 1); undefined, or a throw, when it could not be read. */
   fetchPage(page: number): Promise<PageResult<T> | undefined>
-}
+} & ({ end: 'short'; pageSize: number } | { end: Exclude<EndRule<T>, 'short'> })
 
 /**
  * One list read page by page.
@@ -43,10 +42,10 @@ export function pageOf<T>(records: T[] | undefined): PageResult<T> | undefined {
   return records && { records }
 }
 
-function hasEnded<T>(rule: EndRule<T>, page: PageResult<T>, pageSize: number, loaded: number): boolean {
-  if (rule === 'short') return page.records.length < pageSize
-  if (rule === 'total') return loaded >= (Number(page.total) || 0)
-  return rule.marker(page)
+function hasEnded<T>(source: PaginatorSource<T>, page: PageResult<T>, loaded: number): boolean {
+  if (source.end === 'short') return page.records.length < source.pageSize
+  if (source.end === 'total') return loaded >= (Number(page.total) || 0)
+  return source.end.marker(page)
 }
 
 async function read<T>(source: PaginatorSource<T>, page: number): Promise<PageResult<T> | undefined> {
@@ -77,7 +76,7 @@ export function usePaginator<T>(source: PaginatorSource<T>): Paginator<T> {
     items.value = page === 1 ? answer.records : [...items.value, ...answer.records]
     total.value = answer.total === undefined ? items.value.length : Number(answer.total) || 0
     pageNumber = page
-    status.value = hasEnded(source.end, answer, source.pageSize, items.value.length) ? 'done' : 'idle'
+    status.value = hasEnded(source, answer, items.value.length) ? 'done' : 'idle'
   }
 
   return {

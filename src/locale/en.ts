@@ -647,6 +647,7 @@ const en: Readonly<Record<string, string>> = {
   'general': 'Any',
   'no_stock_permission': 'You may not view this',
   'search': 'Search',
+  'load_failed_retry': 'Failed to load, tap to try again',
 }
 
 export default en

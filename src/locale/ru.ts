@@ -623,6 +623,7 @@ const ru: Readonly<Record<string, string>> = {
   'general': 'Любая',
   'no_stock_permission': 'Нет прав на просмотр',
   'search': 'Поиск',
+  'load_failed_retry': 'Не удалось загрузить, нажмите, чтобы повторить',
 }
 
 export default ru

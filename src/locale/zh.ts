@@ -661,6 +661,7 @@ const zh: Readonly<Record<string, string>> = {
   'general': '通用',
   'no_stock_permission': '暂无查看权限',
   'search': '搜索',
+  'load_failed_retry': '加载失败，点击重试',
 }
 
 export default zh

@@ -60,6 +60,8 @@ export interface PageInstance {
   pos: number
   /** The page's host element and component instance, once mounted. */
   el: HTMLElement | null
+  /** The area of the scroll frame that scrolls the page, when one does; else the host element scrolls. */
+  scroller: HTMLElement | null
   vm: unknown
   hooks: Record<PageHookName, Hook[]>
   loaded: boolean
@@ -223,6 +225,7 @@ export function createPageStack(history: HistoryPort): PageStack {
       pullDownFrames: ref(0),
       pos,
       el: null,
+      scroller: null,
       vm: null,
       hooks: emptyHooks(),
       loaded: false,

@@ -1,53 +1,69 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { listFooterState } from './footerState'
+import { listFooter } from './listFooter'
 import VtListFooter from './VtListFooter.vue'
 
-describe('listFooterState', () => {
+describe('listFooter', () => {
   it.each([
-    [{ listLength: 0, finished: true, loading: true }, 'empty'],
-    [{ listLength: 0, finished: true, loading: false }, 'empty'],
-    [{ listLength: 3, finished: true, loading: true }, 'end'],
-    [{ listLength: 3, finished: false, loading: true }, 'loading'],
-    [{ listLength: 0, finished: false, loading: true }, 'loading'],
-    [{ listLength: 3, finished: false, loading: false }, 'none'],
-    [{ listLength: 0, finished: false, loading: false }, 'none'],
-    [{ listLength: null, finished: true, loading: false }, 'none'],
-    [{ listLength: null, finished: true, loading: true }, 'loading'],
-    [{ listLength: Number.NaN, finished: true, loading: false }, 'none'],
-  ] as const)('%o shows %s', (inputs, state) => {
-    expect(listFooterState(inputs)).toBe(state)
+    ['done', 0, 'empty'],
+    ['done', 3, 'end'],
+    ['loading', 3, 'loading'],
+    ['loading', 0, 'loading'],
+    ['error', 3, 'error'],
+    ['error', 0, 'error'],
+    ['idle', 3, 'more'],
+    ['idle', 0, 'more'],
+  ] as const)('%s with %i items shows %s', (status, count, footer) => {
+    expect(listFooter(status, count)).toBe(footer)
   })
 })
 
 describe('VtListFooter', () => {
   it('shows the empty state with the tip as passed when finished alone', () => {
-    const w = mount(VtListFooter, { props: { finished: true, tip: '材料上架中' } })
+    const w = mount(VtListFooter, { props: { status: 'done', tip: '材料上架中' } })
     expect(w.find('.van-empty').exists()).toBe(true)
     expect(w.find('.van-empty__description').text()).toBe('材料上架中')
     expect(w.find('.van-empty__image img').attributes('src')).toBe('/static/icon/icon_no_data.png')
   })
 
   it('shows the end line under a finished list, not the spinner', () => {
-    const w = mount(VtListFooter, { props: { finished: true, listLength: 3, loading: true } })
+    const w = mount(VtListFooter, { props: { status: 'done', listLength: 3 } })
     expect(w.text()).toBe('~ 没有更多了 ~')
     expect(w.find('.van-loading').exists()).toBe(false)
   })
 
   it('shows the spinner and its text while loading', () => {
-    const w = mount(VtListFooter, { props: { loading: true, listLength: 3 } })
+    const w = mount(VtListFooter, { props: { status: 'loading', listLength: 3 } })
     expect(w.find('.van-loading').exists()).toBe(true)
     expect(w.text()).toBe('加载中...')
+  })
+
+  it('offers the failed page again after an error', async () => {
+    const w = mount(VtListFooter, { props: { status: 'error', listLength: 3 } })
+    expect(w.text()).toBe('加载失败，点击重试')
+    await w.get('[data-testid="vt-list-retry"]').trigger('click')
+    expect(w.emitted('retry')).toHaveLength(1)
   })
 
   it('stays empty otherwise', () => {
     expect(mount(VtListFooter, { props: { listLength: 3 } }).text()).toBe('')
   })
 
+  it.each([
+    [null, 'done', ''],
+    [Number.NaN, 'done', ''],
+    [null, 'loading', '加载中...'],
+  ] as const)(
+    'for a length of %s that is no count, shows only the spinner (%s)',
+    (listLength, status, text) => {
+      expect(mount(VtListFooter, { props: { listLength, status } }).text()).toBe(text)
+    },
+  )
+
   it('takes its inputs in hyphenated form as well', () => {
     const w = mount({
       components: { VtListFooter },
-      template: '<VtListFooter :list-length="2" finished />',
+      template: '<VtListFooter :list-length="2" status="done" />',
     })
     expect(w.text()).toBe('~ 没有更多了 ~')
   })

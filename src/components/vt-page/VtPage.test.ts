@@ -72,7 +72,7 @@ describe('loading, empty and load-more states', () => {
   })
 
   it('shows both empty states once loaded with no items', () => {
-    const w = frame({ loading: false, len: 0 })
+    const w = frame({ status: 'done', len: 0 })
     expect(byTestId(w, 'loading').exists()).toBe(false)
     expect(byTestId(w, 'kit-empty').text()).toBe('暂无数据')
     expect(byTestId(w, 'empty-name').text()).toBe('暂无数据')
@@ -85,13 +85,13 @@ describe('loading, empty and load-more states', () => {
     [true, '到底了'],
     [false, '加载更多'],
   ])('with items and loadmore %s the line says %s', (loadmore, text) => {
-    const w = frame({ loading: false, len: '3', loadmore })
+    const w = frame({ status: loadmore ? 'done' : 'idle', len: '3' })
     expect(byTestId(w, 'loadmore').text()).toBe(text)
     expect(byTestId(w, 'kit-empty').exists()).toBe(false)
   })
 
   it('gives a detail page without the kit empty state no overlay and no kit empty state', () => {
-    const w = frame({ loading: false, isSmpty: false, empty: false })
+    const w = frame({ status: 'done', isSmpty: false, empty: false })
     expect(byTestId(w, 'loading').exists()).toBe(false)
     expect(byTestId(w, 'kit-empty').exists()).toBe(false)
     expect(byTestId(w, 'empty-name').exists()).toBe(false)
@@ -104,14 +104,21 @@ describe('loading, empty and load-more states', () => {
     ['true', true, true],
     ['false', false, false],
   ])('with %s the picture box is drawn: %s', (_, empty, drawn) => {
-    const w = frame({ loading: false, empty })
+    const w = frame({ status: 'done', empty })
     expect(byTestId(w, 'empty-name').exists()).toBe(drawn)
     const content = byTestId(w, 'content').element as HTMLElement
     expect(Boolean(content.style.backgroundImage)).toBe(drawn)
   })
 
+  it('offers the failed page again after an error, as a request for more', async () => {
+    const w = frame({ status: 'error', len: 3 })
+    expect(byTestId(w, 'loadmore').text()).toBe('加载失败，点击重试')
+    await byTestId(w, 'loadmore').trigger('click')
+    expect(w.emitted('more')).toHaveLength(1)
+  })
+
   it('takes the page own empty text and picture', () => {
-    const w = frame({ loading: false, empty: { name: '无记录', icon: '/e.png', show: true } })
+    const w = frame({ status: 'done', empty: { name: '无记录', icon: '/e.png', show: true } })
     expect(byTestId(w, 'empty-name').text()).toBe('无记录')
     expect(byTestId(w, 'kit-empty').get('img').attributes('src')).toBe('/e.png')
   })
@@ -133,7 +140,7 @@ describe('pull-down refresh', () => {
   }
 
   it('starts at the first few pixels of a pull and stays open 1500 ms', async () => {
-    const w = mount(VtPage, { props: { loading: true, len: 2 }, attachTo: document.body })
+    const w = mount(VtPage, { props: { status: 'loading', len: 2 }, attachTo: document.body })
     await pull(w, 3)
     expect(w.emitted('refresh')).toHaveLength(1)
     expect(byTestId(w, 'refreshing').exists()).toBe(true)
@@ -150,7 +157,7 @@ describe('pull-down refresh', () => {
     const order: string[] = []
     page.hooks.pullDownRefresh.push(() => order.push('page'))
     const w = mount(VtPage, {
-      props: { loading: false, onRefresh: () => order.push('refresh') },
+      props: { status: 'idle', onRefresh: () => order.push('refresh') },
       global: { provide: { [PAGE_KEY as symbol]: page } },
     })
     const refresher = w.findComponent({ name: 'van-pull-refresh' })
@@ -160,7 +167,7 @@ describe('pull-down refresh', () => {
   })
 
   it('drops pulls within a second of the last start', async () => {
-    const w = frame({ loading: false })
+    const w = frame({ status: 'idle' })
     const refresher = w.findComponent({ name: 'van-pull-refresh' })
     refresher.vm.$emit('change', { status: 'pulling', distance: 4 })
     refresher.vm.$emit('change', { status: 'loosing', distance: 40 })
@@ -173,7 +180,7 @@ describe('pull-down refresh', () => {
   })
 
   it('scrolls the area back to the top', async () => {
-    const w = frame({ loading: false, len: 40 })
+    const w = frame({ status: 'idle', len: 40 })
     sizedArea(w, 5000)
     await scrollTo(w, 800)
     w.findComponent({ name: 'van-pull-refresh' }).vm.$emit('change', { status: 'pulling', distance: 4 })
@@ -184,7 +191,7 @@ describe('pull-down refresh', () => {
 
 describe('scrolling', () => {
   it('asks for more within lower px of the end, once per visit, and never once all is loaded', async () => {
-    const w = frame({ loading: false, len: 20, lower: 100 })
+    const w = frame({ status: 'idle', len: 20, lower: 100 })
     sizedArea(w, 2000)
     await scrollTo(w, 1300)
     expect(w.emitted('more')).toBeUndefined()
@@ -195,13 +202,13 @@ describe('scrolling', () => {
     await w.setProps({ len: 40 })
     await scrollTo(w, 1460)
     expect(w.emitted('more')).toHaveLength(2)
-    await w.setProps({ len: 45, loadmore: true })
+    await w.setProps({ len: 45, status: 'done' })
     await scrollTo(w, 1470)
     expect(w.emitted('more')).toHaveLength(2)
   })
 
   it('reports every position and the arrival at the top', async () => {
-    const w = frame({ loading: false, len: 20 })
+    const w = frame({ status: 'idle', len: 20 })
     sizedArea(w, 5000)
     await scrollTo(w, 300)
     await scrollTo(w, 0)
@@ -210,7 +217,7 @@ describe('scrolling', () => {
   })
 
   it('offers back-to-top above 4 px and goes to 1 px on a tap', async () => {
-    const w = frame({ loading: false, len: 20, topShow: true, scrollTop: 4 })
+    const w = frame({ status: 'idle', len: 20, topShow: true, scrollTop: 4 })
     sizedArea(w, 5000)
     expect(byTestId(w, 'back-top').exists()).toBe(false)
     await w.setProps({ scrollTop: 600 })
@@ -326,7 +333,7 @@ describe('measured height', () => {
     ['android', 691],
   ])('on %s the area is %i px, 300 ms after creation', async (osName, px) => {
     fake.device.set({ osName })
-    const w = frame({ loading: false, len: 3, tabbar: true })
+    const w = frame({ status: 'idle', len: 3, tabbar: true })
     expect(w.find('#tabbar').exists()).toBe(true)
     await vi.advanceTimersByTimeAsync(299)
     expect(globalStore.state.pageH).toBeUndefined()
@@ -336,7 +343,7 @@ describe('measured height', () => {
   })
 
   it('measures again 300 ms after the page changes its count', async () => {
-    const w = frame({ loading: false, len: 0 })
+    const w = frame({ status: 'idle', len: 0 })
     await vi.advanceTimersByTimeAsync(300)
     // No items: no load-more line to count.
     expect(globalStore.state.pageH).toBe(2 * (812 - 100 - 20 + 29))

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick, ref } from 'vue'
-import { PAGE_KEY, type PageInstance } from '@/platform'
+import { PAGE_KEY } from '@/platform'
 import { useFakePlatform } from '@/platform/testing/fakes'
 import VtView from './VtView.vue'
 
@@ -46,8 +46,14 @@ afterEach(() => {
 describe('footer', () => {
   it.each([
     ['no list', {}, false, false],
-    ['an empty list', { len: [] }, true, false],
-    ['an empty list with the footer off', { len: [], showFooter: false }, false, false],
+    ['an empty list', { len: [], status: 'done' as const }, true, false],
+    ['an empty list whose first page is on its way', { len: [], status: 'loading' as const }, false, true],
+    [
+      'an empty list with the footer off',
+      { len: [], showFooter: false, status: 'done' as const },
+      false,
+      false,
+    ],
     ['a list of items', { len: items(8) }, false, true],
   ])('%s', (_case, props, empty, moreLine) => {
     const w = mount(VtView, { props })
@@ -59,9 +65,16 @@ describe('footer', () => {
   it('shows the loading line while more pages exist and the end line after the last', async () => {
     const w = mount(VtView, { props: { len: items(8) } })
     expect(w.text()).toContain('正在加载更多...')
-    await w.setProps({ more: false })
+    await w.setProps({ status: 'done' })
     expect(w.text()).toContain('到底了')
     expect(w.text()).not.toContain('正在加载更多')
+  })
+
+  it('offers the failed page again after an error, as a load-more report', async () => {
+    const w = mount(VtView, { props: { len: items(8), status: 'error' } })
+    await w.get('[data-testid="vt-view-retry"]').trigger('click')
+    expect(w.text()).toContain('加载失败，点击重试')
+    expect(w.emitted('scrollBottom')).toHaveLength(1)
   })
 
   it.each([
@@ -112,7 +125,7 @@ describe('load more', () => {
   })
 
   it('reports nothing at the end while no more pages exist', async () => {
-    const w = mount(VtView, { props: { len: items(10), more: false } })
+    const w = mount(VtView, { props: { len: items(10), status: 'done' } })
     await scrollTo(w, atEnd)
     expect(w.emitted('scrollBottom')).toBeUndefined()
     expect(w.emitted('scrollChange')).toEqual([[1400]])
@@ -255,20 +268,5 @@ describe('scroll position', () => {
     vi.spyOn(w.get('#target').element, 'getBoundingClientRect').mockReturnValue({ top: 250 } as DOMRect)
     await w.setProps({ intoId: 'target' })
     expect(scroll).toHaveBeenLastCalledWith({ top: 250, behavior: 'smooth' })
-  })
-
-  it('comes back where it was after the page was covered', async () => {
-    const page = {
-      flags: {},
-      pullDownFrames: ref(0),
-      hooks: { show: [], hide: [] },
-    } as unknown as PageInstance
-    const w = mount(VtView, { global: { provide: { [PAGE_KEY as symbol]: page } } })
-    area(w).scrollTop = 420
-    page.hooks.hide.forEach((fn) => fn())
-    area(w).scrollTop = 0
-    page.hooks.show.forEach((fn) => fn())
-    await nextTick()
-    expect(area(w).scrollTop).toBe(420)
   })
 })

@@ -54,7 +54,7 @@ describe('the colleague list and the chooser', () => {
     await fast
     answerFor('林', [{ userId: '1', nickname: '林海' }])
     await slow
-    expect(list.list.value.map((m) => m.nickname)).toEqual(['Anna'])
+    expect(list.items.value.map((m) => m.nickname)).toEqual(['Anna'])
   })
 
   it('ends the chooser at a short page, while a search still starts again at page 1', async () => {
@@ -68,10 +68,10 @@ describe('the colleague list and the chooser', () => {
     await chooser.loadMore()
     await chooser.loadMore()
     expect(bodies().map((b) => b.offset)).toEqual([1, 2])
-    expect([chooser.list.value.length, chooser.more.value]).toEqual([23, false])
+    expect([chooser.items.value.length, chooser.status.value !== 'done']).toEqual([23, false])
     await chooser.search('成员')
     expect(bodies().at(-1)).toMatchObject({ keyword: '成员', offset: 1 })
-    expect(chooser.list.value).toHaveLength(20)
+    expect(chooser.items.value).toHaveLength(20)
   })
 
   it('keeps its rows when no answer came', async () => {
@@ -80,7 +80,7 @@ describe('the colleague list and the chooser', () => {
     await list.reload()
     fake.network.reply(PATH, new TransportError('request:fail timeout'))
     await list.reload()
-    expect(list.list.value).toHaveLength(2)
+    expect(list.items.value).toHaveLength(2)
   })
 
   it.each([
@@ -92,7 +92,7 @@ describe('the colleague list and the chooser', () => {
     await list.reload()
     fake.network.reply(PATH, answer)
     await list.reload()
-    expect([list.list.value.length, list.more.value]).toEqual([0, false])
+    expect([list.items.value.length, list.status.value !== 'done']).toEqual([0, false])
   })
 
   it('puts a member’s new roles in place without a reload', async () => {
@@ -100,7 +100,7 @@ describe('the colleague list and the chooser', () => {
     const list = useColleagueList(COLLEAGUE_LIST)
     await list.reload()
     list.replaceRoles([{ roleId: 'r-sales', roleName: '销售' }], 2)
-    expect(list.list.value.map((m) => m.roleList?.map((r) => r.roleName))).toEqual([
+    expect(list.items.value.map((m) => m.roleList?.map((r) => r.roleName))).toEqual([
       undefined,
       ['销售'],
       undefined,

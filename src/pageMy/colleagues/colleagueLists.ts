@@ -1,4 +1,4 @@
-import { usePagedList } from '@/utils/pagedLoads'
+import { pageOf, usePaginator } from '@/composables/usePaginator'
 import { colleaguesApi, type Colleague, type RecordId, type SysRole } from '@/api/colleagues'
 import { sameId } from './records'
 
@@ -46,9 +46,10 @@ export function askColleagues(
  */
 export function useColleagueList(options: ColleagueListOptions) {
   let keyword = options.keyword
-  const paged = usePagedList<Colleague>({
+  const paged = usePaginator<Colleague>({
     pageSize: options.pageSize,
-    fetchPage: (offset) => askColleagues(options, keyword, offset),
+    end: 'short',
+    fetchPage: async (offset) => pageOf(await askColleagues(options, keyword, offset)),
   })
 
   function search(text: string): Promise<void> {
@@ -63,8 +64,10 @@ export function useColleagueList(options: ColleagueListOptions) {
 
   /** New roles of one member, put in place without a reload. */
   function replaceRoles(roles: SysRole[], userId: RecordId): void {
-    paged.list.value = paged.list.value.map((member) =>
-      sameId(member.userId, userId) ? { ...member, roleList: roles } : member,
+    paged.replaceItems(
+      paged.items.value.map((member) =>
+        sameId(member.userId, userId) ? { ...member, roleList: roles } : member,
+      ),
     )
   }
 

@@ -60,7 +60,7 @@ describe('the role pages', () => {
       orgId: '2001',
       sortRoleIds: ['night'],
     })
-    expect(chooser.list.value.map((r) => r.checked)).toEqual([true, false])
+    expect(chooser.items.value.map((r) => r.checked)).toEqual([true, false])
   })
 
   it('ends the role list at a short page and empties it for a new search', async () => {
@@ -84,7 +84,7 @@ describe('the role pages', () => {
       [2, 30, ''],
     ])
     const searching = roles.searchRoles('销')
-    expect(roles.list.value).toEqual([])
+    expect(roles.items.value).toEqual([])
     await searching
     expect(asked(ROLES).at(-1)).toMatchObject({ offset: 1, search: '销', sortRoleIds: [] })
   })

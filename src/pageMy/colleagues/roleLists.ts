@@ -2,7 +2,7 @@ import { _lan } from '@/locale'
 import { random } from '@/utils/domain/listSeed'
 import { log } from '@/utils/log'
 import { storedUser } from '@/utils/session'
-import { usePagedList } from '@/utils/pagedLoads'
+import { pageOf, usePaginator } from '@/composables/usePaginator'
 import { colleaguesApi, type Colleague, type RecordId, type SysRole } from '@/api/colleagues'
 import { sameId } from './records'
 
@@ -30,15 +30,16 @@ function fetchRoles(query: RolePageQuery, offset: number): Promise<SysRole[] | u
 /** The enterprise's roles, 30 a page, searched by name. */
 export function useRoleList() {
   let search = ''
-  const paged = usePagedList<SysRole>({
+  const paged = usePaginator<SysRole>({
     pageSize: 30,
-    fetchPage: (offset) => fetchRoles({ pageSize: 30, sortRoleIds: [], search }, offset),
+    end: 'short',
+    fetchPage: async (offset) => pageOf(await fetchRoles({ pageSize: 30, sortRoleIds: [], search }, offset)),
   })
 
   /** The list empties at once and fills with the roles whose name holds `text` ("" for all). */
   function searchRoles(text: string): Promise<void> {
     search = text
-    paged.list.value = []
+    paged.replaceItems([])
     return paged.reload()
   }
 
@@ -60,15 +61,16 @@ export function toggleRole(roles: readonly SysRole[], roleId: RecordId): SysRole
 
 /** The roles a member may be given, 50 a page, the member's own first and ticked. */
 export function useRoleChooser(member: () => Colleague | undefined) {
-  const paged = usePagedList<SysRole>({
+  const paged = usePaginator<SysRole>({
     pageSize: 50,
+    end: 'short',
     fetchPage: async (offset) => {
       const memberRoles = member()?.roleList ?? []
       const roles = await fetchRoles(
         { pageSize: 50, sortRoleIds: memberRoles.map((role) => role.roleId) },
         offset,
       )
-      return roles && tickMemberRoles(roles, memberRoles)
+      return pageOf(roles && tickMemberRoles(roles, memberRoles))
     },
   })
 
@@ -79,7 +81,7 @@ export function useRoleChooser(member: () => Colleague | undefined) {
   }
 
   function toggle(roleId: RecordId): void {
-    paged.list.value = toggleRole(paged.list.value, roleId)
+    paged.replaceItems(toggleRole(paged.items.value, roleId))
   }
 
   return { ...paged, refresh, toggle }

@@ -61,19 +61,19 @@ describe('the feedback list', () => {
     servePages([records(7)])
     const feedback = useFeedbackList()
     await feedback.reload()
-    expect(feedback.more.value).toBe(false)
-    expect(feedback.list.value).toHaveLength(7)
+    expect(feedback.status.value !== 'done').toBe(false)
+    expect(feedback.items.value).toHaveLength(7)
   })
 
   it('keeps paging after a full page and stops at an empty one', async () => {
     servePages([records(10), []])
     const feedback = useFeedbackList()
     await feedback.reload()
-    expect(feedback.more.value).toBe(true)
+    expect(feedback.status.value !== 'done').toBe(true)
     await feedback.loadMore()
     expect(askedPages()).toEqual([1, 2])
-    expect(feedback.more.value).toBe(false)
-    expect(feedback.list.value).toHaveLength(10)
+    expect(feedback.status.value !== 'done').toBe(false)
+    expect(feedback.items.value).toHaveLength(10)
   })
 
   it('holds the first page alone after a pull-down, no record twice', async () => {
@@ -82,7 +82,7 @@ describe('the feedback list', () => {
     await feedback.reload()
     await feedback.loadMore()
     await feedback.reload()
-    expect(feedback.list.value.map((r) => r.feedbackId)).toEqual(records(10).map((r) => r.feedbackId))
+    expect(feedback.items.value.map((r) => r.feedbackId)).toEqual(records(10).map((r) => r.feedbackId))
   })
 
   it('asks the failed page again instead of skipping it, and nothing while a page loads', async () => {
@@ -91,20 +91,20 @@ describe('the feedback list', () => {
     await feedback.reload()
     fake.network.reply('getSysFeedbackPage', { result: false, code: 500, msg: '服务繁忙' })
     await feedback.loadMore()
-    expect(feedback.list.value).toHaveLength(10)
-    expect(feedback.more.value).toBe(true)
+    expect(feedback.items.value).toHaveLength(10)
+    expect(feedback.status.value !== 'done').toBe(true)
     servePages([records(10), records(10, 11)])
     await Promise.all([feedback.loadMore(), feedback.loadMore()])
     expect(askedPages()).toEqual([1, 2, 2])
-    expect(feedback.list.value).toHaveLength(20)
+    expect(feedback.items.value).toHaveLength(20)
   })
 
   it('takes an answer without records as an empty page', async () => {
     fake.network.reply('getSysFeedbackPage', { result: true, code: 1, data: {} })
     const feedback = useFeedbackList()
     await feedback.reload()
-    expect(feedback.list.value).toEqual([])
-    expect(feedback.more.value).toBe(false)
+    expect(feedback.items.value).toEqual([])
+    expect(feedback.status.value !== 'done').toBe(false)
   })
 })
 

@@ -1,7 +1,7 @@
 import { feedbackApi, type SysFeedback, type SysFeedbackPage } from '@/api/feedback'
 import { isRecord } from '@/lib/records'
 import { ref } from 'vue'
-import { usePagedList } from '@/utils/pagedLoads'
+import { usePaginator } from '@/composables/usePaginator'
 import { answeredData, type ServiceAnswer } from '@/utils/answers'
 
 /** The goods-feedback types; their labels are fixed Chinese texts in every language. */
@@ -37,20 +37,21 @@ export function feedbackDetailUrl(feedbackId: unknown): string {
   return DETAIL_PAGE + String(feedbackId ?? '')
 }
 
-/** The records of a feedback page: none for an answer without a page, an empty page without `records`. */
-function pageRecords(answer: ServiceAnswer<SysFeedbackPage>): SysFeedback[] | undefined {
+/** A feedback page: none for an answer without a page, an empty page without `records`. */
+function feedbackPage(answer: ServiceAnswer<SysFeedbackPage>): { records: SysFeedback[] } | undefined {
   const page = answeredData(answer)
   if (!isRecord(page)) return undefined
   const records = page.records ?? []
-  return Array.isArray(records) ? records : undefined
+  return Array.isArray(records) ? { records } : undefined
 }
 
 /** The feedback list: pages of 10 of the feedback on goods items. */
 export function useFeedbackList() {
-  return usePagedList({
+  return usePaginator({
     pageSize: FEEDBACK_PAGE_SIZE,
+    end: 'short',
     fetchPage: async (pageIndex) =>
-      pageRecords(await feedbackApi.page(pageIndex, FEEDBACK_PAGE_SIZE, GOODS_FEEDBACK)),
+      feedbackPage(await feedbackApi.page(pageIndex, FEEDBACK_PAGE_SIZE, GOODS_FEEDBACK)),
   })
 }
 

@@ -86,9 +86,9 @@ describe('the bills of a month', () => {
     const month = await openMonth('2024-06')
     for (let i = 0; i < 5; i++) await month.bills.loadMore()
     expect(queries().map((q) => q.pageIndex)).toEqual([1, 2, 3])
-    expect(month.bills.list.value).toHaveLength(44)
+    expect(month.bills.items.value).toHaveLength(44)
     await month.bills.reload()
-    expect([month.bills.list.value.length, month.bills.more.value]).toEqual([20, true])
+    expect([month.bills.items.value.length, month.bills.status.value !== 'done']).toEqual([20, true])
   })
 
   it('reads a chosen range from page 1 and labels the time button with it', async () => {
@@ -97,7 +97,7 @@ describe('the bills of a month', () => {
     await month.bills.loadMore()
     await month.chooseRange({ startDate: '2024-05-20', endDate: '2024-06-10' })
     expect(queries().at(-1)).toMatchObject({ startDate: '2024-05-20', endDate: '2024-06-10', pageIndex: 1 })
-    expect(month.bills.list.value).toHaveLength(20)
+    expect(month.bills.items.value).toHaveLength(20)
     expect(month.timeLabel.value).toBe('2024.05.20-2024.06.10')
   })
 

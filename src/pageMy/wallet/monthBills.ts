@@ -2,7 +2,7 @@ import { computed, reactive, ref } from 'vue'
 import { _lan } from '@/locale'
 import { walletApi, type PayBizTypeCategory, type PayLog } from '@/api/wallet'
 import { pageAddress } from '@/utils/pageAddress'
-import { usePagedList } from '@/utils/pagedLoads'
+import { pageOf, usePaginator } from '@/composables/usePaginator'
 
 const PAGE_SIZE = 20
 /** Before a category is confirmed the bills of every category are asked. */
@@ -50,16 +50,19 @@ export function useMonthBills() {
     Object.assign(filters, monthRange(time))
   }
 
-  const bills = usePagedList<PayLog>({
+  const bills = usePaginator<PayLog>({
     pageSize: PAGE_SIZE,
-    fetchPage: (pageIndex) =>
-      walletApi.bills({
-        startDate: filters.startDate,
-        endDate: filters.endDate,
-        pageIndex,
-        pageSize: PAGE_SIZE,
-        codeList: [...filters.codeList],
-      }),
+    end: 'short',
+    fetchPage: async (pageIndex) =>
+      pageOf(
+        await walletApi.bills({
+          startDate: filters.startDate,
+          endDate: filters.endDate,
+          pageIndex,
+          pageSize: PAGE_SIZE,
+          codeList: [...filters.codeList],
+        }),
+      ),
   })
 
   const rangeChosen = ref(false)

@@ -40,9 +40,9 @@ describe('the months of the wallet', () => {
     const stats = useMonthStats()
     await stats.reload()
     expect(fake.network.requests[0].body).toMatchObject({ pageIndex: 1, pageSize: 12 })
-    expect(stats.more.value).toBe(true)
+    expect(stats.status.value !== 'done').toBe(true)
     await stats.loadMore()
-    expect([stats.list.value.length, stats.more.value]).toEqual([24, false])
+    expect([stats.items.value.length, stats.status.value !== 'done']).toEqual([24, false])
     await stats.loadMore()
     expect(asked()).toEqual([1, 2])
   })
@@ -51,7 +51,7 @@ describe('the months of the wallet', () => {
     pages = { 1: [...months(2019, 6, 6), ...months(2018, 6)] }
     const stats = useMonthStats()
     await stats.reload()
-    expect(stats.more.value).toBe(true)
+    expect(stats.status.value !== 'done').toBe(true)
   })
 
   it.each([
@@ -65,7 +65,7 @@ describe('the months of the wallet', () => {
     await stats.loadMore()
     await stats.loadMore()
     expect(asked()).toEqual([1, 2])
-    expect(stats.more.value).toBe(false)
+    expect(stats.status.value !== 'done').toBe(false)
   })
 
   it('a pull shows page 1 alone and reopens the end', async () => {
@@ -73,10 +73,10 @@ describe('the months of the wallet', () => {
     const stats = useMonthStats()
     await stats.reload()
     await stats.loadMore()
-    expect([stats.list.value.length, stats.more.value]).toEqual([15, false])
+    expect([stats.items.value.length, stats.status.value !== 'done']).toEqual([15, false])
     await stats.reload()
-    expect([stats.list.value.length, stats.more.value]).toEqual([12, true])
-    expect(stats.list.value[0].payMonth).toBe('2025-12')
+    expect([stats.items.value.length, stats.status.value !== 'done']).toEqual([12, true])
+    expect(stats.items.value[0].payMonth).toBe('2025-12')
   })
 
   it('keeps its months when a page is refused', async () => {
@@ -86,7 +86,7 @@ describe('the months of the wallet', () => {
     fake.network.reply(PATH, { result: false, code: 500, msg: '系统繁忙' })
     await stats.loadMore()
     await stats.reload()
-    expect([stats.list.value.length, stats.more.value]).toEqual([12, true])
+    expect([stats.items.value.length, stats.status.value !== 'done']).toEqual([12, true])
   })
 
   it('opens a month bill with the month and its month part', () => {

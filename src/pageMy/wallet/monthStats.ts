@@ -1,6 +1,6 @@
 import { walletApi, type PayLogMonthStats } from '@/api/wallet'
 import { pageAddress } from '@/utils/pageAddress'
-import { usePagedList } from '@/utils/pagedLoads'
+import { pageOf, usePaginator } from '@/composables/usePaginator'
 
 const PAGE_SIZE = 12
 /** The wallet's history starts in this year: a page that opens with one of its months is the last. */
@@ -21,9 +21,11 @@ export function monthBillAddress(payMonth: string): string {
 
 /** The months of the wallet, newest first as the service orders them, 12 a page. */
 export function useMonthStats() {
-  return usePagedList<PayLogMonthStats>({
-    pageSize: PAGE_SIZE,
-    fetchPage: (pageIndex) => walletApi.monthStats(pageIndex, PAGE_SIZE),
-    endsWith: (records) => String(records[0]?.payMonth ?? '').includes(FIRST_YEAR),
+  return usePaginator<PayLogMonthStats>({
+    end: {
+      marker: ({ records }) =>
+        records.length < PAGE_SIZE || String(records[0]?.payMonth ?? '').includes(FIRST_YEAR),
+    },
+    fetchPage: async (pageIndex) => pageOf(await walletApi.monthStats(pageIndex, PAGE_SIZE)),
   })
 }

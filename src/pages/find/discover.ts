@@ -1,7 +1,8 @@
-import { computed, reactive, ref, shallowRef } from 'vue'
+import { reactive, ref } from 'vue'
 import type { DropdownActive, DropdownMenu } from '@/components/vt-dropdown/dropdownOptions'
 import { _lan } from '@/locale'
-import { createPagedLoads } from '@/utils/pagedLoads'
+import { usePaginator } from '@/composables/usePaginator'
+import type { PageResult } from '@/api/operation'
 import { isRecord } from '@/lib/records'
 import { acceptedRecord, ask } from '@/utils/answers'
 
@@ -41,11 +42,6 @@ export interface ShowWork {
   coverImg?: string
   toUrl?: string
   [field: string]: unknown
-}
-
-export interface ShowPage {
-  records?: ShowWork[]
-  total?: number
 }
 
 /** The list request's filters; the filter fields appear once the filters were applied. */
@@ -124,23 +120,23 @@ export function useDiscover() {
   const dropdownMenus = reactive(createFilterMenus())
   const dropdownActive = ref<DropdownActive>({})
   const condition = reactive<ShowCondition>({ keyword: '', random: Date.now(), orderType: 0 })
-  const findList = shallowRef<ShowWork[]>([])
-  const total = ref(0)
   const showInfo = ref<ShowChannel>()
-  const more = computed(() => total.value !== findList.value.length)
 
-  const works = createPagedLoads(
-    (pageIndex) => ask<ShowPage>('api_notRecommendShowPageList', { pageIndex, condition: { ...condition } }),
-    (answer, pageIndex) => {
+  // No page size is sent: the service's own applies, so the list ends by the total it counts.
+  const works = usePaginator<ShowWork>({
+    end: 'total',
+    fetchPage: async (pageIndex) => {
       // Refused or unanswered: the request layer has told the user, and the list stays as it was.
+      const answer = await ask<Partial<PageResult<ShowWork>>>('api_notRecommendShowPageList', {
+        pageIndex,
+        condition: { ...condition },
+      })
       const page = acceptedRecord(answer)
-      if (!page || !Array.isArray(page.records)) return false
+      if (!page || !Array.isArray(page.records)) return undefined
       const records = page.records.map((work) => ({ ...work, toUrl: appLink(WORK_PAGE, work.toUrl) }))
-      findList.value = pageIndex <= 1 ? records : [...findList.value, ...records]
-      total.value = Number(page.total) || 0
-      return true
+      return { records, total: Number(page.total) || 0 }
     },
-  )
+  })
 
   async function loadChannel(): Promise<void> {
     const answer = await ask<ShowChannel[]>('api_showChannelList', { materialHallId: MATERIAL_HALL })
@@ -161,12 +157,12 @@ export function useDiscover() {
   }
 
   function startOver(): Promise<void> {
-    return works.first()
+    return works.reload()
   }
 
   function search(keyword: string): Promise<void> {
     condition.keyword = keyword
-    findList.value = []
+    works.replaceItems([])
     return startOver()
   }
 
@@ -180,10 +176,10 @@ export function useDiscover() {
     dropdownMenus,
     dropdownActive,
     condition,
-    findList,
-    total,
+    findList: works.items,
+    total: works.total,
+    status: works.status,
     showInfo,
-    more,
     /** When mounted: the channel, the first page and the filter options, side by side. */
     load: () => Promise.all([loadChannel(), startOver(), loadFilterOptions()]).then(() => undefined),
     /** The frame's pull-down: a new seed, then the channel and the first page again. */
@@ -191,7 +187,7 @@ export function useDiscover() {
       condition.random = Date.now()
       return Promise.all([loadChannel(), startOver()]).then(() => undefined)
     },
-    nextPage: () => works.next(),
+    nextPage: () => works.loadMore(),
     search,
     clearSearch: () => search(''),
     toggleOption(index: number, idx: number) {

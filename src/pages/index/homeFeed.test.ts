@@ -176,7 +176,6 @@ describe('the paged list', () => {
     feed.loadMore()
     await settle()
     expect(asked('spot')).toHaveLength(2)
-    expect(feed.state.pageIndex).toBe(4)
   })
 
   it('starts again at page 1 with a new seed on a pull', async () => {
@@ -188,7 +187,7 @@ describe('the paged list', () => {
     feed.refresh()
     await settle()
     expect(lastBody('spot')).toMatchObject({ pageIndex: 1, condition: { random: firstSeed + 3 } })
-    expect(feed.state).toMatchObject({ pageIndex: 1, hotFinished: true, spotList: { length: 9 } })
+    expect(feed.state).toMatchObject({ hotFinished: true, spotList: { length: 9 } })
     expect(fake.storage.get('random')).toBe(firstSeed + 3)
     const log = asked('log').at(-1)!.body as Record<string, string>
     expect(log).toMatchObject({ module: 20, action: 3, pt: 1, dataId: '' })
@@ -200,7 +199,6 @@ describe('the paged list', () => {
     feed.start()
     await settle()
     feed.loadMore()
-    expect(feed.state.pageIndex).toBe(1)
     await release('spot')
     feed.loadMore()
     await settle()
@@ -235,7 +233,8 @@ describe('the paged list', () => {
     await release('spot')
     const seed = lastBody('spot').condition.random
     expect(spotIds()).toEqual(Array.from({ length: 10 }, (_, i) => `spot-${seed}-${i}`))
-    expect(feed.state.pageIndex).toBe(1)
+    feed.loadMore()
+    expect(lastBody('spot').pageIndex).toBe(2)
   })
 
   it('asks a next page that failed again at the next report, skipping nothing', async () => {
@@ -304,7 +303,8 @@ describe('tab switches', () => {
     const bodies = asked('spot').map((r) => r.body as Body)
     expect(bodies.map((b) => b.pageIndex)).toEqual([1, 2, 1])
     expect(new Set(bodies.map((b) => b.condition?.random)).size).toBe(1)
-    expect(feed.state.pageIndex).toBe(1)
+    feed.loadMore()
+    expect(lastBody('spot').pageIndex).toBe(2)
   })
 })
 

@@ -1,5 +1,6 @@
 import type { EndpointKey } from '@/config/endpoints'
-import { reactive } from 'vue'
+import { computed, reactive, watch } from 'vue'
+import { usePaginator, type Paginator } from '@/composables/usePaginator'
 import { choosePopupActivity } from '@/components/vt-activity-model/activityPopup'
 import type { Activity, Banner } from '@/components/vt-home-swiper/bannerRoutes'
 import type { HotGoods } from '@/components/vt-hot-item/hotItem'
@@ -13,12 +14,12 @@ import { random } from '@/utils/domain/listSeed'
 import { listOf } from '@/lib/records'
 import { ask as askService } from '@/utils/answers'
 import type { RequestBody } from '@/utils/request'
+import type { PageResult } from '@/api/operation'
 import {
   activityBanners,
   activitySlides,
   coreDealer,
   ecologyLayoutOf,
-  type MarketPage,
   type MobileHomeData,
 } from './homeRecords'
 
@@ -47,12 +48,6 @@ export interface HomeFeedState {
   digitalShopList: ShopRecord[]
   orgShopList: QualityOrg[]
   hotList: HotGoods[]
-  /** The current tab's paged list has reached its last page. */
-  hotFinished: boolean
-  /** Page number of the current tab's paged list. */
-  pageIndex: number
-  /** A page of the current tab's paged list is on its way. */
-  pageLoading: boolean
   showActive: boolean
   acticityPopInfo: Activity
   /** Last scroll offset reported by the frame, px. */
@@ -130,9 +125,6 @@ function initialState(): HomeFeedState {
     digitalShopList: [],
     orgShopList: [],
     hotList: [],
-    hotFinished: false,
-    pageIndex: 1,
-    pageLoading: false,
     showActive: false,
     acticityPopInfo: { activityId: '', appPopImage: '' },
     scrollTop: 0,
@@ -146,27 +138,37 @@ function initialState(): HomeFeedState {
  * The trade home's feed: the loads of each top tab, the paged list of the current tab, refresh
  * and tab switches.
  *
- * A page of the paged list belongs to the list it was asked for: every new start of the list
- * (refresh, tab switch) makes answers still on their way stale, so they are dropped, and a next
- * page is asked only once the one before has answered.
+ * Both tabs' paged lists go through one paginator, so every new start of the list (refresh, tab
+ * switch) makes the answers still on their way stale, whichever tab asked them; each tab keeps the
+ * list of its last load.
  */
 export function createHomeFeed() {
-  const state = reactive<HomeFeedState>(initialState())
+  /** Feed seed of the current list, unix seconds. */
+  let seed = 0
+  const pages: Paginator<HotGoods> = usePaginator<HotGoods>({
+    pageSize: PAGE_SIZE,
+    end: 'short',
+    fetchPage: async (pageIndex): Promise<PageResult<HotGoods>> => {
+      const list = PAGED_LISTS[state.tabCur]
+      const page = await askRequired<Partial<PageResult<HotGoods>>>(list.key, list.body(pageIndex, seed))
+      return { records: listOf(page.records) }
+    },
+  })
+  const state = reactive({
+    ...initialState(),
+    /** The current tab's paged list has reached its last page. */
+    hotFinished: computed(() => pages.status.value === 'done'),
+    /** A page of the current tab's paged list is on its way. */
+    pageLoading: computed(() => pages.status.value === 'loading'),
+  })
+  // Only the current tab's answers land, so the pages arrived are that tab's list.
+  watch(pages.items, (items) => (state[PAGED_LISTS[state.tabCur].field] = [...items]), { flush: 'sync' })
 
   let platformBanners: Banner[] = []
   let bannersOfActivities: Banner[] = []
-  /** Feed seed of the current list, unix seconds. */
-  let seed = 0
   let batchCount = 0
   /** The full load under way (0: none); a second one waits for the next refresh or switch. */
   let runningBatch = 0
-  let listTicket = 0
-  /** Ticket of the list whose page is on its way. */
-  let pageOnItsWay: number | undefined
-  const notePageOnItsWay = (ticket: number | undefined) => {
-    pageOnItsWay = ticket
-    state.pageLoading = ticket !== undefined
-  }
   let scrollTimer: ReturnType<typeof setTimeout> | undefined
   let firstScreenTimer: ReturnType<typeof setTimeout> | undefined
   const stopWaitingForFirstScreen = () => {
@@ -212,19 +214,19 @@ export function createHomeFeed() {
 
   async function loadInquiries(): Promise<void> {
     const body = { pageIndex: 1, pageSize: 12, condition: { status: 0 } }
-    const page = await askRequired<MarketPage<InquiryRecord>>('api_nrInquiryPageList', body)
+    const page = await askRequired<Partial<PageResult<InquiryRecord>>>('api_nrInquiryPageList', body)
     state.inquiryList = listOf(page.records)
   }
 
   async function loadStrictSelection(): Promise<void> {
     const body = { pageSize: 12, condition: { orderType: 0, random: random() } }
-    const page = await askRequired<MarketPage<StrictItem>>('api_nrItemPageList', body)
+    const page = await askRequired<Partial<PageResult<StrictItem>>>('api_nrItemPageList', body)
     state.strictList = listOf(page.records)
   }
 
   async function loadCoreDealers(): Promise<void> {
     const body = { pageSize: 3, pageIndex: 1, condition: { orderType: 102, itemOrderType: 1, hasGoods: 1 } }
-    const page = await askRequired<MarketPage<ShopRecord>>('api_getVtCoreShopPage', body)
+    const page = await askRequired<Partial<PageResult<ShopRecord>>>('api_getVtCoreShopPage', body)
     state.shopList = listOf(page.records).map(coreDealer)
   }
 
@@ -238,35 +240,8 @@ export function createHomeFeed() {
 
   async function loadQualityOrgs(): Promise<void> {
     const body = { pageIndex: 1, pageSize: 3, condition: { showAbility: 0, random: random() } }
-    const page = await askRequired<MarketPage<QualityOrg>>('api_getOrgScannerTypeStatPage', body)
+    const page = await askRequired<Partial<PageResult<QualityOrg>>>('api_getOrgScannerTypeStatPage', body)
     state.orgShopList = listOf(page.records)
-  }
-
-  async function loadPage(): Promise<void> {
-    const ticket = listTicket
-    const list = PAGED_LISTS[state.tabCur]
-    const pageIndex = state.pageIndex
-    notePageOnItsWay(ticket)
-    try {
-      const page = await askRequired<MarketPage<HotGoods>>(list.key, list.body(pageIndex, seed))
-      if (ticket !== listTicket) return
-      const records = listOf(page.records)
-      state[list.field] = pageIndex === 1 ? records : [...state[list.field], ...records]
-      if (records.length < PAGE_SIZE) state.hotFinished = true
-    } catch (failure) {
-      // The page's number is given back, so that the next report asks it again instead of the one after.
-      if (ticket === listTicket && pageIndex > 1 && state.pageIndex === pageIndex) state.pageIndex--
-      throw failure
-    } finally {
-      if (pageOnItsWay === ticket) notePageOnItsWay(undefined)
-    }
-  }
-
-  function startList(): void {
-    listTicket++
-    notePageOnItsWay(undefined)
-    state.pageIndex = 1
-    state.hotFinished = false
   }
 
   function scrollToTop(): void {
@@ -276,12 +251,12 @@ export function createHomeFeed() {
   }
 
   function tabLoads(tab: HomeTab): Promise<void>[] {
-    if (tab === RECOMMENDED_TAB) return [loadDigitalShops(), loadPage(), loadQualityOrgs()]
+    if (tab === RECOMMENDED_TAB) return [loadDigitalShops(), pages.reload(), loadQualityOrgs()]
     return [
       loadHomeData(),
       loadActivities(),
       loadInquiries(),
-      loadPage(),
+      pages.reload(),
       loadStrictSelection(),
       loadCoreDealers(),
       loadEcologyTypes(),
@@ -296,7 +271,6 @@ export function createHomeFeed() {
     const batch = ++batchCount
     runningBatch = batch
     if (newSeed) seed = nowInSeconds()
-    startList()
     void Promise.allSettled(tabLoads(state.tabCur)).then(() => {
       if (runningBatch === batch) runningBatch = 0
       state.firstAnswersIn = true
@@ -327,10 +301,7 @@ export function createHomeFeed() {
     },
     /** The frame came near its end. */
     loadMore(): void {
-      if (pageOnItsWay === listTicket) return
-      state.pageIndex++
-      if (state.hotFinished) return
-      loadPage().catch(() => {})
+      void pages.loadMore()
     },
     /** The first banner's picture has been painted, or has failed to come. */
     firstBannerPainted(): void {

@@ -9,12 +9,6 @@ export interface MobileHomeData {
   ecologyTypeLayoutConfig?: { app?: { layoutType?: number | null } | null } | null
 }
 
-/** One page of a market list. */
-export interface MarketPage<T> {
-  records?: T[] | null
-  total?: number
-}
-
 const DEFAULT_ECOLOGY_LAYOUT = 21
 const SPOT_ABILITY = 1
 /** The strip's first slide: the entry to all activities. */

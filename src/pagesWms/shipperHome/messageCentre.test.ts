@@ -80,7 +80,7 @@ describe('the message centre', () => {
       cont: '您管理的组织【鑫石材】有新的成员加入。',
       readStatus: 0,
     })
-    expect(centre.more.value).toBe(false)
+    expect(centre.status.value !== 'done').toBe(false)
   })
 
   it('pages on after a full page, joining the last day, and stops after a short one', async () => {
@@ -88,14 +88,14 @@ describe('the message centre', () => {
     const centre = useMessageCentre()
     centre.refresh()
     await flushPromises()
-    expect(centre.more.value).toBe(true)
+    expect(centre.status.value !== 'done').toBe(true)
     fake.network.reply(PAGE, { result: true, code: 1, data: { records: records(3) } })
     centre.loadMore()
     await flushPromises()
     expect(pageBodies().map((b) => b.pageIndex)).toEqual([1, 2])
     expect(centre.groups.value).toHaveLength(1)
     expect(centre.flatList.value).toHaveLength(PAGE_SIZE + 3)
-    expect(centre.more.value).toBe(false)
+    expect(centre.status.value !== 'done').toBe(false)
     centre.loadMore()
     await flushPromises()
     expect(pageBodies()).toHaveLength(2)
@@ -109,12 +109,12 @@ describe('the message centre', () => {
     fake.network.reply(PAGE, { result: false, code: 500, msg: '失败' })
     centre.loadMore()
     await flushPromises()
-    expect([centre.flatList.value.length, centre.more.value]).toEqual([PAGE_SIZE, true])
+    expect([centre.flatList.value.length, centre.status.value !== 'done']).toEqual([PAGE_SIZE, true])
     fake.network.reply(PAGE, { result: true, code: 1, data: { records: [] } })
     centre.loadMore()
     await flushPromises()
     expect(pageBodies().map((b) => b.pageIndex)).toEqual([1, 2, 2])
-    expect([centre.flatList.value.length, centre.more.value]).toEqual([PAGE_SIZE, false])
+    expect([centre.flatList.value.length, centre.status.value !== 'done']).toEqual([PAGE_SIZE, false])
   })
 
   it('never lets the answer of an earlier tab win over the tab chosen after it', async () => {

@@ -1,8 +1,8 @@
 import { isRecord } from '@/lib/records'
 import { computed, reactive, ref } from 'vue'
+import { usePaginator } from '@/composables/usePaginator'
 import { messagesApi } from '@/api/messages'
 import { getMsgByKey } from '@/utils/push/getMsgByKey'
-import { createPagedLoads } from '@/utils/pagedLoads'
 import type { MessageCard, MessageCardGroup } from '@/components/vt-message-list/messageCard'
 import { addToGroups } from './messageGroups'
 
@@ -48,28 +48,25 @@ export function tabCount(value: unknown): TabCount {
  */
 export function useMessageCentre() {
   const categoryList = ref<number[]>([...ALL_CATEGORIES])
-  // Deep: the list marks a tapped message read in place, and the card must redraw.
-  const groups = ref<MessageCardGroup[]>([])
-  const more = ref(true)
   const counts = reactive<Record<UnreadStatKey, TabCount>>({
     '0': tabCount(0),
     '1': tabCount(0),
     '2': tabCount(0),
   })
-  const flatList = computed(() => groups.value.flatMap((g) => g.list))
 
-  const pages = createPagedLoads(
-    (page) => messagesApi.page(page, PAGE_SIZE, [...categoryList.value]),
-    (answer, page) => {
+  const pages = usePaginator<MessageCard>({
+    pageSize: PAGE_SIZE,
+    end: 'short',
+    fetchPage: async (page) => {
       // No answer: the request layer has told the user; the list stays as it was.
+      const answer = await messagesApi.page(page, PAGE_SIZE, [...categoryList.value])
       const records = answer.kind === 'failed' ? undefined : answer.data?.records
-      if (!Array.isArray(records)) return false
-      more.value = records.length === PAGE_SIZE
-      const shown: MessageCard[] = records.map((record) => ({ ...record, ...getMsgByKey(record) }))
-      groups.value = addToGroups(page === 1 ? [] : groups.value, shown)
-      return true
+      if (!Array.isArray(records)) return undefined
+      // Reactive: the list marks a tapped message read in place, and the card must redraw.
+      return { records: records.map((record) => reactive({ ...record, ...getMsgByKey(record) })) }
     },
-  )
+  })
+  const groups = computed<MessageCardGroup[]>(() => addToGroups([], pages.items.value))
   let statTicket = 0
 
   async function loadStats(): Promise<void> {
@@ -86,18 +83,13 @@ export function useMessageCentre() {
 
   /** Page 1 of the current tab, and the unread counts. */
   function refresh(): void {
-    void pages.first()
+    void pages.reload()
     void loadStats()
   }
 
   function chooseTab(tab: MessageTab): void {
     categoryList.value = [...tab.categoryList]
-    void pages.first()
-  }
-
-  /** The next page, when the last one was full and no load is on its way. */
-  function loadMore(): void {
-    if (more.value) void pages.next()
+    void pages.reload()
   }
 
   /** Marks every message read, whatever the tab; a success reloads. */
@@ -108,12 +100,13 @@ export function useMessageCentre() {
   return {
     categoryList,
     groups,
-    flatList,
-    more,
+    flatList: pages.items,
+    status: pages.status,
     counts,
     refresh,
     chooseTab,
-    loadMore,
+    /** The next page, when the last one was full and no load is on its way. */
+    loadMore: () => void pages.loadMore(),
     loadStats,
     readAll,
   }

@@ -146,7 +146,7 @@ describe('the older list', () => {
       ['2024-05-02', 20],
       ['2024-05-01', 2],
     ])
-    expect(list.more.value).toBe(false)
+    expect(list.status.value !== 'done').toBe(false)
     fake.network.reply('readAllSysMsg', { result: false, code: 500, msg: '失败' })
     await list.readAll()
     const readAll = fake.network.requests.find((r) => r.url.includes('readAllSysMsg'))

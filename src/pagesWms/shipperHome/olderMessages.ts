@@ -3,9 +3,9 @@
  * category whose records lead to their pages by `msgCategorySub`.
  */
 import { isRecord } from '@/lib/records'
-import { ref, type Ref } from 'vue'
+import { computed, reactive, type Ref } from 'vue'
+import { usePaginator } from '@/composables/usePaginator'
 import { go } from '@/utils/navigation'
-import { createPagedLoads } from '@/utils/pagedLoads'
 import { msgGoToPage, type MsgPageFields } from '@/utils/push/msgGoToPage'
 import { messagesApi, type OlderMsg } from '@/api/messages'
 import { addToGroups, type MessageGroup } from './messageGroups'
@@ -118,25 +118,20 @@ export async function readOlderMessage(msg: OlderMsg): Promise<void> {
 
 /** The paged list of one category word. A reload makes an answer still on its way stale. */
 export function useOlderMessageList(category: Readonly<Ref<string>>) {
-  const groups = ref<MessageGroup<OlderMsg>[]>([])
-  const more = ref(true)
-  const pages = createPagedLoads(
-    (page) => messagesApi.olderPage(page, OLDER_PAGE_SIZE, category.value),
-    (answer, page) => {
+  const pages = usePaginator<OlderMsg>({
+    pageSize: OLDER_PAGE_SIZE,
+    end: 'short',
+    fetchPage: async (page) => {
       // No answer: the request layer has told the user.
+      const answer = await messagesApi.olderPage(page, OLDER_PAGE_SIZE, category.value)
       const records = answer.kind === 'failed' ? undefined : answer.data
-      if (!Array.isArray(records)) return false
-      more.value = records.length === OLDER_PAGE_SIZE
-      groups.value = addToGroups(page === 1 ? [] : groups.value, records)
-      return true
+      // Reactive: a tap marks its record read in place, and the row must redraw.
+      return Array.isArray(records) ? { records: records.map((record) => reactive(record)) } : undefined
     },
-  )
-
-  const reload = () => pages.first()
-
-  function loadMore(): void {
-    if (more.value) void pages.next()
-  }
+  })
+  const groups = computed<MessageGroup<OlderMsg>[]>(() => addToGroups([], pages.items.value))
+  const reload = () => pages.reload()
+  const loadMore = () => void pages.loadMore()
 
   /** Read all, then page 1 again once the service has answered. */
   async function readAll(): Promise<void> {
@@ -144,5 +139,5 @@ export function useOlderMessageList(category: Readonly<Ref<string>>) {
     await reload()
   }
 
-  return { groups, more, reload, loadMore, readAll }
+  return { groups, status: pages.status, reload, loadMore, readAll }
 }

@@ -5,7 +5,7 @@ import { log } from '@/utils/log'
 import { isRecord } from '@/lib/records'
 import { acceptedRecord } from '@/utils/answers'
 import { storedUser } from '@/utils/session'
-import { usePagedList } from '@/utils/pagedLoads'
+import { pageOf, usePaginator } from '@/composables/usePaginator'
 import { colleaguesApi, type RecordId, type SysInspect } from '@/api/colleagues'
 import { sameId } from '../records'
 
@@ -46,9 +46,11 @@ const PAGE_SIZE = 20
 
 /** The enterprise's join applications, 20 a page; status changes land in place. */
 export function useAuditList() {
-  const paged = usePagedList<SysInspect>({
+  const paged = usePaginator<SysInspect>({
     pageSize: PAGE_SIZE,
-    fetchPage: (offset) => colleaguesApi.memberInspectList(PAGE_SIZE, offset, storedUser().orgId),
+    end: 'short',
+    fetchPage: async (offset) =>
+      pageOf(await colleaguesApi.memberInspectList(PAGE_SIZE, offset, storedUser().orgId)),
   })
 
   /** Page 1 again, in a new order of the shuffled lists. */
@@ -57,8 +59,8 @@ export function useAuditList() {
     return paged.reload()
   }
 
-  const change = (payload: AuditChange) => (paged.list.value = applyChange(paged.list.value, payload))
-  const takeShown = (shown: unknown) => (paged.list.value = applyShown(paged.list.value, shown))
+  const change = (payload: AuditChange) => paged.replaceItems(applyChange(paged.items.value, payload))
+  const takeShown = (shown: unknown) => paged.replaceItems(applyShown(paged.items.value, shown))
 
   return { ...paged, refresh, change, takeShown }
 }

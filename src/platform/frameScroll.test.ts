@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { PAGE_KEY, type PageInstance } from './index'
-import { useFramePullDown } from './framePullDown'
+import PageHost from './PageHost.vue'
+import { useFrameScroll } from './frameScroll'
 import { useFakePlatform, type FakePlatform } from './testing/fakes'
 
 let fake: FakePlatform
@@ -13,17 +14,21 @@ beforeEach(async () => {
     [
       { path: 'a/refresh', title: '', flags: { refresh: true }, load: async () => ({}) },
       { path: 'a/plain', title: '', flags: {}, load: async () => ({}) },
+      { path: 'a/framed', title: '', flags: {}, load: async () => Frame },
     ],
     'a/refresh',
   )
   await fake.pages.start()
 })
 
+enableAutoUnmount(afterEach)
+
 let refreshFrame: () => void = () => undefined
 const Frame = defineComponent({
   setup() {
-    refreshFrame = useFramePullDown()
-    return () => h('div')
+    const area = ref<HTMLElement | null>(null)
+    refreshFrame = useFrameScroll(area)
+    return () => h('div', { ref: area, 'data-testid': 'frame-area' })
   },
 })
 
@@ -59,5 +64,26 @@ describe('a scroll frame with its own pull-down', () => {
   it('does nothing outside a page', () => {
     mount(Frame)
     expect(() => refreshFrame()).not.toThrow()
+  })
+})
+
+describe('a scroll frame that scrolls the page', () => {
+  it('comes back where it was after the page was covered, kept by the page host', async () => {
+    await fake.pages.push('/a/framed')
+    const page = fake.pages.current()!
+    const host = mount(PageHost, { props: { page, drawn: true } })
+    await flushPromises()
+    const area = host.get('[data-testid="frame-area"]').element as HTMLElement
+    expect(page.scroller).toBe(area)
+    area.scrollTop = 420
+    page.visible.value = false
+    await nextTick()
+    area.scrollTop = 0
+    page.visible.value = true
+    await nextTick()
+    await nextTick()
+    expect(area.scrollTop).toBe(420)
+    host.unmount()
+    expect(page.scroller).toBeNull()
   })
 })
