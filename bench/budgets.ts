@@ -11,6 +11,8 @@ export const BUDGETS = {
   auditScore: 95,
   /** Style recalculations of the settled trade home left alone. */
   idleStyleRecalcs: 0,
+  /** The letter groups of 2,000 stones built again after a list change, answer to first names. */
+  stoneIndexMs: 200,
 }
 
 export type Verdict = 'ok' | 'missed' | 'n/a'

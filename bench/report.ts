@@ -65,7 +65,7 @@ function idleRow({ styleRecalcs, taskMs }: IdleFigures): Row {
   }
 }
 
-function stackRows({ pushMs, backMs, heap, longListMs }: StackFigures): Row[] {
+function stackRows({ pushMs, backMs, heap, longListMs, stoneIndex }: StackFigures): Row[] {
   const growth = (heap.popped - heap.start) / heap.start
   const throttled = 'median of 20, 4x CPU, slow 4G'
   return [
@@ -83,6 +83,16 @@ function stackRows({ pushMs, backMs, heap, longListMs }: StackFigures): Row[] {
       verdict: atMost(growth, BUDGETS.heapGrowth),
     },
     { figure: 'long list: 20th page of 20 goods (400 cards), arrival to paint', measured: ms(longListMs) },
+    ...(stoneIndex
+      ? [
+          {
+            figure: 'letter groups of 2,000 stones, answer to first names (4x CPU): first opening, rebuilt',
+            measured: `${ms(stoneIndex.firstMs)}, ${ms(stoneIndex.rebuildMs)}`,
+            budget: `rebuilt ≤ ${BUDGETS.stoneIndexMs} ms`,
+            verdict: atMost(stoneIndex.rebuildMs, BUDGETS.stoneIndexMs),
+          },
+        ]
+      : []),
   ]
 }
 

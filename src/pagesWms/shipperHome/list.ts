@@ -55,7 +55,6 @@ export function useStockList(twin = false) {
   const orgId = () => textOf(storedUser().orgId)
 
   const paginator = usePaginator<Row>({
-    pageSize: 20,
     end: { marker: (page) => endsList(setup.value, page.records) },
     fetchPage: async (page) => {
       pageAsked.value = page
