@@ -140,6 +140,9 @@ test('the older twin lists the whole catalogue of 2,000 stones under their lette
   await index.locator('.van-index-bar__index', { hasText: 'Z' }).click()
   await expect(index.locator('[data-letter="Z"]').getByTestId('vt-index-cell').first()).toBeVisible()
   await expect(index.locator('[data-letter="Z"]')).toContainText('漳浦米黄')
+  // The groups left far above draw nothing any more.
+  await expect(index.locator('[data-letter="#"]').getByTestId('vt-index-cell')).toHaveCount(0)
+  expect(await index.getByTestId('vt-index-cell').count()).toBeLessThan(400)
 })
 
 test("from the price system a stockist opens a supplier's price tables and swipes one away", async ({

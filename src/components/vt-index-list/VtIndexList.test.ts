@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { platform } from '@/platform'
+import type { FakePlatform } from '@/platform/testing/fakes'
 import { loadingState } from '@/utils/loading'
 import VtIndexList from './VtIndexList.vue'
 
@@ -41,5 +43,17 @@ describe('VtIndexList', () => {
     await wrapper.setProps({ list: [{ materialName: '藏青' }] })
     await until(() => wrapper.findAll('[data-testid="vt-index-cell"]').length === 1)
     expect(wrapper.findAll('[data-testid="vt-index-cell"]').map((c) => c.text())).toEqual(['藏青'])
+  })
+
+  it("draws the names of no group out of sight, and keeps each group's room", async () => {
+    const wrapper = mount(VtIndexList, { props: { list } })
+    await until(() => wrapper.find('[data-testid="vt-index-list"]').exists())
+    expect(wrapper.findAll('[data-testid="vt-index-cell"]')).toHaveLength(list.length)
+    ;(platform as FakePlatform).onScreen.setInSight(false)
+    await flushPromises()
+    expect(wrapper.findAll('[data-testid="vt-index-cell"]')).toHaveLength(0)
+    expect(wrapper.findAll('.vt-index-list__group')[3].attributes('style')).toContain(
+      'calc(176 * var(--rpx))',
+    )
   })
 })
