@@ -219,3 +219,51 @@ test('a stockist filters the stone stock by area and finds the stone tapped amon
   await rows.first().click()
   await expect(list.getByTestId('stock-recent-name')).toHaveText([first])
 })
+
+test('a document picks its transfer warehouses and a stone through the stock list and hears them back', async ({
+  page,
+  loginAs,
+}) => {
+  await page.clock.install()
+  await loginAs(STOCKIST, '/harness/harness/stockPicker')
+  const form = page.locator('[data-route="harness/stockPicker"]')
+  const picker = page.locator(LIST)
+  const updates = async () =>
+    JSON.parse((await form.locator('[data-test="updates"]').textContent()) ?? '[]') as Record<
+      string,
+      unknown
+    >[]
+
+  // The source of a transfer: a warehouse of kind 2 goes straight back, with its side.
+  await form.locator('[data-test="pick-source"]').click()
+  await expect(picker.locator('.vt-header')).toContainText('选择调出仓库')
+  await expect(picker.getByTestId('stock-section-others')).toContainText('代扫仓库')
+  await picker.getByTestId('stock-warehouse').filter({ hasText: '水头二号仓' }).click()
+  await expect(form).toBeVisible()
+  await expect.poll(updates).toEqual([expect.objectContaining({ whName: '水头二号仓', call: 'out' })])
+
+  // The target may not be the source; another warehouse, with rows entered, asks before it switches.
+  await page.clock.runFor(1000)
+  await form.locator('[data-test="pick-target"]').click()
+  await expect(picker.locator('.vt-header')).toContainText('选择调入仓库')
+  await picker.getByTestId('stock-warehouse').filter({ hasText: '水头二号仓' }).click()
+  await expect(toast(page, '调入仓库与调出仓库不能重复')).toBeVisible()
+  await picker.getByTestId('stock-warehouse').filter({ hasText: '水头一号仓' }).click()
+  await expect(dialog(page)).toContainText('物料已添加,切换后物料将被清空')
+  await dialog(page).getByRole('button', { name: '是' }).click()
+  await expect(form).toBeVisible()
+  await expect
+    .poll(updates)
+    .toEqual([
+      expect.anything(),
+      { isDel: true, item: expect.objectContaining({ whName: '水头一号仓', call: 'in' }) },
+    ])
+
+  // A stone for the block entry comes back with changeStock.
+  await page.clock.runFor(1000)
+  await form.locator('[data-test="pick-stone"]').click()
+  await expect(picker.locator('.vt-header')).toContainText('石种选择')
+  await picker.getByTestId('vt-store-cell').first().click()
+  await expect(form).toBeVisible()
+  await expect(form.locator('[data-test="stones"]')).toContainText('"materialName":"长城米黄"')
+})

@@ -324,6 +324,14 @@ describe('picks of the warehouse pickers', () => {
     expect(switchStep(picker(model), row, seats)).toEqual(step)
   })
 
+  it('keeps the side of a transfer on a switched pick', () => {
+    expect(switchStep(picker('allot', { call: 'in' }), wh('w2', 1), 1)).toEqual({
+      step: 'back',
+      payload: { isDel: true, item: { ...wh('w2', 1), call: 'in' } },
+      record: true,
+    })
+  })
+
   it('sends a switched pick of a warehouse with seats on to the seat page with isDel', () => {
     const step = switchStep(picker('allot', { call: 'out' }), wh('w2', 3), 1)
     expect(step.step).toBe('seat')

@@ -474,11 +474,13 @@ export function switchStep(q: ListQuery, picked: WmsWarehouse, regionSeatStatus:
   if (q.model === 'activate' || q.model === '100014') {
     return { step: 'back', payload: { isDel: true, item: picked }, record: false }
   }
-  const whType = Number(picked.whType)
+  // The side of a transfer stays with the switched pick, as with a direct one.
+  const row: WmsWarehouse = q.call ? { ...picked, call: q.call as WmsWarehouse['call'] } : picked
+  const whType = Number(row.whType)
   if (whType === 1 || (whType === 3 && !seatsManaged(regionSeatStatus))) {
-    return { step: 'back', payload: { isDel: true, item: withApi(q, picked) }, record: true }
+    return { step: 'back', payload: { isDel: true, item: withApi(q, row) }, record: true }
   }
-  return seatStep(q, picked, { isDel: true }, true)
+  return seatStep(q, row, { isDel: true }, true)
 }
 
 /** The address a price-table row opens outside edit mode. */
