@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import zh from './zh'
+import zhStock from './zhStock'
 import en from './en'
 import ru from './ru'
 import {
@@ -739,7 +740,7 @@ const OWN_KEY_COUNTS: Record<number, number> = {
 }
 
 const everyKey = [...new Set(FEATURE_AREAS.flatMap((area) => featureTextKeys[area]))]
-const hasText = (key: string) => Object.hasOwn(zh, key)
+const hasText = (key: string) => Object.hasOwn(zh, key) || Object.hasOwn(zhStock, key)
 
 describe('feature text keys', () => {
   it.each(FEATURE_AREAS)('area %i lists its own number of keys', (area) => {
