@@ -10,7 +10,7 @@ import { globalStore } from '@/store'
 import { _cdn } from '@/utils/media/pictures'
 import { isRecord } from '@/lib/records'
 import { ask, type ServiceAnswer } from '@/utils/answers'
-import { get, set } from '@/utils/request'
+import { get, set } from '@/utils/storedValues'
 import { log } from '@/utils/log'
 import { clearUserInfo, storedUser, storeUser, type UserInfo } from '@/utils/session'
 

@@ -1,4 +1,4 @@
-import { get } from '@/utils/request'
+import { get } from '@/utils/storedValues'
 import type { SystemRecord } from '@/utils/systemRecord'
 
 /** The operating system the login services are told of: "IOS" on iOS, "ANDROID" on every other. */

@@ -1,6 +1,7 @@
 import { isRecord } from '@/lib/records'
 import { ask, envelopeOf } from '@/utils/answers'
-import { get, set, type ResponseEnvelope } from '@/utils/request'
+import { type ResponseEnvelope } from '@/utils/request'
+import { get, set } from '@/utils/storedValues'
 
 /** The newest released version, as the update service answers it. */
 export interface AppVersionInfo {
