@@ -2,7 +2,7 @@ import type { StockFilter, StockListKey, StockRow, WmsId, WmsWarehouse } from '@
 import type { StockKind, StockLabel } from '@/components/stock-list/stockTaps'
 import { pageAddress } from '@/lib/pageAddress'
 import { textOf } from '@/lib/text'
-import type { RequestBody } from '@/utils/request'
+import type { ServiceRecord as RequestBody } from '@/api/operation'
 
 /** The query of the stock list page, every value as text ("" when absent). */
 export interface ListQuery {
