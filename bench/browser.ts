@@ -40,10 +40,19 @@ export interface HeapFigures {
   popped: number
 }
 
+/** The letter index of the whole stone catalogue (2,000 names): catalogue answer to names drawn. */
+export interface StoneIndexFigures {
+  /** The first opening, which also fetches the reading converter. */
+  firstMs: number
+  /** The same list built again once the converter is there. */
+  rebuildMs: number
+}
+
 export interface StackFigures {
   pushMs?: number
   backMs?: number
   heap: HeapFigures
+  stoneIndex?: StoneIndexFigures
 }
 
 /** The feed's 2nd and 20th pages, each from its arrival to the paint that shows it. */
@@ -200,6 +209,53 @@ async function measureRows(page: Page, cdp: CDPSession): Promise<RowsFigures> {
   return { firstPaintMs, longestTaskMs: longestMainTask(trace.traceEvents), heapBefore, heapAfter }
 }
 
+const STONE_INDEX = '/pagesWms/supplier/copy?type=addMater&page=materiel'
+const INDEX_CELL = '[data-route="pagesWms/supplier/copy"] [data-testid=vt-index-cell]'
+
+// Notes when each catalogue answer arrived and when the index drew its first name after it.
+function watchStoneIndex(cell: string): void {
+  const w = globalThis as unknown as { stoneIndex: { answered: number[]; drawn: number[] } }
+  w.stoneIndex = { answered: [], drawn: [] }
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (e.name.includes('getBasItemPage'))
+        w.stoneIndex.answered.push((e as PerformanceResourceTiming).responseEnd)
+  }).observe({ type: 'resource', buffered: true })
+  let first: Element | null = null
+  new MutationObserver(() => {
+    const now = document.querySelector(cell)
+    if (now && now !== first) w.stoneIndex.drawn.push(performance.now())
+    first = now
+  }).observe(document, { childList: true, subtree: true })
+}
+
+async function timeStoneIndex(page: Page): Promise<StoneIndexFigures> {
+  const read = () =>
+    page.evaluate(
+      () => (globalThis as unknown as { stoneIndex: { answered: number[]; drawn: number[] } }).stoneIndex,
+    )
+  await page.evaluate(watchStoneIndex, INDEX_CELL)
+  await page.evaluate(
+    (url) => (globalThis as unknown as { vtBench?: Handle }).vtBench?.push(url),
+    STONE_INDEX,
+  )
+  await page.waitForSelector(INDEX_CELL, { timeout: STEP_TIMEOUT_MS })
+  // A search and its clearing bring the whole catalogue again: the groups are built anew.
+  const search = page.locator('[data-route="pagesWms/supplier/copy"] .vt-search input')
+  for (const word of ['米黄', '']) {
+    const before = (await read()).drawn.length
+    await search.fill(word)
+    await search.press('Enter')
+    await page.waitForFunction(
+      (n) => (globalThis as unknown as { stoneIndex: { drawn: number[] } }).stoneIndex.drawn.length > n,
+      before,
+      { timeout: STEP_TIMEOUT_MS },
+    )
+  }
+  const { answered, drawn } = await read()
+  return { firstMs: drawn[0] - answered[0], rebuildMs: drawn[2] - answered[2] }
+}
+
 async function measureIdle(page: Page, cdp: CDPSession): Promise<IdleFigures> {
   await page.waitForTimeout(IDLE_SETTLE_MS)
   await cdp.send('Performance.enable')
@@ -282,7 +338,9 @@ export async function measureInBrowser(
       progress('page push and back')
       const navigation = await timeNavigation(page)
       progress('memory')
-      figures.stack = { ...navigation, heap: await measureHeap(page, cdp) }
+      const heap = await measureHeap(page, cdp)
+      progress('letter index of 2,000 stones')
+      figures.stack = { ...navigation, heap, stoneIndex: await timeStoneIndex(page) }
     }
     if (parts.has('rows')) {
       progress('the 2,000-row list')

@@ -18,6 +18,8 @@ export const BUDGETS = {
   idleStyleRecalcs: 0,
   /** From the price detail's arrival to the paint of the goods' price grid. */
   priceGridPaintMs: 300,
+  /** The letter groups of 2,000 stones built again after a list change, answer to first names. */
+  stoneIndexMs: 200,
 }
 
 export type Verdict = 'ok' | 'missed' | 'n/a'

@@ -68,7 +68,7 @@ function idleRow({ styleRecalcs, taskMs }: IdleFigures): Row {
   }
 }
 
-function stackRows({ pushMs, backMs, heap }: StackFigures): Row[] {
+function stackRows({ pushMs, backMs, heap, stoneIndex }: StackFigures): Row[] {
   const growth = (heap.popped - heap.start) / heap.start
   const throttled = 'median of 20, 4x CPU, slow 4G'
   return [
@@ -85,6 +85,16 @@ function stackRows({ pushMs, backMs, heap }: StackFigures): Row[] {
       budget: `≤ +${BUDGETS.heapGrowth * 100} %`,
       verdict: atMost(growth, BUDGETS.heapGrowth),
     },
+    ...(stoneIndex
+      ? [
+          {
+            figure: 'letter groups of 2,000 stones, answer to first names (4x CPU): first opening, rebuilt',
+            measured: `${ms(stoneIndex.firstMs)}, ${ms(stoneIndex.rebuildMs)}`,
+            budget: `rebuilt ≤ ${BUDGETS.stoneIndexMs} ms`,
+            verdict: atMost(stoneIndex.rebuildMs, BUDGETS.stoneIndexMs),
+          },
+        ]
+      : []),
   ]
 }
 

@@ -199,6 +199,14 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
   单位不正确: { en: 'Unknown price unit', ru: 'Неизвестная единица цены' },
   该辅料已存在: { en: 'This accessory exists already', ru: 'Такой материал уже есть' },
   辅料不存在: { en: 'This accessory does not exist', ru: 'Такого материала нет' },
+  仓库名称不合法: { en: 'Invalid warehouse name', ru: 'Недопустимое название склада' },
+  仓库名称已存在: { en: 'A warehouse of this name exists', ru: 'Склад с таким названием уже есть' },
+  仓库不存在: { en: 'This warehouse does not exist', ru: 'Такого склада не существует' },
+  '仓库内还有材料，无法删除': {
+    en: 'The warehouse still holds materials and cannot be deleted',
+    ru: 'На складе ещё есть материалы, удалить его нельзя',
+  },
+  请选择价格表: { en: 'Please choose a price table', ru: 'Выберите прайс-лист' },
 }
 
 type AnswerLanguage = 'en' | 'ru'

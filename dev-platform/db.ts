@@ -17,6 +17,7 @@ import type { OrganizationData } from './services/organization'
 import type { ProductionData, ProductionState } from './services/production'
 import type { ReadMarking } from './services/push'
 import type { SpotGoods } from './services/spotGoods'
+import type { StockFixture, StockState } from './services/stock'
 import type { Wallet } from './services/wallet'
 import type { SettleInState, WmsOrgDetail } from './services/wmsHome'
 import { createUploadStore, type UploadStore } from './uploadStore'
@@ -50,6 +51,7 @@ export interface Fixtures {
   production: ProductionData
   shareInfo: ShareInfo
   spotGoods: SpotGoods[]
+  stock: StockFixture
   sysFeedback: SysFeedbackEntry[]
   wallet: Wallet
   wmsHome: ShipperHome
@@ -70,6 +72,7 @@ export interface Db extends Fixtures {
   readMarkings?: ReadMarking[]
   settleIn?: SettleInState
   productionState?: ProductionState
+  stockState?: StockState
 }
 
 /** The fixture files by name (without ".json"), as parsed. */

@@ -1,5 +1,296 @@
-import { ask, type ServiceAnswer } from '@/utils/answers'
+import type { EndpointKey } from '@/config/endpoints'
+import { isRecord, listOf } from '@/lib/records'
+import { textOf } from '@/lib/text'
+import { platform } from '@/platform'
+import { accepted, ask, askList, type ServiceAnswer } from '@/utils/answers'
+import { newValue } from '@/utils/format/labels'
+import type { RequestBody } from '@/utils/request'
 import { defineOperation, type Id, type PageQuery, type PageResult, type ServiceRecord } from './operation'
+
+// ---------------------------------------------------------------------------------------------
+// Stock records of the cloud-warehouse service. Fields not named here travel along untouched when a
+// record is handed to another page.
+
+/** Ids and codes as the service sends them: compared as they come, turned into text by a query. */
+export type WmsId = string | number
+
+/** The stock figures a warehouse, block or document carries. */
+export interface WmsFigures {
+  blockQty?: number | string | null
+  shelfQty?: number | string | null
+  sheetQty?: number | string | null
+  area?: number | string | null
+}
+
+/** 1 plain (no actions, no seats), 2 with actions, 3 with actions and seats. */
+export type WhType = 1 | 2 | 3
+
+/** One warehouse of the enterprise, or of another enterprise that holds its stock. */
+export interface WmsWarehouse extends WmsFigures {
+  wmsWarehouseId: WmsId
+  whCode?: WmsId
+  whName: string
+  whType?: WhType | number
+  /** The enterprise that owns the warehouse: the user's `orgId` for its own. */
+  warehouseOfficeCode?: WmsId
+  officeCode?: WmsId
+  /** False on warehouses of other enterprises in split lists: such cards get no actions. */
+  isMyStock?: boolean
+  /** Set on a warehouse handed back by a transfer picker or the seat page. */
+  call?: 'out' | 'in' | ''
+  seatId?: WmsId
+  wmsWarehouseRegionId?: WmsId
+  whRegionName?: string
+  whSeatName?: string
+  [field: string]: unknown
+}
+
+/** A slab. The length is spelled `lenght` everywhere. */
+export interface WmsSheet {
+  sheetId: WmsId
+  sheetNo?: string | number
+  barcode?: string
+  lenght?: number | null
+  width?: number | null
+  thickness?: number | null
+  originArea?: number | string | null
+  deductionArea?: number | string | null
+  area?: number | string | null
+  imageUrl?: string
+  originUrl?: string
+  sheetImgList?: string[]
+  blockNo?: string
+  materialName?: string
+  intelligentMake?: number
+  inboundType?: number
+  lineFrame?: number
+  wmsOutboundDetailId?: WmsId
+  checked?: boolean
+  [field: string]: unknown
+}
+
+/** A bundle of a block. */
+export interface WmsShelf {
+  shelfId: WmsId
+  shelfNo?: string | number
+  sheetInfos?: WmsSheet[]
+  imgList?: string[]
+  shelfUploadPath?: string[]
+  count?: number
+  area?: number | string
+  [field: string]: unknown
+}
+
+/** A stock block: one quarry block's slabs held in one warehouse. */
+export interface WmsBlock extends WmsFigures {
+  blockId: WmsId
+  blockNo?: string
+  materialCode?: WmsId
+  materialName?: string
+  level?: string
+  lines?: string
+  thickness?: number | string
+  whName?: string
+  whCode?: WmsId
+  officeCode?: WmsId
+  supplierId?: WmsId | null
+  supplierName?: string
+  /** 1 scanned, 2 photographed per slab, 3 by bundle. */
+  inboundType?: number
+  invType?: number
+  intelligentMake?: number
+  needUnZip?: number
+  lineFrame?: number
+  inboundTime?: string
+  updateTime?: string
+  unitPrice?: number | string
+  remark?: string
+  blockRemark?: string
+  checked?: boolean
+  changeSheetQty?: number
+  changeShelfQty?: number
+  list?: WmsShelf[]
+  detailIdList?: WmsId[]
+  [field: string]: unknown
+}
+
+/**
+ * One stone's stock (in a warehouse, a supplier's stock or the enterprise), a price table (with its
+ * `id`), a catalogue stone, a recent owner (`orgId`, `orgName`) or a supplier of the price system:
+ * the rows the stock lists draw.
+ */
+export interface StockRow extends WmsFigures {
+  id?: WmsId
+  materialCode?: WmsId
+  materialName?: string
+  /** mm; a price row may hold the text of `general` (any thickness). */
+  thickness?: number | string
+  scanMaterialId?: WmsId
+  whCodes?: WmsId[] | string
+  orgId?: WmsId
+  orgName?: string
+  supplierId?: WmsId | null
+  supplierName?: string
+  [field: string]: unknown
+}
+
+/** A stone variety of the catalogue as the catalogue service sends it. */
+export interface BasItem {
+  itemCode?: WmsId
+  itemName?: string
+  [field: string]: unknown
+}
+
+/** The stock filter of the stone lists. */
+export interface StockFilter {
+  inboundTypeList: number[]
+  activateStatusList: number[]
+  whCodeList: WmsId[]
+  lowerArea: number | null
+  upperArea: number | null
+  barcode: string
+}
+
+// ---------------------------------------------------------------------------------------------
+// Shown forms
+
+/**
+ * The figures line "3颗 | 12扎 | 96片 | 512.36m²"; warehouse cards show zeros, everything else
+ * leaves a zero or missing figure out.
+ */
+export function figuresLine(record: WmsFigures | null | undefined, keepZeros = false): string {
+  return newValue(record, [], 'num', keepZeros) ?? ''
+}
+
+/** Whether a warehouse still holds stock (bundles, slabs or area above 0): it cannot be deleted. */
+export function holdsStock(warehouse: WmsFigures): boolean {
+  return [warehouse.shelfQty, warehouse.area, warehouse.sheetQty].some((figure) => Number(figure) > 0)
+}
+
+/** A slab's size as length*width*thickness mm, a missing value as 0. */
+export function sheetSize(sheet: Pick<WmsSheet, 'lenght' | 'width' | 'thickness'>): string {
+  return `${sheet.lenght ?? 0}*${sheet.width ?? 0}*${sheet.thickness ?? 0}mm`
+}
+
+/** The area a slab shows: its gross area where the service gives one. */
+export function sheetShownArea(sheet: Pick<WmsSheet, 'originArea' | 'area'>): number | string {
+  const { originArea, area } = sheet
+  return originArea === undefined || originArea === null || originArea === '' ? (area ?? 0) : originArea
+}
+
+// ---------------------------------------------------------------------------------------------
+// Recently chosen stones, per phone
+
+export const RECENT_STONES_LIMIT = 3
+const RECENT_STONES_SUFFIX = '_nowSelectList'
+
+/** The storage key of the recent stones of the stored phone. */
+export function recentStonesKey(): string {
+  return `${textOf(platform.storage.get('phone'))}${RECENT_STONES_SUFFIX}`
+}
+
+/**
+ * The list with `row` at its head, cut to three; undefined when a row of the same stone code is
+ * already there (rows without a code count as one stone), which leaves the list as it is.
+ */
+export function withRecentStone<T extends StockRow>(list: readonly T[], row: T): T[] | undefined {
+  const code = textOf(row.materialCode)
+  if (list.some((entry) => textOf(entry.materialCode) === code)) return undefined
+  return [row, ...list].slice(0, RECENT_STONES_LIMIT)
+}
+
+export function readRecentStones(): StockRow[] {
+  return listOf<unknown>(platform.storage.get(recentStonesKey())).filter(isRecord) as StockRow[]
+}
+
+/** Puts `row` among the recent stones and answers the new list; undefined when nothing changed. */
+export function rememberStone(
+  row: StockRow,
+  list: readonly StockRow[] = readRecentStones(),
+): StockRow[] | undefined {
+  const next = withRecentStone(list, row)
+  if (next) platform.storage.set(recentStonesKey(), next)
+  return next
+}
+
+/** The entries a recent strip shows: those with a stone name. */
+export function shownRecentStones(list: readonly StockRow[]): StockRow[] {
+  return list.filter((entry) => textOf(entry.materialName) !== '')
+}
+
+// ---------------------------------------------------------------------------------------------
+// Operations
+
+/** The lists the configurable stock list asks for. */
+export type StockListKey = Extract<
+  EndpointKey,
+  | 'api_stockListV2'
+  | 'api_wwStatList'
+  | 'api_stockByOffice'
+  | 'api_myStoneList'
+  | 'api_floatSupplier'
+  | 'api_unzipEnableWarehouse'
+  | 'api_loadInStoreListV2'
+  | 'api_loadOutStoreListV2'
+  | 'api_materialInfo'
+  | 'api_queryRecentOffice'
+  | 'api_queryRecentMaterial'
+>
+
+/** A catalogue stone with the stock rows' names for its code and name. */
+export function catalogueRow(item: BasItem): StockRow {
+  return { ...item, materialCode: item.itemCode, materialName: item.itemName }
+}
+
+/**
+ * The rows of one list: undefined when no answer came (the list keeps its rows); a refusal is an
+ * empty page. The catalogue answers {`records`}, the others the list itself.
+ */
+async function listRows(key: StockListKey, body: RequestBody): Promise<StockRow[] | undefined> {
+  if (key !== 'api_materialInfo') return askList<StockRow>(key, body)
+  const answer = await ask<unknown>(key, body)
+  if (answer.kind === 'failed') return undefined
+  const records = answer.kind === 'accepted' && isRecord(answer.data) ? answer.data.records : undefined
+  return listOf<unknown>(records)
+    .filter(isRecord)
+    .map((item) => catalogueRow(item as BasItem))
+}
+
+export interface NewWarehouse {
+  officeCode: WmsId
+  whName: string
+  /** The user record's `createUser`. */
+  userCode: unknown
+}
+
+export interface WarehouseChange {
+  wmsWarehouseId: WmsId
+  whName: string
+  officeCode: WmsId
+}
+
+/** Stock, warehouses, price tables and the catalogue of the cloud-warehouse service. */
+export const stockApi = Object.freeze({
+  listRows,
+  /** The enterprise's warehouses (`wmsWarehouseId`, `whName`), for the filter's chips. */
+  warehousesOf: (officeCode: WmsId): Promise<WmsWarehouse[] | undefined> =>
+    askList<WmsWarehouse>('api_whListByOfficeCode', { officeCode }),
+  addWarehouse: (warehouse: NewWarehouse): Promise<boolean> =>
+    accepted('api_addWarehouse', { ...warehouse, showError: true }, { overlay: true }),
+  /**
+   * The answer's `data.whName` is the name the warehouse now has. A refusal is the caller's to
+   * tell (its own text when the service gives none), as for a deletion.
+   */
+  editWarehouse: (change: WarehouseChange): Promise<ServiceAnswer<{ whName?: string }>> =>
+    ask<{ whName?: string }>('api_editWarehouse', { ...change }, { overlay: true, toast: false }),
+  deleteWarehouse: (wmsWarehouseId: WmsId, officeCode: WmsId): Promise<ServiceAnswer<unknown>> =>
+    ask('api_deleteWH', { wmsWarehouseId, officeCode }, { overlay: true, toast: false }),
+  deletePriceTables: (ids: readonly WmsId[]): Promise<boolean> =>
+    accepted('api_delStonePrice', { ids: ids.join(',') }, { overlay: true }),
+})
+
+// ---------------------------------------------------------------------------------------------
+// The spot warehouse, the tab figures and the label-code material pages
 
 export interface MaterialLevel {
   parName: string
@@ -43,11 +334,6 @@ export interface SpotOutboundRecord {
 }
 
 export type SpotOutboundInfo = SpotOutboundRecord
-
-/** A stone variety. */
-export interface BasItem {
-  [field: string]: unknown
-}
 
 /** The spot warehouse of the cloud warehouse: joining it, sending blocks in, confirming outbounds. */
 export const SpotWarehouseApi = Object.freeze({

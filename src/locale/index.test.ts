@@ -128,3 +128,24 @@ describe('tables fetched on demand', () => {
     await expect(locale.loadLanguage('fr')).resolves.toBeUndefined()
   })
 })
+
+describe('Chinese texts that come with later pages', () => {
+  it('are found once their page code has added them, after the entry table and the current language', async () => {
+    const locale = await freshLocale()
+    expect(locale._lan('later_probe')).toBe('later_probe')
+    locale.addChineseTexts({ later_probe: '稍后{name}', cancel: '不取代入口的' })
+    expect(locale._lan('later_probe', { name: 1 })).toBe('稍后1')
+    expect(locale._lan('cancel')).toBe('取消')
+    await locale.loadLanguage('en')
+    locale.setLanguage('en')
+    expect(locale._lan('later_probe')).toBe('稍后')
+    expect(locale._lan('by_store')).toBe('By warehouse')
+  })
+
+  it('hold the stock list texts when the stock widgets load', async () => {
+    const locale = await freshLocale()
+    await import('./zhStock')
+    expect(locale._lan('by_store')).toBe('按仓库')
+    expect(locale._lan('stone_price_hint2')).toMatch(/^2、如果货源为其他企业/)
+  })
+})

@@ -36,6 +36,14 @@ const TABLE_LOADERS: Readonly<Record<Language, () => Promise<void>>> = {
   ru: fetchTable('ru', () => import('./ru')),
 }
 
+// Chinese texts of pages fetched later: they arrive with those pages' code, so the entry does without them.
+const laterChinese: Record<string, string> = {}
+
+/** Adds the Chinese texts of a page area, when its code arrives. */
+export function addChineseTexts(texts: TextTable): void {
+  Object.assign(laterChinese, texts)
+}
+
 const language = ref<Language>(FALLBACK_LANGUAGE)
 
 /** Read inside a render, it makes that render follow a language switch. */
@@ -77,7 +85,8 @@ function fill(text: string, values: TextValues): string {
 }
 
 /**
- * The text of `key` in the current language, else in Chinese, else the key itself,
+ * The text of `key` in the current language, else in Chinese (the entry's table, then the texts
+ * of pages fetched since), else the key itself,
  * with the values filled in. An empty key comes back unchanged.
  */
 export function _lan<K extends string | EmptyKey>(
@@ -87,7 +96,7 @@ export function _lan<K extends string | EmptyKey>(
 export function _lan(key: string | EmptyKey, values: TextValues = {}): string | EmptyKey {
   if (!key) return key
   const current = tables[language.value]
-  const text = (current && entry(current, key)) ?? entry(zh, key)
+  const text = (current && entry(current, key)) ?? entry(zh, key) ?? entry(laterChinese, key)
   return text === undefined ? key : fill(text, values)
 }
 

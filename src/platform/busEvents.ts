@@ -20,10 +20,15 @@ export type BusEvents = {
   updateColleagueDetailRole: [roles: RoleOfMember[], userId: string | number]
   /** An application decided on the detail page: its new status, applied in place in the list. */
   updateAuditList: [change: { sysInspectId: string | number; inspectStatus: number }]
-  /** A page hands back what it showed or decided (the audit detail its record). */
+  /**
+   * A page hands back what it showed or decided (the audit detail its record, a stock picker the
+   * chosen warehouse or row).
+   */
   updates: [payload?: unknown]
   /** The client enterprise picked for a slab form (its `clientOrgId` and `clientOrgName`). */
   customer: [client: Record<string, unknown>]
+  /** The stone chosen in the stock list's stone picker. */
+  changeStock: [row: unknown]
   /** The result page of a cancellation; 'del' when the blocking records are to be left out. */
   updateCancel: [payload?: 'del']
   /** The avatar page's new picture. */

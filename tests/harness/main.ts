@@ -28,6 +28,14 @@ platform.pages.register(
     page('harness/goodsList', 'Goods list'),
     page('harness/poster', 'Poster'),
     page('harness/shopCards', 'Shop cards'),
+    page('harness/stockPicker', 'Stock picker'),
+    // The app's own stock list, opened as a picker by the page above.
+    {
+      path: 'pagesWms/shipperHome/list',
+      title: '按仓库',
+      flags: {},
+      load: () => import('@/pagesWms/shipperHome/list.vue'),
+    },
   ],
   'harness/home',
 )

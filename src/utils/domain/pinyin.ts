@@ -20,7 +20,21 @@ function chineseToPinYinFirst({ pinyin }: Converter, text: string): string {
   return FILING_LETTER.test(letter) ? letter : UNFILED
 }
 
-const CONVERSIONS = { chineseToPinYinFirst } satisfies Record<string, (c: Converter, text: string) => string>
+/**
+ * The capital letter of a name's first character as it reads in the name (长城 c, 重庆 c, 重量 z):
+ * one letter even for a character of several readings, "" when it reads as no letter. The first
+ * two characters are enough for the reading and keep long lists quick.
+ */
+function firstReadingLetter({ pinyin }: Converter, text: string): string {
+  const [first = ''] = pinyin(text.trim().slice(0, 2), { pattern: 'first', toneType: 'none', type: 'array' })
+  const letter = first.toUpperCase()
+  return FILING_LETTER.test(letter) ? letter : ''
+}
+
+const CONVERSIONS = { chineseToPinYinFirst, firstReadingLetter } satisfies Record<
+  string,
+  (c: Converter, text: string) => string
+>
 
 export type PinyinConversion = keyof typeof CONVERSIONS
 
