@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import zh from './zh'
-import en from './en'
-import ru from './ru'
+import { fullTable } from './testing/fullTables'
 import {
   FEATURE_AREAS,
   featureTextKeys,
@@ -9,6 +7,10 @@ import {
   phrasesWithoutText,
   sharedFeatureKeys,
 } from './featureKeys'
+
+const zh = fullTable('zh')
+const en = fullTable('en')
+const ru = fullTable('ru')
 
 /**
  * Listed keys whose texts have not landed yet. Remove a key here when its text is added to the tables;

@@ -128,3 +128,35 @@ describe('tables fetched on demand', () => {
     await expect(locale.loadLanguage('fr')).resolves.toBeUndefined()
   })
 })
+
+describe('texts of a page area', () => {
+  it('come with the area, in Chinese and in the chosen language', async () => {
+    const locale = await freshLocale()
+    expect(locale._lan('personal_data')).toBe('personal_data')
+
+    await locale.loadAreaTexts('pageMy')
+    expect(locale._lan('personal_data')).toBe('个人资料')
+
+    await locale.loadLanguage('en')
+    locale.setLanguage('en')
+    await locale.loadAreaTexts('pageMy')
+    expect(locale._lan('personal_data')).toBe('Personal data')
+  })
+
+  it('follow a later switch of the language', async () => {
+    const locale = await freshLocale()
+    await locale.loadAreaTexts('pageMy')
+    const wrapper = mount({ render: () => h('p', locale._lan('personal_data')) })
+
+    locale.setLanguage('ru')
+    await vi.waitFor(() => expect(locale._lan('personal_data')).toBe('Личные данные'))
+    await nextTick()
+    expect(wrapper.text()).toBe('Личные данные')
+  })
+
+  it('leave an area without texts of its own to the shared table', async () => {
+    const locale = await freshLocale()
+    await expect(locale.loadAreaTexts('pagesMap')).resolves.toBeUndefined()
+    expect(locale._lan('tabBar.my')).toBe('我的')
+  })
+})
