@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js'
+import { dividedBy, parseDecimal, shift, toFixed } from '@/lib/exactDecimal'
 import { _lan } from '@/locale'
 import { isAgency } from '@/utils/domain'
 
@@ -118,13 +118,10 @@ export type CardPrice =
 
 /** The activity price in tenths of the former price, to two places: 850 of 1000 gives "8.5". */
 export function discountOf(activityPrice: unknown, originPrice: unknown): string | undefined {
-  try {
-    const origin = new Decimal(String(originPrice))
-    if (!origin.isFinite() || origin.lte(0)) return undefined
-    return new Decimal(String(activityPrice)).div(origin).times(10).toDecimalPlaces(2).toFixed()
-  } catch {
-    return undefined
-  }
+  const [activity, origin] = [parseDecimal(String(activityPrice)), parseDecimal(String(originPrice))]
+  if (!origin || origin.units <= 0n) return undefined
+  const tenths = activity && dividedBy(shift(activity, 1), origin, 2)
+  return tenths ? toFixed(tenths) : undefined
 }
 
 function activityPrice(goods: GoodsBlock): CardPrice {

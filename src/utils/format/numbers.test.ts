@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import Decimal from 'decimal.js'
 import { addFn, formatAmount, formatFileSize, formatNum, getPrice, km, price } from './numbers'
 
 describe('formatNum', () => {
@@ -102,5 +103,28 @@ describe('addFn', () => {
     ['abc', 1, Number.NaN],
   ])('%j + %j = %j', (a, b, sum) => {
     expect(addFn(a, b)).toBe(sum)
+  })
+})
+
+describe('addFn against decimal.js', () => {
+  it.each<[number | string, number | string]>([
+    [0.1, 0.2],
+    ['0.1', '0.2'],
+    [0.7, 0.1],
+    [1.005, 2.675],
+    ['-0.3', 0.1],
+    [-0, -0],
+    [-0, 0],
+    ['-0', '-0.00'],
+    [0.1, -0.1],
+    [1e21, 0.5],
+    ['12e3', '+1.5'],
+    [Infinity, 1],
+    ['-Infinity', 2],
+    [Infinity, -Infinity],
+    [Number.NaN, 1],
+    ['NaN', '1'],
+  ])('%j + %j', (a, b) => {
+    expect(addFn(a, b)).toBe(new Decimal(a).plus(b).toNumber())
   })
 })
