@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { DEVELOPER_ROUTE, ENTRY_PAGE } from '@/config/pageTable'
 import { registeredRoutes } from './routes'
@@ -23,5 +23,15 @@ describe('registeredRoutes', () => {
     const { default: TradeHome } = await import('@/pages/index/index.vue')
     const loaded = (await entry?.load()) as { default: unknown } | undefined
     expect(loaded?.default).toBe(TradeHome)
+  })
+})
+
+describe('a page of an area with texts of its own', () => {
+  it('opens with its area texts at hand', async () => {
+    const locale = await import('@/locale')
+    const loadAreaTexts = vi.spyOn(locale, 'loadAreaTexts')
+    const profile = registeredRoutes().find((r) => r.path.startsWith('pageMy/'))
+    await profile?.load()
+    expect(loadAreaTexts).toHaveBeenCalledWith('pageMy')
   })
 })

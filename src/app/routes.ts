@@ -1,8 +1,10 @@
 import type { Component } from 'vue'
 import type { RouteDefinition } from '@/platform'
 import { DEVELOPER_ROUTE, routeTable } from '@/config/pageTable'
+import { loadAreaTexts } from '@/locale'
 
-type PageModules = Record<string, () => Promise<{ default: Component }>>
+type PageLoader = () => Promise<{ default: Component }>
+type PageModules = Record<string, PageLoader>
 
 // The entry page comes with the app's own code, so the first screen waits for no second fetch.
 const entryPage = import.meta.glob<{ default: Component }>('/src/pages/index/index.vue', { eager: true })
@@ -22,8 +24,14 @@ const lazyPages = import.meta.glob<{ default: Component }>([
   '/src/updateDialogPage.vue',
 ])
 
+// A page's area texts come with its first opening: "/src/pageMy/…" draws those of pageMy.
+const withAreaTexts = (file: string, load: PageLoader): PageLoader => {
+  const area = file.split('/')[2]
+  return () => Promise.all([load(), loadAreaTexts(area)]).then(([page]) => page)
+}
+
 const pageModules: PageModules = {
-  ...lazyPages,
+  ...Object.fromEntries(Object.entries(lazyPages).map(([file, load]) => [file, withAreaTexts(file, load)])),
   ...Object.fromEntries(Object.entries(entryPage).map(([file, page]) => [file, async () => page])),
 }
 

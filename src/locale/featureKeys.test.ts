@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import zh from './zh'
-import zhStock from './zhStock'
-import en from './en'
-import ru from './ru'
+import { fullTable } from './testing/fullTables'
 import {
   FEATURE_AREAS,
   featureTextKeys,
@@ -10,6 +7,10 @@ import {
   phrasesWithoutText,
   sharedFeatureKeys,
 } from './featureKeys'
+
+const zh = fullTable('zh')
+const en = fullTable('en')
+const ru = fullTable('ru')
 
 /**
  * Listed keys whose texts have not landed yet. Remove a key here when its text is added to the tables;
@@ -680,7 +681,7 @@ const OWN_KEY_COUNTS: Record<number, number> = {
 }
 
 const everyKey = [...new Set(FEATURE_AREAS.flatMap((area) => featureTextKeys[area]))]
-const hasText = (key: string) => Object.hasOwn(zh, key) || Object.hasOwn(zhStock, key)
+const hasText = (key: string) => Object.hasOwn(zh, key)
 
 describe('feature text keys', () => {
   it.each(FEATURE_AREAS)('area %i lists its own number of keys', (area) => {

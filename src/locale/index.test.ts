@@ -129,23 +129,34 @@ describe('tables fetched on demand', () => {
   })
 })
 
-describe('Chinese texts that come with later pages', () => {
-  it('are found once their page code has added them, after the entry table and the current language', async () => {
+describe('texts of a page area', () => {
+  it('come with the area, in Chinese and in the chosen language', async () => {
     const locale = await freshLocale()
-    expect(locale._lan('later_probe')).toBe('later_probe')
-    locale.addChineseTexts({ later_probe: '稍后{name}', cancel: '不取代入口的' })
-    expect(locale._lan('later_probe', { name: 1 })).toBe('稍后1')
-    expect(locale._lan('cancel')).toBe('取消')
+    expect(locale._lan('personal_data')).toBe('personal_data')
+
+    await locale.loadAreaTexts('pageMy')
+    expect(locale._lan('personal_data')).toBe('个人资料')
+
     await locale.loadLanguage('en')
     locale.setLanguage('en')
-    expect(locale._lan('later_probe')).toBe('稍后')
-    expect(locale._lan('by_store')).toBe('By warehouse')
+    await locale.loadAreaTexts('pageMy')
+    expect(locale._lan('personal_data')).toBe('Personal data')
   })
 
-  it('hold the stock list texts when the stock widgets load', async () => {
+  it('follow a later switch of the language', async () => {
     const locale = await freshLocale()
-    await import('./zhStock')
-    expect(locale._lan('by_store')).toBe('按仓库')
-    expect(locale._lan('stone_price_hint2')).toMatch(/^2、如果货源为其他企业/)
+    await locale.loadAreaTexts('pageMy')
+    const wrapper = mount({ render: () => h('p', locale._lan('personal_data')) })
+
+    locale.setLanguage('ru')
+    await vi.waitFor(() => expect(locale._lan('personal_data')).toBe('Личные данные'))
+    await nextTick()
+    expect(wrapper.text()).toBe('Личные данные')
+  })
+
+  it('leave an area without texts of its own to the shared table', async () => {
+    const locale = await freshLocale()
+    await expect(locale.loadAreaTexts('pagesMap')).resolves.toBeUndefined()
+    expect(locale._lan('tabBar.my')).toBe('我的')
   })
 })

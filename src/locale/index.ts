@@ -20,29 +20,50 @@ type EmptyKey = '' | 0 | false | null | undefined
 
 export const FALLBACK_LANGUAGE: Language = 'zh'
 
-/** The tables at hand; reactive, so renders follow a table's arrival. */
-const tables = shallowReactive<Partial<Record<Language, TextTable>>>({ zh })
+type TableModule = { default: TextTable }
+type TableLoader = () => Promise<TableModule>
 
-// The fallback's table ships with the app; the others are fetched when their language is chosen.
-const fetchTable = (language: Language, fetch: () => Promise<{ default: TextTable }>) =>
-  loadOnce(() =>
-    fetch().then((module) => {
-      tables[language] = module.default
-    }),
-  )
-const TABLE_LOADERS: Readonly<Record<Language, () => Promise<void>>> = {
-  zh: () => Promise.resolve(),
-  en: fetchTable('en', () => import('./en')),
-  ru: fetchTable('ru', () => import('./ru')),
+/**
+ * One flat table per language, reactive, so renders follow a part's arrival. A language's table is
+ * put together from parts: the shared one and one per page area, each fetched once when needed.
+ */
+const tables = shallowReactive<Record<Language, TextTable>>({ zh, en: {}, ru: {} })
+
+const partLoads = new Map<string, () => Promise<void>>()
+
+function loadPart(language: Language, part: string, fetch: TableLoader): Promise<void> {
+  const id = `${language}:${part}`
+  let load = partLoads.get(id)
+  if (!load) {
+    load = loadOnce(() =>
+      fetch().then((module) => {
+        tables[language] = { ...tables[language], ...module.default }
+      }),
+    )
+    partLoads.set(id, load)
+  }
+  return load()
 }
 
-// Chinese texts of pages fetched later: they arrive with those pages' code, so the entry does without them.
-const laterChinese: Record<string, string> = {}
-
-/** Adds the Chinese texts of a page area, when its code arrives. */
-export function addChineseTexts(texts: TextTable): void {
-  Object.assign(laterChinese, texts)
+// The fallback's shared table ships with the app; the others are fetched when their language is chosen.
+const SHARED_TABLES: Readonly<Record<Language, TableLoader | undefined>> = {
+  zh: undefined,
+  en: () => import('./en'),
+  ru: () => import('./ru'),
 }
+
+// A page area's own texts travel with its pages rather than in the app's first fetch.
+const AREA_TABLES = import.meta.glob<TableModule>('./areas/*/*.ts')
+
+const areaTable = (area: string, language: Language): TableLoader | undefined =>
+  AREA_TABLES[`./areas/${area}/${language}.ts`]
+
+/** The page areas that have texts of their own. */
+export const TEXT_AREAS: readonly string[] = [
+  ...new Set(Object.keys(AREA_TABLES).map((file) => file.split('/')[2])),
+]
+
+const openedAreas = new Set<string>()
 
 const language = ref<Language>(FALLBACK_LANGUAGE)
 
@@ -50,7 +71,7 @@ const language = ref<Language>(FALLBACK_LANGUAGE)
 export const currentLanguage: Readonly<Ref<Language>> = readonly(language)
 
 export function isLanguage(code: unknown): code is Language {
-  return typeof code === 'string' && Object.hasOwn(TABLE_LOADERS, code)
+  return typeof code === 'string' && Object.hasOwn(SHARED_TABLES, code)
 }
 
 const asLanguage = (code: unknown): Language => (isLanguage(code) ? code : FALLBACK_LANGUAGE)
@@ -60,7 +81,24 @@ const asLanguage = (code: unknown): Language => (isLanguage(code) ? code : FALLB
  * A failed fetch is forgotten, so that the next call tries again.
  */
 export function loadLanguage(code: unknown): Promise<void> {
-  return TABLE_LOADERS[asLanguage(code)]()
+  const language = asLanguage(code)
+  const shared = SHARED_TABLES[language]
+  return shared ? loadPart(language, '', shared) : Promise.resolve()
+}
+
+function loadAreaPart(area: string, language: Language): Promise<void> {
+  const table = areaTable(area, language)
+  return table ? loadPart(language, area, table) : Promise.resolve()
+}
+
+/**
+ * Fetches the texts of a page area in Chinese and, when another language is chosen, in that one;
+ * a later switch fetches the area's texts in the new language too.
+ */
+export function loadAreaTexts(area: string, code: unknown = language.value): Promise<void> {
+  openedAreas.add(area)
+  const chosen = asLanguage(code)
+  return Promise.all([loadAreaPart(area, FALLBACK_LANGUAGE), loadAreaPart(area, chosen)]).then(() => {})
 }
 
 /**
@@ -70,6 +108,7 @@ export function loadLanguage(code: unknown): Promise<void> {
 export function setLanguage(code: string): void {
   language.value = asLanguage(code)
   loadLanguage(language.value).catch(() => {})
+  for (const area of openedAreas) loadAreaPart(area, language.value).catch(() => {})
 }
 
 // Own entries only: a key such as "constructor" must not reach Object.prototype.
@@ -95,8 +134,7 @@ export function _lan<K extends string | EmptyKey>(
 ): K extends EmptyKey ? K : string
 export function _lan(key: string | EmptyKey, values: TextValues = {}): string | EmptyKey {
   if (!key) return key
-  const current = tables[language.value]
-  const text = (current && entry(current, key)) ?? entry(zh, key) ?? entry(laterChinese, key)
+  const text = entry(tables[language.value], key) ?? entry(tables[FALLBACK_LANGUAGE], key)
   return text === undefined ? key : fill(text, values)
 }
 

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js'
+import { dividedBy, parseDecimal, shift, toFixed } from '@/lib/exactDecimal'
 import { isRecord } from '@/lib/records'
 import { textOf } from '@/lib/text'
 import { ask, type ServiceAnswer } from '@/utils/answers'
@@ -209,14 +209,10 @@ export function levelPrices(goods: GoodsBlock, inShop: boolean): LevelPrices | u
 
 /** The activity price in tenths of the former one, two places at most: 850 of 1000 is "8.5". */
 export function discountOf(activityPrice: unknown, originPrice: unknown): string | undefined {
-  try {
-    const origin = new Decimal(String(originPrice))
-    if (!origin.isFinite() || origin.lte(0)) return undefined
-    const ratio = new Decimal(String(activityPrice)).div(origin).times(10)
-    return ratio.isFinite() ? ratio.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed() : undefined
-  } catch {
-    return undefined
-  }
+  const [activity, origin] = [parseDecimal(String(activityPrice)), parseDecimal(String(originPrice))]
+  if (!origin || origin.units <= 0n) return undefined
+  const tenths = activity && dividedBy(shift(activity, 1), origin, 2)
+  return tenths ? toFixed(tenths) : undefined
 }
 
 /** A scanned sheet that is not activated keeps its full-size picture to itself. */

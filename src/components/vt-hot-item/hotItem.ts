@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js'
+import { dividedBy, parseDecimal, shift, toFixed } from '@/lib/exactDecimal'
 import { isStrict } from '@/utils/domain'
 
 /** The roles of a goods card, each naming the record field that fills it. */
@@ -115,12 +115,9 @@ function hasNoPrice(price: unknown): boolean {
 
 /** Activity price over the original, in tenths ("8.5" 折), kept to two decimals without trailing zeros. */
 export function discount(activityPrice: unknown, originPrice: unknown): string | undefined {
-  try {
-    const tenths = new Decimal(String(activityPrice)).div(String(originPrice)).times(10)
-    return tenths.isFinite() ? tenths.toDecimalPlaces(2).toFixed() : undefined
-  } catch {
-    return undefined
-  }
+  const [activity, origin] = [parseDecimal(String(activityPrice)), parseDecimal(String(originPrice))]
+  const tenths = activity && origin && dividedBy(shift(activity, 1), origin, 2)
+  return tenths ? toFixed(tenths) : undefined
 }
 
 export function hotPrice(item: HotGoods, label: Partial<HotLabel>): HotPrice {

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js'
+import { fixedText } from '@/lib/exactDecimal'
 
 /** A positive whole number without a leading zero. */
 export function inputSpecial(text: string | number): boolean {
@@ -39,7 +39,7 @@ export function valueTest(value: string, kind: string, places = 1): boolean | nu
   if (!DECIMAL_KINDS.includes(kind)) return undefined
   if (typedDecimal(places).test(text)) return text
   const leading = Number.parseFloat(text)
-  return Number.isNaN(leading) ? '' : new Decimal(leading).toFixed(places)
+  return Number.isNaN(leading) ? '' : fixedText(leading, places)
 }
 
 const ID_NUMBER = /^[1-9]\d{5}(?:19\d{2}|20[01]\d)(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}[\dX]$/

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { addFn, formatAmount, formatFileSize, formatNum, getPrice, km, price, sumAreas } from './numbers'
+import Decimal from 'decimal.js'
+import { addFn, formatAmount, formatFileSize, formatNum, getPrice, km, price } from './numbers'
 
 describe('formatNum', () => {
   it.each([
@@ -105,16 +106,25 @@ describe('addFn', () => {
   })
 })
 
-describe('sumAreas', () => {
-  it.each<[unknown[], string]>([
-    // Floats add these to 10.4475 less a hair, and round to 10.447.
-    [[2.3525, 1.3803, 5.3514, 1.3633], '10.448'],
-    [[0.1, 0.2], '0.300'],
-    [[1.0005], '1.001'],
-    [[], '0.000'],
-    [[1.2, null, undefined, '', 'x', 2], '3.200'],
-    [['1.25', 2], '3.250'],
-  ])('%j sums to %s', (areas, expected) => {
-    expect(sumAreas(areas)).toBe(expected)
+describe('addFn against decimal.js', () => {
+  it.each<[number | string, number | string]>([
+    [0.1, 0.2],
+    ['0.1', '0.2'],
+    [0.7, 0.1],
+    [1.005, 2.675],
+    ['-0.3', 0.1],
+    [-0, -0],
+    [-0, 0],
+    ['-0', '-0.00'],
+    [0.1, -0.1],
+    [1e21, 0.5],
+    ['12e3', '+1.5'],
+    [Infinity, 1],
+    ['-Infinity', 2],
+    [Infinity, -Infinity],
+    [Number.NaN, 1],
+    ['NaN', '1'],
+  ])('%j + %j', (a, b) => {
+    expect(addFn(a, b)).toBe(new Decimal(a).plus(b).toNumber())
   })
 })

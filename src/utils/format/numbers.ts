@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js'
+import { dividedBy, isWhole, parseDecimal, plus, rounded, shift, toFixed } from '@/lib/exactDecimal'
 import { isEmpty } from './empty'
 
 type Numeric = number | string
@@ -8,7 +8,8 @@ function decimalText(value: Numeric): string | undefined {
   const text = String(value).trim()
   if (/^-?\d+(\.\d+)?$/.test(text)) return text
   const number = Number(text)
-  return text === '' || !Number.isFinite(number) ? undefined : new Decimal(number).toFixed()
+  const scaled = text === '' ? undefined : parseDecimal(number)
+  return scaled && toFixed(scaled)
 }
 
 /** Pads the fraction to two digits; longer fractions stay as they are (0.125). */
@@ -20,21 +21,27 @@ function withCents(text: string): string {
 /** From 10000 on, in units of ten thousand: 10000 gives 1w, 12000 gives 1.20w. */
 export function formatNum<T>(n: T): T | string {
   if (typeof n !== 'number' || !Number.isFinite(n) || n < 10000) return n
-  const tenThousands = new Decimal(n).div(10000).toDecimalPlaces(2)
-  return `${tenThousands.toFixed(tenThousands.isInteger() ? 0 : 2)}w`
+  const tenThousands = rounded(shift(parseDecimal(n)!, -4), 2)
+  return `${toFixed(tenThousands, isWhole(tenThousands) ? 0 : 2)}w`
+}
+
+// The exact quotient to one decimal; a size that is not finite shows as its own text.
+function sizeIn(size: number, unit: number): string {
+  const scaled = parseDecimal(size)
+  return scaled ? toFixed(dividedBy(scaled, parseDecimal(unit)!, 1)!, 1) : String(size / unit)
 }
 
 export function formatFileSize(size: number): string {
   if (size < 1024) return `${size}B`
-  if (size < 1048576) return `${new Decimal(size).div(1024).toFixed(1)}K`
-  return `${new Decimal(size).div(1048576).toFixed(1)}M`
+  if (size < 1048576) return `${sizeIn(size, 1024)}K`
+  return `${sizeIn(size, 1048576)}M`
 }
 
 export function km(metres: number | null | undefined): string {
   if (isEmpty(metres)) return '0m'
-  return metres >= 1000
-    ? `${new Decimal(metres).div(1000).toFixed(2)}km`
-    : `${new Decimal(metres).toFixed(2)}m`
+  const scaled = parseDecimal(metres)
+  if (!scaled) return `${metres}m`
+  return metres >= 1000 ? `${toFixed(shift(scaled, -3), 2)}km` : `${toFixed(scaled, 2)}m`
 }
 
 /** Grouped price: 1234.5 gives "1,234.50"; undefined when there is no price. */
@@ -70,28 +77,17 @@ export function formatAmount(
   return text.includes('¥') ? text : `¥${text}`
 }
 
+// Infinities and not-a-number, which decimal.js reads too, add as numbers do.
+const NOT_FINITE = /^[+-]?(Infinity|NaN)$/
+
+const readable = (value: Numeric): boolean =>
+  typeof value === 'number' || NOT_FINITE.test(value) || parseDecimal(value) !== undefined
+
 /** Exact decimal sum (0.1 and 0.2 give 0.3); not-a-number when either side cannot be read. */
 export function addFn(a: Numeric, b: Numeric): number {
-  try {
-    return new Decimal(a).plus(b).toNumber()
-  } catch {
-    return Number.NaN
-  }
-}
-
-/**
- * The sum of areas (m²) as shown: added exactly in list order, rounded half up to three decimals
- * (2.3525 + 1.3803 + 5.3514 + 1.3633 is "10.448", where floats give 10.447). A value that cannot
- * be read counts as 0, so one bad record does not blank the subtotal.
- */
-export function sumAreas(areas: readonly unknown[]): string {
-  const total = areas.reduce<Decimal>((sum, area) => {
-    try {
-      const value = new Decimal(String(area ?? 0))
-      return value.isFinite() ? sum.plus(value) : sum
-    } catch {
-      return sum
-    }
-  }, new Decimal(0))
-  return total.toFixed(3, Decimal.ROUND_HALF_UP)
+  const [x, y] = [parseDecimal(a), parseDecimal(b)]
+  if (!x || !y) return readable(a) && readable(b) ? Number(a) + Number(b) : Number.NaN
+  const sum = plus(x, y)
+  // A zero sum of two zeros keeps their sign as numbers do (-0 + -0 is -0).
+  return sum.units === 0n ? Number(a) + Number(b) : Number(toFixed(sum))
 }

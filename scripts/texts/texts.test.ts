@@ -1,0 +1,92 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { keyOwners, type Owner } from './owners'
+import { redistribute, SHARED, tableKeys } from './tables'
+
+const AREAS = ['pages', 'pageMy', 'pagesLogin']
+
+describe('keyOwners', () => {
+  const sources = [
+    { path: 'pageMy/setting.vue', text: `{{ _lan('my_only') }} _lan("both") _lan(\`step_\${n}\`)` },
+    { path: 'pagesLogin/index/index.vue', text: `_lan('both') :title="'login_only'"` },
+    { path: 'pages/index/index.vue', text: `_lan('entry_page')` },
+    { path: 'pages/find/index.vue', text: `_lan('find_only')` },
+    { path: 'components/vt-a/VtA.vue', text: `{ name: 'component' } _lan('my_and_component')` },
+    { path: 'pageMy/us.vue', text: `'my_and_component'` },
+    { path: 'updateDialogPage.vue', text: `_lan('root_page')` },
+  ]
+  const owners = keyOwners(
+    [
+      'my_only',
+      'both',
+      'step_1',
+      'login_only',
+      'entry_page',
+      'find_only',
+      'component',
+      'my_and_component',
+      'root_page',
+      'nowhere',
+      'my',
+    ],
+    sources,
+    AREAS,
+    'pages/index/',
+  )
+
+  it.each([
+    ['my_only', { area: 'pageMy' }],
+    ['step_1', { area: 'pageMy' }],
+    ['login_only', { area: 'pagesLogin' }],
+    ['find_only', { area: 'pages' }],
+    ['both', SHARED],
+    ['entry_page', SHARED],
+    ['component', SHARED],
+    ['my_and_component', SHARED],
+    ['root_page', SHARED],
+    ['nowhere', SHARED],
+    ['my', SHARED],
+  ])('gives %j to %j', (key, owner) => {
+    expect(owners.get(key)).toEqual(owner)
+  })
+})
+
+const table = (language: string, ...lines: string[]) =>
+  [
+    `const ${language}: Readonly<Record<string, string>> = {`,
+    ...lines,
+    '}',
+    '',
+    `export default ${language}`,
+    '',
+  ].join('\n')
+
+describe('redistribute', () => {
+  const owners = new Map<string, Owner>([
+    ['a', SHARED],
+    ['b', { area: 'pageMy' }],
+    ['c', { area: 'pagesLogin' }],
+    ['d', SHARED],
+    ["it's", { area: 'pageMy' }],
+  ])
+
+  it('moves area texts out of the shared table and shared ones back, comments of empty sections too', () => {
+    const before = new Map([
+      [SHARED, table('en', "  'a': 'A',", '  // Login', "  'c': 'C',", "  'it\\'s': 'It',")],
+      ['pageMy', table('en', "  'b': 'B',", "  'd': 'D',")],
+    ])
+    const after = redistribute(before, owners, 'en')
+    expect(after.get(SHARED)).toBe(table('en', "  'a': 'A',", "  'd': 'D',"))
+    expect(after.get('pageMy')).toBe(table('en', "  'b': 'B',", "  'it\\'s': 'It',"))
+    expect(after.get('pagesLogin')).toBe(table('en', "  'c': 'C',"))
+    expect([...after.values()].flatMap(tableKeys).sort()).toEqual(['a', 'b', 'c', 'd', "it's"])
+  })
+
+  it('leaves tables in their place unchanged', () => {
+    const before = new Map([
+      [SHARED, table('zh', "  'a': 'A',")],
+      ['pageMy', table('zh', "  'b': 'B',")],
+    ])
+    expect(redistribute(before, owners, 'zh')).toEqual(before)
+  })
+})
