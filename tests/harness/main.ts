@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import '@/platform/shell.css'
 import { createBrowserPlatform, installPlatform, platform, type RouteDefinition } from '@/platform'
 import AppShell from '@/platform/AppShell.vue'
+import { loadAreaTexts } from '@/locale'
 import { installPageStayStatistics } from '@/utils/userPageStatTime'
 import { installWmsKeyMap } from '@/utils/wmsMenus'
 import { harnessLog } from './log'
@@ -29,12 +30,16 @@ platform.pages.register(
     page('harness/poster', 'Poster'),
     page('harness/shopCards', 'Shop cards'),
     page('harness/stockPicker', 'Stock picker'),
-    // The app's own stock list, opened as a picker by the page above.
+    // The app's own stock list, opened as a picker by the page above, with its area's texts as the app
+    // fetches them.
     {
       path: 'pagesWms/shipperHome/list',
       title: '按仓库',
       flags: {},
-      load: () => import('@/pagesWms/shipperHome/list.vue'),
+      load: () =>
+        Promise.all([import('@/pagesWms/shipperHome/list.vue'), loadAreaTexts('pagesWms')]).then(
+          ([page]) => page,
+        ),
     },
   ],
   'harness/home',
