@@ -17,6 +17,7 @@ import type { OrganizationData } from './services/organization'
 import type { ProductionData, ProductionState } from './services/production'
 import type { ReadMarking } from './services/push'
 import type { SpotGoods } from './services/spotGoods'
+import type { StoneGoodsFixture } from './services/stoneGoods'
 import type { Wallet } from './services/wallet'
 import type { SettleInState, WmsOrgDetail } from './services/wmsHome'
 import { createUploadStore, type UploadStore } from './uploadStore'
@@ -50,6 +51,8 @@ export interface Fixtures {
   production: ProductionData
   shareInfo: ShareInfo
   spotGoods: SpotGoods[]
+  /** The goods list by stone. */
+  stoneGoods: StoneGoodsFixture
   sysFeedback: SysFeedbackEntry[]
   wallet: Wallet
   wmsHome: ShipperHome

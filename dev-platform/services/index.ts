@@ -15,6 +15,7 @@ import { profileEndpoints } from './profile'
 import { pushEndpoints } from './push'
 import { shareEndpoints } from './share'
 import { spotGoodsEndpoints } from './spotGoods'
+import { stoneGoodsEndpoints } from './stoneGoods'
 import { systemEndpoints } from './system'
 import { uploadEndpoints } from './uploads'
 import { walletEndpoints } from './wallet'
@@ -39,6 +40,7 @@ export const allEndpoints: EndpointDef[] = [
   ...pushEndpoints,
   ...shareEndpoints,
   ...spotGoodsEndpoints,
+  ...stoneGoodsEndpoints,
   ...systemEndpoints,
   ...uploadEndpoints,
   ...walletEndpoints,
