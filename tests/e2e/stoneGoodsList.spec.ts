@@ -2,6 +2,7 @@ import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
 import { pageAt } from './support/pages'
 import { loggedRequests } from './support/standIn'
+import { drag } from './support/touch'
 
 const LIST = 'pagesKorv/goods/goodsList'
 const list = (page: Page) => pageAt(page, LIST)
@@ -119,4 +120,18 @@ test('the photographed tab lists its own goods, and a sort of its own reorders t
   expect(last.condition).toMatchObject({ type: 2, goodsCity: null, goodsProvince: null })
   expect(typeof last.condition.random).toBe('number')
   await expect(cards(page)).toHaveCount(8)
+})
+
+test('a finger drags the activity ball up to the top edge, where it stays', async ({ page, loginAs }) => {
+  await loginAs('10001', `/${LIST}?itemCode=CALA&itemName=${encodeURIComponent('卡拉拉白')}`)
+  await expect(cards(page)).toHaveCount(10)
+  const start = (await ball(page).boundingBox())!
+  const centre = { x: start.x + start.width / 2, y: start.y + start.height / 2 }
+  // Up and a little left: the top edge is nearer than the right one once it has risen this far.
+  await drag(page, centre, -60, -(start.y - 10))
+  await expect.poll(async () => Math.round((await ball(page).boundingBox())!.y)).toBe(0)
+  const parked = (await ball(page).boundingBox())!
+  expect(Math.round(parked.x)).toBe(Math.round(start.x - 60))
+  // The list behind did not scroll under the finger.
+  expect(await area(page).evaluate((el) => el.scrollTop)).toBe(0)
 })
