@@ -18,6 +18,7 @@ import type { ProductionData, ProductionState } from './services/production'
 import type { ReadMarking } from './services/push'
 import type { SpotGoods } from './services/spotGoods'
 import type { StockFixture, StockState } from './services/stock'
+import type { StoneGoodsFixture } from './services/stoneGoods'
 import type { Wallet } from './services/wallet'
 import type { SettleInState, WmsOrgDetail } from './services/wmsHome'
 import { createUploadStore, type UploadStore } from './uploadStore'
@@ -52,6 +53,8 @@ export interface Fixtures {
   shareInfo: ShareInfo
   spotGoods: SpotGoods[]
   stock: StockFixture
+  /** The goods list by stone. */
+  stoneGoods: StoneGoodsFixture
   sysFeedback: SysFeedbackEntry[]
   wallet: Wallet
   wmsHome: ShipperHome

@@ -1,5 +1,6 @@
 import { marketPage, type MarketPageQuery } from '../paging'
 import type { Db } from '../db'
+import { stoneGoodsPage } from './stoneGoods'
 import { ok } from '../envelope'
 import type { EndpointKey } from '../endpointTable'
 import {
@@ -236,8 +237,11 @@ export const homeEndpoints: EndpointDef[] = [
   shop('api_mobileHomeData', homeData),
   shop('api_activityList', ({ db }) => ok(activities(db))),
   shop('api_nrInquiryPageList', ({ db, body }) => ok(page(inquiries(fixture(db)), body))),
+  // With a stone's code it is the goods list of that stone, else the trade home's spot goods.
   shop('api_getVtGoodsPage', ({ db, body }) =>
-    ok(page(shuffled(spotGoods(fixture(db)), conditionOf(body).random), body)),
+    conditionOf(body).itemCode
+      ? stoneGoodsPage(db, body)
+      : ok(page(shuffled(spotGoods(fixture(db)), conditionOf(body).random), body)),
   ),
   shop('api_indexFoodList', ({ db, body }) =>
     ok(page(shuffled(materials(fixture(db)), conditionOf(body).random), body)),

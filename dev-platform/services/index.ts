@@ -16,6 +16,7 @@ import { pushEndpoints } from './push'
 import { shareEndpoints } from './share'
 import { spotGoodsEndpoints } from './spotGoods'
 import { stockEndpoints } from './stock'
+import { stoneGoodsEndpoints } from './stoneGoods'
 import { systemEndpoints } from './system'
 import { uploadEndpoints } from './uploads'
 import { walletEndpoints } from './wallet'
@@ -41,6 +42,7 @@ export const allEndpoints: EndpointDef[] = [
   ...shareEndpoints,
   ...spotGoodsEndpoints,
   ...stockEndpoints,
+  ...stoneGoodsEndpoints,
   ...systemEndpoints,
   ...uploadEndpoints,
   ...walletEndpoints,

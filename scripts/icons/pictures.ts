@@ -257,6 +257,7 @@ const market: PictureEntry[] = [
   at(`${SHOP_ICON}icon_zc.png`, 68, tile('building-warehouse', BLUE, { shape: 'circle' })),
   at(`${SHOP_ICON}icon_no_worries.png`, 68, tile('shield-check', GREEN, { shape: 'circle' })),
   at(`${SHOP_ICON}icon-kefu.png`, 54, glyph('headset', c.dark)),
+  at(`${SHOP_ICON}icon_arrow.png`, 32, glyph('chevron-down', c.grey, 1)),
   at(`${SHOP_ICON}index-msg.png`, 54, glyph('message-dots', c.dark)),
   at(`${SHOP_ICON}find_location.png`, 48, glyph('map-pin:filled', c.theme, 0.96)),
   at(`${SHOP_ICON}icon_color.png`, [48, 42], glyph('palette', c.orange, 1)),

@@ -15,7 +15,6 @@ const en: Readonly<Record<string, string>> = {
   '客户联系人': 'Contact person',
   '选填': 'Optional',
   '联系方式': 'Contact number',
-  '地址': 'Address',
   '具体地址': 'Street address',
   '客户组织不能为空': 'The client organisation must not be empty',
   '最多输入_个字符': 'At most {num} characters',

@@ -26,6 +26,8 @@ const en: Readonly<Record<string, string>> = {
   '单片价：': 'Per sheet: ',
   '暂时无法查看': 'Not available for now',
   '该链接已失效!': 'This link is no longer valid!',
+  '数字大板': 'Digital slabs',
+  '实拍大板': 'Photographed slabs',
 }
 
 export default en

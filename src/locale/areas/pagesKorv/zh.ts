@@ -26,6 +26,8 @@ const zh: Readonly<Record<string, string>> = {
   '单片价：': '单片价：',
   '暂时无法查看': '暂时无法查看',
   '该链接已失效!': '该链接已失效!',
+  '数字大板': '数字大板',
+  '实拍大板': '实拍大板',
 }
 
 export default zh

@@ -11,7 +11,6 @@ const en: Readonly<Record<string, string>> = {
   'exception_msg': 'Exception messages',
   'rework_msg': 'Rework messages',
   'sys_msg': 'System messages',
-  '全部': 'ALL',
   'please_input_material_name': 'Enter a stone name',
   'yes': 'Yes',
 }

@@ -11,7 +11,6 @@ const ru: Readonly<Record<string, string>> = {
   'exception_msg': 'Сообщения об отклонениях',
   'rework_msg': 'Сообщения о переделке',
   'sys_msg': 'Системные сообщения',
-  '全部': 'Все',
   'please_input_material_name': 'Введите вид камня',
   'yes': 'Да',
 }

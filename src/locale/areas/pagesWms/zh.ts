@@ -11,7 +11,6 @@ const zh: Readonly<Record<string, string>> = {
   'exception_msg': '异常消息',
   'rework_msg': '返工消息',
   'sys_msg': '系统消息',
-  '全部': '全部',
   'please_input_material_name': '请输入石种名称',
   'yes': '是',
 }

@@ -1,0 +1,180 @@
+import { reactive } from 'vue'
+import { isRecord, listOf } from '@/lib/records'
+import { textOf } from '@/lib/text'
+import { go } from '@/utils/navigation'
+import { pageAddress } from '@/utils/pageAddress'
+import { usePaginator, type Paginator } from '@/composables/usePaginator'
+import type { FilterRecord } from '@/components/vt-filter/filterBar'
+import { activityAddress } from '@/components/vt-home-swiper/bannerRoutes'
+import {
+  goodsPageApi,
+  type ActivityWidget,
+  type GoodsPageCondition,
+  type GoodsPageRecord,
+} from '@/api/market'
+
+/** The query the page is opened with; values arrive as text. */
+export interface GoodsListQuery {
+  itemCode?: string
+  itemName?: string
+}
+
+export const GOODS_TABS = [
+  { label: '数字大板', type: 1 },
+  { label: '实拍大板', type: 2 },
+] as const
+
+export const PAGE_SIZE = 10
+/** The sort the list opens with: area from large to small. */
+export const DEFAULT_ORDER = 3
+const SHUFFLED_ORDER = 0
+/** While the page scrolls the ball is pushed this far past the right edge. */
+export const SCROLL_INDENT_PX = 100
+/** The ball comes back once the page has rested this long. */
+export const SCROLL_REST_MS = 300
+
+const GOODS_DETAIL = '/pagesKorv/goods/goodsDetail'
+const RESOURCE_GOODS_DETAIL = '/pagesKorv/wmsGoods/wmsGoodsDetail'
+const RESOURCE_WAREHOUSE = 0
+const SHOWN_BLOCK_CHARS = 2
+
+export interface ConditionInputs {
+  itemCode: string
+  type: number
+  /** The bar's last report; none before its first. */
+  filter?: FilterRecord
+  /** The visit's seed of the shuffled order. */
+  seed: number
+}
+
+/** The list's condition, built afresh for every page from the tab and the bar's last report. */
+export function goodsCondition({ itemCode, type, filter, seed }: ConditionInputs): GoodsPageCondition {
+  const orderType = filter?.sort?.value ?? DEFAULT_ORDER
+  const condition: GoodsPageCondition = { orderType, itemCode, type }
+  if (filter?.thick)
+    Object.assign(condition, { thicknessMin: filter.thick.min, thicknessMax: filter.thick.max })
+  if (filter?.length) Object.assign(condition, { lengthMin: filter.length.min, lengthMax: filter.length.max })
+  if (filter?.width) Object.assign(condition, { widthMin: filter.width.min, widthMax: filter.width.max })
+  if (filter?.sourceMaterial) condition.sourceMaterial = filter.sourceMaterial.value
+  if (filter?.typeMaterial) condition.typeMaterial = filter.typeMaterial.value
+  if (filter) {
+    condition.goodsCity = filter.cityInfo.cityName || null
+    condition.goodsProvince = filter.cityInfo.provinceName || null
+  }
+  if (orderType === SHUFFLED_ORDER) condition.random = seed
+  return condition
+}
+
+/** Resource-warehouse goods show only the start of their block number. */
+export function shownRecord(record: GoodsPageRecord): GoodsPageRecord {
+  const blockNo = textOf(record.blockNo)
+  if (!record.isWmsGoods || blockNo.length <= SHOWN_BLOCK_CHARS) return record
+  return { ...record, blockNo: `${blockNo.slice(0, SHOWN_BLOCK_CHARS)}****` }
+}
+
+const isResourceGoods = (record: GoodsPageRecord) =>
+  textOf(record.bizType) !== '' && Number(record.bizType) === RESOURCE_WAREHOUSE
+
+/** Where a card leads: resource-warehouse goods have a detail page of their own. */
+export function cardAddress(record: GoodsPageRecord): string {
+  return isResourceGoods(record)
+    ? pageAddress(RESOURCE_GOODS_DETAIL, { wmsGoodsId: record.dataId })
+    : pageAddress(GOODS_DETAIL, { gBlockId: record.dataId })
+}
+
+/** Where the ball leads, or nowhere for a one-item activity that names no item. */
+export function widgetAddress(widget: ActivityWidget): string | undefined {
+  const itemCodeList = Array.isArray(widget.itemCodeList) ? widget.itemCodeList : null
+  return activityAddress({ activityId: widget.activityId, itemNum: Number(widget.itemNum), itemCodeList })
+}
+
+export interface GoodsListState {
+  itemCode: string
+  itemName: string
+  type: number
+  filter?: FilterRecord
+  widget: ActivityWidget
+  /** How far the page pushes the ball past the right edge. */
+  indent: number
+}
+
+export interface GoodsList {
+  state: GoodsListState
+  goods: Paginator<GoodsPageRecord>
+  open(query: GoodsListQuery): Promise<void>
+  chooseTab(type: number): Promise<void>
+  applyFilter(record: FilterRecord): Promise<void>
+  loadMore(): Promise<void>
+  openCard(record: GoodsPageRecord): void
+  openActivity(): void
+  /** A scroll event of the list. */
+  scrolled(): void
+  close(): void
+}
+
+export function createGoodsList(): GoodsList {
+  const state = reactive<GoodsListState>({ itemCode: '', itemName: '', type: 1, widget: {}, indent: 0 })
+  // One seed a visit: the pages of the shuffled order follow one another without repeats.
+  const seed = Date.now()
+  let scrolledBefore = false
+  let restTimer: ReturnType<typeof setTimeout> | undefined
+
+  const goods = usePaginator<GoodsPageRecord>({
+    pageSize: PAGE_SIZE,
+    end: 'short',
+    async fetchPage(pageIndex) {
+      const condition = goodsCondition({
+        itemCode: state.itemCode,
+        type: state.type,
+        filter: state.filter,
+        seed,
+      })
+      const answer = await goodsPageApi.goodsPage({ pageIndex, pageSize: PAGE_SIZE, condition })
+      if (answer.kind === 'failed') return undefined
+      // A refusal has been shown by the request layer; it counts as an empty page.
+      const records = answer.kind === 'accepted' && isRecord(answer.data) ? listOf(answer.data.records) : []
+      return { records: records.map((r: GoodsPageRecord) => shownRecord(r)) }
+    },
+  })
+
+  async function loadWidget(): Promise<void> {
+    const answer = await goodsPageApi.activityWidget()
+    state.widget = answer.kind === 'accepted' && isRecord(answer.data) ? answer.data : {}
+  }
+
+  return {
+    state,
+    goods,
+    async open(query) {
+      state.itemCode = textOf(query.itemCode)
+      state.itemName = textOf(query.itemName)
+      await Promise.all([goods.reload(), loadWidget()])
+    },
+    chooseTab(type) {
+      state.type = type
+      goods.replaceItems([])
+      return goods.reload()
+    },
+    applyFilter(record) {
+      state.filter = record
+      return goods.reload()
+    },
+    loadMore: () => goods.loadMore(),
+    openCard(record) {
+      go(cardAddress(record))
+    },
+    openActivity() {
+      const url = widgetAddress(state.widget)
+      if (url) go(url)
+    },
+    scrolled() {
+      if (scrolledBefore) state.indent = SCROLL_INDENT_PX
+      scrolledBefore = true
+      clearTimeout(restTimer)
+      restTimer = setTimeout(() => (state.indent = 0), SCROLL_REST_MS)
+    },
+    close() {
+      clearTimeout(restTimer)
+    },
+  }
+}
