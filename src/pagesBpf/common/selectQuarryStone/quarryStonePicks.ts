@@ -1,4 +1,4 @@
-import { toRaw } from 'vue'
+import { plainCopy } from '@/lib/plainCopy'
 import { isRecord } from '@/lib/records'
 import type { QuarryBlock, RecordId } from '@/api/production'
 
@@ -6,8 +6,8 @@ export const BLOCK_PAGE_SIZE = 20
 
 /** The blocks the order holds already, as the store keeps them (null when none). */
 export function chosenBlocks(stored: unknown): Record<string, unknown>[] {
-  const list: unknown = toRaw(stored)
-  return Array.isArray(list) ? list.filter(isRecord).map((b) => ({ ...toRaw(b) })) : []
+  const list = plainCopy(stored)
+  return Array.isArray(list) ? list.filter(isRecord) : []
 }
 
 const key = (id: RecordId | unknown) => String(id ?? '')
@@ -27,4 +27,4 @@ export function toggleTick(ticked: readonly QuarryBlock[], block: QuarryBlock): 
 export const answerOf = (
   ticked: readonly QuarryBlock[],
   chosen: readonly Record<string, unknown>[],
-): Record<string, unknown>[] => [...ticked.map((b) => ({ ...toRaw(b) })), ...chosen]
+): Record<string, unknown>[] => plainCopy([...ticked, ...chosen])

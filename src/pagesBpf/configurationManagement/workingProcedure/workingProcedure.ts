@@ -1,6 +1,6 @@
-import { toRaw } from 'vue'
 import type { PagePath } from '@/config/pageTable'
 import { isRecord } from '@/lib/records'
+import { plainCopy } from '@/lib/plainCopy'
 import {
   bpfApi,
   recordsOf,
@@ -104,7 +104,7 @@ export const blankMode = (): ProcessMode => ({
 })
 
 // The form works on its own copy: leaving it drops every change, the nodes' included.
-const deepCopy = <T>(value: T): T => structuredClone(toRaw(value)) as T
+const deepCopy = plainCopy
 
 export const modeList: ConfigListSource<ProcessMode> = {
   fetchPage: async (offset) =>

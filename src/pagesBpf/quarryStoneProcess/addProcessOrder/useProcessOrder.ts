@@ -1,6 +1,7 @@
 import { ref, toRaw, watch, type Ref } from 'vue'
 import type { PagePath } from '@/config/pageTable'
 import { isRecord } from '@/lib/records'
+import { plainCopy } from '@/lib/plainCopy'
 import { useBusEvent } from '@/composables/useBusEvent'
 import { createPictureRemovals } from '@/components/image-preview-upload/pictureRemovals'
 import { onLoad, onUnload, platform } from '@/platform'
@@ -25,7 +26,7 @@ import {
 
 type PickedField = 'isCoverGlue' | 'isFixEdge' | 'coverGlueMode'
 
-const copyOf = <T>(value: T): T => structuredClone(toRaw(value)) as T
+const copyOf = plainCopy
 
 /** The re-create record that the production list left, or nothing when there is none (a reload). */
 function storedOrder(): ProcessOrderForm | undefined {
