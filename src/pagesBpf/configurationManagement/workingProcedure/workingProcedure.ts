@@ -138,19 +138,14 @@ export const modeForm: ConfigFormSource<ProcessMode> = {
   remove: (mode) => bpfApi.deleteProcessModeMsg({ processModeId: mode.processModeId }),
 }
 
-/** The options the node form offers, from the two answers. */
+/** The options the node form offers: the crafts, then the users; a failed answer keeps its list. */
 export async function loadOptions(
   store: (key: 'craftOptions' | 'userOptions', list: unknown[]) => void,
 ): Promise<void> {
-  try {
-    const crafts = await bpfApi.selectAllCraft()
-    if (crafts.kind === 'accepted' && Array.isArray(crafts.data))
-      store('craftOptions', crafts.data as Craft[])
-    const users = recordsOf<EnterpriseUser>(
-      await bpfApi.userListByCurOrg({ offset: 1, limit: USER_PAGE_SIZE }),
-    )
-    if (users) store('userOptions', users)
-  } catch {
-    // No answer: the options stay as they were, and the request layer has said why.
-  }
+  // No answer: the request layer has said why, and the list stays as it was.
+  const crafts = await bpfApi.selectAllCraft().catch(() => undefined)
+  if (crafts?.kind === 'accepted' && Array.isArray(crafts.data)) store('craftOptions', crafts.data as Craft[])
+  const users = await bpfApi.userListByCurOrg({ offset: 1, limit: USER_PAGE_SIZE }).catch(() => undefined)
+  const records = users && recordsOf<EnterpriseUser>(users)
+  if (records) store('userOptions', records)
 }
