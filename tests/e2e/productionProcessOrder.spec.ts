@@ -125,3 +125,47 @@ test('a factory adds a process mode with 大切 and 磨光 and makes one order p
   expect((body.blocksDtos as { blockNo: string }[]).map((b) => b.blockNo)).toEqual(['HL2401', 'HL2402'])
   expect(body.remarkImageList).toEqual([expect.stringMatching(/\/_img\/prod\/uploads\//)])
 })
+
+test('a picture removed from a new order stays stored until the order is created, then goes', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await page.clock.install()
+  await loginAs(FACTORY, '/pagesBpf/quarryStoneProcess/addProcessOrder/addProcessOrder')
+  const order = page.locator(ORDER)
+  const chooser = page.waitForEvent('filechooser')
+  await order.getByTestId('photo-grid-add').click()
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'a.png', mimeType: 'image/png', buffer: PICTURE },
+    { name: 'b.png', mimeType: 'image/png', buffer: PICTURE },
+  ])
+  const pictures = order.getByTestId('photo-grid-picture')
+  await expect(pictures).toHaveCount(2)
+  const removed = await pictures.first().locator('img').getAttribute('src')
+  await order.getByTestId('photo-grid-delete').first().click()
+  await expect(pictures).toHaveCount(1)
+  expect((await loggedRequests(request)).filter((r) => r.path.endsWith('/deleteFiles'))).toEqual([])
+  expect((await request.get(removed!)).status()).toBe(200)
+
+  await page.clock.runFor(NEXT_MOVE_MS)
+  await order.getByTestId('order-add-block').click()
+  const blocks = page.locator(BLOCKS)
+  await blocks.getByTestId('block-row').filter({ hasText: 'HL2403' }).click()
+  await page.clock.runFor(NEXT_MOVE_MS)
+  await blocks.getByTestId('block-confirm').click()
+  await page.clock.runFor(NEXT_MOVE_MS)
+  await order.getByTestId('order-mode').click()
+  await page.clock.runFor(NEXT_MOVE_MS)
+  await page.locator(PROCEDURES).getByTestId('procedure-row').first().click()
+  await order.getByTestId('order-thickness').locator('input').fill('12.345')
+  await expect(order.getByTestId('order-thickness').locator('input')).toHaveValue('12.34')
+  await order.getByTestId('order-submit').click()
+  await expect(page.getByText('创建成功')).toBeVisible()
+  await expect
+    .poll(async () => (await loggedRequests(request)).filter((r) => r.path.endsWith('/deleteFiles')).length)
+    .toBe(1)
+  expect((await request.get(removed!)).status()).toBe(404)
+})
