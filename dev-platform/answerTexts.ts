@@ -187,6 +187,36 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
   '请输入1-999的数字': { en: 'Please enter a number from 1 to 999', ru: 'Введите число от 1 до 999' },
   该机台编号已存在: { en: 'This machine number exists already', ru: 'Станок с таким номером уже есть' },
   机台不存在: { en: 'This machine does not exist', ru: 'Такого станка нет' },
+  // Process modes and process orders
+  工序名称不能为空: {
+    en: 'The process name must not be empty',
+    ru: 'Название маршрута не может быть пустым',
+  },
+  工序名称最多50个字符: {
+    en: 'The process name takes at most 50 characters',
+    ru: 'Название маршрута не длиннее 50 символов',
+  },
+  '工序须以领料、量尺开始': {
+    en: 'A process must begin with requisition and measuring',
+    ru: 'Маршрут должен начинаться с выдачи и замера',
+  },
+  工艺不存在: { en: 'The craft does not exist', ru: 'Операция не найдена' },
+  工序不存在: { en: 'The process does not exist', ru: 'Маршрут не найден' },
+  该工序已存在: { en: 'This process already exists', ru: 'Такой маршрут уже есть' },
+  荒料为空: { en: 'No blocks chosen', ru: 'Блоки не выбраны' },
+  加工工序为空: { en: 'No process chosen', ru: 'Маршрут не выбран' },
+  '请输入0.01-99.99之间的数字': {
+    en: 'Enter a number from 0.01 to 99.99',
+    ru: 'Введите число от 0,01 до 99,99',
+  },
+  荒料不存在: { en: 'The block does not exist', ru: 'Блок не найден' },
+  荒料重复: { en: 'A block is listed twice', ru: 'Блок указан дважды' },
+  原加工单不存在: { en: 'The original order does not exist', ru: 'Исходный заказ не найден' },
+  重新创建成功: { en: 'Created again', ru: 'Создано заново' },
+  // Stored pictures
+  文件地址不正确: { en: 'Invalid file address', ru: 'Неверный адрес файла' },
+  文件不存在: { en: 'The file does not exist', ru: 'Файл не найден' },
+  无权删除该文件: { en: 'You may not delete this file', ru: 'Нет прав на удаление этого файла' },
   '机台运行中，不能删除': {
     en: 'The machine is running and cannot be deleted',
     ru: 'Станок работает, удалить его нельзя',

@@ -3,7 +3,15 @@
 export type { PageResult } from '../src/api/operation'
 export type { SysInspect } from '../src/api/colleagues'
 export type { JoinApplication, OtherPlatOrg } from '../src/api/enterprise'
-export type { Accessories, ClientCompany, ClientOrg, CutMachine } from '../src/api/production'
+export type {
+  Accessories,
+  ClientCompany,
+  ClientOrg,
+  Craft,
+  CutMachine,
+  ProcessMode,
+  QuarryBlock,
+} from '../src/api/production'
 export type { UserInfo } from '../src/utils/session'
 export type { Country } from '../src/utils/domain/documentFilters'
 export type { ShareInfo } from '../src/utils/media/share'

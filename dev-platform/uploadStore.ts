@@ -8,13 +8,17 @@ export const UPLOADS_PREFIX = '/_img/prod/uploads/'
 export interface StoredUpload {
   bytes: Buffer
   contentType: string
+  /** The enterprise whose user uploaded it; empty when nobody was logged in. */
+  owner: string
 }
 
 export interface UploadStore {
   /** Keeps the bytes and answers the address they are served at. */
-  keep(bytes: Buffer): string
+  keep(bytes: Buffer, owner?: string): string
   /** The file kept under `name` (the last segment of its address). */
   find(name: string): StoredUpload | undefined
+  /** Drops the file kept under `name`. */
+  remove(name: string): void
 }
 
 /** The file kinds an upload may be served as, told by their first bytes, never by the client's claim. */
@@ -56,10 +60,10 @@ export function createUploadStore(maxBytes = UPLOADS_MAX_BYTES): UploadStore {
   const files = new Map<string, StoredUpload>()
   let total = 0
   return {
-    keep(bytes) {
+    keep(bytes, owner = '') {
       const kind = KINDS.find((k) => k.matches(bytes)) ?? OTHER
       const name = `${randomBytes(12).toString('hex')}.${kind.extension}`
-      files.set(name, { bytes, contentType: kind.contentType })
+      files.set(name, { bytes, contentType: kind.contentType, owner })
       total += bytes.length
       // Maps iterate in insertion order: the first entries are the oldest.
       for (const [oldest, file] of files) {
@@ -70,7 +74,34 @@ export function createUploadStore(maxBytes = UPLOADS_MAX_BYTES): UploadStore {
       return UPLOADS_PREFIX + name
     },
     find: (name) => files.get(name),
+    remove(name) {
+      const file = files.get(name)
+      if (!file) return
+      files.delete(name)
+      total -= file.bytes.length
+    },
   }
+}
+
+const UPLOAD_NAME = /^[0-9a-f]{24}\.[a-z0-9]{2,4}$/
+
+/**
+ * The name of a kept file from its address as the app holds it (the store's path, with or without
+ * the host before it); nothing for anything else: other folders, "..", paths of the server's disk.
+ */
+export function uploadNameOf(address: unknown): string | undefined {
+  if (typeof address !== 'string' || address.includes('..') || address.includes('\\')) return undefined
+  let path = address
+  if (/^https?:\/\//.test(address)) {
+    try {
+      path = new URL(address).pathname
+    } catch {
+      return undefined
+    }
+  }
+  if (!path.startsWith(UPLOADS_PREFIX)) return undefined
+  const name = path.slice(UPLOADS_PREFIX.length)
+  return UPLOAD_NAME.test(name) ? name : undefined
 }
 
 /** Serves the kept files where their addresses point, as the kind their bytes show. */

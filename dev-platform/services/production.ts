@@ -2,7 +2,16 @@ import type { Db, DemoUser } from '../db'
 import { fail, ok, REFUSED, type Envelope } from '../envelope'
 import { offsetPage } from '../paging'
 import type { EndpointDef, HandlerContext } from '../registry'
-import type { Accessories, ClientCompany, ClientOrg, CutMachine, RequestBody } from '../appRecords'
+import type {
+  Accessories,
+  ClientCompany,
+  ClientOrg,
+  Craft,
+  CutMachine,
+  ProcessMode,
+  QuarryBlock,
+  RequestBody,
+} from '../appRecords'
 
 /** The factory's production configuration, as the fixture seeds it. */
 export interface ProductionData {
@@ -10,15 +19,22 @@ export interface ProductionData {
   clientOrgs: ClientOrg[]
   cutMachines: CutMachine[]
   accessories: Accessories[]
+  crafts: Craft[]
+  processModes: ProcessMode[]
+  blocks: QuarryBlock[]
 }
+
+/** A process order as the stand-in keeps it: the form's values with one block. */
+export type ProcessTicketRecord = Record<string, unknown> & { processTicketId: string }
 
 /** What the run has made of it: the fixture's lists, changed in place, and the next new id. */
 export interface ProductionState extends ProductionData {
   nextId: number
+  processTickets: ProcessTicketRecord[]
 }
 
 function production(db: Db): ProductionState {
-  db.productionState ??= { ...structuredClone(db.production), nextId: 1 }
+  db.productionState ??= { ...structuredClone(db.production), nextId: 1, processTickets: [] }
   return db.productionState
 }
 
@@ -166,8 +182,164 @@ const accessories = crud<Accessories>({
   created: () => ({}),
 })
 
-/** The production services' configuration: client companies, cutting machines, accessories. */
+// The service knows the fixed first two crafts by id.
+const FIXED_CRAFT_IDS = ['1476173683597033121', '1476173683597033126']
+
+function modeProblem(s: ProductionState, body: RequestBody): string | undefined {
+  const name = text(body.processModeName).trim()
+  if (!name) return '工序名称不能为空'
+  if (name.length > 50) return '工序名称最多50个字符'
+  const nodes = Array.isArray(body.processModeNodeList) ? body.processModeNodeList : []
+  if (FIXED_CRAFT_IDS.some((id, at) => text((nodes[at] as RequestBody | undefined)?.craftId) !== id))
+    return '工序须以领料、量尺开始'
+  const known = new Set(s.crafts.map((c) => text(c.craftId)))
+  if (nodes.some((n) => !known.has(text((n as RequestBody).craftId)))) return '工艺不存在'
+}
+
+/** The nodes as the list answers them: in order, numbered from 0. */
+const nodesOf = (body: RequestBody) =>
+  (Array.isArray(body.processModeNodeList) ? (body.processModeNodeList as RequestBody[]) : []).map(
+    (node, order) => ({ ...node, order }),
+  ) as ProcessMode['processModeNodeOrderList']
+
+const findMode = (s: ProductionState, body: RequestBody) =>
+  s.processModes.findIndex((m) => text(m.processModeId) === text(body.processModeId))
+
+const saveMode =
+  (adding: boolean) =>
+  (s: ProductionState, body: RequestBody): Envelope => {
+    const at = adding ? -1 : findMode(s, body)
+    if (!adding && at < 0) return fail(REFUSED, '工序不存在')
+    const problem = modeProblem(s, body)
+    if (problem) return fail(REFUSED, problem)
+    const name = text(body.processModeName).trim()
+    if (s.processModes.some((m, i) => i !== at && m.processModeName === name))
+      return fail(REFUSED, '该工序已存在')
+    const mode: ProcessMode = {
+      processModeId: adding ? newId(s, 'pm') : text(body.processModeId),
+      processModeName: name,
+      processModeNodeOrderList: nodesOf(body),
+    }
+    if (adding) s.processModes.unshift(mode)
+    else s.processModes[at] = mode
+    return ok(undefined, adding ? '新增成功' : '保存成功')
+  }
+
+const blockMatches = (block: QuarryBlock, keyword: unknown) =>
+  includes(block.blockNo, keyword) || includes(block.itemName, keyword)
+
+/** The order's rules as the service holds them; the first broken one refuses the whole request. */
+function orderProblem(s: ProductionState, body: RequestBody, blocks: RequestBody[]): string | undefined {
+  if (!blocks.length) return '荒料为空'
+  if (!s.processModes.some((m) => text(m.processModeId) === text(body.processModeId))) return '加工工序为空'
+  const cm = Number(body.thickness)
+  if (!Number.isFinite(cm) || cm < 0.01 || cm > 99.99) return '请输入0.01-99.99之间的数字'
+  if (blocks.some((b) => !s.blocks.some((k) => text(k.blockId) === text(b.blockId)))) return '荒料不存在'
+  if (new Set(blocks.map((b) => text(b.blockId))).size !== blocks.length) return '荒料重复'
+}
+
+function createTickets(s: ProductionState, body: RequestBody, blocks: RequestBody[]): void {
+  const mode = s.processModes.find((m) => text(m.processModeId) === text(body.processModeId))
+  for (const block of blocks)
+    s.processTickets.unshift({
+      ...body,
+      ...block,
+      blocksDtos: undefined,
+      processTicketId: newId(s, 'pt'),
+      processModeName: mode?.processModeName ?? '',
+      progress: 0,
+    })
+}
+
+const userRecords = (db: Db, user: DemoUser) =>
+  db.users
+    .filter((u) => u.orgId && u.orgId === user.orgId)
+    .map((u) => ({ userId: u.userId, nickname: u.nickname }))
+
+/** The production services' configuration and process orders. */
 export const productionEndpoints: EndpointDef[] = [
+  {
+    key: 'bpf_selectProcessModeList',
+    service: 'bpf',
+    path: '/bpfProcessMode/selectProcessModeList',
+    handler: forFactory((s, body) => page(s.processModes, body)),
+  },
+  {
+    key: 'bpf_addProcessModeMsg',
+    service: 'bpf',
+    path: '/bpfProcessMode/addProcessModeMsg',
+    handler: forFactory(saveMode(true)),
+  },
+  {
+    key: 'bpf_updateProcessModeMsg',
+    service: 'bpf',
+    path: '/bpfProcessMode/updateProcessModeMsg',
+    handler: forFactory(saveMode(false)),
+  },
+  {
+    key: 'bpf_deleteProcessModeMsg',
+    service: 'bpf',
+    path: '/bpfProcessMode/deleteProcessModeMsg',
+    handler: forFactory((s, body) => {
+      const at = findMode(s, body)
+      if (at < 0) return fail(REFUSED, '工序不存在')
+      s.processModes.splice(at, 1)
+      return ok(undefined, '删除成功')
+    }),
+  },
+  {
+    key: 'bpf_selectAllCraft',
+    service: 'bpf',
+    path: '/bpfCraft/selectAllCraft',
+    handler: forFactory((s) => ok(s.crafts)),
+  },
+  {
+    key: 'api_userListByCurOrg',
+    service: 'system',
+    path: '/sysUser/userListByCurOrg',
+    handler: ({ db, user, body }: HandlerContext) => {
+      if (!user) return fail(REFUSED, '请先登录')
+      const users = userRecords(db, user)
+      return ok({ records: offsetPage(users, body, 10), total: users.length })
+    },
+  },
+  {
+    key: 'bpf_selectBlockList',
+    service: 'bpf',
+    path: '/bpfBlock/selectBlockList',
+    handler: forFactory((s, body) =>
+      page(
+        s.blocks.filter((b) => blockMatches(b, body.keyword)),
+        body,
+      ),
+    ),
+  },
+  {
+    key: 'bpf_addProcessTicketList',
+    service: 'bpf',
+    path: '/bpfProcessTicket/addProcessTicketList',
+    handler: forFactory((s, body) => {
+      const blocks = Array.isArray(body.blocksDtos) ? (body.blocksDtos as RequestBody[]) : []
+      const problem = orderProblem(s, body, blocks)
+      if (problem) return fail(REFUSED, problem)
+      createTickets(s, body, blocks)
+      return ok(undefined, '创建成功')
+    }),
+  },
+  {
+    key: 'bpf_addRenewProcessTicket',
+    service: 'bpf',
+    path: '/bpfProcessTicket/addRenewProcessTicket',
+    handler: forFactory((s, body) => {
+      const block = body.blocksDtos
+      const blocks = block && typeof block === 'object' && !Array.isArray(block) ? [block as RequestBody] : []
+      if (!text(body.oldProcessTicketId)) return fail(REFUSED, '原加工单不存在')
+      const problem = orderProblem(s, body, blocks)
+      if (problem) return fail(REFUSED, problem)
+      createTickets(s, body, blocks)
+      return ok(undefined, '重新创建成功')
+    }),
+  },
   {
     key: 'bpf_selectClientCompanyList',
     service: 'bpf',

@@ -1,4 +1,5 @@
-import { ok } from '../envelope'
+import { fail, ok, REFUSED } from '../envelope'
+import { uploadNameOf } from '../uploadStore'
 import { type EndpointDef, type HandlerContext, tableEndpoint } from '../registry'
 
 /** A file part of a multipart request, as the server read it. */
@@ -10,9 +11,24 @@ export interface UploadedFile {
 }
 
 /** Each uploaded file is kept and answers as the address of the picture store that serves it. */
-function uploadedUrls({ body, db }: HandlerContext): string[] {
+function uploadedUrls({ body, db, user }: HandlerContext): string[] {
   const files = ((body.files as UploadedFile[] | undefined) ?? []).filter((f) => f.size > 0)
-  return files.map((f) => db.uploads.keep(f.bytes))
+  return files.map((f) => db.uploads.keep(f.bytes, user?.orgId ? String(user.orgId) : ''))
+}
+
+/**
+ * Deletes one stored picture: only a file of the store itself (no other path is taken), and only
+ * one that a user of the caller's own enterprise uploaded.
+ */
+function deleteFile({ body, db, user }: HandlerContext) {
+  if (!user) return fail(REFUSED, '请先登录')
+  const name = uploadNameOf(body.filePaths)
+  if (!name) return fail(REFUSED, '文件地址不正确')
+  const file = db.uploads.find(name)
+  if (!file) return fail(REFUSED, '文件不存在')
+  if (!user.orgId || file.owner !== String(user.orgId)) return fail(REFUSED, '无权删除该文件')
+  db.uploads.remove(name)
+  return ok(undefined, '删除成功')
 }
 
 /** Uploads of the system and user-centre services. */
@@ -27,6 +43,7 @@ export const uploadEndpoints: EndpointDef[] = [
     service: 'system',
     handler: (ctx) => ok(uploadedUrls(ctx).map((url) => ({ url, path: url }))),
   }),
+  tableEndpoint({ key: 'api_deleteFiles', service: 'system', handler: deleteFile }),
   // The avatar and logo upload answers the stored file's address and path.
   tableEndpoint({
     key: 'api_ycUpdateAvatar',

@@ -25,10 +25,23 @@ const PATHS = `
   selectBlockList /bpfBlock/selectBlockList
   selectProcessTicket /bpfProcessTicket/selectProcessTicket
   getCurNodeDetail /bpfProcessTicketNode/getSelectNodeDetail
+  selectProcessModeList /bpfProcessMode/selectProcessModeList
+  addProcessModeMsg /bpfProcessMode/addProcessModeMsg
+  updateProcessModeMsg /bpfProcessMode/updateProcessModeMsg
+  deleteProcessModeMsg /bpfProcessMode/deleteProcessModeMsg
+  selectAllCraft /bpfCraft/selectAllCraft
+  addProcessTicketList /bpfProcessTicket/addProcessTicketList
+  addRenewProcessTicket /bpfProcessTicket/addRenewProcessTicket
 `
   .trim()
   .split('\n')
   .map((line) => line.trim().split(' ') as [string, string])
+
+// The system service's two: the enterprise's users, and the delete of a stored picture.
+const BASE_PATHS: [string, string][] = [
+  ['userListByCurOrg', '/sysUser/userListByCurOrg'],
+  ['uploadFileList', '/deleteFiles'],
+]
 
 const SUPPLIER_PATHS: [string, string][] = [
   ['selectBlockList', '/bpfBlock/getMmBlockList'],
@@ -48,7 +61,13 @@ const postedUrls = () => fake.network.requests.map((r) => r.url)
 
 describe('bpfApi', () => {
   it('holds the listed operations', () => {
-    expect(Object.keys(bpfApi).sort()).toEqual(PATHS.map(([name]) => name).sort())
+    expect(Object.keys(bpfApi).sort()).toEqual([...PATHS, ...BASE_PATHS].map(([name]) => name).sort())
+  })
+
+  it.each(BASE_PATHS)('%s posts to BASE_URL + %s', async (name, path) => {
+    fake.network.reply('/', { result: true, code: 0, msg: '', data: null })
+    await operation(name)({ filePaths: '/u/a.png' })
+    expect(postedUrls()).toEqual([getEnvBaseUrls().BASE_URL + path])
   })
 
   it.each(PATHS)('%s posts to BPF_URL + %s and answers the whole envelope', async (name, path) => {

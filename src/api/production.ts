@@ -66,6 +66,107 @@ export interface Accessories {
   [field: string]: unknown
 }
 
+/** A craft the service knows (大切, 磨光 ...), as the configuration chooses it. */
+export interface Craft {
+  craftId: RecordId
+  craftName: string
+  [field: string]: unknown
+}
+
+/** A user of the enterprise, offered as a node's owner or audit owner. */
+export interface EnterpriseUser {
+  userId: RecordId
+  nickname: string
+  [field: string]: unknown
+}
+
+/** One craft node of a process mode. */
+export interface ProcessModeNode {
+  craftId: RecordId
+  craftName: string
+  /** Empty while none. */
+  nodeUserId: RecordId
+  nodeUserName: string
+  /** 1: the handover goes to the administrator for review first. */
+  isPriorityAdmin: number
+  /** Required while `isPriorityAdmin` is 1. */
+  auditUserId?: RecordId
+  auditUserName?: string
+  /** Position in the mode from 0. */
+  order: number
+  [field: string]: unknown
+}
+
+/** A factory's route for its process orders: 领料, 量尺, then its own crafts. */
+export interface ProcessMode {
+  /** Absent in a new mode. */
+  processModeId?: RecordId
+  processModeName: string
+  processModeNodeOrderList: ProcessModeNode[]
+  [field: string]: unknown
+}
+
+/** A quarry block of the factory, as the block picker lists it. */
+export interface QuarryBlock {
+  blockId: RecordId
+  blockNo: string
+  basItemId?: RecordId
+  itemName?: string
+  clientCompanyId?: RecordId
+  clientCompanyName?: string
+  /** Size text. */
+  size?: string
+  /** m³. */
+  volume?: number | string
+  /** cm. */
+  length?: number | string
+  width?: number | string
+  high?: number | string
+  [field: string]: unknown
+}
+
+/** One block of a new process order. */
+export interface ProcessOrderBlock {
+  blockId: RecordId
+  blockNo: string
+  basItemId?: RecordId
+  clientCompanyId?: RecordId
+  clientCompanyName?: string
+  specification?: string
+  length?: number | string
+  width?: number | string
+  high?: number | string
+  /** m³. */
+  originalVolume: number | string
+  /** m³, two decimals. */
+  actualVolume: string
+  [field: string]: unknown
+}
+
+/** The new process order, sent whole; the service makes one order per block. */
+export interface ProcessOrderForm {
+  remark: string
+  imageList: unknown[]
+  clientCompanyName: string
+  specification: string
+  originalVolume: string
+  actualVolume: string
+  processModeId: RecordId
+  processListName: string
+  /** cm; text while typed. */
+  thickness: number | string | null
+  isCoverGlue: number
+  /** 1 普通包胶, 2 真空包装, 3 灌胶; 0 none chosen. */
+  coverGlueMode: number
+  isFixEdge: number
+  coverGlueName: string
+  remarkImageList: string[]
+  blocksDtos: ProcessOrderBlock[]
+  /** Re-create mode: the closed order it follows. */
+  oldProcessTicketId?: RecordId
+  [field: string]: unknown
+}
+
 /** The records of a paged production list: `data.records`; undefined when the answer holds none. */
 export function recordsOf<T>(reply: ServiceReply<unknown>): T[] | undefined {
   if (reply.kind !== 'accepted') return undefined
@@ -77,6 +178,13 @@ export function recordsOf<T>(reply: ServiceReply<unknown>): T[] | undefined {
 export function listOfReply<T>(reply: ServiceReply<unknown>): T[] | undefined {
   if (reply.kind !== 'accepted') return undefined
   return Array.isArray(reply.data) ? (reply.data as T[]) : []
+}
+
+/** What a mode's save sends: the nodes go under their own name. */
+export interface ProcessModeSave {
+  processModeId: RecordId | undefined
+  processModeName: string
+  processModeNodeList: ProcessModeNode[]
 }
 
 const isSupplierView = () => globalStore.state.store_roleType === MATERIAL_SUPPLIER
@@ -119,6 +227,20 @@ export const bpfApi = Object.freeze({
   addAccessoriesMsg: (accessory: Accessories) => post('bpf_addAccessoriesMsg', { ...accessory }),
   updateAccessoriesMsg: (accessory: Accessories) => post('bpf_updateAccessoriesMsg', { ...accessory }),
   deleteAccessoriesMsg: (body: { accessoriesId: RecordId }) => post('bpf_deleteAccessoriesMsg', { ...body }),
+  // Process modes and crafts
+  selectProcessModeList: (body: { offset: number; limit: number }) =>
+    post('bpf_selectProcessModeList', { ...body }),
+  addProcessModeMsg: (body: ProcessModeSave) => post('bpf_addProcessModeMsg', { ...body }),
+  updateProcessModeMsg: (body: ProcessModeSave) => post('bpf_updateProcessModeMsg', { ...body }),
+  deleteProcessModeMsg: (body: { processModeId: RecordId | undefined }) =>
+    post('bpf_deleteProcessModeMsg', { ...body }),
+  selectAllCraft: () => post<Craft[]>('bpf_selectAllCraft', {}),
+  userListByCurOrg: (body: { offset: number; limit: number }) => post('api_userListByCurOrg', { ...body }),
+  // Process orders
+  addProcessTicketList: (form: ProcessOrderForm) => post('bpf_addProcessTicketList', { ...form }),
+  addRenewProcessTicket: (form: Record<string, unknown>) => post('bpf_addRenewProcessTicket', { ...form }),
+  /** Named so by the service, it deletes one stored picture. */
+  uploadFileList: (body: { filePaths: string }) => post('api_deleteFiles', { ...body }),
   // Reads that a material supplier makes on the supplier's own paths
   selectBlockList: byRole('bpf_selectBlockList', 'bpf_getMmBlockList'),
   selectProcessTicket: byRole('bpf_selectProcessTicket', 'bpf_selectMmProcessTicket'),

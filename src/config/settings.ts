@@ -50,6 +50,8 @@ export interface Settings {
   pushStreamUrl: string
   /** `module` of the product-feedback picture uploads. */
   feedbackUploadModule: string
+  /** `module` of the production photo uploads (process orders and their steps). */
+  bpfUploadModule: string
   /** What the about page shows and links: the app's store listings and the site registration line. */
   aboutPage: { androidPackageId: string; iosAppId: string; siteRegistration: string }
   /** WeChat's web interface, asked for a WeChat user's nickname and picture. */
@@ -187,6 +189,7 @@ export function readSettings(vars: EnvVariables): Settings {
     platformHotline: text(vars, 'VITE_PLATFORM_HOTLINE', PLATFORM_HOTLINE_DEFAULT),
     pushStreamUrl: text(vars, 'VITE_PUSH_STREAM_URL', '/_push/stream'),
     feedbackUploadModule: text(vars, 'VITE_FEEDBACK_UPLOAD_MODULE', 'korv-test'),
+    bpfUploadModule: text(vars, 'VITE_BPF_UPLOAD_MODULE', 'korv-test'),
     aboutPage: {
       androidPackageId: text(vars, 'VITE_ANDROID_PACKAGE_ID', ''),
       iosAppId: text(vars, 'VITE_IOS_APP_ID', ''),

@@ -366,6 +366,15 @@ const en: Readonly<Record<string, string>> = {
   '视频': 'Video',
   '反馈': 'Feedback',
   '全部': 'ALL',
+  '编辑工序': 'Edit process',
+  '工艺配置': 'Crafts',
+  '大切': 'Block cutting',
+  '粗磨': 'Coarse grinding',
+  '背网': 'Back netting',
+  '补胶': 'Glue repair',
+  '磨光': 'Polishing',
+  '质检': 'Quality check',
+  '编辑工艺': 'Edit craft',
 }
 
 export default en

@@ -39,6 +39,12 @@ export type BusEvents = {
   updateMessageList: []
   updatePurchaseSaleStock: []
   reloadPage: [payload?: unknown]
+  /** The node form's node for the process-mode form: {type, info, order}. */
+  workmanship: [change: Record<string, unknown>]
+  /** The blocks of the process order, from the block picker: the new picks, then those before. */
+  quarryStone: [blocks: Record<string, unknown>[]]
+  /** The process mode picked for the process order. */
+  procedure: [mode: Record<string, unknown>]
   /** The order list went back onto a goods detail: it loads the goods again. */
   refreshGoodDetail: []
   /** The choose-goods page put goods into the cart. */

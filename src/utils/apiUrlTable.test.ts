@@ -26,9 +26,9 @@ describe('endpoint table', () => {
     const keys = Object.keys(table)
     expect(keys.slice(0, Object.keys(base).length)).toEqual(Object.keys(base))
     const own = keys.filter((k) => !(k in base))
-    expect(own).toHaveLength(335)
-    expect(own.filter((k) => k.startsWith('api_'))).toHaveLength(294)
-    expect(own.filter((k) => k.startsWith('bpf_'))).toHaveLength(19)
+    expect(own).toHaveLength(344)
+    expect(own.filter((k) => k.startsWith('api_'))).toHaveLength(296)
+    expect(own.filter((k) => k.startsWith('bpf_'))).toHaveLength(26)
     expect(own.filter((k) => k.startsWith('rules_'))).toHaveLength(3)
     expect(own.filter((k) => !/^(api|bpf|rules)_/.test(k) && k !== 'kefu')).toHaveLength(18)
   })
@@ -37,12 +37,12 @@ describe('endpoint table', () => {
     const perBase: Record<string, number> = {}
     for (const [, [base]] of entries) perBase[base] = (perBase[base] ?? 0) + 1
     expect(perBase).toEqual({
-      BASE_URL: 94,
+      BASE_URL: 96,
       // 101, and the two older message keys added to the table
       WMS_URL: 103,
       SHOP_URL: 84,
       BPF_URL_V1: 14,
-      BPF_URL: 19,
+      BPF_URL: 26,
       SCAN_URL: 10,
       MAP_URL: 4,
       WEB_OM_URL: 3,
@@ -59,6 +59,8 @@ describe('endpoint table', () => {
       '/uploadFileToOss',
       '/sysDic/getDicValue',
       '/wmsInbound/getInboundStoreList',
+      '/deleteFiles',
+      '/sysUser/userListByCurOrg',
       '/ucAttachment/uploadFile',
       '/saleShipperVisitor/addAppointment',
       '/ovMp/vtShopContactLog/addVtShopContactLog',

@@ -17,7 +17,8 @@ export const formTypeOf = (type: unknown): FormType => (type === 'edit' ? 'edit'
 /** A message per field that breaks a rule; a field that keeps them all has none. */
 export type FieldErrors = Record<string, string>
 
-type HandOverKey = 'store_customerInfo' | 'store_machineInfo' | 'store_accessoriesInfo'
+type HandOverKey =
+  'store_customerInfo' | 'store_machineInfo' | 'store_accessoriesInfo' | 'store_workingProcedureInfo'
 
 export interface ConfigFormSource<T> {
   /** Where the list hands the tapped record over. */
@@ -32,6 +33,10 @@ export interface ConfigFormSource<T> {
   /** What is sent, from the form. */
   toSend?(form: T): T
   check(form: T): FieldErrors
+  /** A broken rule is told by a toast instead of at its field. */
+  problemToast?: boolean
+  /** What the list is answered with, when it is more than what was sent. */
+  toAnswer?(form: T): T
   add(record: T): Promise<ServiceReply<unknown>>
   update(record: T): Promise<ServiceReply<unknown>>
   remove(record: T): Promise<ServiceReply<unknown>>
@@ -101,15 +106,21 @@ export function useConfigForm<T extends object>(source: ConfigFormSource<T>) {
   }
 
   async function save(): Promise<void> {
-    errors.value = source.check(form.value)
-    if (hasErrors(errors.value)) return
+    const problems = source.check(form.value)
+    if (source.problemToast) {
+      const first = Object.values(problems).find(Boolean)
+      if (first) return log(first)
+    } else {
+      errors.value = problems
+      if (hasErrors(errors.value)) return
+    }
     const mode = type.value
     const record = source.toSend ? source.toSend({ ...form.value }) : { ...form.value }
     await send(
       () => (mode === 'add' ? source.add(record) : source.update(record)),
       () => {
         log(_lan(mode === 'add' ? '新增成功' : '保存成功'))
-        goback('updates', { mode, info: record })
+        goback('updates', { mode, info: source.toAnswer ? source.toAnswer({ ...form.value }) : record })
       },
     )
   }

@@ -48,6 +48,21 @@ const en: Readonly<Record<string, string>> = {
   '单价不能为空': 'The unit price must not be empty',
   '请输入1.00-999.00的数字': 'Enter a number from 1.00 to 999.00',
   '单价': 'Unit price: {name} CNY',
+  '新增工序': 'New process',
+  '工序名称': 'Process name',
+  '领料': 'Requisition',
+  '量尺': 'Measuring',
+  '负责人_': 'Owner: ',
+  '固定工序': 'Fixed craft',
+  '非固定工序': 'Added craft',
+  '交接优先转移给管理员': 'Handover to the administrator first',
+  '审核负责人_': 'Reviewer: ',
+  '确认删除该工序': 'Delete this process?',
+  '确认删除该工艺': 'Delete this craft?',
+  '工艺': 'Craft',
+  '交接是否优先转移给管理员': 'Hand over to the administrator first',
+  '审核负责人': 'Reviewer',
+  '工艺不能为空': 'Choose a craft',
 }
 
 export default en

@@ -1,0 +1,112 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
+import type { HttpRequest } from '@/platform/network'
+import { openPage } from '@/testing/pageHarness'
+import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
+import { globalStore, resetGlobalStore } from '@/store'
+import BlockPicker from './selectQuarryStone/selectQuarryStone.vue'
+import ModePicker from './selectProcedure/selectProcedure.vue'
+
+const ORDER = 'pagesBpf/quarryStoneProcess/addProcessOrder/addProcessOrder'
+const BLOCKS = 'pagesBpf/common/selectQuarryStone/selectQuarryStone'
+const MODES = 'pagesBpf/common/selectProcedure/selectProcedure'
+
+let fake: FakePlatform
+let wrapper: VueWrapper
+let heard: unknown[]
+enableAutoUnmount(afterEach)
+
+const settle = () => vi.advanceTimersByTimeAsync(10)
+const rows = (id: string) => wrapper.findAll(`[data-testid="${id}"]`)
+const bodies = (path: string) =>
+  fake.network.requests.filter((r) => r.url.includes(path)).map((r) => r.body as Record<string, unknown>)
+const page = (records: unknown[]) => ({ result: true, code: 0, msg: '', data: { records } })
+const block = (id: string) => ({ blockId: id, blockNo: `HL-${id}`, size: '300×200×100', volume: '6.00' })
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  fake = useFakePlatform()
+  resetGlobalStore()
+  fake.storage.set('token', 'tok')
+  fake.storage.set('user', { userId: 'u1', erpStatus: 1, isErpClient: 0 })
+  heard = []
+})
+
+afterEach(async () => {
+  await vi.advanceTimersByTimeAsync(5000)
+  vi.useRealTimers()
+})
+
+describe('the block picker', () => {
+  beforeEach(async () => {
+    fake.bus.on('quarryStone', (blocks) => heard.push(blocks))
+    fake.network.reply('selectBlockList', page(['a', 'b', 'c', 'd'].map(block)))
+    globalStore._('store_blockInSubmitData', [block('b')])
+    wrapper = await openPage(fake, { route: BLOCKS, component: BlockPicker, below: [ORDER] })
+    await settle()
+  })
+
+  it('asks 20 a page for the factory, and greys the blocks already on the order', () => {
+    expect(bodies('selectBlockList')[0]).toMatchObject({
+      offset: 1,
+      limit: 20,
+      keyword: '',
+      erpAccess: 2,
+      type: null,
+    })
+    expect(rows('block-row').map((r) => r.attributes('aria-disabled'))).toEqual([
+      'false',
+      'true',
+      'false',
+      'false',
+    ])
+  })
+
+  it('answers the new ticks in the order ticked, then the blocks before, and keeps that list', async () => {
+    await rows('block-row')[3].trigger('click')
+    await rows('block-row')[1].trigger('click')
+    await rows('block-row')[0].trigger('click')
+    await rows('block-row')[2].trigger('click')
+    await rows('block-row')[2].trigger('click')
+    await wrapper.find('[data-testid="block-confirm"]').trigger('click')
+    await settle()
+    const ids = (list: unknown) => (list as { blockId: string }[]).map((b) => b.blockId)
+    expect(heard.map(ids)).toEqual([['d', 'a', 'b']])
+    expect(ids(globalStore.state.store_blockInSubmitData)).toEqual(['d', 'a', 'b'])
+    expect(fake.pages.current()?.route).toBe(ORDER)
+  })
+})
+
+describe('the process-mode picker', () => {
+  const modes = (from: number, count: number) =>
+    Array.from({ length: count }, (_v, i) => ({
+      processModeId: `pm${from + i}`,
+      processModeName: `工序${from + i}`,
+      processModeNodeOrderList: [{ craftName: '领料' }, { craftName: '量尺' }, { craftName: '完成' }],
+    }))
+
+  it('shows each chain, loads on after a full page of 20, stops after a page of 19, and hands back the tapped mode', async () => {
+    fake.bus.on('procedure', (mode) => heard.push(mode))
+    fake.network.reply('selectProcessModeList', (req: HttpRequest) => {
+      const offset = Number((req.body as { offset: number }).offset)
+      return { status: 200, headers: {}, data: page(offset === 1 ? modes(0, 20) : modes(20, 19)) }
+    })
+    wrapper = await openPage(fake, { route: MODES, component: ModePicker, below: [ORDER] })
+    await settle()
+    expect(rows('procedure-row')[0].text()).toContain('领料>量尺>完成')
+    const frame = wrapper.findComponent({ name: 'VtView' })
+    frame.vm.$emit('scrollBottom')
+    await settle()
+    frame.vm.$emit('scrollBottom')
+    await settle()
+    expect(bodies('selectProcessModeList').map((b) => [b.offset, b.limit])).toEqual([
+      [1, 20],
+      [2, 20],
+    ])
+    expect(rows('procedure-row')).toHaveLength(39)
+    await rows('procedure-row')[1].trigger('click')
+    await settle()
+    expect(heard).toMatchObject([{ processModeId: 'pm1', processListName: '领料>量尺>完成' }])
+    expect(fake.pages.current()?.route).toBe(ORDER)
+  })
+})
