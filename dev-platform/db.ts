@@ -9,7 +9,7 @@ import type { InboundData } from './services/documents'
 import type { EnterpriseData } from './services/enterprises'
 import type { SysFeedbackEntry } from './services/feedback'
 import type { HomeFeedFixture } from './services/home'
-import type { JoinApplication } from './services/joinApplications'
+import type { StoredApplication } from './services/joinApplications'
 import type { MessageFixture } from './services/messages'
 import type { MyTabData } from './services/myTab'
 import type { OrganizationData } from './services/organization'
@@ -39,7 +39,7 @@ export interface Fixtures {
   enterprises: EnterpriseData
   homeFeed: HomeFeedFixture
   inboundDocuments: InboundData
-  joinApplications: JoinApplication[]
+  joinApplications: StoredApplication[]
   messages: MessageFixture
   myTab: MyTabData
   organizations: OrganizationData

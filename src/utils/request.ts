@@ -5,10 +5,10 @@ import { textOf } from '@/lib/text'
 import { _lan } from '@/locale'
 import { platform } from '@/platform'
 import { NETWORK_TIMEOUT_MS, type HttpRequest } from '@/platform/network'
-import { globalStore } from '@/store'
 import { loading as $loading } from '@/utils/loading'
 import { exitLogin, storeUser } from '@/utils/session'
 import { log } from '@/utils/log'
+import { get, set } from '@/utils/storedValues'
 
 /** The JSON body of every service answer; an absent `result` counts as false. */
 export interface ResponseEnvelope<T = unknown> {
@@ -35,20 +35,6 @@ let appUserAgent = ''
 /** The browser keeps its own user agent, so the app's is sent in a header of its own. */
 export function setAppUserAgent(text: string): void {
   appUserAgent = text
-}
-
-export { log }
-
-/** `$ut.get`: the stored value, or an empty text when the key holds nothing. */
-export function get<T = unknown>(key: string): T | '' {
-  return platform.storage.get<T>(key)
-}
-
-/** `$ut.set`: a user record also stores its phone alone; a token also goes to the store. */
-export function set(key: string, value: unknown): void {
-  if (key === 'user') platform.storage.set('phone', isRecord(value) ? value.phone : undefined)
-  if (key === 'token') globalStore.commit('setToken', textOf(value))
-  platform.storage.set(key, value)
 }
 
 /**
@@ -183,43 +169,4 @@ export async function callApi<T = unknown>(
     return err as ResponseEnvelope<T>
   }
   return exchange<T>(url, body, toast ?? true, loading ?? false, 'POST')
-}
-
-function asFailure(err: unknown): Error {
-  return err instanceof Error ? err : new Error(textOf(err))
-}
-
-/** What `apiRequest` hands back when it unwraps an answer without a payload. */
-export type EmptyRecord = Record<string, never>
-
-/**
- * The call under the API objects: never fails and never shows the overlay. With `unwrap` it
- * resolves with the envelope's `data`, or an empty record when that is empty-valued (whatever
- * `result` says); without, with the envelope. A transport failure resolves as the failure.
- */
-export function apiRequest<T = unknown>(
-  url: string,
-  body?: RequestBody,
-  unwrap?: true,
-  toast?: boolean,
-): Promise<T | EmptyRecord | Error>
-export function apiRequest<T = unknown>(
-  url: string,
-  body: RequestBody | undefined,
-  unwrap: false,
-  toast?: boolean,
-): Promise<ResponseEnvelope<T> | undefined | Error>
-export async function apiRequest<T>(
-  url: string,
-  body: RequestBody = {},
-  unwrap = true,
-  toast = true,
-): Promise<T | EmptyRecord | ResponseEnvelope<T> | undefined | Error> {
-  try {
-    const envelope = await request<T>(url, body, toast)
-    if (!unwrap) return envelope
-    return envelope?.data || {}
-  } catch (err) {
-    return asFailure(err)
-  }
 }

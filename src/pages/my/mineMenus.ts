@@ -1,6 +1,8 @@
 import { textOf } from '@/lib/text'
 import { isRecord } from '@/lib/records'
 import { _cdn } from '@/utils/media/pictures'
+import type { MineMenuBadge, MineMenuGroup } from '@/api/account'
+import type { UserInfo } from '@/utils/session'
 import type { ResponseEnvelope } from '@/utils/request'
 
 /** One entry of a menu group; after a load it also carries whatever the menu service sent for its code. */
@@ -18,16 +20,6 @@ export interface MenuEntry {
   [field: string]: unknown
 }
 
-/** A menu group of the menu service (`api_myMenuList`). */
-export interface MineMenuGroup {
-  code?: unknown
-  sonList?: Record<string, unknown>[]
-  [field: string]: unknown
-}
-
-/** The menu badges (`api_mineMenuBadge`): menu code to badge text. */
-export type MineMenuBadge = Record<string, string>
-
 export interface MenuGroups {
   dealBox: MenuEntry[]
   shopBox: MenuEntry[]
@@ -35,12 +27,7 @@ export interface MenuGroups {
 }
 
 /** The user fields the menus read. */
-export interface MenuUser {
-  userType?: unknown
-  memberOpenType?: unknown
-  orgId?: unknown
-  shopId?: unknown
-}
+export type MenuUser = Pick<UserInfo, 'userType' | 'memberOpenType' | 'orgId' | 'shopId'>
 
 const DEAL_GROUP = 30005
 const SHOP_GROUP = 30003

@@ -2,7 +2,7 @@ import { isRecord } from '@/lib/records'
 import { reactive, ref } from 'vue'
 import { platform } from '@/platform'
 import { ask } from '@/utils/answers'
-import { log } from '@/utils/request'
+import { log } from '@/utils/log'
 
 /** The enterprise's settle-in record of the resource warehouse (`api_getWmsOrgDetail`). */
 export interface WmsOrgDetail {

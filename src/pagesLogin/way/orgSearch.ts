@@ -2,7 +2,7 @@ import { _lan } from '@/locale'
 import { pageAddress } from '@/utils/pageAddress'
 import { listOf } from '@/lib/records'
 import { ask } from '@/utils/answers'
-import { log } from '@/utils/request'
+import { log } from '@/utils/log'
 import type { SysOrg } from '@/api/enterprise'
 
 /** One enterprise found by name or qualification code. */

@@ -1,4 +1,4 @@
-import type { Id, ServiceRecord } from './operation'
+import type { Id, ServiceRecord } from '../operation'
 
 /** The size and price bounds the goods lists filter by. */
 export interface GoodsRangeFilter {

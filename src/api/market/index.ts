@@ -1,0 +1,4 @@
+export * from './shopTypes'
+export * from './shop'
+export * from './shopDirectory'
+export * from './authShare'
