@@ -19,15 +19,16 @@ const tableOf = (env: string) => buildApiUrlTable(buildEnvBaseUrls(env, settings
 const entries = Object.entries(endpointPaths) as [EndpointKey, readonly [BaseUrlKey, string]][]
 
 describe('endpoint table', () => {
-  // The table's own 308 entries, and the two keys of the older message pages added to it.
-  it('holds 310 entries after the base-URL record: 288 api_ keys, 18 token-free calls, 3 legal pages and kefu', () => {
+  // The table's own 308 entries, the two keys of the older message pages and the 17 of the shop
+  // content and abilities that the API objects reach.
+  it('holds 327 entries after the base-URL record: 305 api_ keys, 18 token-free calls, 3 legal pages and kefu', () => {
     const table = tableOf('env_prod')
     const base = buildEnvBaseUrls('env_prod', settings)
     const keys = Object.keys(table)
     expect(keys.slice(0, Object.keys(base).length)).toEqual(Object.keys(base))
     const own = keys.filter((k) => !(k in base))
-    expect(own).toHaveLength(310)
-    expect(own.filter((k) => k.startsWith('api_'))).toHaveLength(288)
+    expect(own).toHaveLength(327)
+    expect(own.filter((k) => k.startsWith('api_'))).toHaveLength(305)
     expect(own.filter((k) => k.startsWith('rules_'))).toHaveLength(3)
     expect(own.filter((k) => !/^(api|rules)_/.test(k) && k !== 'kefu')).toHaveLength(18)
   })
@@ -39,7 +40,8 @@ describe('endpoint table', () => {
       BASE_URL: 93,
       // 101, and the two older message keys added to the table
       WMS_URL: 103,
-      SHOP_URL: 79,
+      // 79, and the 17 keys of the shop content and abilities
+      SHOP_URL: 96,
       BPF_URL_V1: 14,
       SCAN_URL: 10,
       MAP_URL: 4,
@@ -56,6 +58,7 @@ describe('endpoint table', () => {
       '/uploadFileList',
       '/uploadFileToOss',
       '/sysDic/getDicValue',
+      '/sysAttachment/uploadImageList',
       '/wmsInbound/getInboundStoreList',
       '/ucAttachment/uploadFile',
       '/saleShipperVisitor/addAppointment',
