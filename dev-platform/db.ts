@@ -14,6 +14,7 @@ import type { MessageFixture } from './services/messages'
 import type { MyTabData } from './services/myTab'
 import type { OrganizationData } from './services/organization'
 import type { ReadMarking } from './services/push'
+import type { ShopContentData } from './services/shopContent'
 import type { SpotGoods } from './services/spotGoods'
 import type { Wallet } from './services/wallet'
 import type { SettleInState, WmsOrgDetail } from './services/wmsHome'
@@ -44,6 +45,7 @@ export interface Fixtures {
   myTab: MyTabData
   organizations: OrganizationData
   shareInfo: ShareInfo
+  shopContent: ShopContentData
   spotGoods: SpotGoods[]
   sysFeedback: SysFeedbackEntry[]
   wallet: Wallet

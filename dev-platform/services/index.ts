@@ -12,6 +12,7 @@ import { organizationEndpoints } from './organization'
 import { profileEndpoints } from './profile'
 import { pushEndpoints } from './push'
 import { shareEndpoints } from './share'
+import { shopContentEndpoints } from './shopContent'
 import { spotGoodsEndpoints } from './spotGoods'
 import { systemEndpoints } from './system'
 import { uploadEndpoints } from './uploads'
@@ -34,6 +35,7 @@ export const allEndpoints: EndpointDef[] = [
   ...profileEndpoints,
   ...pushEndpoints,
   ...shareEndpoints,
+  ...shopContentEndpoints,
   ...spotGoodsEndpoints,
   ...systemEndpoints,
   ...uploadEndpoints,
