@@ -585,7 +585,7 @@ const en: Readonly<Record<string, string>> = {
   'transfer_confirm': 'Transfer the super administrator role to {name}?',
   'load_failed_retry': 'Failed to load, tap to try again',
   'tips_content_one': 'You have bought the professional membership and opened a shop, so the material dealer identity cannot be removed',
-  '_台': ' units',
+  '_台': 'units',
   'my_org_identity': 'My enterprise identity',
   'material_dealer_ability': 'Material dealer capabilities',
   'processing_plant_ability': 'Finished-product plant capabilities',
