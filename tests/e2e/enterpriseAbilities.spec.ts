@@ -1,6 +1,6 @@
 import { expect, test } from './support/test'
 import { pageAt } from './support/pages'
-import { loggedRequests } from './support/standIn'
+import { injectFault, loggedRequests } from './support/standIn'
 
 /** An administrator of 厦门鑫石材有限公司, whose declared identity is 大板加工厂 with 2 gang saws. */
 const ADMINISTRATOR = '10021'
@@ -76,4 +76,27 @@ test('a professional shop that drops 材料商 is told why, and its abilities st
   await expect(ability.getByTestId('ability-identity-1')).toHaveAttribute('aria-pressed', 'false')
   const saves = (await loggedRequests(request)).filter((r) => r.path.includes('saveSysOrgAbility'))
   expect(saves).toHaveLength(1)
+})
+
+test('after a read that found no answer the blank page saves nothing, and 确定 reads the abilities again', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  // A gateway's error page in place of the service's answer: no answer came.
+  await injectFault(request, { match: 'getSysOrgAbilityDetail', kind: 'nonjson', times: 1 })
+  const failedRead = page.waitForResponse((r) => r.url().includes('getSysOrgAbilityDetail'))
+  await loginAs(ADMINISTRATOR, '/pagesKorv/mine/ability')
+  const ability = pageAt(page, 'pagesKorv/mine/ability')
+  expect((await failedRead).status()).toBe(502)
+  await expect(ability.getByRole('button', { pressed: true })).toHaveCount(0)
+  await ability.getByText('我是成品加工厂').click()
+  await ability.getByRole('button', { name: '确定' }).click()
+
+  await expect(page.getByText('企业能力未能读取，请重试')).toBeVisible()
+  await expect(ability.getByTestId('ability-identity-3')).toHaveAttribute('aria-pressed', 'true')
+  await expect(ability.getByTestId('ability-identity-2')).toHaveAttribute('aria-pressed', 'false')
+  await expect(ability.getByTestId('ability-count-201')).toHaveValue('2')
+  const saves = (await loggedRequests(request)).filter((r) => r.path.includes('saveSysOrgAbility'))
+  expect(saves).toEqual([])
 })
