@@ -163,6 +163,32 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
   订单已支付: { en: 'The order has been paid', ru: 'Заказ уже оплачен' },
   支付成功: { en: 'Payment successful', ru: 'Оплата выполнена' },
   账单不存在: { en: 'This bill does not exist', ru: 'Такого счёта не существует' },
+  // Enterprise abilities and shop content
+  您还未加入企业: { en: 'You have not joined an enterprise yet', ru: 'Вы ещё не состоите в предприятии' },
+  仅管理员可以修改企业能力: {
+    en: 'Only administrators may change the enterprise capabilities',
+    ru: 'Изменять возможности предприятия могут только администраторы',
+  },
+  请先选择身份: { en: 'Please choose an identity first', ru: 'Сначала выберите профиль' },
+  '您已购买专业版会员并开通店铺，不可取消材料商身份': {
+    en: 'You have bought the professional membership and opened a shop, so the material dealer identity cannot be removed',
+    ru: 'Вы приобрели профессиональную версию и открыли магазин, поэтому статус поставщика материалов нельзя отменить',
+  },
+  您还没有店铺: { en: 'You have no shop yet', ru: 'У вас ещё нет магазина' },
+  请输入标题: { en: 'Please enter a title', ru: 'Введите название' },
+  请上传1到10张图片: { en: 'Please upload 1 to 10 pictures', ru: 'Загрузите от 1 до 10 изображений' },
+  请输入案例名称: { en: 'Please enter the case name', ru: 'Введите название примера' },
+  主营实拍不存在: {
+    en: 'This main-business photo does not exist',
+    ru: 'Такой фотографии основной деятельности не существует',
+  },
+  主营石种最多100个: {
+    en: 'A shop has at most 100 main stones',
+    ru: 'У магазина может быть не более 100 основных видов камня',
+  },
+  石种不存在: { en: 'This stone variety does not exist', ru: 'Такого вида камня не существует' },
+  主营石种不存在: { en: 'This main stone does not exist', ru: 'Такого основного вида камня не существует' },
+  案例不存在: { en: 'This case does not exist', ru: 'Такого примера не существует' },
   // Cloud warehouse
   '入驻资源仓中，系统正在统计库存数据，无法操作，请稍后重试': {
     en: 'Joining the resource warehouse: the system is counting the stock, please try again later',

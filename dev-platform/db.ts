@@ -16,6 +16,7 @@ import type { MyTabData } from './services/myTab'
 import type { OrganizationData } from './services/organization'
 import type { ProductionData, ProductionState } from './services/production'
 import type { ReadMarking } from './services/push'
+import type { ShopContentData } from './services/shopContent'
 import type { SpotGoods } from './services/spotGoods'
 import type { StockFixture, StockState } from './services/stock'
 import type { StoneGoodsFixture } from './services/stoneGoods'
@@ -51,6 +52,7 @@ export interface Fixtures {
   /** The demo factory's production configuration. */
   production: ProductionData
   shareInfo: ShareInfo
+  shopContent: ShopContentData
   spotGoods: SpotGoods[]
   stock: StockFixture
   /** The goods list by stone. */

@@ -14,6 +14,7 @@ import { productionEndpoints } from './production'
 import { profileEndpoints } from './profile'
 import { pushEndpoints } from './push'
 import { shareEndpoints } from './share'
+import { shopContentEndpoints } from './shopContent'
 import { spotGoodsEndpoints } from './spotGoods'
 import { stockEndpoints } from './stock'
 import { stoneGoodsEndpoints } from './stoneGoods'
@@ -40,6 +41,7 @@ export const allEndpoints: EndpointDef[] = [
   ...profileEndpoints,
   ...pushEndpoints,
   ...shareEndpoints,
+  ...shopContentEndpoints,
   ...spotGoodsEndpoints,
   ...stockEndpoints,
   ...stoneGoodsEndpoints,

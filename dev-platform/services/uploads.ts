@@ -31,7 +31,7 @@ function deleteFile({ body, db, user }: HandlerContext) {
   return ok(undefined, '删除成功')
 }
 
-/** Uploads of the system and user-centre services. */
+/** Uploads of the system, market and user-centre services. */
 export const uploadEndpoints: EndpointDef[] = [
   tableEndpoint({
     key: 'api_uploadFileToOss',
@@ -52,6 +52,12 @@ export const uploadEndpoints: EndpointDef[] = [
       const url = uploadedUrls(ctx)[0]
       return ok(url ? { url, path: url } : undefined)
     },
+  }),
+  // The market service's picture upload answers a list, each address as `fileUrl`.
+  tableEndpoint({
+    key: 'api_uploadImageList',
+    service: 'shop',
+    handler: (ctx) => ok(uploadedUrls(ctx).map((fileUrl) => ({ fileUrl }))),
   }),
   // The user centre answers the stored file's address as `fileUrl`.
   tableEndpoint({

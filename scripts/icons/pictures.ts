@@ -330,6 +330,16 @@ const production: PictureEntry[] = [
   ).map(([file, drawing]) => at(`${MAIN}bpf/configurationManagement/${file}`, 48, drawing)),
 ]
 
+/** The ability page's check mark and the profile panel's ability badges. */
+const abilities: PictureEntry[] = [
+  at(`${APP}icon_checked.webp`, 36, tile('check', BLUE, { share: 0.7 })),
+  at(`${APP}icon_cls.png`, 48, tile('diamond', BLUE, { shape: 'circle', share: 0.6 })),
+  at(`${APP}icon_cp.png`, 48, tile('tools', GREEN, { shape: 'circle', share: 0.6 })),
+  at(`${APP}icon_daban.png`, 48, tile('stack-2', ORANGE, { shape: 'circle', share: 0.6 })),
+  at(`${APP}icon_fsbjc.png`, 48, tile('layers-intersect', PURPLE, { shape: 'circle', share: 0.6 })),
+  at(`${APP}icon_qita.png`, 48, tile('dots', TEAL, { shape: 'circle', share: 0.6 })),
+]
+
 /** Backgrounds of the shop store that `cdnImg` hands to the pages, drawn as quiet gradients. */
 const backgrounds: PictureEntry[] = (
   [
@@ -380,6 +390,7 @@ export const pictures: readonly PictureEntry[] = [
   ...results,
   ...market,
   ...production,
+  ...abilities,
   ...backgrounds,
   ...demo,
 ]

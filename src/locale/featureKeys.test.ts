@@ -494,8 +494,6 @@ const KEYS_WITHOUT_TEXT_YET = new Set<string>([
   'shop_bg',
   'single_choose',
   'tip_text_attention',
-  'tips_content_one',
-  '_台',
   '上新',
   '使用场景',
   '工程案例',

@@ -27,6 +27,37 @@ export interface Device {
   setLocale(lang: string): void
   locale(): string
   onResize(fn: () => void): () => void
+  /**
+   * Calls `fn` with the height in px that the on-screen keyboard covers at the bottom of the window,
+   * whenever it changes (0 once it is gone); answers the function that stops listening.
+   */
+  onKeyboardHeight(fn: (height: number) => void): () => void
+}
+
+// The browser has no keyboard event: the keyboard covers what the visual viewport leaves of the
+// window. A pinch zoom shrinks the viewport too, so its scale is taken back out. Where the browser
+// resizes the whole window for the keyboard (Chrome on Android), nothing is covered.
+function keyboardHeight(viewport: VisualViewport): number {
+  const covered = window.innerHeight - viewport.height * (viewport.scale || 1)
+  return covered > 1 ? Math.round(covered) : 0
+}
+
+function listenToKeyboard(fn: (height: number) => void): () => void {
+  const viewport = window.visualViewport
+  if (!viewport) return () => {}
+  let last = keyboardHeight(viewport)
+  const check = () => {
+    const height = keyboardHeight(viewport)
+    if (height === last) return
+    last = height
+    fn(height)
+  }
+  viewport.addEventListener('resize', check)
+  viewport.addEventListener('scroll', check)
+  return () => {
+    viewport.removeEventListener('resize', check)
+    viewport.removeEventListener('scroll', check)
+  }
 }
 
 function osFromUserAgent(ua: string): { osName: string; model: string } {
@@ -101,12 +132,13 @@ export function createBrowserDevice(build: { versionCode: number; version: strin
     },
     locale: () => runtimeLocale,
     onResize,
+    onKeyboardHeight: listenToKeyboard,
   }
 }
 
 export function createFakeDevice(
   overrides: Partial<DeviceFacts> = {},
-): Device & { set(f: Partial<DeviceFacts>): void } {
+): Device & { set(f: Partial<DeviceFacts>): void; setKeyboardHeight(height: number): void } {
   let facts: DeviceFacts = {
     platform: 'web',
     osName: 'android',
@@ -129,6 +161,7 @@ export function createFakeDevice(
     ...overrides,
   }
   let locale = 'zh'
+  const keyboardListeners = new Set<(height: number) => void>()
   return {
     facts: () => facts,
     set(f) {
@@ -139,5 +172,12 @@ export function createFakeDevice(
     },
     locale: () => locale,
     onResize: () => () => {},
+    onKeyboardHeight(fn) {
+      keyboardListeners.add(fn)
+      return () => keyboardListeners.delete(fn)
+    },
+    setKeyboardHeight(height) {
+      for (const fn of [...keyboardListeners]) fn(height)
+    },
   }
 }

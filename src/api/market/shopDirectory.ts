@@ -61,7 +61,9 @@ export interface VtYpCondition {
 
 export interface OrgAbilitySetting {
   settingCode: number
-  value: number
+  /** Machine counts as typed, the scanner as 1 or 0; tiles carry none. */
+  value?: number | string
+  settingName?: string
 }
 
 export interface OrgAbility {
@@ -71,7 +73,9 @@ export interface OrgAbility {
 }
 
 export interface SysOrgAbilityDetail {
-  abilityList: OrgAbility[]
+  abilityList?: OrgAbility[]
+  /** The enterprise-wide settings; the scanner is entry 301. */
+  settingList?: OrgAbilitySetting[]
 }
 
 export interface SysOrgAbilitySave {

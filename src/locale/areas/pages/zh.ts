@@ -14,7 +14,6 @@ const zh: Readonly<Record<string, string>> = {
   '入驻提示3': '仅扫描材料支持入驻资源仓',
   '入驻提示4': '入驻后，过期店铺的材料会自动下架',
   'iknow': '知道了',
-  'tips_text': '好的',
   'my_deal': '我的交易',
   'My_purchasing_agent': '我的代购',
   'I_cart': '购物车',
