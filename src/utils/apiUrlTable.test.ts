@@ -19,15 +19,15 @@ const tableOf = (env: string) => buildApiUrlTable(buildEnvBaseUrls(env, settings
 const entries = Object.entries(endpointPaths) as [EndpointKey, readonly [BaseUrlKey, string]][]
 
 describe('endpoint table', () => {
-  // The table's own 308 entries, and the two keys of the older message pages added to it.
-  it('holds 316 entries after the base-URL record: 294 api_ keys, 18 token-free calls, 3 legal pages and kefu', () => {
+  // The table's own 308 entries, the two keys of the older message pages and the shop's contact list added to it.
+  it('holds 317 entries after the base-URL record: 295 api_ keys, 18 token-free calls, 3 legal pages and kefu', () => {
     const table = tableOf('env_prod')
     const base = buildEnvBaseUrls('env_prod', settings)
     const keys = Object.keys(table)
     expect(keys.slice(0, Object.keys(base).length)).toEqual(Object.keys(base))
     const own = keys.filter((k) => !(k in base))
-    expect(own).toHaveLength(316)
-    expect(own.filter((k) => k.startsWith('api_'))).toHaveLength(294)
+    expect(own).toHaveLength(317)
+    expect(own.filter((k) => k.startsWith('api_'))).toHaveLength(295)
     expect(own.filter((k) => k.startsWith('rules_'))).toHaveLength(3)
     expect(own.filter((k) => !/^(api|rules)_/.test(k) && k !== 'kefu')).toHaveLength(18)
   })
@@ -39,7 +39,8 @@ describe('endpoint table', () => {
       BASE_URL: 94,
       // 101, and the two older message keys added to the table
       WMS_URL: 103,
-      SHOP_URL: 84,
+      // and the shop's contact list
+      SHOP_URL: 85,
       BPF_URL_V1: 14,
       SCAN_URL: 10,
       MAP_URL: 4,
