@@ -149,7 +149,7 @@ function overviewOf(goods: GoodsDemoItem): GoodsBlock {
     blockVideo: pictureOrVideo(goods.blockVideo),
     viewNum: 1200,
     goodsSource: goods.goodsSource ?? 0,
-    shopItemType: 0,
+    shopItemType: goods.shopItemType ?? 0,
     shelfNum: bundles.length,
     sheetNum: sheets.length || bundles.reduce((n, b) => n + (b.sheetImgList ?? []).length, 0),
     area: Math.round(area * 1e3) / 1e3,

@@ -92,6 +92,15 @@ test('spot goods show the spot modal in place of the purchase check', async ({ p
   expect(await asked(page, 'checkVtGoodsCanBuy')).toEqual([])
   await modal.getByText('取消').click()
   await expect(modal).toBeHidden()
+
+  // Agency goods in the market are bought through the platform: its hotline is offered.
+  await detail(page).getByTestId('goods-buy').click()
+  await modal.getByText('电话联系').click()
+  await expect(modal).toBeHidden()
+  const sheet = page.locator('.van-action-sheet')
+  await expect(sheet.getByRole('button', { name: '400-000-0000' })).toBeVisible()
+  await sheet.getByRole('button', { name: '取消' }).click()
+  await expect(sheet).toBeHidden()
 })
 
 test('an uncertified seller and uncertified enterprises stop the purchase with their modals', async ({
