@@ -52,9 +52,17 @@ export interface IdleFigures {
   taskMs: number
 }
 
+/** The large goods item's price grid (40 bundles, one of 300 sheets): opened, then scrolled to its last cell. */
+export interface PriceGridFigures {
+  answerToPaintMs?: number
+  longTasks: number
+  longestFrameMs: number
+}
+
 export interface BrowserFigures {
   idle?: IdleFigures
   stack?: StackFigures
+  priceGrid?: PriceGridFigures
 }
 
 type Handle = Record<keyof VtBench, (...args: unknown[]) => Promise<number> | number>
@@ -168,6 +176,30 @@ async function measureIdle(page: Page, cdp: CDPSession): Promise<IdleFigures> {
   }
 }
 
+const LARGE_GOODS = '/pagesKorv/goods/goodsDetail?gBlockId=G1001'
+const PRICE_GRID_RUNS = 5
+
+/** The price grid of the large goods item, each run on a freshly opened detail; median of the openings. */
+async function measurePriceGrid(page: Page, baseUrl: string): Promise<PriceGridFigures> {
+  const openings: number[] = []
+  let scroll = { longTasks: 0, longestFrameMs: 0 }
+  for (let run = 0; run < PRICE_GRID_RUNS; run++) {
+    await page.goto(`${baseUrl}${LARGE_GOODS}`)
+    await page.getByTestId('goods-level-prices').waitFor({ timeout: STEP_TIMEOUT_MS })
+    await page.waitForTimeout(SETTLE_MS)
+    openings.push(await bench(page, 'openPriceGrid'))
+    await page.waitForTimeout(SETTLE_MS)
+    const longTasks = await bench(page, 'scrollPriceGrid')
+    const longestFrameMs = await bench(page, 'longestScrollFrame')
+    if (longTasks > scroll.longTasks || longestFrameMs > scroll.longestFrameMs)
+      scroll = {
+        longTasks: Math.max(longTasks, scroll.longTasks),
+        longestFrameMs: Math.max(longestFrameMs, scroll.longestFrameMs),
+      }
+  }
+  return { answerToPaintMs: median(openings), ...scroll }
+}
+
 /**
  * On the bench build at `baseUrl`, throttled like Lighthouse's phone: the settled trade home left
  * alone (`idle`), then push and back, memory and the long feed (`stack`).
@@ -195,6 +227,11 @@ export async function measureInBrowser(
       { timeout: STEP_TIMEOUT_MS },
     )
     const figures: BrowserFigures = {}
+    if (parts.has('priceGrid')) {
+      progress('the price grid of the large goods item')
+      figures.priceGrid = await measurePriceGrid(page, baseUrl)
+      if (parts.has('idle') || parts.has('stack')) await page.goto(`${baseUrl}/`)
+    }
     if (parts.has('idle')) {
       progress(`the trade home left alone for ${IDLE_WATCH_MS / 1000} s`)
       figures.idle = await measureIdle(page, cdp)

@@ -1,5 +1,5 @@
 /** What a benchmark run measures; the sizes come with every run, from the builds. */
-export const PARTS = ['lighthouse', 'audits', 'stack', 'idle'] as const
+export const PARTS = ['lighthouse', 'audits', 'stack', 'idle', 'priceGrid'] as const
 export type Part = (typeof PARTS)[number]
 
 /**

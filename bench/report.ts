@@ -1,4 +1,4 @@
-import type { IdleFigures, StackFigures } from './browser'
+import type { IdleFigures, PriceGridFigures, StackFigures } from './browser'
 import { atLeast, atMost, BUDGETS } from './budgets'
 import type { CategoryScore, Figure, LighthouseFigures, PageAudit } from './lighthouse'
 import type { SizeFigures } from './sizes'
@@ -12,6 +12,7 @@ export interface Figures {
   audits?: PageAudit[]
   idle?: IdleFigures
   stack?: StackFigures
+  priceGrid?: PriceGridFigures
 }
 
 const entryOf = (s: SizeFigures) => s.entryJs + s.entryCss
@@ -86,6 +87,24 @@ function stackRows({ pushMs, backMs, heap, longListMs }: StackFigures): Row[] {
   ]
 }
 
+function priceGridRows({ answerToPaintMs, longTasks, longestFrameMs }: PriceGridFigures): Row[] {
+  const grid = 'price grid of 40 bundles, one of 300 sheets (12,300 cells), 4x CPU'
+  return [
+    {
+      figure: `${grid}: answer to paint (median of 5)`,
+      measured: ms(answerToPaintMs),
+      budget: `≤ ${BUDGETS.priceGridPaintMs} ms`,
+      verdict: atMost(answerToPaintMs, BUDGETS.priceGridPaintMs),
+    },
+    {
+      figure: `${grid}: scrolled to its last cell, tasks over 50 ms (longest frame)`,
+      measured: `${longTasks} (${ms(longestFrameMs)})`,
+      budget: '0 tasks',
+      verdict: atMost(longTasks, 0),
+    },
+  ]
+}
+
 /** The entry and the heaviest page against their budgets: the bench's first rows, and `npm test`'s size check. */
 export function sizeRows(app: SizeFigures): Row[] {
   const page = app.largestPage
@@ -106,7 +125,7 @@ export function sizeRows(app: SizeFigures): Row[] {
 }
 
 /** The benchmark's table: every figure, with its budget and verdict where the app is held to one. */
-export function reportRows({ app, floor, lighthouse, audits, idle, stack }: Figures): Row[] {
+export function reportRows({ app, floor, lighthouse, audits, idle, stack, priceGrid }: Figures): Row[] {
   return [
     ...sizeRows(app),
     { figure: 'floor: Vue + Vant page, entry gzip', measured: entryText(floor) },
@@ -115,5 +134,6 @@ export function reportRows({ app, floor, lighthouse, audits, idle, stack }: Figu
     ...(audits ? auditRows(audits) : []),
     ...(stack ? stackRows(stack) : []),
     ...(idle ? [idleRow(idle)] : []),
+    ...(priceGrid ? priceGridRows(priceGrid) : []),
   ]
 }

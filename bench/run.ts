@@ -29,7 +29,7 @@ const figures: Figures = { app: measureSizes(builds.app), floor: measureSizes(bu
 if (parts.has('lighthouse'))
   figures.lighthouse = await served(builds.app, (url) => lighthouse(`${url}/`, progress))
 if (parts.has('audits')) figures.audits = await served(builds.app, (url) => auditPages(url, progress))
-if (parts.has('idle') || parts.has('stack')) {
+if (parts.has('idle') || parts.has('stack') || parts.has('priceGrid')) {
   const browser = await served(builds.benchApp, (url) => measureInBrowser(url, progress, parts))
   Object.assign(figures, browser)
 }

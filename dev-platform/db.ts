@@ -11,7 +11,7 @@ import type { GoodsDetailFixture } from './services/goods'
 import type { GoodsActionsFixture } from './services/goodsActions'
 import type { SysFeedbackEntry } from './services/feedback'
 import type { HomeFeedFixture } from './services/home'
-import type { JoinApplication } from './services/joinApplications'
+import type { StoredApplication } from './services/joinApplications'
 import type { MessageFixture } from './services/messages'
 import type { MyTabData } from './services/myTab'
 import type { OrganizationData } from './services/organization'
@@ -43,7 +43,7 @@ export interface Fixtures {
   goodsActions: GoodsActionsFixture
   homeFeed: HomeFeedFixture
   inboundDocuments: InboundData
-  joinApplications: JoinApplication[]
+  joinApplications: StoredApplication[]
   messages: MessageFixture
   myTab: MyTabData
   organizations: OrganizationData

@@ -15,7 +15,7 @@ import {
   type ShareMemberName,
   type ShareParams,
 } from '@/utils/media'
-import { get } from '@/utils/request'
+import { get } from '@/utils/storedValues'
 import { gotoLogin } from '@/utils/session'
 import { goodsActionsApi, SHARE_WAYS, type ShareWay } from '@/api/market'
 

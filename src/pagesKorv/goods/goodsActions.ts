@@ -10,7 +10,7 @@ import { log } from '@/utils/log'
 import { createShareInfo, wxShareType } from '@/utils/media'
 import { go, phone } from '@/utils/navigation'
 import { pageAddress } from '@/utils/pageAddress'
-import { get } from '@/utils/request'
+import { get } from '@/utils/storedValues'
 import { gotoLogin } from '@/utils/session'
 import { currentPagePath, type ShareSheetInfo } from '@/components/vt-share-menus/shareSheet'
 import {
