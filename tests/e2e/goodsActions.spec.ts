@@ -158,3 +158,27 @@ test('a user without an enterprise who taps 立即购买 is offered to join or c
   await expect(page.getByTestId('join-popup')).toBeVisible()
   expect(await asked(page, 'checkVtGoodsCanBuy')).toEqual([])
 })
+
+test.describe('on a desktop screen', () => {
+  test.use({ viewport: { width: 1920, height: 1080 } })
+
+  test('the goods have no share button, and a contact call is left to the phone', async ({
+    page,
+    loginAs,
+  }) => {
+    await loginAs('10001', `/${DETAIL}?gBlockId=GG3001`)
+    await openGoods(page, 'GG3001')
+    await expect(detail(page).getByTestId('goods-cart-button')).toBeVisible()
+    await expect(detail(page).getByTestId('vt-header-share')).toHaveCount(0)
+    await detail(page).getByTestId('goods-contact-us').click()
+    await page.getByTestId('goods-contact-call').first().click()
+    await expect(toast(page, '请在手机端操作')).toBeVisible()
+    // The call is refused, but the shop still learns which phone was asked for.
+    await expect.poll(async () => (await asked(page, 'addVtShopContactLog')).length).toBe(1)
+    expect((await asked(page, 'addVtShopContactLog'))[0].body).toMatchObject({
+      shopPhone: '13959801001',
+      gBlockId: 'GG3001',
+      pt: 1,
+    })
+  })
+})
