@@ -8,6 +8,7 @@ import type { CsShowData } from './services/discover'
 import type { InboundData } from './services/documents'
 import type { EnterpriseData } from './services/enterprises'
 import type { GoodsDetailFixture } from './services/goods'
+import type { GoodsActionsFixture } from './services/goodsActions'
 import type { SysFeedbackEntry } from './services/feedback'
 import type { HomeFeedFixture } from './services/home'
 import type { StoredApplication } from './services/joinApplications'
@@ -43,6 +44,7 @@ export interface Fixtures {
   csShow: CsShowData
   enterprises: EnterpriseData
   goodsDetail: GoodsDetailFixture
+  goodsActions: GoodsActionsFixture
   homeFeed: HomeFeedFixture
   inboundDocuments: InboundData
   joinApplications: StoredApplication[]

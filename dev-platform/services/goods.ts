@@ -6,7 +6,7 @@ import { feedGoodsCard } from './home'
 import { stoneGoodsCard } from './stoneGoods'
 
 /** A goods item of the demo market (fixtures/goodsDetail.json): the overview and how its bundles are made. */
-interface DemoGoods extends GoodsBlock {
+export interface GoodsDemoItem extends GoodsBlock {
   gBlockId: string
   /** Base size of the sheets, mm; each sheet differs a little. */
   lenght: number
@@ -21,7 +21,7 @@ interface DemoGoods extends GoodsBlock {
 }
 
 export interface GoodsDetailFixture {
-  items: DemoGoods[]
+  items: GoodsDemoItem[]
   /** Goods no longer offered: the refusal each one answers. */
   gone: Record<string, { code: number; msg: string }>
   shares: { shareId: string; dataId: string; fromPage: string }[]
@@ -39,7 +39,7 @@ const picture = (name: unknown) => (typeof name === 'string' && name ? PICTURES 
 const pictureOrVideo = (name: unknown) => picture(name) ?? null
 
 /** The demo item of a feed card that the fixture does not name: three bundles of the card's stone. */
-function fromCard(db: Db, gBlockId: string): DemoGoods | undefined {
+function fromCard(db: Db, gBlockId: string): GoodsDemoItem | undefined {
   const card = feedGoodsCard(db, gBlockId) ?? stoneGoodsCard(db, gBlockId)
   const spot = db.spotGoods.find((g) => g.gBlockId === gBlockId)
   if (!card && !spot) return undefined
@@ -76,16 +76,17 @@ function fromCard(db: Db, gBlockId: string): DemoGoods | undefined {
   }
 }
 
-function demoGoods(db: Db, gBlockId: unknown): DemoGoods | undefined {
+function demoGoods(db: Db, gBlockId: unknown): GoodsDemoItem | undefined {
   const id = String(gBlockId ?? '')
-  return db.goodsDetail.items.find((g) => g.gBlockId === id) ?? fromCard(db, id)
+  const items = [...db.goodsDetail.items, ...db.goodsActions.goods]
+  return items.find((g) => g.gBlockId === id) ?? fromCard(db, id)
 }
 
-const shelfId = (goods: DemoGoods, c: number) => `${goods.gBlockId}-S${c + 1}`
+const shelfId = (goods: GoodsDemoItem, c: number) => `${goods.gBlockId}-S${c + 1}`
 const shelfNo = (c: number) => String(c + 1).padStart(2, '0')
 
 /** Sheet r of bundle c: a size near the base, its area to four places, a price a little above the block's. */
-function sheetOf(goods: DemoGoods, c: number, r: number): GoodsSheet {
+function sheetOf(goods: GoodsDemoItem, c: number, r: number): GoodsSheet {
   const lenght = goods.lenght + ((c * 7 + r * 3) % 5) * 10
   const width = goods.width - ((c + r * 11) % 4) * 10
   const gSheetId = `${shelfId(goods, c)}-${r + 1}`
@@ -111,7 +112,7 @@ function sheetOf(goods: DemoGoods, c: number, r: number): GoodsSheet {
   }
 }
 
-function bundleOf(goods: DemoGoods, c: number): GoodsShelf {
+function bundleOf(goods: GoodsDemoItem, c: number): GoodsShelf {
   const base = { gShelfId: shelfId(goods, c), shelfNo: shelfNo(c), gBlockId: goods.gBlockId }
   const photos = goods.photoBundles?.[c]
   if (photos !== undefined) {
@@ -126,9 +127,9 @@ function bundleOf(goods: DemoGoods, c: number): GoodsShelf {
   return { ...base, isDisplaySheetInfo: 1, sheetList, sheetImgList: [] }
 }
 
-const bundleCount = (goods: DemoGoods) => (goods.photoBundles ?? goods.bundleSheets ?? []).length
+const bundleCount = (goods: GoodsDemoItem) => (goods.photoBundles ?? goods.bundleSheets ?? []).length
 
-function overviewOf(goods: DemoGoods): GoodsBlock {
+function overviewOf(goods: GoodsDemoItem): GoodsBlock {
   const {
     lenght: _l,
     width: _w,
@@ -148,8 +149,8 @@ function overviewOf(goods: DemoGoods): GoodsBlock {
     slabCoverImage: picture(goods.slabCoverImage),
     blockVideo: pictureOrVideo(goods.blockVideo),
     viewNum: 1200,
-    goodsSource: 0,
-    shopItemType: 0,
+    goodsSource: goods.goodsSource ?? 0,
+    shopItemType: goods.shopItemType ?? 0,
     shelfNum: bundles.length,
     sheetNum: sheets.length || bundles.reduce((n, b) => n + (b.sheetImgList ?? []).length, 0),
     area: Math.round(area * 1e3) / 1e3,
@@ -157,7 +158,7 @@ function overviewOf(goods: DemoGoods): GoodsBlock {
   }
 }
 
-function priceDetailOf(goods: DemoGoods): GoodsPriceDetail {
+function priceDetailOf(goods: GoodsDemoItem): GoodsPriceDetail {
   const block = Number(goods.blockPriceVal) || 0
   return {
     price: block,

@@ -6,6 +6,7 @@ import { documentEndpoints } from './documents'
 import { enterpriseEndpoints } from './enterprises'
 import { feedbackEndpoints } from './feedback'
 import { goodsEndpoints } from './goods'
+import { goodsActionEndpoints } from './goodsActions'
 import { homeEndpoints } from './home'
 import { messageEndpoints } from './messages'
 import { myTabEndpoints } from './myTab'
@@ -33,6 +34,7 @@ export const allEndpoints: EndpointDef[] = [
   ...enterpriseEndpoints,
   ...feedbackEndpoints,
   ...goodsEndpoints,
+  ...goodsActionEndpoints,
   ...homeEndpoints,
   ...messageEndpoints,
   ...myTabEndpoints,

@@ -300,6 +300,11 @@ const market: PictureEntry[] = [
   at(`${MAIN}image/icon_spot_cloud.png`, [96, 36], banner('cloud', BLUE, { radius: 0 })),
   at(`${MAIN}assets/images/good/icon_discount.png`, 36, glyph('discount', c.red, 1)),
   at(`${MAIN}assets/images/good/icon_special_offer.png`, 36, glyph('flame', c.red, 1)),
+  // The goods detail's actions: the header's cart and the faces of the shop's first three contacts.
+  at(`${MAIN}assets/images/good/icon_cart.png`, 66, glyph('shopping-cart', c.dark)),
+  at(`${MAIN}assets/images/good/icon_kefu_1.png`, 72, tile('headset', BLUE, { shape: 'circle' })),
+  at(`${MAIN}assets/images/good/icon_kefu_2.png`, 72, tile('headset', GREEN, { shape: 'circle' })),
+  at(`${MAIN}assets/images/good/icon_kefu_3.png`, 72, tile('headset', ORANGE, { shape: 'circle' })),
 ]
 
 /** The production home's menu and the configuration index's rows. */

@@ -162,6 +162,8 @@ export const endpointPaths = {
   api_getCartBlockXuniInfo: ['SHOP_URL', '/mobile/vtCartBlock/getCartBlockXuniInfo'],
   api_getGoodsBlockPriceInfoV2: ['SHOP_URL', '/mobile/vtGoodsBlock/getGoodsBlockPriceInfoV2'],
   api_checkVtGoodsCanBuy: ['SHOP_URL', '/mobile/vtGoodsBlock/checkVtGoodsCanBuy'],
+  // The shop's customer-service phones (ShopDirectoryApi)
+  api_getVtShopCustomerPageList: ['SHOP_URL', '/h5/vtShopCustomer/getVtShopCustomerPageList'],
   api_createVtShopDesign: ['SHOP_URL', '/mobile/vtShopDesign/createVtShopDesign'],
   api_updateVtShopDesign: ['SHOP_URL', '/mobile/vtShopDesign/updateVtShopDesign'],
   api_VtShopDesignPageList: ['SHOP_URL', '/mobile/vtShopDesign/getVtShopDesignPageList'],

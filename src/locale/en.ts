@@ -129,6 +129,8 @@ const en: Readonly<Record<string, string>> = {
   'wechat_share': 'WeChat share',
   'save_to_local': 'Save Locally',
   'copy_link': 'Copy Link',
+  'copy_failed': 'Copy failed',
+  '客服': 'Service ',
   'save_to_album': 'Save to album',
   'remark_is': 'Note: {name}',
   'outbound_tip': 'Are you sure you\'re going to get all {name} out of the warehouse?',
@@ -399,6 +401,7 @@ const en: Readonly<Record<string, string>> = {
   'org_ability': 'Enterprise capabilities',
   'Main_live_shooting': 'Main products in photos',
   'Main_species': 'Main stone varieties',
+  'I_cart': 'Cart',
 }
 
 export default en

@@ -129,6 +129,8 @@ const ru: Readonly<Record<string, string>> = {
   'wechat_share': 'Поделиться в WeChat',
   'save_to_local': 'Сохранить локально',
   'copy_link': 'Скопировать ссылку',
+  'copy_failed': 'Не удалось скопировать',
+  '客服': 'Консультант ',
   'save_to_album': 'Сохранить в альбом',
   'remark_is': 'Примечание: {name}',
   'outbound_tip': 'Вы уверены, что хотите вывести все {name} из склада?',
@@ -375,6 +377,7 @@ const ru: Readonly<Record<string, string>> = {
   'org_ability': 'Возможности предприятия',
   'Main_live_shooting': 'Фото основной продукции',
   'Main_species': 'Основные виды камня',
+  'I_cart': 'Корзина',
 }
 
 export default ru

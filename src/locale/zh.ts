@@ -135,6 +135,8 @@ const zh: Readonly<Record<string, string>> = {
   'wechat_share': '微信分享',
   'save_to_local': '保存到本地',
   'copy_link': '复制链接',
+  'copy_failed': '复制失败',
+  '客服': '客服',
   'save_to_album': '保存到相册',
   'zero_number': '{name}扎  {num}片  {area}m²',
   'remark_is': '备注：{name}',
@@ -415,6 +417,7 @@ const zh: Readonly<Record<string, string>> = {
   'org_ability': '企业能力',
   'Main_live_shooting': '主营实拍',
   'Main_species': '主营石种',
+  'I_cart': '购物车',
 }
 
 export default zh

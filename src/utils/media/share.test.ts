@@ -40,31 +40,32 @@ describe('with WeChat', () => {
   beforeEach(wechatAnswering)
 
   it.each([
-    ['WXSceneSession', 'session', '短标题'],
-    ['WXSceneTimeline', 'timeline', '朋友圈的完整标题'],
-  ])(
-    'a card to %s carries its own title; a title of the parameters changes nothing',
-    async (shareScene, scene, title) => {
-      await shareFn.wxAppletShare({
-        ...record,
-        title: '别的',
-        app: 2,
-        shareScene,
-        path: 'pages/a?id=1',
+    ['WXSceneSession', 'session', undefined, '短标题'],
+    ['WXSceneTimeline', 'timeline', undefined, '朋友圈的完整标题'],
+    ['WXSceneSession', 'session', '店铺\n优质好石材', '店铺\n优质好石材'],
+    ['WXSceneTimeline', 'timeline', '店铺\n优质好石材', '店铺\n优质好石材'],
+    ['WXSceneSession', 'session', '', '短标题'],
+    ['WXSceneTimeline', 'timeline', 'x'.repeat(101), 'x'.repeat(50)],
+  ])('a card to %s with the title %j is titled %j', async (shareScene, scene, given, title) => {
+    await shareFn.wxAppletShare({
+      ...record,
+      title: given,
+      app: 2,
+      shareScene,
+      path: 'pages/a?id=1',
+      imageUrl: 'c.webp',
+    })
+    expect(shares).toEqual([
+      {
+        scene,
+        type: 'miniProgram',
+        title,
         imageUrl: 'c.webp',
-      })
-      expect(shares).toEqual([
-        {
-          scene,
-          type: 'miniProgram',
-          title,
-          imageUrl: 'c.webp',
-          href: 'pages/a?id=1',
-          miniProgram: { id: 'mp-second', path: 'pages/a?id=1', type: 0, webUrl: 'https://web.example/' },
-        },
-      ])
-    },
-  )
+        href: 'pages/a?id=1',
+        miniProgram: { id: 'mp-second', path: 'pages/a?id=1', type: 0, webUrl: 'https://web.example/' },
+      },
+    ])
+  })
 
   it.each([
     [100, 100],

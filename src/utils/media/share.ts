@@ -60,6 +60,8 @@ export interface ShareParams extends ShareInfo {
   shareScene?: string
   /** The page inside the mini program. */
   path?: string
+  /** A card title of its own, in place of the scene's. */
+  title?: string
   imageUrl?: string
 }
 
@@ -147,11 +149,11 @@ async function launch(opts: { id: string; path: string; type: number }): Promise
 }
 
 export const shareFn = {
-  /** A mini-program card titled by the scene; a `title` of the parameters is not read. */
+  /** A mini-program card: a given `title` (a shop's card has its own), else the scene's title. */
   wxAppletShare(params: ShareParams): Promise<void> {
     return wxAppletShare(
       params.app,
-      { title: titleOf(params), imageUrl: params.imageUrl, path: params.path },
+      { title: clipShareText(params.title) ?? titleOf(params), imageUrl: params.imageUrl, path: params.path },
       params.shareScene,
     )
   },

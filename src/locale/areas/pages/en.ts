@@ -16,7 +16,6 @@ const en: Readonly<Record<string, string>> = {
   'iknow': 'Got it',
   'my_deal': 'My deals',
   'My_purchasing_agent': 'My purchasing agent',
-  'I_cart': 'Cart',
   'I_bought_it': 'Bought',
   'I_sell_it': 'Sold',
   'I_shop': 'My shop',

@@ -16,7 +16,6 @@ const ru: Readonly<Record<string, string>> = {
   'iknow': 'Понятно',
   'my_deal': 'Мои сделки',
   'My_purchasing_agent': 'Мои закупки через агента',
-  'I_cart': 'Корзина',
   'I_bought_it': 'Купленное',
   'I_sell_it': 'Проданное',
   'I_shop': 'Мой магазин',

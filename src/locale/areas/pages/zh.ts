@@ -16,7 +16,6 @@ const zh: Readonly<Record<string, string>> = {
   'iknow': '知道了',
   'my_deal': '我的交易',
   'My_purchasing_agent': '我的代购',
-  'I_cart': '购物车',
   'I_bought_it': '我买的',
   'I_sell_it': '我卖的',
   'I_shop': '我的店铺',

@@ -49,6 +49,13 @@ const en: Readonly<Record<string, string>> = {
   'craft_carving': 'Carving',
   'craft_shaped': 'Shaped pieces',
   'craft_mosaic': 'Mosaic',
+  '企业未认证无法购买': '[{name}] not certified yet, so these goods cannot be bought. Tap to remind the seller to get certified soon',
+  '提醒商家': 'Remind seller',
+  '提醒成功': 'Reminder sent',
+  '该商品为现货云仓材料，请联系平台开始购买': 'These are spot goods of the cloud warehouse: please contact the platform to buy them',
+  '电话联系': 'Call',
+  '加购成功，': 'Added to the cart, ',
+  '点击去看看': 'tap to view it',
 }
 
 export default en
