@@ -253,6 +253,8 @@ async function timeStoneIndex(page: Page): Promise<StoneIndexFigures> {
     )
   }
   const { answered, drawn } = await read()
+  // Back to the trade home, where the parts after this one start.
+  await page.evaluate(() => (globalThis as unknown as { vtBench?: Handle }).vtBench?.back())
   return { firstMs: drawn[0] - answered[0], rebuildMs: drawn[2] - answered[2] }
 }
 
