@@ -18,6 +18,10 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
     ru: 'Идентификатор устройства не может быть пустым',
   },
   推送凭证无效: { en: 'Invalid push ticket', ru: 'Недействительный билет push-уведомлений' },
+  // Goods
+  该商品已下架: { en: 'These goods are no longer offered', ru: 'Этот товар больше не предлагается' },
+  扎不存在: { en: 'No such bundle', ru: 'Такой пачки нет' },
+  分享已失效: { en: 'This share has expired', ru: 'Срок действия ссылки истёк' },
   // Login and password
   请输入正确手机号: {
     en: 'Please enter the correct phone number',

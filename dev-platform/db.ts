@@ -7,6 +7,7 @@ import type { ColleagueData } from './services/colleagues'
 import type { CsShowData } from './services/discover'
 import type { InboundData } from './services/documents'
 import type { EnterpriseData } from './services/enterprises'
+import type { GoodsDetailFixture } from './services/goods'
 import type { SysFeedbackEntry } from './services/feedback'
 import type { HomeFeedFixture } from './services/home'
 import type { JoinApplication } from './services/joinApplications'
@@ -37,6 +38,7 @@ export interface Fixtures {
   countries: Country[]
   csShow: CsShowData
   enterprises: EnterpriseData
+  goodsDetail: GoodsDetailFixture
   homeFeed: HomeFeedFixture
   inboundDocuments: InboundData
   joinApplications: JoinApplication[]

@@ -39,6 +39,9 @@ export interface LoggedRequest {
   body: unknown
 }
 
+/** How long a browser keeps a picture of the stores before asking again. */
+const PICTURE_CACHE_MS = 60 * 60 * 1000
+
 const DEAD_LOGIN = fail(16, '登录已失效，请重新登录')
 
 export async function createServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -155,6 +158,9 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
       decorateReply: i === 0,
       wildcard: true,
       index: 'index.html',
+      // A picture of the stores never changes under its address, as on the platform's stores: a
+      // picture read ahead is the one the page shows, not fetched a second time.
+      ...(prefix === '/_img/' && { maxAge: PICTURE_CACHE_MS }),
     }),
   )
 

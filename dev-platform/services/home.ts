@@ -151,6 +151,12 @@ function materials(feed: HomeFeedFixture) {
   )
 }
 
+/** The goods card of the trade home's feeds with this id, for the goods detail to open. */
+export function feedGoodsCard(db: Db, gBlockId: string): ReturnType<typeof goods> | undefined {
+  const feed = fixture(db)
+  return [...spotGoods(feed), ...materials(feed)].find((card) => card.gBlockId === gBlockId)
+}
+
 function shopRecord(feed: HomeFeedFixture, shop: DemoShop) {
   const { stoneCodes, abilities, ...record } = shop
   const abilityList = abilities.map((abilityType) => ({

@@ -5,6 +5,7 @@ import { discoverEndpoints } from './discover'
 import { documentEndpoints } from './documents'
 import { enterpriseEndpoints } from './enterprises'
 import { feedbackEndpoints } from './feedback'
+import { goodsEndpoints } from './goods'
 import { homeEndpoints } from './home'
 import { messageEndpoints } from './messages'
 import { myTabEndpoints } from './myTab'
@@ -27,6 +28,7 @@ export const allEndpoints: EndpointDef[] = [
   ...documentEndpoints,
   ...enterpriseEndpoints,
   ...feedbackEndpoints,
+  ...goodsEndpoints,
   ...homeEndpoints,
   ...messageEndpoints,
   ...myTabEndpoints,

@@ -294,7 +294,11 @@ const market: PictureEntry[] = [
     `${MAIN}assets/images/common/icon_play.png`,
     96,
     tile('player-play:filled', ['rgba(0,0,0,0.5)'], { shape: 'circle', share: 0.5 }),
-  ),
+  ), // The goods detail: the size-certified banner, the spot-cloud mark and the activity tags.
+  at(`${SHOP_ICON}icon_size_ok_bg_1128.png`, [1128, 120], banner('ruler-measure', GREEN, { badge: 'check' })),
+  at(`${MAIN}image/icon_spot_cloud.png`, [96, 36], banner('cloud', BLUE, { radius: 0 })),
+  at(`${MAIN}assets/images/good/icon_discount.png`, 36, glyph('discount', c.red, 1)),
+  at(`${MAIN}assets/images/good/icon_special_offer.png`, 36, glyph('flame', c.red, 1)),
 ]
 
 /** Backgrounds of the shop store that `cdnImg` hands to the pages, drawn as quiet gradients. */

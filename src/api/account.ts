@@ -1,4 +1,5 @@
-import { accepted } from '@/utils/answers'
+import { accepted, ask, type ServiceAnswer } from '@/utils/answers'
+import type { RequestBody } from '@/utils/request'
 import type { UserInfo } from '@/utils/session'
 
 /** The fields of the user record that the profile pages change. */
@@ -48,4 +49,47 @@ export const accountApi = Object.freeze({
   /** The enterprise is sent along, as the service takes it. */
   logoutAccount: (member: Pick<UserInfo, 'orgId' | 'userId'>): Promise<boolean> =>
     accepted('api_logoutAccount', { ...member }, { overlay: true }),
+})
+
+/** The credential of a login way, sent for a token. */
+export type LoginCredential = RequestBody
+
+/** The WeChat account and the phone number it is bound to at login. */
+export interface WechatPhoneBinding {
+  wxId: string
+  phone: string
+  openId: string
+  smsCode: string
+  nickname: string
+  avatar: string
+  countryNumber: string
+  devType: string
+}
+
+/** Logging in: a credential or a WeChat binding traded for a token (`data`). */
+export const loginApi = Object.freeze({
+  /** `toast` off for the logins whose refusals are told elsewhere (WeChat's own, or the binding page). */
+  token: (credential: LoginCredential, { toast = true } = {}): Promise<ServiceAnswer<string>> =>
+    ask<string>('api_token', { ...credential }, { toast, overlay: true }),
+  bindWechatAndLogIn: (binding: WechatPhoneBinding): Promise<ServiceAnswer<string>> =>
+    ask<string>('api_bindWxAndPhoneToLogin', { ...binding }, { overlay: true }),
+})
+
+/** A menu group of the menu service (`api_myMenuList`). */
+export interface MineMenuGroup {
+  code?: unknown
+  sonList?: Record<string, unknown>[]
+  [field: string]: unknown
+}
+
+/** The menu badges (`api_mineMenuBadge`): menu code to badge text. */
+export type MineMenuBadge = Record<string, string>
+
+/** What the my tab shows of the account: the fresh user record, its menus and their badges. */
+export const mineApi = Object.freeze({
+  /** Asked quietly: without an answer the tab keeps the user it has. */
+  userInfo: (): Promise<ServiceAnswer<UserInfo>> => ask<UserInfo>('api_userInfo', {}, { toast: false }),
+  menus: (): Promise<ServiceAnswer<MineMenuGroup[]>> =>
+    ask<MineMenuGroup[]>('api_myMenuList', {}, { toast: false }),
+  menuBadge: (): Promise<ServiceAnswer<MineMenuBadge>> => ask<MineMenuBadge>('api_mineMenuBadge'),
 })

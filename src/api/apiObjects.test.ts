@@ -3,18 +3,13 @@ import { getEnvBaseUrls } from '@/utils/environments'
 import type { BaseUrlKey } from '@/config/endpoints'
 import { TransportError } from '@/platform/network'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
-import * as materialLabelApi from './materialLabelApi'
-import {
-  AuthShareApi,
-  OrgApi,
-  PayCenterApi,
-  ShopApi,
-  ShopDirectoryApi,
-  SpotWarehouseApi,
-  isAccepted,
-} from '.'
+import type { ServiceAnswer } from '@/utils/answers'
+import { OrgApi } from './enterprise'
+import { AuthShareApi, ShopApi, ShopDirectoryApi } from './market'
+import { PayCenterApi } from './wallet'
+import { materialLabelApi, SpotWarehouseApi } from './wms'
 
-type AnyOperation = (body?: object) => Promise<unknown>
+type AnyOperation = (body?: object) => Promise<ServiceAnswer<unknown>>
 
 const apis: Record<string, Record<string, unknown>> = {
   ShopApi,
@@ -26,114 +21,114 @@ const apis: Record<string, Record<string, unknown>> = {
   materialLabelApi,
 }
 
-// object, operation, base-URL key, path, answer form, and "no-toast" where refusals are not toasted
+// object, operation, base-URL key, path, and "no-toast" where refusals are not toasted
 const OPERATIONS = `
-  ShopApi getPrivateVtGoodsPageList SHOP_URL /mobile/vtGoodsBlock/getPrivateVtGoodsPageList data
-  ShopApi getVtChannelBlockPageList SHOP_URL /h5/channelBlock/getVtChannelBlockPageList data
-  ShopApi getChannelInfo SHOP_URL /h5/channel/getChannelInfo data
-  ShopApi getVtGoodsDetailOverview SHOP_URL /mobile/vtGoodsBlock/getVtGoodsDetailOverview envelope
-  ShopApi getVtGoodsSheetListByShelfId SHOP_URL /mobile/vtGoodsSheet/getVtGoodsSheetListByShelfId data
-  ShopApi getVtGoodsDetailOverviewShare SHOP_URL /h5/vtGoodsBlock/getVtGoodsDetailOverviewShare data
-  ShopApi getVtGoodsSheetListByShelfIdShare SHOP_URL /h5/vtGoodsSheet/getVtGoodsSheetListByShelfIdShare data
-  ShopApi selectMySpotShopGoodsPageList SHOP_URL /h5/vtGoodsBlock/selectMySpotShopGoodsPageList data
-  ShopApi selectMySpotGoodsPageList SHOP_URL /h5/vtGoodsBlock/selectMySpotGoodsPageList data
-  ShopApi selectMySaleGoodsPage SHOP_URL /h5/vtGoodsBlock/selectMySaleGoodsPage data
-  ShopApi getMySaleGoodsPage SHOP_URL /h5/vtGoodsBlock/getMySaleGoodsPage data
-  ShopApi getMaterialNameList SHOP_URL /h5/vtGoodsBlock/getMaterialNameList data
-  ShopApi loadOutStoreList SHOP_URL /h5/vtGoodsBlock/loadOutStoreList data
-  ShopApi selectNoSaleBlockDetail SHOP_URL /h5/vtGoodsBlock/selectNoSaleBlockDetail data
-  ShopApi selectNoSaleBlockDetailBySheetIds SHOP_URL /h5/vtGoodsBlock/selectNoSaleBlockDetailBySheetIds data
-  ShopApi getGoodsBlockPriceInfoV2 SHOP_URL /h5/vtGoodsBlock/getGoodsBlockPriceInfoV2 data
-  ShopApi updateGoodsBlockV3 SHOP_URL /h5/vtGoodsBlock/updateGoodsBlockV3 envelope
-  ShopApi onSaleGoodsBlockV3 SHOP_URL /mobile/vtGoodsBlock/onSaleGoodsBlockV3 envelope
-  ShopApi removalShopGoods SHOP_URL /h5/vtGoodsBlock/removalShopGoods envelope no-toast
-  ShopApi selectMyNotSaleBlockPage SHOP_URL /h5/vtGoodsBlock/selectMyNotSaleBlockPage data
-  ShopApi getMyCanSaleBlockPage SHOP_URL /h5/vtGoodsBlock/getMyCanSaleBlockPage data
-  ShopApi getGoodsMaterialsInfo SHOP_URL /h5/vtGoodsBlock/getGoodsMaterialsInfo data
-  ShopApi getBlockMaterialsInfo SHOP_URL /h5/vtGoodsBlock/getBlockMaterialsInfo data
-  ShopApi getGoodsBlockPriceV4 SHOP_URL /mobile/vtGoodsBlock/getGoodsBlockPriceV4 data
-  ShopApi getGoodsBlockInitInfo SHOP_URL /mobile/vtGoodsBlock/getGoodsBlockInitInfo data
-  ShopApi getVtGoodsPriceDetail SHOP_URL /h5/vtGoodsBlock/getVtGoodsPriceDetail data
-  ShopApi selectVtOrderPage SHOP_URL /h5/vtOrder/selectVtOrderPage data
-  ShopApi getOrderInfoV2 SHOP_URL /h5/vtOrder/getOrderInfoV2 data
-  ShopApi getOrderInfoByNotPlaceAnOrderV2 SHOP_URL /h5/vtOrder/getOrderInfoByNotPlaceAnOrderV2 data
-  ShopApi cancelOrder SHOP_URL /h5/vtOrder/cancelOrder envelope
-  ShopApi getGoodsItemPageList SHOP_URL /h5/vtGoodsBlock/getGoodsItemPageList data
-  ShopApi getHypermarketGoodsItemMap SHOP_URL /h5/vtGoodsBlock/getHypermarketGoodsItemMap data
-  ShopApi createVtOrderV2 SHOP_URL /mobile/vtOrder/createVtOrderV2 envelope
-  ShopApi getSalesOrderDataTransferFee SHOP_URL /h5/vtOrder/getSalesOrderDataTransferFee data
-  ShopApi salesOrderConfirmedDelivery SHOP_URL /h5/vtOrder/salesOrderConfirmedDelivery envelope
-  ShopApi getNoSaleShelfVoByBlockId SHOP_URL /h5/vtGoodsBlock/getNoSaleShelfVoByBlockId data
-  ShopApi getSaleShelfVoByBlockId SHOP_URL /h5/vtGoodsBlock/getSaleShelfVoByBlockId data
-  ShopApi getMyVtGoodsPageList SHOP_URL /h5/vtGoodsBlock/getMyVtGoodsPageList data
-  ShopApi createSellVtOrder SHOP_URL /h5/vtOrder/createSellVtOrder data
-  ShopApi getAmountByGoodsSheetIds SHOP_URL /h5/vtOrder/getAmountByGoodsSheetIds envelope
-  ShopApi updateOrderPriceV2 SHOP_URL /mobile/vtOrder/updateOrderPriceV2 envelope
-  ShopApi getSaleShelfVoByOrderId SHOP_URL /h5/vtOrderGoodsBlock/getSaleShelfVoByOrderId data
-  ShopApi getProductPhasePageList SHOP_URL /mobile/mhItem/getVtmhProductPhasePageList data
-  ShopApi getOriginalProdInfo SHOP_URL /h5/mhItem/getVtmhShelfInfo data
-  ShopApi getOriginalProdList SHOP_URL /h5/mhItem/getVtmhSheetList data
-  ShopApi toBindAxB SHOP_URL /h5/vtPhoneProtection/toBindAxB envelope no-toast
-  ShopApi checkIntelligentMake SHOP_URL /h5/vtOrder/checkIntelligentMake envelope
-  ShopApi getMyShopInfo SHOP_URL /h5/vtShop/getMyShopInfo data
-  ShopApi getShopBaseInfoById SHOP_URL /h5/vtShop/getShopBaseInfoById data
-  ShopApi getInquiryVtGoodsPageList SHOP_URL /h5/vtGoodsBlock/getInquiryVtGoodsPageList data
-  ShopApi getVtGoodsPageList SHOP_URL /h5/vtGoodsBlock/getVtGoodsPageList data
-  ShopApi getNrInquiryVtGoodsPageList SHOP_URL /mobile/vtGoodsBlock/getMobileVtNrGoodsPageList data
-  ShopApi areaData SHOP_URL /h5/other/areaData data
-  ShopApi getAutoOnSaleGoodsConfig SHOP_URL /h5/vtGoodsBlock/getAutoOnSaleGoodsConfig data
-  ShopApi switchAutoOnSaleGoods SHOP_URL /h5/vtGoodsBlock/switchAutoOnSaleGoods envelope
-  ShopApi getWmsSupplierList WMS_URL /h5/shop/wmsSupplier/getWmsSupplierList data
-  SpotWarehouseApi selectCanJoinXhWarehouse WMS_URL /h5/spot/selectCanJoinXhWarehouse data
-  SpotWarehouseApi getMaterialLevelList WMS_URL /h5/shop/sysParameter/getMaterialLevelList data
-  SpotWarehouseApi getCanSpotInboundBlockPage WMS_URL /h5/spot/getCanSpotInboundBlockPage data
-  SpotWarehouseApi addSpotInbound WMS_URL /h5/spot/addSpotInbound data
-  SpotWarehouseApi loadOutStoreList WMS_URL /h5/spot/loadOutStoreList data
-  SpotWarehouseApi selectSpotInboundPage WMS_URL /h5/spot/selectSpotInboundPage data
-  SpotWarehouseApi getSpotInboundInfo WMS_URL /h5/spot/getSpotInboundInfo data
-  SpotWarehouseApi selectSpotOutboundRecordPage WMS_URL /h5/spot/selectSpotOutboundRecordPage data
-  SpotWarehouseApi getSpotOutboundInfo WMS_URL /h5/spot/getSpotOutboundInfo data
-  SpotWarehouseApi confirmSpotOutbound WMS_URL /h5/spot/confirmSpotOutbound data
-  SpotWarehouseApi getBasItemPageList WMS_URL /h5/basItem/getBasItemPageList data
-  AuthShareApi login BASE_URL /app/sysUser/userCenterLogin data
-  AuthShareApi getLoginUserInfo BASE_URL /h5/sysUser/getH5LoginUserInfo data
-  AuthShareApi getShareParams BASE_URL /h5/sysShare/getShareParams data
-  ShopDirectoryApi getVtShopPageList SHOP_URL /mobile/vtShop/getVtShopPage data
-  ShopDirectoryApi getVtCoreShopPage SHOP_URL /mobile/vtCoreShop/getVtCoreShopPage data
-  ShopDirectoryApi getShopDetail SHOP_URL /h5/vtShop/getShopDetail data
-  ShopDirectoryApi getShopBrief SHOP_URL /h5/vtShop/getShopBrief data
-  ShopDirectoryApi getShopBackgroundImage SHOP_URL /h5/vtShop/getShopBackgroundImage data
-  ShopDirectoryApi updateShopBrief SHOP_URL /h5/vtShop/updateShopBrief data
-  ShopDirectoryApi getOrgUserShopCustomerPageList SHOP_URL /h5/vtShopCustomer/getOrgUserShopCustomerPageList data
-  ShopDirectoryApi saveVtShopCustomer SHOP_URL /h5/vtShopCustomer/saveVtShopCustomer envelope
-  ShopDirectoryApi getVtMaterialYpPageList SHOP_URL /h5/vtYp/getVtMaterialYpPageList data
-  ShopDirectoryApi getVtMaterialYpPageListV2 SHOP_URL /h5/vtYp/getVtMaterialYpPageListV2 data
-  ShopDirectoryApi getVtShopCustomerPageList SHOP_URL /h5/vtShopCustomer/getVtShopCustomerPageList data
-  ShopDirectoryApi getVtYpPageList SHOP_URL /h5/vtYp/getVtYpPageList data
-  ShopDirectoryApi getSysOrgAbilityDetail SHOP_URL /h5/vtYpAbility/getSysOrgAbilityDetail data
-  ShopDirectoryApi saveSysOrgAbility SHOP_URL /h5/vtYpAbility/saveSysOrgAbility envelope no-toast
-  ShopDirectoryApi getYpDetail SHOP_URL /h5/vtYp/getYpDetail data
-  OrgApi getOrgMemberDetail BASE_URL /h5/shop/sysOrg/getOrgMemberDetail data
-  OrgApi openKorvMember BASE_URL /h5/shop/sysOrg/openKorvMember envelope
-  OrgApi getSysOrgPageList SHOP_URL /h5/vtYp/getVtYpPageList data
-  OrgApi getSysOrgAbilityDetail SHOP_URL /h5/vtYpAbility/getSysOrgAbilityDetail data
-  OrgApi saveSysOrgAbility SHOP_URL /h5/vtYpAbility/saveSysOrgAbility envelope
-  OrgApi getOrgHomePage SHOP_URL /h5/vtYp/getYpDetail data
-  OrgApi getOrgHomePageInfo SHOP_URL /h5/vtYp/getYpDetailInfo data
-  PayCenterApi getStonePointsBalance BASE_URL /h5/payCenter/getStonePointsBalance envelope
-  PayCenterApi createRechargeOrder BASE_URL /h5/payCenter/createRechargeOrder data
-  materialLabelApi getScanShelfSheetListByIdNoToken SCAN_URL /h5/scanVerify/getScanShelfSheetListByIdNoToken envelope
-  materialLabelApi getShareSupplierSheet WMS_URL /h5/wmsBlock/getShareSupplierSheet envelope
+  ShopApi getPrivateVtGoodsPageList SHOP_URL /mobile/vtGoodsBlock/getPrivateVtGoodsPageList
+  ShopApi getVtChannelBlockPageList SHOP_URL /h5/channelBlock/getVtChannelBlockPageList
+  ShopApi getChannelInfo SHOP_URL /h5/channel/getChannelInfo
+  ShopApi getVtGoodsDetailOverview SHOP_URL /mobile/vtGoodsBlock/getVtGoodsDetailOverview
+  ShopApi getVtGoodsSheetListByShelfId SHOP_URL /mobile/vtGoodsSheet/getVtGoodsSheetListByShelfId
+  ShopApi getVtGoodsDetailOverviewShare SHOP_URL /h5/vtGoodsBlock/getVtGoodsDetailOverviewShare
+  ShopApi getVtGoodsSheetListByShelfIdShare SHOP_URL /h5/vtGoodsSheet/getVtGoodsSheetListByShelfIdShare
+  ShopApi selectMySpotShopGoodsPageList SHOP_URL /h5/vtGoodsBlock/selectMySpotShopGoodsPageList
+  ShopApi selectMySpotGoodsPageList SHOP_URL /h5/vtGoodsBlock/selectMySpotGoodsPageList
+  ShopApi selectMySaleGoodsPage SHOP_URL /h5/vtGoodsBlock/selectMySaleGoodsPage
+  ShopApi getMySaleGoodsPage SHOP_URL /h5/vtGoodsBlock/getMySaleGoodsPage
+  ShopApi getMaterialNameList SHOP_URL /h5/vtGoodsBlock/getMaterialNameList
+  ShopApi loadOutStoreList SHOP_URL /h5/vtGoodsBlock/loadOutStoreList
+  ShopApi selectNoSaleBlockDetail SHOP_URL /h5/vtGoodsBlock/selectNoSaleBlockDetail
+  ShopApi selectNoSaleBlockDetailBySheetIds SHOP_URL /h5/vtGoodsBlock/selectNoSaleBlockDetailBySheetIds
+  ShopApi getGoodsBlockPriceInfoV2 SHOP_URL /h5/vtGoodsBlock/getGoodsBlockPriceInfoV2
+  ShopApi updateGoodsBlockV3 SHOP_URL /h5/vtGoodsBlock/updateGoodsBlockV3
+  ShopApi onSaleGoodsBlockV3 SHOP_URL /mobile/vtGoodsBlock/onSaleGoodsBlockV3
+  ShopApi removalShopGoods SHOP_URL /h5/vtGoodsBlock/removalShopGoods no-toast
+  ShopApi selectMyNotSaleBlockPage SHOP_URL /h5/vtGoodsBlock/selectMyNotSaleBlockPage
+  ShopApi getMyCanSaleBlockPage SHOP_URL /h5/vtGoodsBlock/getMyCanSaleBlockPage
+  ShopApi getGoodsMaterialsInfo SHOP_URL /h5/vtGoodsBlock/getGoodsMaterialsInfo
+  ShopApi getBlockMaterialsInfo SHOP_URL /h5/vtGoodsBlock/getBlockMaterialsInfo
+  ShopApi getGoodsBlockPriceV4 SHOP_URL /mobile/vtGoodsBlock/getGoodsBlockPriceV4
+  ShopApi getGoodsBlockInitInfo SHOP_URL /mobile/vtGoodsBlock/getGoodsBlockInitInfo
+  ShopApi getVtGoodsPriceDetail SHOP_URL /h5/vtGoodsBlock/getVtGoodsPriceDetail
+  ShopApi selectVtOrderPage SHOP_URL /h5/vtOrder/selectVtOrderPage
+  ShopApi getOrderInfoV2 SHOP_URL /h5/vtOrder/getOrderInfoV2
+  ShopApi getOrderInfoByNotPlaceAnOrderV2 SHOP_URL /h5/vtOrder/getOrderInfoByNotPlaceAnOrderV2
+  ShopApi cancelOrder SHOP_URL /h5/vtOrder/cancelOrder
+  ShopApi getGoodsItemPageList SHOP_URL /h5/vtGoodsBlock/getGoodsItemPageList
+  ShopApi getHypermarketGoodsItemMap SHOP_URL /h5/vtGoodsBlock/getHypermarketGoodsItemMap
+  ShopApi createVtOrderV2 SHOP_URL /mobile/vtOrder/createVtOrderV2
+  ShopApi getSalesOrderDataTransferFee SHOP_URL /h5/vtOrder/getSalesOrderDataTransferFee
+  ShopApi salesOrderConfirmedDelivery SHOP_URL /h5/vtOrder/salesOrderConfirmedDelivery
+  ShopApi getNoSaleShelfVoByBlockId SHOP_URL /h5/vtGoodsBlock/getNoSaleShelfVoByBlockId
+  ShopApi getSaleShelfVoByBlockId SHOP_URL /h5/vtGoodsBlock/getSaleShelfVoByBlockId
+  ShopApi getMyVtGoodsPageList SHOP_URL /h5/vtGoodsBlock/getMyVtGoodsPageList
+  ShopApi createSellVtOrder SHOP_URL /h5/vtOrder/createSellVtOrder
+  ShopApi getAmountByGoodsSheetIds SHOP_URL /h5/vtOrder/getAmountByGoodsSheetIds
+  ShopApi updateOrderPriceV2 SHOP_URL /mobile/vtOrder/updateOrderPriceV2
+  ShopApi getSaleShelfVoByOrderId SHOP_URL /h5/vtOrderGoodsBlock/getSaleShelfVoByOrderId
+  ShopApi getProductPhasePageList SHOP_URL /mobile/mhItem/getVtmhProductPhasePageList
+  ShopApi getOriginalProdInfo SHOP_URL /h5/mhItem/getVtmhShelfInfo
+  ShopApi getOriginalProdList SHOP_URL /h5/mhItem/getVtmhSheetList
+  ShopApi toBindAxB SHOP_URL /h5/vtPhoneProtection/toBindAxB no-toast
+  ShopApi checkIntelligentMake SHOP_URL /h5/vtOrder/checkIntelligentMake
+  ShopApi getMyShopInfo SHOP_URL /h5/vtShop/getMyShopInfo
+  ShopApi getShopBaseInfoById SHOP_URL /h5/vtShop/getShopBaseInfoById
+  ShopApi getInquiryVtGoodsPageList SHOP_URL /h5/vtGoodsBlock/getInquiryVtGoodsPageList
+  ShopApi getVtGoodsPageList SHOP_URL /h5/vtGoodsBlock/getVtGoodsPageList
+  ShopApi getNrInquiryVtGoodsPageList SHOP_URL /mobile/vtGoodsBlock/getMobileVtNrGoodsPageList
+  ShopApi areaData SHOP_URL /h5/other/areaData
+  ShopApi getAutoOnSaleGoodsConfig SHOP_URL /h5/vtGoodsBlock/getAutoOnSaleGoodsConfig
+  ShopApi switchAutoOnSaleGoods SHOP_URL /h5/vtGoodsBlock/switchAutoOnSaleGoods
+  ShopApi getWmsSupplierList WMS_URL /h5/shop/wmsSupplier/getWmsSupplierList
+  SpotWarehouseApi selectCanJoinXhWarehouse WMS_URL /h5/spot/selectCanJoinXhWarehouse
+  SpotWarehouseApi getMaterialLevelList WMS_URL /h5/shop/sysParameter/getMaterialLevelList
+  SpotWarehouseApi getCanSpotInboundBlockPage WMS_URL /h5/spot/getCanSpotInboundBlockPage
+  SpotWarehouseApi addSpotInbound WMS_URL /h5/spot/addSpotInbound
+  SpotWarehouseApi loadOutStoreList WMS_URL /h5/spot/loadOutStoreList
+  SpotWarehouseApi selectSpotInboundPage WMS_URL /h5/spot/selectSpotInboundPage
+  SpotWarehouseApi getSpotInboundInfo WMS_URL /h5/spot/getSpotInboundInfo
+  SpotWarehouseApi selectSpotOutboundRecordPage WMS_URL /h5/spot/selectSpotOutboundRecordPage
+  SpotWarehouseApi getSpotOutboundInfo WMS_URL /h5/spot/getSpotOutboundInfo
+  SpotWarehouseApi confirmSpotOutbound WMS_URL /h5/spot/confirmSpotOutbound
+  SpotWarehouseApi getBasItemPageList WMS_URL /h5/basItem/getBasItemPageList
+  AuthShareApi login BASE_URL /app/sysUser/userCenterLogin
+  AuthShareApi getLoginUserInfo BASE_URL /h5/sysUser/getH5LoginUserInfo
+  AuthShareApi getShareParams BASE_URL /h5/sysShare/getShareParams
+  ShopDirectoryApi getVtShopPageList SHOP_URL /mobile/vtShop/getVtShopPage
+  ShopDirectoryApi getVtCoreShopPage SHOP_URL /mobile/vtCoreShop/getVtCoreShopPage
+  ShopDirectoryApi getShopDetail SHOP_URL /h5/vtShop/getShopDetail
+  ShopDirectoryApi getShopBrief SHOP_URL /h5/vtShop/getShopBrief
+  ShopDirectoryApi getShopBackgroundImage SHOP_URL /h5/vtShop/getShopBackgroundImage
+  ShopDirectoryApi updateShopBrief SHOP_URL /h5/vtShop/updateShopBrief
+  ShopDirectoryApi getOrgUserShopCustomerPageList SHOP_URL /h5/vtShopCustomer/getOrgUserShopCustomerPageList
+  ShopDirectoryApi saveVtShopCustomer SHOP_URL /h5/vtShopCustomer/saveVtShopCustomer
+  ShopDirectoryApi getVtMaterialYpPageList SHOP_URL /h5/vtYp/getVtMaterialYpPageList
+  ShopDirectoryApi getVtMaterialYpPageListV2 SHOP_URL /h5/vtYp/getVtMaterialYpPageListV2
+  ShopDirectoryApi getVtShopCustomerPageList SHOP_URL /h5/vtShopCustomer/getVtShopCustomerPageList
+  ShopDirectoryApi getVtYpPageList SHOP_URL /h5/vtYp/getVtYpPageList
+  ShopDirectoryApi getSysOrgAbilityDetail SHOP_URL /h5/vtYpAbility/getSysOrgAbilityDetail
+  ShopDirectoryApi saveSysOrgAbility SHOP_URL /h5/vtYpAbility/saveSysOrgAbility no-toast
+  ShopDirectoryApi getYpDetail SHOP_URL /h5/vtYp/getYpDetail
+  OrgApi getOrgMemberDetail BASE_URL /h5/shop/sysOrg/getOrgMemberDetail
+  OrgApi openKorvMember BASE_URL /h5/shop/sysOrg/openKorvMember
+  OrgApi getSysOrgPageList SHOP_URL /h5/vtYp/getVtYpPageList
+  OrgApi getSysOrgAbilityDetail SHOP_URL /h5/vtYpAbility/getSysOrgAbilityDetail
+  OrgApi saveSysOrgAbility SHOP_URL /h5/vtYpAbility/saveSysOrgAbility
+  OrgApi getOrgHomePage SHOP_URL /h5/vtYp/getYpDetail
+  OrgApi getOrgHomePageInfo SHOP_URL /h5/vtYp/getYpDetailInfo
+  PayCenterApi getStonePointsBalance BASE_URL /h5/payCenter/getStonePointsBalance
+  PayCenterApi createRechargeOrder BASE_URL /h5/payCenter/createRechargeOrder
+  materialLabelApi getScanShelfSheetListByIdNoToken SCAN_URL /h5/scanVerify/getScanShelfSheetListByIdNoToken
+  materialLabelApi getShareSupplierSheet WMS_URL /h5/wmsBlock/getShareSupplierSheet
 `
   .trim()
   .split('\n')
   .map((line) => {
-    const [api, name, base, path, form, noToast] = line.trim().split(' ')
-    return { api, name, base: base as BaseUrlKey, path, form, toast: noToast !== 'no-toast' }
+    const [api, name, base, path, noToast] = line.trim().split(' ')
+    return { api, name, base: base as BaseUrlKey, path, toast: noToast !== 'no-toast' }
   })
 
-// Writes whose answer carries nothing but the verdict hand back the envelope, so a refusal shows.
-const ENVELOPE_WRITES = [
+// Writes whose answer carries nothing but the verdict.
+const VERDICT_WRITES = [
   'ShopApi.createSellVtOrder',
   'SpotWarehouseApi.addSpotInbound',
   'SpotWarehouseApi.confirmSpotOutbound',
@@ -141,6 +136,7 @@ const ENVELOPE_WRITES = [
 ]
 
 const REFUSAL = { result: false, code: 9, msg: '拒绝', data: { kept: 1 } }
+const REFUSED = { kind: 'refused', code: 9, msg: '拒绝', data: { kept: 1 } }
 
 let fake: FakePlatform
 
@@ -160,15 +156,17 @@ describe('the API objects', () => {
     }
   })
 
-  it.each(OPERATIONS)('$name of $api posts to its base + path in its answer form', async (op) => {
-    fake.network.reply('/', REFUSAL)
-    const answer = await operation(op.api, op.name)()
-    const envelope = op.form === 'envelope' || ENVELOPE_WRITES.includes(`${op.api}.${op.name}`)
-    expect(fake.network.requests.map((r) => r.url)).toEqual([getEnvBaseUrls()[op.base] + op.path])
-    expect(fake.network.requests[0].method).toBe('POST')
-    expect(answer).toEqual(envelope ? REFUSAL : REFUSAL.data)
-    expect(fake.feedback.toasts.map((t) => t.title)).toEqual(op.toast ? ['拒绝'] : [])
-  })
+  it.each(OPERATIONS)(
+    '$name of $api posts to its base + path and answers a refusal as refused',
+    async (op) => {
+      fake.network.reply('/', REFUSAL)
+      const answer = await operation(op.api, op.name)()
+      expect(fake.network.requests.map((r) => r.url)).toEqual([getEnvBaseUrls()[op.base] + op.path])
+      expect(fake.network.requests[0].method).toBe('POST')
+      expect(answer).toEqual(REFUSED)
+      expect(fake.feedback.toasts.map((t) => t.title)).toEqual(op.toast ? ['拒绝'] : [])
+    },
+  )
 
   it("pass the caller's record on, with the user fields added", async () => {
     fake.network.reply('/', { result: true, data: 1 })
@@ -178,15 +176,19 @@ describe('the API objects', () => {
 })
 
 describe('getVtGoodsDetailOverview', () => {
-  it.each([{ gBlockId: '' }, {}])('with %o asks nothing and answers an empty overview', async (body) => {
-    expect(await ShopApi.getVtGoodsDetailOverview(body)).toEqual({ data: {} })
+  it.each([{ gBlockId: '' }, {}])('with %o asks nothing and answers no overview', async (body) => {
+    expect(await ShopApi.getVtGoodsDetailOverview(body)).toEqual({ kind: 'refused' })
     expect(fake.network.requests).toEqual([])
   })
 
   it('asks for a given goods id and hands back a refusal whole', async () => {
     const envelope = { result: false, code: 271300, msg: '商品已失效' }
     fake.network.reply('getVtGoodsDetailOverview', envelope)
-    expect(await ShopApi.getVtGoodsDetailOverview({ gBlockId: 'g1' })).toEqual(envelope)
+    expect(await ShopApi.getVtGoodsDetailOverview({ gBlockId: 'g1' })).toEqual({
+      kind: 'refused',
+      code: 271300,
+      msg: '商品已失效',
+    })
     expect(fake.network.requests[0].body).toMatchObject({ gBlockId: 'g1' })
   })
 })
@@ -208,15 +210,15 @@ describe('writes that answer only a verdict', () => {
     () => ShopDirectoryApi.updateShopBrief({ brief: '简介', imagePathList: [] }),
   ]
 
-  it.each(writes.map((write, i) => [ENVELOPE_WRITES[i], write] as const))(
+  it.each(writes.map((write, i) => [VERDICT_WRITES[i], write] as const))(
     '%s tells a refusal and a lost answer from a success',
     async (_name, write) => {
       fake.network.reply('/', { result: true, code: 1 })
-      expect(isAccepted(await write())).toBe(true)
+      expect((await write()).kind).toBe('accepted')
       fake.network.reply('/', { result: false, code: 7, msg: '' })
-      expect(isAccepted(await write())).toBe(false)
+      expect((await write()).kind).toBe('refused')
       fake.network.reply('/', new TransportError('request:fail offline'))
-      expect(isAccepted(await write())).toBe(false)
+      expect((await write()).kind).toBe('failed')
     },
   )
 })
@@ -241,7 +243,12 @@ describe('the label-code material operations', () => {
   it('hand a refusal back whole, with its reason inside `data`', async () => {
     const refusal = { result: false, code: 3, msg: '', data: { msg: '标签无效' } }
     fake.network.reply('getScanShelfSheetListByIdNoToken', refusal)
-    expect(await materialLabelApi.getScanShelfSheetListByIdNoToken({ shelfId: 'sf1' })).toEqual(refusal)
+    expect(await materialLabelApi.getScanShelfSheetListByIdNoToken({ shelfId: 'sf1' })).toEqual({
+      kind: 'refused',
+      code: 3,
+      msg: '',
+      data: { msg: '标签无效' },
+    })
   })
 })
 
@@ -249,6 +256,10 @@ it('the H5 login-user-info answer leaves the stored user as it is', async () => 
   const user = { userId: 'u1', phone: '13800000000' }
   fake.storage.set('user', user)
   fake.network.reply('getH5LoginUserInfo', { result: true, code: 1, data: { isOpenOfflineOrder: 1 } })
-  expect(await AuthShareApi.getLoginUserInfo()).toEqual({ isOpenOfflineOrder: 1 })
+  expect(await AuthShareApi.getLoginUserInfo()).toEqual({
+    kind: 'accepted',
+    code: 1,
+    data: { isOpenOfflineOrder: 1 },
+  })
   expect(fake.storage.get('user')).toEqual(user)
 })

@@ -89,8 +89,20 @@ export interface AuditDecisionRequest {
   orgId: OrgId
 }
 
+/** A page of the enterprise's members; a query without `keyword` leaves it out of the body. */
+export interface ColleagueQuery {
+  keyword?: string | null
+  limit: number
+  offset: number
+}
+
 /** The enterprise's members, its roles and the applications to join it. */
 export const colleaguesApi = Object.freeze({
+  colleagues: (query: ColleagueQuery, overlay: boolean): Promise<Colleague[] | undefined> =>
+    askList<Colleague>('api_myColleagues', { ...query }, overlay),
+  /** The members holding the role. */
+  usersOfRole: (roleId: RecordId): Promise<ServiceAnswer<unknown>> =>
+    ask('api_getUserListByRoleId', { roleId }),
   roleListByOrgType: (query: RoleListQuery): Promise<SysRole[] | undefined> =>
     askRecords<SysRole>('api_ycRoleListByOrgType', { ...query }),
   changeUserRole: (change: RoleChange): Promise<boolean> =>

@@ -2,6 +2,7 @@ import { isRecord } from '@/lib/records'
 import { accepted, ask, type ServiceAnswer } from '@/utils/answers'
 import type { RequestBody } from '@/utils/request'
 import type { UserInfo } from '@/utils/session'
+import { defineOperation, type ServiceRecord } from './operation'
 
 /** Identity codes of an enterprise: material dealer, processing plant, slab mill, cementing plant, other. */
 export type AbilityType = 1 | 2 | 3 | 4 | 99
@@ -91,9 +92,9 @@ export const enterpriseApi = Object.freeze({
     ask('api_exitOrg', { ...member }, { overlay: true }),
   applyJoin: (request: JoinRequest): Promise<boolean> =>
     accepted('api_applyJoin', { ...request }, { overlay: true }),
-  /** The user's application; the answer's code tells its state. */
-  officeInspect: (userId: UserInfo['userId']): Promise<ServiceAnswer<{ data?: JoinApplication }>> =>
-    ask<{ data?: JoinApplication }>('api_officeInspectMsg', { userId }),
+  /** The user's application; the answer's code tells its state. Without a user, the logged-in one's. */
+  officeInspect: (userId?: UserInfo['userId']): Promise<ServiceAnswer<{ data?: JoinApplication }>> =>
+    ask<{ data?: JoinApplication }>('api_officeInspectMsg', userId === undefined ? {} : { userId }),
   cancelApply: (userId: UserInfo['userId']): Promise<boolean> =>
     accepted('api_cancelApply', { userId }, { overlay: true }),
   /** Names of the platforms on which the enterprise is in use. */
@@ -105,4 +106,28 @@ export const enterpriseApi = Object.freeze({
     ask<OtherPlatOrg[]>('api_getOtherPlatOrgInfo', { userId }),
   quickJoinOrg: (member: Pick<OtherPlatOrg, 'orgId' | 'userId'>): Promise<boolean> =>
     accepted('api_quickJoinOrg', { ...member }, { overlay: true }),
+})
+
+export interface OrgMemberDetail {
+  headerImage: string
+  bodyImage: string
+  isOpenMember: number
+  memberEndDate: string
+  originAmount: number
+  stoneAmount: number
+  shopType: number
+}
+
+/** The enterprise's membership, and its directory entry. */
+export const OrgApi = Object.freeze({
+  getOrgMemberDetail: defineOperation<ServiceRecord, OrgMemberDetail>(
+    'BASE_URL',
+    '/h5/shop/sysOrg/getOrgMemberDetail',
+  ),
+  openKorvMember: defineOperation<{ num: number }>('BASE_URL', '/h5/shop/sysOrg/openKorvMember'),
+  getSysOrgPageList: defineOperation('SHOP_URL', '/h5/vtYp/getVtYpPageList'),
+  getSysOrgAbilityDetail: defineOperation('SHOP_URL', '/h5/vtYpAbility/getSysOrgAbilityDetail'),
+  saveSysOrgAbility: defineOperation('SHOP_URL', '/h5/vtYpAbility/saveSysOrgAbility'),
+  getOrgHomePage: defineOperation('SHOP_URL', '/h5/vtYp/getYpDetail'),
+  getOrgHomePageInfo: defineOperation('SHOP_URL', '/h5/vtYp/getYpDetailInfo'),
 })

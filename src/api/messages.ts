@@ -41,6 +41,11 @@ export const messagesApi = Object.freeze({
     accepted('api_readAllMessages', scope, { overlay: true }),
   markRead: (msgIdList: (string | number | undefined)[]): Promise<boolean> =>
     accepted('api_changeMsg2Read', { msgIdList }, { overlay: true }),
+  /** A message opened from a list is marked read behind the page it opens, without the overlay. */
+  markOpenedRead: (msgId: string | number | undefined): Promise<boolean> =>
+    accepted('api_changeMsg2Read', { msgIdList: [msgId] }),
+  /** The unread count of the my tab's messages. */
+  mineUnreadCount: (): Promise<ServiceAnswer<unknown>> => ask('api_getMineUnReadSysMsgCount'),
   categoryCounts: (): Promise<ServiceAnswer<MessageCounts>> => ask<MessageCounts>('api_messageCount'),
   /** A page of the older list of one category word; `offset` is the page number. */
   olderPage: (offset: number, limit: number, category: string): Promise<ServiceAnswer<OlderMsg[]>> =>

@@ -1,5 +1,6 @@
 import { ask, askRecords, type ServiceAnswer } from '@/utils/answers'
 import type { UserInfo } from '@/utils/session'
+import { defineOperation, type ServiceRecord } from './operation'
 
 /** One recharge option of `api_stonePointsRechargeList`; one yuan buys one stone. */
 export interface StoneRechargeOption {
@@ -76,11 +77,22 @@ export interface StoneRechargeRequest {
   deviceInfo: string
 }
 
+/** `data` of `api_queryOrderInfo`: the state of a top-up's payment. */
+export interface PayOrderInfo {
+  /** 1 waiting for payment, 2 paid, anything else failed. */
+  orderStatus?: number | string
+}
+
 /** The stones wallet of the user's enterprise: top-ups, bills and their statistics. */
 export const walletApi = Object.freeze({
   rechargeOptions: (): Promise<ServiceAnswer<StoneWallet>> => ask<StoneWallet>('api_stonePointsRechargeList'),
   balance: (userId: UserInfo['userId']): Promise<ServiceAnswer<number>> =>
     ask<number>('api_stonePointsBalance', { userId }),
+  /** The logged-in user's balance, asked quietly: a page without it shows none. */
+  ownBalance: (): Promise<ServiceAnswer<number>> =>
+    ask<number>('api_stonePointsBalance', {}, { toast: false }),
+  payOrder: (payOrderId: unknown): Promise<ServiceAnswer<PayOrderInfo>> =>
+    ask<PayOrderInfo>('api_queryOrderInfo', { payOrderId }),
   recharge: (order: StoneRechargeRequest): Promise<ServiceAnswer<StoneRechargeOrder>> =>
     ask<StoneRechargeOrder>('api_stoneRecharge', { ...order }),
   orderDetail: (orderId: string): Promise<ServiceAnswer<PayOrderDetail>> =>
@@ -91,4 +103,13 @@ export const walletApi = Object.freeze({
     askRecords<PayLog>('api_payLogByCateGoryPage', { ...query }),
   monthStats: (pageIndex: number, pageSize: number): Promise<PayLogMonthStats[] | undefined> =>
     askRecords<PayLogMonthStats>('api_payLogMonthStatsPage', { pageIndex, pageSize }),
+})
+
+/** The enterprise's stones wallet. */
+export const PayCenterApi = Object.freeze({
+  getStonePointsBalance: defineOperation<ServiceRecord, number>(
+    'BASE_URL',
+    '/h5/payCenter/getStonePointsBalance',
+  ),
+  createRechargeOrder: defineOperation('BASE_URL', '/h5/payCenter/createRechargeOrder'),
 })

@@ -39,6 +39,7 @@ export const endpointPaths = {
   api_code2Session: ['BASE_URL', '/mobile/wechat/getCode2WxInfo'],
   api_stonePointsBalance: ['BASE_URL', '/app/paySync/getStonePointsBalance'],
   api_createShareInfo: ['BASE_URL', '/mobile/sysShare/createShareInfo'],
+  api_getShareParams: ['BASE_URL', '/h5/sysShare/getShareParams'],
   api_addSysFeedback: ['BASE_URL', '/mobile/sysFeedback/addSysFeedback'],
   api_AppUpdate: ['BASE_URL', '/app/sysVersion/checkAppUpdate'],
   api_share: ['BASE_URL', '/app/sysShareLog/createSysShareLog'],
@@ -165,6 +166,12 @@ export const endpointPaths = {
   api_shopInit: ['SHOP_URL', '/mobile/vtShop/getShopInit'],
   api_vtActivityItemPage: ['SHOP_URL', '/mobile/vtActivityGoods/getVtActivityItemPage'],
   api_getVTActivityById: ['SHOP_URL', '/mobile/vtActivity/getVtActivityById'],
+  // Goods detail: the own and the shared (visitor of a link) forms of the overview and the bundles
+  api_getVtGoodsDetailOverview: ['SHOP_URL', '/mobile/vtGoodsBlock/getVtGoodsDetailOverview'],
+  api_getVtGoodsDetailOverviewShare: ['SHOP_URL', '/h5/vtGoodsBlock/getVtGoodsDetailOverviewShare'],
+  api_getVtGoodsSheetListByShelfId: ['SHOP_URL', '/mobile/vtGoodsSheet/getVtGoodsSheetListByShelfId'],
+  api_getVtGoodsSheetListByShelfIdShare: ['SHOP_URL', '/h5/vtGoodsSheet/getVtGoodsSheetListByShelfIdShare'],
+  api_getVtGoodsPriceDetail: ['SHOP_URL', '/h5/vtGoodsBlock/getVtGoodsPriceDetail'],
   api_addVtCartGoods: ['SHOP_URL', '/mobile/vtCartBlock/addVtCartGoods'],
   api_getVtGoodsBlockHistoryByBlockId: [
     'SHOP_URL',

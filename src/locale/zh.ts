@@ -598,6 +598,10 @@ const zh: Readonly<Record<string, string>> = {
   'refuse': '拒绝',
   'transfer_confirm': '确定将超级管理员转让给{name}吗？',
   'load_failed_retry': '加载失败，点击重试',
+  'price_grid_shelf': '{name}扎',
+  'price_grid_row': '第{num}片',
+  'm2': 'm²',
+  '商品详情': '商品详情',
 }
 
 export default zh

@@ -32,6 +32,10 @@ export type BusEvents = {
   updateMessageList: []
   updatePurchaseSaleStock: []
   reloadPage: [payload?: unknown]
+  /** The order list went back onto a goods detail: it loads the goods again. */
+  refreshGoodDetail: []
+  /** The choose-goods page put goods into the cart. */
+  addCartSuccess: []
   /** A passed slider check, on the channel of the page that opened it. */
   [reply: `updates:${string}`]: [passed: true]
 }

@@ -33,3 +33,11 @@ export const onPageScroll = hookRegistrar<(e: { scrollTop: number }) => void>('p
 export const onPageResize = hookRegistrar<() => void>('resize')
 /** Return true to keep the page (the back press is consumed). */
 export const onBackPress = hookRegistrar<(e: { from: BackPressSource }) => boolean | void>('backPress')
+
+/** Moves the calling page's own scroll frame to `top` px at once; outside a page it does nothing. */
+export function usePageScroller(): (top: number) => void {
+  const page = usePage()
+  return (top) => {
+    if (page?.el) page.el.scrollTop = top
+  }
+}

@@ -26,17 +26,24 @@ export function answerOf<T>(envelope: ResponseEnvelope<T> | undefined): ServiceA
   return result === true ? { kind: 'accepted', data, code, msg } : { kind: 'refused', code, msg, data }
 }
 
+/** A call of the request layer in the one answer form: a call that fails is an answer that never came. */
+export async function answerOfCall<T>(
+  call: () => Promise<ResponseEnvelope<T> | undefined>,
+): Promise<ServiceAnswer<T>> {
+  try {
+    return answerOf(await call())
+  } catch (error) {
+    return { kind: 'failed', error }
+  }
+}
+
 /** `callApi` answering the one answer form; it never fails. */
-export async function ask<T>(
+export function ask<T>(
   key: EndpointKey,
   body: RequestBody = {},
   { toast = true, overlay = false }: AskOptions = {},
 ): Promise<ServiceAnswer<T>> {
-  try {
-    return answerOf(await callApi<T>(key, body, toast, overlay))
-  } catch (error) {
-    return { kind: 'failed', error }
-  }
+  return answerOfCall(() => callApi<T>(key, body, toast, overlay))
 }
 
 /** Whether the service did what was asked: refusals and lost answers are both "no". */
@@ -46,6 +53,18 @@ export async function accepted(
   options?: AskOptions,
 ): Promise<boolean> {
   return (await ask(key, body, options)).kind === 'accepted'
+}
+
+/** The data that came with an answer, accepted or refused; undefined when no answer came. */
+export function answeredData<T>(answer: ServiceAnswer<T>): T | undefined {
+  return answer.kind === 'failed' ? undefined : answer.data
+}
+
+/** The envelope an answer came in, for the records that keep an answer whole; none when no answer came. */
+export function envelopeOf<T>(answer: ServiceAnswer<T>): ResponseEnvelope<T> | undefined {
+  if (answer.kind === 'failed') return undefined
+  const { kind, ...fields } = answer
+  return { result: kind === 'accepted', ...fields }
 }
 
 /** The data of an accepted answer when it is a record; undefined for anything else. */

@@ -20,14 +20,14 @@ const entries = Object.entries(endpointPaths) as [EndpointKey, readonly [BaseUrl
 
 describe('endpoint table', () => {
   // The table's own 308 entries, and the two keys of the older message pages added to it.
-  it('holds 310 entries after the base-URL record: 288 api_ keys, 18 token-free calls, 3 legal pages and kefu', () => {
+  it('holds 316 entries after the base-URL record: 294 api_ keys, 18 token-free calls, 3 legal pages and kefu', () => {
     const table = tableOf('env_prod')
     const base = buildEnvBaseUrls('env_prod', settings)
     const keys = Object.keys(table)
     expect(keys.slice(0, Object.keys(base).length)).toEqual(Object.keys(base))
     const own = keys.filter((k) => !(k in base))
-    expect(own).toHaveLength(310)
-    expect(own.filter((k) => k.startsWith('api_'))).toHaveLength(288)
+    expect(own).toHaveLength(316)
+    expect(own.filter((k) => k.startsWith('api_'))).toHaveLength(294)
     expect(own.filter((k) => k.startsWith('rules_'))).toHaveLength(3)
     expect(own.filter((k) => !/^(api|rules)_/.test(k) && k !== 'kefu')).toHaveLength(18)
   })
@@ -36,10 +36,10 @@ describe('endpoint table', () => {
     const perBase: Record<string, number> = {}
     for (const [, [base]] of entries) perBase[base] = (perBase[base] ?? 0) + 1
     expect(perBase).toEqual({
-      BASE_URL: 93,
+      BASE_URL: 94,
       // 101, and the two older message keys added to the table
       WMS_URL: 103,
-      SHOP_URL: 79,
+      SHOP_URL: 84,
       BPF_URL_V1: 14,
       SCAN_URL: 10,
       MAP_URL: 4,

@@ -7,7 +7,7 @@ import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { globalStore, resetGlobalStore } from '@/store'
 import { HOME, stackRoutes, startStack } from '@/testing/fakeStack'
 import { loading, loadingState } from '@/utils/loading'
-import { apiRequest, callApi, request, set, setAppUserAgent } from './request'
+import { callApi, request, set, setAppUserAgent } from './request'
 
 const URL = 'https://svc.test/v1/mobile/thing'
 const NETWORK_TEXT = '网络异常，请重试'
@@ -270,50 +270,5 @@ describe('callApi', () => {
 
   it('passes a transport failure on as a failure', async () => {
     await expect(callApi(KEY)).rejects.toBeInstanceOf(TransportError)
-  })
-})
-
-describe('apiRequest', () => {
-  it.each([
-    [{ result: true, data: 0 }, {}],
-    [{ result: true, data: '' }, {}],
-    [{ result: true, data: null }, {}],
-    [{ result: true }, {}],
-    [{ result: true, data: [] }, []],
-    [
-      { result: true, data: { records: [], total: 0 } },
-      { records: [], total: 0 },
-    ],
-    [{ result: false, code: 3, data: { reason: 'x' } }, { reason: 'x' }],
-  ])('unwraps %o to %o', async (envelope, expected) => {
-    fake.network.reply(URL, envelope)
-    await expect(apiRequest(URL, {})).resolves.toEqual(expected)
-  })
-
-  it('without unwrap answers the whole envelope', async () => {
-    const envelope = { result: true, code: 1, data: 0 }
-    fake.network.reply(URL, envelope)
-    await expect(apiRequest(URL, {}, false)).resolves.toEqual(envelope)
-  })
-
-  it.each([true, false] as const)(
-    'with unwrap %s answers a transport failure instead of failing',
-    async (unwrap) => {
-      const failure = new TransportError('request:fail')
-      fake.network.reply(URL, failure)
-      const answer = unwrap ? await apiRequest(URL, {}) : await apiRequest(URL, {}, false)
-      expect(answer).toBe(failure)
-      expect(fake.feedback.toasts).toEqual([{ title: SERVER_TEXT, duration: 1000, icon: 'none' }])
-    },
-  )
-
-  it('never shows the overlay', async () => {
-    const overlayWhileSent: boolean[] = []
-    fake.network.reply(URL, () => {
-      overlayWhileSent.push(loadingState.shown)
-      return { status: 200, data: { result: true }, headers: {} }
-    })
-    await apiRequest(URL, {})
-    expect(overlayWhileSent).toEqual([false])
   })
 })

@@ -123,11 +123,15 @@ test('the trade home pages, refreshes and switches its feed, and opens search an
   await expect(page.getByTestId('home-spot-body')).toBeVisible()
   await expect(spotCards(page)).toHaveCount(10)
 
-  // Search and goods detail are attempted; neither page is in this build.
+  // Search is attempted (its page is not in this build); a goods card opens its goods.
   await page.getByTestId('vt-search-tap').click()
   await expectNavigationAttempt(page)
+  await page.clock.runFor(1000)
   await spotCards(page).first().click()
-  await expectNavigationAttempt(page)
+  const detail = page.locator('.vt-page-host[data-route="pagesKorv/goods/goodsDetail"]')
+  await expect(detail).toBeVisible()
+  await expect(page).toHaveURL(/\/pagesKorv\/goods\/goodsDetail\?gBlockId=G\d+/)
+  await expect(detail.getByTestId('goods-name')).not.toBeEmpty()
 
   expect(errors).toEqual([])
 })

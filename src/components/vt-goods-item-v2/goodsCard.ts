@@ -1,43 +1,8 @@
-import Decimal from 'decimal.js'
 import { _lan } from '@/locale'
 import { isAgency } from '@/utils/domain'
+import { discountOf, type GoodsBlock } from '@/api/market/goods'
 
-/** A goods item of the market services: a block's slabs offered by a shop. */
-export interface GoodsBlock {
-  gBlockId?: string | number
-  imagePath?: string
-  viewNum?: number | string
-  /** Set when the goods has a video. */
-  blockVideo?: string | null
-  /** 0 none, 1 reserved, 2 partly reserved. */
-  reserveStatus?: number | null
-  isWmsGoods?: number | boolean | null
-  /** 1: the goods is in a platform activity. */
-  activityStatus?: number | null
-  /** 1 real-photo shop, 2 digital shop. */
-  shopType?: number | null
-  isCoreShop?: number | boolean | null
-  blockNo?: string
-  areaStr?: string
-  /** mm, as are `width` and `thickness`. */
-  length?: number | string
-  width?: number | string
-  thickness?: number | string
-  type?: number | string
-  /** 3: size certified. */
-  lineFrame?: number
-  /** Set when activated. */
-  intelligentMake?: number
-  /** The activity copy. */
-  cardCopywriter?: string | null
-  activityMaterialsPrice?: number | string | null
-  originPrice?: number | string | null
-  /** Price per m². */
-  materialsPrice?: number | string | null
-  shopItemType?: number | null
-  goodsCity?: string | null
-  [field: string]: unknown
-}
+export { discountOf, type GoodsBlock }
 
 /** "1": the market; "2": a shop's own context. */
 export type CardContext = string
@@ -115,17 +80,6 @@ export type CardPrice =
   | { kind: 'activity'; price: string; originPrice?: string; discount?: string }
   | { kind: 'price'; price: string }
   | { kind: 'negotiable' }
-
-/** The activity price in tenths of the former price, to two places: 850 of 1000 gives "8.5". */
-export function discountOf(activityPrice: unknown, originPrice: unknown): string | undefined {
-  try {
-    const origin = new Decimal(String(originPrice))
-    if (!origin.isFinite() || origin.lte(0)) return undefined
-    return new Decimal(String(activityPrice)).div(origin).times(10).toDecimalPlaces(2).toFixed()
-  } catch {
-    return undefined
-  }
-}
 
 function activityPrice(goods: GoodsBlock): CardPrice {
   const price = hasValue(goods.activityMaterialsPrice) ? String(goods.activityMaterialsPrice) : ''

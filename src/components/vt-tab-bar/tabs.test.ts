@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { answerOf } from '@/utils/answers'
 import { badgeFromAnswer, tabBadge, tabBarHeightPx } from './tabs'
 
 describe('tab badge', () => {
@@ -20,11 +21,14 @@ describe('tab badge', () => {
     ['a count that is no number', { result: true, code: 1, data: 'many' }],
     ['no answer', undefined],
   ])('%s gives no badge', (_case, answer) => {
-    expect(badgeFromAnswer(answer)).toBeUndefined()
+    expect(badgeFromAnswer(answerOf<unknown>(answer))).toBeUndefined()
   })
 
   it('takes a count sent as text', () => {
-    expect(badgeFromAnswer({ result: true, code: 1, data: '7' })).toEqual({ numStr: '7', right: '-8rpx' })
+    expect(badgeFromAnswer(answerOf({ result: true, code: 1, data: '7' }))).toEqual({
+      numStr: '7',
+      right: '-8rpx',
+    })
   })
 })
 

@@ -1,6 +1,5 @@
 import { unitsToPx } from '@/platform/layout'
-import { answerOf } from '@/utils/answers'
-import type { ResponseEnvelope } from '@/utils/request'
+import type { ServiceAnswer } from '@/utils/answers'
 
 export interface TabItem {
   labelKey: string
@@ -86,8 +85,7 @@ export function badgeOfCount(value: unknown): TabBadge | undefined {
 }
 
 /** The badge for an unread-count answer; none for a failed answer, a token renewal or no unread message. */
-export function badgeFromAnswer(envelope: ResponseEnvelope | undefined): TabBadge | undefined {
-  const answer = answerOf(envelope)
+export function badgeFromAnswer(answer: ServiceAnswer<unknown>): TabBadge | undefined {
   if (answer.kind !== 'accepted' || answer.code === TOKEN_RENEWED) return undefined
   return badgeOfCount(answer.data)
 }

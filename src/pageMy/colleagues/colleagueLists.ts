@@ -1,6 +1,5 @@
 import { pageOf, usePaginator } from '@/composables/usePaginator'
-import { askList } from '@/utils/answers'
-import type { Colleague, RecordId, SysRole } from '@/api/colleagues'
+import { colleaguesApi, type Colleague, type RecordId, type SysRole } from '@/api/colleagues'
 import { sameId } from './records'
 
 interface ColleagueListOptions {
@@ -35,8 +34,7 @@ export function askColleagues(
   keyword: string | null | undefined,
   offset: number,
 ): Promise<Colleague[] | undefined> {
-  return askList<Colleague>(
-    'api_myColleagues',
+  return colleaguesApi.colleagues(
     { ...(keyword === undefined ? {} : { keyword }), limit: options.pageSize, offset },
     options.overlay,
   )

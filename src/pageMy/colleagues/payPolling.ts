@@ -1,14 +1,9 @@
 import { platform } from '@/platform'
 import { _cdn } from '@/utils/media/pictures'
 import { isRecord } from '@/lib/records'
-import { ask } from '@/utils/answers'
+import { walletApi } from '@/api/wallet'
 
 /** `data` of `api_queryOrderInfo`. */
-interface PayOrderInfo {
-  /** 1 waiting for payment, 2 paid, anything else failed. */
-  orderStatus?: number | string
-}
-
 export interface PayView {
   /** Text key of the title. */
   title: string
@@ -64,7 +59,7 @@ export function pollPayOrder(show: (view: PayView) => void): { stop(): void } {
     timer = undefined
     const orderId = platform.storage.get('orderId')
     if (n > MAX_QUERIES || !orderId) return forgetPendingTopUp()
-    const answer = await ask<PayOrderInfo>('api_queryOrderInfo', { payOrderId: orderId })
+    const answer = await walletApi.payOrder(orderId)
     // An answer without data, or none at all, leaves the page as it is.
     if (stopped || answer.kind === 'failed' || !isRecord(answer.data)) return
     const status = answer.data.orderStatus

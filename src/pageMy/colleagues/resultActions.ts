@@ -2,7 +2,7 @@ import { platform } from '@/platform'
 import { goback } from '@/utils/navigation'
 import { clearUserInfo, exitLogin, LOGIN_PAGE_ROUTE } from '@/utils/session'
 import { listOf } from '@/lib/records'
-import { ask } from '@/utils/answers'
+import { colleaguesApi } from '@/api/colleagues'
 import { forgetPendingTopUp } from './payPolling'
 import type { ResultAction, RoleMember } from './resultView'
 
@@ -31,6 +31,6 @@ export function runResultAction(action: ResultAction): void {
 
 /** The members that keep a role from being deleted; none when the answer has no list. */
 export async function roleMembers(roleId: string): Promise<RoleMember[]> {
-  const answer = await ask<RoleMember[]>('api_getUserListByRoleId', { roleId })
-  return answer.kind === 'failed' ? [] : listOf(answer.data)
+  const answer = await colleaguesApi.usersOfRole(roleId)
+  return answer.kind === 'failed' ? [] : listOf<RoleMember>(answer.data)
 }

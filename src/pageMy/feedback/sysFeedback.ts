@@ -1,20 +1,8 @@
+import { feedbackApi, type SysFeedback, type SysFeedbackPage } from '@/api/feedback'
 import { isRecord } from '@/lib/records'
 import { ref } from 'vue'
 import { usePaginator } from '@/composables/usePaginator'
-import type { PageResult } from '@/api/operation'
-import { callApi, type ResponseEnvelope } from '@/utils/request'
-
-/** A buyer's feedback on a goods item, as the feedback service answers it. */
-export interface SysFeedback {
-  feedbackId?: string | number
-  /** Name of the goods item the feedback is about. */
-  dataName?: string
-  /** Date and time separated by a blank. */
-  createTime?: string
-  feedbackTypeList?: (number | string)[] | null
-  description?: string
-  [field: string]: unknown
-}
+import { answeredData, type ServiceAnswer } from '@/utils/answers'
 
 /** The goods-feedback types; their labels are fixed Chinese texts in every language. */
 export const feedbackTypeList: readonly { value: number; label: string }[] = [
@@ -50,11 +38,10 @@ export function feedbackDetailUrl(feedbackId: unknown): string {
 }
 
 /** A feedback page: none for an answer without a page, an empty page without `records`. */
-function feedbackPage(
-  answer: ResponseEnvelope<Partial<PageResult<SysFeedback>>> | undefined,
-): PageResult<SysFeedback> | undefined {
-  if (!isRecord(answer?.data)) return undefined
-  const records = answer.data.records ?? []
+function feedbackPage(answer: ServiceAnswer<SysFeedbackPage>): { records: SysFeedback[] } | undefined {
+  const page = answeredData(answer)
+  if (!isRecord(page)) return undefined
+  const records = page.records ?? []
   return Array.isArray(records) ? { records } : undefined
 }
 
@@ -64,13 +51,7 @@ export function useFeedbackList() {
     pageSize: FEEDBACK_PAGE_SIZE,
     end: 'short',
     fetchPage: async (pageIndex) =>
-      feedbackPage(
-        await callApi<Partial<PageResult<SysFeedback>>>('api_getSysFeedbackPage', {
-          pageIndex,
-          pageSize: FEEDBACK_PAGE_SIZE,
-          condition: { dataType: GOODS_FEEDBACK },
-        }),
-      ),
+      feedbackPage(await feedbackApi.page(pageIndex, FEEDBACK_PAGE_SIZE, GOODS_FEEDBACK)),
   })
 }
 
@@ -81,13 +62,8 @@ export function useFeedbackDetail() {
   const record = ref<SysFeedback>(emptyFeedback())
 
   async function load(id: string): Promise<void> {
-    let answer: ResponseEnvelope<SysFeedback> | undefined
-    try {
-      answer = await callApi<SysFeedback>('api_getSysFeedbackDetail', { feedbackId: id })
-    } catch {
-      return
-    }
-    if (isRecord(answer?.data)) record.value = { ...emptyFeedback(), ...answer.data }
+    const feedback = answeredData(await feedbackApi.detail(id))
+    if (isRecord(feedback)) record.value = { ...emptyFeedback(), ...feedback }
   }
 
   return { record, load }

@@ -1,6 +1,7 @@
 import { textOf } from '@/lib/text'
 import { isRecord } from '@/lib/records'
 import { _cdn } from '@/utils/media/pictures'
+import type { MineMenuBadge, MineMenuGroup } from '@/api/account'
 import type { ResponseEnvelope } from '@/utils/request'
 
 /** One entry of a menu group; after a load it also carries whatever the menu service sent for its code. */
@@ -17,16 +18,6 @@ export interface MenuEntry {
   badge?: string
   [field: string]: unknown
 }
-
-/** A menu group of the menu service (`api_myMenuList`). */
-export interface MineMenuGroup {
-  code?: unknown
-  sonList?: Record<string, unknown>[]
-  [field: string]: unknown
-}
-
-/** The menu badges (`api_mineMenuBadge`): menu code to badge text. */
-export type MineMenuBadge = Record<string, string>
 
 export interface MenuGroups {
   dealBox: MenuEntry[]

@@ -1,25 +1,14 @@
 import { isRecord } from '@/lib/records'
 import { ref, shallowRef } from 'vue'
 import { judgeOrg } from '@/utils/accountGates'
-import { acceptedRecord, answerOf } from '@/utils/answers'
+import { mineApi } from '@/api/account'
+import { enterpriseApi } from '@/api/enterprise'
+import { walletApi } from '@/api/wallet'
+import { acceptedRecord, answeredData, envelopeOf } from '@/utils/answers'
 import { go } from '@/utils/navigation'
-import { callApi, type ResponseEnvelope } from '@/utils/request'
 import { storedUser, storeUser, type UserInfo } from '@/utils/session'
 import { throttle } from '@/utils/timing'
-import {
-  localMenuGroups,
-  mergeMenus,
-  mineMenuPage,
-  type MenuEntry,
-  type MenuGroups,
-  type MineMenuBadge,
-  type MineMenuGroup,
-} from './mineMenus'
-
-/** `data.data` of the enterprise-inspection answer: the user's join application. */
-interface InspectApplication {
-  data?: { inspectStatus?: number | null } | null
-}
+import { localMenuGroups, mergeMenus, mineMenuPage, type MenuEntry, type MenuGroups } from './mineMenus'
 
 export const IN_ENTERPRISE = 210300
 export const UNDER_REVIEW = 210299
@@ -36,12 +25,7 @@ export function firstRoleName(user: UserInfo): string {
 }
 
 async function askBalance(): Promise<number> {
-  try {
-    const answer = await callApi<number>('api_stonePointsBalance', {}, false, false)
-    return Number(answer?.data) || 0
-  } catch {
-    return 0
-  }
+  return Number(answeredData(await walletApi.ownBalance())) || 0
 }
 
 /** The my tab's state, its loader and its two tap actions. */
@@ -52,27 +36,19 @@ export function useMyTab() {
   const groups = shallowRef<MenuGroups>(localMenuGroups(createdWith))
 
   async function load(): Promise<void> {
-    let answers: [
-      ResponseEnvelope<UserInfo> | undefined,
-      ResponseEnvelope<MineMenuGroup[]> | undefined,
-      ResponseEnvelope<InspectApplication> | undefined,
-      ResponseEnvelope<MineMenuBadge> | undefined,
-    ]
-    try {
-      answers = await Promise.all([
-        callApi<UserInfo>('api_userInfo', {}, false, false),
-        callApi<MineMenuGroup[]>('api_myMenuList', {}, false, false),
-        callApi<InspectApplication>('api_officeInspectMsg', {}, true, false),
-        callApi<MineMenuBadge>('api_mineMenuBadge', {}, true, false),
-      ])
-    } catch {
-      // One went unanswered: the request layer has told the user and nothing changes.
-      return
-    }
-    const [userAnswer, menuAnswer, inspectAnswer, badgeAnswer] = answers
+    const answers = await Promise.all([
+      mineApi.userInfo(),
+      mineApi.menus(),
+      enterpriseApi.officeInspect(),
+      mineApi.menuBadge(),
+    ])
+    // One went unanswered: the request layer has told the user and nothing changes.
+    if (answers.some((answer) => answer.kind === 'failed')) return
+    const [userAnswer, menuAnswer, inspectAnswer] = answers
+    const badgeAnswer = envelopeOf(answers[3])
     // The user-info answer counts only when it is a success that brings a user record.
-    const user = acceptedRecord(answerOf(userAnswer))
-    const menus = menuAnswer?.data
+    const user = acceptedRecord(userAnswer)
+    const menus = answeredData(menuAnswer)
     if (user) {
       userInfo.value = {
         ...user,
@@ -82,7 +58,7 @@ export function useMyTab() {
         badge: badgeAnswer,
       }
     }
-    userOrgCode.value = inspectAnswer?.code ?? ''
+    userOrgCode.value = inspectAnswer.kind === 'failed' ? '' : (inspectAnswer.code ?? '')
     if (Array.isArray(menus)) groups.value = mergeMenus(localMenuGroups(createdWith), menus, badgeAnswer)
     // The request layer has stored the fresh record by now.
     if (storedUser().orgId) userInfo.value = { ...userInfo.value, stonePointsBalance: await askBalance() }
@@ -92,13 +68,8 @@ export function useMyTab() {
   async function openOrgCard(): Promise<void> {
     if (userOrgCode.value === IN_ENTERPRISE) return go(ORG_PAGE)
     if (userOrgCode.value !== UNDER_REVIEW) return go(PROFILE_PAGE)
-    let answer: ResponseEnvelope<InspectApplication> | undefined
-    try {
-      answer = await callApi<InspectApplication>('api_officeInspectMsg', {}, true, false)
-    } catch {
-      return
-    }
-    const application = isRecord(answer?.data) ? answer.data.data : undefined
+    const inspection = answeredData(await enterpriseApi.officeInspect())
+    const application = isRecord(inspection) ? inspection.data : undefined
     if (isRecord(application) && Number(application.inspectStatus) !== INSPECTION_PASSED)
       go(AUDIT_STATUS_PAGE)
   }

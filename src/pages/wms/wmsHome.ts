@@ -1,24 +1,15 @@
+import { messagesApi } from '@/api/messages'
+import { wmsHomeApi, type ShipperHome } from '@/api/wms'
 import { isRecord } from '@/lib/records'
+import { answeredData } from '@/utils/answers'
 import { ref, shallowRef } from 'vue'
 import { platform } from '@/platform'
 import { checkUserInfo } from '@/utils/accountGates'
 import { pageAddress } from '@/utils/pageAddress'
-import { callApi, type ResponseEnvelope } from '@/utils/request'
 import { throttle } from '@/utils/timing'
 import { getWmsList, wmsKeyEntry, type WmsFunctionGroup } from '@/utils/wmsMenus'
 import { useSettleIn } from './settleIn'
 import { storedUser } from '@/utils/session'
-
-/** The cloud-warehouse home figures (`api_shipperHomeV2`). */
-export interface ShipperHome {
-  /** Total stock area in m². */
-  stockCount?: number
-  /** Documents waiting for inbound. */
-  inboundNum?: number
-  /** Slabs waiting for activation. */
-  intelligentMakeNum?: number
-  [field: string]: unknown
-}
 
 /** A login gate that fails relaunches the trade home once the gate's page is left. */
 const GATE_DELTA = -1
@@ -65,20 +56,16 @@ export function useWmsHome() {
   const settleIn = useSettleIn()
 
   async function loadFigures(): Promise<void> {
-    let answers: [ResponseEnvelope<number> | undefined, ResponseEnvelope<ShipperHome> | undefined]
-    try {
-      answers = await Promise.all([
-        callApi<number>('api_getUnReadSysMsgCount', { categoryList: [1, 2] }, true, false),
-        callApi<ShipperHome>('api_shipperHomeV2', { officeCode: officeCode(), versionCode: 0 }, false, false),
-      ])
-    } catch {
-      // Either went unanswered: figures, badge and groups stay as they were.
-      return
-    }
-    const [unread, home] = answers
+    const [unread, home] = await Promise.all([
+      messagesApi.unreadCount([1, 2]),
+      wmsHomeApi.shipperHome(officeCode()),
+    ])
+    // Either went unanswered: figures, badge and groups stay as they were.
+    if (unread.kind === 'failed' || home.kind === 'failed') return
     config.value = getWmsList()
-    msgNum.value = Number(unread?.data) || 0
-    if (isRecord(home?.data) && Object.keys(home.data).length > 0) shipperHome.value = home.data
+    msgNum.value = Number(unread.data) || 0
+    const figures = answeredData(home)
+    if (isRecord(figures) && Object.keys(figures).length > 0) shipperHome.value = figures
     platform.pages.stopPullDownRefresh()
   }
 

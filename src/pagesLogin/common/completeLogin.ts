@@ -2,13 +2,14 @@ import { _lan } from '@/locale'
 import { platform } from '@/platform'
 import { checkUserInfo, setUserInfo } from '@/utils/accountGates'
 import { setUserHandLog } from '@/utils/actionLog'
-import { answerOf } from '@/utils/answers'
+import type { ServiceAnswer } from '@/utils/answers'
 import { log } from '@/utils/request'
 
 /** The login token of a login or binding answer, when it carries one. */
-export function tokenOf(answer: { result?: boolean; data?: unknown } | undefined): string | undefined {
-  const token = answerOf(answer)
-  return token.kind === 'accepted' && typeof token.data === 'string' && token.data ? token.data : undefined
+export function tokenOf(answer: ServiceAnswer<unknown>): string | undefined {
+  return answer.kind === 'accepted' && typeof answer.data === 'string' && answer.data
+    ? answer.data
+    : undefined
 }
 
 /**

@@ -1,4 +1,4 @@
-import { callApi, type ResponseEnvelope } from '@/utils/request'
+import { loginApi } from '@/api/account'
 import { completeLogin, tokenOf } from '../common/completeLogin'
 import { devType } from '../common/device'
 import { openPage } from '@/utils/navigation'
@@ -18,18 +18,9 @@ export interface LoginContext {
   wxUserInfo?: WxUserInfo
 }
 
-async function askToken(fields: TokenFields): Promise<ResponseEnvelope<string> | undefined> {
-  try {
-    // A failed WeChat login says nothing: either the binding page follows or WeChat's own toasts did.
-    return await callApi<string>(
-      'api_token',
-      { ...fields, devType: devType() },
-      fields.loginType !== WECHAT,
-      true,
-    )
-  } catch {
-    return undefined
-  }
+function askToken(fields: TokenFields) {
+  // A failed WeChat login says nothing: either the binding page follows or WeChat's own toasts did.
+  return loginApi.token({ ...fields, devType: devType() }, { toast: fields.loginType !== WECHAT })
 }
 
 /** Trades the credential of one login way for a token, then the account gates decide where the user goes. */
@@ -38,7 +29,7 @@ export async function runTokenRoutine(
   { delta, wxUserInfo }: LoginContext,
 ): Promise<void> {
   const answer = await askToken(fields)
-  if (answer?.code === WECHAT_NOT_BOUND && fields.loginType === WECHAT) {
+  if (answer.kind !== 'failed' && answer.code === WECHAT_NOT_BOUND && fields.loginType === WECHAT) {
     handOverWxUserInfo(wxUserInfo ?? {})
     void openPage(BIND_PHONE_PAGE)
   }

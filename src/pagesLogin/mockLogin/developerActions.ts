@@ -6,7 +6,8 @@ import { globalStore } from '@/store'
 import { checkUserInfo, setUserInfo } from '@/utils/accountGates'
 import { setUserHandLog } from '@/utils/actionLog'
 import { log } from '@/utils/request'
-import { ask } from '@/utils/answers'
+import { loginApi } from '@/api/account'
+import { tokenOf } from '../common/completeLogin'
 import { clearUserInfo } from '@/utils/session'
 import { updateDialogUrl } from '@/utils/update/dialogParams'
 import { developerSettings } from './developerSettings'
@@ -48,8 +49,7 @@ async function askToken(account: string): Promise<string | undefined> {
     loginType: 1,
     countryNumber: '86',
   }
-  const answer = await ask<string>('api_token', body, { overlay: true })
-  return answer.kind === 'accepted' && typeof answer.data === 'string' ? answer.data : undefined
+  return tokenOf(await loginApi.token(body))
 }
 
 /**

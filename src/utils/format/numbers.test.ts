@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addFn, formatAmount, formatFileSize, formatNum, getPrice, km, price } from './numbers'
+import { addFn, formatAmount, formatFileSize, formatNum, getPrice, km, price, sumAreas } from './numbers'
 
 describe('formatNum', () => {
   it.each([
@@ -102,5 +102,19 @@ describe('addFn', () => {
     ['abc', 1, Number.NaN],
   ])('%j + %j = %j', (a, b, sum) => {
     expect(addFn(a, b)).toBe(sum)
+  })
+})
+
+describe('sumAreas', () => {
+  it.each<[unknown[], string]>([
+    // Floats add these to 10.4475 less a hair, and round to 10.447.
+    [[2.3525, 1.3803, 5.3514, 1.3633], '10.448'],
+    [[0.1, 0.2], '0.300'],
+    [[1.0005], '1.001'],
+    [[], '0.000'],
+    [[1.2, null, undefined, '', 'x', 2], '3.200'],
+    [['1.25', 2], '3.250'],
+  ])('%j sums to %s', (areas, expected) => {
+    expect(sumAreas(areas)).toBe(expected)
   })
 })

@@ -78,3 +78,20 @@ export function addFn(a: Numeric, b: Numeric): number {
     return Number.NaN
   }
 }
+
+/**
+ * The sum of areas (m²) as shown: added exactly in list order, rounded half up to three decimals
+ * (2.3525 + 1.3803 + 5.3514 + 1.3633 is "10.448", where floats give 10.447). A value that cannot
+ * be read counts as 0, so one bad record does not blank the subtotal.
+ */
+export function sumAreas(areas: readonly unknown[]): string {
+  const total = areas.reduce<Decimal>((sum, area) => {
+    try {
+      const value = new Decimal(String(area ?? 0))
+      return value.isFinite() ? sum.plus(value) : sum
+    } catch {
+      return sum
+    }
+  }, new Decimal(0))
+  return total.toFixed(3, Decimal.ROUND_HALF_UP)
+}

@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import { callApi, type ResponseEnvelope } from '@/utils/request'
+import { loginApi, type WechatPhoneBinding } from '@/api/account'
 import { completeLogin, tokenOf } from '../../common/completeLogin'
 import { devType } from '../../common/device'
 import type { WxUserInfo } from '../../index/loginForm'
@@ -19,7 +19,12 @@ export function nextEnabled({ areaCode, phone, smsCode }: BindingForm): boolean 
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
 
-export function bindingBody(record: WxUserInfo, form: BindingForm, nickname = '', avatar = '') {
+export function bindingBody(
+  record: WxUserInfo,
+  form: BindingForm,
+  nickname = '',
+  avatar = '',
+): WechatPhoneBinding {
   return {
     wxId: text(record.unionid),
     phone: form.phone,
@@ -29,16 +34,6 @@ export function bindingBody(record: WxUserInfo, form: BindingForm, nickname = ''
     avatar,
     countryNumber: form.areaCode,
     devType: devType(),
-  }
-}
-
-async function askBinding(
-  body: ReturnType<typeof bindingBody>,
-): Promise<ResponseEnvelope<string> | undefined> {
-  try {
-    return await callApi<string>('api_bindWxAndPhoneToLogin', body, true, true)
-  } catch {
-    return undefined
   }
 }
 
@@ -55,7 +50,7 @@ export async function bindAndLogIn(
   if (!nextEnabled(form)) return
   const info = await wechatUserInfo(text(record.access_token), text(record.openid))
   if (!info) return
-  const answer = await askBinding(bindingBody(record, form, info.nickname, info.headimgurl))
+  const answer = await loginApi.bindWechatAndLogIn(bindingBody(record, form, info.nickname, info.headimgurl))
   answered()
   const token = tokenOf(answer)
   if (!token) return

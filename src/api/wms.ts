@@ -1,3 +1,4 @@
+import { ask, type ServiceAnswer } from '@/utils/answers'
 import { defineOperation, type Id, type PageQuery, type PageResult, type ServiceRecord } from './operation'
 
 export interface MaterialLevel {
@@ -62,10 +63,7 @@ export const SpotWarehouseApi = Object.freeze({
     PageQuery<{ whCode?: string; keyword?: string }>,
     PageResult<CanSpotInboundBlock>
   >('WMS_URL', '/h5/spot/getCanSpotInboundBlockPage'),
-  // The answer carries nothing but the verdict, so the caller gets the envelope to see a refusal.
-  addSpotInbound: defineOperation<SpotInboundRegistration>('WMS_URL', '/h5/spot/addSpotInbound', {
-    form: 'envelope',
-  }),
+  addSpotInbound: defineOperation<SpotInboundRegistration>('WMS_URL', '/h5/spot/addSpotInbound'),
   loadOutStoreList: defineOperation<{ keyword?: string }, SpotOutStore[]>(
     'WMS_URL',
     '/h5/spot/loadOutStoreList',
@@ -86,12 +84,66 @@ export const SpotWarehouseApi = Object.freeze({
     'WMS_URL',
     '/h5/spot/getSpotOutboundInfo',
   ),
-  // Same as addSpotInbound: a refused confirmation must not read as a confirmed one.
-  confirmSpotOutbound: defineOperation<{ outboundNo: string }>('WMS_URL', '/h5/spot/confirmSpotOutbound', {
-    form: 'envelope',
-  }),
+  confirmSpotOutbound: defineOperation<{ outboundNo: string }>('WMS_URL', '/h5/spot/confirmSpotOutbound'),
   getBasItemPageList: defineOperation<
     PageQuery<{ keyword?: string } | { itemType?: Id }>,
     PageResult<BasItem>
   >('WMS_URL', '/h5/basItem/getBasItemPageList'),
+})
+
+export interface ScanShelfSheet {
+  blockNo: string
+  height: number
+  width: number
+  thickness: number
+  area: number
+  /** The deductions, among others. */
+  [field: string]: unknown
+}
+
+export interface ScanShelfSheetList {
+  scanShelfSheetList: ScanShelfSheet[]
+  imgList: string[]
+  /** Set on a refusal. */
+  msg?: string
+}
+
+export interface SupplierSheetShelf {
+  /** Two parts joined by "-". */
+  shelfNo: string
+  [field: string]: unknown
+}
+
+export interface ShareSupplierSheet {
+  header: ServiceRecord
+  body: SupplierSheetShelf[]
+}
+
+export type ShareSupplierSheetQuery =
+  { blockId: Id; isMaterial: 1; officeCode: string } | { blockId: Id; m: string }
+
+/** The cloud-warehouse home figures (`api_shipperHomeV2`). */
+export interface ShipperHome {
+  /** Total stock area in m². */
+  stockCount?: number
+  /** Documents waiting for inbound. */
+  inboundNum?: number
+  /** Slabs waiting for activation. */
+  intelligentMakeNum?: number
+  [field: string]: unknown
+}
+
+/** The cloud-warehouse tab's figures. */
+export const wmsHomeApi = Object.freeze({
+  /** Asked quietly: without an answer the figures stay as they were. */
+  shipperHome: (officeCode: string): Promise<ServiceAnswer<ShipperHome>> =>
+    ask<ShipperHome>('api_shipperHomeV2', { officeCode, versionCode: 0 }, { toast: false }),
+})
+
+/** The material pages opened from a label code reach these services without a login. */
+export const materialLabelApi = Object.freeze({
+  getScanShelfSheetListByIdNoToken: (query: { shelfId: Id }): Promise<ServiceAnswer<ScanShelfSheetList>> =>
+    ask<ScanShelfSheetList>('getScanShelfSheetListByIdNoToken', { ...query }),
+  getShareSupplierSheet: (query: ShareSupplierSheetQuery): Promise<ServiceAnswer<ShareSupplierSheet>> =>
+    ask<ShareSupplierSheet>('getShareSupplierSheet', { ...query }),
 })

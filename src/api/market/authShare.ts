@@ -1,4 +1,4 @@
-import { defineOperation, type Id, type ServiceRecord } from './operation'
+import { defineOperation, type Id, type ServiceRecord } from '../operation'
 
 export interface H5LoginUserInfo {
   isOpenOfflineOrder: number

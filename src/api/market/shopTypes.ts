@@ -1,4 +1,5 @@
-import type { Id, ServiceRecord } from './operation'
+import type { Id, ServiceRecord } from '../operation'
+import type { GoodsBlock, GoodsPriceDetail, GoodsSheet, GoodsShelf, GoodsShelfPrice } from './goods'
 
 /** The size and price bounds the goods lists filter by. */
 export interface GoodsRangeFilter {
@@ -65,42 +66,12 @@ export interface KeywordCondition {
   keyword?: string
 }
 
-export interface VtGoodsShelf {
-  gShelfId: Id
-  [field: string]: unknown
-}
-
-export interface VtGoodsDetailOverview {
-  itemName: string
-  goodsNo: string
-  shopId: Id
-  blockId: Id
-  type: number
-  shelfList: VtGoodsShelf[]
-  [field: string]: unknown
-}
-
-export interface VtGoodsDetailOverviewShare {
-  shelfList: VtGoodsShelf[]
-  localImage: string
-  blockVideo: string
-  slabCoverImage: string
-  shopId: Id
-  [field: string]: unknown
-}
-
-export interface VtGoodsSheet {
-  area: number
-  originImageUrl: string
-  [field: string]: unknown
-}
-
-export interface VtGoodsSheetList {
-  shelfNo: string
-  sheetList: VtGoodsSheet[]
-  isDisplaySheetInfo: number
-  sheetImgList: string[]
-}
+// The goods records are defined once, with the market's goods operations.
+export type VtGoodsShelf = GoodsShelf
+export type VtGoodsDetailOverview = GoodsBlock
+export type VtGoodsDetailOverviewShare = GoodsBlock
+export type VtGoodsSheet = GoodsSheet
+export type VtGoodsSheetList = GoodsShelf
 
 export interface ChannelInfo {
   channelDetailImage: string
@@ -189,18 +160,8 @@ export interface GoodsBlockInitInfo {
   ecologyList: ServiceRecord[]
 }
 
-export interface VtGoodsShelfPrice {
-  gShelfId: Id
-  shelfNo: string
-  price: number
-  sheetList: ServiceRecord[]
-}
-
-export interface VtGoodsPriceDetail {
-  /** The whole-block price. */
-  price: number
-  shelfDtos: VtGoodsShelfPrice[]
-}
+export type VtGoodsShelfPrice = GoodsShelfPrice
+export type VtGoodsPriceDetail = GoodsPriceDetail
 
 export interface ShelfVoSheet {
   sheetId: Id

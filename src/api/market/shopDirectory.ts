@@ -1,4 +1,4 @@
-import { defineOperation, type Id, type PageQuery, type PageResult, type ServiceRecord } from './operation'
+import { defineOperation, type Id, type PageQuery, type PageResult, type ServiceRecord } from '../operation'
 
 /** The shop and enterprise lists of the market. */
 export interface VtShopCondition {
@@ -106,10 +106,7 @@ export const ShopDirectoryApi = Object.freeze({
     'SHOP_URL',
     '/h5/vtShop/getShopBackgroundImage',
   ),
-  // The answer carries nothing but the verdict, so the caller gets the envelope to see a refusal.
-  updateShopBrief: defineOperation<ShopBriefUpdate>('SHOP_URL', '/h5/vtShop/updateShopBrief', {
-    form: 'envelope',
-  }),
+  updateShopBrief: defineOperation<ShopBriefUpdate>('SHOP_URL', '/h5/vtShop/updateShopBrief'),
   getOrgUserShopCustomerPageList: defineOperation<PageQuery, PageResult<ShopCustomer>>(
     'SHOP_URL',
     '/h5/vtShopCustomer/getOrgUserShopCustomerPageList',
@@ -117,7 +114,6 @@ export const ShopDirectoryApi = Object.freeze({
   saveVtShopCustomer: defineOperation<{ userId: Id; status: 0 | 1 }>(
     'SHOP_URL',
     '/h5/vtShopCustomer/saveVtShopCustomer',
-    { form: 'envelope' },
   ),
   getVtMaterialYpPageList: defineOperation<PageQuery<VtShopCondition>, PageResult<VtShop>>(
     'SHOP_URL',
@@ -141,7 +137,6 @@ export const ShopDirectoryApi = Object.freeze({
   ),
   // Its page explains a refusal (abilities that cannot be saved) in a dialog of its own.
   saveSysOrgAbility: defineOperation<SysOrgAbilitySave>('SHOP_URL', '/h5/vtYpAbility/saveSysOrgAbility', {
-    form: 'envelope',
     toast: false,
   }),
   getYpDetail: defineOperation<{ orgId: Id }, YpDetail>('SHOP_URL', '/h5/vtYp/getYpDetail'),

@@ -1,12 +1,5 @@
-import type { EmptyRecord } from '@/utils/request'
-import {
-  defineOperation,
-  type EnvelopeAnswer,
-  type Id,
-  type PageQuery,
-  type PageResult,
-  type ServiceRecord,
-} from './operation'
+import type { ServiceAnswer } from '@/utils/answers'
+import { defineOperation, type Id, type PageQuery, type PageResult, type ServiceRecord } from '../operation'
 import type {
   AutoOnSaleGoodsConfig,
   AutoOnSaleGoodsSwitch,
@@ -41,14 +34,14 @@ import type {
 const fetchVtGoodsDetailOverview = defineOperation<{ gBlockId?: Id }, VtGoodsDetailOverview>(
   'SHOP_URL',
   '/mobile/vtGoodsBlock/getVtGoodsDetailOverview',
-  { form: 'envelope' },
 )
 
-/** A detail opened without a goods id asks nothing and gets an empty overview. */
-function getVtGoodsDetailOverview(body?: {
-  gBlockId?: Id
-}): Promise<EnvelopeAnswer<VtGoodsDetailOverview | EmptyRecord>> {
-  if (body && (body.gBlockId === undefined || body.gBlockId === '')) return Promise.resolve({ data: {} })
+// Nothing was asked, so nothing was accepted, and there is no overview to show.
+const NO_GOODS_OVERVIEW: ServiceAnswer<VtGoodsDetailOverview> = Object.freeze({ kind: 'refused' })
+
+/** A detail opened without a goods id asks nothing and gets no overview. */
+function getVtGoodsDetailOverview(body?: { gBlockId?: Id }): Promise<ServiceAnswer<VtGoodsDetailOverview>> {
+  if (body && (body.gBlockId === undefined || body.gBlockId === '')) return Promise.resolve(NO_GOODS_OVERVIEW)
   return fetchVtGoodsDetailOverview(body)
 }
 
@@ -106,19 +99,13 @@ export const ShopApi = Object.freeze({
     '/h5/vtGoodsBlock/selectNoSaleBlockDetailBySheetIds',
   ),
   getGoodsBlockPriceInfoV2: defineOperation('SHOP_URL', '/h5/vtGoodsBlock/getGoodsBlockPriceInfoV2'),
-  updateGoodsBlockV3: defineOperation<GoodsListingUpdate>('SHOP_URL', '/h5/vtGoodsBlock/updateGoodsBlockV3', {
-    form: 'envelope',
-  }),
+  updateGoodsBlockV3: defineOperation<GoodsListingUpdate>('SHOP_URL', '/h5/vtGoodsBlock/updateGoodsBlockV3'),
   onSaleGoodsBlockV3: defineOperation<OnSaleGoodsListing>(
     'SHOP_URL',
     '/mobile/vtGoodsBlock/onSaleGoodsBlockV3',
-    {
-      form: 'envelope',
-    },
   ),
   // Its page explains the refusals it knows (off sale now impossible) in a dialog of its own.
   removalShopGoods: defineOperation<{ gBlockId: Id }>('SHOP_URL', '/h5/vtGoodsBlock/removalShopGoods', {
-    form: 'envelope',
     toast: false,
   }),
   selectMyNotSaleBlockPage: defineOperation('SHOP_URL', '/h5/vtGoodsBlock/selectMyNotSaleBlockPage'),
@@ -146,16 +133,12 @@ export const ShopApi = Object.freeze({
   selectVtOrderPage: defineOperation('SHOP_URL', '/h5/vtOrder/selectVtOrderPage'),
   getOrderInfoV2: defineOperation('SHOP_URL', '/h5/vtOrder/getOrderInfoV2'),
   getOrderInfoByNotPlaceAnOrderV2: defineOperation('SHOP_URL', '/h5/vtOrder/getOrderInfoByNotPlaceAnOrderV2'),
-  cancelOrder: defineOperation<{ orderId: Id }>('SHOP_URL', '/h5/vtOrder/cancelOrder', { form: 'envelope' }),
+  cancelOrder: defineOperation<{ orderId: Id }>('SHOP_URL', '/h5/vtOrder/cancelOrder'),
   getGoodsItemPageList: defineOperation('SHOP_URL', '/h5/vtGoodsBlock/getGoodsItemPageList'),
   getHypermarketGoodsItemMap: defineOperation('SHOP_URL', '/h5/vtGoodsBlock/getHypermarketGoodsItemMap'),
-  createVtOrderV2: defineOperation<CreateVtOrder>('SHOP_URL', '/mobile/vtOrder/createVtOrderV2', {
-    form: 'envelope',
-  }),
+  createVtOrderV2: defineOperation<CreateVtOrder>('SHOP_URL', '/mobile/vtOrder/createVtOrderV2'),
   getSalesOrderDataTransferFee: defineOperation('SHOP_URL', '/h5/vtOrder/getSalesOrderDataTransferFee'),
-  salesOrderConfirmedDelivery: defineOperation('SHOP_URL', '/h5/vtOrder/salesOrderConfirmedDelivery', {
-    form: 'envelope',
-  }),
+  salesOrderConfirmedDelivery: defineOperation('SHOP_URL', '/h5/vtOrder/salesOrderConfirmedDelivery'),
   getNoSaleShelfVoByBlockId: defineOperation<{ blockId: Id; wmsWarehouseId: Id }, ShelfVo[]>(
     'SHOP_URL',
     '/h5/vtGoodsBlock/getNoSaleShelfVoByBlockId',
@@ -168,19 +151,14 @@ export const ShopApi = Object.freeze({
     'SHOP_URL',
     '/h5/vtGoodsBlock/getMyVtGoodsPageList',
   ),
-  // The answer carries nothing but the verdict, so the caller gets the envelope to see a refusal.
-  createSellVtOrder: defineOperation<SellVtOrder>('SHOP_URL', '/h5/vtOrder/createSellVtOrder', {
-    form: 'envelope',
-  }),
+  createSellVtOrder: defineOperation<SellVtOrder>('SHOP_URL', '/h5/vtOrder/createSellVtOrder'),
   getAmountByGoodsSheetIds: defineOperation<{ gSheetIds: Id[]; gBlockId: Id }, number>(
     'SHOP_URL',
     '/h5/vtOrder/getAmountByGoodsSheetIds',
-    { form: 'envelope' },
   ),
   updateOrderPriceV2: defineOperation<{ orderId: Id; totalAmount: number }, number>(
     'SHOP_URL',
     '/mobile/vtOrder/updateOrderPriceV2',
-    { form: 'envelope' },
   ),
   getSaleShelfVoByOrderId: defineOperation('SHOP_URL', '/h5/vtOrderGoodsBlock/getSaleShelfVoByOrderId'),
   getProductPhasePageList: defineOperation<PageQuery<{ itemCode: string }>, PageResult>(
@@ -195,11 +173,8 @@ export const ShopApi = Object.freeze({
     'SHOP_URL',
     '/h5/mhItem/getVtmhSheetList',
   ),
-  toBindAxB: defineOperation('SHOP_URL', '/h5/vtPhoneProtection/toBindAxB', {
-    form: 'envelope',
-    toast: false,
-  }),
-  checkIntelligentMake: defineOperation('SHOP_URL', '/h5/vtOrder/checkIntelligentMake', { form: 'envelope' }),
+  toBindAxB: defineOperation('SHOP_URL', '/h5/vtPhoneProtection/toBindAxB', { toast: false }),
+  checkIntelligentMake: defineOperation('SHOP_URL', '/h5/vtOrder/checkIntelligentMake'),
   getMyShopInfo: defineOperation<ServiceRecord, ShopTypeInfo>('SHOP_URL', '/h5/vtShop/getMyShopInfo'),
   getShopBaseInfoById: defineOperation<{ shopId: Id }, ShopTypeInfo>(
     'SHOP_URL',
@@ -222,9 +197,6 @@ export const ShopApi = Object.freeze({
   switchAutoOnSaleGoods: defineOperation<AutoOnSaleGoodsSwitch>(
     'SHOP_URL',
     '/h5/vtGoodsBlock/switchAutoOnSaleGoods',
-    {
-      form: 'envelope',
-    },
   ),
   getWmsSupplierList: defineOperation<{ showMyOrg: number }, WmsSupplier[]>(
     'WMS_URL',

@@ -1,0 +1,5 @@
+export * from './shopTypes'
+export * from './shop'
+export * from './shopDirectory'
+export * from './authShare'
+export * from './goods'

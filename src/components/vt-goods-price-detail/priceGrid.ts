@@ -1,0 +1,60 @@
+import { listOf } from '@/lib/records'
+import { textOf } from '@/lib/text'
+import type { GoodsPriceDetail, GoodsShelfPrice } from '@/api/market'
+
+/** A cell of the grid: the price of sheet r of bundle c, or undefined where that bundle has no sheet r. */
+export type PriceCell = { price: string } | undefined
+
+export interface PriceGrid {
+  /** The whole-block price per m². */
+  blockPrice: string
+  shelves: { key: string; shelfNo: string; price: string }[]
+  /** One row per sheet position, as many as the longest bundle has sheets; one cell per bundle. */
+  rows: PriceCell[][]
+}
+
+export const EMPTY_GRID: PriceGrid = Object.freeze({ blockPrice: '', shelves: [], rows: [] })
+
+/** The grid of a price detail; an answer without bundles gives only the block price. */
+export function priceGridOf(detail: GoodsPriceDetail): PriceGrid {
+  const shelfDtos = listOf<GoodsShelfPrice>(detail.shelfDtos)
+  const sheetsOf = shelfDtos.map((shelf) => listOf<{ price?: unknown }>(shelf.sheetList))
+  const rowCount = Math.max(0, ...sheetsOf.map((sheets) => sheets.length))
+  const rows = Array.from({ length: rowCount }, (_, r) =>
+    sheetsOf.map((sheets): PriceCell => (r < sheets.length ? { price: textOf(sheets[r].price) } : undefined)),
+  )
+  return {
+    blockPrice: textOf(detail.price),
+    shelves: shelfDtos.map((shelf, c) => ({
+      key: `${textOf(shelf.gShelfId)}#${c}`,
+      shelfNo: textOf(shelf.shelfNo),
+      price: textOf(shelf.price),
+    })),
+    rows,
+  }
+}
+
+export interface RowWindow {
+  /** First row drawn. */
+  start: number
+  /** One past the last row drawn. */
+  end: number
+}
+
+/**
+ * The rows near the view: those the view shows, plus `overscan` rows on either side so that a
+ * quick flick finds rows already drawn. `rowHeight` and the offsets are px of the body.
+ */
+export function rowWindow(
+  scrollTop: number,
+  viewHeight: number,
+  rowHeight: number,
+  rowCount: number,
+  overscan: number,
+): RowWindow {
+  if (rowCount <= 0 || rowHeight <= 0) return { start: 0, end: 0 }
+  // An offset past the rows (the grid shrank under it) still draws the last ones.
+  const first = Math.min(rowCount - 1, Math.floor(Math.max(0, scrollTop) / rowHeight))
+  const last = Math.ceil((Math.max(0, scrollTop) + Math.max(0, viewHeight)) / rowHeight)
+  return { start: Math.max(0, first - overscan), end: Math.min(rowCount, last + overscan) }
+}

@@ -1,0 +1,457 @@
+import { reactive } from 'vue'
+import { isRecord, listOf } from '@/lib/records'
+import { textOf } from '@/lib/text'
+import { _lan } from '@/locale'
+import { platform } from '@/platform'
+import { globalStore } from '@/store'
+import { setUserHandLog } from '@/utils/actionLog'
+import { loading } from '@/utils/loading'
+import { log } from '@/utils/log'
+import { go, goToH5Video } from '@/utils/navigation'
+import { pageAddress } from '@/utils/pageAddress'
+import { storedUser } from '@/utils/session'
+import { usePaginator } from '@/composables/usePaginator'
+import { buildEntry, slideAddress, type PreviewImg } from '@/components/vt-preview-img/viewerEntries'
+import {
+  activityLabels,
+  AuthShareApi,
+  goodsApi,
+  ShopApi,
+  isGoodsGone,
+  isOwnGoods,
+  mayDownloadOriginal,
+  sharedFromPage,
+  type GoodsBlock,
+  type GoodsSheet,
+  type GoodsShelf,
+} from '@/api/market'
+
+/** The query the page is opened with; every value arrives as text. */
+export interface GoodsDetailQuery {
+  gBlockId?: string
+  isShare?: string
+  shareId?: string
+  fromPage?: string
+  activityId?: string
+  ecologyGoodsBlockRefId?: string
+}
+
+/**
+ * How the goods are loaded: as a market user's own view, as the landing of a shared link (`isShare`
+ * beside the id), through a share record, or not at all.
+ */
+export type LoadingWay =
+  | { way: 'own'; gBlockId: string }
+  | { way: 'shared'; gBlockId: string }
+  | { way: 'shareRecord'; shareId: string }
+  | { way: 'none' }
+
+export const PAGE_SIZE = 10
+const VISIT_MODULE = 201
+const ECOLOGY_VISIT_MODULE = 431
+const SHOP_CONTEXT = 'shop'
+const INVALID_PAGE = '/pagesKorv/invalid/index'
+const CODE_SHEET_PAGE = '/pagesKorv/goods/codeOrder'
+const FEEDBACK_PAGE = '/pagesKorv/goods/feedback'
+const GOODS_FEEDBACK = 4
+/** Past this scroll offset the name row carries the block number; 10 px when there is no swiper. */
+const NAME_ROW_SWITCH_PX = 321
+const NAME_ROW_SWITCH_NO_SWIPER_PX = 10
+/** Photo cuts of the bundle list: grid layout, and one to a row. */
+const PHOTO_SUFFIX_GRID = '?x-oss-process=image/resize,h_262,w_385'
+const PHOTO_SUFFIX_WIDE = '?x-oss-process=image/resize,h_481'
+/** Business types whose bundles without sheet records show no photos either. */
+const NO_PHOTO_SHOP_ITEM_TYPES = [100, 200]
+const READ_AHEAD_SHEETS = 2
+
+/** A query value the pages may pass as the texts "null" or "undefined" when they had none. */
+export function presentText(value: unknown): string {
+  const text = textOf(value)
+  return text === 'null' || text === 'undefined' ? '' : text
+}
+
+export function loadingWay(query: GoodsDetailQuery): LoadingWay {
+  const gBlockId = textOf(query.gBlockId)
+  if (gBlockId && query.isShare !== undefined) return { way: 'shared', gBlockId }
+  if (gBlockId) return { way: 'own', gBlockId }
+  const shareId = textOf(query.shareId)
+  if (shareId) return { way: 'shareRecord', shareId }
+  return { way: 'none' }
+}
+
+/** A picture of the swiper; the one with `play` opens the video. */
+export interface SwiperPicture {
+  url: string
+  play: boolean
+}
+
+/**
+ * The block picture first, then the slab cover; only goods with a block picture or a video have a
+ * swiper. The play mark sits on the block picture, or on the cover when there is none.
+ */
+export function swiperPictures(goods: GoodsBlock): SwiperPicture[] {
+  const block = textOf(goods.localImage)
+  const cover = textOf(goods.slabCoverImage)
+  const video = Boolean(goods.blockVideo)
+  if (!block && !video) return []
+  const pictures: SwiperPicture[] = []
+  if (block) pictures.push({ url: block, play: video })
+  if (cover) pictures.push({ url: cover, play: video && !block })
+  return pictures
+}
+
+/** The offset past which the name row shows the block number instead of the city. */
+export function nameRowSwitchAt(hasSwiper: boolean): number {
+  return hasSwiper ? NAME_ROW_SWITCH_PX : NAME_ROW_SWITCH_NO_SWIPER_PX
+}
+
+export function photoAddress(url: string, grid: boolean): string {
+  return url + (grid ? PHOTO_SUFFIX_GRID : PHOTO_SUFFIX_WIDE)
+}
+
+/** Bundles without sheet records show their photos, except for two business types. */
+export function showsPhotos(goods: GoodsBlock): boolean {
+  return !NO_PHOTO_SHOP_ITEM_TYPES.includes(Number(goods.shopItemType))
+}
+
+export interface CodeSheetContext {
+  gBlockId: string
+  indexShelf: number
+  /** Set when the page was opened by a share record. */
+  shareId: string
+  /** Set when the page was opened with `isShare`. */
+  isShare: boolean
+}
+
+export function codeSheetAddress(ctx: CodeSheetContext): string {
+  const share = ctx.shareId ? { shareId: ctx.shareId } : ctx.isShare ? { isShare: 'true' } : {}
+  return pageAddress(CODE_SHEET_PAGE, { gBlockId: ctx.gBlockId, indexShelf: ctx.indexShelf, ...share })
+}
+
+export interface GoodsDetailState {
+  gBlockId: string
+  fromPage: string
+  activityId: string
+  ecologyGoodsBlockRefId: string
+  /** The share record the page was opened by; "" for none. */
+  shareId: string
+  /** Opened with `isShare`: the shared requests serve the page. */
+  isShare: boolean
+  goods: GoodsBlock
+  shelfList: GoodsShelf[]
+  current: number
+  sheetList: GoodsSheet[]
+  sheetImgList: string[]
+  isDisplaySheetInfo: boolean
+  swiper: SwiperPicture[]
+  gridLayout: boolean
+  /** On until the first overview load has ended. */
+  loading: boolean
+  /** On until an own load finds the goods belong to another enterprise. */
+  own: boolean
+  lineFrameSwitch: number
+  activityCopy: string
+  activityLabels: string[]
+  scrollTop: number
+  sheetPreview: { shown: boolean; current: number; list: PreviewImg[] }
+  swiperPreview: { shown: boolean; current: number; list: PreviewImg[] }
+  pricePopup: boolean
+}
+
+function initialState(): GoodsDetailState {
+  return {
+    gBlockId: '',
+    fromPage: '',
+    activityId: '',
+    ecologyGoodsBlockRefId: '',
+    shareId: '',
+    isShare: false,
+    goods: {},
+    shelfList: [],
+    current: 0,
+    sheetList: [],
+    sheetImgList: [],
+    isDisplaySheetInfo: false,
+    swiper: [],
+    gridLayout: true,
+    loading: true,
+    own: true,
+    lineFrameSwitch: 0,
+    activityCopy: '',
+    activityLabels: [],
+    scrollTop: 0,
+    sheetPreview: { shown: false, current: 0, list: [] },
+    swiperPreview: { shown: false, current: 0, list: [] },
+    pricePopup: false,
+  }
+}
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+
+export interface GoodsDetailDeps {
+  /** Scrolls the page to the top at once. */
+  scrollToTop: () => void
+}
+
+export function createGoodsDetail(deps: GoodsDetailDeps) {
+  const state = reactive(initialState())
+
+  /** What the shown list pages through: the sheets, or the photos of a bundle shown by photos. */
+  const source = (): readonly (GoodsSheet | string)[] =>
+    state.isDisplaySheetInfo ? state.sheetList : state.sheetImgList
+
+  // The bundle is already loaded: the list is cut ten at a time from it, each cut after the
+  // handler that asked for it has finished.
+  const shown = usePaginator<GoodsSheet | string>({
+    pageSize: PAGE_SIZE,
+    end: 'total',
+    async fetchPage(page) {
+      await nextTurn()
+      const all = source()
+      return { records: all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE), total: all.length }
+    },
+  })
+
+  const sharedWay = () => state.isShare || Boolean(state.shareId)
+  const inShop = () => state.fromPage === SHOP_CONTEXT
+
+  // Each overview and bundle load is numbered; an answer is applied only while its load is the
+  // latest, so that a bundle tapped before the previous one answered is the one that shows.
+  let overviewAsk = 0
+  let bundleAsk = 0
+  const readAhead = new Set<string>()
+
+  function readAheadOriginals(sheets: readonly GoodsSheet[]): void {
+    const desktop = Boolean(platform.storage.get('desktopMode'))
+    for (const sheet of sheets.slice(0, READ_AHEAD_SHEETS)) {
+      if (!sheet.originImageUrl) continue
+      // The address the viewer will ask for this sheet, so that it finds the picture at hand.
+      const entry = buildEntry({ imageUrl: textOf(sheet.imageUrl), originImageUrl: sheet.originImageUrl })
+      const address = slideAddress({ ...entry, isOrigin: true }, desktop)
+      if (!address || readAhead.has(address)) continue
+      readAhead.add(address)
+      void platform.media.getImageInfo(address)
+    }
+  }
+
+  function applyBundle(bundle: GoodsShelf): GoodsSheet[] {
+    const shelfNo = textOf(bundle.shelfNo)
+    const sheets = listOf<GoodsSheet>(bundle.sheetList).map((sheet) => ({ ...sheet, shelfNo }))
+    readAheadOriginals(sheets)
+    state.sheetList = sheets
+    state.isDisplaySheetInfo = Number(bundle.isDisplaySheetInfo) === 1
+    state.sheetImgList = listOf<string>(bundle.sheetImgList)
+    void shown.reload()
+    return sheets
+  }
+
+  /** Loads bundle `index`; false when its answer did not come or was overtaken by a later load. */
+  async function loadBundle(index: number, shared: boolean): Promise<boolean> {
+    const shelf = state.shelfList[index]
+    if (!shelf) return false
+    const own = ++bundleAsk
+    const answer = shared
+      ? await ShopApi.getVtGoodsSheetListByShelfIdShare({ gShelfId: shelf.gShelfId })
+      : await ShopApi.getVtGoodsSheetListByShelfId({ gShelfId: shelf.gShelfId, activityId: state.activityId })
+    if (own !== bundleAsk || answer.kind !== 'accepted' || !isRecord(answer.data)) return false
+    const sheets = applyBundle(answer.data)
+    if (!shared) {
+      state.shelfList[index] = { ...shelf, sheetList: sheets }
+      globalStore._('shelfList', state.shelfList)
+    }
+    return own === bundleAsk
+  }
+
+  function takeOverview(goods: GoodsBlock): void {
+    state.goods = goods
+    state.shelfList = listOf<GoodsShelf>(goods.shelfList).map((shelf) => ({ ...shelf }))
+    state.current = 0
+    state.swiper = swiperPictures(goods)
+  }
+
+  function logVisit(goods: GoodsBlock): void {
+    const ecology = Boolean(state.ecologyGoodsBlockRefId)
+    setUserHandLog('访问', ecology ? ECOLOGY_VISIT_MODULE : VISIT_MODULE, inShop(), state.gBlockId, {
+      url: pageAddress('/pagesKorv/goods/goodsDetail', { gBlockId: state.gBlockId }),
+      itemName: textOf(goods.itemName),
+      blockNo: textOf(goods.goodsNo),
+      pageName: ecology ? '生态仓商品详情' : '商品详情',
+    })
+  }
+
+  /** The market user's own view of the goods; also what `refreshGoodDetail` runs. */
+  async function loadGoodsOverview(): Promise<void> {
+    loading(true)
+    const own = ++overviewAsk
+    try {
+      const gBlockId = presentText(state.gBlockId)
+      if (!gBlockId) return
+      const answer = await ShopApi.getVtGoodsDetailOverview({ gBlockId })
+      if (own !== overviewAsk) return
+      if (answer.kind === 'refused' && isGoodsGone(answer.code)) {
+        // The request layer has shown the service's message; the notice page keeps it.
+        await platform.pages
+          .replace(pageAddress(INVALID_PAGE, { msg: textOf(answer.msg) }))
+          .catch(() => undefined)
+        return
+      }
+      if (answer.kind !== 'accepted' || !isRecord(answer.data)) return
+      const goods = answer.data
+      logVisit(goods)
+      state.own = isOwnGoods(goods, storedUser().orgId)
+      takeOverview(goods)
+      if (state.shelfList.length) await loadBundle(0, false)
+    } finally {
+      if (own === overviewAsk) {
+        loading(false)
+        state.loading = false
+      }
+    }
+  }
+
+  /** A visitor's view of shared goods: no gone check, no visit log, no own-goods test. */
+  async function loadSharedGoodsOverview(): Promise<void> {
+    loading(true)
+    const own = ++overviewAsk
+    try {
+      const answer = await ShopApi.getVtGoodsDetailOverviewShare({ gBlockId: state.gBlockId })
+      if (own !== overviewAsk || answer.kind !== 'accepted' || !isRecord(answer.data)) return
+      takeOverview(answer.data)
+      if (state.shelfList.length) await loadBundle(0, true)
+    } finally {
+      if (own === overviewAsk) {
+        loading(false)
+        state.loading = false
+      }
+    }
+  }
+
+  async function loadByShareRecord(shareId: string): Promise<void> {
+    const answer = await AuthShareApi.getShareParams({ shareId })
+    if (answer.kind !== 'accepted' || !isRecord(answer.data)) return
+    state.gBlockId = textOf(answer.data.dataId)
+    state.fromPage = sharedFromPage(answer.data.params)
+    await loadSharedGoodsOverview()
+  }
+
+  async function loadLineFrameSwitch(): Promise<void> {
+    const answer = await goodsApi.lineFrameWarningSwitch()
+    state.lineFrameSwitch = answer.kind === 'accepted' ? Number(answer.data) || 0 : 0
+  }
+
+  async function loadActivity(): Promise<void> {
+    const answer = await goodsApi.activity(state.activityId)
+    if (answer.kind !== 'accepted' || !isRecord(answer.data)) return
+    state.activityCopy = textOf(answer.data.detailCopywriter)
+    state.activityLabels = activityLabels(answer.data)
+  }
+
+  /** The page's opening: its context, the switch and activity, then the goods by the way the query says. */
+  function open(query: GoodsDetailQuery): Promise<void> {
+    state.fromPage = textOf(query.fromPage)
+    void loadLineFrameSwitch()
+    state.activityId = presentText(query.activityId)
+    if (state.activityId) void loadActivity()
+    state.ecologyGoodsBlockRefId = textOf(query.ecologyGoodsBlockRefId)
+    const way = loadingWay(query)
+    if (way.way === 'shared') {
+      state.gBlockId = way.gBlockId
+      state.isShare = true
+      return loadSharedGoodsOverview()
+    }
+    if (way.way === 'own') {
+      state.gBlockId = way.gBlockId
+      return loadGoodsOverview()
+    }
+    if (way.way === 'shareRecord') {
+      state.shareId = way.shareId
+      return loadByShareRecord(way.shareId)
+    }
+    return Promise.resolve()
+  }
+
+  async function switchBundle(index: number): Promise<void> {
+    if (index === state.current || !state.shelfList[index]) return
+    deps.scrollToTop()
+    state.current = index
+    loading(true)
+    const ask = bundleAsk + 1
+    await loadBundle(index, sharedWay())
+    // A later tap's load owns the overlay now.
+    if (ask === bundleAsk) loading(false)
+  }
+
+  function openSheetPreview(index: number): void {
+    const goods = state.goods
+    const shelf = state.shelfList[state.current]
+    const gShelfId = textOf(shelf?.gShelfId)
+    const shelfNo = textOf(shelf?.shelfNo)
+    const list: PreviewImg[] = state.isDisplaySheetInfo
+      ? state.sheetList.map((sheet) => ({
+          ...sheet,
+          needCompress: Number(sheet.inboundType) !== 1,
+          imageUrl: textOf(sheet.imageUrl),
+          originImageUrl: textOf(sheet.originImageUrl),
+          downlaodable: mayDownloadOriginal(sheet),
+          sheetId: textOf(sheet.sheetId),
+          shelfId: gShelfId,
+          shelfNo,
+          sheetNo: textOf(sheet.sheetNo),
+          blockNo: textOf(goods.goodsNo),
+          gBlockId: state.gBlockId,
+          itemName: textOf(goods.itemName),
+        }))
+      : state.sheetImgList.map((url) => ({
+          imageUrl: url,
+          needCompress: true,
+          downlaodable: true,
+          shelfId: gShelfId,
+          shelfNo,
+          blockNo: textOf(goods.goodsNo),
+          itemName: textOf(goods.itemName),
+        }))
+    state.sheetPreview = { shown: true, current: index, list }
+  }
+
+  function openSwiperPreview(index: number): void {
+    const list = state.swiper.map((p) => ({ imageUrl: p.url, originImageUrl: p.url }))
+    state.swiperPreview = { shown: true, current: index, list }
+  }
+
+  function openCodeSheet(): void {
+    if (!state.gBlockId) return log(_lan('暂时无法查看'))
+    go(
+      codeSheetAddress({
+        gBlockId: state.gBlockId,
+        indexShelf: state.current,
+        shareId: state.shareId,
+        isShare: state.isShare,
+      }),
+    )
+  }
+
+  function openFeedback(): void {
+    go(pageAddress(FEEDBACK_PAGE, { dataType: GOODS_FEEDBACK, dataId: state.gBlockId }))
+  }
+
+  function playVideo(): void {
+    // The player takes the address encoded, as every caller gives it.
+    if (state.goods.blockVideo) goToH5Video(encodeURIComponent(state.goods.blockVideo))
+  }
+
+  return {
+    state,
+    shown,
+    open,
+    loadGoodsOverview,
+    switchBundle,
+    openSheetPreview,
+    openSwiperPreview,
+    openCodeSheet,
+    openFeedback,
+    playVideo,
+    loadMore: () => shown.loadMore(),
+  }
+}
+
+export type GoodsDetail = ReturnType<typeof createGoodsDetail>

@@ -1,0 +1,135 @@
+import { expect, test } from './support/test'
+import type { Page } from '@playwright/test'
+import { pageAt } from './support/pages'
+import { loggedRequests } from './support/standIn'
+
+const DETAIL = 'pagesKorv/goods/goodsDetail'
+const detail = (page: Page) => pageAt(page, DETAIL)
+const sheetCards = (page: Page) => detail(page).getByTestId('sheet-card')
+const bundles = (page: Page) => detail(page).getByTestId('goods-bundle')
+
+async function asked(page: Page, path: string) {
+  return (await loggedRequests(page.request)).filter((r) => r.path.includes(path))
+}
+
+/** Scrolls the goods page to its end, where the next ten sheets are cut from the bundle. */
+async function pageDown(page: Page): Promise<void> {
+  await detail(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+
+test('a buyer opens goods from the trade home, switches bundles, pages down and opens a sheet', async ({
+  page,
+  loginAs,
+}) => {
+  // A fixed start keeps the feed's shuffle, and so its first card, the same from run to run.
+  await page.clock.install({ time: new Date('2026-12-28T09:00:00') })
+  await loginAs('10001')
+  await page.getByTestId('activity-popup-close').click()
+  const card = page.getByTestId('home-spot-body').locator('.vt-hot-item').first()
+  await expect(card).toBeVisible()
+  await card.click()
+
+  await expect(detail(page)).toBeVisible()
+  const [overview] = await asked(page, 'getVtGoodsDetailOverview')
+  expect(overview.body.gBlockId).toMatch(/^G\d+$/)
+  await expect(detail(page).getByTestId('goods-name')).not.toBeEmpty()
+  // The visit is logged under the goods detail's module.
+  await expect
+    .poll(async () => (await asked(page, 'addActionUserLog')).some((r) => r.body.module === 201))
+    .toBe(true)
+  await expect(bundles(page)).toHaveCount(3)
+  await expect(bundles(page).first()).toHaveAttribute('aria-pressed', 'true')
+  await expect(sheetCards(page)).toHaveCount(10)
+
+  // Another bundle: its own sheets, ten at first, then the rest at the end of the page.
+  await bundles(page).nth(1).click()
+  await expect(bundles(page).nth(1)).toHaveAttribute('aria-pressed', 'true')
+  await expect(detail(page).getByTestId('goods-subtotal')).toContainText('14')
+  await expect(sheetCards(page)).toHaveCount(10)
+  await pageDown(page)
+  await expect(sheetCards(page)).toHaveCount(14)
+  const bundleAsks = await asked(page, 'getVtGoodsSheetListByShelfId')
+  expect(bundleAsks.map((r) => String(r.body.gShelfId).replace(/^.*-/, ''))).toEqual(['S1', 'S2'])
+
+  // A sheet opens the viewer on its picture.
+  await sheetCards(page).nth(12).locator('.vt-img').click()
+  await expect(page.locator('[data-test="preview"]')).toBeVisible()
+})
+
+test('the large marble item pages its sheets ten at a time and its price grid scrolls to the last cell', async ({
+  page,
+  loginAs,
+}) => {
+  const pictures: string[] = []
+  page.on('request', (r) => r.resourceType() === 'image' && pictures.push(r.url()))
+  const fetched = (sheet: string) => pictures.filter((url) => url.endsWith(`sheet=${sheet}`)).length
+  await loginAs('10001', `/${DETAIL}?gBlockId=G1001`)
+  await expect(detail(page).getByTestId('goods-name')).toHaveText('卡拉拉白')
+  await expect(bundles(page)).toHaveCount(40)
+  await expect(detail(page).getByTestId('goods-size-banner')).toBeVisible()
+  await expect(sheetCards(page)).toHaveCount(10)
+  await pageDown(page)
+  await expect(sheetCards(page)).toHaveCount(20)
+
+  // The last bundle holds 300 sheets: still ten at first, with its subtotal of all of them.
+  await bundles(page).last().click()
+  await expect(detail(page).getByTestId('goods-subtotal')).toContainText('300')
+  await expect(sheetCards(page)).toHaveCount(10)
+  await expect.poll(() => detail(page).evaluate((el) => el.scrollTop)).toBe(0)
+
+  // The full-size pictures of each bundle's first two sheets are read ahead, each once.
+  await bundles(page).first().click()
+  await expect(bundles(page).first()).toHaveAttribute('aria-pressed', 'true')
+  await bundles(page).last().click()
+  await expect(detail(page).getByTestId('goods-subtotal')).toContainText('300')
+  expect([fetched('G1001-S1-1'), fetched('G1001-S1-2'), fetched('G1001-S1-3')]).toEqual([1, 1, 0])
+  expect([fetched('G1001-S40-1'), fetched('G1001-S40-2')]).toEqual([1, 1])
+
+  // A tap on the prices opens the grid of every sheet's price.
+  await detail(page).getByTestId('goods-level-prices').click()
+  const frame = page.getByTestId('price-grid-frame')
+  await expect(frame).toBeVisible()
+  await expect(page.getByTestId('price-grid-shelf')).toHaveCount(40)
+  // Only rows near the view are drawn.
+  expect(await page.getByTestId('price-grid-row').count()).toBeLessThan(60)
+  await frame.evaluate((el) => el.scrollTo(el.scrollWidth, el.scrollHeight))
+  const lastRow = page.getByTestId('price-grid-row').last()
+  await expect(lastRow).toContainText('第300片')
+  const lastCell = lastRow.locator('.vt-goods-price-detail__cell').last()
+  await expect(lastCell).not.toBeEmpty()
+  await expect(lastCell).toBeInViewport()
+  // The header and the first column stay in place.
+  await expect(page.getByTestId('price-grid-shelf').last()).toBeInViewport()
+  await expect(lastRow.locator('.vt-goods-price-detail__cell--first')).toBeInViewport()
+  await page.getByTestId('vt-popup-confirm').click()
+  await expect(frame).toBeHidden()
+})
+
+test('goods that are gone give way to the invalid-link page with the service message', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs('10001', `/${DETAIL}?gBlockId=GX3004`)
+  const notice = pageAt(page, 'pagesKorv/invalid/index')
+  await expect(notice).toBeVisible()
+  await expect(notice.getByText('该商品已下架')).toBeVisible()
+  await expect(detail(page)).toHaveCount(0)
+  expect((await asked(page, 'addActionUserLog')).filter((r) => r.body.action === 3)).toEqual([])
+})
+
+test('a shared link opens the goods through its share record in the shop context', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs('10001', `/${DETAIL}?shareId=SH3005`)
+  await expect(detail(page).getByTestId('goods-name')).toHaveText('雅士白')
+  const [share] = await asked(page, 'getShareParams')
+  expect(share.body.shareId).toBe('SH3005')
+  expect(await asked(page, 'getVtGoodsDetailOverviewShare')).toHaveLength(1)
+  await expect(sheetCards(page)).toHaveCount(8)
+  await bundles(page).nth(1).click()
+  await expect(sheetCards(page)).toHaveCount(7)
+  expect(await asked(page, 'getVtGoodsSheetListByShelfIdShare')).toHaveLength(2)
+  // No cart button and no activity block in a shop's context.
+  await expect(detail(page).getByText('加购物车')).toHaveCount(0)
+})
