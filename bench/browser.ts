@@ -4,6 +4,7 @@ import { logIn } from './demoLogin'
 import type { VtBench } from './hook'
 import type { Part } from './parts'
 import { median } from './stats'
+import { longestMainTask, type TraceEvent } from './trace'
 
 // Lighthouse's mobile device, and its slow 4G as DevTools applies it (latency and throughput of the link).
 const PHONE = {
@@ -43,7 +44,20 @@ export interface StackFigures {
   pushMs?: number
   backMs?: number
   heap: HeapFigures
-  longListMs: number
+}
+
+/** The feed's 2nd and 20th pages, each from its arrival to the paint that shows it. */
+export interface FeedFigures {
+  secondMs: number
+  lastMs: number
+}
+
+/** The 2,000-row list: its first paint, the longest task while scrolled to its end, the heap. */
+export interface RowsFigures {
+  firstPaintMs: number
+  longestTaskMs: number
+  heapBefore: number
+  heapAfter: number
 }
 
 /** What the settled trade home did while it was left alone. */
@@ -55,6 +69,8 @@ export interface IdleFigures {
 export interface BrowserFigures {
   idle?: IdleFigures
   stack?: StackFigures
+  rows?: RowsFigures
+  feed?: FeedFigures
 }
 
 type Handle = Record<keyof VtBench, (...args: unknown[]) => Promise<number> | number>
@@ -144,11 +160,36 @@ async function measureHeap(page: Page, cdp: CDPSession): Promise<HeapFigures> {
   return { start, pushed, popped: await heapUsed(cdp) }
 }
 
-/** Appends feed pages up to the 20th and gives the time of the last. */
-async function timeLongList(page: Page): Promise<number> {
-  let last = 0
-  for (let n = 2; n <= FEED_PAGES; n++) last = await bench(page, 'appendFeedPage', n * FEED_PAGE_SIZE)
-  return last
+/** Appends feed pages up to the 20th and gives the times of the 2nd and the last. */
+async function timeFeed(page: Page): Promise<FeedFigures> {
+  const times: number[] = []
+  for (let n = 2; n <= FEED_PAGES; n++) times.push(await bench(page, 'appendFeedPage', n * FEED_PAGE_SIZE))
+  return { secondMs: times[0], lastMs: times[times.length - 1] }
+}
+
+/**
+ * The 2,000-row list, opened once before (its chunk is then cached): its first paint, then the
+ * longest task while it is scrolled to its end, then the heap.
+ */
+async function measureRows(page: Page, cdp: CDPSession): Promise<RowsFigures> {
+  await bench(page, 'openLongList')
+  await page.waitForTimeout(SETTLE_MS)
+  await bench(page, 'back', 1)
+  await page.waitForTimeout(SETTLE_MS)
+  const heapBefore = await heapUsed(cdp)
+  const firstPaintMs = await bench(page, 'openLongList')
+  await page.waitForTimeout(SETTLE_MS)
+  const browser = page.context().browser()
+  if (!browser) throw new Error('the page has no browser to trace')
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+  })
+  await bench(page, 'scrollLongList')
+  const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }
+  const heapAfter = await heapUsed(cdp)
+  await bench(page, 'back', 1)
+  await page.waitForTimeout(SETTLE_MS)
+  return { firstPaintMs, longestTaskMs: longestMainTask(trace.traceEvents), heapBefore, heapAfter }
 }
 
 async function measureIdle(page: Page, cdp: CDPSession): Promise<IdleFigures> {
@@ -170,7 +211,8 @@ async function measureIdle(page: Page, cdp: CDPSession): Promise<IdleFigures> {
 
 /**
  * On the bench build at `baseUrl`, throttled like Lighthouse's phone: the settled trade home left
- * alone (`idle`), then push and back, memory and the long feed (`stack`).
+ * alone (`idle`), push, back and memory (`stack`), the 2,000-row list (`rows`), then the trade
+ * home's feed appended up to 400 cards (`feed`).
  */
 export async function measureInBrowser(
   baseUrl: string,
@@ -199,13 +241,20 @@ export async function measureInBrowser(
       progress(`the trade home left alone for ${IDLE_WATCH_MS / 1000} s`)
       figures.idle = await measureIdle(page, cdp)
     }
-    if (!parts.has('stack')) return figures
-    progress('page push and back')
-    const navigation = await timeNavigation(page)
-    progress('memory')
-    const heap = await measureHeap(page, cdp)
-    progress('long list')
-    figures.stack = { ...navigation, heap, longListMs: await timeLongList(page) }
+    if (parts.has('stack')) {
+      progress('page push and back')
+      const navigation = await timeNavigation(page)
+      progress('memory')
+      figures.stack = { ...navigation, heap: await measureHeap(page, cdp) }
+    }
+    if (parts.has('rows')) {
+      progress('the 2,000-row list')
+      figures.rows = await measureRows(page, cdp)
+    }
+    if (parts.has('feed')) {
+      progress('the feed, 20 pages long')
+      figures.feed = await timeFeed(page)
+    }
     return figures
   } finally {
     await browser.close()

@@ -5,6 +5,11 @@ export const BUDGETS = {
   lighthouseScore: 90,
   tbtMs: 200,
   pushMs: 100,
+  /** The feed's 20th page appended, against its 2nd, and at most this long. */
+  feedGrowth: 1.5,
+  feedPageMs: 100,
+  /** The longest task while the 2,000-row list is scrolled to its end. */
+  longTaskMs: 50,
   /** Heap after going back to the first page, against the heap before the pushes. */
   heapGrowth: 0.1,
   /** Lighthouse accessibility and best-practices scores of each audited page. */

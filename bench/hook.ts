@@ -3,7 +3,9 @@
  * benchmark drives the page stack and times what the screen shows. The normal build never has it.
  */
 import '@/main'
+import { ENTRY_PAGE } from '@/config/pageTable'
 import { platform } from '@/platform'
+import { STONE_COUNT } from './longList/stones'
 
 /** Resolves once the browser has painted the frame in which `drawn` first holds. */
 function whenDrawn(drawn: () => boolean): Promise<void> {
@@ -21,10 +23,15 @@ async function timed(name: string, step: () => unknown): Promise<number> {
 }
 
 const FEED_AREA = '.home [data-testid="vt-view-area"]'
-const FEED_CARDS = '[data-testid="home-spot-body"] .vt-hot-item'
+// The feed's columns are windowed: each tells how many cards it holds, drawn or not.
+const FEED_COLUMNS = '[data-testid="home-spot-body"] .vt-hot-list [data-rows]'
 const FEED_PAGE_REQUEST = 'getVtGoodsPage'
 
-const feedCards = () => document.querySelectorAll(FEED_CARDS).length
+const feedCards = () =>
+  [...document.querySelectorAll<HTMLElement>(FEED_COLUMNS)].reduce(
+    (sum, c) => sum + Number(c.dataset.rows),
+    0,
+  )
 
 /**
  * Scrolls the trade home to its end, which asks the feed's next page, and times from that page's
@@ -44,6 +51,42 @@ async function appendFeedPage(cards: number): Promise<number> {
   return performance.now() - arrival.responseEnd
 }
 
+// A page of the bench alone, never in the app's page table: 2,000 rows of one list.
+const LONG_LIST_ROUTE = 'bench/longList'
+platform.pages.register(
+  [{ path: LONG_LIST_ROUTE, title: '2000 stones', flags: {}, load: () => import('./longList/LongList.vue') }],
+  ENTRY_PAGE,
+)
+const LONG_LIST = `.vt-page-host[data-route="${LONG_LIST_ROUTE}"]`
+const LAST_STONE = `S${STONE_COUNT - 1}`
+
+const longListArea = () => document.querySelector<HTMLElement>(`${LONG_LIST} [data-testid="vt-view-area"]`)
+const nextFrame = () => new Promise((done) => requestAnimationFrame(done))
+
+/** Opens the long list and times its first paint with rows. */
+const openLongList = () =>
+  timed('longList', async () => {
+    await platform.pages.push(`/${LONG_LIST_ROUTE}`)
+    await whenDrawn(() => document.querySelector(`${LONG_LIST} .long-list__row`) !== null)
+  })
+
+/** Scrolls the open long list to its end, a screen a frame; answers the steps it took. */
+async function scrollLongList(): Promise<number> {
+  const area = longListArea()
+  if (!area) throw new Error('the long list is not open')
+  let steps = 0
+  while (area.scrollTop + area.clientHeight < area.scrollHeight - 1) {
+    area.scrollTop += area.clientHeight
+    await nextFrame()
+    steps++
+  }
+  await nextFrame()
+  if (!document.querySelector(`${LONG_LIST} [data-stone="${LAST_STONE}"]`)) {
+    throw new Error('the end of the long list was not drawn')
+  }
+  return steps
+}
+
 export const vtBench = {
   push: (url: string) => timed('push', () => platform.pages.push(url)),
   back: (delta = 1) =>
@@ -53,6 +96,8 @@ export const vtBench = {
   stackDepth: () => platform.pages.pages.length,
   feedCards,
   appendFeedPage,
+  openLongList,
+  scrollLongList,
 }
 
 export type VtBench = typeof vtBench

@@ -1,4 +1,4 @@
-import type { IdleFigures, StackFigures } from './browser'
+import type { FeedFigures, IdleFigures, RowsFigures, StackFigures } from './browser'
 import { atLeast, atMost, BUDGETS } from './budgets'
 import type { CategoryScore, Figure, LighthouseFigures, PageAudit } from './lighthouse'
 import type { SizeFigures } from './sizes'
@@ -12,6 +12,8 @@ export interface Figures {
   audits?: PageAudit[]
   idle?: IdleFigures
   stack?: StackFigures
+  rows?: RowsFigures
+  feed?: FeedFigures
 }
 
 const entryOf = (s: SizeFigures) => s.entryJs + s.entryCss
@@ -65,7 +67,7 @@ function idleRow({ styleRecalcs, taskMs }: IdleFigures): Row {
   }
 }
 
-function stackRows({ pushMs, backMs, heap, longListMs }: StackFigures): Row[] {
+function stackRows({ pushMs, backMs, heap }: StackFigures): Row[] {
   const growth = (heap.popped - heap.start) / heap.start
   const throttled = 'median of 20, 4x CPU, slow 4G'
   return [
@@ -82,7 +84,35 @@ function stackRows({ pushMs, backMs, heap, longListMs }: StackFigures): Row[] {
       budget: `≤ +${BUDGETS.heapGrowth * 100} %`,
       verdict: atMost(growth, BUDGETS.heapGrowth),
     },
-    { figure: 'long list: 20th page of 20 goods (400 cards), arrival to paint', measured: ms(longListMs) },
+  ]
+}
+
+function feedRow({ secondMs, lastMs }: FeedFigures): Row {
+  const growth = lastMs / secondMs
+  const withinGrowth = atMost(growth, BUDGETS.feedGrowth)
+  const withinTime = atMost(lastMs, BUDGETS.feedPageMs)
+  return {
+    figure: 'feed: 2nd → 20th page of 20 goods (400 cards), arrival to paint (4x CPU)',
+    measured: `${ms(secondMs)} → ${ms(lastMs)} (${growth.toFixed(2)} ×)`,
+    budget: `≤ ${BUDGETS.feedGrowth} × and ≤ ${BUDGETS.feedPageMs} ms`,
+    verdict: withinGrowth === 'ok' ? withinTime : withinGrowth,
+  }
+}
+
+function rowsRows({ firstPaintMs, longestTaskMs, heapBefore, heapAfter }: RowsFigures): Row[] {
+  const list = '2,000-row list (4x CPU)'
+  return [
+    { figure: `${list}: push to first paint`, measured: ms(firstPaintMs) },
+    {
+      figure: `${list}: longest task, scrolled to its end a screen a frame`,
+      measured: ms(longestTaskMs),
+      budget: `≤ ${BUDGETS.longTaskMs} ms`,
+      verdict: atMost(longestTaskMs, BUDGETS.longTaskMs),
+    },
+    {
+      figure: `${list}: JS heap before opening → after scrolling it through`,
+      measured: `${mb(heapBefore)} → ${mb(heapAfter)}`,
+    },
   ]
 }
 
@@ -106,7 +136,7 @@ export function sizeRows(app: SizeFigures): Row[] {
 }
 
 /** The benchmark's table: every figure, with its budget and verdict where the app is held to one. */
-export function reportRows({ app, floor, lighthouse, audits, idle, stack }: Figures): Row[] {
+export function reportRows({ app, floor, lighthouse, audits, idle, stack, rows, feed }: Figures): Row[] {
   return [
     ...sizeRows(app),
     { figure: 'floor: Vue + Vant page, entry gzip', measured: entryText(floor) },
@@ -114,6 +144,8 @@ export function reportRows({ app, floor, lighthouse, audits, idle, stack }: Figu
     ...(lighthouse ? lighthouseRows(lighthouse) : []),
     ...(audits ? auditRows(audits) : []),
     ...(stack ? stackRows(stack) : []),
+    ...(rows ? rowsRows(rows) : []),
+    ...(feed ? [feedRow(feed)] : []),
     ...(idle ? [idleRow(idle)] : []),
   ]
 }

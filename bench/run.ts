@@ -5,7 +5,7 @@
 import { buildAll } from './build'
 import { measureInBrowser } from './browser'
 import { auditPages, lighthouse } from './lighthouse'
-import { partsToRun } from './parts'
+import { BROWSER_PARTS, partsToRun } from './parts'
 import { reportRows, type Figures } from './report'
 import { measureSizes } from './sizes'
 import { startStandIn } from './standIn'
@@ -29,7 +29,7 @@ const figures: Figures = { app: measureSizes(builds.app), floor: measureSizes(bu
 if (parts.has('lighthouse'))
   figures.lighthouse = await served(builds.app, (url) => lighthouse(`${url}/`, progress))
 if (parts.has('audits')) figures.audits = await served(builds.app, (url) => auditPages(url, progress))
-if (parts.has('idle') || parts.has('stack')) {
+if (BROWSER_PARTS.some((part) => parts.has(part))) {
   const browser = await served(builds.benchApp, (url) => measureInBrowser(url, progress, parts))
   Object.assign(figures, browser)
 }

@@ -1,13 +1,13 @@
 import { spawn, type ChildProcess } from 'node:child_process'
 import { once } from 'node:events'
 import { startGzipProxy } from './gzipProxy'
-import { PROJECT_ROOT } from './paths'
+import { BENCH_PORT, PROJECT_ROOT } from './paths'
 
 // Ports of their own, so a benchmark never meets the stand-ins of `npm start` (8787) or the tests (8790).
 // The browser talks to the compressing proxy; the stand-in and its second origin sit behind it.
-const PUBLIC_PORT = 8990
-const STAND_IN_PORT = 8991
-const FOREIGN_PORT = 8992
+const PUBLIC_PORT = BENCH_PORT
+const STAND_IN_PORT = BENCH_PORT + 1
+const FOREIGN_PORT = BENCH_PORT + 2
 const START_TIMEOUT_MS = 30_000
 
 export interface StandIn {

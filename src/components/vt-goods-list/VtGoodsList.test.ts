@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest'
-import { nextTick, reactive } from 'vue'
-import { mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, reactive, ref } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
 import type { GoodsBlock } from '@/components/vt-goods-item-v2/goodsCard'
+import { windowingLoad } from '@/components/vt-window-list/windowing'
+import { provideScrollFrame } from '@/composables/scrollFrame'
 import VtGoodsList from './VtGoodsList.vue'
 
 const goods = (n: number, extra: GoodsBlock = {}): GoodsBlock => ({ gBlockId: n, blockNo: `B${n}`, ...extra })
@@ -73,5 +75,34 @@ describe('VtGoodsList', () => {
     const w = mount(VtGoodsList, { props: { list: [], showFooter: false } })
     expect(w.find('.vt-empty-module').exists()).toBe(false)
     expect(w.find('[data-testid="goods-list-more"]').exists()).toBe(false)
+  })
+})
+
+describe('VtGoodsList in a scrolling frame', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('draws only the cards near the view of a long list, each column in its waterfall order', async () => {
+    const area = ref<HTMLElement | null>(null)
+    const list = page(1, 400)
+    const picked: GoodsBlock[] = []
+    const Frame = defineComponent({
+      setup() {
+        provideScrollFrame(area)
+        return () =>
+          h('div', { ref: area }, [h(VtGoodsList, { list, onOnClick: (g: GoodsBlock) => picked.push(g) })])
+      },
+    })
+    const w = mount(Frame, { attachTo: document.body })
+    Object.defineProperty(area.value!, 'clientHeight', { value: 800 })
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 0, 0))
+    await vi.waitFor(() => expect(windowingLoad.value).toBe('ready'))
+    await flushPromises()
+    await nextTick()
+    const left = column(w, 'left')
+    expect(left.length).toBeGreaterThan(0)
+    expect(left.length).toBeLessThan(40)
+    expect(left.slice(0, 3)).toEqual(['B1', 'B3', 'B5'])
+    await w.get('[data-testid="column-right"] .vt-goods-item-v2').trigger('click')
+    expect(picked).toEqual([list[1]])
   })
 })

@@ -203,7 +203,6 @@ export function createGoodsDetail(deps: GoodsDetailDeps) {
   // The bundle is already loaded: the list is cut ten at a time from it, each cut after the
   // handler that asked for it has finished.
   const shown = usePaginator<GoodsSheet | string>({
-    pageSize: PAGE_SIZE,
     end: 'total',
     async fetchPage(page) {
       await nextTurn()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { layoutWaterfall } from './waterfall'
+import { layoutWaterfall } from './hotCards'
 
 const sized = (gBlockId: number, imagePathWidth: number, imagePathHeight: number) => ({
   gBlockId,

@@ -1,48 +1,44 @@
 import { describe, expect, it } from 'vitest'
-import type { GoodsBlock } from '@/components/vt-goods-item-v2/goodsCard'
-import { createWaterfall, estimateHeight } from './waterfall'
+import { createWaterfall, layOutColumns } from './waterfall'
 
-const MARKET = { badges: true, pt: '1' }
+interface Entry {
+  id: number
+  height: number
+}
 
-const plain = (id: number): GoodsBlock => ({ gBlockId: id })
-/** Copy and badges: 280. */
-const rich = (id: number): GoodsBlock => ({
-  gBlockId: id,
-  activityStatus: 2,
-  cardCopywriter: '特惠',
-  type: 1,
-  lineFrame: 3,
-})
+const PLAIN = 200
+/** A card with a copy line and badges. */
+const RICH = 280
 
-function layOut(list: GoodsBlock[], waterfall = createWaterfall<GoodsBlock>()) {
+const plain = (id: number): Entry => ({ id, height: PLAIN })
+const rich = (id: number): Entry => ({ id, height: RICH })
+
+function layOut(list: Entry[], waterfall = createWaterfall<Entry>()) {
   return waterfall.layout(
     list,
-    list.map((g) => estimateHeight(g, MARKET)),
+    list.map((e) => e.height),
   )
 }
 
-const ids = (goods: GoodsBlock[]) => goods.map((g) => g.gBlockId)
+const ids = (entries: Entry[]) => entries.map((e) => e.id)
 
-describe('estimateHeight', () => {
-  it.each<[string, GoodsBlock, { badges: boolean; pt: string }, number]>([
-    ['a plain card', {}, MARKET, 200],
-    ['an activity with copy', { activityStatus: 1, cardCopywriter: '特惠' }, MARKET, 240],
-    ['an activity with an empty copy', { activityStatus: 1, cardCopywriter: '' }, MARKET, 200],
-    ['an activity whose copy is absent', { activityStatus: 1 }, MARKET, 240],
-    ['a copy without an activity', { cardCopywriter: '特惠' }, MARKET, 200],
-    ['badges', { type: 1, intelligentMake: 1 }, MARKET, 240],
-    ['badges turned off', { type: 1, intelligentMake: 1 }, { badges: false, pt: '1' }, 200],
-    // Status 2 counts for the copy line but is no activity for the badges.
-    ['copy and badges', { activityStatus: 2, cardCopywriter: '特惠', type: 1, lineFrame: 3 }, MARKET, 280],
-    ['a market activity hides the badges', { activityStatus: 1, type: 1, lineFrame: 3 }, MARKET, 240],
-    [
-      'a shop context keeps them',
-      { activityStatus: 1, type: 1, lineFrame: 3 },
-      { badges: true, pt: '2' },
-      280,
-    ],
-  ])('%s', (_name, goods, opts, expected) => {
-    expect(estimateHeight(goods, opts)).toBe(expected)
+describe('layOutColumns', () => {
+  it('balances the columns by estimated height, the left one winning a tie', () => {
+    const list = [514, 357, 828]
+    const fall = layOutColumns(list, list)
+    expect(fall.left).toEqual([514])
+    expect(fall.right).toEqual([357, 828])
+    expect([fall.leftHeight, fall.rightHeight]).toEqual([514, 1185])
+  })
+
+  it('lays out nothing for no entries', () => {
+    expect(layOutColumns([], [])).toEqual({
+      left: [],
+      right: [],
+      leftHeight: 0,
+      rightHeight: 0,
+      placedFrom: 0,
+    })
   })
 })
 
@@ -70,7 +66,7 @@ describe('createWaterfall', () => {
   it('places only the new goods of an appended page, with the columns of a whole layout', () => {
     const page1 = Array.from({ length: 10 }, (_, i) => (i % 3 ? plain(i) : rich(i)))
     const page2 = Array.from({ length: 10 }, (_, i) => (i % 4 ? plain(10 + i) : rich(10 + i)))
-    const waterfall = createWaterfall<GoodsBlock>()
+    const waterfall = createWaterfall<Entry>()
     const first = layOut(page1, waterfall)
     const appended = layOut([...page1, ...page2], waterfall)
     expect(appended.placedFrom).toBe(10)
@@ -82,11 +78,11 @@ describe('createWaterfall', () => {
 
   it('lays the list out anew when a placed goods changed or the list was replaced', () => {
     const list = [plain(1), plain(2), plain(3)]
-    const waterfall = createWaterfall<GoodsBlock>()
+    const waterfall = createWaterfall<Entry>()
     layOut(list, waterfall)
 
     // The same record, edited in place: its estimate tells.
-    Object.assign(list[0], { activityStatus: 1, cardCopywriter: '特惠' })
+    list[0].height = 240
     const changed = layOut([...list, plain(4)], waterfall)
     expect(changed.placedFrom).toBe(0)
     expect(ids(changed.left)).toEqual([1, 4])
@@ -103,7 +99,7 @@ describe('createWaterfall', () => {
 
   it('keeps hundreds of goods in step with a whole layout page by page', () => {
     const all = Array.from({ length: 600 }, (_, i) => (i % 7 === 0 ? rich(i) : plain(i)))
-    const waterfall = createWaterfall<GoodsBlock>()
+    const waterfall = createWaterfall<Entry>()
     let columns = layOut([], waterfall)
     for (let end = 20; end <= all.length; end += 20) columns = layOut(all.slice(0, end), waterfall)
     expect(columns.placedFrom).toBe(580)

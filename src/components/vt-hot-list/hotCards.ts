@@ -1,5 +1,5 @@
 import type { HotGoods } from '@/components/vt-hot-item/hotItem'
-import { addFn } from '@/utils/format'
+import { layOutColumns } from '@/lib/waterfall'
 
 /** Stored picture size assumed for goods that carry none. */
 const FALLBACK_HEIGHT = 5239
@@ -34,8 +34,8 @@ function measure(item: HotGoods): HotGoods {
     ...item,
     imagePathHeight,
     imagePathWidth,
-    imgDisplayHeight: addFn(pictureHeight, 0),
-    displayHeight: addFn(pictureHeight, textAllowance(item)),
+    imgDisplayHeight: pictureHeight,
+    displayHeight: pictureHeight + textAllowance(item),
   }
 }
 
@@ -63,22 +63,14 @@ function measured(item: HotGoods): HotGoods {
 }
 
 /**
- * Two balanced columns, laid out in one pass from the stored picture sizes: each card goes to the
- * column that is not taller, the left one on a tie. The caller's records are left as they are.
+ * Two balanced columns, laid out in one pass from the stored picture sizes. The caller's records
+ * are left as they are.
  */
 export function layoutWaterfall(list: readonly HotGoods[] | null | undefined): Waterfall {
-  const fall: Waterfall = { left: [], right: [], leftHeight: 0, rightHeight: 0, count: 0 }
-  for (const item of list ?? []) {
-    const card = measured(item)
-    const height = card.displayHeight ?? 0
-    if (fall.leftHeight <= fall.rightHeight) {
-      fall.left.push(card)
-      fall.leftHeight = addFn(fall.leftHeight, height)
-    } else {
-      fall.right.push(card)
-      fall.rightHeight = addFn(fall.rightHeight, height)
-    }
-  }
-  fall.count = list?.length ?? 0
-  return fall
+  const cards = (list ?? []).map(measured)
+  const { left, right, leftHeight, rightHeight } = layOutColumns(
+    cards,
+    cards.map((card) => card.displayHeight ?? 0),
+  )
+  return { left, right, leftHeight, rightHeight, count: cards.length }
 }

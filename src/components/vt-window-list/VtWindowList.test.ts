@@ -1,0 +1,115 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { provideScrollFrame } from '@/composables/scrollFrame'
+import VtWindowList from './VtWindowList.vue'
+import { windowingLoad } from './windowing'
+
+const VIEW_PX = 300
+const ROW_PX = 50
+const rows = (count: number) => Array.from({ length: count }, (_, i) => ({ id: `r${i}`, name: `row ${i}` }))
+type Row = ReturnType<typeof rows>[number]
+
+/** A frame `VIEW_PX` high (or not laid out at all) that scrolls the list. */
+function inFrame(items: Row[], { laidOut = true, size = ROW_PX as number | ((row: Row) => number) } = {}) {
+  const area = ref<HTMLElement | null>(null)
+  const Frame = defineComponent({
+    setup() {
+      provideScrollFrame(area)
+      return () =>
+        h('div', { ref: area, class: 'frame' }, [
+          h(
+            VtWindowList<Row>,
+            { items, itemKey: (row: Row) => row.id, size },
+            { default: ({ item }: { item: Row }) => h('p', { class: 'row' }, item.name) },
+          ),
+        ])
+    },
+  })
+  const wrapper = mount(Frame, { attachTo: document.body })
+  if (laidOut) Object.defineProperty(area.value!, 'clientHeight', { value: VIEW_PX })
+  // The list starts at the frame's top and moves up as the frame scrolls.
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    const top = this.classList.contains('vt-window-list') ? -area.value!.scrollTop : 0
+    return new DOMRect(0, top, 0, 0)
+  })
+  return { wrapper, frame: () => area.value! }
+}
+
+const drawn = (w: ReturnType<typeof mount>) => w.findAll('.row').map((r) => r.text())
+const spacer = (w: ReturnType<typeof mount>) => w.get('.vt-window-list').attributes('style')
+
+async function settle() {
+  await flushPromises()
+  await nextTick()
+}
+
+/** A long list shows its first rows until the windowing code is in. */
+async function windowed() {
+  await vi.waitFor(() => expect(windowingLoad.value).toBe('ready'))
+  await settle()
+}
+
+afterEach(() => vi.restoreAllMocks())
+
+describe('VtWindowList', () => {
+  // First in the file: the windowing code is fetched once for every list, by the first long one.
+  it('shows a long list by its first 30 rows while the windowing code comes', async () => {
+    expect(windowingLoad.value).toBe('idle')
+    const { wrapper } = inFrame(rows(2000))
+    expect(windowingLoad.value).toBe('loading')
+    expect(drawn(wrapper)).toHaveLength(30)
+    await windowed()
+    expect(drawn(wrapper)).toHaveLength(VIEW_PX / ROW_PX + 10)
+  })
+
+  it('draws the rows in view and ten beyond, holding the room of the others', async () => {
+    const { wrapper } = inFrame(rows(2000))
+    await windowed()
+    const names = drawn(wrapper)
+    expect(names[0]).toBe('row 0')
+    expect(names.length).toBe(VIEW_PX / ROW_PX + 10)
+    expect(spacer(wrapper)).toContain(`padding-bottom: ${(2000 - names.length) * ROW_PX}px`)
+    expect(wrapper.get('.vt-window-list').attributes('data-rows')).toBe('2000')
+  })
+
+  it('follows the frame as it scrolls', async () => {
+    const { wrapper, frame } = inFrame(rows(2000))
+    await windowed()
+    // happy-dom lays nothing out, so the frame cannot scroll by itself.
+    Object.defineProperty(frame(), 'scrollTop', { value: 1000 * ROW_PX })
+    frame().dispatchEvent(new Event('scroll'))
+    await settle()
+    const names = drawn(wrapper)
+    expect(names[0]).toBe('row 990')
+    expect(names).toContain('row 1005')
+    expect(names).not.toContain('row 989')
+    expect(spacer(wrapper)).toContain(`padding-top: ${990 * ROW_PX}px`)
+  })
+
+  it('draws a short list whole', async () => {
+    const { wrapper } = inFrame(rows(30))
+    await settle()
+    expect(drawn(wrapper)).toHaveLength(30)
+  })
+
+  it('draws every row while the frame has not been laid out, or outside a frame', async () => {
+    const { wrapper } = inFrame(rows(300), { laidOut: false })
+    await windowed()
+    expect(drawn(wrapper)).toHaveLength(300)
+    const alone = mount(VtWindowList<Row>, {
+      props: { items: rows(300), itemKey: (row: Row) => row.id, size: ROW_PX },
+      slots: { default: ({ item }: { item: Row }) => h('p', { class: 'row' }, item.name) },
+    })
+    await settle()
+    expect(drawn(alone)).toHaveLength(300)
+  })
+
+  it('counts each row by its own height', async () => {
+    const list = rows(100)
+    const { wrapper } = inFrame(list, { size: (row) => (row.id === 'r0' ? 250 : 10) })
+    await windowed()
+    // 250 + 5 rows of 10 fill the view; ten more beyond it.
+    expect(drawn(wrapper)).toHaveLength(6 + 10)
+  })
+})
