@@ -5,7 +5,7 @@ import type { EndpointDef, HandlerContext } from '../registry'
 import { feedGoodsCard } from './home'
 
 /** A goods item of the demo market (fixtures/goodsDetail.json): the overview and how its bundles are made. */
-interface DemoGoods extends GoodsBlock {
+export interface DemoGoods extends GoodsBlock {
   gBlockId: string
   /** Base size of the sheets, mm; each sheet differs a little. */
   lenght: number
@@ -17,6 +17,8 @@ interface DemoGoods extends GoodsBlock {
   bundleSheets?: number[]
   /** Bundles shown by photos: the number of photos of each. */
   photoBundles?: number[]
+  /** Bundles (by index) whose code sheet nobody measured: they come without rows. */
+  unmeasuredBundles?: number[]
 }
 
 export interface GoodsDetailFixture {
@@ -29,7 +31,8 @@ export interface GoodsDetailFixture {
 
 const PICTURES = '/_img/prod/demo/'
 const SHEET_PICTURES = ['slab-1.png', 'slab-2.png']
-const FULL_SIZE = 'calacatta.jpg'
+/** The scanners' full-size pictures, one per resolution: the stone on the bed with its margin. */
+const FULL_SIZE = { 48: 'slab-full-48.jpg', 96: 'slab-full-96.jpg' } as const
 const PRICE_STEP = 10
 // Share records the app makes here are named after what they share (services/share.ts).
 const MADE_SHARE = /^share-\d+-(.+)$/
@@ -75,7 +78,7 @@ function fromCard(db: Db, gBlockId: string): DemoGoods | undefined {
   }
 }
 
-function demoGoods(db: Db, gBlockId: unknown): DemoGoods | undefined {
+export function demoGoods(db: Db, gBlockId: unknown): DemoGoods | undefined {
   const id = String(gBlockId ?? '')
   return db.goodsDetail.items.find((g) => g.gBlockId === id) ?? fromCard(db, id)
 }
@@ -88,6 +91,8 @@ function sheetOf(goods: DemoGoods, c: number, r: number): GoodsSheet {
   const lenght = goods.lenght + ((c * 7 + r * 3) % 5) * 10
   const width = goods.width - ((c + r * 11) % 4) * 10
   const gSheetId = `${shelfId(goods, c)}-${r + 1}`
+  // The bundles were scanned at two resolutions in turn.
+  const dpi = c % 2 === 0 ? 48 : 96
   return {
     gSheetId,
     sheetId: `SL-${gSheetId}`,
@@ -98,8 +103,8 @@ function sheetOf(goods: DemoGoods, c: number, r: number): GoodsSheet {
     thickness: goods.thickness,
     area: Math.round(lenght * width * 1e-2) / 1e4,
     imageUrl: PICTURES + SHEET_PICTURES[(c + r) % SHEET_PICTURES.length],
-    originImageUrl: `${PICTURES}${FULL_SIZE}?sheet=${gSheetId}`,
-    dpi: 48,
+    originImageUrl: `${PICTURES}${FULL_SIZE[dpi]}?sheet=${gSheetId}`,
+    dpi,
     inboundType: goods.scanned ? 1 : 2,
     // Every fifth scanned sheet is activated; the rest keep their full-size picture locked.
     intelligentMake: goods.scanned && r % 5 === 0 ? 1 : 0,
@@ -110,7 +115,7 @@ function sheetOf(goods: DemoGoods, c: number, r: number): GoodsSheet {
   }
 }
 
-function bundleOf(goods: DemoGoods, c: number): GoodsShelf {
+export function bundleOf(goods: DemoGoods, c: number): GoodsShelf {
   const base = { gShelfId: shelfId(goods, c), shelfNo: shelfNo(c), gBlockId: goods.gBlockId }
   const photos = goods.photoBundles?.[c]
   if (photos !== undefined) {
@@ -125,7 +130,7 @@ function bundleOf(goods: DemoGoods, c: number): GoodsShelf {
   return { ...base, isDisplaySheetInfo: 1, sheetList, sheetImgList: [] }
 }
 
-const bundleCount = (goods: DemoGoods) => (goods.photoBundles ?? goods.bundleSheets ?? []).length
+export const bundleCount = (goods: DemoGoods) => (goods.photoBundles ?? goods.bundleSheets ?? []).length
 
 function overviewOf(goods: DemoGoods): GoodsBlock {
   const {
@@ -135,6 +140,7 @@ function overviewOf(goods: DemoGoods): GoodsBlock {
     scanned: _s,
     bundleSheets: _b,
     photoBundles: _p,
+    unmeasuredBundles: _u,
     ...fields
   } = goods
   const bundles = Array.from({ length: bundleCount(goods) }, (_, c) => bundleOf(goods, c))
