@@ -60,6 +60,11 @@ export interface RowsFigures {
   heapAfter: number
 }
 
+/** The code sheet stepped to its 300-row bundle, tap to paint. */
+export interface CodeSheetFigures {
+  stepMs?: number
+}
+
 /** What the settled trade home did while it was left alone. */
 export interface IdleFigures {
   styleRecalcs: number
@@ -71,6 +76,7 @@ export interface BrowserFigures {
   stack?: StackFigures
   rows?: RowsFigures
   feed?: FeedFigures
+  codeSheet?: CodeSheetFigures
 }
 
 type Handle = Record<keyof VtBench, (...args: unknown[]) => Promise<number> | number>
@@ -192,6 +198,22 @@ async function measureRows(page: Page, cdp: CDPSession): Promise<RowsFigures> {
   return { firstPaintMs, longestTaskMs: longestMainTask(trace.traceEvents), heapBefore, heapAfter }
 }
 
+const CODE_SHEET_STEPS = 10
+
+/** The large item's code sheet, stepped to its 300-row bundle and back ten times: the median step. */
+async function timeCodeSheet(page: Page): Promise<CodeSheetFigures> {
+  await bench(page, 'openCodeSheet')
+  await page.waitForTimeout(SETTLE_MS)
+  const steps: number[] = []
+  for (let i = 0; i < CODE_SHEET_STEPS; i++) {
+    steps.push(await bench(page, 'stepCodeSheet'))
+    await bench(page, 'stepCodeSheetBack')
+  }
+  await bench(page, 'back', 1)
+  await page.waitForTimeout(SETTLE_MS)
+  return { stepMs: median(steps) }
+}
+
 async function measureIdle(page: Page, cdp: CDPSession): Promise<IdleFigures> {
   await page.waitForTimeout(IDLE_SETTLE_MS)
   await cdp.send('Performance.enable')
@@ -250,6 +272,10 @@ export async function measureInBrowser(
     if (parts.has('rows')) {
       progress('the 2,000-row list')
       figures.rows = await measureRows(page, cdp)
+    }
+    if (parts.has('codeSheet')) {
+      progress('the code sheet of 2,000 sheets')
+      figures.codeSheet = await timeCodeSheet(page)
     }
     if (parts.has('feed')) {
       progress('the feed, 20 pages long')

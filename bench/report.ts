@@ -1,4 +1,4 @@
-import type { FeedFigures, IdleFigures, RowsFigures, StackFigures } from './browser'
+import type { CodeSheetFigures, FeedFigures, IdleFigures, RowsFigures, StackFigures } from './browser'
 import { atLeast, atMost, BUDGETS } from './budgets'
 import type { CategoryScore, Figure, LighthouseFigures, PageAudit } from './lighthouse'
 import type { SizeFigures } from './sizes'
@@ -14,6 +14,7 @@ export interface Figures {
   stack?: StackFigures
   rows?: RowsFigures
   feed?: FeedFigures
+  codeSheet?: CodeSheetFigures
 }
 
 const entryOf = (s: SizeFigures) => s.entryJs + s.entryCss
@@ -116,6 +117,15 @@ function rowsRows({ firstPaintMs, longestTaskMs, heapBefore, heapAfter }: RowsFi
   ]
 }
 
+function codeSheetRow({ stepMs }: CodeSheetFigures): Row {
+  return {
+    figure: 'code sheet of 2,000 sheets: step to its 300-row bundle, tap to paint (median of 10, 4x CPU)',
+    measured: ms(stepMs),
+    budget: `≤ ${BUDGETS.codeSheetStepMs} ms`,
+    verdict: atMost(stepMs, BUDGETS.codeSheetStepMs),
+  }
+}
+
 /** The entry and the heaviest page against their budgets: the bench's first rows, and `npm test`'s size check. */
 export function sizeRows(app: SizeFigures): Row[] {
   const page = app.largestPage
@@ -136,7 +146,17 @@ export function sizeRows(app: SizeFigures): Row[] {
 }
 
 /** The benchmark's table: every figure, with its budget and verdict where the app is held to one. */
-export function reportRows({ app, floor, lighthouse, audits, idle, stack, rows, feed }: Figures): Row[] {
+export function reportRows({
+  app,
+  floor,
+  lighthouse,
+  audits,
+  idle,
+  stack,
+  rows,
+  feed,
+  codeSheet,
+}: Figures): Row[] {
   return [
     ...sizeRows(app),
     { figure: 'floor: Vue + Vant page, entry gzip', measured: entryText(floor) },
@@ -146,6 +166,7 @@ export function reportRows({ app, floor, lighthouse, audits, idle, stack, rows, 
     ...(stack ? stackRows(stack) : []),
     ...(rows ? rowsRows(rows) : []),
     ...(feed ? [feedRow(feed)] : []),
+    ...(codeSheet ? [codeSheetRow(codeSheet)] : []),
     ...(idle ? [idleRow(idle)] : []),
   ]
 }
