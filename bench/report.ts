@@ -119,7 +119,7 @@ function rowsRows({ firstPaintMs, longestTaskMs, heapBefore, heapAfter }: RowsFi
 
 function codeSheetRow({ stepMs }: CodeSheetFigures): Row {
   return {
-    figure: 'code sheet of 2,000 sheets: step to its 300-row bundle, tap to paint (median of 10, 4x CPU)',
+    figure: 'code sheet: step to its 300-row bundle, tap to paint (median of 10, 4x CPU)',
     measured: ms(stepMs),
     budget: `≤ ${BUDGETS.codeSheetStepMs} ms`,
     verdict: atMost(stepMs, BUDGETS.codeSheetStepMs),
