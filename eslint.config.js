@@ -21,6 +21,15 @@ const AREA_TARGETS = PAGE_AREAS.join('|')
 const importsOf = (target, message, options = {}) => ({ regex: `^@/(${target})(/|$)`, message, ...options })
 const testSupport = importsOf('testing', 'src/testing is test support: only test files import it.')
 
+// Above src/api the services are reached through its operations; the envelope type may still be named.
+const requestLayer = importsOf(
+  'utils/request',
+  'Reach the services through src/api, not the request layer.',
+  {
+    allowTypeImports: true,
+  },
+)
+
 /**
  * Imports point down the layers: each entry is a folder of src/ and what it may not import. Tests are
  * left out, since they build their fixtures from whatever they need; nothing else takes test support.
@@ -73,9 +82,9 @@ function layerRules() {
     layer(
       ['composables'],
       [],
-      [importsOf(`components|${AREA_TARGETS}`, 'Composables sit below components and pages.')],
+      [importsOf(`components|${AREA_TARGETS}`, 'Composables sit below components and pages.'), requestLayer],
     ),
-    layer(['components'], [], [importsOf(AREA_TARGETS, 'Components import no page area.')]),
+    layer(['components'], [], [importsOf(AREA_TARGETS, 'Components import no page area.'), requestLayer]),
     ...PAGE_AREAS.map((area) =>
       layer(
         [area],
@@ -85,6 +94,7 @@ function layerRules() {
             PAGE_AREAS.filter((other) => other !== area).join('|'),
             'A page area imports no other page area: move what two share down to components, composables or api.',
           ),
+          requestLayer,
         ],
       ),
     ),

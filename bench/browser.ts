@@ -2,7 +2,7 @@ import { chromium, type CDPSession, type Page } from '@playwright/test'
 import { chromiumPath } from '../scripts/chromium.ts'
 import { logIn } from './demoLogin'
 import type { VtBench } from './hook'
-import type { Part } from './parts'
+import { BROWSER_PARTS, type Part } from './parts'
 import { median } from './stats'
 import { longestMainTask, type TraceEvent } from './trace'
 
@@ -71,12 +71,20 @@ export interface IdleFigures {
   taskMs: number
 }
 
+/** The large goods item's price grid (40 bundles, one of 300 sheets): opened, then scrolled to its last cell. */
+export interface PriceGridFigures {
+  answerToPaintMs?: number
+  longTasks: number
+  longestFrameMs: number
+}
+
 export interface BrowserFigures {
   idle?: IdleFigures
   stack?: StackFigures
   rows?: RowsFigures
   feed?: FeedFigures
   codeSheet?: CodeSheetFigures
+  priceGrid?: PriceGridFigures
 }
 
 type Handle = Record<keyof VtBench, (...args: unknown[]) => Promise<number> | number>
@@ -231,10 +239,35 @@ async function measureIdle(page: Page, cdp: CDPSession): Promise<IdleFigures> {
   }
 }
 
+const LARGE_GOODS = '/pagesKorv/goods/goodsDetail?gBlockId=G1001'
+const PRICE_GRID_RUNS = 5
+
+/** The price grid of the large goods item, each run on a freshly opened detail; median of the openings. */
+async function measurePriceGrid(page: Page, baseUrl: string): Promise<PriceGridFigures> {
+  const openings: number[] = []
+  let scroll = { longTasks: 0, longestFrameMs: 0 }
+  for (let run = 0; run < PRICE_GRID_RUNS; run++) {
+    await page.goto(`${baseUrl}${LARGE_GOODS}`)
+    await page.getByTestId('goods-level-prices').waitFor({ timeout: STEP_TIMEOUT_MS })
+    await page.waitForTimeout(SETTLE_MS)
+    openings.push(await bench(page, 'openPriceGrid'))
+    await page.waitForTimeout(SETTLE_MS)
+    const longTasks = await bench(page, 'scrollPriceGrid')
+    const longestFrameMs = await bench(page, 'longestScrollFrame')
+    if (longTasks > scroll.longTasks || longestFrameMs > scroll.longestFrameMs)
+      scroll = {
+        longTasks: Math.max(longTasks, scroll.longTasks),
+        longestFrameMs: Math.max(longestFrameMs, scroll.longestFrameMs),
+      }
+  }
+  return { answerToPaintMs: median(openings), ...scroll }
+}
+
 /**
  * On the bench build at `baseUrl`, throttled like Lighthouse's phone: the settled trade home left
- * alone (`idle`), push, back and memory (`stack`), the 2,000-row list (`rows`), then the trade
- * home's feed appended up to 400 cards (`feed`).
+ * alone (`idle`), push, back and memory (`stack`), the 2,000-row list (`rows`), the code sheet
+ * stepped to its 300-row bundle (`codeSheet`), then the trade home's feed appended up to 400 cards
+ * (`feed`); the large goods item's price grid (`priceGrid`) first, each of its runs on a page of its own.
  */
 export async function measureInBrowser(
   baseUrl: string,
@@ -252,13 +285,22 @@ export async function measureInBrowser(
     await feedOfPagesOf20(page)
     const cdp = await context.newCDPSession(page)
     await throttle(cdp)
-    await page.goto(`${baseUrl}/`)
-    await page.waitForFunction(
-      (size) => (globalThis as unknown as { vtBench?: Handle }).vtBench?.feedCards() === size,
-      FEED_PAGE_SIZE,
-      { timeout: STEP_TIMEOUT_MS },
-    )
+    const openTradeHome = async () => {
+      await page.goto(`${baseUrl}/`)
+      await page.waitForFunction(
+        (size) => (globalThis as unknown as { vtBench?: Handle }).vtBench?.feedCards() === size,
+        FEED_PAGE_SIZE,
+        { timeout: STEP_TIMEOUT_MS },
+      )
+    }
+    await openTradeHome()
     const figures: BrowserFigures = {}
+    if (parts.has('priceGrid')) {
+      progress('the price grid of the large goods item')
+      figures.priceGrid = await measurePriceGrid(page, baseUrl)
+      // The other parts start from the settled trade home.
+      if (BROWSER_PARTS.some((part) => part !== 'priceGrid' && parts.has(part))) await openTradeHome()
+    }
     if (parts.has('idle')) {
       progress(`the trade home left alone for ${IDLE_WATCH_MS / 1000} s`)
       figures.idle = await measureIdle(page, cdp)

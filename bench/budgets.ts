@@ -18,6 +18,8 @@ export const BUDGETS = {
   auditScore: 95,
   /** Style recalculations of the settled trade home left alone. */
   idleStyleRecalcs: 0,
+  /** From the price detail's arrival to the paint of the goods' price grid. */
+  priceGridPaintMs: 300,
 }
 
 export type Verdict = 'ok' | 'missed' | 'n/a'

@@ -61,7 +61,7 @@ const LONG_LIST = `.vt-page-host[data-route="${LONG_LIST_ROUTE}"]`
 const LAST_STONE = `S${STONE_COUNT - 1}`
 
 const longListArea = () => document.querySelector<HTMLElement>(`${LONG_LIST} [data-testid="vt-view-area"]`)
-const nextFrame = () => new Promise((done) => requestAnimationFrame(done))
+const nextFrame = () => new Promise<void>((done) => requestAnimationFrame(() => done()))
 
 /** Opens the long list and times its first paint with rows. */
 const openLongList = () =>
@@ -115,6 +115,57 @@ async function stepCodeSheetBack(): Promise<number> {
   return 0
 }
 
+const PRICE_GRID_ROWS = '[data-testid="price-grid-row"]'
+const PRICE_GRID_FRAME = '[data-testid="price-grid-frame"]'
+const LEVEL_PRICES = '[data-route="pagesKorv/goods/goodsDetail"] [data-testid="goods-level-prices"]'
+const PRICE_DETAIL_REQUEST = 'getVtGoodsPriceDetail'
+/** Each frame of the grid's scroll moves it this far down and right, px: a brisk flick. */
+const SCROLL_STEP = { down: 240, right: 60 }
+
+/** Opens the goods detail's price popup and times from the price detail's arrival to the paint of its grid. */
+async function openPriceGrid(): Promise<number> {
+  const levels = document.querySelector<HTMLElement>(LEVEL_PRICES)
+  if (!levels) throw new Error('the goods detail with its level prices is not open')
+  performance.clearResourceTimings()
+  levels.click()
+  await whenDrawn(() => document.querySelectorAll(PRICE_GRID_ROWS).length > 0)
+  const arrival = performance
+    .getEntriesByType('resource')
+    .filter((e) => e.name.includes(PRICE_DETAIL_REQUEST))
+    .pop() as PerformanceResourceTiming | undefined
+  if (!arrival) throw new Error('the price detail came from nowhere')
+  return performance.now() - arrival.responseEnd
+}
+
+let longestFrameMs = 0
+
+/**
+ * Scrolls the open price grid frame by frame to its last cell; answers the number of tasks over
+ * 50 ms meanwhile (the longest frame is kept for `longestScrollFrame`).
+ */
+async function scrollPriceGrid(): Promise<number> {
+  const frame = document.querySelector<HTMLElement>(PRICE_GRID_FRAME)
+  if (!frame) throw new Error('the price grid is not open')
+  let longTasks = 0
+  const watch = new PerformanceObserver((list) => (longTasks += list.getEntries().length))
+  watch.observe({ type: 'longtask' })
+  longestFrameMs = 0
+  let last = performance.now()
+  const bottom = () => frame.scrollTop + frame.clientHeight >= frame.scrollHeight - 1
+  const right = () => frame.scrollLeft + frame.clientWidth >= frame.scrollWidth - 1
+  while (!bottom() || !right()) {
+    frame.scrollTop += SCROLL_STEP.down
+    frame.scrollLeft += SCROLL_STEP.right
+    await nextFrame()
+    const now = performance.now()
+    longestFrameMs = Math.max(longestFrameMs, now - last)
+    last = now
+  }
+  await whenDrawn(() => true)
+  watch.disconnect()
+  return longTasks
+}
+
 export const vtBench = {
   push: (url: string) => timed('push', () => platform.pages.push(url)),
   back: (delta = 1) =>
@@ -129,6 +180,9 @@ export const vtBench = {
   openCodeSheet,
   stepCodeSheet,
   stepCodeSheetBack,
+  openPriceGrid,
+  scrollPriceGrid,
+  longestScrollFrame: () => longestFrameMs,
 }
 
 export type VtBench = typeof vtBench

@@ -1,4 +1,11 @@
-import type { CodeSheetFigures, FeedFigures, IdleFigures, RowsFigures, StackFigures } from './browser'
+import type {
+  CodeSheetFigures,
+  FeedFigures,
+  IdleFigures,
+  PriceGridFigures,
+  RowsFigures,
+  StackFigures,
+} from './browser'
 import { atLeast, atMost, BUDGETS } from './budgets'
 import type { CategoryScore, Figure, LighthouseFigures, PageAudit } from './lighthouse'
 import type { SizeFigures } from './sizes'
@@ -15,6 +22,7 @@ export interface Figures {
   rows?: RowsFigures
   feed?: FeedFigures
   codeSheet?: CodeSheetFigures
+  priceGrid?: PriceGridFigures
 }
 
 const entryOf = (s: SizeFigures) => s.entryJs + s.entryCss
@@ -117,6 +125,24 @@ function rowsRows({ firstPaintMs, longestTaskMs, heapBefore, heapAfter }: RowsFi
   ]
 }
 
+function priceGridRows({ answerToPaintMs, longTasks, longestFrameMs }: PriceGridFigures): Row[] {
+  const grid = 'price grid of 40 bundles, one of 300 sheets (12,300 cells), 4x CPU'
+  return [
+    {
+      figure: `${grid}: answer to paint (median of 5)`,
+      measured: ms(answerToPaintMs),
+      budget: `≤ ${BUDGETS.priceGridPaintMs} ms`,
+      verdict: atMost(answerToPaintMs, BUDGETS.priceGridPaintMs),
+    },
+    {
+      figure: `${grid}: scrolled to its last cell, tasks over 50 ms (longest frame)`,
+      measured: `${longTasks} (${ms(longestFrameMs)})`,
+      budget: '0 tasks',
+      verdict: atMost(longTasks, 0),
+    },
+  ]
+}
+
 function codeSheetRow({ stepMs }: CodeSheetFigures): Row {
   return {
     figure: 'code sheet: step to its 300-row bundle, tap to paint (median of 10, 4x CPU)',
@@ -156,6 +182,7 @@ export function reportRows({
   rows,
   feed,
   codeSheet,
+  priceGrid,
 }: Figures): Row[] {
   return [
     ...sizeRows(app),
@@ -168,5 +195,6 @@ export function reportRows({
     ...(feed ? [feedRow(feed)] : []),
     ...(codeSheet ? [codeSheetRow(codeSheet)] : []),
     ...(idle ? [idleRow(idle)] : []),
+    ...(priceGrid ? priceGridRows(priceGrid) : []),
   ]
 }

@@ -1,6 +1,8 @@
 // The app's own wire records, which the stand-in answers with. Types only: the modules they live in
 // load the app's runtime.
 export type { PageResult } from '../src/api/operation'
+export type { SysInspect } from '../src/api/colleagues'
+export type { JoinApplication, OtherPlatOrg } from '../src/api/enterprise'
 export type { UserInfo } from '../src/utils/session'
 export type { Country } from '../src/utils/domain/documentFilters'
 export type { ShareInfo } from '../src/utils/media/share'

@@ -10,7 +10,7 @@ import type { EnterpriseData } from './services/enterprises'
 import type { GoodsDetailFixture } from './services/goods'
 import type { SysFeedbackEntry } from './services/feedback'
 import type { HomeFeedFixture } from './services/home'
-import type { JoinApplication } from './services/joinApplications'
+import type { StoredApplication } from './services/joinApplications'
 import type { MessageFixture } from './services/messages'
 import type { MyTabData } from './services/myTab'
 import type { OrganizationData } from './services/organization'
@@ -41,7 +41,7 @@ export interface Fixtures {
   goodsDetail: GoodsDetailFixture
   homeFeed: HomeFeedFixture
   inboundDocuments: InboundData
-  joinApplications: JoinApplication[]
+  joinApplications: StoredApplication[]
   messages: MessageFixture
   myTab: MyTabData
   organizations: OrganizationData

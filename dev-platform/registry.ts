@@ -1,7 +1,7 @@
 import { isRecord } from '../src/lib/records'
 import type { RequestBody } from './appRecords'
 import type { Db, DemoUser } from './db'
-import type { EndpointKey, endpointPaths } from './endpointTable'
+import { endpointPaths, type EndpointKey } from '../src/config/endpoints'
 import { fail, REFUSED, type Envelope } from './envelope'
 
 export interface HandlerContext {
@@ -26,6 +26,13 @@ interface EndpointAnswer {
 export interface TableEndpoint<K extends EndpointKey> extends EndpointAnswer {
   key: K
   path: (typeof endpointPaths)[K][1]
+}
+
+/** An endpoint of the app's table as its service declares it: the path comes from the table. */
+export function tableEndpoint<K extends EndpointKey>(
+  endpoint: Omit<TableEndpoint<K>, 'path'>,
+): TableEndpoint<K> {
+  return { ...endpoint, path: endpointPaths[endpoint.key][1] }
 }
 
 /** An endpoint only the stand-in's own demo web page `demoPage` calls, not the app. */

@@ -3,7 +3,7 @@ import { issueToken, type Db, type DemoUser } from '../db'
 import { fail, ok, REFUSED, type Envelope } from '../envelope'
 import { textOf } from '../../src/lib/text'
 import { applicationInspection } from './enterprises'
-import type { EndpointDef } from '../registry'
+import { type EndpointDef, tableEndpoint } from '../registry'
 
 /** The code of every demo SMS: the stand-in sends no messages, so any number "receives" this one. */
 export const DEMO_SMS_CODE = '123456'
@@ -185,94 +185,83 @@ function inspection(db: Db, user: DemoUser | null): Envelope {
 
 /** The system service's login, SMS, password and binding endpoints, and the enterprise inspection. */
 export const accountEndpoints: EndpointDef[] = [
-  {
+  tableEndpoint({
     key: 'api_countryList',
     service: 'system',
-    path: '/app/uCenter/getCountryList',
     public: true,
     handler: ({ db }) => ok(db.countries),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_token',
     service: 'system',
-    path: '/app/sysUser/userCenterLogin',
     public: true,
     handler: ({ db, body }) => logIn(db, body),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_sendSmsVerifyCode',
     service: 'system',
-    path: '/app/sysUser/sendSmsVerifyCode',
     public: true,
     handler: ({ db, body }) => sendCode(db, 'login', body.phone, body.countryNumber),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_bindWxAndPhoneToLogin',
     service: 'system',
-    path: '/app/sysUser/bindWxAndPhoneToLogin',
     public: true,
     handler: ({ db, body }) => bindWechat(db, body),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_code2Session',
     service: 'system',
-    path: '/mobile/wechat/getCode2WxInfo',
     public: true,
     handler: ({ db, body }) => wechatRecord(db, body),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_forgotPwdSendSms',
     service: 'system',
-    path: '/app/sysUser/forgotPwdSendSms',
     public: true,
     handler: ({ db, body }) =>
       userByPhone(db, body.phone)
         ? sendCode(db, 'reset', body.phone, body.countryNumber)
         : fail(REFUSED, '该手机号未注册'),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_forgotPwdValidCode',
     service: 'system',
-    path: '/app/sysUser/forgotPwdValidCode',
     public: true,
     handler: ({ db, body }) => {
       if (!takeCode(db, 'reset', body.phone, body.code)) return fail(REFUSED, '验证码错误')
       smsState(db).proven.add(smsKey('reset', body.phone))
       return ok()
     },
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_forgotPwdResetPassword',
     service: 'system',
-    path: '/app/sysUser/forgotPwdResetPassword',
     public: true,
     handler: ({ db, body }) => resetPassword(db, body),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_setPassword',
     service: 'system',
-    path: '/app/sysUser/setPassword',
     handler: ({ user, body }) => {
       if (!user || !body.password) return fail(REFUSED, '请输入新密码')
       Object.assign(user, { password: textOf(body.password), notSetPassword: 0 })
       return ok(undefined, '密码设置成功')
     },
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_modifyPassword',
     service: 'system',
-    path: '/app/sysUser/modifyPassword',
     handler: ({ user, body }) => {
       if (!user || !body.oldPwd || user.password !== body.oldPwd) return fail(REFUSED, '旧密码错误')
       if (!body.newPwd) return fail(REFUSED, '请输入新密码')
       user.password = textOf(body.newPwd)
       return ok(undefined, '修改成功')
     },
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_officeInspectMsg',
     service: 'system',
-    path: '/app/sysInspect/getOfficeInspectMsgByUserId',
     handler: ({ user, db }) => inspection(db, user),
-  },
+  }),
 ]

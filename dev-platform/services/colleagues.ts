@@ -1,17 +1,17 @@
-import type { RequestBody } from '../appRecords'
+import type { RequestBody, SysInspect } from '../appRecords'
 import { offsetPage } from '../paging'
 import type { Db, DemoUser } from '../db'
 import { fail, ok, REFUSED, type Envelope } from '../envelope'
 import { listOf } from '../../src/lib/records'
 import { textOf } from '../../src/lib/text'
 import { dateText } from '../values'
-import { loggedIn, type EndpointDef } from '../registry'
+import { loggedIn, type EndpointDef, tableEndpoint } from '../registry'
 import {
   applicationById,
   InspectStatus,
   joinApplications,
   settleApplication,
-  type JoinApplication,
+  type StoredApplication,
 } from './joinApplications'
 
 interface Role {
@@ -183,7 +183,7 @@ function inviteInfo(user: DemoUser): Envelope {
   })
 }
 
-function inspectOf(db: Db, application: JoinApplication) {
+function inspectOf(db: Db, application: StoredApplication): SysInspect {
   const applicant = userById(db, application.userId)
   return {
     ...application,
@@ -218,72 +218,61 @@ function passOrRefuse(db: Db, user: DemoUser, body: RequestBody): Envelope {
 
 /** The system service's colleagues, roles, invitations and join audits of an enterprise. */
 export const colleagueEndpoints: EndpointDef[] = [
-  {
+  tableEndpoint({
     key: 'api_myColleagues',
     service: 'system',
-    path: '/app/sysUser/getMyColleagues',
     handler: loggedIn(myColleagues),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_changeManager',
     service: 'system',
-    path: '/app/sysUser/changeManager',
     handler: loggedIn(changeManager),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_removePartner',
     service: 'system',
-    path: '/app/sysUser/removePartner',
     handler: loggedIn(removePartner),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_ycRoleListByOrgType',
     service: 'system',
-    path: '/app/sysRole/getYcRolePageByOrgType',
     handler: ({ db, body }) => rolePage(db, body),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_changeUserRole',
     service: 'system',
-    path: '/app/sysUserRole/changeUserRole',
     handler: loggedIn(changeUserRole),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_ycRolePermissionDtoListByRoleId',
     service: 'system',
-    path: '/app/sysPermission/getYcRolePermissionDtoListByRoleId',
     handler: ({ db, body }) => permissionTree(db, body),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_createYcRole',
     service: 'system',
-    path: '/app/sysRole/createYcRole',
     handler: loggedIn(createRole),
-  },
-  { key: 'api_ycUpdate', service: 'system', path: '/app/sysRole/ycUpdate', handler: loggedIn(updateRole) },
-  {
+  }),
+  tableEndpoint({ key: 'api_ycUpdate', service: 'system', handler: loggedIn(updateRole) }),
+  tableEndpoint({
     key: 'api_deleteRole',
     service: 'system',
-    path: '/app/sysRole/deleteRole',
     handler: loggedIn(deleteRole),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_getUserListByRoleId',
     service: 'system',
-    path: '/app/sysRole/getUserListByRoleId',
     handler: ({ db, body }) =>
       ok(holders(db, textOf(body.roleId)).map((u) => ({ nickname: u.nickname, phone: u.phone }))),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_createInviteInfo',
     service: 'system',
-    path: '/app/sysInvite/createInviteInfo',
     handler: loggedIn((_db, user) => inviteInfo(user)),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_memberInspectList',
     service: 'system',
-    path: '/app/sysInspect/getMemberInspectList',
     handler: loggedIn((db, user, body) =>
       ok(
         offsetPage(
@@ -293,22 +282,20 @@ export const colleagueEndpoints: EndpointDef[] = [
         ).map((a) => inspectOf(db, a)),
       ),
     ),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_memberDetails',
     service: 'system',
-    path: '/app/sysInspect/getMemberDetails',
     handler: loggedIn((db, user, body) => {
       const application = applicationById(db, body.sysInspectId)
       return application && application.orgId === user.orgId
         ? ok(inspectOf(db, application))
         : fail(REFUSED, '该申请不存在')
     }),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_memberPassRefuse',
     service: 'system',
-    path: '/app/sysInspect/memberPassRefuse',
     handler: loggedIn(passOrRefuse),
-  },
+  }),
 ]

@@ -2,7 +2,7 @@ import type { RequestBody } from '../appRecords'
 import { marketPage } from '../paging'
 import { ok } from '../envelope'
 import type { Db } from '../db'
-import { conditionOf, type EndpointDef } from '../registry'
+import { conditionOf, type EndpointDef, tableEndpoint } from '../registry'
 
 /** A delivered work of the material hall; its material is named by attribute codes. */
 interface ShowWork {
@@ -63,28 +63,25 @@ function worksFor(db: Db, condition: RequestBody): ShowWork[] {
 
 /** The market service's delivered works; the discover tab needs no login. */
 export const discoverEndpoints: EndpointDef[] = [
-  {
+  tableEndpoint({
     key: 'api_allMaterialAttribute',
     service: 'shop',
-    path: '/mobile/csShow/getAllMaterialAttribute',
     public: true,
     handler: ({ db }) => ok(csShow(db).attributes),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_showChannelList',
     service: 'shop',
-    path: '/mobile/csShow/getShowChannelList',
     public: true,
     handler: ({ db }) => ok(csShow(db).channels),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_notRecommendShowPageList',
     service: 'shop',
-    path: '/mobile/csShow/getNotRecommendShowPageList',
     public: true,
     handler: ({ db, body }) => {
       const all = worksFor(db, conditionOf(body))
       return ok(marketPage(all, body, DEFAULT_PAGE_SIZE))
     },
-  },
+  }),
 ]

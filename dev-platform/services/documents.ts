@@ -2,7 +2,7 @@ import { listOf } from '../../src/lib/records'
 import { offsetPage } from '../paging'
 import type { Db } from '../db'
 import { ok } from '../envelope'
-import type { EndpointDef } from '../registry'
+import { type EndpointDef, tableEndpoint } from '../registry'
 
 /** A slab inbound document as the history list sends it, with the fields the filters match. */
 interface InboundDocument {
@@ -93,23 +93,20 @@ function inboundPage(db: Db, query: InboundQuery): InboundDocument[] {
 
 /** The cloud-warehouse documents: the slab inbound history and the sources of its filters. */
 export const documentEndpoints: EndpointDef[] = [
-  {
+  tableEndpoint({
     key: 'api_boundList',
     service: 'wms',
-    path: '/app/wmsInbound/getShipperInboundListV3',
     handler: ({ db, body }) => ok(inboundPage(db, body as InboundQuery)),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_inboundStoreList',
     service: 'wms',
-    path: '/wmsInbound/getInboundStoreList',
     handler: ({ db, body }) =>
       ok(inbound(db).warehouses.filter((w) => w.officeCode === String(body.officeCode ?? ''))),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_ioTypeList',
     service: 'wms',
-    path: '/app/wmsIoType/getIoTypeList',
     handler: ({ db, body }) => ok(Number(body.typeMode) === IO_TYPE_INBOUND ? inbound(db).inboundTypes : []),
-  },
+  }),
 ]

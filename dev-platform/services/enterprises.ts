@@ -1,14 +1,14 @@
-import type { RequestBody } from '../appRecords'
+import type { JoinApplication, OtherPlatOrg, RequestBody } from '../appRecords'
 import type { Db, DemoUser } from '../db'
 import { fail, ok, REFUSED, type Envelope } from '../envelope'
 import { textOf } from '../../src/lib/text'
-import { loggedIn, type EndpointDef } from '../registry'
+import { loggedIn, type EndpointDef, tableEndpoint } from '../registry'
 import {
   fileApplication,
   InspectStatus,
   latestApplication,
   settleApplication,
-  type JoinApplication,
+  type StoredApplication,
 } from './joinApplications'
 
 /** An enterprise of the demo platform; only certified ones can be found by the join search. */
@@ -21,14 +21,6 @@ export interface DemoOrg {
   certified?: boolean
   disused?: boolean
   [field: string]: unknown
-}
-
-interface OtherPlatOrg {
-  orgId: string
-  orgName: string
-  userId: string
-  platName: string
-  platCode: string
 }
 
 export interface EnterpriseData {
@@ -47,7 +39,7 @@ const SEARCH_LIMIT = 20
 const data = (db: Db) => db.enterprises
 const orgById = (db: Db, orgId: unknown) => data(db).orgs.find((org) => org.orgId === textOf(orgId))
 
-function pendingApplication(db: Db, userId: string): JoinApplication | undefined {
+function pendingApplication(db: Db, userId: string): StoredApplication | undefined {
   const latest = latestApplication(db, userId)
   return latest?.inspectStatus === InspectStatus.PENDING ? latest : undefined
 }
@@ -146,68 +138,60 @@ export function applicationInspection(db: Db, user: DemoUser | null): Envelope |
   const org = orgById(db, application.orgId)
   const [code, msg] = answer
   const phone = application.contactPhone || textOf(org?.contactPhone)
-  return { result: true, code, msg, data: { data: { ...application, orgName: org?.orgName ?? '', phone } } }
+  const carried: JoinApplication = { ...application, orgName: org?.orgName ?? '', phone }
+  return { result: true, code, msg, data: { data: carried } }
 }
 
 /** The system service's enterprise onboarding: creation, other-platform enterprises, join applications. */
 export const enterpriseEndpoints: EndpointDef[] = [
-  {
+  tableEndpoint({
     key: 'api_getOtherPlatOrgInfo',
     service: 'system',
-    path: '/app/sysOrg/getOtherPlatOrgInfo',
     handler: ({ db, user }) => ok(user ? (data(db).otherPlatforms[user.phone] ?? []) : []),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_createOfficeV2',
     service: 'system',
-    path: '/app/sysOrg/createOfficeV2',
     handler: loggedIn(createOrg),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_quickJoinOrg',
     service: 'system',
-    path: '/app/sysUser/quickJoinOrg',
     handler: loggedIn(quickJoin),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_applyJoin',
     service: 'system',
-    path: '/app/sysInspect/applyJoin',
     handler: loggedIn(applyJoin),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_cancelApply',
     service: 'system',
-    path: '/app/sysInspect/cancelApply',
     handler: loggedIn(cancelApply),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_orgMsgList',
     service: 'system',
-    path: '/app/sysOrg/getOrgMsgList',
     handler: ({ db, body }) => searchOrgs(db, body),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_myOfficeMsgList',
     service: 'system',
-    path: '/app/sysOrg/getMyOfficeMsgList',
     handler: ({ db, body }) => {
       const org = orgById(db, body.orgId)
       if (!org) return fail(REFUSED, '该企业不存在')
       const { certified: _certified, disused: _disused, ...record } = org
       return ok(record)
     },
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_getOrgJoinPlat',
     service: 'system',
-    path: '/app/sysOrg/getOrgJoinPlat',
     handler: ({ db, body }) => ok(data(db).joinPlatforms[textOf(body.orgId)] ?? []),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_recoverOffice',
     service: 'system',
-    path: '/app/sysOrg/recoverOffice',
     handler: loggedIn(recoverOrg),
-  },
+  }),
 ]

@@ -2,7 +2,7 @@ import { marketPage } from '../paging'
 import { fail, ok } from '../envelope'
 import type { RequestBody } from '../appRecords'
 import type { Db, DemoUser } from '../db'
-import { conditionOf, type EndpointDef } from '../registry'
+import { conditionOf, type EndpointDef, tableEndpoint } from '../registry'
 
 /** A buyer's feedback, as kept by the stand-in: `sellerOrgId` is the enterprise whose goods it is about. */
 export interface FeedbackRecord {
@@ -37,22 +37,20 @@ function received(db: Db, user: DemoUser | null, dataType: unknown): SysFeedback
 
 /** The system service's customer feedback on the seller's goods. */
 export const feedbackEndpoints: EndpointDef[] = [
-  {
+  tableEndpoint({
     key: 'api_getSysFeedbackPage',
     service: 'system',
-    path: '/mobile/sysFeedback/getSysFeedbackPage',
     handler: ({ db, user, body }) => {
       const all = received(db, user, conditionOf(body).dataType)
       return ok(marketPage(all, body, DEFAULT_PAGE_SIZE))
     },
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_getSysFeedbackDetail',
     service: 'system',
-    path: '/mobile/sysFeedback/getSysFeedbackDetail',
     handler: ({ db, user, body }) => {
       const record = feedback(db).find((f) => f.feedbackId === String(body.feedbackId ?? ''))
       return record && record.sellerOrgId === user?.orgId ? ok(record) : fail(NOT_FOUND, '反馈不存在')
     },
-  },
+  }),
 ]

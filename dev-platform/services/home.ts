@@ -8,6 +8,7 @@ import {
   type Handler,
   type HandlerContext,
   type TableEndpoint,
+  tableEndpoint,
 } from '../registry'
 
 /** A stone variety of the demo feed; every goods record is one of them. */
@@ -227,44 +228,31 @@ function strictItems(feed: HomeFeedFixture) {
   })
 }
 
-const shop = <K extends EndpointKey>(
-  key: K,
-  path: TableEndpoint<K>['path'],
-  handler: Handler,
-): TableEndpoint<K> => ({
-  key,
-  service: 'shop',
-  path,
-  public: true,
-  handler,
-})
+const shop = <K extends EndpointKey>(key: K, handler: Handler): TableEndpoint<K> =>
+  tableEndpoint({ key, service: 'shop', public: true, handler })
 
 /** The market service's answers behind the trade home. */
 export const homeEndpoints: EndpointDef[] = [
-  shop('api_mobileHomeData', '/mobile/vtHome/getMobileHomeData', homeData),
-  shop('api_activityList', '/mobile/vtActivity/getVtActivityList', ({ db }) => ok(activities(db))),
-  shop('api_nrInquiryPageList', '/mobile/vtInquiry/getMobileInquiryPageList', ({ db, body }) =>
-    ok(page(inquiries(fixture(db)), body)),
-  ),
-  shop('api_getVtGoodsPage', '/mobile/vtGoods/getVtGoodsPage', ({ db, body }) =>
+  shop('api_mobileHomeData', homeData),
+  shop('api_activityList', ({ db }) => ok(activities(db))),
+  shop('api_nrInquiryPageList', ({ db, body }) => ok(page(inquiries(fixture(db)), body))),
+  shop('api_getVtGoodsPage', ({ db, body }) =>
     ok(page(shuffled(spotGoods(fixture(db)), conditionOf(body).random), body)),
   ),
-  shop('api_indexFoodList', '/mobile/vtHome/getSuggestVtGoodsPage', ({ db, body }) =>
+  shop('api_indexFoodList', ({ db, body }) =>
     ok(page(shuffled(materials(fixture(db)), conditionOf(body).random), body)),
   ),
-  shop('api_nrItemPageList', '/mobile/vtNrItem/getVtNrItemPage', ({ db, body }) =>
+  shop('api_nrItemPageList', ({ db, body }) =>
     ok(page(shuffled(strictItems(fixture(db)), conditionOf(body).random), body)),
   ),
-  shop('api_getVtCoreShopPage', '/mobile/vtCoreShop/getVtCoreShopPage', ({ db, body }) =>
+  shop('api_getVtCoreShopPage', ({ db, body }) =>
     ok(page(shopsOf(fixture(db), fixture(db).coreShopIds), body)),
   ),
-  shop('api_getVtEcologyTypeList', '/mobile/vtEcologyType/getVtEcologyTypeList', ({ db }) =>
+  shop('api_getVtEcologyTypeList', ({ db }) =>
     ok(fixture(db).ecologyTypes.map((t) => ({ ...t, appHomeImg: picture(t.appHomeImg) }))),
   ),
-  shop('api_getHomeShopList', '/mobile/vtShop/getHomeShopList', ({ db }) =>
-    ok(shopsOf(fixture(db), fixture(db).digitalShopIds)),
-  ),
-  shop('api_getOrgScannerTypeStatPage', '/mobile/scanMachine/getOrgScannerTypeStatPage', ({ db, body }) =>
+  shop('api_getHomeShopList', ({ db }) => ok(shopsOf(fixture(db), fixture(db).digitalShopIds))),
+  shop('api_getOrgScannerTypeStatPage', ({ db, body }) =>
     ok(page(shopsOf(fixture(db), fixture(db).qualityOrgIds), body)),
   ),
 ]

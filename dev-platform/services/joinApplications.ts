@@ -1,3 +1,4 @@
+import type { SysInspect } from '../appRecords'
 import type { Db, DemoUser } from '../db'
 import { textOf } from '../../src/lib/text'
 import { timeText } from '../values'
@@ -6,19 +7,17 @@ import { timeText } from '../values'
 export const InspectStatus = { PENDING: 1, PASSED: 2, REFUSED: 3, WITHDRAWN: 4 } as const
 
 /**
- * A join application, the one record that the applicant's pages and the enterprise's audit pages
- * both read: 1 pending, 2 passed, 3 refused, 4 withdrawn by the applicant.
+ * A join application as the stand-in keeps it: the audit record that the enterprise's audit pages
+ * read, with the applicant and the enterprise applied to. The applicant's pages read it as a
+ * `JoinApplication`.
  */
-export interface JoinApplication {
+export type StoredApplication = Pick<SysInspect, 'contactName' | 'contactPhone'> & {
   sysInspectId: string
   orgId: string
   userId: string
   inspectStatus: number
   createTime: string
   updateTime: string
-  /** The administrator who audited it. */
-  contactName?: string
-  contactPhone?: string
 }
 
 export const joinApplications = (db: Db) => db.joinApplications
@@ -31,10 +30,10 @@ export const latestApplication = (db: Db, userId: string) =>
   [...joinApplications(db)].reverse().find((a) => a.userId === userId)
 
 /** Files a pending application of the user to the enterprise. */
-export function fileApplication(db: Db, user: DemoUser, orgId: string): JoinApplication {
+export function fileApplication(db: Db, user: DemoUser, orgId: string): StoredApplication {
   const now = timeText(new Date())
   const ids = joinApplications(db).map((a) => Number(a.sysInspectId) || 0)
-  const application: JoinApplication = {
+  const application: StoredApplication = {
     sysInspectId: String(Math.max(9000, ...ids) + 1),
     orgId,
     userId: user.userId,
@@ -48,7 +47,7 @@ export function fileApplication(db: Db, user: DemoUser, orgId: string): JoinAppl
 
 /** Settles an application: passed or refused by an administrator, or withdrawn by the applicant. */
 export function settleApplication(
-  application: JoinApplication,
+  application: StoredApplication,
   inspectStatus: number,
   auditor?: DemoUser,
 ): void {

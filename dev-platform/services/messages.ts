@@ -1,7 +1,7 @@
 import { marketPage, marketPageSize, offsetPage } from '../paging'
 import type { Db, DemoUser } from '../db'
 import { ok } from '../envelope'
-import { conditionOf, type EndpointDef } from '../registry'
+import { conditionOf, type EndpointDef, tableEndpoint } from '../registry'
 import { readMarkings } from './push'
 
 /** A message of the message centre as the fixture holds it: `extra` as a record. */
@@ -82,39 +82,35 @@ const MESSAGE_PAGE_SIZE = 20
 
 /** The system service's message centre, and the older message pages of the cloud-warehouse service. */
 export const messageEndpoints: EndpointDef[] = [
-  {
+  tableEndpoint({
     key: 'api_getUnReadSysMsgCount',
     service: 'system',
-    path: '/mobile/sysMsg/getUnReadSysMsgCount',
     handler: ({ db, user, body }) => ok(unread(messagesOf(db, user, body.categoryList))),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_getSysMsgUnReadStat',
     service: 'system',
-    path: '/mobile/sysMsg/getSysMsgUnReadStat',
     handler: ({ db, user }) =>
       ok({
         '0': unread(messagesOf(db, user, [1, 2])),
         '1': unread(messagesOf(db, user, [1])),
         '2': unread(messagesOf(db, user, [2])),
       }),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_getMyMessagePage',
     service: 'system',
-    path: '/mobile/sysMsg/getSysMsgPage',
     handler: ({ db, user, body }) => {
       const all = messagesOf(db, user, conditionOf(body).categoryList)
       const query = body
       const pages = Math.ceil(all.length / marketPageSize(query, MESSAGE_PAGE_SIZE))
       return ok({ ...marketPage(all, query, MESSAGE_PAGE_SIZE), pages })
     },
-  },
-  {
-    // The message centre names categories; the older pages a list word ("" for all of them).
+  }),
+  // The message centre names categories; the older pages a list word ("" for all of them).
+  tableEndpoint({
     key: 'api_readAllMessages',
     service: 'system',
-    path: '/mobile/sysMsgUser/readAllSysMsg',
     handler: ({ db, user, body }) => {
       const ids =
         typeof body.category === 'string'
@@ -123,11 +119,10 @@ export const messageEndpoints: EndpointDef[] = [
       markRead(db, user, ids)
       return ok()
     },
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_messageCount',
     service: 'wms',
-    path: '/app/wmsMessage/getMessageCount',
     handler: ({ db, user }) => {
       const older = olderOf(db, user, '')
       return ok(
@@ -139,14 +134,13 @@ export const messageEndpoints: EndpointDef[] = [
         ),
       )
     },
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_messageCountDetail',
     service: 'wms',
-    path: '/app/wmsMessage/getMessageCountDetail',
     handler: ({ db, user, body }) => {
       const list = olderOf(db, user, typeof body.category === 'string' ? body.category : '')
       return ok(offsetPage(list, body, MESSAGE_PAGE_SIZE))
     },
-  },
+  }),
 ]

@@ -4,7 +4,7 @@ import type { Db, DemoUser } from '../db'
 import { fail, ok, REFUSED, type Envelope } from '../envelope'
 import { textOf } from '../../src/lib/text'
 import type { EndpointKey } from '../endpointTable'
-import { loggedIn, type EndpointDef, type TableEndpoint } from '../registry'
+import { loggedIn, tableEndpoint, type EndpointDef, type TableEndpoint } from '../registry'
 
 /** The certification data under review, or reviewed, with the state of its review. */
 interface CertificationReview {
@@ -149,28 +149,19 @@ function submit(first: boolean): Action {
   }
 }
 
-function endpoint<K extends EndpointKey>(
-  key: K,
-  path: TableEndpoint<K>['path'],
-  action: Action,
-): TableEndpoint<K> {
-  return {
-    key,
-    service: 'system',
-    path,
-    handler: loggedIn(action),
-  }
+function endpoint<K extends EndpointKey>(key: K, action: Action): TableEndpoint<K> {
+  return tableEndpoint({ key, service: 'system', handler: loggedIn(action) })
 }
 
 /** The system service's enterprise administration: editing, leaving, cancellation and certification. */
 export const organizationEndpoints: EndpointDef[] = [
-  endpoint('api_updateOfficeMsg', '/app/sysOrg/updateOfficeMsg', updateOrg),
-  endpoint('api_exitOrg', '/app/sysUser/exitOrg', exitOrg),
-  endpoint('api_isAllowUnregisterOrg', '/app/sysOrg/isAllowUnregisterOrg', mayUnregisterOrg),
-  endpoint('api_isAllowUnregister', '/app/sysUser/isAllowUnregister', mayUnregisterAccount),
-  endpoint('api_logoutOffice', '/app/sysOrg/logoutOffice', logoutOffice),
-  endpoint('api_logoutAccount', '/app/sysUser/logoutAccount', logoutAccount),
-  endpoint('api_orgReviewInfo', '/app/sysOrg/getOrgReviewInfo', reviewInfo),
-  endpoint('api_auditAuthorize', '/app/sysOrg/auditAuthorize', submit(true)),
-  endpoint('api_updateAndCommitReview', '/app/sysOrg/updateAndCommitReview', submit(false)),
+  endpoint('api_updateOfficeMsg', updateOrg),
+  endpoint('api_exitOrg', exitOrg),
+  endpoint('api_isAllowUnregisterOrg', mayUnregisterOrg),
+  endpoint('api_isAllowUnregister', mayUnregisterAccount),
+  endpoint('api_logoutOffice', logoutOffice),
+  endpoint('api_logoutAccount', logoutAccount),
+  endpoint('api_orgReviewInfo', reviewInfo),
+  endpoint('api_auditAuthorize', submit(true)),
+  endpoint('api_updateAndCommitReview', submit(false)),
 ]

@@ -2,7 +2,7 @@ import type { RequestBody } from '../appRecords'
 import type { Db, DemoUser } from '../db'
 import { fail, ok, REFUSED, type Envelope } from '../envelope'
 import { textOf } from '../../src/lib/text'
-import type { EndpointDef } from '../registry'
+import { type EndpointDef, tableEndpoint } from '../registry'
 import { DEMO_SMS_CODE } from './accounts'
 
 const validPhone = (phone: unknown) => /\d{7,15}$/.test(textOf(phone))
@@ -51,57 +51,50 @@ function proveByPassword(user: DemoUser | null, body: RequestBody): Envelope {
 
 /** The system service's profile, security and product-feedback endpoints. */
 export const profileEndpoints: EndpointDef[] = [
-  {
+  tableEndpoint({
     key: 'api_ycUpdateUser',
     service: 'system',
-    path: '/app/sysUser/ycUpdateUser',
     handler: ({ user, body }) => updateProfile(user, body),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_bindWx',
     service: 'system',
-    path: '/app/sysUser/bindWx',
     handler: ({ db, user, body }) => bindWechat(db, user, body),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_unbindWx',
     service: 'system',
-    path: '/app/sysUser/unbindWx',
     handler: ({ user }) => {
       if (!user?.wxId) return fail(REFUSED, '未绑定微信')
       Object.assign(user, { wxId: '', wxOpenId: '' })
       return ok(undefined, '解绑成功')
     },
-  },
-  {
-    // The stand-in sends no messages: the demo code is right for every valid number.
+  }),
+  // The stand-in sends no messages: the demo code is right for every valid number.
+  tableEndpoint({
     key: 'api_checkSmsVerifyCode',
     service: 'system',
-    path: '/app/sysUser/checkSmsVerifyCode',
     handler: ({ body }) =>
       validPhone(body.phone) && textOf(body.verifyCode) === DEMO_SMS_CODE
         ? ok(undefined, '验证成功')
         : fail(REFUSED, '验证码错误'),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_changePhone',
     service: 'system',
-    path: '/app/sysUser/changePhone',
     handler: ({ db, user, body }) => changePhone(db, user, body),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_loseOrStopPhone',
     service: 'system',
-    path: '/app/sysUser/loseOrStopPhone',
     handler: ({ user, body }) => proveByPassword(user, body),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_addSysFeedback',
     service: 'system',
-    path: '/mobile/sysFeedback/addSysFeedback',
     handler: ({ db, user, body }) => {
       db.sysFeedback.push({ ...body, userId: user?.userId })
       return ok(undefined, '反馈成功')
     },
-  },
+  }),
 ]

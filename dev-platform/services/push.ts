@@ -1,7 +1,7 @@
 import { listOf } from '../../src/lib/records'
 import { ok } from '../envelope'
 import type { Db } from '../db'
-import type { EndpointDef } from '../registry'
+import { type EndpointDef, tableEndpoint } from '../registry'
 
 /** A read-marking as the service received it. */
 export interface ReadMarking {
@@ -17,23 +17,21 @@ export function readMarkings(db: Db): ReadMarking[] {
 
 /** What the system service tells the phone: messages read, and the newest app version. */
 export const pushEndpoints: EndpointDef[] = [
-  {
+  tableEndpoint({
     key: 'api_changeMsg2Read',
     service: 'system',
-    path: '/mobile/sysMsgUser/changeSysMsg2Read',
     handler: ({ body, user, db }) => {
       const msgIdList = listOf<unknown>(body.msgIdList)
       readMarkings(db).push({ userId: user?.userId ?? '', msgIdList })
       return ok()
     },
-  },
-  {
-    // The fixture `appVersion` is the newest version of every system: the build itself, unless a test
-    // announces a newer one.
+  }),
+  // The fixture `appVersion` is the newest version of every system: the build itself, unless a test
+  // announces a newer one.
+  tableEndpoint({
     key: 'api_checkAppUpdate',
     service: 'system',
-    path: '/mobile/sysVersion/checkMobileAppUpdate',
     public: true,
     handler: ({ db }) => ok(db.appVersion ?? undefined),
-  },
+  }),
 ]

@@ -1,12 +1,11 @@
 import { ok } from '../envelope'
-import type { EndpointDef } from '../registry'
+import { type EndpointDef, tableEndpoint } from '../registry'
 
 /** Share records of the system service, built on the demo record for whatever is shared. */
 export const shareEndpoints: EndpointDef[] = [
-  {
+  tableEndpoint({
     key: 'api_createShareInfo',
     service: 'system',
-    path: '/mobile/sysShare/createShareInfo',
     handler: ({ body, db }) => {
       const { bizId = '', type = '' } = body as { bizId?: unknown; type?: unknown }
       return ok({
@@ -16,5 +15,5 @@ export const shareEndpoints: EndpointDef[] = [
         type,
       })
     },
-  },
+  }),
 ]

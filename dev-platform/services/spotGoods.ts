@@ -1,6 +1,6 @@
 import { marketPage } from '../paging'
 import { ok } from '../envelope'
-import type { EndpointDef } from '../registry'
+import { type EndpointDef, tableEndpoint } from '../registry'
 
 /** A slab of a core spot dealer's spot goods, as the goods cards show it. */
 export interface SpotGoods {
@@ -34,12 +34,11 @@ const DEFAULT_PAGE_SIZE = 10
 
 /** The market service's spot goods of core spot dealers, paged by the market convention. */
 export const spotGoodsEndpoints: EndpointDef[] = [
-  {
+  tableEndpoint({
     key: 'api_getSpotVtGoodsPage',
     service: 'shop',
-    path: '/mobile/vtHome/getSpotVtGoodsPage',
     handler: ({ db, body }) => {
       return ok(marketPage(db.spotGoods, body, DEFAULT_PAGE_SIZE))
     },
-  },
+  }),
 ]

@@ -1,6 +1,6 @@
 import { fail, ok, REFUSED } from '../envelope'
 import type { DemoUser } from '../db'
-import { loggedIn, type EndpointDef } from '../registry'
+import { loggedIn, type EndpointDef, tableEndpoint } from '../registry'
 import { textOf } from '../../src/lib/text'
 
 /** The user record as the services hand it out: everything but the password. */
@@ -12,32 +12,28 @@ export function publicUser(user: DemoUser | null): Omit<DemoUser, 'password'> | 
 
 /** The system service: users, login info, action log, badges. */
 export const systemEndpoints: EndpointDef[] = [
-  {
+  tableEndpoint({
     key: 'api_userInfo',
     service: 'system',
-    path: '/mobile/sysUser/getLoginUserInfo',
     handler: ({ user }) => ok(publicUser(user)),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_addActionUserLog',
     service: 'system',
-    path: '/mobile/sysActionUserLog/addActionUserLog',
     public: true,
     handler: () => ok(),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_badgeNumber',
     service: 'system',
-    path: '/mobile/sysMsg/getMobileUnReadSysMsgCount',
     handler: () => ok(3),
-  },
-  {
-    // The push client id of the phone the user logged in on; the stand-in pushes by login instead.
+  }),
+  // The push client id of the phone the user logged in on; the stand-in pushes by login instead.
+  tableEndpoint({
     key: 'api_bindPhoneCid',
     service: 'system',
-    path: '/mobile/sysUserDevice/createUserDevice',
     handler: loggedIn((_db, _user, body) =>
       textOf(body.deviceCode) ? ok(undefined, '绑定成功') : fail(REFUSED, '设备编号不能为空'),
     ),
-  },
+  }),
 ]

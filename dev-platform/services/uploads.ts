@@ -1,5 +1,5 @@
 import { ok } from '../envelope'
-import type { EndpointDef, HandlerContext } from '../registry'
+import { type EndpointDef, type HandlerContext, tableEndpoint } from '../registry'
 
 /** A file part of a multipart request, as the server read it. */
 export interface UploadedFile {
@@ -17,36 +17,32 @@ function uploadedUrls({ body, db }: HandlerContext): string[] {
 
 /** Uploads of the system and user-centre services. */
 export const uploadEndpoints: EndpointDef[] = [
-  {
+  tableEndpoint({
     key: 'api_uploadFileToOss',
     service: 'system',
-    path: '/uploadFileToOss',
     handler: (ctx) => ok(uploadedUrls(ctx)[0]),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_uploadFileList',
     service: 'system',
-    path: '/uploadFileList',
     handler: (ctx) => ok(uploadedUrls(ctx).map((url) => ({ url, path: url }))),
-  },
+  }),
   // The avatar and logo upload answers the stored file's address and path.
-  {
+  tableEndpoint({
     key: 'api_ycUpdateAvatar',
     service: 'system',
-    path: '/uploadFile',
     handler: (ctx) => {
       const url = uploadedUrls(ctx)[0]
       return ok(url ? { url, path: url } : undefined)
     },
-  },
+  }),
   // The user centre answers the stored file's address as `fileUrl`.
-  {
+  tableEndpoint({
     key: 'api_uploadFile',
     service: 'ucenter',
-    path: '/ucAttachment/uploadFile',
     handler: (ctx) => {
       const url = uploadedUrls(ctx)[0]
       return ok(url ? { fileUrl: url } : undefined)
     },
-  },
+  }),
 ]

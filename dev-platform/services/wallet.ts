@@ -4,7 +4,7 @@ import Decimal from 'decimal.js'
 import type { Db, DemoUser } from '../db'
 import { fail, ok, REFUSED, type Envelope } from '../envelope'
 import { timeText } from '../values'
-import type { EndpointDef } from '../registry'
+import { type EndpointDef, tableEndpoint } from '../registry'
 
 /** A bill of the enterprise wallet, with the facts of its detail page. */
 interface Bill {
@@ -139,35 +139,31 @@ function payOrder(db: Db, body: RequestBody): Envelope {
 
 /** The stones wallet of the system service, and the demo cash desk's payment. */
 export const walletEndpoints: EndpointDef[] = [
-  {
+  tableEndpoint({
     key: 'api_stonePointsRechargeList',
     service: 'system',
-    path: '/app/paySync/getStonePointsRechargeListV2',
     handler: ({ db }) => ok({ list: wallet(db).rechargeOptions }),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_stonePointsBalance',
     service: 'system',
-    path: '/app/paySync/getStonePointsBalance',
     handler: ({ db, user }) => ok(Number(wallet(db).balances[orgOf(user)] ?? 0)),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_stoneRecharge',
     service: 'system',
-    path: '/app/paySync/recharge',
     handler: ({ db, user, body }) => recharge(db, user, body),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_queryOrderInfo',
     service: 'system',
-    path: '/mobile/paySync/getOrderDetailByOrderId',
     handler: ({ db, user, body }) => {
       const order = orders(db).find(
         (o) => o.orderId === String(body.payOrderId ?? '') && o.orgId === orgOf(user),
       )
       return order ? ok({ orderStatus: order.orderStatus }) : fail(REFUSED, '订单不存在')
     },
-  },
+  }),
   // The cash desk stands for the payment provider: it pays by order id, without the app's login.
   {
     demoPage: 'payApp.html',
@@ -176,31 +172,27 @@ export const walletEndpoints: EndpointDef[] = [
     public: true,
     handler: ({ db, body }) => payOrder(db, body),
   },
-  {
+  tableEndpoint({
     key: 'api_payLogMonthStatsPage',
     service: 'system',
-    path: '/app/paySync/getPayLogMonthStatsPage',
     handler: ({ db, user, body }) => ok(marketPage(monthStats(billsOf(db, user)), body, 10)),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_payBizTypeCategory',
     service: 'system',
-    path: '/app/paySync/getPayBizTypeCategory',
     handler: ({ db }) => ok(wallet(db).categories),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_payLogByCateGoryPage',
     service: 'system',
-    path: '/app/paySync/getPayLogByCateGoryPage',
     handler: ({ db, user, body }) => ok(marketPage(billsByCategory(db, user, body), body, 10)),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_OrderDetailByOrderId',
     service: 'system',
-    path: '/app/paySync/getOrderDetailByOrderId',
     handler: ({ db, user, body }) => {
       const bill = billsOf(db, user).find((b) => b.orderId === String(body.orderId ?? ''))
       return bill ? ok(shown(bill)) : fail(REFUSED, '账单不存在')
     },
-  },
+  }),
 ]

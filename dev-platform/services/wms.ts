@@ -1,12 +1,11 @@
 import { ok } from '../envelope'
-import type { EndpointDef } from '../registry'
+import { type EndpointDef, tableEndpoint } from '../registry'
 
 /** The cloud-warehouse service. */
 export const wmsEndpoints: EndpointDef[] = [
-  {
+  tableEndpoint({
     key: 'api_shipperHomeV2',
     service: 'wms',
-    path: '/mobile/wmsHome/getWmsHomeData',
     handler: ({ db }) => ok(db.wmsHome),
-  },
+  }),
 ]

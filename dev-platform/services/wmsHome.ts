@@ -1,6 +1,6 @@
 import type { Db } from '../db'
 import { fail, ok, REFUSED } from '../envelope'
-import type { EndpointDef } from '../registry'
+import { type EndpointDef, tableEndpoint } from '../registry'
 
 /** The enterprise's settle-in record of the resource warehouse. */
 export interface WmsOrgDetail {
@@ -32,16 +32,14 @@ const EDITABLE = ['goodsCountry', 'goodsProvince', 'goodsCity'] as const
 
 /** The market service's settle-in of a cloud warehouse's stock into the resource warehouse. */
 export const wmsHomeEndpoints: EndpointDef[] = [
-  {
+  tableEndpoint({
     key: 'api_getWmsOrgDetail',
     service: 'shop',
-    path: '/mobile/vtWmsOrgDetail/getWmsOrgDetail',
     handler: ({ db }) => ok({ ...settleIn(db).record }),
-  },
-  {
+  }),
+  tableEndpoint({
     key: 'api_updateOnSale',
     service: 'shop',
-    path: '/mobile/vtWmsOrgDetail/updateOnSale',
     handler: ({ db, body }) => {
       const state = settleIn(db)
       if (Date.now() < state.countingUntil)
@@ -53,5 +51,5 @@ export const wmsHomeEndpoints: EndpointDef[] = [
       state.countingUntil = Date.now() + COUNTING_MS
       return ok(undefined, '操作成功')
     },
-  },
+  }),
 ]

@@ -93,3 +93,42 @@ export const mineApi = Object.freeze({
     ask<MineMenuGroup[]>('api_myMenuList', {}, { toast: false }),
   menuBadge: (): Promise<ServiceAnswer<MineMenuBadge>> => ask<MineMenuBadge>('api_mineMenuBadge'),
 })
+
+/** A phone number with its dialling code, without "+". */
+export interface PhoneTarget {
+  countryNumber: string
+  phone: string
+}
+
+/** The reset code sent to a phone, as the user typed it. */
+export interface ResetCodeCheck extends PhoneTarget {
+  code: string
+  showError: boolean
+}
+
+export interface PasswordReset extends PhoneTarget {
+  password: string
+}
+
+export interface PasswordChange {
+  oldPwd: string
+  userId: UserInfo['userId']
+  newPwd: string
+}
+
+/** SMS codes and passwords; each answers whether the service accepted it. */
+export const passwordApi = Object.freeze({
+  /** The code of a login or a binding. */
+  sendLoginSmsCode: (target: PhoneTarget): Promise<boolean> =>
+    accepted('api_sendSmsVerifyCode', { ...target }, { overlay: true }),
+  sendResetCode: (target: PhoneTarget): Promise<boolean> =>
+    accepted('api_forgotPwdSendSms', { ...target }, { overlay: true }),
+  checkResetCode: (check: ResetCodeCheck): Promise<boolean> =>
+    accepted('api_forgotPwdValidCode', { ...check }, { overlay: true }),
+  setFirstPassword: (userId: UserInfo['userId'], password: string): Promise<boolean> =>
+    accepted('api_setPassword', { userId, password }, { overlay: true }),
+  resetPassword: (reset: PasswordReset): Promise<boolean> =>
+    accepted('api_forgotPwdResetPassword', { ...reset }, { overlay: true }),
+  changePassword: (change: PasswordChange): Promise<boolean> =>
+    accepted('api_modifyPassword', { ...change }, { overlay: true }),
+})

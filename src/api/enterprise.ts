@@ -1,5 +1,5 @@
 import { isRecord } from '@/lib/records'
-import { accepted, ask, type ServiceAnswer } from '@/utils/answers'
+import { accepted, ask, type AskOptions, type ServiceAnswer } from '@/utils/answers'
 import type { RequestBody } from '@/utils/request'
 import type { UserInfo } from '@/utils/session'
 import { defineOperation, type ServiceRecord } from './operation'
@@ -53,6 +53,25 @@ export interface OtherPlatOrg {
   platCode?: string | null
 }
 
+/** Certification states: null never submitted, 0 under review, 1 certified, 2 refused. */
+export type ReviewStatus = 0 | 1 | 2 | null
+
+/** `OrgReview`, the certification record of the user's enterprise. */
+export interface OrgReview {
+  /** Absent when the enterprise has no certification record at all. */
+  reviewStatus?: ReviewStatus | number
+  /** The name to be certified. */
+  reviewOrgName?: string
+  businessLicenseUrl?: string
+  /** Front of the legal person's ID card. */
+  idCardAUrl?: string
+  /** Back of the legal person's ID card. */
+  idCardBUrl?: string
+  /** Certification code of a certified enterprise. */
+  orgShortNumber?: string | null
+  rejectReason?: string | null
+}
+
 /** The enterprise and the user who acts on it. */
 export interface OrgMember {
   orgId: UserInfo['orgId']
@@ -77,8 +96,18 @@ export async function loadSysOrg(orgId: string): Promise<SysOrg | undefined> {
   return isRecord(org) ? org : undefined
 }
 
+/** One enterprise found by the join search. */
+export type OrgSearchEntry = Pick<SysOrg, 'orgId' | 'orgName' | 'orgLogo' | 'orgShortNumber'>
+
 /** The user's enterprise: creating, joining, changing, leaving and cancelling it. */
 export const enterpriseApi = Object.freeze({
+  /** Enterprises by name or qualification code, the first `limit` of them. */
+  searchOrgs: (
+    keyword: string,
+    limit: number,
+    options: AskOptions,
+  ): Promise<ServiceAnswer<OrgSearchEntry[]>> =>
+    ask<OrgSearchEntry[]>('api_orgMsgList', { limit, keyword }, options),
   createOffice: (body: RequestBody): Promise<boolean> =>
     accepted('api_createOfficeV2', body, { overlay: true }),
   updateOffice: (body: RequestBody): Promise<boolean> =>
@@ -130,4 +159,13 @@ export const OrgApi = Object.freeze({
   saveSysOrgAbility: defineOperation('SHOP_URL', '/h5/vtYpAbility/saveSysOrgAbility'),
   getOrgHomePage: defineOperation('SHOP_URL', '/h5/vtYp/getYpDetail'),
   getOrgHomePageInfo: defineOperation('SHOP_URL', '/h5/vtYp/getYpDetailInfo'),
+})
+
+/** The certification of the user's enterprise: its record, a first submission and a change. */
+export const certificationApi = Object.freeze({
+  review: (): Promise<ServiceAnswer<OrgReview>> => ask<OrgReview>('api_orgReviewInfo'),
+  submit: (submission: RequestBody): Promise<boolean> =>
+    accepted('api_auditAuthorize', submission, { overlay: true }),
+  submitChange: (submission: RequestBody): Promise<boolean> =>
+    accepted('api_updateAndCommitReview', submission, { overlay: true }),
 })

@@ -1,4 +1,5 @@
-import { ask, type ServiceAnswer } from '@/utils/answers'
+import { accepted, ask, type ServiceAnswer } from '@/utils/answers'
+import type { RequestBody } from '@/utils/request'
 
 /** A buyer's feedback on a goods item, as the feedback service answers it. */
 export interface SysFeedback {
@@ -17,11 +18,13 @@ export interface SysFeedbackPage {
   total?: number
 }
 
-/** The feedback the user gave on the platform's records. */
+/** The feedback the user gives on the app and on the platform's records. */
 export const feedbackApi = Object.freeze({
   /** A page of the feedback on records of `dataType`. */
   page: (pageIndex: number, pageSize: number, dataType: number): Promise<ServiceAnswer<SysFeedbackPage>> =>
     ask<SysFeedbackPage>('api_getSysFeedbackPage', { pageIndex, pageSize, condition: { dataType } }),
+  send: (feedback: RequestBody): Promise<boolean> =>
+    accepted('api_addSysFeedback', feedback, { overlay: true }),
   detail: (feedbackId: string): Promise<ServiceAnswer<SysFeedback>> =>
     ask<SysFeedback>('api_getSysFeedbackDetail', { feedbackId }),
 })

@@ -133,6 +133,26 @@ export interface ShipperHome {
   [field: string]: unknown
 }
 
+/** The enterprise's settle-in record of the resource warehouse (`api_getWmsOrgDetail`). */
+export interface WmsOrgDetail {
+  /** Non-zero: the enterprise may settle its stock in the resource warehouse. */
+  ptStatus?: number
+  /** 1 settled, 0 not. */
+  isOnSale?: number
+  goodsCountry?: string
+  goodsProvince?: string
+  goodsCity?: string
+  [field: string]: unknown
+}
+
+/** The settle-in of the enterprise's stock into the resource warehouse. */
+export const settleInApi = Object.freeze({
+  detail: (): Promise<ServiceAnswer<WmsOrgDetail>> => ask<WmsOrgDetail>('api_getWmsOrgDetail'),
+  /** Settling in with the record's region, or leaving with {`isOnSale`: 0}. */
+  update: (change: WmsOrgDetail): Promise<ServiceAnswer<unknown>> =>
+    ask('api_updateOnSale', { ...change }, { overlay: true }),
+})
+
 /** The cloud-warehouse tab's figures. */
 export const wmsHomeApi = Object.freeze({
   /** Asked quietly: without an answer the figures stay as they were. */

@@ -2,29 +2,19 @@ import { platform } from '@/platform'
 import type { DeviceFacts } from '@/platform/device'
 import { tabBarRedDots } from '@/platform/tabBar'
 import { getEnvBaseUrls } from '@/utils/environments'
-import { getCid } from '@/app/pushClient'
+import { getCid } from '@/utils/push/clientId'
 import { routeLaunchArgs } from '@/app/launchLinks'
 import { setLanguage, type Language } from '@/locale'
 import { ask } from '@/utils/answers'
-import { get, set, setAppUserAgent } from '@/utils/request'
+import type { SystemRecord } from '@/utils/systemRecord'
+import { setAppUserAgent } from '@/utils/request'
+import { get, set } from '@/utils/storedValues'
 import { go } from '@/utils/navigation'
 import { throttle } from '@/utils/timing'
 import { setUserHandLog } from '@/utils/actionLog'
 import { CdnPictureList } from '@/utils/media'
 import { installPushListener } from '@/utils/push/listener'
 import { upgradeApp } from '@/utils/update/upgradeApp'
-
-/** The device record kept under `System`. */
-export interface SystemRecord {
-  bartop: number
-  isIos: boolean
-  isAndroid: boolean
-  isPhone: boolean
-  model: string
-  platform: string
-  clientType: string
-  system: DeviceFacts
-}
 
 const DESKTOP_MIN_WIDTH = 1900
 const CLOUD_TAB_INDEX = 2

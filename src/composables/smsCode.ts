@@ -1,6 +1,6 @@
 import { _lan } from '@/locale'
-import { accepted } from '@/utils/answers'
-import { log } from '@/utils/request'
+import { passwordApi } from '@/api/account'
+import { log } from '@/utils/log'
 import type { Countdown } from './countdown'
 
 /** What a page that sends codes keeps of them. */
@@ -14,7 +14,7 @@ export interface SmsCodeTarget {
  * been shown by the request layer.
  */
 export async function sendLoginSmsCode(target: SmsCodeTarget): Promise<boolean> {
-  if (!(await accepted('api_sendSmsVerifyCode', { ...target }, { overlay: true }))) return false
+  if (!(await passwordApi.sendLoginSmsCode(target))) return false
   log(_lan('verify_code_has_send_to'))
   return true
 }

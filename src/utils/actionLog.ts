@@ -1,7 +1,8 @@
 import { textOf } from '@/lib/text'
 import { isRecord } from '@/lib/records'
 import { platform } from '@/platform'
-import { callApi } from '@/utils/request'
+import { ask } from '@/utils/answers'
+import { loggedInUser } from '@/utils/session'
 
 /** Codes of the action names that callers log. */
 export const actionCodes: Readonly<Record<string, number>> = {
@@ -45,20 +46,6 @@ export type ActionUserLog = {
 /** The caller's own fields of a log entry. */
 export type ActionExtra = Record<string, unknown>
 
-/** Fields of the stored user record that the logs carry. */
-interface LoggedUser {
-  userId?: unknown
-  orgId?: unknown
-  nickname?: string | null
-  contactPhone?: string | null
-}
-
-/** The stored user record, or undefined when none is stored. */
-export function loggedUser(): LoggedUser | undefined {
-  const user = platform.storage.get<LoggedUser>('user')
-  return isRecord(user) ? user : undefined
-}
-
 function devicePlatform(): string | undefined {
   const system = platform.storage.get('System')
   return isRecord(system) && typeof system.platform === 'string' ? system.platform : undefined
@@ -84,7 +71,7 @@ export function setUserHandLog(
   extra: ActionExtra = {},
 ): void {
   if (!Object.hasOwn(actionCodes, actionName)) return
-  const user = loggedUser()
+  const user = loggedInUser()
   const pt = ptFlag ? SHOP_CONTEXT : PLATFORM_CONTEXT
   const fields = withoutSheetIds(extra)
   const body: ActionUserLog = {
@@ -104,7 +91,7 @@ export function setUserHandLog(
     }),
   }
   // A transport failure is reported by the request layer; the entry is not sent again.
-  void callApi('api_addActionUserLog', body, false, false).catch(() => {})
+  void ask('api_addActionUserLog', { ...body }, { toast: false })
 }
 
 /** One event of the usage statistics: its name and the JSON text of its data. */
@@ -124,7 +111,7 @@ export function reportedUsageEvents(): readonly UsageEvent[] {
 
 /** `$ut.statistics`: reports a named event with its data and the stored user's ids. */
 export function statistics(name: string, data: Record<string, unknown> = {}): void {
-  const user = loggedUser()
+  const user = loggedInUser()
   const ids = user ? { userId: user.userId, orgId: user.orgId } : {}
   usageEvents.push({ name, data: JSON.stringify({ ...data, ...ids }) })
   if (usageEvents.length > USAGE_EVENTS_KEPT) usageEvents.shift()

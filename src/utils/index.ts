@@ -4,8 +4,8 @@
  */
 import { debounce } from '@/lib/timing'
 import { apiUrl } from '@/utils/apiUrlTable'
-import { parseQuery } from '@/app/launchLinks'
-import { getCid } from '@/app/pushClient'
+import { parseQuery } from '@/lib/launchQuery'
+import { getCid } from '@/utils/push/clientId'
 import { _lan as lookUpText } from '@/locale'
 import * as accountGates from './accountGates'
 import * as actionLog from './actionLog'
@@ -17,6 +17,8 @@ import { getNotification, messageSys, sysAuth } from './push/notifications'
 import { msgGoToPage } from './push/msgGoToPage'
 import * as request from './request'
 import * as session from './session'
+import * as storedValues from './storedValues'
+import { log } from './log'
 import * as timing from './timing'
 import { upgradeApp } from './update/upgradeApp'
 import { updateVersion } from './update/updateVersion'
@@ -31,9 +33,9 @@ export const $ut = {
   parseQuery,
   request: request.request,
   callApi: request.callApi,
-  log: request.log,
-  set: request.set,
-  get: request.get,
+  log,
+  set: storedValues.set,
+  get: storedValues.get,
   apiUrl,
   go: navigation.go,
   goback: navigation.goback,

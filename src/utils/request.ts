@@ -5,10 +5,10 @@ import { textOf } from '@/lib/text'
 import { _lan } from '@/locale'
 import { platform } from '@/platform'
 import { NETWORK_TIMEOUT_MS, type HttpRequest } from '@/platform/network'
-import { globalStore } from '@/store'
 import { loading as $loading } from '@/utils/loading'
 import { exitLogin, storeUser } from '@/utils/session'
 import { log } from '@/utils/log'
+import { get, set } from '@/utils/storedValues'
 
 /** The JSON body of every service answer; an absent `result` counts as false. */
 export interface ResponseEnvelope<T = unknown> {
@@ -35,20 +35,6 @@ let appUserAgent = ''
 /** The browser keeps its own user agent, so the app's is sent in a header of its own. */
 export function setAppUserAgent(text: string): void {
   appUserAgent = text
-}
-
-export { log }
-
-/** `$ut.get`: the stored value, or an empty text when the key holds nothing. */
-export function get<T = unknown>(key: string): T | '' {
-  return platform.storage.get<T>(key)
-}
-
-/** `$ut.set`: a user record also stores its phone alone; a token also goes to the store. */
-export function set(key: string, value: unknown): void {
-  if (key === 'user') platform.storage.set('phone', isRecord(value) ? value.phone : undefined)
-  if (key === 'token') globalStore.commit('setToken', textOf(value))
-  platform.storage.set(key, value)
 }
 
 /**

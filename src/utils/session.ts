@@ -94,10 +94,15 @@ export function exitLogin(): Promise<void> {
   return openLoginPage()
 }
 
+/** The stored user record; undefined without a login. */
+export function loggedInUser(): UserInfo | undefined {
+  const user = platform.storage.get<UserInfo>('user')
+  return isRecord(user) ? user : undefined
+}
+
 /** The stored user record; an empty record without a login. */
 export function storedUser(): UserInfo {
-  const user = platform.storage.get<UserInfo>('user')
-  return isRecord(user) ? user : {}
+  return loggedInUser() ?? {}
 }
 
 /** False only for the store-review account, whose top-up entries stay hidden. */

@@ -1,6 +1,7 @@
 import { lookupPage } from '@/config/pageTable'
 import { platform, type PageInstance, type PageQuery } from '@/platform'
-import { loggedUser, setUserHandLog } from '@/utils/actionLog'
+import { setUserHandLog } from '@/utils/actionLog'
+import { loggedInUser } from '@/utils/session'
 import { formatTimestampToDate } from '@/utils/format'
 
 /** The extra record of one page stay. */
@@ -101,7 +102,7 @@ export class UserPageStatTime {
     if (!stay) return
     this.stay = undefined
     const leftAt = Date.now()
-    const user = loggedUser()
+    const user = loggedInUser()
     const record: PageStayRecord = {
       pageName: stay.entry.title,
       dataId: stay.dataId,

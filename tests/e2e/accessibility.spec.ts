@@ -27,6 +27,10 @@ test('on the trade home the keyboard closes the named pop-up, presses a goods ca
   await card.focus()
   await page.keyboard.press('Enter')
   await expect(card).toHaveAttribute('data-pressed', '')
+  // The press opens the goods; back on the trade home the tabs follow.
+  await expect(page.locator('.vt-page-host[data-route="pagesKorv/goods/goodsDetail"]')).toBeVisible()
+  await page.goBack()
+  await expect(page.locator('.vt-page-host[data-route="pages/index/index"]')).toBeVisible()
 
   const spot = page.getByRole('tab', { name: '现货' })
   const recommended = page.getByRole('tab', { name: '推荐' })

@@ -89,9 +89,10 @@ test('the large marble item pages its sheets ten at a time and its price grid sc
   await detail(page).getByTestId('goods-level-prices').click()
   const frame = page.getByTestId('price-grid-frame')
   await expect(frame).toBeVisible()
-  await expect(page.getByTestId('price-grid-shelf')).toHaveCount(40)
-  // Only rows near the view are drawn.
+  await expect(page.getByTestId('price-grid-shelf').first()).toContainText('01扎')
+  // Only the rows and columns near the view are drawn.
   expect(await page.getByTestId('price-grid-row').count()).toBeLessThan(60)
+  expect(await page.getByTestId('price-grid-shelf').count()).toBeLessThan(20)
   await frame.evaluate((el) => el.scrollTo(el.scrollWidth, el.scrollHeight))
   const lastRow = page.getByTestId('price-grid-row').last()
   await expect(lastRow).toContainText('第300片')
@@ -99,6 +100,7 @@ test('the large marble item pages its sheets ten at a time and its price grid sc
   await expect(lastCell).not.toBeEmpty()
   await expect(lastCell).toBeInViewport()
   // The header and the first column stay in place.
+  await expect(page.getByTestId('price-grid-shelf').last()).toContainText('40扎')
   await expect(page.getByTestId('price-grid-shelf').last()).toBeInViewport()
   await expect(lastRow.locator('.vt-goods-price-detail__cell--first')).toBeInViewport()
   await page.getByTestId('vt-popup-confirm').click()
@@ -132,4 +134,60 @@ test('a shared link opens the goods through its share record in the shop context
   expect(await asked(page, 'getVtGoodsSheetListByShelfIdShare')).toHaveLength(2)
   // No cart button and no activity block in a shop's context.
   await expect(detail(page).getByText('加购物车')).toHaveCount(0)
+})
+
+test('an activity item tells its discount; a granite item its level prices; a real-photo board its photos', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs('10001', `/${DETAIL}?gBlockId=GB80100&activityId=A1`)
+  const activity = detail(page).getByTestId('goods-activity')
+  await expect(activity).toContainText('年终特惠 限时8.5折')
+  await expect(activity.getByTestId('goods-discount')).toHaveText('8.5折')
+  await expect(activity).toContainText('原价1000')
+  await expect(activity).toContainText('包邮')
+  // An activity item in the market shows no level prices of its shop.
+  await expect(detail(page).getByTestId('goods-level-prices')).toHaveCount(0)
+
+  await page.goto(`/${DETAIL}?gBlockId=GG3001`)
+  await expect(detail(page).getByTestId('goods-name')).toHaveText('芝麻灰')
+  await expect(detail(page).getByTestId('goods-level-prices')).toContainText('￥380/m²')
+  await expect(detail(page).getByTestId('goods-subtotal')).toContainText('3片 丨')
+  await detail(page).getByTestId('goods-level-prices').click()
+  await expect(page.getByTestId('vt-popup-title')).toHaveText('商品价格详情(单价 元/㎡)')
+  await expect(page.getByTestId('goods-price-texts')).toContainText('整颗价：320元/㎡')
+
+  await page.goto(`/${DETAIL}?gBlockId=GR3002`)
+  const photos = detail(page).getByTestId('goods-photo')
+  await expect(photos).toHaveCount(10)
+  await pageDown(page)
+  await expect(photos).toHaveCount(12)
+  await expect(detail(page).getByText('~ 没有更多了 ~')).toBeVisible()
+  await expect(detail(page).getByText('立即购买')).toHaveCount(0)
+  await expect(detail(page).getByText('加购物车')).toHaveCount(0)
+})
+
+test('the invalid-link page without a message says the link is no longer valid', async ({ page }) => {
+  await page.goto('/pagesKorv/invalid/index')
+  await expect(pageAt(page, 'pagesKorv/invalid/index').getByText('该链接已失效!')).toBeVisible()
+})
+
+test.describe('on a desktop screen', () => {
+  test.use({
+    viewport: { width: 1920, height: 1080 },
+    // The demo store holds no video file: the player's fetch of it finds none.
+    allowedFaults: [/404 for \/_img\/prod\/demo\/slab\.mp4/],
+  })
+
+  test("the block's video plays in the app's own video page, not by itself", async ({ page, loginAs }) => {
+    await loginAs('10001', `/${DETAIL}?gBlockId=G1001`)
+    await detail(page).getByTestId('goods-play').click()
+    const video = pageAt(page, 'pagesKorv/video/index').getByTestId('desktop-video')
+    await expect(video).toBeVisible()
+    expect(
+      await video.evaluate((v: HTMLVideoElement) => [new URL(v.src).pathname, v.autoplay, v.paused]),
+    ).toEqual(['/_img/prod/demo/slab.mp4', false, true])
+    await page.goBack()
+    await expect(detail(page)).toBeVisible()
+  })
 })

@@ -1,5 +1,5 @@
 import { getExpiringValue, setExpiringValue } from '@/utils/format'
-import { get, set } from '@/utils/request'
+import { get, set } from '@/utils/storedValues'
 
 /** The activities whose pop-up this phone has shown, in the order shown. */
 export const SHOWN_ACTIVITIES_KEY = 'SHOWED_HOME_ACTIVIY_IDS'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { priceGridOf, rowWindow } from './priceGrid'
+import { priceGridOf, nearRange } from './priceGrid'
 
 const priced = (...prices: number[]) => prices.map((price) => ({ price }))
 
@@ -47,11 +47,11 @@ describe('the rows near the view', () => {
     ['past the end', 99999, { start: 291, end: 300 }],
   ])('%s', (_case, scrollTop, expected) => {
     // 320 px of view, 32 px rows, 300 rows, 8 rows drawn beyond each edge.
-    expect(rowWindow(scrollTop, 320, 32, 300, 8)).toEqual(expected)
+    expect(nearRange(scrollTop, 320, 32, 300, 8)).toEqual(expected)
   })
 
   it('draws nothing before its rows are known', () => {
-    expect(rowWindow(0, 320, 0, 300, 8)).toEqual({ start: 0, end: 0 })
-    expect(rowWindow(0, 320, 32, 0, 8)).toEqual({ start: 0, end: 0 })
+    expect(nearRange(0, 320, 0, 300, 8)).toEqual({ start: 0, end: 0 })
+    expect(nearRange(0, 320, 32, 0, 8)).toEqual({ start: 0, end: 0 })
   })
 })

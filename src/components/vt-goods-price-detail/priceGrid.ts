@@ -34,27 +34,27 @@ export function priceGridOf(detail: GoodsPriceDetail): PriceGrid {
   }
 }
 
-export interface RowWindow {
-  /** First row drawn. */
+export interface DrawnRange {
+  /** First row (or column) drawn. */
   start: number
-  /** One past the last row drawn. */
+  /** One past the last one drawn. */
   end: number
 }
 
 /**
- * The rows near the view: those the view shows, plus `overscan` rows on either side so that a
- * quick flick finds rows already drawn. `rowHeight` and the offsets are px of the body.
+ * The rows (or columns) near the view: those the view shows, plus `overscan` on either side so
+ * that a quick flick finds them already drawn. `size` and the offsets are px of the body.
  */
-export function rowWindow(
-  scrollTop: number,
-  viewHeight: number,
-  rowHeight: number,
-  rowCount: number,
+export function nearRange(
+  offset: number,
+  viewSize: number,
+  size: number,
+  count: number,
   overscan: number,
-): RowWindow {
-  if (rowCount <= 0 || rowHeight <= 0) return { start: 0, end: 0 }
-  // An offset past the rows (the grid shrank under it) still draws the last ones.
-  const first = Math.min(rowCount - 1, Math.floor(Math.max(0, scrollTop) / rowHeight))
-  const last = Math.ceil((Math.max(0, scrollTop) + Math.max(0, viewHeight)) / rowHeight)
-  return { start: Math.max(0, first - overscan), end: Math.min(rowCount, last + overscan) }
+): DrawnRange {
+  if (count <= 0 || size <= 0) return { start: 0, end: 0 }
+  // An offset past the end (the grid shrank under it) still draws the last ones.
+  const first = Math.min(count - 1, Math.floor(Math.max(0, offset) / size))
+  const last = Math.ceil((Math.max(0, offset) + Math.max(0, viewSize)) / size)
+  return { start: Math.max(0, first - overscan), end: Math.min(count, last + overscan) }
 }

@@ -1,5 +1,5 @@
 import { _lan } from '@/locale'
-import { log } from '@/utils/request'
+import { log } from '@/utils/log'
 import { accountApi } from '@/api/account'
 import { storeUser, type UserInfo } from '@/utils/session'
 

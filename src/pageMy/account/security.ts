@@ -1,6 +1,6 @@
 import { _lan } from '@/locale'
 import { wxLogin } from '@/utils/accountGates'
-import { log } from '@/utils/request'
+import { log } from '@/utils/log'
 import { SUPER_ADMINISTRATOR_USER_TYPE } from '@/utils/roles'
 import { accountApi } from '@/api/account'
 import { textOf } from '@/lib/text'

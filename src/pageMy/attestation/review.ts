@@ -1,21 +1,15 @@
+import type { OrgReview } from '@/api/enterprise'
 import { isRecord } from '@/lib/records'
 import { _lan } from '@/locale'
 import { relaunchHome } from '@/utils/navigation'
 import { platform } from '@/platform'
 import { sheetMenu, uploadFileImg } from '@/utils/media'
 import { goback } from '@/utils/navigation'
-import { log } from '@/utils/request'
-import { accepted, ask } from '@/utils/answers'
+import { log } from '@/utils/log'
+import { certificationApi } from '@/api/enterprise'
 import { textOf } from '@/lib/text'
 import { storedUser } from '@/utils/session'
-import {
-  missingPart,
-  submissionBody,
-  submitsHere,
-  validatesForm,
-  type OrgReview,
-  type ReviewContext,
-} from './rules'
+import { missingPart, submissionBody, submitsHere, validatesForm, type ReviewContext } from './rules'
 
 export const UPDATE_PAGE = '/pageMy/attestation?type=update'
 
@@ -30,7 +24,7 @@ const TO_HOME = -1
  * enterprise. Undefined when the service refused or did not answer: the page keeps what it shows.
  */
 export async function loadReview(): Promise<OrgReview | undefined> {
-  const answer = await ask<OrgReview>('api_orgReviewInfo')
+  const answer = await certificationApi.review()
   if (answer.kind !== 'accepted') return undefined
   return isRecord(answer.data) ? answer.data : { reviewOrgName: textOf(storedUser().orgName) }
 }
@@ -66,8 +60,8 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 /** Submits, first or again; once accepted the page goes back and the page below loads afresh. */
 export async function submitReview(review: OrgReview, context: ReviewContext): Promise<boolean> {
-  const key = context.type === 'update' ? 'api_updateAndCommitReview' : 'api_auditAuthorize'
-  if (!(await accepted(key, submissionBody(review), { overlay: true }))) return false
+  const submit = context.type === 'update' ? certificationApi.submitChange : certificationApi.submit
+  if (!(await submit(submissionBody(review)))) return false
   await wait(BACK_DELAY_MS)
   goback('updateAttestation')
   return true

@@ -1,3 +1,4 @@
+import type { OrgReview } from '@/api/enterprise'
 import { describe, expect, it } from 'vitest'
 import {
   buttonText,
@@ -9,7 +10,6 @@ import {
   submitsHere,
   uploadAllowed,
   validatesForm,
-  type OrgReview,
 } from './rules'
 
 const NONE: OrgReview = { reviewOrgName: '鑫石材' }

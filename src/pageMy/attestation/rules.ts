@@ -1,24 +1,6 @@
 import { isPresent } from '@/lib/records'
+import type { OrgReview } from '@/api/enterprise'
 import { _lan } from '@/locale'
-
-/** Certification states: null never submitted, 0 under review, 1 certified, 2 refused. */
-export type ReviewStatus = 0 | 1 | 2 | null
-
-/** `OrgReview`, the certification record of the user's enterprise. */
-export interface OrgReview {
-  /** Absent when the enterprise has no certification record at all. */
-  reviewStatus?: ReviewStatus | number
-  /** The name to be certified. */
-  reviewOrgName?: string
-  businessLicenseUrl?: string
-  /** Front of the legal person's ID card. */
-  idCardAUrl?: string
-  /** Back of the legal person's ID card. */
-  idCardBUrl?: string
-  /** Certification code of a certified enterprise. */
-  orgShortNumber?: string | null
-  rejectReason?: string | null
-}
 
 /** The three pictures of a submission. */
 export type PictureField = 'businessLicenseUrl' | 'idCardAUrl' | 'idCardBUrl'

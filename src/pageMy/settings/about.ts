@@ -1,7 +1,7 @@
 import { settings } from '@/config/settings'
 import { _lan } from '@/locale'
 import { platform } from '@/platform'
-import { get } from '@/utils/request'
+import { get } from '@/utils/storedValues'
 
 /** "版本号：v" with the resource version, a point and the version code. */
 export function versionText(): string {

@@ -1,7 +1,7 @@
 import { isLanguage, setLanguage, type Language } from '@/locale'
 import { platform } from '@/platform'
 import { loading } from '@/utils/loading'
-import { get, set } from '@/utils/request'
+import { get, set } from '@/utils/storedValues'
 
 /** The choices, labelled in their own language whatever the current one. */
 export const LANGUAGES: readonly { label: string; value: Language }[] = [

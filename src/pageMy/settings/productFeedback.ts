@@ -1,9 +1,9 @@
 import { settings } from '@/config/settings'
 import { _lan } from '@/locale'
 import { uploadFileImg } from '@/utils/media'
-import { log } from '@/utils/request'
+import { log } from '@/utils/log'
 import { goback } from '@/utils/navigation'
-import { accepted } from '@/utils/answers'
+import { feedbackApi } from '@/api/feedback'
 
 /** The types, each a text key and the key the service takes; "1" is chosen when the page opens. */
 export const FEEDBACK_TYPES = [
@@ -52,7 +52,7 @@ export function feedbackBody({ type, description, pictures }: FeedbackForm): Rec
 
 /** Sends the form as it stands; once accepted the user is thanked and taken back. */
 export async function submitFeedback(form: FeedbackForm): Promise<void> {
-  if (!(await accepted('api_addSysFeedback', feedbackBody(form), { overlay: true }))) return
+  if (!(await feedbackApi.send(feedbackBody(form)))) return
   log(_lan('feedback_success'))
   setTimeout(() => goback(), BACK_AFTER_MS)
 }

@@ -2,6 +2,7 @@ import { textOf } from '@/lib/text'
 import { isRecord } from '@/lib/records'
 import { _cdn } from '@/utils/media/pictures'
 import type { MineMenuBadge, MineMenuGroup } from '@/api/account'
+import type { UserInfo } from '@/utils/session'
 import type { ResponseEnvelope } from '@/utils/request'
 
 /** One entry of a menu group; after a load it also carries whatever the menu service sent for its code. */
@@ -26,12 +27,7 @@ export interface MenuGroups {
 }
 
 /** The user fields the menus read. */
-export interface MenuUser {
-  userType?: unknown
-  memberOpenType?: unknown
-  orgId?: unknown
-  shopId?: unknown
-}
+export type MenuUser = Pick<UserInfo, 'userType' | 'memberOpenType' | 'orgId' | 'shopId'>
 
 const DEAL_GROUP = 30005
 const SHOP_GROUP = 30003

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
-import { useSettleIn, type WmsOrgDetail } from './settleIn'
+import type { WmsOrgDetail } from '@/api/wms'
+import { useSettleIn } from './settleIn'
 import { toastTitles } from '@/testing/pageHarness'
 
 const DETAIL = 'getWmsOrgDetail'

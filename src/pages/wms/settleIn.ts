@@ -1,20 +1,8 @@
 import { isRecord } from '@/lib/records'
 import { reactive, ref } from 'vue'
 import { platform } from '@/platform'
-import { ask } from '@/utils/answers'
-import { log } from '@/utils/request'
-
-/** The enterprise's settle-in record of the resource warehouse (`api_getWmsOrgDetail`). */
-export interface WmsOrgDetail {
-  /** Non-zero: the enterprise may settle its stock in the resource warehouse. */
-  ptStatus?: number
-  /** 1 settled, 0 not. */
-  isOnSale?: number
-  goodsCountry?: string
-  goodsProvince?: string
-  goodsCity?: string
-  [field: string]: unknown
-}
+import { settleInApi, type WmsOrgDetail } from '@/api/wms'
+import { log } from '@/utils/log'
 
 /** The two names the region picker reports that the record keeps. */
 export interface ChosenRegion {
@@ -52,7 +40,7 @@ export function useSettleIn() {
   const loading = ref(false)
 
   async function load(): Promise<void> {
-    const answer = await ask<WmsOrgDetail>('api_getWmsOrgDetail')
+    const answer = await settleInApi.detail()
     // No answer: the banner and the working record stay as they were.
     if (answer.kind === 'failed') return
     const record = answer.data
@@ -92,7 +80,7 @@ export function useSettleIn() {
     loading.value = true
     try {
       // No answer, or any other refusal, has been shown by the request layer.
-      const answer = await ask('api_updateOnSale', body, { overlay: true })
+      const answer = await settleInApi.update(body)
       if (answer.kind !== 'failed' && answer.code === STOCK_BEING_COUNTED) autoGoodsTip.value = true
       else if (answer.kind === 'accepted') {
         log('操作成功！')

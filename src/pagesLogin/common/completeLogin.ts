@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import { checkUserInfo, setUserInfo } from '@/utils/accountGates'
 import { setUserHandLog } from '@/utils/actionLog'
 import type { ServiceAnswer } from '@/utils/answers'
-import { log } from '@/utils/request'
+import { log } from '@/utils/log'
 
 /** The login token of a login or binding answer, when it carries one. */
 export function tokenOf(answer: ServiceAnswer<unknown>): string | undefined {

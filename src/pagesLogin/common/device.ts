@@ -1,5 +1,5 @@
-import { get } from '@/utils/request'
-import type { SystemRecord } from '@/app/startup'
+import { get } from '@/utils/storedValues'
+import type { SystemRecord } from '@/utils/systemRecord'
 
 /** The operating system the login services are told of: "IOS" on iOS, "ANDROID" on every other. */
 export function devType(): 'IOS' | 'ANDROID' {

@@ -1,8 +1,8 @@
 import { _lan } from '@/locale'
 import { platform } from '@/platform'
 import { checkUserInfo } from '@/utils/accountGates'
-import { accepted } from '@/utils/answers'
-import { log } from '@/utils/request'
+import { passwordApi } from '@/api/account'
+import { log } from '@/utils/log'
 import { clearUserInfo, storedUser, storeUser } from '@/utils/session'
 import { openPage, relaunchHome } from '@/utils/navigation'
 import { LOGIN_PAGE_URL } from '../common/leaving'
@@ -63,7 +63,7 @@ function leaveLoginAfter(move: () => void): void {
 
 async function saveFirstPassword({ password }: PasswordFields): Promise<void> {
   const user = storedUser()
-  if (!(await accepted('api_setPassword', { userId: user.userId, password }, { overlay: true }))) return
+  if (!(await passwordApi.setFirstPassword(user.userId, password))) return
   log(_lan('password_setting_success'))
   storeUser({ ...user, notSetPassword: 0 })
   if ((await checkUserInfo(GATE_DELTA_AFTER_FIRST_PASSWORD)) === true) void relaunchHome()
@@ -71,7 +71,7 @@ async function saveFirstPassword({ password }: PasswordFields): Promise<void> {
 
 async function resetPassword({ password }: PasswordFields, target: ResetTarget): Promise<void> {
   const body = { countryNumber: target.code, phone: target.phone, password }
-  if (!(await accepted('api_forgotPwdResetPassword', body, { overlay: true }))) return
+  if (!(await passwordApi.resetPassword(body))) return
   log(_lan('modify_success'))
   // The next login starts afresh at the trade home.
   leaveLoginAfter(() => void openPage(`${LOGIN_PAGE_URL}?delta=-1`))
@@ -79,7 +79,7 @@ async function resetPassword({ password }: PasswordFields, target: ResetTarget):
 
 async function changePassword({ oldPassword, repeat }: PasswordFields): Promise<void> {
   const body = { oldPwd: oldPassword, userId: storedUser().userId, newPwd: repeat }
-  if (!(await accepted('api_modifyPassword', body, { overlay: true }))) return
+  if (!(await passwordApi.changePassword(body))) return
   log(_lan('modify_success'))
   leaveLoginAfter(() => platform.pages.back(PAGES_BACK_AFTER_CHANGE))
 }

@@ -1,4 +1,4 @@
-import { accepted } from '@/utils/answers'
+import { passwordApi } from '@/api/account'
 import { go } from '@/utils/navigation'
 import type { Countdown } from '@/composables/countdown'
 import { pageAddress } from '@/utils/pageAddress'
@@ -19,7 +19,7 @@ export async function checkResetCode(target: ResetTarget, smsCode: string): Prom
   if (smsCode.length !== RESET_CODE_LENGTH) return
   const body = { countryNumber: target.code, phone: target.phone, code: smsCode, showError: true }
   // Refused or unanswered, the code stays for another try.
-  if (await accepted('api_forgotPwdValidCode', body, { overlay: true })) {
+  if (await passwordApi.checkResetCode(body)) {
     go(pageAddress(NEW_PASSWORD_PAGE, { phone: target.phone, code: target.code }))
   }
 }

@@ -1,4 +1,4 @@
-import { accepted } from '@/utils/answers'
+import { passwordApi } from '@/api/account'
 import { go } from '@/utils/navigation'
 import { pageAddress } from '@/utils/pageAddress'
 import { answerOpener } from '../common/sliderReply'
@@ -15,7 +15,7 @@ export interface VerifyQuery {
 
 /** Sends the password-reset code; true when it went out (a refusal was shown by the request layer). */
 export async function sendResetCode(countryNumber: string, phone: string): Promise<boolean> {
-  return accepted('api_forgotPwdSendSms', { countryNumber, phone }, { overlay: true })
+  return passwordApi.sendResetCode({ countryNumber, phone })
 }
 
 /**

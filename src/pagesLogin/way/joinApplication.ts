@@ -1,5 +1,5 @@
 import { _lan } from '@/locale'
-import { log } from '@/utils/request'
+import { log } from '@/utils/log'
 import { openPage } from '@/utils/navigation'
 import { enterpriseApi, type SysOrg } from '@/api/enterprise'
 import { nextDelta, statusPageUrl } from './gateLeaving'

@@ -1,12 +1,8 @@
 import { _lan } from '@/locale'
 import { pageAddress } from '@/utils/pageAddress'
 import { listOf } from '@/lib/records'
-import { ask } from '@/utils/answers'
-import { log } from '@/utils/request'
-import type { SysOrg } from '@/api/enterprise'
-
-/** One enterprise found by name or qualification code. */
-export type OrgSearchEntry = Pick<SysOrg, 'orgId' | 'orgName' | 'orgLogo' | 'orgShortNumber'>
+import { log } from '@/utils/log'
+import { enterpriseApi, type OrgSearchEntry } from '@/api/enterprise'
 
 /** How a search page asks: whether it refuses an empty keyword, toasts a failure, shows the overlay. */
 export interface OrgSearchStyle {
@@ -34,14 +30,10 @@ export async function searchOrgs(
     log(_lan('input_org_name_and_code'))
     return undefined
   }
-  const answer = await ask<OrgSearchEntry[]>(
-    'api_orgMsgList',
-    { limit: SEARCH_LIMIT, keyword },
-    {
-      toast: style.toast,
-      overlay: style.overlay,
-    },
-  )
+  const answer = await enterpriseApi.searchOrgs(keyword, SEARCH_LIMIT, {
+    toast: style.toast,
+    overlay: style.overlay,
+  })
   return answer.kind === 'failed' ? [] : listOf(answer.data)
 }
 

@@ -1,6 +1,7 @@
 import type { RegionChoice } from '@/components/vt-region-picker/regionData'
 import { _lan } from '@/locale'
-import { get, log } from '@/utils/request'
+import { get } from '@/utils/storedValues'
+import { log } from '@/utils/log'
 import { APP_ORG_TYPE, enterpriseApi, type AbilityType, type SysOrg } from '@/api/enterprise'
 import { storedUser } from '@/utils/session'
 import { enterTradeHome } from './tradeHomeEntry'

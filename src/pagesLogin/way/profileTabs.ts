@@ -1,5 +1,5 @@
 import { _lan } from '@/locale'
-import { log } from '@/utils/request'
+import { log } from '@/utils/log'
 import { knowsMirvan, type OtherPlatforms } from './otherPlatforms'
 
 /** 1: join another enterprise; 2: create a new one. */

@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 import type { AppLifecycle } from '@/platform/appLifecycle'
-import { set } from '@/utils/request'
+import { set } from '@/utils/storedValues'
 
 export const WEB_VIEW_ROUTE = 'pagesWms/web_view'
 const TYPE_MARK = 'vt_type='

@@ -1,4 +1,4 @@
-import { set } from '@/utils/request'
+import { set } from '@/utils/storedValues'
 
 /**
  * `$ut.random`: a new seed for lists in random order, the current time in whole seconds, stored

@@ -1,6 +1,6 @@
 import { isPresent } from '@/lib/records'
 import { _lan } from '@/locale'
-import { log } from '@/utils/request'
+import { log } from '@/utils/log'
 
 /** One of the page's two choices (stone, thickness); `materialName` also holds the thickness text. */
 export interface PriceChoice {

@@ -1,7 +1,7 @@
 import { _lan } from '@/locale'
 import { platform } from '@/platform'
 import type { MediaFailure } from '@/platform/media'
-import { log } from '@/utils/request'
+import { log } from '@/utils/log'
 
 export interface SaveSuccess {
   success: true

@@ -3,7 +3,7 @@ import { _lan } from '@/locale'
 import { platform } from '@/platform'
 import type { WechatResult, WechatShare } from '@/platform/wechat'
 import { ask } from '@/utils/answers'
-import { log } from '@/utils/request'
+import { log } from '@/utils/log'
 import { mediaSettings } from './mediaSettings'
 
 /** Share type codes, sent with the record's id when a share record is created. */

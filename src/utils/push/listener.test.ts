@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
-import { set } from '@/utils/request'
+import { set } from '@/utils/storedValues'
 import { installPushListener } from './listener'
 
 const { go } = vi.hoisted(() => ({ go: vi.fn() }))

@@ -6,7 +6,7 @@ import { platform } from '@/platform'
 import type { PushMessage } from '@/platform/push'
 import { globalStore } from '@/store'
 import { ask } from '@/utils/answers'
-import { get } from '@/utils/request'
+import { get } from '@/utils/storedValues'
 import { openMessageUrl } from './msgGoToPage'
 
 const SYSTEM_MESSAGE = 1

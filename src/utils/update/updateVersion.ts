@@ -1,6 +1,7 @@
 import { isRecord } from '@/lib/records'
-import { answerOf } from '@/utils/answers'
-import { callApi, get, set, type ResponseEnvelope } from '@/utils/request'
+import { ask, envelopeOf } from '@/utils/answers'
+import { type ResponseEnvelope } from '@/utils/request'
+import { get, set } from '@/utils/storedValues'
 
 /** The newest released version, as the update service answers it. */
 export interface AppVersionInfo {
@@ -41,8 +42,9 @@ function clientType(): string {
  */
 export async function updateVersion(versionCode: number): Promise<ResponseEnvelope<AppVersionInfo>> {
   const body: AppUpdateQuery = { versionCode, appName: 'Granvoy', clientType: clientType() }
-  const res = await callApi<AppVersionInfo>('api_checkAppUpdate', { ...body }, false, false)
-  if (answerOf(res).kind !== 'accepted' || !isRecord(res?.data)) throw res
-  set('appVersion', res.data)
-  return res
+  const answer = await ask<AppVersionInfo>('api_checkAppUpdate', { ...body }, { toast: false })
+  if (answer.kind === 'failed') throw answer.error
+  if (answer.kind !== 'accepted' || !isRecord(answer.data)) throw envelopeOf(answer)
+  set('appVersion', answer.data)
+  return { ...envelopeOf(answer), data: answer.data }
 }

@@ -1,6 +1,6 @@
 import { _lan } from '@/locale'
 import { platform } from '@/platform'
-import { get } from '@/utils/request'
+import { get } from '@/utils/storedValues'
 import { UPDATE_DIALOG_PAGE, updateDialogParams, updateDialogUrl } from './dialogParams'
 import { updateVersion, type AppVersionInfo } from './updateVersion'
 

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest'
 import { useFakePlatform } from '@/platform/testing/fakes'
-import { getCid } from './pushClient'
+import { getCid } from './clientId'
 
 it('answers 111 every time and keeps it under cid', () => {
   const fake = useFakePlatform()
