@@ -120,6 +120,18 @@ test.describe('on a display wall', () => {
     await expect(page.locator('[data-test="preview"]')).toBeVisible()
   })
 
+  test('a visitor of a shared link sees the bundles of the shared item on the wall', async ({ page }) => {
+    await page.goto(`/${DETAIL}?shareId=SH3003`)
+    await expect(bundles(page)).toHaveCount(2)
+    await detail(page).getByTestId('goods-big-screen').click()
+    const wall = page.getByTestId('big-screen')
+    await expect(wall.getByTestId('big-screen-shelf')).toHaveText('01')
+    await expect(wall.getByTestId('big-screen-count')).toHaveText('8片')
+    await expect(wall.getByTestId('big-screen-sheet')).toHaveCount(8)
+    const [bundle] = await asked(page, 'getVtGoodsSheetListByShelfId')
+    expect(bundle.body.gShelfId).toBe('GS3003-S1')
+  })
+
   test('the 300-sheet bundle asks only the pictures of the tiles near the view', async ({
     page,
     loginAs,
