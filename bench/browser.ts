@@ -2,7 +2,7 @@ import { chromium, type CDPSession, type Page } from '@playwright/test'
 import { chromiumPath } from '../scripts/chromium.ts'
 import { logIn } from './demoLogin'
 import type { VtBench } from './hook'
-import type { Part } from './parts'
+import { BROWSER_PARTS, type Part } from './parts'
 import { median } from './stats'
 import { longestMainTask, type TraceEvent } from './trace'
 
@@ -69,6 +69,11 @@ export interface RowsFigures {
   heapAfter: number
 }
 
+/** The code sheet stepped to its 300-row bundle, tap to paint. */
+export interface CodeSheetFigures {
+  stepMs?: number
+}
+
 /** What the settled trade home did while it was left alone. */
 export interface IdleFigures {
   styleRecalcs: number
@@ -87,6 +92,7 @@ export interface BrowserFigures {
   stack?: StackFigures
   rows?: RowsFigures
   feed?: FeedFigures
+  codeSheet?: CodeSheetFigures
   priceGrid?: PriceGridFigures
 }
 
@@ -258,6 +264,22 @@ async function timeStoneIndex(page: Page): Promise<StoneIndexFigures> {
   return { firstMs: drawn[0] - answered[0], rebuildMs: drawn[2] - answered[2] }
 }
 
+const CODE_SHEET_STEPS = 10
+
+/** The large item's code sheet, stepped to its 300-row bundle and back ten times: the median step. */
+async function timeCodeSheet(page: Page): Promise<CodeSheetFigures> {
+  await bench(page, 'openCodeSheet')
+  await page.waitForTimeout(SETTLE_MS)
+  const steps: number[] = []
+  for (let i = 0; i < CODE_SHEET_STEPS; i++) {
+    steps.push(await bench(page, 'stepCodeSheet'))
+    await bench(page, 'stepCodeSheetBack')
+  }
+  await bench(page, 'back', 1)
+  await page.waitForTimeout(SETTLE_MS)
+  return { stepMs: median(steps) }
+}
+
 async function measureIdle(page: Page, cdp: CDPSession): Promise<IdleFigures> {
   await page.waitForTimeout(IDLE_SETTLE_MS)
   await cdp.send('Performance.enable')
@@ -301,8 +323,9 @@ async function measurePriceGrid(page: Page, baseUrl: string): Promise<PriceGridF
 
 /**
  * On the bench build at `baseUrl`, throttled like Lighthouse's phone: the settled trade home left
- * alone (`idle`), push, back and memory (`stack`), the 2,000-row list (`rows`), then the trade
- * home's feed appended up to 400 cards (`feed`).
+ * alone (`idle`), push, back and memory (`stack`), the 2,000-row list (`rows`), the code sheet
+ * stepped to its 300-row bundle (`codeSheet`), then the trade home's feed appended up to 400 cards
+ * (`feed`); the large goods item's price grid (`priceGrid`) first, each of its runs on a page of its own.
  */
 export async function measureInBrowser(
   baseUrl: string,
@@ -320,17 +343,21 @@ export async function measureInBrowser(
     await feedOfPagesOf20(page)
     const cdp = await context.newCDPSession(page)
     await throttle(cdp)
-    await page.goto(`${baseUrl}/`)
-    await page.waitForFunction(
-      (size) => (globalThis as unknown as { vtBench?: Handle }).vtBench?.feedCards() === size,
-      FEED_PAGE_SIZE,
-      { timeout: STEP_TIMEOUT_MS },
-    )
+    const openTradeHome = async () => {
+      await page.goto(`${baseUrl}/`)
+      await page.waitForFunction(
+        (size) => (globalThis as unknown as { vtBench?: Handle }).vtBench?.feedCards() === size,
+        FEED_PAGE_SIZE,
+        { timeout: STEP_TIMEOUT_MS },
+      )
+    }
+    await openTradeHome()
     const figures: BrowserFigures = {}
     if (parts.has('priceGrid')) {
       progress('the price grid of the large goods item')
       figures.priceGrid = await measurePriceGrid(page, baseUrl)
-      if (parts.has('idle') || parts.has('stack')) await page.goto(`${baseUrl}/`)
+      // The other parts start from the settled trade home.
+      if (BROWSER_PARTS.some((part) => part !== 'priceGrid' && parts.has(part))) await openTradeHome()
     }
     if (parts.has('idle')) {
       progress(`the trade home left alone for ${IDLE_WATCH_MS / 1000} s`)
@@ -347,6 +374,10 @@ export async function measureInBrowser(
     if (parts.has('rows')) {
       progress('the 2,000-row list')
       figures.rows = await measureRows(page, cdp)
+    }
+    if (parts.has('codeSheet')) {
+      progress('the code sheet of 2,000 sheets')
+      figures.codeSheet = await timeCodeSheet(page)
     }
     if (parts.has('feed')) {
       progress('the feed, 20 pages long')

@@ -10,6 +10,8 @@ export const BUDGETS = {
   feedPageMs: 100,
   /** The longest task while the 2,000-row list is scrolled to its end. */
   longTaskMs: 50,
+  /** A step of the code sheet to its 300-row bundle, from the tap to the paint that shows it. */
+  codeSheetStepMs: 100,
   /** Heap after going back to the first page, against the heap before the pushes. */
   heapGrowth: 0.1,
   /** Lighthouse accessibility and best-practices scores of each audited page. */

@@ -87,6 +87,34 @@ async function scrollLongList(): Promise<number> {
   return steps
 }
 
+// The large item's code sheet, opened on its 39th bundle: the 40th is the one of 300 rows.
+const CODE_SHEET = '.vt-page-host[data-route="pagesKorv/goods/codeOrder"]'
+const codeSheetPart = (id: string) =>
+  document.querySelector<HTMLElement>(`${CODE_SHEET} [data-testid="${id}"]`)
+const showsBundle = (shelfNo: string, rows: number) =>
+  codeSheetPart('code-sheet-shelf')?.textContent === shelfNo &&
+  codeSheetPart('code-sheet-count')?.textContent?.trim().endsWith(` ${rows}`) === true &&
+  (rows === 0 || codeSheetPart('code-sheet-row') !== null)
+
+async function openCodeSheet(): Promise<number> {
+  await platform.pages.push('/pagesKorv/goods/codeOrder?gBlockId=G1001&indexShelf=38')
+  await whenDrawn(() => showsBundle('39', 43))
+  return 0
+}
+
+/** Taps the arrow towards the 300-row bundle and times the tap to the paint that shows its rows. */
+const stepCodeSheet = () =>
+  timed('codeSheet', async () => {
+    codeSheetPart('code-sheet-next')?.click()
+    await whenDrawn(() => showsBundle('40', 300))
+  })
+
+async function stepCodeSheetBack(): Promise<number> {
+  codeSheetPart('code-sheet-previous')?.click()
+  await whenDrawn(() => showsBundle('39', 43))
+  return 0
+}
+
 const PRICE_GRID_ROWS = '[data-testid="price-grid-row"]'
 const PRICE_GRID_FRAME = '[data-testid="price-grid-frame"]'
 const LEVEL_PRICES = '[data-route="pagesKorv/goods/goodsDetail"] [data-testid="goods-level-prices"]'
@@ -149,6 +177,9 @@ export const vtBench = {
   appendFeedPage,
   openLongList,
   scrollLongList,
+  openCodeSheet,
+  stepCodeSheet,
+  stepCodeSheetBack,
   openPriceGrid,
   scrollPriceGrid,
   longestScrollFrame: () => longestFrameMs,

@@ -1,9 +1,18 @@
 /** What a benchmark run measures; the sizes come with every run, from the builds. */
-export const PARTS = ['lighthouse', 'audits', 'stack', 'rows', 'feed', 'idle', 'priceGrid'] as const
+export const PARTS = [
+  'lighthouse',
+  'audits',
+  'stack',
+  'rows',
+  'feed',
+  'codeSheet',
+  'priceGrid',
+  'idle',
+] as const
 export type Part = (typeof PARTS)[number]
 
 /** The parts measured in the machine's Chromium on the bench build. */
-export const BROWSER_PARTS: readonly Part[] = ['stack', 'rows', 'feed', 'idle', 'priceGrid']
+export const BROWSER_PARTS: readonly Part[] = ['stack', 'rows', 'feed', 'codeSheet', 'priceGrid', 'idle']
 
 /**
  * The parts named by `--only a,b` (all of them without it), so that one figure can be looked at

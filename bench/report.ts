@@ -1,4 +1,11 @@
-import type { FeedFigures, IdleFigures, PriceGridFigures, RowsFigures, StackFigures } from './browser'
+import type {
+  CodeSheetFigures,
+  FeedFigures,
+  IdleFigures,
+  PriceGridFigures,
+  RowsFigures,
+  StackFigures,
+} from './browser'
 import { atLeast, atMost, BUDGETS } from './budgets'
 import type { CategoryScore, Figure, LighthouseFigures, PageAudit } from './lighthouse'
 import type { SizeFigures } from './sizes'
@@ -14,6 +21,7 @@ export interface Figures {
   stack?: StackFigures
   rows?: RowsFigures
   feed?: FeedFigures
+  codeSheet?: CodeSheetFigures
   priceGrid?: PriceGridFigures
 }
 
@@ -145,6 +153,15 @@ function priceGridRows({ answerToPaintMs, longTasks, longestFrameMs }: PriceGrid
   ]
 }
 
+function codeSheetRow({ stepMs }: CodeSheetFigures): Row {
+  return {
+    figure: 'code sheet: step to its 300-row bundle, tap to paint (median of 10, 4x CPU)',
+    measured: ms(stepMs),
+    budget: `≤ ${BUDGETS.codeSheetStepMs} ms`,
+    verdict: atMost(stepMs, BUDGETS.codeSheetStepMs),
+  }
+}
+
 /** The entry and the heaviest page against their budgets: the bench's first rows, and `npm test`'s size check. */
 export function sizeRows(app: SizeFigures): Row[] {
   const page = app.largestPage
@@ -174,6 +191,7 @@ export function reportRows({
   stack,
   rows,
   feed,
+  codeSheet,
   priceGrid,
 }: Figures): Row[] {
   return [
@@ -185,6 +203,7 @@ export function reportRows({
     ...(stack ? stackRows(stack) : []),
     ...(rows ? rowsRows(rows) : []),
     ...(feed ? [feedRow(feed)] : []),
+    ...(codeSheet ? [codeSheetRow(codeSheet)] : []),
     ...(idle ? [idleRow(idle)] : []),
     ...(priceGrid ? priceGridRows(priceGrid) : []),
   ]

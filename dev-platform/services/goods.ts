@@ -18,6 +18,8 @@ export interface GoodsDemoItem extends GoodsBlock {
   bundleSheets?: number[]
   /** Bundles shown by photos: the number of photos of each. */
   photoBundles?: number[]
+  /** Bundles (by index) whose code sheet nobody measured: they come without rows. */
+  unmeasuredBundles?: number[]
 }
 
 export interface GoodsDetailFixture {
@@ -30,7 +32,8 @@ export interface GoodsDetailFixture {
 
 const PICTURES = '/_img/prod/demo/'
 const SHEET_PICTURES = ['slab-1.png', 'slab-2.png']
-const FULL_SIZE = 'calacatta.jpg'
+/** The scanners' full-size pictures, one per resolution: the stone on the bed with its margin. */
+const FULL_SIZE = { 48: 'slab-full-48.jpg', 96: 'slab-full-96.jpg' } as const
 const PRICE_STEP = 10
 // Share records the app makes here are named after what they share (services/share.ts).
 const MADE_SHARE = /^share-\d+-(.+)$/
@@ -76,7 +79,7 @@ function fromCard(db: Db, gBlockId: string): GoodsDemoItem | undefined {
   }
 }
 
-function demoGoods(db: Db, gBlockId: unknown): GoodsDemoItem | undefined {
+export function demoGoods(db: Db, gBlockId: unknown): GoodsDemoItem | undefined {
   const id = String(gBlockId ?? '')
   const items = [...db.goodsDetail.items, ...db.goodsActions.goods]
   return items.find((g) => g.gBlockId === id) ?? fromCard(db, id)
@@ -90,6 +93,8 @@ function sheetOf(goods: GoodsDemoItem, c: number, r: number): GoodsSheet {
   const lenght = goods.lenght + ((c * 7 + r * 3) % 5) * 10
   const width = goods.width - ((c + r * 11) % 4) * 10
   const gSheetId = `${shelfId(goods, c)}-${r + 1}`
+  // The bundles were scanned at two resolutions in turn.
+  const dpi = c % 2 === 0 ? 48 : 96
   return {
     gSheetId,
     sheetId: `SL-${gSheetId}`,
@@ -100,8 +105,8 @@ function sheetOf(goods: GoodsDemoItem, c: number, r: number): GoodsSheet {
     thickness: goods.thickness,
     area: Math.round(lenght * width * 1e-2) / 1e4,
     imageUrl: PICTURES + SHEET_PICTURES[(c + r) % SHEET_PICTURES.length],
-    originImageUrl: `${PICTURES}${FULL_SIZE}?sheet=${gSheetId}`,
-    dpi: 48,
+    originImageUrl: `${PICTURES}${FULL_SIZE[dpi]}?sheet=${gSheetId}`,
+    dpi,
     inboundType: goods.scanned ? 1 : 2,
     // Every fifth scanned sheet is activated; the rest keep their full-size picture locked.
     intelligentMake: goods.scanned && r % 5 === 0 ? 1 : 0,
@@ -112,7 +117,7 @@ function sheetOf(goods: GoodsDemoItem, c: number, r: number): GoodsSheet {
   }
 }
 
-function bundleOf(goods: GoodsDemoItem, c: number): GoodsShelf {
+export function bundleOf(goods: GoodsDemoItem, c: number): GoodsShelf {
   const base = { gShelfId: shelfId(goods, c), shelfNo: shelfNo(c), gBlockId: goods.gBlockId }
   const photos = goods.photoBundles?.[c]
   if (photos !== undefined) {
@@ -127,7 +132,7 @@ function bundleOf(goods: GoodsDemoItem, c: number): GoodsShelf {
   return { ...base, isDisplaySheetInfo: 1, sheetList, sheetImgList: [] }
 }
 
-const bundleCount = (goods: GoodsDemoItem) => (goods.photoBundles ?? goods.bundleSheets ?? []).length
+export const bundleCount = (goods: GoodsDemoItem) => (goods.photoBundles ?? goods.bundleSheets ?? []).length
 
 function overviewOf(goods: GoodsDemoItem): GoodsBlock {
   const {
@@ -137,6 +142,7 @@ function overviewOf(goods: GoodsDemoItem): GoodsBlock {
     scanned: _s,
     bundleSheets: _b,
     photoBundles: _p,
+    unmeasuredBundles: _u,
     ...fields
   } = goods
   const bundles = Array.from({ length: bundleCount(goods) }, (_, c) => bundleOf(goods, c))

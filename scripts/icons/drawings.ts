@@ -200,6 +200,22 @@ export function stone(ground: string, vein: readonly [number, number, number], s
   }
 }
 
+/**
+ * A slab as the scanner photographs it: the stone on the scanner's dark bed, which shows in a
+ * margin of `margin` px left of the stone and below it.
+ */
+export function scannedSlab(
+  margin: number,
+  ground: string,
+  vein: readonly [number, number, number],
+  seed: number,
+): Drawing {
+  const slab = stone(ground, vein, seed)
+  return (w, h) =>
+    `<rect width="${w}" height="${h}" fill="#1d1f22"/>` +
+    `<svg x="${margin}" y="0" width="${w - margin}" height="${h - margin}">${slab(w - margin, h - margin)}</svg>`
+}
+
 /** Three steps joined by a line: the steps before `current` ticked, `current` marked, later ones grey. */
 export function steps(current: 1 | 2 | 3): Drawing {
   return (w, h) => {

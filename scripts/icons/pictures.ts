@@ -11,6 +11,7 @@ import {
   documentPhoto,
   glyph,
   illustration,
+  scannedSlab,
   softTile,
   steps,
   stone,
@@ -385,6 +386,22 @@ const demo: PictureEntry[] = [
   at(`${DEMO}idcard-b-2011.png`, [480, 300], documentPhoto('building-bank', c.theme)),
 ]
 
+/**
+ * The big-screen sheet viewer: its back mark, and the full-size slab pictures of the demo sheets as
+ * the viewer asks for them (20 % of a 48-dpi scan, 10 % of a 96-dpi one: 9.6 px an inch either way),
+ * a slab of 2800 × 1650 mm with the scanner's margin of 146 px of the full size.
+ */
+const SLAB_PX_PER_MM = 9.6 / 25.4
+const scan = (fraction: number): [number, number] => [
+  Math.round(2800 * SLAB_PX_PER_MM + 146 * fraction),
+  Math.round(1650 * SLAB_PX_PER_MM + 146 * fraction),
+]
+const bigScreen: PictureEntry[] = [
+  at(`${APP}electron/back.png`, [294, 165], glyph('arrow-left', c.white, 0.7)),
+  at(`${DEMO}slab-full-48.jpg`, scan(0.2), scannedSlab(146 * 0.2, '#f1efea', [92, 96, 104], 5)),
+  at(`${DEMO}slab-full-96.jpg`, scan(0.1), scannedSlab(146 * 0.1, '#f1efea', [92, 96, 104], 5)),
+]
+
 export const pictures: readonly PictureEntry[] = [
   ...myTab,
   ...shareMarks,
@@ -398,4 +415,5 @@ export const pictures: readonly PictureEntry[] = [
   ...abilities,
   ...backgrounds,
   ...demo,
+  ...bigScreen,
 ]

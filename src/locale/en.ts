@@ -402,6 +402,13 @@ const en: Readonly<Record<string, string>> = {
   'Main_live_shooting': 'Main products in photos',
   'Main_species': 'Main stone varieties',
   'I_cart': 'Cart',
+  '码单': 'Code sheet',
+  '备注': 'Remark',
+  '上一扎': 'Previous bundle',
+  '下一扎': 'Next bundle',
+  '已是第一扎': 'This is the first bundle',
+  '已是最后一扎': 'This is the last bundle',
+  '片': ' sheets',
 }
 
 export default en

@@ -418,6 +418,14 @@ const zh: Readonly<Record<string, string>> = {
   'Main_live_shooting': '主营实拍',
   'Main_species': '主营石种',
   'I_cart': '购物车',
+  // The code sheet and the big-screen viewer
+  '码单': '码单',
+  '备注': '备注',
+  '上一扎': '上一扎',
+  '下一扎': '下一扎',
+  '已是第一扎': '已是第一扎',
+  '已是最后一扎': '已是最后一扎',
+  '片': '片',
 }
 
 export default zh

@@ -4,6 +4,11 @@ import { usePage } from './pageEvents'
 
 const SCROLL_FRAME: InjectionKey<Readonly<Ref<HTMLElement | null>>> = Symbol('vt-scroll-frame')
 
+/** For an area of its own that scrolls inside a page (a table, a grid): the lists inside it window against it. */
+export function provideScrollArea(area: Readonly<Ref<HTMLElement | null>>): void {
+  provide(SCROLL_FRAME, area)
+}
+
 /**
  * For a scroll frame that scrolls the page's list in an area of its own and draws its own pull-down,
  * so that one place owns the list's scrolling: while the frame is mounted the page host's pull-down
@@ -12,7 +17,7 @@ const SCROLL_FRAME: InjectionKey<Readonly<Ref<HTMLElement | null>>> = Symbol('vt
  * the page has pull-down refresh on. Lists inside the frame window against its area.
  */
 export function useFrameScroll(area: Readonly<Ref<HTMLElement | null>>): () => void {
-  provide(SCROLL_FRAME, area)
+  provideScrollArea(area)
   const page = usePage()
   if (!page) return () => undefined
   page.pullDownFrames.value++

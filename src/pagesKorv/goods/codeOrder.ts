@@ -1,0 +1,128 @@
+import { computed, ref, shallowRef } from 'vue'
+import { isRecord, listOf } from '@/lib/records'
+import { textOf } from '@/lib/text'
+import { platform } from '@/platform'
+import { sumAreas } from '@/utils/format/areas'
+import { codeSheetApi, type CodeSheetRow, type CodeSheetShelf } from '@/api/market'
+
+/** The query the page is opened with; `shareId` and `isShare` come along on shared visits. */
+export interface CodeSheetQuery {
+  gBlockId?: string
+  indexShelf?: string
+  shareId?: string
+  isShare?: string
+}
+
+export interface CodeSheetColumn {
+  /** The header's text key. */
+  header: string
+  /** Width in layout units of a 750-unit screen. */
+  units: number
+  cell(row: CodeSheetRow): string
+}
+
+const FIRST_UNITS = 100
+const LAST_UNITS = 370
+const COLUMN_UNITS = 200
+
+/** Two rulers of one measurement joined as "a*b"; an absent side shows as nothing. */
+export function rulerCell(first: unknown, second: unknown): string {
+  return `${textOf(first)}*${textOf(second)}`
+}
+
+const plain =
+  (field: keyof CodeSheetRow) =>
+  (row: CodeSheetRow): string =>
+    textOf(row[field])
+
+// Deduction 1 is written width first, unlike the other rulers: the sheets are measured that way.
+const HEADS: [string, (row: CodeSheetRow) => string][] = [
+  ['片号', plain('sheetNo')],
+  ['长度(mm)', plain('lenght')],
+  ['宽度(mm)', plain('width')],
+  ['厚度(mm)', plain('thickness')],
+  ['面积(m²)', plain('area')],
+  ['扣尺1(mm)', (r) => rulerCell(r.deductionWidth1, r.deductionLenght1)],
+  ['扣尺2(mm)', (r) => rulerCell(r.deductionLenght2, r.deductionWidth2)],
+  ['扣尺3(mm)', (r) => rulerCell(r.deductionLenght3, r.deductionWidth3)],
+  ['扣尺4(mm)', (r) => rulerCell(r.deductionLenght4, r.deductionWidth4)],
+  ['加尺1(mm)', (r) => rulerCell(r.addLenght1, r.addWidth1)],
+  ['加尺2(mm)', (r) => rulerCell(r.addLenght2, r.addWidth2)],
+  ['让尺/扣尺(缩进)', plain('deductRetract')],
+  ['Barcode', plain('barcode')],
+  ['备注', plain('remark')],
+]
+
+export const CODE_SHEET_COLUMNS: readonly CodeSheetColumn[] = HEADS.map(([header, cell], i) => ({
+  header,
+  cell,
+  units: i === 0 ? FIRST_UNITS : i === HEADS.length - 1 ? LAST_UNITS : COLUMN_UNITS,
+}))
+
+/** The width of the whole table, in layout units. */
+export const CODE_SHEET_UNITS = CODE_SHEET_COLUMNS.reduce((sum, c) => sum + c.units, 0)
+
+export function rowsOf(shelf: CodeSheetShelf | undefined): CodeSheetRow[] {
+  return listOf<CodeSheetRow>(shelf?.sheetForms).filter(isRecord)
+}
+
+/** A bundle's area: its rows' areas, an absent one counting 0. */
+export function bundleArea(rows: readonly CodeSheetRow[]): string {
+  return sumAreas(rows.map((row) => row.area))
+}
+
+/** The item's area: every bundle's rows; a bundle without rows adds nothing. */
+export function itemArea(shelves: readonly CodeSheetShelf[]): string {
+  return sumAreas(shelves.flatMap((shelf) => rowsOf(shelf).map((row) => row.area)))
+}
+
+/** The bundle to show first: absent or empty means the first; a text that is no number too. */
+export function startIndex(indexShelf: unknown): number {
+  const index = Math.trunc(Number(textOf(indexShelf) || 0))
+  return Number.isFinite(index) ? index : 0
+}
+
+/** The code sheet of one goods item, bundle by bundle; stepping asks nothing. */
+export function createCodeSheet() {
+  // The rows are only read: kept shallow, so that a large item is not made reactive row by row.
+  const shelves = shallowRef<readonly CodeSheetShelf[]>([])
+  const index = ref(0)
+  const total = ref(sumAreas([]))
+  const loaded = ref(false)
+
+  const shelf = computed(() => shelves.value[index.value])
+  const rows = computed(() => rowsOf(shelf.value))
+  const area = computed(() => bundleArea(rows.value))
+  const shelfNo = computed(() => textOf(shelf.value?.shelfNo))
+  const hasPrevious = computed(() => index.value > 0 && shelves.value.length > 0)
+  const hasNext = computed(() => index.value < shelves.value.length - 1)
+
+  async function load(query: CodeSheetQuery): Promise<void> {
+    const gBlockId = textOf(query.gBlockId)
+    index.value = startIndex(query.indexShelf)
+    platform.feedback.showLoading({ mask: true })
+    try {
+      const answer = await codeSheetApi.goodsForm(gBlockId)
+      const list = answer.kind === 'accepted' ? listOf<CodeSheetShelf>(answer.data).filter(isRecord) : []
+      shelves.value = list
+      // Summed once per answer: stepping through the bundles leaves it as it is.
+      total.value = itemArea(list)
+    } finally {
+      platform.feedback.hideLoading()
+      loaded.value = true
+    }
+  }
+
+  function previous(): void {
+    // An index past the list (a stale link) steps back to the last bundle there is.
+    if (hasPrevious.value) index.value = Math.min(index.value - 1, shelves.value.length - 1)
+  }
+
+  function next(): void {
+    if (hasNext.value) index.value = Math.max(index.value + 1, 0)
+  }
+
+  return { shelves, index, total, loaded, rows, area, shelfNo, hasPrevious, hasNext, load, previous, next }
+}
+
+export type CodeSheet = ReturnType<typeof createCodeSheet>
