@@ -132,6 +132,7 @@ export interface ProcessOrderBlock {
   basItemId?: RecordId
   clientCompanyId?: RecordId
   clientCompanyName?: string
+  /** The block's size as text (规格, cm: "303×203×100"); the service's own field name. */
   specification?: string
   length?: number | string
   width?: number | string
@@ -148,6 +149,7 @@ export interface ProcessOrderForm {
   remark: string
   imageList: unknown[]
   clientCompanyName: string
+  /** Sent empty: the blocks carry their own sizes. */
   specification: string
   originalVolume: string
   actualVolume: string
