@@ -20,6 +20,12 @@ const AREA_TARGETS = PAGE_AREAS.join('|')
 
 const importsOf = (target, message, options = {}) => ({ regex: `^@/(${target})(/|$)`, message, ...options })
 const testSupport = importsOf('testing', 'src/testing is test support: only test files import it.')
+// `$ut` gathers these folders' modules; everyone else imports the module itself, since a folder's
+// index brings every module of the folder into the chunk of whoever imports it.
+const utilFolders = {
+  regex: '^@/utils/(media|domain|format)$',
+  message: 'Import the module itself (e.g. @/utils/media/pictures), not the folder.',
+}
 
 // Above src/api the services are reached through its operations; the envelope type may still be named.
 const requestLayer = importsOf(
@@ -39,7 +45,10 @@ function layerRules() {
     files: folders.map((folder) => `src/${folder}/**/*.{ts,vue}`),
     ignores: ['src/**/*.test.ts', ...ignores],
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [...patterns, testSupport] }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [...patterns, testSupport, utilFolders] },
+      ],
     },
   })
   return [
@@ -47,7 +56,9 @@ function layerRules() {
     {
       files: ['src/*.{ts,vue}', 'src/app/**/*.{ts,vue}', 'src/updateDialog/**/*.{ts,vue}'],
       ignores: ['src/**/*.test.ts'],
-      rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [testSupport] }] },
+      rules: {
+        '@typescript-eslint/no-restricted-imports': ['error', { patterns: [testSupport, utilFolders] }],
+      },
     },
     layer(['lib'], [], [{ regex: '^(@/|\\.\\./)', message: 'src/lib imports nothing from the app.' }]),
     layer(['platform'], [], [importsOf('(?!lib|platform)[^/]+', 'The runtime layer imports only src/lib.')]),

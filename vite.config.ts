@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxUnits } from './build/rpx.ts'
 import { vantIconFontFile } from './build/vantIconFont.ts'
+import { pageModules } from './build/pageModules.ts'
 
 export const sharedConfig = {
   plugins: [
@@ -12,6 +13,7 @@ export const sharedConfig = {
     // Vant components are imported per use, with their own CSS.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     vantIconFontFile(),
+    pageModules(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxUnits()] } },

@@ -1,8 +1,8 @@
 /** What the app is held to; sizes are gzip kB (1000 bytes, as Vite reports them). */
 export const BUDGETS = {
-  entryKb: 150,
+  entryKb: 120,
   pageChunkKb: 50,
-  lighthouseScore: 90,
+  lighthouseScore: 93,
   tbtMs: 200,
   pushMs: 100,
   /** The feed's 20th page appended, against its 2nd, and at most this long. */

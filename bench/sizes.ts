@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { PAGE_AREA_PREFIX } from '../build/pageModules'
 
 /** What a build's index.html makes the browser fetch before the first paint. */
 export interface EntryAssets {
@@ -71,18 +72,24 @@ function staticFiles(manifest: Manifest, key: string, seen = new Set<string>()):
 
 /**
  * Every lazy chunk of the app's own code that the entry imports on demand (the pages; libraries
- * loaded on demand are not pages), with what its first opening fetches that the entry has not.
+ * loaded on demand are not pages), with what its first opening fetches that the entry has not. Pages
+ * listed in an area's page map count the map too: the first page of an area may fetch it.
  */
 export function lazyPageLoads(manifest: Manifest): PageLoad[] {
   const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry)
   if (!entryKey) return []
   const entryFiles = staticFiles(manifest, entryKey)
+  const load = (key: string, via: string[] = []): PageLoad => ({
+    page: manifest[key].src ?? manifest[key].name ?? key,
+    files: [...via, ...staticFiles(manifest, key)].filter((file) => !entryFiles.has(file)),
+  })
   return (manifest[entryKey].dynamicImports ?? [])
     .filter((key) => !key.includes('node_modules/'))
-    .map((key) => ({
-      page: manifest[key].src ?? manifest[key].name ?? key,
-      files: [...staticFiles(manifest, key)].filter((file) => !entryFiles.has(file)),
-    }))
+    .flatMap((key) =>
+      key.startsWith(PAGE_AREA_PREFIX)
+        ? (manifest[key].dynamicImports ?? []).map((page) => load(page, [manifest[key].file]))
+        : [load(key)],
+    )
 }
 
 export const gzipSize = (content: Buffer | string) => gzipSync(content).length

@@ -45,13 +45,13 @@ function build(kB: { entryJs: number; entryCss: number; page: number }): string 
 
 describe('checkSizes', () => {
   it.each([
-    { case: 'both within their budgets', sizes: { entryJs: 120, entryCss: 20, page: 40 }, passed: true },
+    { case: 'both within their budgets', sizes: { entryJs: 100, entryCss: 15, page: 40 }, passed: true },
     {
-      case: 'an entry past 150 kB, its CSS counted',
-      sizes: { entryJs: 135, entryCss: 20, page: 40 },
+      case: 'an entry past 120 kB, its CSS counted',
+      sizes: { entryJs: 105, entryCss: 20, page: 40 },
       passed: false,
     },
-    { case: 'a page past 50 kB', sizes: { entryJs: 120, entryCss: 20, page: 55 }, passed: false },
+    { case: 'a page past 50 kB', sizes: { entryJs: 100, entryCss: 15, page: 55 }, passed: false },
   ])('$case: passed $passed', ({ sizes, passed }) => {
     const result = checkSizes(build(sizes))
     expect(result.passed).toBe(passed)

@@ -5,7 +5,7 @@ import { getEnvironment, silenceConsoleFor } from '@/utils/environments'
 import { writeReviewSwitch } from '@/utils/session'
 import { installServices } from '@/app/installer'
 import { ENTRY_PAGE } from '@/config/pageTable'
-import { registeredRoutes } from '@/app/routes'
+import { prefetchPageMaps, registeredRoutes } from '@/app/routes'
 import { startApp } from '@/app/startup'
 import { installPageStayStatistics } from '@/utils/userPageStatTime'
 import { installWmsKeyMap } from '@/utils/wmsMenus'
@@ -38,7 +38,10 @@ function launch(): void {
   platform.pages
     .start()
     .catch(() => {})
-    .finally(startApp)
+    .finally(() => {
+      startApp()
+      prefetchPageMaps()
+    })
 }
 
 // The stored language's texts come first: without them the first page would show the fallback's.

@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { DEVELOPER_ROUTE, ENTRY_PAGE } from '@/config/pageTable'
+import { existsSync } from 'node:fs'
+import { DEVELOPER_ROUTE, ENTRY_PAGE, routeTable } from '@/config/pageTable'
 import { registeredRoutes } from './routes'
 
 const page = async () => ({ default: defineComponent({ render: () => null }) })
-const modules = {
-  '/src/pageMy/setting.vue': page,
-  [`/src/${DEVELOPER_ROUTE}.vue`]: page,
+const loaders = {
+  'pageMy/setting': page,
+  [DEVELOPER_ROUTE]: page,
 }
 
 describe('registeredRoutes', () => {
@@ -14,8 +15,15 @@ describe('registeredRoutes', () => {
     [true, ['pageMy/setting', DEVELOPER_ROUTE]],
     [false, ['pageMy/setting']],
   ])('in a development build (%s) registers %j', (developerBuild, paths) => {
-    const routes = registeredRoutes(modules, developerBuild).map((r) => r.path)
+    const routes = registeredRoutes(loaders, developerBuild).map((r) => r.path)
     expect(routes.sort()).toEqual([...paths].sort())
+  })
+
+  it('registers every page of the page table that has its file, and no other', () => {
+    const withFile = routeTable()
+      .map((r) => r.path)
+      .filter((path) => existsSync(`src/${path}.vue`))
+    expect(registeredRoutes(undefined, true).map((r) => r.path)).toEqual(withFile)
   })
 
   it('registers the trade home as the entry page, its code already loaded with the app', async () => {

@@ -1,38 +1,33 @@
 import type { Component } from 'vue'
+import { areaPages, builtPages } from 'virtual:page-modules'
 import type { RouteDefinition } from '@/platform'
-import { DEVELOPER_ROUTE, routeTable } from '@/config/pageTable'
+import { whenIdle } from '@/platform/idle'
+import { DEVELOPER_ROUTE, ENTRY_PAGE, routeTable } from '@/config/pageTable'
 import { loadAreaTexts } from '@/locale'
+import TradeHome from '@/pages/index/index.vue'
 
 type PageLoader = () => Promise<{ default: Component }>
-type PageModules = Record<string, PageLoader>
+/** Page path (relative to `src`, without `.vue`) → its loader. */
+type PageLoaders = Record<string, PageLoader>
 
-// The entry page comes with the app's own code, so the first screen waits for no second fetch.
-const entryPage = import.meta.glob<{ default: Component }>('/src/pages/index/index.vue', { eager: true })
+const areaOf = (path: string) => path.split('/')[0]
 
-// Every other page is its own chunk, fetched when the page first opens.
-const lazyPages = import.meta.glob<{ default: Component }>([
-  '/src/pages/**/*.vue',
-  '!/src/pages/index/index.vue',
-  '/src/pagesLogin/**/*.vue',
-  '/src/pageMy/**/*.vue',
-  '/src/pagesKorv/**/*.vue',
-  '/src/pagesWms/**/*.vue',
-  '/src/subpackageWms/**/*.vue',
-  '/src/pagesOm/**/*.vue',
-  '/src/pagesBpf/**/*.vue',
-  '/src/pagesMap/**/*.vue',
-  '/src/updateDialogPage.vue',
-])
-
-// A page's area texts come with its first opening: "/src/pageMy/…" draws those of pageMy.
-const withAreaTexts = (file: string, load: PageLoader): PageLoader => {
-  const area = file.split('/')[2]
-  return () => Promise.all([load(), loadAreaTexts(area)]).then(([page]) => page)
+/**
+ * A page's chunk, found through its area's page map, with the area's texts at hand. The map is a
+ * chunk of its own, so the entry carries no loader of any page.
+ */
+function loadPage(path: string): Promise<{ default: Component }> {
+  const area = areaOf(path)
+  const page = areaPages[area]().then(({ default: loaders }) => loaders[path]())
+  return Promise.all([page, loadAreaTexts(area)]).then(([loaded]) => loaded)
 }
 
-const pageModules: PageModules = {
-  ...Object.fromEntries(Object.entries(lazyPages).map(([file, load]) => [file, withAreaTexts(file, load)])),
-  ...Object.fromEntries(Object.entries(entryPage).map(([file, page]) => [file, async () => page])),
+function builtPageLoaders(): PageLoaders {
+  // The entry page comes with the app's own code, so the first screen waits for no second fetch.
+  const entry: PageLoader = async () => ({ default: TradeHome })
+  return Object.fromEntries(
+    builtPages.map((path) => [path, path === ENTRY_PAGE ? entry : () => loadPage(path)]),
+  )
 }
 
 /**
@@ -40,10 +35,15 @@ const pageModules: PageModules = {
  * Outside a development build the developer page is left out.
  */
 export function registeredRoutes(
-  modules: PageModules = pageModules,
+  loaders: PageLoaders = builtPageLoaders(),
   developerBuild: boolean = import.meta.env.DEV,
 ): RouteDefinition[] {
   return routeTable()
-    .filter((r) => modules[`/src/${r.path}.vue`] && (developerBuild || r.path !== DEVELOPER_ROUTE))
-    .map((r) => ({ path: r.path, title: r.title, flags: r.flags, load: modules[`/src/${r.path}.vue`] }))
+    .filter((r) => loaders[r.path] && (developerBuild || r.path !== DEVELOPER_ROUTE))
+    .map((r) => ({ path: r.path, title: r.title, flags: r.flags, load: loaders[r.path] }))
+}
+
+/** Fetches every area's page map once the first screen is idle, so a first opening waits one fetch less. */
+export function prefetchPageMaps(): void {
+  whenIdle(() => void Promise.all(Object.values(areaPages).map((load) => load())).catch(() => {}))
 }

@@ -12,7 +12,7 @@ import { get, set } from '@/utils/storedValues'
 import { go } from '@/utils/navigation'
 import { throttle } from '@/utils/timing'
 import { setUserHandLog } from '@/utils/actionLog'
-import { CdnPictureList } from '@/utils/media'
+import { CdnPictureList } from '@/utils/media/backgrounds'
 import { installPushListener } from '@/utils/push/listener'
 import { upgradeApp } from '@/utils/update/upgradeApp'
 

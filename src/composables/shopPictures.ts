@@ -3,7 +3,8 @@ import { isRecord } from '@/lib/records'
 import { _lan } from '@/locale'
 import type { ImageSizeType } from '@/platform/media'
 import { apiUrl } from '@/utils/apiUrlTable'
-import { sheetMenu, uploadFiles } from '@/utils/media'
+import { sheetMenu } from '@/utils/media/pick'
+import { uploadFiles } from '@/utils/media/uploads'
 import { log } from '@/utils/log'
 
 /** The four shop-content forms that add pictures. */

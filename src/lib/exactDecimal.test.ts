@@ -4,10 +4,12 @@ import {
   dividedBy,
   fixedText,
   isWhole,
+  minus,
   parseDecimal,
   plus,
   rounded,
   shift,
+  times,
   toFixed,
   type Scaled,
 } from './exactDecimal'
@@ -75,6 +77,12 @@ describe('against decimal.js', () => {
   // decimal.js keeps 20 digits of a sum, this sum keeps them all: they agree as numbers.
   it.each(pairs)('%j + %j', (a, b) => {
     expect(Number(toFixed(plus(read(a), read(b))))).toBe(new Decimal(a).plus(b).toNumber())
+  })
+
+  // A zero's sign is decimal.js's own ("-0" × 3 is -0): the values agree, the zeros are not told apart.
+  it.each(pairs)('%j − %j, and their product', (a, b) => {
+    expect(Number(toFixed(minus(read(a), read(b)))) + 0).toBe(new Decimal(a).minus(b).toNumber() + 0)
+    expect(Number(toFixed(times(read(a), read(b)))) + 0).toBe(new Decimal(a).times(b).toNumber() + 0)
   })
 
   // decimal.js keeps 20 digits of a quotient before rounding it: the values that fit in them.

@@ -1,6 +1,6 @@
 /**
- * Exact decimals as scaled whole numbers, for the few sums and ratios the first screen shows (discount
- * tenths, prices, counts in ten thousands); pages that do more arithmetic load decimal.js instead.
+ * Exact decimals as scaled whole numbers, for sums, products and ratios of short decimals (discount
+ * tenths, prices, counts in ten thousands, block volumes); pages that need more load decimal.js.
  * Rounding is half away from zero and the texts have no exponent, as decimal.js gives them.
  */
 
@@ -38,6 +38,14 @@ const atScale = (value: Scaled, scale: number): bigint => value.units * pow10(sc
 export function plus(a: Scaled, b: Scaled): Scaled {
   const scale = Math.max(a.scale, b.scale)
   return { units: atScale(a, scale) + atScale(b, scale), scale }
+}
+
+export function minus(a: Scaled, b: Scaled): Scaled {
+  return plus(a, { units: -b.units, scale: b.scale })
+}
+
+export function times(a: Scaled, b: Scaled): Scaled {
+  return { units: a.units * b.units, scale: a.scale + b.scale }
 }
 
 // n / d rounded to a whole number, half away from zero.

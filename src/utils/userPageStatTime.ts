@@ -2,7 +2,7 @@ import { lookupPage } from '@/config/pageTable'
 import { platform, type PageInstance, type PageQuery } from '@/platform'
 import { setUserHandLog } from '@/utils/actionLog'
 import { loggedInUser } from '@/utils/session'
-import { formatTimestampToDate } from '@/utils/format'
+import { formatTimestampToDate } from '@/utils/format/dates'
 
 /** The extra record of one page stay. */
 export type PageStayRecord = {

@@ -3,7 +3,7 @@ import { getApiUrlTable } from '@/utils/apiUrlTable'
 import { setLanguage } from '@/locale'
 import { useFakePlatform } from '@/platform/testing/fakes'
 import { globalStore, resetGlobalStore } from '@/store'
-import { gApi } from '@/utils/domain'
+import { gApi } from '@/utils/domain/documentFilters'
 import { configList, getWmsList, installWmsKeyMap, wmsKeyEntry, wmsKeyMap } from './wmsMenus'
 
 const visibleCodes = () => getWmsList().flatMap((g) => g.sonList.map((e) => e.code))

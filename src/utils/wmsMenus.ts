@@ -7,7 +7,7 @@ import { getApiUrlTable } from '@/utils/apiUrlTable'
 import { _lan, isLanguage, setLanguage } from '@/locale'
 import { platform } from '@/platform'
 import { globalStore } from '@/store'
-import { gApi, type FilterLists } from '@/utils/domain'
+import { gApi, type FilterLists } from '@/utils/domain/documentFilters'
 import { $user } from '@/utils/roles'
 import { storedUser, type UserInfo } from '@/utils/session'
 

@@ -2,7 +2,7 @@ import { dividedBy, parseDecimal, shift, toFixed } from '@/lib/exactDecimal'
 import { isRecord } from '@/lib/records'
 import { textOf } from '@/lib/text'
 import { ask, type ServiceAnswer } from '@/utils/answers'
-import { isAgency } from '@/utils/domain'
+import { isAgency } from '@/utils/domain/goodsTypes'
 import type { Id as GoodsId } from '../operation'
 
 /** A flag or figure the service may leave out or send as null: both count as not set. */

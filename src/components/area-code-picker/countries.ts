@@ -1,5 +1,5 @@
-import type { Country } from '@/utils/domain'
-import { gApi } from '@/utils/domain'
+import type { Country } from '@/utils/domain/documentFilters'
+import { gApi } from '@/utils/domain/documentFilters'
 
 export interface AreaCodes {
   countries: Country[]

@@ -1,7 +1,8 @@
 import { isRecord } from '@/lib/records'
 import { settings } from '@/config/settings'
 import { getApiUrlTable } from '@/utils/apiUrlTable'
-import { sheetMenu, uploadFiles } from '@/utils/media'
+import { sheetMenu } from '@/utils/media/pick'
+import { uploadFiles } from '@/utils/media/uploads'
 
 /** Production photos go one a request, in parts of this name. */
 const PART = 'fileNames'

@@ -1,4 +1,4 @@
-import { getExpiringValue, setExpiringValue } from '@/utils/format'
+import { getExpiringValue, setExpiringValue } from '@/utils/format/expiring'
 import { get, set } from '@/utils/storedValues'
 
 /** The activities whose pop-up this phone has shown, in the order shown. */

@@ -1,5 +1,5 @@
 import { _lan } from '@/locale'
-import { isAgency } from '@/utils/domain'
+import { isAgency } from '@/utils/domain/goodsTypes'
 import { discountOf, type GoodsBlock } from '@/api/market/goods'
 
 export { discountOf, type GoodsBlock }

@@ -1,5 +1,5 @@
 import { dividedBy, parseDecimal, shift, toFixed } from '@/lib/exactDecimal'
-import { isStrict } from '@/utils/domain'
+import { isStrict } from '@/utils/domain/goodsTypes'
 
 /** The roles of a goods card, each naming the record field that fills it. */
 export interface HotLabel {

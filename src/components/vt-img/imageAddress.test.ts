@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { imageAddress, STANDARD_SUBSTITUTE } from './imageAddress'
 
-vi.mock('@/utils/media', () => ({ _cdn: { _img_stock: 'https://img.example.com/mobile/static/img/stock/' } }))
+vi.mock('@/utils/media/pictures', () => ({
+  _cdn: { _img_stock: 'https://img.example.com/mobile/static/img/stock/' },
+}))
 
 const PHOTO = 'https://oss.example.com/goods/a.jpg'
 

@@ -1,4 +1,4 @@
-import { _cdn } from '@/utils/media'
+import { _cdn } from '@/utils/media/pictures'
 
 const OSS_PROCESS = '?x-oss-process'
 const RESIZE_BY_WIDTH = '?x-oss-process=image/resize,w_'

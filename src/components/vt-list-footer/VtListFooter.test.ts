@@ -21,9 +21,9 @@ describe('listFooter', () => {
 describe('VtListFooter', () => {
   it('shows the empty state with the tip as passed when finished alone', () => {
     const w = mount(VtListFooter, { props: { status: 'done', tip: '材料上架中' } })
-    expect(w.find('.van-empty').exists()).toBe(true)
-    expect(w.find('.van-empty__description').text()).toBe('材料上架中')
-    expect(w.find('.van-empty__image img').attributes('src')).toBe('/static/icon/icon_no_data.png')
+    expect(w.find('.vt-empty-state').exists()).toBe(true)
+    expect(w.find('.vt-empty-state__description').text()).toBe('材料上架中')
+    expect(w.find('.vt-empty-state__image img').attributes('src')).toBe('/static/icon/icon_no_data.png')
   })
 
   it('shows the end line under a finished list, not the spinner', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { _cdn } from '@/utils/media'
+import { _cdn } from '@/utils/media/pictures'
 import { abilityIcon, abilityText } from './abilityText'
 
 const slabFactory = {

@@ -1,5 +1,5 @@
 import type { OrgAbility } from '@/components/vt-shop-list/shopRecord'
-import { _cdn } from '@/utils/media'
+import { _cdn } from '@/utils/media/pictures'
 
 const MATERIAL_DEALER = 1
 const SLAB_FACTORY = 3

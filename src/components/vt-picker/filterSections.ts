@@ -1,5 +1,5 @@
 import { _lan } from '@/locale'
-import type { IoType, StatusEntry, StoreEntry } from '@/utils/domain'
+import type { IoType, StatusEntry, StoreEntry } from '@/utils/domain/documentFilters'
 
 /** The lists of the filter sheet and the index chosen in each (0: the first entry, "all"). */
 export interface FilterRecord {

@@ -1,6 +1,6 @@
 import { isPresent } from '@/lib/records'
 import { textOf } from '@/lib/text'
-import { compressImage } from '@/utils/media'
+import { compressImage } from '@/utils/media/pictures'
 
 /** A picture record as the goods, material and slab services send it. */
 export interface PreviewImgRecord {

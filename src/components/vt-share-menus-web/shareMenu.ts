@@ -1,4 +1,4 @@
-import { SESSION_SCENE, TIMELINE_SCENE, type ShareInfo, type ShareParams } from '@/utils/media'
+import { SESSION_SCENE, TIMELINE_SCENE, type ShareInfo, type ShareParams } from '@/utils/media/share'
 
 /** Where the sheet's entries stand, in px, from the screen width. */
 export interface ShareMenuGeometry {

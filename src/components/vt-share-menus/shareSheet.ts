@@ -4,9 +4,9 @@ import { platform } from '@/platform'
 import { setUserHandLog } from '@/utils/actionLog'
 import { loading } from '@/utils/loading'
 import { log } from '@/utils/log'
+import { _cdn } from '@/utils/media/pictures'
+import { qualityImgAliyun } from '@/utils/media/cardPicture'
 import {
-  _cdn,
-  qualityImgAliyun,
   shareFn,
   SESSION_SCENE,
   TIMELINE_SCENE,
@@ -14,7 +14,7 @@ import {
   type ShareInfo,
   type ShareMemberName,
   type ShareParams,
-} from '@/utils/media'
+} from '@/utils/media/share'
 import { get } from '@/utils/storedValues'
 import { gotoLogin } from '@/utils/session'
 import { goodsActionsApi, SHARE_WAYS, type ShareWay } from '@/api/market'

@@ -1,6 +1,7 @@
 import { _lan } from '@/locale'
 import { platform } from '@/platform'
-import { downloadImg, SESSION_SCENE, TIMELINE_SCENE } from '@/utils/media'
+import { downloadImg } from '@/utils/media/download'
+import { SESSION_SCENE, TIMELINE_SCENE } from '@/utils/media/share'
 import { log } from '@/utils/log'
 
 export type PosterAction = typeof SESSION_SCENE | typeof TIMELINE_SCENE | 'down' | 'copy'

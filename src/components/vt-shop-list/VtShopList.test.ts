@@ -83,6 +83,6 @@ describe('VtShopList', () => {
         .exists(),
     ).toBe(false)
     const w = mount(VtShopList, { props: { isMore: true, finished: true } })
-    expect(w.find('.van-empty').exists()).toBe(true)
+    expect(w.find('.vt-empty-state').exists()).toBe(true)
   })
 })

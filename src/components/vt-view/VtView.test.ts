@@ -57,7 +57,7 @@ describe('footer', () => {
     ['a list of items', { len: items(8) }, false, true],
   ])('%s', (_case, props, empty, moreLine) => {
     const w = mount(VtView, { props })
-    expect(w.find('.van-empty').exists()).toBe(empty)
+    expect(w.find('.vt-empty-state').exists()).toBe(empty)
     expect(w.find('[data-testid="vt-view-more"]').exists()).toBe(moreLine)
     if (empty) expect(w.text()).toContain('暂无数据')
   })

@@ -1,7 +1,8 @@
 import { textOf } from '@/lib/text'
 import { _lan } from '@/locale'
-import { formatDate, newValue } from '@/utils/format'
-import { _cdn } from '@/utils/media'
+import { formatDate } from '@/utils/format/dates'
+import { newValue } from '@/utils/format/labels'
+import { _cdn } from '@/utils/media/pictures'
 
 /** One stock document of a cloud-warehouse history list, its values ready to show. */
 export interface WareHomeRecord {

@@ -1,4 +1,4 @@
-import { uploadFileImg } from '@/utils/media'
+import { uploadFileImg } from '@/utils/media/uploads'
 import { accountApi } from '@/api/account'
 import { storedUser, storeUser } from '@/utils/session'
 

@@ -3,7 +3,7 @@ import type { RegionChoice } from '@/components/vt-region-picker/regionData'
 import { _lan } from '@/locale'
 import { enterpriseApi, loadSysOrg, type SysOrg } from '@/api/enterprise'
 import { validate } from '@/utils/format/validate'
-import { uploadFileImg } from '@/utils/media'
+import { uploadFileImg } from '@/utils/media/uploads'
 import { goback } from '@/utils/navigation'
 import { storedUser } from '@/utils/session'
 

@@ -1,6 +1,6 @@
 import { settings } from '@/config/settings'
 import { _lan } from '@/locale'
-import { uploadFileImg } from '@/utils/media'
+import { uploadFileImg } from '@/utils/media/uploads'
 import { log } from '@/utils/log'
 import { goback } from '@/utils/navigation'
 import { feedbackApi } from '@/api/feedback'

@@ -1,6 +1,6 @@
 import { shopEdition, type EditionName } from '@/components/vt-version-badge/shopEdition'
 import { _lan } from '@/locale'
-import { getPrice } from '@/utils/format'
+import { getPrice } from '@/utils/format/numbers'
 import { _cdn } from '@/utils/media/pictures'
 import type { UserInfo } from '@/utils/session'
 

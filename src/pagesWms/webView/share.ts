@@ -1,4 +1,4 @@
-import { createShareInfo, type ShareInfo } from '@/utils/media'
+import { createShareInfo, type ShareInfo } from '@/utils/media/share'
 import { recordField, type WebBridgeMessage } from './message'
 
 /** The share type of a web page shared through the bridge that carries its own `loId`. */

@@ -1,6 +1,7 @@
 import { _lan } from '@/locale'
 import { log } from '@/utils/log'
-import { sheetMenu, uploadFileImg, uploadFiles, videoSheetMenu, type UploadForm } from '@/utils/media'
+import { sheetMenu, videoSheetMenu } from '@/utils/media/pick'
+import { uploadFileImg, uploadFiles, type UploadForm } from '@/utils/media/uploads'
 import { numberField, recordField, textField, type WebBridgeMessage } from './message'
 
 const REFUSAL_TOAST_MS = 1000

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js'
+import { minus, parseDecimal, plus, shift, times, toFixed, type Scaled } from '@/lib/exactDecimal'
 import type { PagePath } from '@/config/pageTable'
 import { isRecord } from '@/lib/records'
 import type { ProcessMode, ProcessOrderBlock, ProcessOrderForm } from '@/api/production'
@@ -48,22 +48,16 @@ export const blankOrder = (): ProcessOrderForm => ({
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== ''
 
-const decimalOf = (value: unknown): Decimal => {
-  try {
-    return new Decimal(present(value) ? String(value) : 0)
-  } catch {
-    return new Decimal(0)
-  }
-}
+const ZERO: Scaled = { units: 0n, scale: 0 }
+const THREE: Scaled = { units: 3n, scale: 0 }
+
+// A value that is no decimal counts as zero.
+const decimalOf = (value: unknown): Scaled => (present(value) && parseDecimal(String(value))) || ZERO
 
 /** The volume in m³ once 3 cm are trimmed off the length and the width. */
 export function trimmedVolume(length: unknown, width: unknown, high: unknown): string {
-  return decimalOf(length)
-    .minus(3)
-    .times(decimalOf(width).minus(3))
-    .times(decimalOf(high))
-    .div(1e6)
-    .toFixed(2)
+  const cm3 = times(times(minus(decimalOf(length), THREE), minus(decimalOf(width), THREE)), decimalOf(high))
+  return toFixed(shift(cm3, -6), 2)
 }
 
 /** One block of the order, from a record the block picker answered. */
@@ -92,7 +86,10 @@ export const orderBlocksOf = (records: unknown): ProcessOrderBlock[] =>
 
 /** The sum of the blocks' original volumes, two decimals. */
 export const totalVolume = (blocks: readonly ProcessOrderBlock[]): string =>
-  blocks.reduce((sum, b) => sum.plus(decimalOf(b.originalVolume)), new Decimal(0)).toFixed(2)
+  toFixed(
+    blocks.reduce((sum, b) => plus(sum, decimalOf(b.originalVolume)), ZERO),
+    2,
+  )
 
 /** What a keystroke leaves of the thickness: digits, one point, two decimals at most. */
 export function trimThickness(text: unknown): string {

@@ -1,0 +1,10 @@
+// The page list the build writes from the page files (build/pageModules.ts).
+declare module 'virtual:page-modules' {
+  import type { Component } from 'vue'
+
+  type PageLoader = () => Promise<{ default: Component }>
+  /** Paths (relative to `src`, without `.vue`) of every page file. */
+  export const builtPages: readonly string[]
+  /** Per area, the loaders of its pages (the entry page excepted). */
+  export const areaPages: Record<string, () => Promise<{ default: Record<string, PageLoader> }>>
+}
