@@ -4,11 +4,13 @@ import { globalStore } from '@/store'
 import { $ut } from '@/utils'
 import { loading } from '@/utils/loading'
 import { $user } from '@/utils/roles'
-import { installServices } from './installer'
+import { installServices, whenUtInstalled } from './installer'
+
+const blankApp = () => createApp({ render: () => null })
 
 describe('installServices', () => {
   it('gives templates $user, $globalStore and $loading at once and $ut once its module is in', async () => {
-    const app = createApp({})
+    const app = blankApp()
     const installed = installServices(app)
     const handles = app.config.globalProperties
     expect(handles.$user).toBe($user)
@@ -16,5 +18,12 @@ describe('installServices', () => {
     expect(handles.$loading).toBe(loading)
     await installed
     expect(handles.$ut).toBe($ut)
+  })
+
+  it('installs $ut at once for a page that asks for it first', async () => {
+    const app = blankApp()
+    void installServices(app)
+    await whenUtInstalled()
+    expect(app.config.globalProperties.$ut).toBe($ut)
   })
 })

@@ -1,9 +1,10 @@
 import type { Component } from 'vue'
 import { areaPages, builtPages } from 'virtual:page-modules'
 import type { RouteDefinition } from '@/platform'
-import { whenIdle } from '@/platform/idle'
+import { whenSettled } from '@/platform/idle'
 import { DEVELOPER_ROUTE, ENTRY_PAGE, routeTable } from '@/config/pageTable'
 import { loadAreaTexts } from '@/locale'
+import { whenUtInstalled } from './installer'
 import TradeHome from '@/pages/index/index.vue'
 
 type PageLoader = () => Promise<{ default: Component }>
@@ -13,13 +14,13 @@ type PageLoaders = Record<string, PageLoader>
 const areaOf = (path: string) => path.split('/')[0]
 
 /**
- * A page's chunk, found through its area's page map, with the area's texts at hand. The map is a
- * chunk of its own, so the entry carries no loader of any page.
+ * A page's chunk, found through its area's page map, with the area's texts and `$ut` at hand. The map
+ * is a chunk of its own, so the entry carries no loader of any page.
  */
 function loadPage(path: string): Promise<{ default: Component }> {
   const area = areaOf(path)
   const page = areaPages[area]().then(({ default: loaders }) => loaders[path]())
-  return Promise.all([page, loadAreaTexts(area)]).then(([loaded]) => loaded)
+  return Promise.all([page, loadAreaTexts(area), whenUtInstalled()]).then(([loaded]) => loaded)
 }
 
 function builtPageLoaders(): PageLoaders {
@@ -45,5 +46,5 @@ export function registeredRoutes(
 
 /** Fetches every area's page map once the first screen is idle, so a first opening waits one fetch less. */
 export function prefetchPageMaps(): void {
-  whenIdle(() => void Promise.all(Object.values(areaPages).map((load) => load())).catch(() => {}))
+  whenSettled(() => void Promise.all(Object.values(areaPages).map((load) => load())).catch(() => {}))
 }

@@ -1,6 +1,6 @@
 import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
-import { whenIdle } from './idle'
+import { whenSettled } from './idle'
 
 export interface ToastOptions {
   title: string
@@ -35,7 +35,7 @@ const loadDialogs = () => import('./dialogs')
 const loadActionSheet = () => import('./actionSheet')
 
 export function createBrowserFeedback(): Feedback {
-  whenIdle(() => void Promise.all([loadDialogs(), loadActionSheet()]).catch(() => {}))
+  whenSettled(() => void Promise.all([loadDialogs(), loadActionSheet()]).catch(() => {}))
   return {
     toast({ title, duration = 1500, icon = 'none', position = 'middle' }) {
       const type =

@@ -138,6 +138,11 @@ test('the trade home pages, refreshes and switches its feed, and opens search an
 
 test('the trade home comes with the entry code, and no pop-up shows again the same day', async ({ page }) => {
   await page.addInitScript(() => {
+    // Idle moments are held back until the first screen is checked: what the app fetches ahead of
+    // need once it has settled is not the first screen's.
+    const held: IdleRequestCallback[] = []
+    Object.assign(window, { heldIdleCallbacks: held })
+    window.requestIdleCallback = (callback) => held.push(callback)
     const tomorrow = Date.now() + 24 * 3600 * 1000
     localStorage.setItem(
       'vt:SHOWED_HOME_ACTIVIY_STATUS',
@@ -150,7 +155,6 @@ test('the trade home comes with the entry code, and no pop-up shows again the sa
   })
   await page.goto('/')
   await expect(spotCards(page)).toHaveCount(10)
-  await expect(page.getByTestId('activity-popup-picture')).toBeHidden()
 
   // Only what the shell page names itself: the entry and the modules it preloads.
   const named = await page.evaluate(() =>
@@ -161,6 +165,13 @@ test('the trade home comes with the entry code, and no pop-up shows again the sa
     ].map((el) => new URL('src' in el && el.src ? el.src : (el as HTMLLinkElement).href).pathname),
   )
   expect(scripts.filter((s) => !named.includes(s))).toEqual([])
+
+  await page.evaluate(() => {
+    const { heldIdleCallbacks } = window as unknown as { heldIdleCallbacks: IdleRequestCallback[] }
+    for (const callback of heldIdleCallbacks.splice(0))
+      callback({ didTimeout: false, timeRemaining: () => 50 })
+  })
+  await expect(page.getByTestId('activity-popup-picture')).toBeHidden()
 })
 
 test('the feed fetches the pictures of cards far below the screen only once they are scrolled near', async ({

@@ -1,0 +1,40 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { whenSettled } from './idle'
+
+const pageIsLoading = () => vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading')
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.useRealTimers()
+})
+
+describe('whenSettled', () => {
+  it('waits for the load event, then for an idle moment', async () => {
+    vi.useFakeTimers()
+    const readyState = pageIsLoading()
+    const run = vi.fn()
+    whenSettled(run)
+    await vi.runAllTimersAsync()
+    expect(run).not.toHaveBeenCalled()
+
+    readyState.mockReturnValue('complete')
+    window.dispatchEvent(new Event('load'))
+    expect(run).not.toHaveBeenCalled()
+    await vi.runAllTimersAsync()
+    expect(run).toHaveBeenCalledOnce()
+  })
+
+  it('runs nothing once cancelled, before or after the load event', async () => {
+    vi.useFakeTimers()
+    pageIsLoading()
+    const early = vi.fn()
+    const late = vi.fn()
+    whenSettled(early)()
+    const cancelLate = whenSettled(late)
+    window.dispatchEvent(new Event('load'))
+    cancelLate()
+    await vi.runAllTimersAsync()
+    expect(early).not.toHaveBeenCalled()
+    expect(late).not.toHaveBeenCalled()
+  })
+})
