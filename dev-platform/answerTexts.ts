@@ -269,6 +269,14 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
     ru: 'На складе ещё есть материалы, удалить его нельзя',
   },
   请选择价格表: { en: 'Please choose a price table', ru: 'Выберите прайс-лист' },
+  价格表不存在: { en: 'This price table does not exist', ru: 'Такого прайс-листа нет' },
+  价格表不能为空: { en: 'The price table has no prices', ru: 'В прайс-листе нет цен' },
+  请选择石种厚度: { en: 'Please choose the thickness', ru: 'Выберите толщину' },
+  该石种厚度的价格表已存在: {
+    en: 'A price table of this stone and thickness exists',
+    ru: 'Прайс-лист для этого камня и толщины уже есть',
+  },
+  未找到该条码的大板: { en: 'No slab carries this barcode', ru: 'Плиты с таким штрихкодом нет' },
 }
 
 type AnswerLanguage = 'en' | 'ru'

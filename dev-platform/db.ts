@@ -15,6 +15,7 @@ import type { StoredApplication } from './services/joinApplications'
 import type { MessageFixture } from './services/messages'
 import type { MyTabData } from './services/myTab'
 import type { OrganizationData } from './services/organization'
+import type { PriceTableFixture, PriceTableState } from './services/priceTables'
 import type { ProductionData, ProductionState } from './services/production'
 import type { ReadMarking } from './services/push'
 import type { ShopContentData } from './services/shopContent'
@@ -53,6 +54,8 @@ export interface Fixtures {
   organizations: OrganizationData
   /** The demo factory's production configuration. */
   production: ProductionData
+  /** The price tables' log and the slab a label names. */
+  priceTables: PriceTableFixture
   shareInfo: ShareInfo
   shopContent: ShopContentData
   spotGoods: SpotGoods[]
@@ -80,6 +83,7 @@ export interface Db extends Fixtures {
   settleIn?: SettleInState
   productionState?: ProductionState
   stockState?: StockState
+  priceTableState?: PriceTableState
 }
 
 /** The fixture files by name (without ".json"), as parsed. */

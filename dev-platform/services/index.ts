@@ -14,6 +14,7 @@ import { myTabEndpoints } from './myTab'
 import { organizationEndpoints } from './organization'
 import { productionEndpoints } from './production'
 import { profileEndpoints } from './profile'
+import { priceTableEndpoints } from './priceTables'
 import { pushEndpoints } from './push'
 import { shareEndpoints } from './share'
 import { shopContentEndpoints } from './shopContent'
@@ -43,6 +44,7 @@ export const allEndpoints: EndpointDef[] = [
   ...organizationEndpoints,
   ...productionEndpoints,
   ...profileEndpoints,
+  ...priceTableEndpoints,
   ...pushEndpoints,
   ...shareEndpoints,
   ...shopContentEndpoints,

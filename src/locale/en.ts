@@ -409,6 +409,19 @@ const en: Readonly<Record<string, string>> = {
   '已是第一扎': 'This is the first bundle',
   '已是最后一扎': 'This is the last bundle',
   '片': ' sheets',
+  'min_price': 'Minimum price',
+  'price_offset': 'Difference',
+  'tag_price': 'Tag price',
+  'share_price': 'Share price',
+  'clear_price': 'Clear prices',
+  'cn_yuan': 'yuan',
+  'level': 'Grade',
+  'price_with_unit': 'Price ¥',
+  'user': 'User',
+  'new_add': 'Add',
+  'length': 'Length',
+  'width': 'Width',
+  'thickness': 'Thickness',
 }
 
 export default en

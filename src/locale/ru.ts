@@ -385,6 +385,19 @@ const ru: Readonly<Record<string, string>> = {
   '已是第一扎': 'Это первая пачка',
   '已是最后一扎': 'Это последняя пачка',
   '片': ' листов',
+  'min_price': 'Минимальная цена',
+  'price_offset': 'Разница',
+  'tag_price': 'Цена по ярлыку',
+  'share_price': 'Цена для партнёров',
+  'clear_price': 'Очистить цены',
+  'cn_yuan': 'юаней',
+  'level': 'Сорт',
+  'price_with_unit': 'Цена ¥',
+  'user': 'Пользователь',
+  'new_add': 'Добавление',
+  'length': 'Длина',
+  'width': 'Ширина',
+  'thickness': 'Толщина',
 }
 
 export default ru

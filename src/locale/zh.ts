@@ -426,6 +426,19 @@ const zh: Readonly<Record<string, string>> = {
   '已是第一扎': '已是第一扎',
   '已是最后一扎': '已是最后一扎',
   '片': '片',
+  'min_price': '最低销售价',
+  'price_offset': '差价',
+  'tag_price': '吊牌价',
+  'share_price': '共享价',
+  'clear_price': '清空价格',
+  'cn_yuan': '元',
+  'level': '级',
+  'price_with_unit': '价格¥',
+  'user': '用户',
+  'new_add': '新增',
+  'length': '长度',
+  'width': '宽度',
+  'thickness': '厚度',
 }
 
 export default zh

@@ -13,6 +13,23 @@ const en: Readonly<Record<string, string>> = {
   'sys_msg': 'System messages',
   'please_input_material_name': 'Enter a stone name',
   'yes': 'Yes',
+  'stone_price_detail': 'Stone price table',
+  'stone_name': 'Stone name',
+  'apply_to_thickness': 'Thickness',
+  'price_list_log': 'Price table log',
+  'time_rang': 'Time range',
+  'start_time': 'Start',
+  'end_time': 'End',
+  'please_input_username': 'Enter a user name',
+  'operation': 'Operation',
+  'thickness_setting': 'Thickness setting',
+  'special_thickness': 'Specific thickness (mm)',
+  'please_input_thickness': 'Enter the thickness',
+  'product_info': 'Product information',
+  'block_no': 'Block no.',
+  'shelf_no': 'Bundle no.',
+  'sheet_no': 'Slab no.',
+  'view_the_slabs': 'View its block',
 }
 
 export default en

@@ -13,6 +13,23 @@ const ru: Readonly<Record<string, string>> = {
   'sys_msg': 'Системные сообщения',
   'please_input_material_name': 'Введите вид камня',
   'yes': 'Да',
+  'stone_price_detail': 'Прайс-лист камня',
+  'stone_name': 'Название камня',
+  'apply_to_thickness': 'Толщина',
+  'price_list_log': 'Журнал прайс-листов',
+  'time_rang': 'Период',
+  'start_time': 'Начало',
+  'end_time': 'Конец',
+  'please_input_username': 'Введите имя пользователя',
+  'operation': 'Операция',
+  'thickness_setting': 'Настройка толщины',
+  'special_thickness': 'Конкретная толщина (мм)',
+  'please_input_thickness': 'Введите толщину',
+  'product_info': 'Информация о товаре',
+  'block_no': 'Номер блока',
+  'shelf_no': 'Номер пачки',
+  'sheet_no': 'Номер плиты',
+  'view_the_slabs': 'Посмотреть блок',
 }
 
 export default ru

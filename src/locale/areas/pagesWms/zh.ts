@@ -13,6 +13,23 @@ const zh: Readonly<Record<string, string>> = {
   'sys_msg': '系统消息',
   'please_input_material_name': '请输入石种名称',
   'yes': '是',
+  'stone_price_detail': '石种价格表详情',
+  'stone_name': '石种名称',
+  'apply_to_thickness': '适用厚度',
+  'price_list_log': '价格表日志',
+  'time_rang': '时间区间',
+  'start_time': '开始时间',
+  'end_time': '结束时间',
+  'please_input_username': '请输入用户名',
+  'operation': '操作',
+  'thickness_setting': '厚度设置',
+  'special_thickness': '具体厚度（mm）',
+  'please_input_thickness': '请输入厚度',
+  'product_info': '产品信息',
+  'block_no': '荒料号',
+  'shelf_no': '扎号',
+  'sheet_no': '片号',
+  'view_the_slabs': '查看所在荒料',
 }
 
 export default zh
