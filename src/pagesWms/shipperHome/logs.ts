@@ -90,7 +90,10 @@ export function usePriceLog() {
     working,
     chips,
     sheetOpen,
-    noRows: computed(() => !paginator.items.value.length && paginator.status.value !== 'loading'),
+    // Before the first answer and while a page is on its way the list is not known to be empty.
+    noRows: computed(
+      () => !paginator.items.value.length && !['idle', 'loading'].includes(paginator.status.value),
+    ),
     refresh,
     loadMore: () => paginator.loadMore(),
     openSheet,
