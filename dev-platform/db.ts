@@ -20,6 +20,7 @@ import type { ReadMarking } from './services/push'
 import type { ShopContentData } from './services/shopContent'
 import type { SpotGoods } from './services/spotGoods'
 import type { StockFixture, StockState } from './services/stock'
+import type { StockBlocksFixture, StockBlocksState } from './services/stockBlocks'
 import type { StoneGoodsFixture } from './services/stoneGoods'
 import type { Wallet } from './services/wallet'
 import type { SettleInState, WmsOrgDetail } from './services/wmsHome'
@@ -57,6 +58,8 @@ export interface Fixtures {
   shopContent: ShopContentData
   spotGoods: SpotGoods[]
   stock: StockFixture
+  /** The stockist's blocks of 卡拉拉白 and 芝麻灰 with their bundles and slabs. */
+  stockBlocks: StockBlocksFixture
   /** The goods list by stone. */
   stoneGoods: StoneGoodsFixture
   sysFeedback: SysFeedbackEntry[]
@@ -80,6 +83,7 @@ export interface Db extends Fixtures {
   settleIn?: SettleInState
   productionState?: ProductionState
   stockState?: StockState
+  stockBlocksState?: StockBlocksState
 }
 
 /** The fixture files by name (without ".json"), as parsed. */

@@ -409,6 +409,12 @@ const en: Readonly<Record<string, string>> = {
   '已是第一扎': 'This is the first bundle',
   '已是最后一扎': 'This is the last bundle',
   '片': ' sheets',
+  'detail': 'Details',
+  '货主': 'Owner',
+  'choose_out_stock': 'Choose slabs to send out',
+  'choose_revoke_stock': 'Choose slabs to revoke',
+  '保存成功': 'Saved',
+  '片号': 'Sheet No.',
 }
 
 export default en

@@ -426,6 +426,12 @@ const zh: Readonly<Record<string, string>> = {
   '已是第一扎': '已是第一扎',
   '已是最后一扎': '已是最后一扎',
   '片': '片',
+  'detail': '详情',
+  '货主': '货主',
+  'choose_out_stock': '选择出库大板',
+  'choose_revoke_stock': '选择撤销大板',
+  '保存成功': '保存成功',
+  '片号': '片号',
 }
 
 export default zh
