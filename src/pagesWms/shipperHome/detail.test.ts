@@ -11,6 +11,7 @@ import DetailPage from './detail.vue'
 const Blank = defineComponent({ render: () => null })
 const DOCUMENT = 'pagesWms/warehouse/add'
 const CHOOSER = 'pagesWms/shipperHome/stoneDetail'
+const CLOUD_TAB = 'pages/wms/index'
 const DETAIL = 'pagesWms/shipperHome/detail'
 const ok = (data?: unknown) => ({ result: true, code: 1, data })
 
@@ -51,7 +52,7 @@ beforeEach(async () => {
     permissionCodeList: ['repertory:read', 'repertory:update'],
   })
   fake.pages.register(
-    [DOCUMENT, CHOOSER]
+    [DOCUMENT, CHOOSER, CLOUD_TAB]
       .map((path) => ({ path, title: path, flags: {}, load: async () => Blank }))
       .concat([{ path: DETAIL, title: '石种详情', flags: {}, load: async () => DetailPage }]),
     DOCUMENT,
@@ -200,6 +201,31 @@ describe('a block in stock', () => {
     expect(testId('block-fact-supplier')[0].text()).toContain('恒达石材贸易')
     await wrapper.find('[data-testid="vt-header-back"]').trigger('click')
     expect(updates).toHaveLength(1)
+  })
+
+  it('transfers the whole block only to a chosen warehouse, then relaunches the 云仓 tab', async () => {
+    fake.network.reply('addStoreAllocation', ok())
+    await openDetail({ item: JSON.stringify(BLOCK), name: '卡拉拉白' })
+    await testId('block-menu')[0].trigger('click')
+    await testId('block-menu-transfer')[0].trigger('click')
+    await flushPromises()
+    await testId('block-transfer-go')[0].trigger('click')
+    expect(toastTitles(fake)).toEqual(['请选择调拨仓库'])
+    expect(sentTo('addStoreAllocation')).toHaveLength(0)
+    await testId('block-transfer-target')[0].trigger('click')
+    await testId('block-transfer-go')[0].trigger('click')
+    await flushPromises()
+    expect(sentTo('addStoreAllocation')[0].body).toMatchObject({
+      blockId: 'b1',
+      whCodes: 'wh002',
+      officeCode: '2011',
+      inWhCode: 'wh005',
+      inWhOfficeCode: '2011',
+      sheetIds: ['1-1', '1-2', '1-3', '2-1', '2-2', '2-3'],
+    })
+    expect(toastTitles(fake)).toContain('调拨成功')
+    await vi.advanceTimersByTimeAsync(10)
+    expect(top()).toBe(CLOUD_TAB)
   })
 
   it('shows the facts with the warehouse record filling the place', async () => {
