@@ -20,6 +20,7 @@ import { shareEndpoints } from './share'
 import { shopContentEndpoints } from './shopContent'
 import { spotGoodsEndpoints } from './spotGoods'
 import { stockEndpoints } from './stock'
+import { stockBlockEndpoints } from './stockBlocks'
 import { stoneGoodsEndpoints } from './stoneGoods'
 import { systemEndpoints } from './system'
 import { uploadEndpoints } from './uploads'
@@ -50,6 +51,7 @@ export const allEndpoints: EndpointDef[] = [
   ...shopContentEndpoints,
   ...spotGoodsEndpoints,
   ...stockEndpoints,
+  ...stockBlockEndpoints,
   ...stoneGoodsEndpoints,
   ...systemEndpoints,
   ...uploadEndpoints,

@@ -422,6 +422,12 @@ const en: Readonly<Record<string, string>> = {
   'length': 'Length',
   'width': 'Width',
   'thickness': 'Thickness',
+  'detail': 'Details',
+  '货主': 'Owner',
+  'choose_out_stock': 'Choose slabs to send out',
+  'choose_revoke_stock': 'Choose slabs to revoke',
+  '保存成功': 'Saved',
+  '片号': 'Sheet No.',
 }
 
 export default en

@@ -398,6 +398,12 @@ const ru: Readonly<Record<string, string>> = {
   'length': 'Длина',
   'width': 'Ширина',
   'thickness': 'Толщина',
+  'detail': 'Подробно',
+  '货主': 'Владелец',
+  'choose_out_stock': 'Выбор слэбов к отгрузке',
+  'choose_revoke_stock': 'Выбор слэбов к отмене',
+  '保存成功': 'Сохранено',
+  '片号': '№ листа',
 }
 
 export default ru

@@ -439,6 +439,12 @@ const zh: Readonly<Record<string, string>> = {
   'length': '长度',
   'width': '宽度',
   'thickness': '厚度',
+  'detail': '详情',
+  '货主': '货主',
+  'choose_out_stock': '选择出库大板',
+  'choose_revoke_stock': '选择撤销大板',
+  '保存成功': '保存成功',
+  '片号': '片号',
 }
 
 export default zh
