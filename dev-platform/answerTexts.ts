@@ -264,11 +264,28 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
   仓库名称不合法: { en: 'Invalid warehouse name', ru: 'Недопустимое название склада' },
   仓库名称已存在: { en: 'A warehouse of this name exists', ru: 'Склад с таким названием уже есть' },
   仓库不存在: { en: 'This warehouse does not exist', ru: 'Такого склада не существует' },
+  // Blocks
+  暂无权限: { en: 'You have no permission for this', ru: 'У вас нет прав на это действие' },
+  '大板数据已变化，请刷新': {
+    en: 'The slabs of this block have changed, please refresh',
+    ru: 'Слэбы этого блока изменились, обновите страницу',
+  },
+  出库成功: { en: 'Sent out', ru: 'Отгружено' },
+  调拨成功: { en: 'Transferred', ru: 'Перемещено' },
+  请选择调拨仓库: { en: 'Please choose the warehouse to transfer to', ru: 'Выберите склад для перемещения' },
   '仓库内还有材料，无法删除': {
     en: 'The warehouse still holds materials and cannot be deleted',
     ru: 'На складе ещё есть материалы, удалить его нельзя',
   },
   请选择价格表: { en: 'Please choose a price table', ru: 'Выберите прайс-лист' },
+  价格表不存在: { en: 'This price table does not exist', ru: 'Такого прайс-листа нет' },
+  价格表不能为空: { en: 'The price table has no prices', ru: 'В прайс-листе нет цен' },
+  请选择石种厚度: { en: 'Please choose the thickness', ru: 'Выберите толщину' },
+  该石种厚度的价格表已存在: {
+    en: 'A price table of this stone and thickness exists',
+    ru: 'Прайс-лист для этого камня и толщины уже есть',
+  },
+  未找到该条码的大板: { en: 'No slab carries this barcode', ru: 'Плиты с таким штрихкодом нет' },
 }
 
 type AnswerLanguage = 'en' | 'ru'

@@ -15,11 +15,13 @@ import type { StoredApplication } from './services/joinApplications'
 import type { MessageFixture } from './services/messages'
 import type { MyTabData } from './services/myTab'
 import type { OrganizationData } from './services/organization'
+import type { PriceTableFixture, PriceTableState } from './services/priceTables'
 import type { ProductionData, ProductionState } from './services/production'
 import type { ReadMarking } from './services/push'
 import type { ShopContentData } from './services/shopContent'
 import type { SpotGoods } from './services/spotGoods'
 import type { StockFixture, StockState } from './services/stock'
+import type { StockBlocksFixture, StockBlocksState } from './services/stockBlocks'
 import type { StoneGoodsFixture } from './services/stoneGoods'
 import type { Wallet } from './services/wallet'
 import type { SettleInState, WmsOrgDetail } from './services/wmsHome'
@@ -53,10 +55,14 @@ export interface Fixtures {
   organizations: OrganizationData
   /** The demo factory's production configuration. */
   production: ProductionData
+  /** The price tables' log and the slab a label names. */
+  priceTables: PriceTableFixture
   shareInfo: ShareInfo
   shopContent: ShopContentData
   spotGoods: SpotGoods[]
   stock: StockFixture
+  /** The stockist's blocks of 卡拉拉白 and 芝麻灰 with their bundles and slabs. */
+  stockBlocks: StockBlocksFixture
   /** The goods list by stone. */
   stoneGoods: StoneGoodsFixture
   sysFeedback: SysFeedbackEntry[]
@@ -80,6 +86,8 @@ export interface Db extends Fixtures {
   settleIn?: SettleInState
   productionState?: ProductionState
   stockState?: StockState
+  priceTableState?: PriceTableState
+  stockBlocksState?: StockBlocksState
 }
 
 /** The fixture files by name (without ".json"), as parsed. */

@@ -14,11 +14,13 @@ import { myTabEndpoints } from './myTab'
 import { organizationEndpoints } from './organization'
 import { productionEndpoints } from './production'
 import { profileEndpoints } from './profile'
+import { priceTableEndpoints } from './priceTables'
 import { pushEndpoints } from './push'
 import { shareEndpoints } from './share'
 import { shopContentEndpoints } from './shopContent'
 import { spotGoodsEndpoints } from './spotGoods'
 import { stockEndpoints } from './stock'
+import { stockBlockEndpoints } from './stockBlocks'
 import { stoneGoodsEndpoints } from './stoneGoods'
 import { systemEndpoints } from './system'
 import { uploadEndpoints } from './uploads'
@@ -43,11 +45,13 @@ export const allEndpoints: EndpointDef[] = [
   ...organizationEndpoints,
   ...productionEndpoints,
   ...profileEndpoints,
+  ...priceTableEndpoints,
   ...pushEndpoints,
   ...shareEndpoints,
   ...shopContentEndpoints,
   ...spotGoodsEndpoints,
   ...stockEndpoints,
+  ...stockBlockEndpoints,
   ...stoneGoodsEndpoints,
   ...systemEndpoints,
   ...uploadEndpoints,

@@ -453,3 +453,119 @@ export const materialLabelApi = Object.freeze({
   getShareSupplierSheet: (query: ShareSupplierSheetQuery): Promise<ServiceAnswer<ShareSupplierSheet>> =>
     ask<ShareSupplierSheet>('getShareSupplierSheet', { ...query }),
 })
+
+// ---------------------------------------------------------------------------------------------
+// Stone price tables, their log, and the slab a barcode names
+
+/** A price as the service keeps it, in yuan. */
+export type StonePriceValue = number | string | null
+
+/** One sub-grade's prices; the tag price is always the minimum plus the difference. */
+export interface StonePriceItem {
+  /** The grade letter followed by "+", nothing or "-". */
+  secondLevel: string
+  minPrice?: StonePriceValue
+  offsetPrice?: StonePriceValue
+  tagPrice?: StonePriceValue
+  directlyPrice?: StonePriceValue
+  [field: string]: unknown
+}
+
+/** One grade (A, B or C) with its better, normal and worse sub-grades. */
+export interface StonePriceLevel {
+  level: string
+  betterPrice: StonePriceItem
+  normalPrice: StonePriceItem
+  badPrice: StonePriceItem
+  [field: string]: unknown
+}
+
+/** The selling prices of one stone at one thickness, of the enterprise's own stock or a supplier's. */
+export interface StonePrice {
+  id: WmsId
+  materialCode?: WmsId
+  materialName?: string
+  /** mm, or the word for any thickness in the language of whoever saved the table. */
+  thickness?: string | number
+  supplierId?: WmsId | null
+  levelA: StonePriceLevel
+  levelB: StonePriceLevel
+  levelC: StonePriceLevel
+  [field: string]: unknown
+}
+
+/** One priced sub-grade as a save carries it. */
+export interface StonePriceEntry {
+  minPrice: unknown
+  offsetPrice: unknown
+  tagPrice: unknown
+  directlyPrice: unknown
+  level: string
+  secondLevel: string
+}
+
+/** A new table (no `id`) or the new prices of a stored one. */
+export interface StonePriceSave {
+  priceList: StonePriceEntry[]
+  officeCode: WmsId
+  materialCode: WmsId
+  thickness: string
+  supplierId: WmsId | null
+  id?: WmsId
+}
+
+/** One entry of the price-table log: who did what to which table, and when. */
+export interface StonePriceRecord {
+  userName?: string
+  /** 新增, 编辑 or 删除, in the language of whoever did it. */
+  content?: string
+  supplierName?: string
+  materialName?: string
+  thickness?: string | number
+  createTime?: string
+  [field: string]: unknown
+}
+
+/** The log's filter, which is the request body itself. */
+export interface StonePriceLogFilter {
+  officeCode: WmsId
+  /** Page number, from 1. */
+  offset: number
+  limit: number
+  startDate: string
+  endDate: string
+  /** User name; absent until a filter is applied. */
+  keyword?: string
+  /** Operation names joined by ","; absent until a filter is applied. */
+  content?: string
+}
+
+export const priceTableApi = Object.freeze({
+  detail: (id: WmsId): Promise<ServiceAnswer<StonePrice>> =>
+    ask<StonePrice>('api_queryStonePriceDetail', { id }),
+  save: (table: StonePriceSave): Promise<boolean> =>
+    accepted('api_addStonePriceList', { ...table }, { overlay: true }),
+  /** A refusal is an empty page; undefined when no answer came. */
+  logPage: (filter: StonePriceLogFilter): Promise<StonePriceRecord[] | undefined> =>
+    askList<StonePriceRecord>('api_myStoneLogs', { ...filter }),
+})
+
+/** The slab that carries a barcode, with its holder. Sizes in mm; the length is spelled `lenght`. */
+export interface SheetByBarcode {
+  orgName?: string
+  imageUrl?: string
+  blockNo?: string
+  materialName?: string
+  /** The bundle number, under this name. */
+  shelf_no?: string | number
+  sheetNo?: string | number
+  lenght?: number | string
+  width?: number | string
+  thickness?: number | string
+  [field: string]: unknown
+}
+
+export const barcodeApi = Object.freeze({
+  sheetOf: (barcode: string): Promise<ServiceAnswer<SheetByBarcode>> =>
+    ask<SheetByBarcode>('api_querySheetInfoByBarcode', { barcode }),
+})

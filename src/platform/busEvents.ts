@@ -13,8 +13,11 @@ export type BusEvents = {
   init: []
   /** Something below the top changed; the chooser and transfer pages send the chosen colleague. */
   update: [payload?: unknown]
-  /** The colleague list reloads. */
-  list: []
+  /**
+   * The colleague list reloads; a block page reloads its block, which, edited, has the stone code
+   * given.
+   */
+  list: [materialCode?: string]
   /** A member's new roles, for the colleague list and the member's detail. */
   updateColleagueListRole: [roles: RoleOfMember[], userId: string | number]
   updateColleagueDetailRole: [roles: RoleOfMember[], userId: string | number]
@@ -49,6 +52,14 @@ export type BusEvents = {
   refreshGoodDetail: []
   /** The choose-goods page put goods into the cart. */
   addCartSuccess: []
+  /** A block's record overlaid by the slabs chosen from it, for the stock document below. */
+  change: [block: Record<string, unknown>]
+  /** The blocks ticked in a block chooser, for the stock document below. */
+  onChecked: [blocks: Record<string, unknown>[]]
+  /** The supplier chosen in the supplier chooser. */
+  updateSupplier: [supplier: Record<string, unknown>]
+  /** An activation of a block's slabs was paid: the block page loads its slabs again (so spelled). */
+  updeteSheetDetailList: []
   /** A passed slider check, on the channel of the page that opened it. */
   [reply: `updates:${string}`]: [passed: true]
 }

@@ -46,6 +46,8 @@ export interface DeclaredState {
   inquiryInfo: string | StoreRecord
   chooseItem: unknown[]
   chooseImg: unknown[]
+  /** A block's bundles with their slabs, for the cloud warehouse's code table. */
+  codeTableShelves: unknown[]
 
   // App-wide keys
   token: string
@@ -107,6 +109,7 @@ export function createDefaultState(): GlobalState {
     spotInboundPageRefresh: false,
     chooseBoardDetail: {},
     shelfDtos: [],
+    codeTableShelves: [],
     shelfPriceGroupDtos: [],
     isChangeShelfPriceGroupDtos: false,
     shelfInfoGooodsCoverImage: '',

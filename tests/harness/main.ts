@@ -30,6 +30,7 @@ platform.pages.register(
     page('harness/poster', 'Poster'),
     page('harness/shopCards', 'Shop cards'),
     page('harness/stockPicker', 'Stock picker'),
+    page('harness/stockDocument', 'Stock document'),
     // The app's own stock list, opened as a picker by the page above, with its area's texts as the app
     // fetches them.
     {
@@ -41,6 +42,23 @@ platform.pages.register(
           ([page]) => page,
         ),
     },
+    // The block chooser and the block page, opened by the stock document above.
+    ...[
+      {
+        path: 'pagesWms/shipperHome/stoneDetail',
+        title: '石种荒料号列表',
+        load: () => import('@/pagesWms/shipperHome/stoneDetail.vue'),
+      },
+      {
+        path: 'pagesWms/shipperHome/detail',
+        title: '石种详情',
+        load: () => import('@/pagesWms/shipperHome/detail.vue'),
+      },
+    ].map(({ load, ...route }) => ({
+      ...route,
+      flags: {},
+      load: () => Promise.all([load(), loadAreaTexts('pagesWms')]).then(([page]) => page),
+    })),
   ],
   'harness/home',
 )

@@ -8,7 +8,11 @@ import Decimal from 'decimal.js'
  * be read counts as 0, so one bad record does not blank the subtotal.
  */
 export function sumAreas(areas: readonly unknown[]): string {
-  const total = areas.reduce<Decimal>((sum, area) => {
+  return sumAreasExactly(areas).toFixed(3, Decimal.ROUND_HALF_UP)
+}
+
+function sumAreasExactly(areas: readonly unknown[]): Decimal {
+  return areas.reduce<Decimal>((sum, area) => {
     try {
       const value = new Decimal(String(area ?? 0))
       return value.isFinite() ? sum.plus(value) : sum
@@ -16,5 +20,9 @@ export function sumAreas(areas: readonly unknown[]): string {
       return sum
     }
   }, new Decimal(0))
-  return total.toFixed(3, Decimal.ROUND_HALF_UP)
+}
+
+/** The exact sum of areas (m²), unrounded, for records that carry it on; unreadable values count 0. */
+export function exactAreaSum(areas: readonly unknown[]): number {
+  return Number(sumAreasExactly(areas))
 }

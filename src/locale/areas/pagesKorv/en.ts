@@ -56,7 +56,6 @@ const en: Readonly<Record<string, string>> = {
   '电话联系': 'Call',
   '加购成功，': 'Added to the cart, ',
   '点击去看看': 'tap to view it',
-  '片号': 'Sheet No.',
   '长度(mm)': 'Length (mm)',
   '宽度(mm)': 'Width (mm)',
   '厚度(mm)': 'Thickness (mm)',
