@@ -28,6 +28,10 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
   },
   存在未认证的企业: { en: 'Some enterprises are not certified', ru: 'Есть предприятия без проверки' },
   分享记录不存在: { en: 'No such share record', ru: 'Такой записи о публикации нет' },
+  // Delivered works
+  频道不存在: { en: 'No such channel', ru: 'Такого канала нет' },
+  作品不存在: { en: 'No such work', ru: 'Такого проекта нет' },
+  字典项不存在: { en: 'No such dictionary entry', ru: 'Такой записи словаря нет' },
   // Login and password
   请输入正确手机号: {
     en: 'Please enter the correct phone number',

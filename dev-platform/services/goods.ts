@@ -259,7 +259,7 @@ export const goodsEndpoints: EndpointDef[] = [
     public: true,
     handler: ({ db, body }) => {
       const shareId = String(body.shareId ?? '')
-      const share = db.goodsDetail.shares.find((s) => s.shareId === shareId)
+      const share = [...db.goodsDetail.shares, ...db.csShow.shares].find((s) => s.shareId === shareId)
       const dataId = share?.dataId ?? shareId.match(MADE_SHARE)?.[1]
       if (!dataId) return fail(220197, '分享已失效')
       const params = JSON.stringify({ extra: { fromPage: share?.fromPage ?? '' } })

@@ -5,7 +5,7 @@ import { TransportError } from '@/platform/network'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import type { ServiceAnswer } from '@/utils/answers'
 import { OrgApi } from './enterprise'
-import { AuthShareApi, ShopApi, ShopDirectoryApi } from './market'
+import { AuthShareApi, ShopApi, ShopDirectoryApi, ShowcaseApi } from './market'
 import { PayCenterApi } from './wallet'
 import { materialLabelApi, SpotWarehouseApi } from './wms'
 
@@ -16,6 +16,7 @@ const apis: Record<string, Record<string, unknown>> = {
   SpotWarehouseApi,
   AuthShareApi,
   ShopDirectoryApi,
+  ShowcaseApi,
   OrgApi,
   PayCenterApi,
   materialLabelApi,
@@ -108,6 +109,10 @@ const OPERATIONS = `
   ShopDirectoryApi getSysOrgAbilityDetail SHOP_URL /h5/vtYpAbility/getSysOrgAbilityDetail
   ShopDirectoryApi saveSysOrgAbility SHOP_URL /h5/vtYpAbility/saveSysOrgAbility no-toast
   ShopDirectoryApi getYpDetail SHOP_URL /h5/vtYp/getYpDetail
+  ShowcaseApi getShowDetail SHOP_URL /mobile/csShow/getShowDetail
+  ShowcaseApi viewShow SHOP_URL /mobile/csShow/viewShow
+  ShowcaseApi getDicValue SHOP_URL /sysDic/getDicValue
+  ShowcaseApi getShowChannelDetail SHOP_URL /mobile/csShow/getShowChannelDetail
   OrgApi getOrgMemberDetail BASE_URL /h5/shop/sysOrg/getOrgMemberDetail
   OrgApi openKorvMember BASE_URL /h5/shop/sysOrg/openKorvMember
   OrgApi getSysOrgPageList SHOP_URL /h5/vtYp/getVtYpPageList

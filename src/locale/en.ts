@@ -409,6 +409,9 @@ const en: Readonly<Record<string, string>> = {
   '已是第一扎': 'This is the first bundle',
   '已是最后一扎': 'This is the last bundle',
   '片': ' sheets',
+  '交付作品TOP10': 'Delivered works TOP10',
+  '交付作品详情': 'Delivered work details',
+  '详情': 'Detail',
 }
 
 export default en

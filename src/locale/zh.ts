@@ -426,6 +426,9 @@ const zh: Readonly<Record<string, string>> = {
   '已是第一扎': '已是第一扎',
   '已是最后一扎': '已是最后一扎',
   '片': '片',
+  '交付作品TOP10': '交付作品TOP10',
+  '交付作品详情': '交付作品详情',
+  '详情': '详情',
 }
 
 export default zh

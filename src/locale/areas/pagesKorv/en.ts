@@ -74,6 +74,10 @@ const en: Readonly<Record<string, string>> = {
   '总面积: ': 'Total area: ',
   '(m²）': ' (m²)',
   '大屏展示': 'Big screen',
+  '发布于': 'Published on',
+  '交付作品': 'Delivered work',
+  '切割图': 'Cutting pictures',
+  '品牌实力': 'Brand strength',
 }
 
 export default en
