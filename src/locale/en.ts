@@ -409,6 +409,15 @@ const en: Readonly<Record<string, string>> = {
   '已是第一扎': 'This is the first bundle',
   '已是最后一扎': 'This is the last bundle',
   '片': ' sheets',
+  '扎内全选': 'Select whole bundle',
+  '全选': 'Select all',
+  '单片选择': 'Select sheets',
+  '详情': 'Details',
+  '知道了': 'Got it',
+  ' 小计：': ' Subtotal: ',
+  '材料已下架': 'Off the shelf',
+  '选择商品': 'Choose goods',
+  '片 丨 ': ' sheets | ',
 }
 
 export default en
