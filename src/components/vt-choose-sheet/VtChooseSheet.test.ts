@@ -58,6 +58,29 @@ describe('VtChooseSheet', () => {
     expect(w.text()).toContain('~ 没有更多了 ~')
   })
 
+  it('redraws only the ticked card, not the grid, in a bundle of 300 sheets', async () => {
+    const redrawn: string[] = []
+    const w = mount(VtChooseSheet, {
+      props: { shelfs: [shelfOf('A', 300)] },
+      attachTo: document.body,
+      global: {
+        mixins: [
+          {
+            updated(this: { $options: { name?: string; __name?: string } }) {
+              redrawn.push(this.$options.name ?? this.$options.__name ?? '?')
+            },
+          },
+        ],
+      },
+    })
+    await flushPromises()
+    redrawn.length = 0
+    await cards(w)[5].find('[data-testid=vt-checkbox]').trigger('click')
+    await flushPromises()
+    expect(redrawn.filter((name) => name === 'ChooseSheetCard')).toHaveLength(1)
+    expect(redrawn).not.toContain('VtChooseSheetList')
+  })
+
   it('"扎内全选" ticks every sheet but the off-shelf ones; their own boxes ignore taps', async () => {
     const shelf = shelfOf('A', 3, [1])
     const w = await picker([shelf])
