@@ -60,7 +60,6 @@ const KEYS_WITHOUT_TEXT_YET = new Set<string>([
   '_购物车',
   '不激活',
   '取消订单提示',
-  '材料已下架',
   '此材料为第三方扫描数据',
   '此材料为第三方扫描数据是否激活',
   '确定操作',
@@ -619,7 +618,6 @@ const KEYS_WITHOUT_TEXT_YET = new Set<string>([
   '石种',
   '荒料号',
   '选择仓库',
-  '选择商品',
 ])
 
 const OWN_KEY_COUNTS: Record<number, number> = {
