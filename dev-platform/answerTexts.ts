@@ -22,12 +22,24 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
   该商品已下架: { en: 'These goods are no longer offered', ru: 'Этот товар больше не предлагается' },
   扎不存在: { en: 'No such bundle', ru: 'Такой пачки нет' },
   分享已失效: { en: 'This share has expired', ru: 'Срок действия ссылки истёк' },
+  // Cart and buying agent
+  购物车材料不存在: { en: 'No such cart line', ru: 'Такой позиции в корзине нет' },
+  请选择加入购物车的材料: {
+    en: 'Please choose the materials for the cart',
+    ru: 'Выберите материалы для корзины',
+  },
+  材料已下架: { en: 'The material is off the shelf', ru: 'Материал снят с продажи' },
+  请选择商品: { en: 'Please choose goods', ru: 'Выберите товар' },
   '卖家未完成企业认证，暂不能购买': {
     en: 'The seller has not completed the enterprise certification, so these goods cannot be bought yet',
     ru: 'Продавец не прошёл проверку предприятия, купить этот товар пока нельзя',
   },
   存在未认证的企业: { en: 'Some enterprises are not certified', ru: 'Есть предприятия без проверки' },
   分享记录不存在: { en: 'No such share record', ru: 'Такой записи о публикации нет' },
+  // Delivered works
+  频道不存在: { en: 'No such channel', ru: 'Такого канала нет' },
+  作品不存在: { en: 'No such work', ru: 'Такого проекта нет' },
+  字典项不存在: { en: 'No such dictionary entry', ru: 'Такой записи словаря нет' },
   // Login and password
   请输入正确手机号: {
     en: 'Please enter the correct phone number',

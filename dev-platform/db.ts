@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { AppVersionInfo, Country, ShareInfo, ShipperHome, UserInfo } from './appRecords'
 import type { SmsState } from './services/accounts'
+import type { CartFixture, CartLine } from './services/cart'
 import type { ColleagueData } from './services/colleagues'
 import type { CsShowData } from './services/discover'
 import type { InboundData } from './services/documents'
@@ -41,6 +42,7 @@ export interface DemoUser extends UserInfo {
 export interface Fixtures {
   /** The newest version of every system; a test may announce another, or none. */
   appVersion: AppVersionInfo | null
+  cart: CartFixture
   colleagues: ColleagueData
   countries: Country[]
   csShow: CsShowData
@@ -88,6 +90,7 @@ export interface Db extends Fixtures {
   stockState?: StockState
   priceTableState?: PriceTableState
   stockBlocksState?: StockBlocksState
+  cartState?: CartLine[]
 }
 
 /** The fixture files by name (without ".json"), as parsed. */

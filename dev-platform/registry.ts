@@ -38,12 +38,22 @@ export function tableEndpoint<K extends EndpointKey>(
 /** An endpoint only the stand-in's own demo web page `demoPage` calls, not the app. */
 export interface DemoPageEndpoint extends EndpointAnswer {
   key?: never
+  apiObject?: never
   demoPage: string
   path: string
 }
 
+/** An endpoint one of the app's API objects (`apiObject`) posts to by its path, outside the table. */
+export interface ApiObjectEndpoint extends EndpointAnswer {
+  key?: never
+  demoPage?: never
+  apiObject: string
+  path: string
+}
+
 /** One endpoint of a platform service, addressed by service and path (version segments left out). */
-export type EndpointDef = { [K in EndpointKey]: TableEndpoint<K> }[EndpointKey] | DemoPageEndpoint
+export type EndpointDef =
+  { [K in EndpointKey]: TableEndpoint<K> }[EndpointKey] | DemoPageEndpoint | ApiObjectEndpoint
 
 /**
  * "/_svc/shop/korvShop/v5.6.4/app/x" and "/_svc/shop/korvShop/app/x" are one endpoint: the service

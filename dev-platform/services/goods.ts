@@ -20,6 +20,8 @@ export interface GoodsDemoItem extends GoodsBlock {
   photoBundles?: number[]
   /** Bundles (by index) whose code sheet nobody measured: they come without rows. */
   unmeasuredBundles?: number[]
+  /** Sheets taken off the shelf, by bundle and sheet index: locked (`lockStatus` 1) or removed (`isDel` 1). */
+  offShelfSheets?: { bundle: number; sheet: number; lockStatus?: number; isDel?: number }[]
 }
 
 export interface GoodsDetailFixture {
@@ -95,6 +97,7 @@ function sheetOf(goods: GoodsDemoItem, c: number, r: number): GoodsSheet {
   const gSheetId = `${shelfId(goods, c)}-${r + 1}`
   // The bundles were scanned at two resolutions in turn.
   const dpi = c % 2 === 0 ? 48 : 96
+  const off = goods.offShelfSheets?.find((o) => o.bundle === c && o.sheet === r)
   return {
     gSheetId,
     sheetId: `SL-${gSheetId}`,
@@ -112,8 +115,8 @@ function sheetOf(goods: GoodsDemoItem, c: number, r: number): GoodsSheet {
     intelligentMake: goods.scanned && r % 5 === 0 ? 1 : 0,
     lineFrame: Number(goods.lineFrame) || 0,
     reserveStatus: 0,
-    lockStatus: 0,
-    isDel: 0,
+    lockStatus: off?.lockStatus ?? 0,
+    isDel: off?.isDel ?? 0,
   }
 }
 
@@ -134,7 +137,7 @@ export function bundleOf(goods: GoodsDemoItem, c: number): GoodsShelf {
 
 export const bundleCount = (goods: GoodsDemoItem) => (goods.photoBundles ?? goods.bundleSheets ?? []).length
 
-function overviewOf(goods: GoodsDemoItem): GoodsBlock {
+export function overviewOf(goods: GoodsDemoItem): GoodsBlock {
   const {
     lenght: _l,
     width: _w,
@@ -143,6 +146,7 @@ function overviewOf(goods: GoodsDemoItem): GoodsBlock {
     bundleSheets: _b,
     photoBundles: _p,
     unmeasuredBundles: _u,
+    offShelfSheets: _o,
     ...fields
   } = goods
   const bundles = Array.from({ length: bundleCount(goods) }, (_, c) => bundleOf(goods, c))
@@ -180,12 +184,21 @@ function priceDetailOf(goods: GoodsDemoItem): GoodsPriceDetail {
   }
 }
 
-function bundleAnswer({ db, body }: HandlerContext) {
-  const id = String(body.gShelfId ?? '')
+/** The demo bundle of an id ("<gBlockId>-S<n>") with its goods; undefined for no such bundle. */
+export function bundleById(
+  db: Db,
+  gShelfId: unknown,
+): { goods: GoodsDemoItem; bundle: GoodsShelf } | undefined {
+  const id = String(gShelfId ?? '')
   const goods = demoGoods(db, id.replace(/-S\d+$/, ''))
   const c = Number(id.match(/-S(\d+)$/)?.[1]) - 1
-  if (!goods || !(c >= 0 && c < bundleCount(goods))) return fail(271301, '扎不存在')
-  return ok(bundleOf(goods, c))
+  if (!goods || !(c >= 0 && c < bundleCount(goods))) return undefined
+  return { goods, bundle: bundleOf(goods, c) }
+}
+
+function bundleAnswer({ db, body }: HandlerContext) {
+  const found = bundleById(db, body.gShelfId)
+  return found ? ok(found.bundle) : fail(271301, '扎不存在')
 }
 
 function overviewAnswer({ db, body }: HandlerContext) {
@@ -259,7 +272,7 @@ export const goodsEndpoints: EndpointDef[] = [
     public: true,
     handler: ({ db, body }) => {
       const shareId = String(body.shareId ?? '')
-      const share = db.goodsDetail.shares.find((s) => s.shareId === shareId)
+      const share = [...db.goodsDetail.shares, ...db.csShow.shares].find((s) => s.shareId === shareId)
       const dataId = share?.dataId ?? shareId.match(MADE_SHARE)?.[1]
       if (!dataId) return fail(220197, '分享已失效')
       const params = JSON.stringify({ extra: { fromPage: share?.fromPage ?? '' } })

@@ -7,7 +7,7 @@ import { endpointRoute, routeKey, type DemoPageEndpoint, type EndpointDef } from
 import { allEndpoints } from '.'
 
 const demoPages = join(dirname(fileURLToPath(import.meta.url)), '../web/korv/page')
-const isDemoPageEndpoint = (def: EndpointDef): def is DemoPageEndpoint => def.key === undefined
+const isDemoPageEndpoint = (def: EndpointDef): def is DemoPageEndpoint => 'demoPage' in def
 
 /** The endpoint the stand-in answers at an address of its own origin, as its server routes it. */
 function routeOf(url: string): string {
@@ -15,7 +15,7 @@ function routeOf(url: string): string {
   return service ? routeKey(service, path) : `not a stand-in service address: ${url}`
 }
 
-const tableEndpoints = allEndpoints.filter((def) => !isDemoPageEndpoint(def))
+const tableEndpoints = allEndpoints.filter((def) => def.key !== undefined)
 
 describe('the stand-in answers the endpoints the app posts to', () => {
   it.each(tableEndpoints.map((def) => [def.key, def] as const))(

@@ -247,6 +247,8 @@ const results: PictureEntry[] = [
 
 /** Marks of the market: goods and shop cards, the home feed, discover and the filters. */
 const market: PictureEntry[] = [
+  at(`${APP}ic_checkbox_active1.png`, 60, tile('check', BLUE, { share: 0.72 })),
+  at(`${APP}ic_checkbox_ind1.png`, 60, tile('minus', BLUE, { share: 0.72 })),
   at(`${SHOP_ICON}icon_e_plant.png`, 68, tile('building-factory-2', GREEN, { shape: 'circle' })),
   at(`${SHOP_ICON}icon_e_money.png`, 68, tile('coin-yuan', ORANGE, { shape: 'circle' })),
   at(`${SHOP_ICON}icon-dg.png`, 68, tile('world', BLUE, { shape: 'circle' })),

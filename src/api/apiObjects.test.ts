@@ -5,7 +5,7 @@ import { TransportError } from '@/platform/network'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import type { ServiceAnswer } from '@/utils/answers'
 import { OrgApi } from './enterprise'
-import { AuthShareApi, ShopApi, ShopDirectoryApi } from './market'
+import { AuthShareApi, InquiryApi, ShopApi, ShopDirectoryApi, ShowcaseApi } from './market'
 import { PayCenterApi } from './wallet'
 import { materialLabelApi, SpotWarehouseApi } from './wms'
 
@@ -16,6 +16,8 @@ const apis: Record<string, Record<string, unknown>> = {
   SpotWarehouseApi,
   AuthShareApi,
   ShopDirectoryApi,
+  ShowcaseApi,
+  InquiryApi,
   OrgApi,
   PayCenterApi,
   materialLabelApi,
@@ -108,6 +110,20 @@ const OPERATIONS = `
   ShopDirectoryApi getSysOrgAbilityDetail SHOP_URL /h5/vtYpAbility/getSysOrgAbilityDetail
   ShopDirectoryApi saveSysOrgAbility SHOP_URL /h5/vtYpAbility/saveSysOrgAbility no-toast
   ShopDirectoryApi getYpDetail SHOP_URL /h5/vtYp/getYpDetail
+  ShowcaseApi getShowDetail SHOP_URL /mobile/csShow/getShowDetail
+  ShowcaseApi viewShow SHOP_URL /mobile/csShow/viewShow
+  ShowcaseApi getDicValue SHOP_URL /sysDic/getDicValue
+  ShowcaseApi getShowChannelDetail SHOP_URL /mobile/csShow/getShowChannelDetail
+  InquiryApi addInquiry SHOP_URL /h5/vtInquiry/addInquiry
+  InquiryApi selectInquiryPage SHOP_URL /h5/vtInquiry/selectInquiryPage
+  InquiryApi updateInquiry SHOP_URL /h5/vtInquiry/updateInquiry
+  InquiryApi getCsShowImgPage SHOP_URL /h5/vtInquiry/getCsShowImgPage
+  InquiryApi getProductPhaseImgPage SHOP_URL /h5/vtInquiry/getProductPhaseImgPage
+  InquiryApi getH5InquiryPageList SHOP_URL /h5/vtInquiry/getH5InquiryPageList
+  InquiryApi changeInquiryStatus SHOP_URL /h5/vtInquiry/changeInquiryStatus
+  InquiryApi getMyInquiryPageList SHOP_URL /h5/vtInquiry/getMyInquiryPageList
+  InquiryApi getH5Inquiry SHOP_URL /h5/vtInquiry/getH5Inquiry
+  InquiryApi addShoppingAgent SHOP_URL /h5/vtInquiry/addShoppingAgent
   OrgApi getOrgMemberDetail BASE_URL /h5/shop/sysOrg/getOrgMemberDetail
   OrgApi openKorvMember BASE_URL /h5/shop/sysOrg/openKorvMember
   OrgApi getSysOrgPageList SHOP_URL /h5/vtYp/getVtYpPageList

@@ -222,6 +222,10 @@ export const endpointPaths = {
   api_getItemVtYpPage: ['SHOP_URL', '/mobile/vtYp/getItemVtYpPage'],
   api_getHomeShopList: ['SHOP_URL', '/mobile/vtShop/getHomeShopList'],
   api_getSolutionInfoByShowId: ['SHOP_URL', '/mobile/csShow/getSolutionInfoByShowId'],
+  // Delivered works (ShowcaseApi)
+  api_getShowDetail: ['SHOP_URL', '/mobile/csShow/getShowDetail'],
+  api_viewShow: ['SHOP_URL', '/mobile/csShow/viewShow'],
+  api_getShowChannelDetail: ['SHOP_URL', '/mobile/csShow/getShowChannelDetail'],
   api_getVtEcologyPage: ['SHOP_URL', '/mobile/vtEcology/getVtEcologyPage'],
   api_getVtEcologyTypeList: ['SHOP_URL', '/mobile/vtEcologyType/getVtEcologyTypeList'],
   api_getVtEcologyGoodsItemPage: ['SHOP_URL', '/mobile/vtEcologyGoodsBlockRef/getVtEcologyGoodsItemPage'],

@@ -428,6 +428,17 @@ const en: Readonly<Record<string, string>> = {
   'choose_revoke_stock': 'Choose slabs to revoke',
   '保存成功': 'Saved',
   '片号': 'Sheet No.',
+  '交付作品TOP10': 'Delivered works TOP10',
+  '交付作品详情': 'Delivered work details',
+  '扎内全选': 'Select whole bundle',
+  '全选': 'Select all',
+  '单片选择': 'Select sheets',
+  '详情': 'Details',
+  '知道了': 'Got it',
+  ' 小计：': ' Subtotal: ',
+  '材料已下架': 'Off the shelf',
+  '选择商品': 'Choose goods',
+  '片 丨 ': ' sheets | ',
 }
 
 export default en

@@ -59,10 +59,7 @@ const KEYS_WITHOUT_TEXT_YET = new Set<string>([
   'totalCost',
   '_购物车',
   '不激活',
-  '交付作品TOP10',
-  '交付作品详情',
   '取消订单提示',
-  '材料已下架',
   '此材料为第三方扫描数据',
   '此材料为第三方扫描数据是否激活',
   '确定操作',
@@ -477,7 +474,6 @@ const KEYS_WITHOUT_TEXT_YET = new Set<string>([
   '是否确定关闭采购信息',
   '更多惊喜',
   '该仓补货中,无法查看',
-  '详情',
   '面积升序',
   '面积降序',
   '默认排序',
@@ -566,7 +562,6 @@ const KEYS_WITHOUT_TEXT_YET = new Set<string>([
   '材料',
   '热门活动',
   '选择仓库',
-  '选择商品',
 ])
 
 const OWN_KEY_COUNTS: Record<number, number> = {

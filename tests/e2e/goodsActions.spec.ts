@@ -43,8 +43,11 @@ test('a buyer taps 立即购买, the gate passes on to the choose-goods address,
     page: '/pagesKorv/goods/goodsDetail?gBlockId=GG3001&ecologyGoodsBlockRefId=',
     pageName: '商品购买',
   })
-  // The choose-goods page comes with a later part of the market: its address opens no page yet, so
-  // the buyer stays on the goods, with no modal in the way and nothing broken.
+  // The gate hands on to the choose-goods page of these goods; back on the goods, no modal stands in the way.
+  const choose = pageAt(page, 'pagesKorv/goods/chooseGoods')
+  await expect(choose).toBeVisible()
+  await expect(page).toHaveURL(/chooseGoods\?gBlockId=GG3001&shopId=3002&buyType=1&/)
+  await choose.getByTestId('vt-header-back').click()
   await expect(detail(page)).toBeVisible()
   await expect(page.getByTestId('goods-seller-modal')).toBeHidden()
   await expect(page.getByTestId('goods-orgs-modal')).toBeHidden()

@@ -173,7 +173,6 @@ const en: Readonly<Record<string, string>> = {
   'add_role': 'New role',
   'role_name': 'Role name',
   'role_description': 'Role description',
-  '全选': 'Select all',
   'per_config': 'Permissions',
   'role_modify_success': 'Role updated',
   'role_add_success': 'Role added',

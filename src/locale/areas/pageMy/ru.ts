@@ -173,7 +173,6 @@ const ru: Readonly<Record<string, string>> = {
   'add_role': 'Новая роль',
   'role_name': 'Название роли',
   'role_description': 'Описание роли',
-  '全选': 'Выбрать все',
   'per_config': 'Права доступа',
   'role_modify_success': 'Роль изменена',
   'role_add_success': 'Роль добавлена',

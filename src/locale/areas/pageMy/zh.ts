@@ -173,7 +173,6 @@ const zh: Readonly<Record<string, string>> = {
   'add_role': '新增角色',
   'role_name': '角色名称',
   'role_description': '角色描述',
-  '全选': '全选',
   'per_config': '权限配置',
   'role_modify_success': '角色修改成功',
   'role_add_success': '角色添加成功',
