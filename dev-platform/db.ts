@@ -15,7 +15,7 @@ import type { StoredApplication } from './services/joinApplications'
 import type { MessageFixture } from './services/messages'
 import type { MyTabData } from './services/myTab'
 import type { OrganizationData } from './services/organization'
-import type { ProductionData, ProductionState } from './services/production'
+import type { ProcessTicketFixture, ProductionData, ProductionState } from './services/production'
 import type { ReadMarking } from './services/push'
 import type { ShopContentData } from './services/shopContent'
 import type { SpotGoods } from './services/spotGoods'
@@ -53,6 +53,8 @@ export interface Fixtures {
   organizations: OrganizationData
   /** The demo factory's production configuration. */
   production: ProductionData
+  /** Its process orders in every progress, with the craft codes. */
+  processTickets: ProcessTicketFixture
   shareInfo: ShareInfo
   shopContent: ShopContentData
   spotGoods: SpotGoods[]

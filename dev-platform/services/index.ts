@@ -12,6 +12,7 @@ import { homeEndpoints } from './home'
 import { messageEndpoints } from './messages'
 import { myTabEndpoints } from './myTab'
 import { organizationEndpoints } from './organization'
+import { processTicketEndpoints } from './processTickets'
 import { productionEndpoints } from './production'
 import { profileEndpoints } from './profile'
 import { pushEndpoints } from './push'
@@ -42,6 +43,7 @@ export const allEndpoints: EndpointDef[] = [
   ...myTabEndpoints,
   ...organizationEndpoints,
   ...productionEndpoints,
+  ...processTicketEndpoints,
   ...profileEndpoints,
   ...pushEndpoints,
   ...shareEndpoints,
