@@ -257,6 +257,19 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
   荒料重复: { en: 'A block is listed twice', ru: 'Блок указан дважды' },
   原加工单不存在: { en: 'The original order does not exist', ru: 'Исходный заказ не найден' },
   重新创建成功: { en: 'Created again', ru: 'Создано заново' },
+  // Process orders and their crafts
+  无权操作此加工单: { en: 'You may not change this order', ru: 'Вы не можете изменять этот заказ' },
+  加工单不存在: { en: 'The process order does not exist', ru: 'Заказ на обработку не найден' },
+  荒料信息读取失败: { en: 'The block could not be read', ru: 'Не удалось прочитать данные блока' },
+  加工单已结束: { en: 'The process order has ended', ru: 'Заказ на обработку завершён' },
+  关闭成功: { en: 'Closed', ru: 'Закрыто' },
+  置顶成功: { en: 'Pinned to the top', ru: 'Закреплено вверху' },
+  当前工艺不可操作: {
+    en: 'This craft cannot be handled now',
+    ru: 'Эту операцию сейчас выполнить нельзя',
+  },
+  领料成功: { en: 'Block taken out', ru: 'Блок выдан' },
+  '请输入1-999': { en: 'Enter 1 to 999', ru: 'Введите от 1 до 999' },
   // Stored pictures
   文件地址不正确: { en: 'Invalid file address', ru: 'Неверный адрес файла' },
   文件不存在: { en: 'The file does not exist', ru: 'Файл не найден' },

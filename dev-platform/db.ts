@@ -17,7 +17,7 @@ import type { MessageFixture } from './services/messages'
 import type { MyTabData } from './services/myTab'
 import type { OrganizationData } from './services/organization'
 import type { PriceTableFixture, PriceTableState } from './services/priceTables'
-import type { ProductionData, ProductionState } from './services/production'
+import type { ProcessTicketFixture, ProductionData, ProductionState } from './services/production'
 import type { ReadMarking } from './services/push'
 import type { ShopContentData } from './services/shopContent'
 import type { SpotGoods } from './services/spotGoods'
@@ -59,6 +59,8 @@ export interface Fixtures {
   production: ProductionData
   /** The price tables' log and the slab a label names. */
   priceTables: PriceTableFixture
+  /** Its process orders in every progress, with the craft codes. */
+  processTickets: ProcessTicketFixture
   shareInfo: ShareInfo
   shopContent: ShopContentData
   spotGoods: SpotGoods[]

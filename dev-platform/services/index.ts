@@ -13,6 +13,7 @@ import { homeEndpoints } from './home'
 import { messageEndpoints } from './messages'
 import { myTabEndpoints } from './myTab'
 import { organizationEndpoints } from './organization'
+import { processTicketEndpoints } from './processTickets'
 import { productionEndpoints } from './production'
 import { profileEndpoints } from './profile'
 import { priceTableEndpoints } from './priceTables'
@@ -46,6 +47,7 @@ export const allEndpoints: EndpointDef[] = [
   ...myTabEndpoints,
   ...organizationEndpoints,
   ...productionEndpoints,
+  ...processTicketEndpoints,
   ...profileEndpoints,
   ...priceTableEndpoints,
   ...pushEndpoints,

@@ -70,7 +70,11 @@ describe('stand-in process modes and orders', () => {
     expect(await call('/bpfProcessTicket/addProcessTicketList', FACTORY, order())).toMatchObject({
       result: true,
     })
-    expect(db.productionState!.processTickets.map((t) => t.blockId)).toEqual(['bk-002', 'bk-001'])
+    const created = db.productionState!.processTickets.slice(0, 2)
+    expect(created.map((t) => [t.blockId, t.progress, t.craftIndex])).toEqual([
+      ['bk-002', 0, 0],
+      ['bk-001', 0, 0],
+    ])
     for (const [extra, msg] of [
       [{ thickness: 100 }, '请输入0.01-99.99之间的数字'],
       [{ processModeId: 'nope' }, '加工工序为空'],

@@ -24,8 +24,26 @@ export interface ProductionData {
   blocks: QuarryBlock[]
 }
 
-/** A process order as the stand-in keeps it: the form's values with one block. */
-export type ProcessTicketRecord = Record<string, unknown> & { processTicketId: string }
+/**
+ * A process order as the stand-in keeps it: the form's values with one block, where it stands in its
+ * mode (`craftIndex`, `status`, `progress`), whether it is pinned (`top`, the higher the newer) and the
+ * values each craft saved, by craft code.
+ */
+export type ProcessTicketRecord = Record<string, unknown> & {
+  processTicketId: string
+  processModeId: string
+  progress: number
+  craftIndex: number
+  status: number
+  top: number
+  nodes: Record<string, Record<string, unknown>>
+}
+
+/** The seeded process orders, and the code of each craft. */
+export interface ProcessTicketFixture {
+  craftCodes: Record<string, string>
+  tickets: ProcessTicketRecord[]
+}
 
 /** What the run has made of it: the fixture's lists, changed in place, and the next new id. */
 export interface ProductionState extends ProductionData {
@@ -33,21 +51,25 @@ export interface ProductionState extends ProductionData {
   processTickets: ProcessTicketRecord[]
 }
 
-function production(db: Db): ProductionState {
-  db.productionState ??= { ...structuredClone(db.production), nextId: 1, processTickets: [] }
+export function production(db: Db): ProductionState {
+  db.productionState ??= {
+    ...structuredClone(db.production),
+    nextId: 1,
+    processTickets: structuredClone(db.processTickets.tickets),
+  }
   return db.productionState
 }
 
-const newId = (state: ProductionState, prefix: string) => `${prefix}-new-${state.nextId++}`
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-const includes = (value: unknown, search: unknown) => text(value).includes(text(search).trim())
+export const newId = (state: ProductionState, prefix: string) => `${prefix}-new-${state.nextId++}`
+export const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+export const includes = (value: unknown, search: unknown) => text(value).includes(text(search).trim())
 
 /** An enterprise with neither ERP of its own nor a factory above it has no production services. */
-const withoutProduction = (user: DemoUser) =>
+export const withoutProduction = (user: DemoUser) =>
   Number(user.isErpClient ?? 1) === 0 && Number(user.erpStatus ?? 1) === 0
 
 /** A production handler: a login with production services, then the factory's data. */
-const forFactory =
+export const forFactory =
   (fn: (state: ProductionState, body: RequestBody) => Envelope) =>
   ({ db, user, body }: HandlerContext): Envelope => {
     if (!user) return fail(REFUSED, '请先登录')
@@ -240,15 +262,23 @@ function orderProblem(s: ProductionState, body: RequestBody, blocks: RequestBody
 
 function createTickets(s: ProductionState, body: RequestBody, blocks: RequestBody[]): void {
   const mode = s.processModes.find((m) => text(m.processModeId) === text(body.processModeId))
-  for (const block of blocks)
+  for (const block of blocks) {
+    const known = s.blocks.find((b) => text(b.blockId) === text(block.blockId))
     s.processTickets.unshift({
       ...body,
       ...block,
       blocksDtos: undefined,
       processTicketId: newId(s, 'pt'),
+      processModeId: text(body.processModeId),
       processModeName: mode?.processModeName ?? '',
+      basItemName: known?.itemName ?? '',
       progress: 0,
+      craftIndex: 0,
+      status: 0,
+      top: 0,
+      nodes: {},
     })
+  }
 }
 
 const userRecords = (db: Db, user: DemoUser) =>

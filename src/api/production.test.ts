@@ -32,6 +32,16 @@ const PATHS = `
   selectAllCraft /bpfCraft/selectAllCraft
   addProcessTicketList /bpfProcessTicket/addProcessTicketList
   addRenewProcessTicket /bpfProcessTicket/addRenewProcessTicket
+  getReworkList /bpfProcessTicket/getReworkList
+  topProcessTicket /bpfProcessTicket/topProcessTicket
+  deleteProcessTicket /bpfProcessTicket/deleteProcessTicket
+  closeProcessTicket /bpfProcessTicket/closeProcessTicket
+  getRenewBlockMsg /bpfProcessTicket/getRenewBlockMsg
+  getProcessCraftList /bpfProcessModeNode/getProcessCraftList
+  getNodeOperateAuth /bpfProcessTicketNode/getNodeOperateAuth
+  stockRequisition /bpfProcessTicketNode/outStuff
+  saveMeasure /bpfProcessTicketNode/saveMeasure
+  addMeasure /bpfProcessTicketNode/addMeasure
 `
   .trim()
   .split('\n')
@@ -42,6 +52,9 @@ const BASE_PATHS: [string, string][] = [
   ['userListByCurOrg', '/sysUser/userListByCurOrg'],
   ['uploadFileList', '/deleteFiles'],
 ]
+
+// The cloud-warehouse service's one: the enterprise's stones.
+const WMS_PATHS: [string, string][] = [['selectBasItemByCurOrg', '/basItem/getMaterialList']]
 
 const SUPPLIER_PATHS: [string, string][] = [
   ['selectBlockList', '/bpfBlock/getMmBlockList'],
@@ -61,13 +74,21 @@ const postedUrls = () => fake.network.requests.map((r) => r.url)
 
 describe('bpfApi', () => {
   it('holds the listed operations', () => {
-    expect(Object.keys(bpfApi).sort()).toEqual([...PATHS, ...BASE_PATHS].map(([name]) => name).sort())
+    expect(Object.keys(bpfApi).sort()).toEqual(
+      [...PATHS, ...BASE_PATHS, ...WMS_PATHS].map(([name]) => name).sort(),
+    )
   })
 
   it.each(BASE_PATHS)('%s posts to BASE_URL + %s', async (name, path) => {
     fake.network.reply('/', { result: true, code: 0, msg: '', data: null })
     await operation(name)({ filePaths: '/u/a.png' })
     expect(postedUrls()).toEqual([getEnvBaseUrls().BASE_URL + path])
+  })
+
+  it.each(WMS_PATHS)('%s posts to WMS_URL + %s', async (name, path) => {
+    fake.network.reply('/', { result: true, code: 1, data: [] })
+    await operation(name)({ offset: 1, limit: 20, keyword: '' })
+    expect(postedUrls()).toEqual([getEnvBaseUrls().WMS_URL + path])
   })
 
   it.each(PATHS)('%s posts to BPF_URL + %s and answers the whole envelope', async (name, path) => {

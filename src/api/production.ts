@@ -169,6 +169,120 @@ export interface ProcessOrderForm {
   [field: string]: unknown
 }
 
+/** Where a process order stands: 0 待开始, 1 加工中, 2 返工中, 3 已完成, 4 关闭. */
+export type ProcessProgress = 0 | 1 | 2 | 3 | 4
+export const PROGRESS_DONE = 3
+export const PROGRESS_CLOSED = 4
+
+/** One process order, as the production lists and the steps read it. */
+export interface ProcessTicket {
+  processTicketId: RecordId
+  processModeId: RecordId
+  /** The order's kind, handed to the details as `openType`. */
+  type?: number | string
+  blockNo: string
+  clientCompanyName?: string | null
+  basItemName?: string
+  /** The current craft. */
+  craftName?: string
+  progress: ProcessProgress
+  /** 0: the current craft has not started yet; anything else: it runs. */
+  status?: number
+  [field: string]: unknown
+}
+
+/** The filters of a production list: 10000 stands for "all" in the yes/no and cover choices. */
+export interface ProcessTicketFilter {
+  isFixEdge: number
+  coverGlueMode: number
+  isCoverWax: number
+  basItemId?: RecordId
+  basItemName?: string
+  /** Empty for all. */
+  progress: number | ''
+  progressName: string
+  craftId: RecordId
+  craftName: string
+}
+
+/** What a closed order's re-creation starts from: its form values with its one block. */
+export interface RenewBlockMsg {
+  processModeId: RecordId
+  processListName: string
+  thickness: number | string
+  isCoverGlue: number
+  coverGlueMode: number
+  isFixEdge: number
+  remark: string
+  remarkImageList?: string[]
+  blocksDtos: ProcessOrderBlock
+  [field: string]: unknown
+}
+
+/** The craft codes the steps are chosen by. */
+export type CraftCode =
+  | 'OUT_STUFF'
+  | 'MEASURE'
+  | 'CUT'
+  | 'COARSE_GRINDING'
+  | 'BACK_NET'
+  | 'GLUE_REPAIR'
+  | 'POLISHING'
+  | 'GRINDING'
+  | 'COMPLETE'
+
+/** One craft of an order, in the order's own sequence. */
+export interface ProcessCraft {
+  craftId: RecordId
+  craftCode: CraftCode | string
+  craftName: string
+  /** True for the order's current craft. */
+  isCurCraft?: boolean
+  [field: string]: unknown
+}
+
+/** The measured block, as the measuring step keeps it and sends it. */
+export interface MeasureForm {
+  /** cm, 1 to 999; text while typed. */
+  length: number | string | null
+  width: number | string | null
+  high: number | string | null
+  remark: string
+  remarkImageList: string[]
+}
+
+/** One craft's node of an order: the order, the block's size and the craft's saved values. */
+export interface ProcessNodeDetail {
+  processTicketNodeId?: RecordId
+  processTicketDto?: ProcessTicket & {
+    specification?: string
+    originalVolume?: number | string
+    actualVolume?: number | string
+    thickness?: number | string
+    processModeName?: string
+    remark?: string
+    remarkImageList?: string[]
+  }
+  /** cm. */
+  length?: number | null
+  width?: number | null
+  high?: number | null
+  handoverSheetNum?: number | string | null
+  /** The sheets the previous craft handed over; empty unless the craft shown is the current one. */
+  preNodeSheetNum?: number | string | null
+  /** 0: the previous craft left a remark not read yet. */
+  isCheck?: number
+  bpfProcessMeasureDto?: Partial<MeasureForm> | null
+  [field: string]: unknown
+}
+
+/** A stone variety of the enterprise. */
+export interface StoneColor {
+  id: RecordId
+  itemName: string
+  [field: string]: unknown
+}
+
 /** The records of a paged production list: `data.records`; undefined when the answer holds none. */
 export function recordsOf<T>(reply: ServiceReply<unknown>): T[] | undefined {
   if (reply.kind !== 'accepted') return undefined
@@ -243,8 +357,27 @@ export const bpfApi = Object.freeze({
   addRenewProcessTicket: (form: Record<string, unknown>) => post('bpf_addRenewProcessTicket', { ...form }),
   /** Named so by the service, it deletes one stored picture. */
   uploadFileList: (body: { filePaths: string }) => post('api_deleteFiles', { ...body }),
+  selectBasItemByCurOrg: (body: { offset: number; limit: number; keyword: string }) =>
+    post<StoneColor[]>('bpf_getMaterialList', { ...body }),
+  getReworkList: (body: { offset: number; limit: number; keyword: string }) =>
+    post<ProcessTicket[]>('bpf_getReworkList', { ...body }),
+  topProcessTicket: (body: { processTicketId: RecordId }) => post('bpf_topProcessTicket', { ...body }),
+  deleteProcessTicket: (body: { processTicketId: RecordId }) => post('bpf_deleteProcessTicket', { ...body }),
+  closeProcessTicket: (body: { processTicketId: RecordId }) => post('bpf_closeProcessTicket', { ...body }),
+  getRenewBlockMsg: (body: { processTicketId: RecordId }) =>
+    post<RenewBlockMsg>('bpf_getRenewBlockMsg', { ...body }),
+  // An order's crafts and nodes
+  getProcessCraftList: (body: { processTicketId: RecordId; processModeId: RecordId }) =>
+    post<ProcessCraft[]>('bpf_getProcessCraftList', { ...body }),
+  getNodeOperateAuth: (body: { processTicketId: RecordId }) =>
+    post<number[]>('bpf_getNodeOperateAuth', { ...body }),
+  /** 领料: the block is taken out for processing. */
+  stockRequisition: (body: { processTicketId: RecordId }) => post('bpf_outStuff', { ...body }),
+  saveMeasure: (body: MeasureForm & { processTicketId: RecordId }) => post('bpf_saveMeasure', { ...body }),
+  addMeasure: (body: MeasureForm & { processTicketId: RecordId }) => post('bpf_addMeasure', { ...body }),
   // Reads that a material supplier makes on the supplier's own paths
   selectBlockList: byRole('bpf_selectBlockList', 'bpf_getMmBlockList'),
   selectProcessTicket: byRole('bpf_selectProcessTicket', 'bpf_selectMmProcessTicket'),
-  getCurNodeDetail: byRole('bpf_getSelectNodeDetail', 'bpf_getSelectMmNodeDetail'),
+  getCurNodeDetail: (body: { processTicketId: RecordId; craftId: RecordId }) =>
+    byRole('bpf_getSelectNodeDetail', 'bpf_getSelectMmNodeDetail')<ProcessNodeDetail>(body),
 })

@@ -405,6 +405,18 @@ export const endpointPaths = {
   bpf_selectMmProcessTicket: ['BPF_URL', '/bpfProcessTicket/selectMmProcessTicket'],
   bpf_getSelectNodeDetail: ['BPF_URL', '/bpfProcessTicketNode/getSelectNodeDetail'],
   bpf_getSelectMmNodeDetail: ['BPF_URL', '/bpfProcessTicketNode/getSelectMmNodeDetail'],
+  bpf_getReworkList: ['BPF_URL', '/bpfProcessTicket/getReworkList'],
+  bpf_topProcessTicket: ['BPF_URL', '/bpfProcessTicket/topProcessTicket'],
+  bpf_deleteProcessTicket: ['BPF_URL', '/bpfProcessTicket/deleteProcessTicket'],
+  bpf_closeProcessTicket: ['BPF_URL', '/bpfProcessTicket/closeProcessTicket'],
+  bpf_getRenewBlockMsg: ['BPF_URL', '/bpfProcessTicket/getRenewBlockMsg'],
+  bpf_getProcessCraftList: ['BPF_URL', '/bpfProcessModeNode/getProcessCraftList'],
+  bpf_getNodeOperateAuth: ['BPF_URL', '/bpfProcessTicketNode/getNodeOperateAuth'],
+  bpf_outStuff: ['BPF_URL', '/bpfProcessTicketNode/outStuff'],
+  bpf_saveMeasure: ['BPF_URL', '/bpfProcessTicketNode/saveMeasure'],
+  bpf_addMeasure: ['BPF_URL', '/bpfProcessTicketNode/addMeasure'],
+  // The enterprise's stones, on the cloud-warehouse host
+  bpf_getMaterialList: ['WMS_URL', '/basItem/getMaterialList'],
   // Sales service
   addAppointment: ['SALE_URL', '/saleShipperVisitor/addAppointment'],
   // Legal pages

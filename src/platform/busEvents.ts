@@ -46,6 +46,8 @@ export type BusEvents = {
   workmanship: [change: Record<string, unknown>]
   /** The blocks of the process order, from the block picker: the new picks, then those before. */
   quarryStone: [blocks: Record<string, unknown>[]]
+  /** The stone picked for a production list's filter; `index` is the picker's `submitIndex`, when given. */
+  stone_color: [pick: { info: Record<string, unknown>; index?: string }]
   /** The process mode picked for the process order. */
   procedure: [mode: Record<string, unknown>]
   /** The order list went back onto a goods detail: it loads the goods again. */

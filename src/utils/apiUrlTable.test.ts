@@ -22,15 +22,15 @@ describe('endpoint table', () => {
   // The table's own 308 entries, the two keys of the older message pages, the keys of bpfApi, and those
   // of the goods pages, the shop's contact list, the shop content, the abilities and the delivered works
   // added to it.
-  it('holds 365 entries after the base-URL record: 317 api_ keys, 26 bpf_ keys, 18 token-free calls, 3 legal pages and kefu', () => {
+  it('holds 376 entries after the base-URL record: 317 api_ keys, 37 bpf_ keys, 18 token-free calls, 3 legal pages and kefu', () => {
     const table = tableOf('env_prod')
     const base = buildEnvBaseUrls('env_prod', settings)
     const keys = Object.keys(table)
     expect(keys.slice(0, Object.keys(base).length)).toEqual(Object.keys(base))
     const own = keys.filter((k) => !(k in base))
-    expect(own).toHaveLength(365)
+    expect(own).toHaveLength(376)
     expect(own.filter((k) => k.startsWith('api_'))).toHaveLength(317)
-    expect(own.filter((k) => k.startsWith('bpf_'))).toHaveLength(26)
+    expect(own.filter((k) => k.startsWith('bpf_'))).toHaveLength(37)
     expect(own.filter((k) => k.startsWith('rules_'))).toHaveLength(3)
     expect(own.filter((k) => !/^(api|bpf|rules)_/.test(k) && k !== 'kefu')).toHaveLength(18)
   })
@@ -40,13 +40,13 @@ describe('endpoint table', () => {
     for (const [, [base]] of entries) perBase[base] = (perBase[base] ?? 0) + 1
     expect(perBase).toEqual({
       BASE_URL: 96,
-      // 101, and the two older message keys added to the table
-      WMS_URL: 103,
+      // 101, the two older message keys added to the table, and the production lists' stones
+      WMS_URL: 104,
       // 79, the goods pages' 5, the shop's contact list, the 17 keys of the shop content and abilities
       // and the 3 of the delivered works
       SHOP_URL: 105,
       BPF_URL_V1: 14,
-      BPF_URL: 26,
+      BPF_URL: 36,
       SCAN_URL: 10,
       MAP_URL: 4,
       WEB_OM_URL: 3,
@@ -64,6 +64,7 @@ describe('endpoint table', () => {
       '/sysDic/getDicValue',
       '/sysAttachment/uploadImageList',
       '/wmsInbound/getInboundStoreList',
+      '/basItem/getMaterialList',
       '/deleteFiles',
       '/sysUser/userListByCurOrg',
       '/ucAttachment/uploadFile',

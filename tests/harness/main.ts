@@ -31,6 +31,7 @@ platform.pages.register(
     page('harness/shopCards', 'Shop cards'),
     page('harness/stockPicker', 'Stock picker'),
     page('harness/stockDocument', 'Stock document'),
+    page('harness/productionSteps', 'Production steps'),
     // The app's own stock list, opened as a picker by the page above, with its area's texts as the app
     // fetches them.
     {

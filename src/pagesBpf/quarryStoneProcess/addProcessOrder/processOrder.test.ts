@@ -226,4 +226,31 @@ describe('the order form', () => {
     expect((byId('order-thickness').find('input').element as HTMLInputElement).value).toBe('3')
     expect(cards()).toHaveLength(1)
   })
+
+  it('re-create mode asks before it is left unsent, and leaves without asking once it was sent', async () => {
+    const renewal = {
+      ...blankOrder(),
+      thickness: 3,
+      processModeId: 'pm1',
+      processListName: '标准',
+      blocksDtos: [orderBlockOf(block('x'))],
+      oldProcessTicketId: 'pt-1',
+    }
+    globalStore._('store_processOrder', renewal)
+    await openOrder('?way=renewProcessOrder', [HOME, LIST])
+    fake.feedback.modalAnswers.push(false)
+    fake.pages.back(1)
+    await settle()
+    expect(fake.feedback.modals.map((m) => m.content)).toEqual([
+      '原加工单已关闭，离开后将不会创建新的加工单，是否离开？',
+    ])
+    expect(fake.pages.current()?.route).toBe(ORDER)
+
+    fake.network.reply('addRenewProcessTicket', { result: true, code: 1, msg: '', data: null })
+    await byId('order-submit').trigger('click')
+    await settle()
+    expect(bodies('addRenewProcessTicket')[0]).toMatchObject({ oldProcessTicketId: 'pt-1' })
+    expect(fake.pages.current()?.route).toBe(LIST)
+    expect(fake.feedback.modals).toHaveLength(1)
+  })
 })

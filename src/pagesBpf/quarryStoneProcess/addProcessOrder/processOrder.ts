@@ -4,6 +4,7 @@ import { isRecord } from '@/lib/records'
 import type { ProcessMode, ProcessOrderBlock, ProcessOrderForm } from '@/api/production'
 
 export const RENEW_WAY = 'renewProcessOrder'
+export const RENEW_LEAVE_QUESTION = '原加工单已关闭，离开后将不会创建新的加工单，是否离开？'
 export const BLOCK_PICKER: PagePath = '/pagesBpf/common/selectQuarryStone/selectQuarryStone'
 export const MODE_PICKER: PagePath = '/pagesBpf/common/selectProcedure/selectProcedure'
 /** The production list: new orders start there as 待开始. */

@@ -4,7 +4,7 @@ import { isRecord } from '@/lib/records'
 import { plainCopy } from '@/lib/plainCopy'
 import { useBusEvent } from '@/composables/useBusEvent'
 import { createPictureRemovals } from '@/components/image-preview-upload/pictureRemovals'
-import { onLoad, onUnload, platform } from '@/platform'
+import { onBackPress, onLoad, onUnload, platform } from '@/platform'
 import { globalStore } from '@/store'
 import { log } from '@/utils/log'
 import { go, goback } from '@/utils/navigation'
@@ -14,6 +14,7 @@ import {
   COVER_MODES,
   orderBlocksOf,
   PRODUCTION_LIST,
+  RENEW_LEAVE_QUESTION,
   RENEW_WAY,
   renewBody,
   submitProblem,
@@ -48,9 +49,12 @@ export function useProcessOrder() {
   const deleting = ref<number | null>(null)
   const removals = createPictureRemovals()
   let sending = false
+  // The way out is taken: a re-creation was sent, or there is nothing to re-create.
+  let leaving = false
 
   // Opened again without its record (the page was reloaded), a re-creation has nothing to re-create.
   function returnToList(): void {
+    leaving = true
     const below = platform.pages.getCurrentPages().at(-2)
     if (below && `/${below.route}` === PRODUCTION_LIST.split('?')[0]) platform.pages.back(1)
     else void platform.pages.replace(PRODUCTION_LIST).catch(() => platform.pages.back(1))
@@ -64,6 +68,18 @@ export function useProcessOrder() {
     form.value = order
   })
   onUnload(() => globalStore._('store_blockInSubmitData', null))
+
+  // The old order is closed already: leaving without sending leaves its block without an order.
+  async function askBeforeLeaving(): Promise<void> {
+    if (!(await platform.feedback.modal({ content: RENEW_LEAVE_QUESTION })).confirm) return
+    leaving = true
+    platform.pages.back(1)
+  }
+  onBackPress(() => {
+    if (!renewing.value || leaving) return false
+    void askBeforeLeaving()
+    return true
+  })
 
   useBusEvent('quarryStone', (blocks) => {
     form.value.blocksDtos = orderBlocksOf(blocks)
@@ -162,6 +178,7 @@ export function useProcessOrder() {
       if ((await bpfApi.addRenewProcessTicket(renewBody(order))).kind !== 'accepted') return
       log('重新创建成功')
       void removals.afterSave()
+      leaving = true
       goback('reloadPage')
     } catch {
       // No answer: the request layer has said so; the form keeps its values for another try.

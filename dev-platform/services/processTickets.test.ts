@@ -1,0 +1,102 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createDb, type Db, type DemoUser } from '../db'
+import type { HandlerContext } from '../registry'
+import { processTicketEndpoints } from './processTickets'
+
+const FACTORY = '10841'
+const SUPPLIER = '10842'
+
+let db: Db
+
+async function call(path: string, userId: string, body: Record<string, unknown> = {}) {
+  const endpoint = processTicketEndpoints.find((e) => e.path.endsWith(path))!
+  const user = db.users.find((u) => u.userId === userId) as DemoUser
+  const ctx: HandlerContext = { body, user, token: '', db, headers: {} }
+  return endpoint.handler(ctx)
+}
+
+const records = async (path: string, userId: string, body: Record<string, unknown> = {}) =>
+  ((await call(path, userId, body)).data as { records: Record<string, unknown>[] }).records
+
+beforeEach(() => {
+  db = createDb()
+})
+
+describe('stand-in process orders', () => {
+  it('seeds 45 orders: 28 in process (pinned first), 17 finished or closed, and 7 of the supplier', async () => {
+    expect(db.processTickets.tickets).toHaveLength(45)
+    const working = [
+      ...(await records('/selectProcessTicket', FACTORY, { offset: 1, limit: 20, progress: '' })),
+      ...(await records('/selectProcessTicket', FACTORY, { offset: 2, limit: 20, progress: '' })),
+    ]
+    expect(working).toHaveLength(28)
+    expect(working[0]).toMatchObject({ processTicketId: 'pt-010', craftName: expect.any(String) })
+    const finished = await records('/selectProcessTicket', FACTORY, { offset: 1, limit: 20, progress: 3 })
+    expect(new Set(finished.map((t) => t.progress))).toEqual(new Set([3, 4]))
+    const own = await records('/selectMmProcessTicket', SUPPLIER, { offset: 1, limit: 20, progress: 3 })
+    const ownWorking = await records('/selectMmProcessTicket', SUPPLIER, {
+      offset: 1,
+      limit: 20,
+      progress: '',
+    })
+    expect([...own, ...ownWorking].every((t) => t.clientOrgId === '2842')).toBe(true)
+    expect(own.length + ownWorking.length).toBe(7)
+  })
+
+  it.each(['/topProcessTicket', '/deleteProcessTicket', '/closeProcessTicket'])(
+    'refuses %s from a client enterprise and leaves the order as it was',
+    async (path) => {
+      expect(await call(path, SUPPLIER, { processTicketId: 'pt-004' })).toMatchObject({
+        result: false,
+        msg: '无权操作此加工单',
+      })
+      expect(db.productionState!.processTickets.find((t) => t.processTicketId === 'pt-004')).toMatchObject({
+        progress: 0,
+        top: 0,
+      })
+    },
+  )
+
+  it('walks an order from 领料 through 量尺 to 大切, refusing a measure out of range', async () => {
+    const ticket = { processTicketId: 'pt-001' }
+    expect(await call('/addMeasure', FACTORY, ticket)).toMatchObject({
+      result: false,
+      msg: '当前工艺不可操作',
+    })
+    expect(await call('/outStuff', FACTORY, ticket)).toMatchObject({ result: true })
+    expect(
+      await call('/addMeasure', FACTORY, { ...ticket, length: 1000, high: 180, width: 200 }),
+    ).toMatchObject({ result: false, msg: '请输入1-999' })
+    await call('/saveMeasure', FACTORY, { ...ticket, length: 300, high: null, width: 200 })
+    const saved = await call('/getSelectNodeDetail', FACTORY, { ...ticket, craftId: '' })
+    expect(saved.data).toMatchObject({ bpfProcessMeasureDto: { length: 300, high: null, width: 200 } })
+    expect(
+      await call('/addMeasure', FACTORY, { ...ticket, length: 300, high: 180, width: 200 }),
+    ).toMatchObject({
+      result: true,
+    })
+    const crafts = (await call('/getProcessCraftList', FACTORY, ticket)).data as {
+      craftCode: string
+      isCurCraft: boolean
+    }[]
+    expect(crafts.find((c) => c.isCurCraft)?.craftCode).toBe('CUT')
+    expect((await call('/getSelectNodeDetail', FACTORY, { ...ticket, craftId: '' })).data).toMatchObject({
+      length: 300,
+      high: 180,
+      width: 200,
+      processTicketDto: { progress: 1 },
+    })
+  })
+
+  it('answers the re-create record with its one block, and refuses the order whose block cannot be read', async () => {
+    expect((await call('/getRenewBlockMsg', FACTORY, { processTicketId: 'pt-003' })).data).toMatchObject({
+      processModeId: 'pm-002',
+      processListName: '背网补胶工序',
+      blocksDtos: { blockId: 'bk-003', blockNo: 'HL2403' },
+    })
+    expect(await call('/getRenewBlockMsg', FACTORY, { processTicketId: 'pt-015' })).toMatchObject({
+      result: false,
+      msg: '荒料信息读取失败',
+    })
+  })
+})

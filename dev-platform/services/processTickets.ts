@@ -1,0 +1,368 @@
+import type { Db, DemoUser } from '../db'
+import { fail, ok, REFUSED, type Envelope } from '../envelope'
+import { offsetPage } from '../paging'
+import type { EndpointDef, HandlerContext } from '../registry'
+import type { RequestBody } from '../appRecords'
+import {
+  forFactory,
+  includes,
+  production,
+  text,
+  withoutProduction,
+  type ProcessTicketRecord,
+  type ProductionState,
+} from './production'
+
+const ALL = 10000
+const TICKET_PAGE = 20
+/** What the 加工中 tab asks for with an empty progress; 已完成 (3) also holds the closed orders. */
+const IN_PROCESS = [0, 1, 2]
+const FINISHED = [3, 4]
+const DONE = 3
+const CLOSED = 4
+/** The operate codes of a factory user on a running node: the main button and 保存. */
+const RUNNING_NODE_CODES = [1, 2]
+
+/** The sub-record each craft keeps its saved values under in a node record. */
+const SUB_RECORDS: Record<string, string> = {
+  MEASURE: 'bpfProcessMeasureDto',
+  CUT: 'processCut',
+  COARSE_GRINDING: 'bpfProcessKibbleDto',
+  POLISHING: 'bpfProcessPolishingDto',
+  GRINDING: 'bpfProcessGrindingDto',
+  BACK_NET: 'processTicketAccessories',
+  GLUE_REPAIR: 'processTicketAccessories',
+  COMPLETE: 'processSumDetails',
+}
+
+/** A client enterprise only: it sees its own orders and may change none of them. */
+const supplierOnly = (user: DemoUser) => Number(user.erpStatus ?? 0) === 0 && Number(user.isErpClient) === 1
+
+interface Ctx {
+  db: Db
+  state: ProductionState
+  user: DemoUser
+  body: RequestBody
+}
+
+/** A production handler with the caller at hand. */
+const withUser =
+  (fn: (ctx: Ctx) => Envelope) =>
+  ({ db, user, body }: HandlerContext): Envelope => {
+    if (!user) return fail(REFUSED, '请先登录')
+    if (withoutProduction(user)) return fail(REFUSED, '暂未开通此权限')
+    return fn({ db, state: production(db), user, body })
+  }
+
+function craftsOf(ctx: Ctx, ticket: ProcessTicketRecord) {
+  const mode = ctx.state.processModes.find((m) => text(m.processModeId) === ticket.processModeId)
+  return (mode?.processModeNodeOrderList ?? []).map((node, at) => ({
+    craftId: text(node.craftId),
+    craftName: node.craftName,
+    craftCode: ctx.db.processTickets.craftCodes[text(node.craftId)] ?? '',
+    isCurCraft: at === ticket.craftIndex,
+  }))
+}
+
+/** The order as the lists and node records show it: with its mode's name and its current craft. */
+function ticketView(ctx: Ctx, ticket: ProcessTicketRecord) {
+  const { nodes: _nodes, craftIndex: _at, top: _top, renewRefused: _refused, ...shown } = ticket
+  const mode = ctx.state.processModes.find((m) => text(m.processModeId) === ticket.processModeId)
+  const current = craftsOf(ctx, ticket)[ticket.craftIndex]
+  return {
+    ...shown,
+    processModeName: mode?.processModeName ?? '',
+    craftId: current?.craftId ?? '',
+    craftName: current?.craftName ?? '',
+  }
+}
+
+/** Pinned orders first, the last pinned on top; the others as they stand. */
+const byPin = (list: ProcessTicketRecord[]) =>
+  list
+    .map((ticket, at) => ({ ticket, at }))
+    .sort((a, b) => b.ticket.top - a.ticket.top || a.at - b.at)
+    .map(({ ticket }) => ticket)
+
+const chosen = (value: unknown) => value !== undefined && value !== null && text(value) !== ''
+const allOr = (value: unknown, actual: unknown) =>
+  !chosen(value) || Number(value) === ALL || Number(value) === Number(actual)
+
+function ticketMatches(ctx: Ctx, ticket: ProcessTicketRecord, supplier: boolean): boolean {
+  const { body } = ctx
+  const progress = chosen(body.progress)
+    ? Number(body.progress) === DONE
+      ? FINISHED
+      : [Number(body.progress)]
+    : IN_PROCESS
+  const search = text(body.searchKey).trim()
+  const found =
+    !search || includes(ticket.blockNo, search) || (!supplier && includes(ticket.clientCompanyName, search))
+  return (
+    progress.includes(ticket.progress) &&
+    found &&
+    allOr(body.isFixEdge, ticket.isFixEdge) &&
+    allOr(body.coverGlueMode, ticket.coverGlueMode) &&
+    allOr(body.isCoverWax, ticket.isCoverWax) &&
+    (!chosen(body.basItemId) || text(body.basItemId) === text(ticket.basItemId)) &&
+    (!chosen(body.craftId) || craftsOf(ctx, ticket)[ticket.craftIndex]?.craftId === text(body.craftId))
+  )
+}
+
+const ownOrders = (ctx: Ctx) => ctx.state.processTickets.filter((t) => text(t.clientOrgId) === ctx.user.orgId)
+
+function selectTickets(ctx: Ctx, supplier: boolean): Envelope {
+  const list = (supplier ? ownOrders(ctx) : ctx.state.processTickets).filter((t) =>
+    ticketMatches(ctx, t, supplier),
+  )
+  return ok({ records: offsetPage(byPin(list), ctx.body, TICKET_PAGE).map((t) => ticketView(ctx, t)) })
+}
+
+function findTicket(
+  ctx: Ctx,
+  ticketsOf: (ctx: Ctx) => ProcessTicketRecord[] = (c) => c.state.processTickets,
+) {
+  return ticketsOf(ctx).find((t) => t.processTicketId === text(ctx.body.processTicketId))
+}
+
+/** Pin, delete and close: the factory's own decisions, never a client's. */
+const factoryChange = (change: (ctx: Ctx, ticket: ProcessTicketRecord) => Envelope) =>
+  withUser((ctx) => {
+    if (supplierOnly(ctx.user)) return fail(REFUSED, '无权操作此加工单')
+    const ticket = findTicket(ctx)
+    return ticket ? change(ctx, ticket) : fail(REFUSED, '加工单不存在')
+  })
+
+function renewRecord(ctx: Ctx, ticket: ProcessTicketRecord): Envelope {
+  if (ticket.renewRefused) return fail(REFUSED, '荒料信息读取失败')
+  const mode = ctx.state.processModes.find((m) => text(m.processModeId) === ticket.processModeId)
+  return ok({
+    processModeId: ticket.processModeId,
+    processListName: mode?.processModeName ?? '',
+    thickness: ticket.thickness,
+    isCoverGlue: ticket.isCoverGlue,
+    coverGlueMode: ticket.coverGlueMode,
+    isFixEdge: ticket.isFixEdge,
+    remark: ticket.remark,
+    ...(Array.isArray(ticket.remarkImageList) && { remarkImageList: ticket.remarkImageList }),
+    blocksDtos: {
+      blockId: ticket.blockId,
+      blockNo: ticket.blockNo,
+      clientCompanyName: ticket.clientCompanyName,
+      specification: ticket.specification,
+      originalVolume: ticket.originalVolume,
+      actualVolume: ticket.actualVolume,
+    },
+  })
+}
+
+/** The node record of one craft of the order (its current craft when `craftId` is empty). */
+function nodeRecord(ctx: Ctx, ticket: ProcessTicketRecord): Envelope {
+  const crafts = craftsOf(ctx, ticket)
+  const at = chosen(ctx.body.craftId)
+    ? crafts.findIndex((c) => c.craftId === text(ctx.body.craftId))
+    : ticket.craftIndex
+  const craft = crafts[at]
+  if (!craft) return fail(REFUSED, '工艺不存在')
+  const block = ctx.state.blocks.find((b) => text(b.blockId) === text(ticket.blockId))
+  const measured = ticket.nodes.MEASURE
+  const saved = ticket.nodes[craft.craftCode]
+  const previous = ticket.nodes[crafts[at - 1]?.craftCode ?? '']
+  const subRecord = SUB_RECORDS[craft.craftCode]
+  return ok({
+    processTicketNodeId: `${ticket.processTicketId}-${at}`,
+    processTicketDto: ticketView(ctx, ticket),
+    length: Number(measured?.length ?? block?.length) || null,
+    width: Number(measured?.width ?? block?.width) || null,
+    high: Number(measured?.high ?? block?.high) || null,
+    handoverSheetNum: saved?.handoverSheetNum ?? null,
+    preNodeSheetNum: previous?.handoverSheetNum ?? null,
+    isCheck: 1,
+    hasChange: 0,
+    adminRemark: '',
+    ...(subRecord && { [subRecord]: saved ?? null }),
+  })
+}
+
+/** The current craft's own request: refused unless the order stands at that craft. */
+const atCraft = (code: string, fn: (ctx: Ctx, ticket: ProcessTicketRecord) => Envelope) =>
+  withUser((ctx) => {
+    const ticket = findTicket(ctx)
+    if (!ticket) return fail(REFUSED, '加工单不存在')
+    if (ticket.progress === DONE || ticket.progress === CLOSED) return fail(REFUSED, '加工单已结束')
+    if (craftsOf(ctx, ticket)[ticket.craftIndex]?.craftCode !== code) return fail(REFUSED, '当前工艺不可操作')
+    return fn(ctx, ticket)
+  })
+
+/** A handed-over craft: the order goes on to its next craft, finished when that is 完成. */
+function moveOn(ctx: Ctx, ticket: ProcessTicketRecord): void {
+  const crafts = craftsOf(ctx, ticket)
+  ticket.craftIndex = Math.min(ticket.craftIndex + 1, crafts.length - 1)
+  const finished = crafts[ticket.craftIndex]?.craftCode === 'COMPLETE'
+  ticket.progress = finished ? DONE : ticket.progress === 2 ? 2 : 1
+  ticket.status = finished ? 2 : 1
+}
+
+const MEASURE_FIELDS = ['length', 'width', 'high'] as const
+
+function measureOf(body: RequestBody) {
+  return {
+    ...Object.fromEntries(MEASURE_FIELDS.map((f) => [f, chosen(body[f]) ? Number(body[f]) : null])),
+    remark: text(body.remark),
+    remarkImageList: Array.isArray(body.remarkImageList) ? body.remarkImageList.map(text) : [],
+  }
+}
+
+const measureProblem = (body: RequestBody) =>
+  MEASURE_FIELDS.some((f) => !(Number(body[f]) >= 1 && Number(body[f]) <= 999)) ? '请输入1-999' : undefined
+
+const stones = (s: ProductionState) => [
+  ...new Map(
+    s.blocks.map((b) => [text(b.basItemId), { id: text(b.basItemId), itemName: text(b.itemName) }]),
+  ).values(),
+]
+
+/** The factory's process orders, their crafts and the requisition and measuring of their blocks. */
+export const processTicketEndpoints: EndpointDef[] = [
+  {
+    key: 'bpf_selectProcessTicket',
+    service: 'bpf',
+    path: '/bpfProcessTicket/selectProcessTicket',
+    handler: withUser((ctx) => selectTickets(ctx, false)),
+  },
+  {
+    key: 'bpf_selectMmProcessTicket',
+    service: 'bpf',
+    path: '/bpfProcessTicket/selectMmProcessTicket',
+    handler: withUser((ctx) => selectTickets(ctx, true)),
+  },
+  {
+    key: 'bpf_getReworkList',
+    service: 'bpf',
+    path: '/bpfProcessTicket/getReworkList',
+    handler: withUser((ctx) => {
+      const keyword = text(ctx.body.keyword).trim()
+      const list = ctx.state.processTickets.filter(
+        (t) =>
+          t.isRework && (!keyword || includes(t.blockNo, keyword) || includes(t.clientCompanyName, keyword)),
+      )
+      return ok(offsetPage(byPin(list), ctx.body, TICKET_PAGE).map((t) => ticketView(ctx, t)))
+    }),
+  },
+  {
+    key: 'bpf_topProcessTicket',
+    service: 'bpf',
+    path: '/bpfProcessTicket/topProcessTicket',
+    handler: factoryChange((ctx, ticket) => {
+      ticket.top = Math.max(0, ...ctx.state.processTickets.map((t) => t.top)) + 1
+      return ok(undefined, '置顶成功')
+    }),
+  },
+  {
+    key: 'bpf_deleteProcessTicket',
+    service: 'bpf',
+    path: '/bpfProcessTicket/deleteProcessTicket',
+    handler: factoryChange((ctx, ticket) => {
+      ctx.state.processTickets.splice(ctx.state.processTickets.indexOf(ticket), 1)
+      return ok(undefined, '删除成功')
+    }),
+  },
+  {
+    key: 'bpf_closeProcessTicket',
+    service: 'bpf',
+    path: '/bpfProcessTicket/closeProcessTicket',
+    handler: factoryChange((_ctx, ticket) => {
+      if (ticket.progress === DONE || ticket.progress === CLOSED) return fail(REFUSED, '加工单已结束')
+      ticket.progress = CLOSED
+      return ok(undefined, '关闭成功')
+    }),
+  },
+  {
+    key: 'bpf_getRenewBlockMsg',
+    service: 'bpf',
+    path: '/bpfProcessTicket/getRenewBlockMsg',
+    handler: factoryChange(renewRecord),
+  },
+  {
+    key: 'bpf_getProcessCraftList',
+    service: 'bpf',
+    path: '/bpfProcessModeNode/getProcessCraftList',
+    handler: withUser((ctx) => {
+      const ticket = findTicket(ctx, supplierOnly(ctx.user) ? ownOrders : undefined)
+      return ticket ? ok(craftsOf(ctx, ticket)) : fail(REFUSED, '加工单不存在')
+    }),
+  },
+  {
+    key: 'bpf_getNodeOperateAuth',
+    service: 'bpf',
+    path: '/bpfProcessTicketNode/getNodeOperateAuth',
+    handler: withUser((ctx) => {
+      const ticket = findTicket(ctx)
+      if (!ticket) return fail(REFUSED, '加工单不存在')
+      const open = !supplierOnly(ctx.user) && ticket.progress !== DONE && ticket.progress !== CLOSED
+      return ok(open ? RUNNING_NODE_CODES : [])
+    }),
+  },
+  {
+    key: 'bpf_getSelectNodeDetail',
+    service: 'bpf',
+    path: '/bpfProcessTicketNode/getSelectNodeDetail',
+    handler: withUser((ctx) => {
+      const ticket = findTicket(ctx)
+      return ticket ? nodeRecord(ctx, ticket) : fail(REFUSED, '加工单不存在')
+    }),
+  },
+  {
+    key: 'bpf_getSelectMmNodeDetail',
+    service: 'bpf',
+    path: '/bpfProcessTicketNode/getSelectMmNodeDetail',
+    handler: withUser((ctx) => {
+      const ticket = findTicket(ctx, ownOrders)
+      return ticket ? nodeRecord(ctx, ticket) : fail(REFUSED, '加工单不存在')
+    }),
+  },
+  {
+    key: 'bpf_outStuff',
+    service: 'bpf',
+    path: '/bpfProcessTicketNode/outStuff',
+    handler: atCraft('OUT_STUFF', (ctx, ticket) => {
+      moveOn(ctx, ticket)
+      return ok(undefined, '领料成功')
+    }),
+  },
+  {
+    key: 'bpf_saveMeasure',
+    service: 'bpf',
+    path: '/bpfProcessTicketNode/saveMeasure',
+    handler: atCraft('MEASURE', (ctx, ticket) => {
+      ticket.nodes.MEASURE = measureOf(ctx.body)
+      return ok(undefined, '保存成功')
+    }),
+  },
+  {
+    key: 'bpf_addMeasure',
+    service: 'bpf',
+    path: '/bpfProcessTicketNode/addMeasure',
+    handler: atCraft('MEASURE', (ctx, ticket) => {
+      const problem = measureProblem(ctx.body)
+      if (problem) return fail(REFUSED, problem)
+      ticket.nodes.MEASURE = measureOf(ctx.body)
+      moveOn(ctx, ticket)
+      return ok(undefined, '提交成功')
+    }),
+  },
+  {
+    key: 'bpf_getMaterialList',
+    service: 'wms',
+    path: '/basItem/getMaterialList',
+    handler: forFactory((s, body) =>
+      ok(
+        offsetPage(
+          stones(s).filter((stone) => includes(stone.itemName, body.keyword)),
+          body,
+          TICKET_PAGE,
+        ),
+      ),
+    ),
+  },
+]

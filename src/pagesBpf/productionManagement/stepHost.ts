@@ -1,0 +1,60 @@
+import { MATERIAL_SUPPLIER, type ProcessCraft, type ProcessNodeDetail } from '@/api/production'
+
+/** Where the order stands: the position (from 1) and code of its current craft. */
+export function currentCraftOf(crafts: readonly ProcessCraft[]): { position: number; craftCode: string } {
+  const at = crafts.findIndex((c) => c.isCurCraft)
+  return at < 0
+    ? { position: 0, craftCode: '' }
+    : { position: at + 1, craftCode: String(crafts[at].craftCode) }
+}
+
+/** A step is editable only on the order's current craft, for the factory, while the order is open. */
+export function disabledPageOf(view: {
+  viewedCode: string
+  currentCode: string
+  role: unknown
+  closed: boolean
+}): boolean {
+  return view.viewedCode === view.currentCode && view.role !== MATERIAL_SUPPLIER && !view.closed
+}
+
+/**
+ * The node record as a step gets it: the unread-remark mark only on a current craft between the first
+ * and the last, and the previous craft's handover only on the current craft.
+ */
+export function nodeForStep(
+  node: ProcessNodeDetail,
+  crafts: readonly ProcessCraft[],
+  viewedCode: string,
+  currentCode: string,
+): ProcessNodeDetail {
+  const at = crafts.findIndex((c) => c.craftCode === viewedCode)
+  const current = viewedCode === currentCode
+  const inner = at > 0 && at < crafts.length - 1
+  return {
+    ...node,
+    isCheck: current && inner ? node.isCheck : 1,
+    preNodeSheetNum: current ? node.preNodeSheetNum : null,
+  }
+}
+
+/** The host's main button of a craft; the completion has none. */
+export function mainButtonOf(craftCode: string): string | undefined {
+  if (craftCode === 'COMPLETE') return undefined
+  return { OUT_STUFF: '领料', MEASURE: '提交', GRINDING: '完成' }[craftCode] ?? '发起交接'
+}
+
+/** Which of 保存 and the main button the host shows: on the open order's current craft, by operate code. */
+export function hostButtonsOf(view: {
+  codes: readonly number[]
+  viewedCode: string
+  currentCode: string
+  closed: boolean
+}): { save: boolean; main?: string } {
+  const open = view.currentCode !== 'COMPLETE' && view.viewedCode === view.currentCode && !view.closed
+  if (!open) return { save: false }
+  return {
+    save: view.codes.includes(2) && view.currentCode !== 'OUT_STUFF',
+    main: view.codes.includes(1) ? mainButtonOf(view.currentCode) : undefined,
+  }
+}

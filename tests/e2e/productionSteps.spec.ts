@@ -1,0 +1,59 @@
+import { expect, test } from './support/test'
+import { loggedRequests } from './support/standIn'
+
+const FACTORY = '10841'
+const HOST = '[data-route="harness/productionSteps"]'
+const ORDER = 'processTicketId=pt-001&processModeId=pm-001'
+
+test('an order is taken out, measured and handed over to 大切, each once however often the button is tapped', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await loginAs(FACTORY, `/harness/harness/productionSteps?${ORDER}`)
+  const host = page.locator(HOST)
+  const entries = host.getByTestId('step-entry')
+  await expect(entries).toHaveCount(7)
+  await expect(host.getByTestId('step-requisition')).toContainText('HL2401')
+  await expect(host.getByTestId('requisition-chain')).toHaveText(
+    '领料 一 量尺 一 大切 一 粗磨 一 磨光 一 质检 一 完成',
+  )
+  await expect(host.locator('[data-test="host-save"]')).toHaveCount(0)
+
+  await host.locator('[data-test="host-main"]').dblclick()
+  await expect(page.getByText('领料成功')).toBeVisible()
+  await expect(host.getByTestId('step-measure')).toBeVisible()
+  await expect(entries.nth(1)).toHaveAttribute('data-status', '0')
+
+  // The rules refuse a length out of range and send nothing.
+  const length = host.getByTestId('measure-length').locator('input')
+  await length.fill('1000')
+  await host.getByTestId('measure-high').locator('input').fill('180')
+  await host.getByTestId('measure-width').locator('input').fill('200')
+  await host.locator('[data-test="host-main"]').click()
+  await expect(host.getByTestId('measure-length')).toContainText('请输入1-999')
+  await expect(page.getByText('数据校验失败')).toBeVisible()
+
+  await length.fill('300')
+  await host.locator('[data-test="host-save"]').click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  await expect(length).toHaveValue('300')
+
+  // The requisition done before can be looked at again, read-only.
+  await entries.nth(0).click()
+  await expect(host.getByTestId('step-requisition')).toBeVisible()
+  await expect(host.locator('[data-test="host-main"]')).toHaveCount(0)
+  await entries.nth(1).click()
+  await expect(host.getByTestId('measure-high').locator('input')).toHaveValue('180')
+
+  await host.locator('[data-test="host-main"]').dblclick()
+  await expect(page.getByText('提交成功')).toBeVisible()
+  await expect(host.locator('[data-test="viewed"]')).toHaveText('CUT')
+  await expect(entries.nth(2)).toHaveAttribute('data-status', '0')
+
+  const sent = (await loggedRequests(request)).map((r) => r.path.split('/').pop())
+  expect(sent.filter((p) => p === 'outStuff')).toHaveLength(1)
+  expect(sent.filter((p) => p === 'addMeasure')).toHaveLength(1)
+  const measured = (await loggedRequests(request)).find((r) => r.path.endsWith('/addMeasure'))!
+  expect(measured.body).toMatchObject({ length: 300, high: 180, width: 200, processTicketId: 'pt-001' })
+})
