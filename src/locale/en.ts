@@ -439,6 +439,7 @@ const en: Readonly<Record<string, string>> = {
   '材料已下架': 'Off the shelf',
   '选择商品': 'Choose goods',
   '片 丨 ': ' sheets | ',
+  '清空': 'Clear',
 }
 
 export default en

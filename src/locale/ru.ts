@@ -415,6 +415,7 @@ const ru: Readonly<Record<string, string>> = {
   '材料已下架': 'Снято с продажи',
   '选择商品': 'Выбор товара',
   '片 丨 ': ' листов | ',
+  '清空': 'Очистить',
 }
 
 export default ru

@@ -456,6 +456,7 @@ const zh: Readonly<Record<string, string>> = {
   '材料已下架': '材料已下架',
   '选择商品': '选择商品',
   '片 丨 ': '片 丨 ',
+  '清空': '清空',
 }
 
 export default zh

@@ -82,7 +82,6 @@ const en: Readonly<Record<string, string>> = {
   '下一步': 'Next',
   '发起代购': 'Request buying agent',
   '已选清单': 'Chosen list',
-  '清空': 'Clear',
   '请选择是否需要做成品加工': 'Do you want the slabs made into finished products?',
   '加工': 'Process',
   '不加工': 'No processing',

@@ -43,7 +43,6 @@ const ru: Readonly<Record<string, string>> = {
   'ded_area': 'Вычет (м²)',
   'sheet_no_what': '№ слэба: ',
   '已选': 'Выбрано',
-  '清空': 'Очистить',
   'the_theet': 'слэбы {name}',
   'has_choose_sheet_and_m': 'Выбрано: {name} сл. | {num} м²',
   'max_num': 'Не более {num} сл.',
