@@ -15,6 +15,7 @@ import type { HomeFeedFixture } from './services/home'
 import type { StoredApplication } from './services/joinApplications'
 import type { MessageFixture } from './services/messages'
 import type { MyTabData } from './services/myTab'
+import type { OrdersFixture, DemoOrder } from './services/orders'
 import type { OrganizationData } from './services/organization'
 import type { ProductionData, ProductionState } from './services/production'
 import type { ReadMarking } from './services/push'
@@ -52,6 +53,7 @@ export interface Fixtures {
   joinApplications: StoredApplication[]
   messages: MessageFixture
   myTab: MyTabData
+  orders: OrdersFixture
   organizations: OrganizationData
   /** The demo factory's production configuration. */
   production: ProductionData
@@ -83,6 +85,7 @@ export interface Db extends Fixtures {
   productionState?: ProductionState
   stockState?: StockState
   cartState?: CartLine[]
+  ordersState?: DemoOrder[]
 }
 
 /** The fixture files by name (without ".json"), as parsed. */

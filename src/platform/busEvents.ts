@@ -49,6 +49,12 @@ export type BusEvents = {
   refreshGoodDetail: []
   /** The choose-goods page put goods into the cart. */
   addCartSuccess: []
+  /** An order page changed an order's state: the order list sets it on the order's row. */
+  updateGoodsOrder: [change: { orderId: string | number; orderStatus: number }]
+  /** A new manual sale order: the order list reloads. */
+  refreshGoodsOrder: []
+  /** The blocks whose activation was asked for: the seller's order detail marks their lines. */
+  updateActive: [blockIds: (string | number)[]]
   /** A passed slider check, on the channel of the page that opened it. */
   [reply: `updates:${string}`]: [passed: true]
 }
