@@ -84,10 +84,7 @@ test('outside scan data: the fee notice tells the fee; its cross places nothing,
   expect(await asked(page, 'createVtOrderV2')).toHaveLength(1)
 })
 
-test('a buyer opens a placed order by its address, calls up its steps and cancels it', async ({
-  page,
-  loginAs,
-}) => {
+test('a buyer opens a placed order by its address and cancels it', async ({ page, loginAs }) => {
   await loginAs('10001', `/${ORDER}?orderId=O4001&type=1`)
   await expect(order(page).getByTestId('goods-order-seller')).toContainText('厦门鑫磊石业有限公司')
   await expect(order(page).getByTestId('goods-order-tip-cancel')).toContainText('仅支持取消10天内的订单')
@@ -113,4 +110,17 @@ test('a cancel the owner refuses is explained in a dialog', async ({ page, login
   await refused.getByText('知道了').click()
   await expect(refused).toBeHidden()
   await expect(order(page).getByTestId('goods-order-progress')).toBeVisible()
+})
+
+test('an ecology order notes whether its materials are processed; a completed order past its window offers no cancel', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs('10001', `/${ORDER}?orderId=O4007&type=1`)
+  await expect(order(page).getByTestId('goods-order-remark')).toHaveText('备注：材料需要加工')
+  await page.goto(`/${ORDER}?orderId=O4004&type=1`)
+  await expect(order(page).getByTestId('goods-order-progress')).toBeVisible()
+  await expect(order(page).locator('.vt-step-new__step--done')).toHaveCount(4)
+  await expect(order(page).getByTestId('goods-order-cancel')).toHaveCount(0)
+  await expect(order(page).getByTestId('goods-order-call')).toHaveCount(0)
 })
