@@ -5,6 +5,8 @@ export default defineConfig({
   ...sharedConfig,
   test: {
     environment: 'happy-dom',
+    // A page's first test also loads its lazy parts, which on a busy machine takes seconds.
+    testTimeout: 15_000,
     include: [
       'src/**/*.test.ts',
       'dev-platform/**/*.test.ts',

@@ -30,6 +30,20 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
   },
   材料已下架: { en: 'The material is off the shelf', ru: 'Материал снят с продажи' },
   请选择商品: { en: 'Please choose goods', ru: 'Выберите товар' },
+  // Orders
+  订单已取消: { en: 'The order is already cancelled', ru: 'Заказ уже отменён' },
+  '货主已确认发货，订单无法取消': {
+    en: 'The owner has shipped; the order cannot be cancelled',
+    ru: 'Владелец отгрузил товар, заказ нельзя отменить',
+  },
+  '材料已加工，订单无法取消': {
+    en: 'The materials are processed; the order cannot be cancelled',
+    ru: 'Материалы обработаны, заказ нельзя отменить',
+  },
+  该店铺暂不支持线上下单: {
+    en: 'This shop takes no orders online',
+    ru: 'Этот магазин не принимает заказы онлайн',
+  },
   '卖家未完成企业认证，暂不能购买': {
     en: 'The seller has not completed the enterprise certification, so these goods cannot be bought yet',
     ru: 'Продавец не прошёл проверку предприятия, купить этот товар пока нельзя',

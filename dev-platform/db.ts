@@ -15,6 +15,7 @@ import type { HomeFeedFixture } from './services/home'
 import type { StoredApplication } from './services/joinApplications'
 import type { MessageFixture } from './services/messages'
 import type { MyTabData } from './services/myTab'
+import type { OrdersFixture, DemoOrder } from './services/orders'
 import type { OrganizationData } from './services/organization'
 import type { PriceTableFixture, PriceTableState } from './services/priceTables'
 import type { ProcessTicketFixture, ProductionData, ProductionState } from './services/production'
@@ -54,6 +55,7 @@ export interface Fixtures {
   joinApplications: StoredApplication[]
   messages: MessageFixture
   myTab: MyTabData
+  orders: OrdersFixture
   organizations: OrganizationData
   /** The demo factory's production configuration. */
   production: ProductionData
@@ -93,6 +95,7 @@ export interface Db extends Fixtures {
   priceTableState?: PriceTableState
   stockBlocksState?: StockBlocksState
   cartState?: CartLine[]
+  ordersState?: DemoOrder[]
 }
 
 /** The fixture files by name (without ".json"), as parsed. */

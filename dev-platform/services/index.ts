@@ -12,6 +12,7 @@ import { goodsActionEndpoints } from './goodsActions'
 import { homeEndpoints } from './home'
 import { messageEndpoints } from './messages'
 import { myTabEndpoints } from './myTab'
+import { orderEndpoints } from './orders'
 import { organizationEndpoints } from './organization'
 import { processTicketEndpoints } from './processTickets'
 import { productionEndpoints } from './production'
@@ -45,6 +46,7 @@ export const allEndpoints: EndpointDef[] = [
   ...homeEndpoints,
   ...messageEndpoints,
   ...myTabEndpoints,
+  ...orderEndpoints,
   ...organizationEndpoints,
   ...productionEndpoints,
   ...processTicketEndpoints,

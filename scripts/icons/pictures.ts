@@ -249,6 +249,17 @@ const results: PictureEntry[] = [
 const market: PictureEntry[] = [
   at(`${APP}ic_checkbox_active1.png`, 60, tile('check', BLUE, { share: 0.72 })),
   at(`${APP}ic_checkbox_ind1.png`, 60, tile('minus', BLUE, { share: 0.72 })),
+  // The order progress bar: a step done (or under way), and one still to come.
+  at(`${APP}pagesKorv/ic_step_1.png`, 135, tile('layout-grid', BLUE, { shape: 'circle' })),
+  at(`${APP}pagesKorv/ic_step_2.png`, 135, tile('file-check', BLUE, { shape: 'circle' })),
+  at(`${APP}pagesKorv/ic_step_3.png`, 135, tile('user-check', BLUE, { shape: 'circle' })),
+  at(`${APP}pagesKorv/ic_step_4.png`, 135, tile('circle-check', BLUE, { shape: 'circle' })),
+  at(`${APP}pagesKorv/ic_step_no3.png`, 114, tile('user-check', ['#dcdfe6'], { shape: 'circle' })),
+  // The buyer's order detail: its emblem, the stamp of a cancelled order and the face beside its notice.
+  at(`${APP}pagesKorv/order_emblem.png`, 150, glyph('file-invoice', c.theme, 0.9)),
+  at(`${APP}pagesKorv/order_cancelled.png`, 150, glyph('file-x', c.grey, 0.9)),
+  at(`${APP}pagesKorv/order_sad.png`, 96, glyph('mood-sad', c.grey, 0.9)),
+  at(`${APP}pagesKorv/ic_step_no4.png`, 114, tile('circle-check', ['#dcdfe6'], { shape: 'circle' })),
   at(`${SHOP_ICON}icon_e_plant.png`, 68, tile('building-factory-2', GREEN, { shape: 'circle' })),
   at(`${SHOP_ICON}icon_e_money.png`, 68, tile('coin-yuan', ORANGE, { shape: 'circle' })),
   at(`${SHOP_ICON}icon-dg.png`, 68, tile('world', BLUE, { shape: 'circle' })),
@@ -305,6 +316,9 @@ const market: PictureEntry[] = [
   at(`${MAIN}assets/images/good/icon_special_offer.png`, 36, glyph('flame', c.red, 1)),
   // The goods detail's actions: the header's cart and the faces of the shop's first three contacts.
   at(`${MAIN}assets/images/good/icon_cart.png`, 66, glyph('shopping-cart', c.dark)),
+  // The order goods card's marks: ecology-warehouse goods, agency goods.
+  at(`${MAIN}assets/images/good/icon_ecology.png`, 60, tile('leaf', GREEN)),
+  at(`${MAIN}assets/images/good/icon_agency.png`, [120, 60], tile('building-store', ORANGE)),
   at(`${MAIN}assets/images/good/icon_kefu_1.png`, 72, tile('headset', BLUE, { shape: 'circle' })),
   at(`${MAIN}assets/images/good/icon_kefu_2.png`, 72, tile('headset', GREEN, { shape: 'circle' })),
   at(`${MAIN}assets/images/good/icon_kefu_3.png`, 72, tile('headset', ORANGE, { shape: 'circle' })),

@@ -440,6 +440,21 @@ const en: Readonly<Record<string, string>> = {
   '选择商品': 'Choose goods',
   '片 丨 ': ' sheets | ',
   '清空': 'Clear',
+  ' 商品价 ': ' Goods price ',
+  ' 商品价￥': ' Goods price ￥',
+  ' 技术服务费： ': ' Service fee: ',
+  '石头 ': ' stones ',
+  '已激活': 'Activated',
+  '未激活': 'Not activated',
+  '已选': 'Chosen ',
+  '已选：': 'Chosen: ',
+  '查看详情': 'Details',
+  '选择大板': 'Choose slabs',
+  '确认下单': 'Place order',
+  '货主确认': 'Owner confirms',
+  '订单完成': 'Completed',
+  'iknow': 'Got it',
+  '荒料号：': 'Block No.: ',
 }
 
 export default en

@@ -62,6 +62,12 @@ export type BusEvents = {
   updateSupplier: [supplier: Record<string, unknown>]
   /** An activation of a block's slabs was paid: the block page loads its slabs again (so spelled). */
   updeteSheetDetailList: []
+  /** An order page changed an order's state: the order list sets it on the order's row. */
+  updateGoodsOrder: [change: { orderId: string | number; orderStatus: number }]
+  /** A new manual sale order: the order list reloads. */
+  refreshGoodsOrder: []
+  /** The blocks whose activation was asked for: the seller's order detail marks their lines. */
+  updateActive: [blockIds: (string | number)[]]
   /** A passed slider check, on the channel of the page that opened it. */
   [reply: `updates:${string}`]: [passed: true]
 }

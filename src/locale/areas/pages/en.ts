@@ -13,7 +13,6 @@ const en: Readonly<Record<string, string>> = {
   '入驻提示2': 'Once the settlement is cancelled, all materials are taken off the resource warehouse automatically',
   '入驻提示3': 'Only scanned materials can be settled in the resource warehouse',
   '入驻提示4': 'Once settled in, materials of expired shops are taken off automatically',
-  'iknow': 'Got it',
   'my_deal': 'My deals',
   'My_purchasing_agent': 'My purchasing agent',
   'I_bought_it': 'Bought',

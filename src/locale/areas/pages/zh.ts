@@ -13,7 +13,6 @@ const zh: Readonly<Record<string, string>> = {
   '入驻提示2': '取消入驻后，所有材料将自动从资源仓下架',
   '入驻提示3': '仅扫描材料支持入驻资源仓',
   '入驻提示4': '入驻后，过期店铺的材料会自动下架',
-  'iknow': '知道了',
   'my_deal': '我的交易',
   'My_purchasing_agent': '我的代购',
   'I_bought_it': '我买的',

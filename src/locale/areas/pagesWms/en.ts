@@ -42,7 +42,6 @@ const en: Readonly<Record<string, string>> = {
   'len_wid_thickness': 'L*W*T (mm)',
   'ded_area': 'Deducted area (m²)',
   'sheet_no_what': 'Slab no.: ',
-  '已选': 'Chosen',
   'the_theet': 'slabs {name}',
   'has_choose_sheet_and_m': 'Chosen: {name} slabs | {num}m²',
   'max_num': 'At most {num} slabs',

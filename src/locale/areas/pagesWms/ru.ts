@@ -42,7 +42,6 @@ const ru: Readonly<Record<string, string>> = {
   'len_wid_thickness': 'Д*Ш*Т (мм)',
   'ded_area': 'Вычет (м²)',
   'sheet_no_what': '№ слэба: ',
-  '已选': 'Выбрано',
   'the_theet': 'слэбы {name}',
   'has_choose_sheet_and_m': 'Выбрано: {name} сл. | {num} м²',
   'max_num': 'Не более {num} сл.',

@@ -42,7 +42,6 @@ const zh: Readonly<Record<string, string>> = {
   'len_wid_thickness': '长*宽*厚(mm)',
   'ded_area': '扣尺面积(m²)',
   'sheet_no_what': '片号：',
-  '已选': '已选',
   'the_theet': '第{name}片',
   'has_choose_sheet_and_m': '已选：{name}片 | {num}m²',
   'max_num': '最多{num}片',

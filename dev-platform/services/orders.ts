@@ -1,0 +1,215 @@
+import type { GoodsOrder, OrderGoodsLine, OrderShelf } from '../../src/api/market/orders'
+import type { GoodsSheet } from '../../src/api/market/goods'
+import type { Db } from '../db'
+import { fail, ok } from '../envelope'
+import { loggedIn, type EndpointDef } from '../registry'
+import { bundleById, demoGoods } from './goods'
+
+/** A demo order: the record the buyer reads, its sheets, and how a cancel of it goes. */
+export interface DemoOrder extends GoodsOrder {
+  orderId: string
+  sheetIds: string[]
+  /** 1: completed and still within the buyer's cancel window. */
+  canCancel?: number
+  /** The service refuses to cancel it so. */
+  cancelRefusal?: { code: number; msg: string }
+}
+
+/** The buyer's orders (fixtures/orders.json) and the market's rules for new ones. */
+export interface OrdersFixture {
+  orders: DemoOrder[]
+  maxDay: number
+  /** Shops whose goods cannot be ordered online: the refusal they answer. */
+  refusedShops: Record<string, { code: number; msg: string }>
+  /** Goods whose slabs another party scanned, without activation. */
+  outsideScanGoods: string[]
+  xnUnzipFee: number
+}
+
+const NOTHING_CHOSEN = 271320
+
+function demoOrders(db: Db): DemoOrder[] {
+  db.ordersState ??= structuredClone(db.orders.orders)
+  return db.ordersState
+}
+
+const orderById = (db: Db, id: unknown) => demoOrders(db).find((o) => o.orderId === String(id ?? ''))
+
+/** The record as the buyer reads it: without the stand-in's own fields. */
+function buyerView(order: DemoOrder): GoodsOrder {
+  const { sheetIds: _s, canCancel: _c, cancelRefusal: _r, ...record } = order
+  return record
+}
+
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+const round = (value: number, places: number) => Math.round(value * 10 ** places) / 10 ** places
+
+/** The sheets of the ids, each with its bundle's id; unknown ids are left out. */
+function sheetsOf(db: Db, ids: readonly string[]): (GoodsSheet & { gShelfId: string; shelfNo: string })[] {
+  return ids.flatMap((id) => {
+    const found = bundleById(db, id.replace(/-\d+$/, ''))
+    const sheet = found?.bundle.sheetList?.find((s) => String(s.gSheetId) === id)
+    return sheet && found
+      ? [{ ...sheet, gShelfId: String(found.bundle.gShelfId), shelfNo: String(found.bundle.shelfNo) }]
+      : []
+  })
+}
+
+/** The order the sheets would make: one line per goods item, priced by its block price. */
+function orderOf(db: Db, ids: readonly string[], orderSource: number): DemoOrder | undefined {
+  const sheets = sheetsOf(db, ids)
+  if (!sheets.length) return undefined
+  const lines: OrderGoodsLine[] = []
+  for (const gBlockId of new Set(sheets.map((s) => String(s.gSheetId).replace(/-S\d+-\d+$/, '')))) {
+    const goods = demoGoods(db, gBlockId)
+    if (!goods) continue
+    const own = sheets.filter((s) => String(s.gSheetId).startsWith(`${gBlockId}-S`))
+    const area = round(
+      own.reduce((sum, s) => sum + Number(s.area), 0),
+      4,
+    )
+    const price = Number(goods.blockPriceVal) || 0
+    const outside = db.orders.outsideScanGoods.includes(gBlockId)
+    lines.push({
+      gBlockId,
+      blockId: `BL-${gBlockId}`,
+      orgId: goods.orgId,
+      itemName: goods.itemName,
+      blockNo: goods.goodsNo,
+      imagePath: goods.localImage ? `/_img/prod/demo/${goods.localImage}` : '',
+      type: Number(goods.type) || 1,
+      intelligentMake: outside ? 0 : 1,
+      containsXuni: outside ? 1 : 0,
+      activityStatus: Number(goods.activityStatus) || 0,
+      bizType: Number(goods.shopItemType) || 0,
+      isEcologyGoods: orderSource === 4 ? 1 : 0,
+      shelfNum: new Set(own.map((s) => s.gShelfId)).size,
+      sheetNum: own.length,
+      totalArea: area,
+      totalPrice: price ? Math.round(area * price) : null,
+      materialsAmount: price ? Math.round(area * price) : null,
+      serviceChargeAmount: 0,
+    })
+  }
+  const amounts = lines.map((l) => l.totalPrice)
+  const first = demoGoods(db, lines[0]?.gBlockId)
+  return {
+    orderId: '',
+    orderSource,
+    orderStatus: 0,
+    materialsAmount: amounts.some((a) => a === null)
+      ? null
+      : amounts.reduce<number>((s, a) => s + Number(a), 0),
+    processStatus: 0,
+    serviceChargeAmount: 0,
+    xnUnzipFee: lines.some((l) => l.containsXuni === 1) ? db.orders.xnUnzipFee : 0,
+    totalArea: round(
+      lines.reduce((s, l) => s + Number(l.totalArea), 0),
+      4,
+    ),
+    shopId: first?.shopId,
+    sellerOrgName: '厦门鑫磊石业有限公司',
+    sellerNickname: '吴志明',
+    sellerAccount: String(first?.contactPhone ?? '13959800002'),
+    goodsBlockList: lines,
+    sheetIds: [...ids],
+  }
+}
+
+const idsOf = (value: unknown): string[] => (Array.isArray(value) ? value.map(String) : [])
+
+/** Places the order of the sheets: a new order waiting for the owner. */
+function place(db: Db, body: Record<string, unknown>, orderSource: number) {
+  const refusal = db.orders.refusedShops[String(body.shopId ?? '')]
+  if (refusal) return fail(refusal.code, refusal.msg)
+  const order = orderOf(db, idsOf(body.gSheetIds), orderSource)
+  if (!order) return fail(NOTHING_CHOSEN, '请选择商品')
+  const orders = demoOrders(db)
+  const placed: DemoOrder = {
+    ...order,
+    orderId: `O${5001 + orders.length}`,
+    orderStatus: 1,
+    processStatus: orderSource === 4 ? Number(body.processStatus) || 0 : 0,
+    buyerOrgId: '2001',
+    buyerConfirmTime: now(),
+  }
+  orders.push(placed)
+  return ok(placed.orderId)
+}
+
+/** The market's orders as their buyer reads, previews, places and cancels them. */
+export const orderEndpoints: EndpointDef[] = [
+  {
+    key: 'api_getBuyerOrderInfoV3',
+    service: 'shop',
+    path: '/mobile/vtOrder/getBuyerOrderInfoV3',
+    handler: loggedIn((db, _user, body) => {
+      const order = orderById(db, body.orderId)
+      return order ? ok(buyerView(order)) : fail(271330, '订单不存在')
+    }),
+  },
+  {
+    key: 'api_getOrderInfoByNotPlaceAnOrderV3',
+    service: 'shop',
+    path: '/mobile/vtOrder/getOrderInfoByNotPlaceAnOrderV3',
+    handler: loggedIn((db, _user, body) => {
+      const order = orderOf(db, idsOf(body.gSheetIds), Number(body.orderSource) === 4 ? 4 : 0)
+      return order ? ok(buyerView(order)) : fail(NOTHING_CHOSEN, '请选择商品')
+    }),
+  },
+  {
+    key: 'api_checkCanCancelCompletedOrder',
+    service: 'shop',
+    path: '/mobile/vtOrder/checkCanCancelCompletedOrder',
+    handler: loggedIn((db, _user, body) => {
+      const order = orderById(db, body.orderId)
+      if (!order) return fail(271330, '订单不存在')
+      return ok({ maxDay: db.orders.maxDay, canCancel: order.canCancel ?? 0 })
+    }),
+  },
+  {
+    key: 'api_cancelOrder',
+    service: 'shop',
+    path: '/h5/vtOrder/cancelOrder',
+    handler: loggedIn((db, _user, body) => {
+      const order = orderById(db, body.orderId)
+      if (!order) return fail(271330, '订单不存在')
+      if (order.cancelRefusal) return fail(order.cancelRefusal.code, order.cancelRefusal.msg)
+      if (Number(order.orderStatus) === 4) return fail(271336, '订单已取消')
+      order.orderStatus = 4
+      order.orderCancelTime = now()
+      return ok(null)
+    }),
+  },
+  {
+    key: 'api_getShelfByOrderGBlockIdV2',
+    service: 'shop',
+    path: '/mobile/vtOrderGoodsBlock/getShelfByOrderGBlockIdV2',
+    handler: loggedIn((db, _user, body) => {
+      const order = orderById(db, body.orderId)
+      if (!order) return fail(271330, '订单不存在')
+      const sheets = sheetsOf(db, order.sheetIds).filter((s) =>
+        String(s.gSheetId).startsWith(`${String(body.gBlockId ?? '')}-S`),
+      )
+      const shelves = new Map<string, OrderShelf>()
+      for (const { gShelfId, shelfNo, ...sheet } of sheets) {
+        const shelf = shelves.get(gShelfId) ?? { gShelfId, shelfNo, sheetList: [] }
+        shelf.sheetList?.push(sheet)
+        shelves.set(gShelfId, shelf)
+      }
+      return ok([...shelves.values()])
+    }),
+  },
+  {
+    key: 'api_createEcologyVtOrder',
+    service: 'shop',
+    path: '/mobile/vtOrder/createEcologyVtOrder',
+    handler: loggedIn((db, _user, body) => place(db, body, 4)),
+  },
+  {
+    apiObject: 'ShopApi',
+    service: 'shop',
+    path: '/mobile/vtOrder/createVtOrderV2',
+    handler: loggedIn((db, _user, body) => place(db, body, 0)),
+  },
+]

@@ -1,0 +1,59 @@
+import { textOf } from '@/lib/text'
+import { addFn } from '@/utils/format/numbers'
+import { ORDER_STATUS, type GoodsOrder, type OrderGoodsLine } from '@/api/market'
+
+/** The buttons of the detail's footer, by the order's state. */
+export type OrderButton = 'confirm' | 'cancel' | 'callOwner'
+
+export function footerButtons(orderStatus: number | null | undefined, canCancel: number): OrderButton[] {
+  switch (orderStatus) {
+    case undefined:
+    case null:
+    case ORDER_STATUS.preview:
+      return ['confirm']
+    case ORDER_STATUS.placed:
+    case ORDER_STATUS.waiting:
+      return ['cancel', 'callOwner']
+    case ORDER_STATUS.completed:
+      return canCancel === 1 ? ['cancel'] : []
+    default:
+      return []
+  }
+}
+
+export interface OrderTotals {
+  blocks: number
+  shelves: number
+  sheets: number
+  area: number
+}
+
+const sumOf = (lines: readonly OrderGoodsLine[], field: keyof OrderGoodsLine) =>
+  lines.reduce((sum, line) => addFn(sum, Number(line[field]) || 0), 0)
+
+/** The totals over the order's goods lines, added exactly; a missing figure counts as 0. */
+export function orderTotals(order: GoodsOrder): OrderTotals {
+  const lines = order.goodsBlockList ?? []
+  return {
+    blocks: lines.length,
+    shelves: sumOf(lines, 'shelfNum'),
+    sheets: sumOf(lines, 'sheetNum'),
+    area: sumOf(lines, 'totalArea'),
+  }
+}
+
+/** The order's own area when it gives one, else the lines' sum. */
+export const shownArea = (order: GoodsOrder, totals: OrderTotals): number => order.totalArea ?? totals.area
+
+/** Slabs another party scanned and nobody activated: the activation fee is due before the sale. */
+export function needPayZipFee(order: GoodsOrder): boolean {
+  return (order.goodsBlockList ?? []).some(
+    (line) => Number(line.containsXuni) === 1 && Number(line.intelligentMake) !== 1,
+  )
+}
+
+/** A time of the order, or "暂未完成" while it has none. */
+export const timeOrPending = (time: unknown): string => textOf(time) || '暂未完成'
+
+/** null (or no order yet): the price is to be negotiated; 0 is a price. */
+export const isNegotiable = (amount: unknown): boolean => amount === null || amount === undefined
