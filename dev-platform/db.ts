@@ -12,6 +12,7 @@ import type { GoodsActionsFixture } from './services/goodsActions'
 import type { SysFeedbackEntry } from './services/feedback'
 import type { HomeFeedFixture } from './services/home'
 import type { StoredApplication } from './services/joinApplications'
+import type { MarketEntrancesFixture } from './services/marketEntrances'
 import type { MessageFixture } from './services/messages'
 import type { MyTabData } from './services/myTab'
 import type { OrganizationData } from './services/organization'
@@ -21,6 +22,7 @@ import type { ShopContentData } from './services/shopContent'
 import type { SpotGoods } from './services/spotGoods'
 import type { StockFixture, StockState } from './services/stock'
 import type { StoneGoodsFixture } from './services/stoneGoods'
+import type { StoneItemsFixture } from './services/stoneItems'
 import type { Wallet } from './services/wallet'
 import type { SettleInState, WmsOrgDetail } from './services/wmsHome'
 import { createUploadStore, type UploadStore } from './uploadStore'
@@ -48,6 +50,8 @@ export interface Fixtures {
   homeFeed: HomeFeedFixture
   inboundDocuments: InboundData
   joinApplications: StoredApplication[]
+  /** The announcements and the colour families. */
+  marketEntrances: MarketEntrancesFixture
   messages: MessageFixture
   myTab: MyTabData
   organizations: OrganizationData
@@ -59,6 +63,8 @@ export interface Fixtures {
   stock: StockFixture
   /** The goods list by stone. */
   stoneGoods: StoneGoodsFixture
+  /** The stone varieties on sale. */
+  stoneItems: StoneItemsFixture
   sysFeedback: SysFeedbackEntry[]
   wallet: Wallet
   wmsHome: ShipperHome

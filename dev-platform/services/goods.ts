@@ -250,7 +250,14 @@ export const goodsEndpoints: EndpointDef[] = [
     service: 'shop',
     path: '/mobile/vtActivity/getVtActivityById',
     public: true,
-    handler: ({ db, body }) => ok({ activityId: body.activityId, ...db.goodsDetail.activity }),
+    handler: ({ db, body }) => {
+      const named = db.homeFeed.activities.find((a) => a.activityId === body.activityId)
+      return ok({
+        activityId: body.activityId,
+        activityName: named?.activityName,
+        ...db.goodsDetail.activity,
+      })
+    },
   },
   {
     key: 'api_getShareParams',

@@ -9,6 +9,7 @@ import { feedbackEndpoints } from './feedback'
 import { goodsEndpoints } from './goods'
 import { goodsActionEndpoints } from './goodsActions'
 import { homeEndpoints } from './home'
+import { marketEntranceEndpoints } from './marketEntrances'
 import { messageEndpoints } from './messages'
 import { myTabEndpoints } from './myTab'
 import { organizationEndpoints } from './organization'
@@ -20,6 +21,7 @@ import { shopContentEndpoints } from './shopContent'
 import { spotGoodsEndpoints } from './spotGoods'
 import { stockEndpoints } from './stock'
 import { stoneGoodsEndpoints } from './stoneGoods'
+import { stoneItemEndpoints } from './stoneItems'
 import { systemEndpoints } from './system'
 import { uploadEndpoints } from './uploads'
 import { walletEndpoints } from './wallet'
@@ -38,6 +40,7 @@ export const allEndpoints: EndpointDef[] = [
   ...goodsEndpoints,
   ...goodsActionEndpoints,
   ...homeEndpoints,
+  ...marketEntranceEndpoints,
   ...messageEndpoints,
   ...myTabEndpoints,
   ...organizationEndpoints,
@@ -49,6 +52,7 @@ export const allEndpoints: EndpointDef[] = [
   ...spotGoodsEndpoints,
   ...stockEndpoints,
   ...stoneGoodsEndpoints,
+  ...stoneItemEndpoints,
   ...systemEndpoints,
   ...uploadEndpoints,
   ...walletEndpoints,

@@ -268,6 +268,10 @@ const market: PictureEntry[] = [
   at(`${SHOP_ICON}tab2.png`, 92, tile('palette', ORANGE)),
   at(`${SHOP_ICON}tab3.png`, 92, tile('diamond', GREEN)),
   at(`${SHOP_ICON}tab4.png`, 92, tile('shopping-bag-search', PURPLE)),
+  // The scanner badges of the quality enterprises: belt, horizontal and vertical scanners.
+  at(`${SHOP_ICON}shop1.png`, [180, 48], backdrop('#3fd68a', c.green, false)),
+  at(`${SHOP_ICON}shop2.png`, [180, 48], backdrop(c.themeLight, c.theme, false)),
+  at(`${SHOP_ICON}shop3.png`, [180, 48], backdrop('#ffb040', c.orange, false)),
   at(`${MAIN}image/icon_cls_2x.png`, 32, tile('diamond', BLUE, { shape: 'circle', share: 0.6 })),
   at(`${MAIN}image/icon_cpjgc_2x.png`, 32, tile('tools', GREEN, { shape: 'circle', share: 0.6 })),
   at(`${MAIN}image/icon_dbjgc_2x.png`, 32, tile('stack-2', ORANGE, { shape: 'circle', share: 0.6 })),

@@ -5,7 +5,7 @@ import { TransportError } from '@/platform/network'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import type { ServiceAnswer } from '@/utils/answers'
 import { OrgApi } from './enterprise'
-import { AuthShareApi, ShopApi, ShopDirectoryApi } from './market'
+import { AnnouncementApi, AuthShareApi, MaterialColorApi, ShopApi, ShopDirectoryApi } from './market'
 import { PayCenterApi } from './wallet'
 import { materialLabelApi, SpotWarehouseApi } from './wms'
 
@@ -19,6 +19,8 @@ const apis: Record<string, Record<string, unknown>> = {
   OrgApi,
   PayCenterApi,
   materialLabelApi,
+  AnnouncementApi,
+  MaterialColorApi,
 }
 
 // object, operation, base-URL key, path, and "no-toast" where refusals are not toasted
@@ -119,6 +121,9 @@ const OPERATIONS = `
   PayCenterApi createRechargeOrder BASE_URL /h5/payCenter/createRechargeOrder
   materialLabelApi getScanShelfSheetListByIdNoToken SCAN_URL /h5/scanVerify/getScanShelfSheetListByIdNoToken
   materialLabelApi getShareSupplierSheet WMS_URL /h5/wmsBlock/getShareSupplierSheet
+  AnnouncementApi getSysAnnouncementPageList BASE_URL /h5/shop/sysAnnouncement/getSysAnnouncementPageList
+  AnnouncementApi getSysAnnouncementDetail BASE_URL /h5/shop/sysAnnouncement/getSysAnnouncementDetail
+  MaterialColorApi selectMaterialColorList WMS_URL /h5/shop/sysParameter/selectMaterialColorList
 `
   .trim()
   .split('\n')

@@ -188,6 +188,10 @@ export const endpointPaths = {
   api_saveSysOrgAbility: ['SHOP_URL', '/h5/vtYpAbility/saveSysOrgAbility'],
   api_vtActivityItemPage: ['SHOP_URL', '/mobile/vtActivityGoods/getVtActivityItemPage'],
   api_getVTActivityById: ['SHOP_URL', '/mobile/vtActivity/getVtActivityById'],
+  // Announcements (AnnouncementApi) and colour families (MaterialColorApi)
+  api_getSysAnnouncementPageList: ['BASE_URL', '/h5/shop/sysAnnouncement/getSysAnnouncementPageList'],
+  api_getSysAnnouncementDetail: ['BASE_URL', '/h5/shop/sysAnnouncement/getSysAnnouncementDetail'],
+  api_selectMaterialColorList: ['WMS_URL', '/h5/shop/sysParameter/selectMaterialColorList'],
   // Goods detail: the own and the shared (visitor of a link) forms of the overview and the bundles
   api_getVtGoodsDetailOverview: ['SHOP_URL', '/mobile/vtGoodsBlock/getVtGoodsDetailOverview'],
   api_getVtGoodsDetailOverviewShare: ['SHOP_URL', '/h5/vtGoodsBlock/getVtGoodsDetailOverviewShare'],

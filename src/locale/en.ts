@@ -409,6 +409,9 @@ const en: Readonly<Record<string, string>> = {
   '已是第一扎': 'This is the first bundle',
   '已是最后一扎': 'This is the last bundle',
   '片': ' sheets',
+  '热门活动': 'Hot activities',
+  '色系分类': 'Colour families',
+  '设备': 'Equipment',
 }
 
 export default en

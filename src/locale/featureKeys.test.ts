@@ -69,9 +69,7 @@ const KEYS_WITHOUT_TEXT_YET = new Set<string>([
   '立即激活',
   '自定义最低价',
   '自定义最高价',
-  '色系分类',
   '警告',
-  '设备',
   // area 6
   'a_level',
   'add_board_supplier',
@@ -618,7 +616,6 @@ const KEYS_WITHOUT_TEXT_YET = new Set<string>([
   '无',
   '是否删除这颗料的信息',
   '材料',
-  '热门活动',
   '石种',
   '荒料号',
   '选择仓库',

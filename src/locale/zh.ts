@@ -426,6 +426,9 @@ const zh: Readonly<Record<string, string>> = {
   '已是第一扎': '已是第一扎',
   '已是最后一扎': '已是最后一扎',
   '片': '片',
+  '热门活动': '热门活动',
+  '色系分类': '色系分类',
+  '设备': '设备',
 }
 
 export default zh

@@ -49,6 +49,8 @@ export type BusEvents = {
   refreshGoodDetail: []
   /** The choose-goods page put goods into the cart. */
   addCartSuccess: []
+  /** The search result page put a new word into the search history. */
+  'searchPage:refresh': []
   /** A passed slider check, on the channel of the page that opened it. */
   [reply: `updates:${string}`]: [passed: true]
 }
