@@ -9,6 +9,7 @@ import { feedbackEndpoints } from './feedback'
 import { goodsEndpoints } from './goods'
 import { goodsActionEndpoints } from './goodsActions'
 import { homeEndpoints } from './home'
+import { itemSheetEndpoints } from './itemSheet'
 import { messageEndpoints } from './messages'
 import { myTabEndpoints } from './myTab'
 import { organizationEndpoints } from './organization'
@@ -38,6 +39,7 @@ export const allEndpoints: EndpointDef[] = [
   ...goodsEndpoints,
   ...goodsActionEndpoints,
   ...homeEndpoints,
+  ...itemSheetEndpoints,
   ...messageEndpoints,
   ...myTabEndpoints,
   ...organizationEndpoints,

@@ -409,6 +409,10 @@ const en: Readonly<Record<string, string>> = {
   '已是第一扎': 'This is the first bundle',
   '已是最后一扎': 'This is the last bundle',
   '片': ' sheets',
+  '材料商': 'Suppliers',
+  '高清素材': 'HD material',
+  '矿区卫星图': 'Quarry satellite map',
+  '生态仓': 'Ecology warehouses',
 }
 
 export default en
