@@ -11,6 +11,7 @@ import type { GoodsDetailFixture } from './services/goods'
 import type { GoodsActionsFixture } from './services/goodsActions'
 import type { SysFeedbackEntry } from './services/feedback'
 import type { HomeFeedFixture } from './services/home'
+import type { ItemSheetFixture } from './services/itemSheet'
 import type { StoredApplication } from './services/joinApplications'
 import type { MarketEntrancesFixture } from './services/marketEntrances'
 import type { MessageFixture } from './services/messages'
@@ -48,6 +49,8 @@ export interface Fixtures {
   goodsDetail: GoodsDetailFixture
   goodsActions: GoodsActionsFixture
   homeFeed: HomeFeedFixture
+  /** The stone varieties' spec sheets. */
+  itemSheet: ItemSheetFixture
   inboundDocuments: InboundData
   joinApplications: StoredApplication[]
   /** The announcements and the colour families. */

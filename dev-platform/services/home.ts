@@ -188,7 +188,7 @@ function shopRecord(feed: HomeFeedFixture, shop: DemoShop) {
   }
 }
 
-function shopsOf(feed: HomeFeedFixture, orgIds: number[]) {
+export function shopsOf(feed: HomeFeedFixture, orgIds: number[]) {
   return orgIds
     .flatMap((orgId) => feed.shops.filter((s) => s.orgId === orgId))
     .map((s) => shopRecord(feed, s))

@@ -9,6 +9,7 @@ import { feedbackEndpoints } from './feedback'
 import { goodsEndpoints } from './goods'
 import { goodsActionEndpoints } from './goodsActions'
 import { homeEndpoints } from './home'
+import { itemSheetEndpoints } from './itemSheet'
 import { marketEntranceEndpoints } from './marketEntrances'
 import { messageEndpoints } from './messages'
 import { myTabEndpoints } from './myTab'
@@ -40,6 +41,7 @@ export const allEndpoints: EndpointDef[] = [
   ...goodsEndpoints,
   ...goodsActionEndpoints,
   ...homeEndpoints,
+  ...itemSheetEndpoints,
   ...marketEntranceEndpoints,
   ...messageEndpoints,
   ...myTabEndpoints,

@@ -312,6 +312,25 @@ const market: PictureEntry[] = [
   at(`${MAIN}assets/images/good/icon_kefu_3.png`, 72, tile('headset', ORANGE, { shape: 'circle' })),
 ]
 
+/**
+ * The item spec sheet: its header buttons, place mark and map entry, the banners of its material
+ * sections, and the back button of the full-screen media pages.
+ */
+const itemSheet: PictureEntry[] = [
+  at(`${APP}icon_kf_2x.png`, 66, glyph('headset', c.dark)),
+  at(`${APP}goods/icon_location.png`, 36, glyph('map-pin', c.grey, 1)),
+  at(`${SHOP_ICON}icon_scan_map.png`, [1050, 162], banner('map-2', TEAL)),
+  at(`${SHOP_ICON}ecology_bg.png`, [1050, 120], banner('leaf', GREEN)),
+  at(`${SHOP_ICON}core-bg.png`, [1050, 120], banner('diamond', GOLD)),
+  at(`${SHOP_ICON}ptzy-bg.png`, [1050, 120], banner('building-store', BLUE)),
+  at(`${SHOP_ICON}zyc-bg.png`, [1050, 120], banner('building-warehouse', PURPLE)),
+  at(
+    `${MAIN}assets/images/common/icon_back.png`,
+    96,
+    tile('arrow-left', ['rgba(0,0,0,0.5)'], { shape: 'circle', share: 0.5 }),
+  ),
+]
+
 /** The production home's menu and the configuration index's rows. */
 const production: PictureEntry[] = [
   ...(
@@ -415,6 +434,7 @@ export const pictures: readonly PictureEntry[] = [
   ...accounts,
   ...results,
   ...market,
+  ...itemSheet,
   ...production,
   ...abilities,
   ...backgrounds,

@@ -5,7 +5,14 @@ import { TransportError } from '@/platform/network'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import type { ServiceAnswer } from '@/utils/answers'
 import { OrgApi } from './enterprise'
-import { AnnouncementApi, AuthShareApi, MaterialColorApi, ShopApi, ShopDirectoryApi } from './market'
+import {
+  AnnouncementApi,
+  AuthShareApi,
+  ItemSheetApi,
+  MaterialColorApi,
+  ShopApi,
+  ShopDirectoryApi,
+} from './market'
 import { PayCenterApi } from './wallet'
 import { materialLabelApi, SpotWarehouseApi } from './wms'
 
@@ -15,6 +22,7 @@ const apis: Record<string, Record<string, unknown>> = {
   ShopApi,
   SpotWarehouseApi,
   AuthShareApi,
+  ItemSheetApi,
   ShopDirectoryApi,
   OrgApi,
   PayCenterApi,
@@ -95,6 +103,14 @@ const OPERATIONS = `
   AuthShareApi login BASE_URL /app/sysUser/userCenterLogin
   AuthShareApi getLoginUserInfo BASE_URL /h5/sysUser/getH5LoginUserInfo
   AuthShareApi getShareParams BASE_URL /h5/sysShare/getShareParams
+  ItemSheetApi getItemDetail SHOP_URL /h5/mhItem/getItemDetail no-toast
+  ItemSheetApi getNrItemDetail SHOP_URL /mobile/mhItem/getVtNrItemDetail no-toast
+  ItemSheetApi getAllShowList SHOP_URL /mobile/mhItem/getAllShowList
+  ItemSheetApi getShortVideoListByItemCode SHOP_URL /mobile/mhItem/getShortVideoListByItemCode
+  ItemSheetApi getPlaceInfoByItemCode SHOP_URL /mobile/mhItem/getPlaceInfoByItemCode
+  ItemSheetApi getItemTabCountByItemCode SHOP_URL /h5/mhItem/getItemTabCountByItemCode
+  ItemSheetApi getNrItemTabCountByItemCode SHOP_URL /mobile/mhItem/getMobileNrItemTabCountByItemCode
+  ItemSheetApi getWmsItemTabCountByItemCode SHOP_URL /mobile/mhItem/getWmsItemTabCountByItemCode
   ShopDirectoryApi getVtShopPageList SHOP_URL /mobile/vtShop/getVtShopPage
   ShopDirectoryApi getVtCoreShopPage SHOP_URL /mobile/vtCoreShop/getVtCoreShopPage
   ShopDirectoryApi getShopDetail SHOP_URL /h5/vtShop/getShopDetail

@@ -412,6 +412,10 @@ const en: Readonly<Record<string, string>> = {
   '热门活动': 'Hot activities',
   '色系分类': 'Colour families',
   '设备': 'Equipment',
+  '材料商': 'Suppliers',
+  '高清素材': 'HD material',
+  '矿区卫星图': 'Quarry satellite map',
+  '生态仓': 'Ecology warehouses',
 }
 
 export default en

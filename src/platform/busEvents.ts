@@ -3,6 +3,8 @@
  * Most are emitted by `goback` right after it goes back, for the page that comes on top.
  */
 
+import type { PageInstance } from './pageStack'
+
 /** A role as the role pages hand it on; the pages' own record has more, all optional. */
 interface RoleOfMember {
   roleId: string | number
@@ -51,6 +53,11 @@ export type BusEvents = {
   addCartSuccess: []
   /** The search result page put a new word into the search history. */
   'searchPage:refresh': []
+  /**
+   * A page that hosts paged panels reached its bottom (null outside a page, as in component tests);
+   * the panels of that page alone load on.
+   */
+  reachBottom: [page: PageInstance | null]
   /** A passed slider check, on the channel of the page that opened it. */
   [reply: `updates:${string}`]: [passed: true]
 }

@@ -74,6 +74,12 @@ const en: Readonly<Record<string, string>> = {
   '总面积: ': 'Total area: ',
   '(m²）': ' (m²)',
   '大屏展示': 'Big screen',
+  '暂定': 'Pending',
+  '材料编号': 'Material No.',
+  '交付作品': 'Delivered works',
+  '设计案例': 'Design cases',
+  '核心现货': 'Core spot goods',
+  '平台资源': 'Platform goods',
 }
 
 export default en
