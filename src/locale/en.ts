@@ -409,6 +409,13 @@ const en: Readonly<Record<string, string>> = {
   '已是第一扎': 'This is the first bundle',
   '已是最后一扎': 'This is the last bundle',
   '片': ' sheets',
+  '店铺详情': 'Shop details',
+  '石种': 'Stones',
+  org_detail_title: 'Enterprise details',
+  '已认证': 'Certified',
+  '未认证': 'Not certified',
+  '请在手机端操作': 'Please do this in the phone app',
+  '取消': 'Cancel',
 }
 
 export default en
