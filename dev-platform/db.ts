@@ -20,6 +20,7 @@ import type { OrganizationData } from './services/organization'
 import type { ProductionData, ProductionState } from './services/production'
 import type { ReadMarking } from './services/push'
 import type { ShopContentData } from './services/shopContent'
+import type { ShopsFixture } from './services/shops'
 import type { SpotGoods } from './services/spotGoods'
 import type { StockFixture, StockState } from './services/stock'
 import type { StoneGoodsFixture } from './services/stoneGoods'
@@ -62,6 +63,8 @@ export interface Fixtures {
   production: ProductionData
   shareInfo: ShareInfo
   shopContent: ShopContentData
+  /** The shop and enterprise pages over the trade home's shops. */
+  shops: ShopsFixture
   spotGoods: SpotGoods[]
   stock: StockFixture
   /** The goods list by stone. */

@@ -188,6 +188,15 @@ function shopRecord(feed: HomeFeedFixture, shop: DemoShop) {
   }
 }
 
+/** The trade home's shop or enterprise of `orgId` (or of `shopId`), as its cards show it. */
+export function feedShop(db: Db, find: { shopId?: string; orgId?: string }) {
+  const feed = fixture(db)
+  const shop = feed.shops.find((s) =>
+    find.shopId === undefined ? String(s.orgId) === find.orgId : String(s.shopId) === find.shopId,
+  )
+  return shop && shopRecord(feed, shop)
+}
+
 export function shopsOf(feed: HomeFeedFixture, orgIds: number[]) {
   return orgIds
     .flatMap((orgId) => feed.shops.filter((s) => s.orgId === orgId))

@@ -19,6 +19,7 @@ import { profileEndpoints } from './profile'
 import { pushEndpoints } from './push'
 import { shareEndpoints } from './share'
 import { shopContentEndpoints } from './shopContent'
+import { shopEndpoints } from './shops'
 import { spotGoodsEndpoints } from './spotGoods'
 import { stockEndpoints } from './stock'
 import { stoneGoodsEndpoints } from './stoneGoods'
@@ -51,6 +52,7 @@ export const allEndpoints: EndpointDef[] = [
   ...pushEndpoints,
   ...shareEndpoints,
   ...shopContentEndpoints,
+  ...shopEndpoints,
   ...spotGoodsEndpoints,
   ...stockEndpoints,
   ...stoneGoodsEndpoints,

@@ -331,6 +331,22 @@ const itemSheet: PictureEntry[] = [
   ),
 ]
 
+/** The shop and enterprise pages: header marks, badges, default banners and the contacts' faces. */
+const shopPages: PictureEntry[] = [
+  at(`${APP}icon_search_black.png`, 72, glyph('search', c.dark)),
+  at(`${APP}common/icon_phone_call.png`, 96, tile('phone-call', GREEN, { shape: 'circle', share: 0.56 })),
+  at(`${APP}icon_iphone.png`, 96, tile('phone', GREEN, { shape: 'circle', share: 0.56 })),
+  at(`${APP}icon_yrz.png`, 48, glyph('rosette-discount-check:filled', c.green, 0.96)),
+  at(`${APP}icon_wrz.png`, 48, glyph('rosette', c.grey, 0.96)),
+  at(`${APP}icon_kefu1.webp`, 120, tile('headset', BLUE, { shape: 'circle' })),
+  at(`${APP}icon_kefu2.webp`, 120, tile('headset', GREEN, { shape: 'circle' })),
+  at(`${APP}icon_kefu3.png`, 120, tile('headset', ORANGE, { shape: 'circle' })),
+  at(`${SHOP_ICON}icon_core_spot.png`, [150, 42], banner('crown', GOLD, { radius: 8 })),
+  at(`${MAIN}image/phone_blue.png`, 72, glyph('phone', c.theme)),
+  at(`${MAIN}assets/images/icon_photo_shop.png`, [750, 446], banner('camera', BLUE, { radius: 0 })),
+  at(`${MAIN}image/bg_shop_default.jpg`, [750, 446], banner('building-store', BLUE, { radius: 0 })),
+]
+
 /** The production home's menu and the configuration index's rows. */
 const production: PictureEntry[] = [
   ...(
@@ -435,6 +451,7 @@ export const pictures: readonly PictureEntry[] = [
   ...results,
   ...market,
   ...itemSheet,
+  ...shopPages,
   ...production,
   ...abilities,
   ...backgrounds,

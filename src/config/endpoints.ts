@@ -221,6 +221,10 @@ export const endpointPaths = {
   api_getVtGoodsForm: ['SHOP_URL', '/mobile/vtGoodsBlock/getVtGoodsForm'],
   api_getVtWmsGoodsForm: ['SHOP_URL', '/mobile/vtWmsGoods/getVtWmsGoodsForm'],
   api_getShopDetail: ['SHOP_URL', '/h5/vtShop/getShopDetail'],
+  // The shop and channel goods lists and the yellow-pages enterprise (ShopApi, ShopDirectoryApi)
+  api_getPrivateVtGoodsPageList: ['SHOP_URL', '/mobile/vtGoodsBlock/getPrivateVtGoodsPageList'],
+  api_getVtChannelBlockPageList: ['SHOP_URL', '/h5/channelBlock/getVtChannelBlockPageList'],
+  api_getYpDetail: ['SHOP_URL', '/h5/vtYp/getYpDetail'],
   api_getItemTabCountByItemCode: ['SHOP_URL', '/mobile/vtGoods/getVtGoodsItemTabCountByItemCode'],
   api_getMobileNrItemTabCountByItemCode: ['SHOP_URL', '/mobile/mhItem/getMobileNrItemTabCountByItemCode'],
   api_getItemVtYpPage: ['SHOP_URL', '/mobile/vtYp/getItemVtYpPage'],

@@ -416,6 +416,13 @@ const en: Readonly<Record<string, string>> = {
   '高清素材': 'HD material',
   '矿区卫星图': 'Quarry satellite map',
   '生态仓': 'Ecology warehouses',
+  '店铺详情': 'Shop details',
+  '石种': 'Stones',
+  org_detail_title: 'Enterprise details',
+  '已认证': 'Certified',
+  '未认证': 'Not certified',
+  '请在手机端操作': 'Please do this in the phone app',
+  '取消': 'Cancel',
 }
 
 export default en

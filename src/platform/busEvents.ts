@@ -49,6 +49,8 @@ export type BusEvents = {
   procedure: [mode: Record<string, unknown>]
   /** The order list went back onto a goods detail: it loads the goods again. */
   refreshGoodDetail: []
+  /** The order list went back onto a shop's goods list: it starts again at its first page. */
+  refreshGoodList: []
   /** The choose-goods page put goods into the cart. */
   addCartSuccess: []
   /** The search result page put a new word into the search history. */

@@ -21,15 +21,16 @@ const entries = Object.entries(endpointPaths) as [EndpointKey, readonly [BaseUrl
 describe('endpoint table', () => {
   // The table's own 308 entries, the two keys of the older message pages, the keys of bpfApi, and those
   // of the goods pages, the shop's contact list, the shop content, the abilities, the item spec sheets,
-  // the announcements and the colour families added to it.
-  it('holds 370 entries after the base-URL record: 322 api_ keys, 26 bpf_ keys, 18 token-free calls, 3 legal pages and kefu', () => {
+  // the shop and channel goods lists, the yellow-pages enterprise, the announcements and the colour
+  // families added to it.
+  it('holds 373 entries after the base-URL record: 325 api_ keys, 26 bpf_ keys, 18 token-free calls, 3 legal pages and kefu', () => {
     const table = tableOf('env_prod')
     const base = buildEnvBaseUrls('env_prod', settings)
     const keys = Object.keys(table)
     expect(keys.slice(0, Object.keys(base).length)).toEqual(Object.keys(base))
     const own = keys.filter((k) => !(k in base))
-    expect(own).toHaveLength(370)
-    expect(own.filter((k) => k.startsWith('api_'))).toHaveLength(322)
+    expect(own).toHaveLength(373)
+    expect(own.filter((k) => k.startsWith('api_'))).toHaveLength(325)
     expect(own.filter((k) => k.startsWith('bpf_'))).toHaveLength(26)
     expect(own.filter((k) => k.startsWith('rules_'))).toHaveLength(3)
     expect(own.filter((k) => !/^(api|bpf|rules)_/.test(k) && k !== 'kefu')).toHaveLength(18)
@@ -43,9 +44,10 @@ describe('endpoint table', () => {
       BASE_URL: 98,
       // 101, the two older message keys and the colour families added to the table
       WMS_URL: 104,
-      // 79, the goods pages' 5, the shop's contact list, the 17 keys of the shop content and abilities
-      // and the 5 of the item spec sheets' API calls
-      SHOP_URL: 107,
+      // 79, the goods pages' 5, the shop's contact list, the 17 keys of the shop content and abilities,
+      // the 5 of the item spec sheets' API calls, and the shop and channel goods and the yellow-pages
+      // enterprise
+      SHOP_URL: 110,
       BPF_URL_V1: 14,
       BPF_URL: 26,
       SCAN_URL: 10,
