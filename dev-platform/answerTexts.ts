@@ -21,6 +21,7 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
   // Goods
   该商品已下架: { en: 'These goods are no longer offered', ru: 'Этот товар больше не предлагается' },
   扎不存在: { en: 'No such bundle', ru: 'Такой пачки нет' },
+  公告不存在: { en: 'No such announcement', ru: 'Такого объявления нет' },
   分享已失效: { en: 'This share has expired', ru: 'Срок действия ссылки истёк' },
   // Cart and buying agent
   购物车材料不存在: { en: 'No such cart line', ru: 'Такой позиции в корзине нет' },
@@ -44,6 +45,7 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
     en: 'This shop takes no orders online',
     ru: 'Этот магазин не принимает заказы онлайн',
   },
+  店铺不存在: { en: 'This shop does not exist', ru: 'Такого магазина нет' },
   '卖家未完成企业认证，暂不能购买': {
     en: 'The seller has not completed the enterprise certification, so these goods cannot be bought yet',
     ru: 'Продавец не прошёл проверку предприятия, купить этот товар пока нельзя',

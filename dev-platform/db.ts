@@ -12,7 +12,9 @@ import type { GoodsDetailFixture } from './services/goods'
 import type { GoodsActionsFixture } from './services/goodsActions'
 import type { SysFeedbackEntry } from './services/feedback'
 import type { HomeFeedFixture } from './services/home'
+import type { ItemSheetFixture } from './services/itemSheet'
 import type { StoredApplication } from './services/joinApplications'
+import type { MarketEntrancesFixture } from './services/marketEntrances'
 import type { MessageFixture } from './services/messages'
 import type { MyTabData } from './services/myTab'
 import type { OrdersFixture, DemoOrder } from './services/orders'
@@ -21,10 +23,12 @@ import type { PriceTableFixture, PriceTableState } from './services/priceTables'
 import type { ProcessTicketFixture, ProductionData, ProductionState } from './services/production'
 import type { ReadMarking } from './services/push'
 import type { ShopContentData } from './services/shopContent'
+import type { ShopsFixture } from './services/shops'
 import type { SpotGoods } from './services/spotGoods'
 import type { StockFixture, StockState } from './services/stock'
 import type { StockBlocksFixture, StockBlocksState } from './services/stockBlocks'
 import type { StoneGoodsFixture } from './services/stoneGoods'
+import type { StoneItemsFixture } from './services/stoneItems'
 import type { Wallet } from './services/wallet'
 import type { SettleInState, WmsOrgDetail } from './services/wmsHome'
 import { createUploadStore, type UploadStore } from './uploadStore'
@@ -51,8 +55,12 @@ export interface Fixtures {
   goodsDetail: GoodsDetailFixture
   goodsActions: GoodsActionsFixture
   homeFeed: HomeFeedFixture
+  /** The stone varieties' spec sheets. */
+  itemSheet: ItemSheetFixture
   inboundDocuments: InboundData
   joinApplications: StoredApplication[]
+  /** The announcements and the colour families. */
+  marketEntrances: MarketEntrancesFixture
   messages: MessageFixture
   myTab: MyTabData
   orders: OrdersFixture
@@ -65,12 +73,16 @@ export interface Fixtures {
   processTickets: ProcessTicketFixture
   shareInfo: ShareInfo
   shopContent: ShopContentData
+  /** The shop and enterprise pages over the trade home's shops. */
+  shops: ShopsFixture
   spotGoods: SpotGoods[]
   stock: StockFixture
   /** The stockist's blocks of 卡拉拉白 and 芝麻灰 with their bundles and slabs. */
   stockBlocks: StockBlocksFixture
   /** The goods list by stone. */
   stoneGoods: StoneGoodsFixture
+  /** The stone varieties on sale. */
+  stoneItems: StoneItemsFixture
   sysFeedback: SysFeedbackEntry[]
   wallet: Wallet
   wmsHome: ShipperHome

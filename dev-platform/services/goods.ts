@@ -3,7 +3,9 @@ import type { Db } from '../db'
 import { fail, ok } from '../envelope'
 import type { EndpointDef, HandlerContext } from '../registry'
 import { feedGoodsCard } from './home'
+import { itemSheetGoodsCard } from './itemSheet'
 import { stoneGoodsCard } from './stoneGoods'
+import { shopGoodsCard } from './shops'
 
 /** A goods item of the demo market (fixtures/goodsDetail.json): the overview and how its bundles are made. */
 export interface GoodsDemoItem extends GoodsBlock {
@@ -45,7 +47,11 @@ const pictureOrVideo = (name: unknown) => picture(name) ?? null
 
 /** The demo item of a feed card that the fixture does not name: three bundles of the card's stone. */
 function fromCard(db: Db, gBlockId: string): GoodsDemoItem | undefined {
-  const card = feedGoodsCard(db, gBlockId) ?? stoneGoodsCard(db, gBlockId)
+  const card =
+    feedGoodsCard(db, gBlockId) ??
+    stoneGoodsCard(db, gBlockId) ??
+    itemSheetGoodsCard(db, gBlockId) ??
+    shopGoodsCard(db, gBlockId)
   const spot = db.spotGoods.find((g) => g.gBlockId === gBlockId)
   if (!card && !spot) return undefined
   const [itemName, goodsNo] = spot ? spot.blockNo.split(' ') : [card!.itemName, gBlockId]
@@ -263,7 +269,14 @@ export const goodsEndpoints: EndpointDef[] = [
     service: 'shop',
     path: '/mobile/vtActivity/getVtActivityById',
     public: true,
-    handler: ({ db, body }) => ok({ activityId: body.activityId, ...db.goodsDetail.activity }),
+    handler: ({ db, body }) => {
+      const named = db.homeFeed.activities.find((a) => a.activityId === body.activityId)
+      return ok({
+        activityId: body.activityId,
+        activityName: named?.activityName,
+        ...db.goodsDetail.activity,
+      })
+    },
   },
   {
     key: 'api_getShareParams',

@@ -38,6 +38,8 @@ interface DemoShop {
   viewNum: number
   totalArea?: number
   totalAreaStr?: string
+  lineFrame1Num?: number
+  lineFrame2Num?: number
   lineFrame3Num?: number
   stoneCodes: string[]
   abilities: number[]
@@ -46,11 +48,15 @@ interface DemoShop {
 /** A market activity of the trade home; its pictures are file names in the demo picture store. */
 interface DemoActivity {
   activityId: string
+  activityName: string
   itemNum: number
   itemCodeList: string[]
-  appHomeImage: string
-  appBannerImage: string
-  appPopImage: string
+  /** The pictures of the trade home; an activity without them shows only on the activities page. */
+  appHomeImage?: string
+  appBannerImage?: string
+  appPopImage?: string
+  /** The banner of the activities page. */
+  coverImage?: string
 }
 
 /** A kind of ecological warehouse, with the picture of its trade-home tile. */
@@ -80,7 +86,7 @@ export interface HomeFeedFixture {
 }
 
 const PICTURES = '/_img/prod/demo/'
-const ACTIVITY_PICTURES = ['appHomeImage', 'appBannerImage', 'appPopImage'] as const
+const ACTIVITY_PICTURES = ['appHomeImage', 'appBannerImage', 'appPopImage', 'coverImage'] as const
 const RESOURCE_WAREHOUSE_GOODS = 0
 const MARKET_GOODS = 1
 
@@ -182,7 +188,16 @@ function shopRecord(feed: HomeFeedFixture, shop: DemoShop) {
   }
 }
 
-function shopsOf(feed: HomeFeedFixture, orgIds: number[]) {
+/** The trade home's shop or enterprise of `orgId` (or of `shopId`), as its cards show it. */
+export function feedShop(db: Db, find: { shopId?: string; orgId?: string }) {
+  const feed = fixture(db)
+  const shop = feed.shops.find((s) =>
+    find.shopId === undefined ? String(s.orgId) === find.orgId : String(s.shopId) === find.shopId,
+  )
+  return shop && shopRecord(feed, shop)
+}
+
+export function shopsOf(feed: HomeFeedFixture, orgIds: number[]) {
   return orgIds
     .flatMap((orgId) => feed.shops.filter((s) => s.orgId === orgId))
     .map((s) => shopRecord(feed, s))

@@ -10,6 +10,8 @@ import { feedbackEndpoints } from './feedback'
 import { goodsEndpoints } from './goods'
 import { goodsActionEndpoints } from './goodsActions'
 import { homeEndpoints } from './home'
+import { itemSheetEndpoints } from './itemSheet'
+import { marketEntranceEndpoints } from './marketEntrances'
 import { messageEndpoints } from './messages'
 import { myTabEndpoints } from './myTab'
 import { orderEndpoints } from './orders'
@@ -21,10 +23,12 @@ import { priceTableEndpoints } from './priceTables'
 import { pushEndpoints } from './push'
 import { shareEndpoints } from './share'
 import { shopContentEndpoints } from './shopContent'
+import { shopEndpoints } from './shops'
 import { spotGoodsEndpoints } from './spotGoods'
 import { stockEndpoints } from './stock'
 import { stockBlockEndpoints } from './stockBlocks'
 import { stoneGoodsEndpoints } from './stoneGoods'
+import { stoneItemEndpoints } from './stoneItems'
 import { systemEndpoints } from './system'
 import { uploadEndpoints } from './uploads'
 import { walletEndpoints } from './wallet'
@@ -44,6 +48,8 @@ export const allEndpoints: EndpointDef[] = [
   ...goodsEndpoints,
   ...goodsActionEndpoints,
   ...homeEndpoints,
+  ...itemSheetEndpoints,
+  ...marketEntranceEndpoints,
   ...messageEndpoints,
   ...myTabEndpoints,
   ...orderEndpoints,
@@ -55,10 +61,12 @@ export const allEndpoints: EndpointDef[] = [
   ...pushEndpoints,
   ...shareEndpoints,
   ...shopContentEndpoints,
+  ...shopEndpoints,
   ...spotGoodsEndpoints,
   ...stockEndpoints,
   ...stockBlockEndpoints,
   ...stoneGoodsEndpoints,
+  ...stoneItemEndpoints,
   ...systemEndpoints,
   ...uploadEndpoints,
   ...walletEndpoints,

@@ -1,6 +1,7 @@
 import { marketPage } from '../paging'
 import { ok } from '../envelope'
-import { type EndpointDef, tableEndpoint } from '../registry'
+import { conditionOf, type EndpointDef, tableEndpoint } from '../registry'
+import { sectionGoodsPage } from './itemSheet'
 
 /** A slab of a core spot dealer's spot goods, as the goods cards show it. */
 export interface SpotGoods {
@@ -32,13 +33,17 @@ export interface SpotGoods {
 
 const DEFAULT_PAGE_SIZE = 10
 
-/** The market service's spot goods of core spot dealers, paged by the market convention. */
+/**
+ * The market service's spot goods of core spot dealers, paged by the market convention; a stone's
+ * spec sheet asks for those of its stone.
+ */
 export const spotGoodsEndpoints: EndpointDef[] = [
   tableEndpoint({
     key: 'api_getSpotVtGoodsPage',
     service: 'shop',
-    handler: ({ db, body }) => {
-      return ok(marketPage(db.spotGoods, body, DEFAULT_PAGE_SIZE))
-    },
+    handler: ({ db, body }) =>
+      conditionOf(body).itemCode
+        ? sectionGoodsPage(db, 'coreSpot', body)
+        : ok(marketPage(db.spotGoods, body, DEFAULT_PAGE_SIZE)),
   }),
 ]

@@ -4,7 +4,7 @@ import { marketPage } from '../paging'
 import type { RequestBody } from '../appRecords'
 import { conditionOf, tableEndpoint, type EndpointDef } from '../registry'
 
-interface GoodsStone {
+export interface GoodsStone {
   itemCode: string
   itemName: string
   /** Start of the block numbers of the stone's goods. */
@@ -48,7 +48,7 @@ const STRICT_GOODS = 100
 const fixture = (db: Db) => db.stoneGoods
 
 /** Goods n of a stone: the digital ones first, then the photographed. */
-function goodsOf(feed: StoneGoodsFixture, stone: GoodsStone, n: number) {
+export function goodsOf(feed: StoneGoodsFixture, stone: GoodsStone, n: number) {
   const type = n < feed.digitalGoods ? DIGITAL : PHOTOGRAPHED
   const inTab = type === DIGITAL ? n : n - feed.digitalGoods
   const common = inTab % 2 === 0
@@ -95,7 +95,7 @@ function goodsOf(feed: StoneGoodsFixture, stone: GoodsStone, n: number) {
   }
 }
 
-type StoneGoodsCard = ReturnType<typeof goodsOf>
+export type StoneGoodsCard = ReturnType<typeof goodsOf>
 
 function allGoods(db: Db): StoneGoodsCard[] {
   const feed = fixture(db)
@@ -157,13 +157,16 @@ const SORTS: Record<number, (a: StoneGoodsCard, b: StoneGoodsCard) => number> = 
   31: (a, b) => a.area - b.area,
 }
 
+/** The cards of one stone (`itemCode` of the condition) that pass its filters, in the order it asks. */
+export function filteredGoods<T extends StoneGoodsCard>(cards: readonly T[], c: RequestBody): T[] {
+  const found = cards.filter((card) => matches(card, c))
+  const order = Number(c.orderType)
+  return order === 0 ? shuffled(found, c.random) : found.sort(SORTS[order] ?? SORTS[3])
+}
+
 /** The goods list of one stone (`condition.itemCode`), filtered and sorted as asked. */
 export function stoneGoodsPage(db: Db, body: RequestBody): Envelope {
-  const c = conditionOf(body)
-  const found = allGoods(db).filter((card) => matches(card, c))
-  const order = Number(c.orderType)
-  const sorted = order === 0 ? shuffled(found, c.random) : found.sort(SORTS[order] ?? SORTS[3])
-  return ok(marketPage(sorted, body, PAGE_SIZE))
+  return ok(marketPage(filteredGoods(allGoods(db), conditionOf(body)), body, PAGE_SIZE))
 }
 
 /** The market's answers for the goods list by stone; its goods page shares the trade home's key. */

@@ -281,6 +281,10 @@ const market: PictureEntry[] = [
   at(`${SHOP_ICON}tab2.png`, 92, tile('palette', ORANGE)),
   at(`${SHOP_ICON}tab3.png`, 92, tile('diamond', GREEN)),
   at(`${SHOP_ICON}tab4.png`, 92, tile('shopping-bag-search', PURPLE)),
+  // The scanner badges of the quality enterprises: belt, horizontal and vertical scanners.
+  at(`${SHOP_ICON}shop1.png`, [180, 48], backdrop('#3fd68a', c.green, false)),
+  at(`${SHOP_ICON}shop2.png`, [180, 48], backdrop(c.themeLight, c.theme, false)),
+  at(`${SHOP_ICON}shop3.png`, [180, 48], backdrop('#ffb040', c.orange, false)),
   at(`${MAIN}image/icon_cls_2x.png`, 32, tile('diamond', BLUE, { shape: 'circle', share: 0.6 })),
   at(`${MAIN}image/icon_cpjgc_2x.png`, 32, tile('tools', GREEN, { shape: 'circle', share: 0.6 })),
   at(`${MAIN}image/icon_dbjgc_2x.png`, 32, tile('stack-2', ORANGE, { shape: 'circle', share: 0.6 })),
@@ -322,6 +326,41 @@ const market: PictureEntry[] = [
   at(`${MAIN}assets/images/good/icon_kefu_1.png`, 72, tile('headset', BLUE, { shape: 'circle' })),
   at(`${MAIN}assets/images/good/icon_kefu_2.png`, 72, tile('headset', GREEN, { shape: 'circle' })),
   at(`${MAIN}assets/images/good/icon_kefu_3.png`, 72, tile('headset', ORANGE, { shape: 'circle' })),
+]
+
+/**
+ * The item spec sheet: its header buttons, place mark and map entry, the banners of its material
+ * sections, and the back button of the full-screen media pages.
+ */
+const itemSheet: PictureEntry[] = [
+  at(`${APP}icon_kf_2x.png`, 66, glyph('headset', c.dark)),
+  at(`${APP}goods/icon_location.png`, 36, glyph('map-pin', c.grey, 1)),
+  at(`${SHOP_ICON}icon_scan_map.png`, [1050, 162], banner('map-2', TEAL)),
+  at(`${SHOP_ICON}ecology_bg.png`, [1050, 120], banner('leaf', GREEN)),
+  at(`${SHOP_ICON}core-bg.png`, [1050, 120], banner('diamond', GOLD)),
+  at(`${SHOP_ICON}ptzy-bg.png`, [1050, 120], banner('building-store', BLUE)),
+  at(`${SHOP_ICON}zyc-bg.png`, [1050, 120], banner('building-warehouse', PURPLE)),
+  at(
+    `${MAIN}assets/images/common/icon_back.png`,
+    96,
+    tile('arrow-left', ['rgba(0,0,0,0.5)'], { shape: 'circle', share: 0.5 }),
+  ),
+]
+
+/** The shop and enterprise pages: header marks, badges, default banners and the contacts' faces. */
+const shopPages: PictureEntry[] = [
+  at(`${APP}icon_search_black.png`, 72, glyph('search', c.dark)),
+  at(`${APP}common/icon_phone_call.png`, 96, tile('phone-call', GREEN, { shape: 'circle', share: 0.56 })),
+  at(`${APP}icon_iphone.png`, 96, tile('phone', GREEN, { shape: 'circle', share: 0.56 })),
+  at(`${APP}icon_yrz.png`, 48, glyph('rosette-discount-check:filled', c.green, 0.96)),
+  at(`${APP}icon_wrz.png`, 48, glyph('rosette', c.grey, 0.96)),
+  at(`${APP}icon_kefu1.webp`, 120, tile('headset', BLUE, { shape: 'circle' })),
+  at(`${APP}icon_kefu2.webp`, 120, tile('headset', GREEN, { shape: 'circle' })),
+  at(`${APP}icon_kefu3.png`, 120, tile('headset', ORANGE, { shape: 'circle' })),
+  at(`${SHOP_ICON}icon_core_spot.png`, [150, 42], banner('crown', GOLD, { radius: 8 })),
+  at(`${MAIN}image/phone_blue.png`, 72, glyph('phone', c.theme)),
+  at(`${MAIN}assets/images/icon_photo_shop.png`, [750, 446], banner('camera', BLUE, { radius: 0 })),
+  at(`${MAIN}image/bg_shop_default.jpg`, [750, 446], banner('building-store', BLUE, { radius: 0 })),
 ]
 
 /** The production home's menu and the configuration index's rows. */
@@ -427,6 +466,8 @@ export const pictures: readonly PictureEntry[] = [
   ...accounts,
   ...results,
   ...market,
+  ...itemSheet,
+  ...shopPages,
   ...production,
   ...abilities,
   ...backgrounds,

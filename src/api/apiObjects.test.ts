@@ -5,7 +5,16 @@ import { TransportError } from '@/platform/network'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import type { ServiceAnswer } from '@/utils/answers'
 import { OrgApi } from './enterprise'
-import { AuthShareApi, InquiryApi, ShopApi, ShopDirectoryApi, ShowcaseApi } from './market'
+import {
+  AnnouncementApi,
+  AuthShareApi,
+  InquiryApi,
+  ItemSheetApi,
+  MaterialColorApi,
+  ShopApi,
+  ShopDirectoryApi,
+  ShowcaseApi,
+} from './market'
 import { PayCenterApi } from './wallet'
 import { materialLabelApi, SpotWarehouseApi } from './wms'
 
@@ -15,12 +24,15 @@ const apis: Record<string, Record<string, unknown>> = {
   ShopApi,
   SpotWarehouseApi,
   AuthShareApi,
+  ItemSheetApi,
   ShopDirectoryApi,
   ShowcaseApi,
   InquiryApi,
   OrgApi,
   PayCenterApi,
   materialLabelApi,
+  AnnouncementApi,
+  MaterialColorApi,
 }
 
 // object, operation, base-URL key, path, and "no-toast" where refusals are not toasted
@@ -95,6 +107,14 @@ const OPERATIONS = `
   AuthShareApi login BASE_URL /app/sysUser/userCenterLogin
   AuthShareApi getLoginUserInfo BASE_URL /h5/sysUser/getH5LoginUserInfo
   AuthShareApi getShareParams BASE_URL /h5/sysShare/getShareParams
+  ItemSheetApi getItemDetail SHOP_URL /h5/mhItem/getItemDetail no-toast
+  ItemSheetApi getNrItemDetail SHOP_URL /mobile/mhItem/getVtNrItemDetail no-toast
+  ItemSheetApi getAllShowList SHOP_URL /mobile/mhItem/getAllShowList
+  ItemSheetApi getShortVideoListByItemCode SHOP_URL /mobile/mhItem/getShortVideoListByItemCode
+  ItemSheetApi getPlaceInfoByItemCode SHOP_URL /mobile/mhItem/getPlaceInfoByItemCode
+  ItemSheetApi getItemTabCountByItemCode SHOP_URL /h5/mhItem/getItemTabCountByItemCode
+  ItemSheetApi getNrItemTabCountByItemCode SHOP_URL /mobile/mhItem/getMobileNrItemTabCountByItemCode
+  ItemSheetApi getWmsItemTabCountByItemCode SHOP_URL /mobile/mhItem/getWmsItemTabCountByItemCode
   ShopDirectoryApi getVtShopPageList SHOP_URL /mobile/vtShop/getVtShopPage
   ShopDirectoryApi getVtCoreShopPage SHOP_URL /mobile/vtCoreShop/getVtCoreShopPage
   ShopDirectoryApi getShopDetail SHOP_URL /h5/vtShop/getShopDetail
@@ -135,6 +155,9 @@ const OPERATIONS = `
   PayCenterApi createRechargeOrder BASE_URL /h5/payCenter/createRechargeOrder
   materialLabelApi getScanShelfSheetListByIdNoToken SCAN_URL /h5/scanVerify/getScanShelfSheetListByIdNoToken
   materialLabelApi getShareSupplierSheet WMS_URL /h5/wmsBlock/getShareSupplierSheet
+  AnnouncementApi getSysAnnouncementPageList BASE_URL /h5/shop/sysAnnouncement/getSysAnnouncementPageList
+  AnnouncementApi getSysAnnouncementDetail BASE_URL /h5/shop/sysAnnouncement/getSysAnnouncementDetail
+  MaterialColorApi selectMaterialColorList WMS_URL /h5/shop/sysParameter/selectMaterialColorList
 `
   .trim()
   .split('\n')

@@ -89,6 +89,11 @@ export function regionOf(org: Pick<SysOrg, 'orgProvince' | 'orgCity' | 'orgArea'
   return [org.orgProvince, org.orgCity, org.orgArea].map((part) => part ?? '').join('')
 }
 
+/** Province, city, area and street address joined without separator; an absent part counts as empty. */
+export function addressOf(org: Pick<SysOrg, 'orgProvince' | 'orgCity' | 'orgArea' | 'orgAddr'>): string {
+  return regionOf(org) + (org.orgAddr ?? '')
+}
+
 /** The enterprise of `orgId`; undefined when the answer carried none (a failure was shown by the request layer). */
 export async function loadSysOrg(orgId: string): Promise<SysOrg | undefined> {
   const answer = await ask<SysOrg>('api_myOfficeMsgList', { orgId })

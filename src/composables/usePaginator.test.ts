@@ -101,6 +101,22 @@ describe('loads', () => {
     expect(paginator.status.value).toBe('done')
   })
 
+  it('starts over on a reset: empty and open, the next page asked is page 1, late answers dropped', async () => {
+    const { paginator, pending, asked } = harness()
+    void paginator.reload()
+    pending[0].resolve({ records: [1] })
+    await settle()
+    expect(paginator.status.value).toBe('done')
+    void paginator.reload()
+    paginator.reset()
+    expect([paginator.items.value, paginator.status.value]).toEqual([[], 'idle'])
+    pending[1].resolve({ records: [8, 9] })
+    await settle()
+    expect(paginator.items.value).toEqual([])
+    void paginator.loadMore()
+    expect(asked()).toEqual([1, 1, 1])
+  })
+
   it('keeps the list after a failed page and asks the same page again', async () => {
     const { paginator, pending, asked } = harness()
     void paginator.reload()

@@ -26,6 +26,8 @@ export type PaginatorSource<T> = {
  * - `status` is 'loading' while a page is on its way, 'done' once the end rule says so, 'error' when
  *   the last page failed (the list stays as it was), 'idle' otherwise.
  * - `replaceItems()` puts edited items in place (a tick, a new status) without a load.
+ * - `reset()` empties the list and reopens its end without asking anything: the next `loadMore()`
+ *   asks page 1. Loads on their way are dropped.
  */
 export interface Paginator<T> {
   readonly status: Readonly<Ref<PaginatorStatus>>
@@ -35,6 +37,7 @@ export interface Paginator<T> {
   reload(): Promise<void>
   loadMore(): Promise<void>
   replaceItems(items: readonly T[]): void
+  reset(): void
 }
 
 /** A page as a plain list answers it, for services that answer the records alone. */
@@ -92,6 +95,13 @@ export function usePaginator<T>(source: PaginatorSource<T>): Paginator<T> {
       status.value === 'loading' || status.value === 'done' ? Promise.resolve() : load(pageNumber + 1),
     replaceItems(next) {
       items.value = next
+    },
+    reset() {
+      generation++
+      pageNumber = 0
+      items.value = []
+      total.value = 0
+      status.value = 'idle'
     },
   }
 }

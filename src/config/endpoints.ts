@@ -188,6 +188,10 @@ export const endpointPaths = {
   api_saveSysOrgAbility: ['SHOP_URL', '/h5/vtYpAbility/saveSysOrgAbility'],
   api_vtActivityItemPage: ['SHOP_URL', '/mobile/vtActivityGoods/getVtActivityItemPage'],
   api_getVTActivityById: ['SHOP_URL', '/mobile/vtActivity/getVtActivityById'],
+  // Announcements (AnnouncementApi) and colour families (MaterialColorApi)
+  api_getSysAnnouncementPageList: ['BASE_URL', '/h5/shop/sysAnnouncement/getSysAnnouncementPageList'],
+  api_getSysAnnouncementDetail: ['BASE_URL', '/h5/shop/sysAnnouncement/getSysAnnouncementDetail'],
+  api_selectMaterialColorList: ['WMS_URL', '/h5/shop/sysParameter/selectMaterialColorList'],
   // Goods detail: the own and the shared (visitor of a link) forms of the overview and the bundles
   api_getVtGoodsDetailOverview: ['SHOP_URL', '/mobile/vtGoodsBlock/getVtGoodsDetailOverview'],
   api_getVtGoodsDetailOverviewShare: ['SHOP_URL', '/h5/vtGoodsBlock/getVtGoodsDetailOverviewShare'],
@@ -217,9 +221,18 @@ export const endpointPaths = {
   api_getVtGoodsForm: ['SHOP_URL', '/mobile/vtGoodsBlock/getVtGoodsForm'],
   api_getVtWmsGoodsForm: ['SHOP_URL', '/mobile/vtWmsGoods/getVtWmsGoodsForm'],
   api_getShopDetail: ['SHOP_URL', '/h5/vtShop/getShopDetail'],
+  // The shop and channel goods lists and the yellow-pages enterprise (ShopApi, ShopDirectoryApi)
+  api_getPrivateVtGoodsPageList: ['SHOP_URL', '/mobile/vtGoodsBlock/getPrivateVtGoodsPageList'],
+  api_getVtChannelBlockPageList: ['SHOP_URL', '/h5/channelBlock/getVtChannelBlockPageList'],
+  api_getYpDetail: ['SHOP_URL', '/h5/vtYp/getYpDetail'],
   api_getItemTabCountByItemCode: ['SHOP_URL', '/mobile/vtGoods/getVtGoodsItemTabCountByItemCode'],
   api_getMobileNrItemTabCountByItemCode: ['SHOP_URL', '/mobile/mhItem/getMobileNrItemTabCountByItemCode'],
   api_getItemVtYpPage: ['SHOP_URL', '/mobile/vtYp/getItemVtYpPage'],
+  api_getItemDetail: ['SHOP_URL', '/h5/mhItem/getItemDetail'],
+  api_getVtNrItemDetail: ['SHOP_URL', '/mobile/mhItem/getVtNrItemDetail'],
+  api_getShortVideoListByItemCode: ['SHOP_URL', '/mobile/mhItem/getShortVideoListByItemCode'],
+  api_getVtGoodsPageList: ['SHOP_URL', '/h5/vtGoodsBlock/getVtGoodsPageList'],
+  api_getMobileVtNrGoodsPageList: ['SHOP_URL', '/mobile/vtGoodsBlock/getMobileVtNrGoodsPageList'],
   api_getHomeShopList: ['SHOP_URL', '/mobile/vtShop/getHomeShopList'],
   api_getSolutionInfoByShowId: ['SHOP_URL', '/mobile/csShow/getSolutionInfoByShowId'],
   // Delivered works (ShowcaseApi)

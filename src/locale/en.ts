@@ -455,6 +455,20 @@ const en: Readonly<Record<string, string>> = {
   '订单完成': 'Completed',
   'iknow': 'Got it',
   '荒料号：': 'Block No.: ',
+  '热门活动': 'Hot activities',
+  '色系分类': 'Colour families',
+  '设备': 'Equipment',
+  '材料商': 'Suppliers',
+  '高清素材': 'HD material',
+  '矿区卫星图': 'Quarry satellite map',
+  '生态仓': 'Ecology warehouses',
+  '店铺详情': 'Shop details',
+  '石种': 'Stones',
+  org_detail_title: 'Enterprise details',
+  '已认证': 'Certified',
+  '未认证': 'Not certified',
+  '请在手机端操作': 'Please do this in the phone app',
+  '取消': 'Cancel',
 }
 
 export default en

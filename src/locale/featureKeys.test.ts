@@ -63,8 +63,6 @@ const KEYS_WITHOUT_TEXT_YET = new Set<string>([
   '立即激活',
   '自定义最低价',
   '自定义最高价',
-  '色系分类',
-  '设备',
   // area 6
   'a_level',
   'add_board_supplier',
@@ -433,7 +431,6 @@ const KEYS_WITHOUT_TEXT_YET = new Set<string>([
   'material_case',
   'material_shelf',
   'new_add_case',
-  'org_detail_title',
   'pay_success',
   'purchase_successful',
   'remove_acticity_shelf_tips',
@@ -445,9 +442,7 @@ const KEYS_WITHOUT_TEXT_YET = new Set<string>([
   '上新',
   '使用场景',
   '工程案例',
-  '店铺详情',
   '扫描',
-  '搜品种/荒料',
   '查看更多',
   '设计效果',
   '请勿频繁操作',
@@ -555,7 +550,6 @@ const KEYS_WITHOUT_TEXT_YET = new Set<string>([
   '无',
   '是否删除这颗料的信息',
   '材料',
-  '热门活动',
   '选择仓库',
 ])
 

@@ -3,6 +3,8 @@
  * Most are emitted by `goback` right after it goes back, for the page that comes on top.
  */
 
+import type { PageInstance } from './pageStack'
+
 /** A role as the role pages hand it on; the pages' own record has more, all optional. */
 interface RoleOfMember {
   roleId: string | number
@@ -52,6 +54,8 @@ export type BusEvents = {
   procedure: [mode: Record<string, unknown>]
   /** The order list went back onto a goods detail: it loads the goods again. */
   refreshGoodDetail: []
+  /** The order list went back onto a shop's goods list: it starts again at its first page. */
+  refreshGoodList: []
   /** The choose-goods page put goods into the cart. */
   addCartSuccess: []
   /** A block's record overlaid by the slabs chosen from it, for the stock document below. */
@@ -68,6 +72,13 @@ export type BusEvents = {
   refreshGoodsOrder: []
   /** The blocks whose activation was asked for: the seller's order detail marks their lines. */
   updateActive: [blockIds: (string | number)[]]
+  /** The search result page put a new word into the search history. */
+  'searchPage:refresh': []
+  /**
+   * A page that hosts paged panels reached its bottom (null outside a page, as in component tests);
+   * the panels of that page alone load on.
+   */
+  reachBottom: [page: PageInstance | null]
   /** A passed slider check, on the channel of the page that opened it. */
   [reply: `updates:${string}`]: [passed: true]
 }

@@ -20,16 +20,17 @@ const entries = Object.entries(endpointPaths) as [EndpointKey, readonly [BaseUrl
 
 describe('endpoint table', () => {
   // The table's own 308 entries, the two keys of the older message pages, the keys of bpfApi, and those
-  // of the goods pages, the shop's contact list, the shop content, the abilities and the delivered works
-  // added to it.
-  it('holds 376 entries after the base-URL record: 317 api_ keys, 37 bpf_ keys, 18 token-free calls, 3 legal pages and kefu', () => {
+  // of the goods pages, the shop's contact list, the shop content, the abilities, the delivered works,
+  // the item spec sheets, the shop and channel goods lists, the yellow-pages enterprise, the
+  // announcements and the colour families added to it.
+  it('holds 387 entries after the base-URL record: 328 api_ keys, 37 bpf_ keys, 18 token-free calls, 3 legal pages and kefu', () => {
     const table = tableOf('env_prod')
     const base = buildEnvBaseUrls('env_prod', settings)
     const keys = Object.keys(table)
     expect(keys.slice(0, Object.keys(base).length)).toEqual(Object.keys(base))
     const own = keys.filter((k) => !(k in base))
-    expect(own).toHaveLength(376)
-    expect(own.filter((k) => k.startsWith('api_'))).toHaveLength(317)
+    expect(own).toHaveLength(387)
+    expect(own.filter((k) => k.startsWith('api_'))).toHaveLength(328)
     expect(own.filter((k) => k.startsWith('bpf_'))).toHaveLength(37)
     expect(own.filter((k) => k.startsWith('rules_'))).toHaveLength(3)
     expect(own.filter((k) => !/^(api|bpf|rules)_/.test(k) && k !== 'kefu')).toHaveLength(18)
@@ -39,12 +40,14 @@ describe('endpoint table', () => {
     const perBase: Record<string, number> = {}
     for (const [, [base]] of entries) perBase[base] = (perBase[base] ?? 0) + 1
     expect(perBase).toEqual({
-      BASE_URL: 96,
-      // 101, the two older message keys added to the table, and the production lists' stones
-      WMS_URL: 104,
-      // 79, the goods pages' 5, the shop's contact list, the 17 keys of the shop content and abilities
-      // and the 3 of the delivered works
-      SHOP_URL: 105,
+      // 96, and the two announcement keys
+      BASE_URL: 98,
+      // 101, the two older message keys, the production lists' stones and the colour families
+      WMS_URL: 105,
+      // 79, the goods pages' 5, the shop's contact list, the 17 keys of the shop content and abilities,
+      // the 3 of the delivered works, the 5 of the item spec sheets' API calls, and the shop and channel
+      // goods and the yellow-pages enterprise
+      SHOP_URL: 113,
       BPF_URL_V1: 14,
       BPF_URL: 36,
       SCAN_URL: 10,

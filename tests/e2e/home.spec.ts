@@ -36,34 +36,6 @@ async function pullDown(page: Page): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
-/**
- * The pages the trade home links to are not part of this build, so opening one leaves the home
- * on top. That a navigation went out shows in `go`'s one-per-second allowance: it is used up, so a
- * page opened right after is dropped, and one opened a second later opens.
- */
-async function expectNavigationAttempt(page: Page): Promise<void> {
-  const openWelcome = () =>
-    page.evaluate(() => {
-      const app = (
-        document.querySelector('#app') as {
-          __vue_app__?: { config: { globalProperties: { $ut: { go(url: string): void } } } }
-        }
-      ).__vue_app__
-      app?.config.globalProperties.$ut.go('/pages/index/welcome')
-    })
-  await openWelcome()
-  // Nothing tells of a dropped page; a moment is given for one that would open.
-  await page.waitForTimeout(200)
-  await expect(home(page)).toBeVisible()
-  await expect(page.locator('.vt-page-host[data-route="pages/index/welcome"]')).toHaveCount(0)
-  // The one-per-second allowance itself is what is checked here.
-  await page.waitForTimeout(1000)
-  await openWelcome()
-  await expect(page.locator('.vt-page-host[data-route="pages/index/welcome"]')).toBeVisible()
-  await page.goBack()
-  await expect(home(page)).toBeVisible()
-}
-
 test('the trade home pages, refreshes and switches its feed, and opens search and goods', async ({
   page,
 }) => {
@@ -123,9 +95,11 @@ test('the trade home pages, refreshes and switches its feed, and opens search an
   await expect(page.getByTestId('home-spot-body')).toBeVisible()
   await expect(spotCards(page)).toHaveCount(10)
 
-  // Search is attempted (its page is not in this build); a goods card opens its goods.
+  // The search bar opens the search page; back on the home, a goods card opens its goods.
   await page.getByTestId('vt-search-tap').click()
-  await expectNavigationAttempt(page)
+  await expect(page.locator('.vt-page-host[data-route="pagesKorv/search/searchPage"]')).toBeVisible()
+  await page.goBack()
+  await expect(home(page)).toBeVisible()
   await page.clock.runFor(1000)
   await spotCards(page).first().click()
   const detail = page.locator('.vt-page-host[data-route="pagesKorv/goods/goodsDetail"]')

@@ -83,15 +83,48 @@ export interface SysOrgAbilitySave {
   settingList: OrgAbilitySetting[]
 }
 
-/** The enterprise record of a yellow-pages entry. */
+/** The enterprise record of a yellow-pages entry; its profile fields go to the profile panel. */
 export interface YpDetail {
-  orgProvince: string
-  orgCity: string
-  orgArea: string
-  orgAddr: string
-  orgLogo: string
-  contactPhone: string
+  orgId?: Id
+  orgName?: string
+  /** 1: certified. */
+  isCertifiedOrg?: number
+  orgProvince?: string
+  orgCity?: string
+  orgArea?: string
+  orgAddr?: string
+  orgLogo?: string
+  contactPhone?: string
   [field: string]: unknown
+}
+
+/** A design case as a shop's record lists it. */
+export interface ShopDesignEntry {
+  designId: Id
+  designImage?: string
+  designName?: string
+  [field: string]: unknown
+}
+
+/** A shop's public record: its face, counts and profile. */
+export interface ShopDetail extends YpDetail {
+  shopId?: Id
+  shopName?: string
+  /** 0 or empty: no shop; 1: real-photo slabs only; 2: a digital shop. */
+  shopType?: number
+  backgroundPathList?: string[]
+  /** 1: a core spot trader. */
+  isStandardCoreShop?: number
+  memberOpenType?: number
+  orgShortNumber?: string
+  viewNum?: number
+  orgAbilityList?: ServiceRecord[]
+  abilityList?: ServiceRecord[]
+  /** Stone kinds on sale. */
+  itemNum?: number
+  /** Slab area on sale, m². */
+  area?: number | string
+  designs?: ShopDesignEntry[]
 }
 
 /** Shops, their briefs and customers, and the enterprise directory. */
@@ -104,7 +137,7 @@ export const ShopDirectoryApi = Object.freeze({
     'SHOP_URL',
     '/mobile/vtCoreShop/getVtCoreShopPage',
   ),
-  getShopDetail: defineOperation('SHOP_URL', '/h5/vtShop/getShopDetail'),
+  getShopDetail: defineOperation<{ shopId: Id }, ShopDetail>('SHOP_URL', '/h5/vtShop/getShopDetail'),
   getShopBrief: defineOperation<ServiceRecord, ShopBrief>('SHOP_URL', '/h5/vtShop/getShopBrief'),
   getShopBackgroundImage: defineOperation<ServiceRecord, ShopBackgroundImage>(
     'SHOP_URL',

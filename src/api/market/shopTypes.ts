@@ -36,15 +36,33 @@ export interface MyVtGoodsCondition extends GoodsRangeFilter {
   blockNo?: string
 }
 
-/** The goods section of an item spec sheet. */
-export interface VtGoodsPageCondition extends GoodsRangeFilter {
-  random?: number
-  orderType?: number
+/** The goods sections of an item spec sheet; a filter the buyer has not set goes as null. */
+export interface VtGoodsPageCondition {
+  itemCode?: string
   type?: number
   shopIdList?: Id[]
   shopId?: Id
+  orderType?: number
+  /** 1 matched veins, 0 not matched. */
+  lines?: number | null
+  priceMin?: number | null
+  priceMax?: number | null
+  thicknessMin?: number | null
+  thicknessMax?: number | null
+  lengthMin?: number | null
+  lengthMax?: number | null
+  widthMin?: number | null
+  widthMax?: number | null
+  goodsCity?: string | null
+  goodsProvince?: string | null
+  /** The material type: 100 strict selection, 1000 activity goods, 1 ordinary spot goods. */
+  bizType?: number | null
+  /** The material source: 2 digital shops, 1 real-photo shops, 99 others. */
+  shopType?: number | null
+  random?: number | null
   isSpot?: number
   isHeZuo?: number
+  ecologyId?: Id
 }
 
 export interface NrVtGoodsPageCondition extends Omit<VtGoodsPageCondition, 'isHeZuo'> {

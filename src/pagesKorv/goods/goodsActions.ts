@@ -84,9 +84,6 @@ export function linkWithContext(link: unknown, fromPage: string): string {
   return `${text}${text.includes('?') ? '&' : '?'}fromPage=${encodeURIComponent(fromPage)}`
 }
 
-/** The last four characters of a phone: the contact rows name their number by them. */
-export const phoneTail = (value: unknown): string => textOf(value).slice(-4)
-
 export interface GoodsActionsState {
   contacts: VtShopCustomer[]
   contactsShown: boolean

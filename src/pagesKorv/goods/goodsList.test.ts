@@ -4,14 +4,7 @@ import type { HttpRequest } from '@/platform/network'
 import { json, useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import type { FilterRecord } from '@/components/vt-filter/filterBar'
 import type { GoodsPageRecord } from '@/api/market'
-import {
-  cardAddress,
-  createGoodsList,
-  goodsCondition,
-  shownRecord,
-  widgetAddress,
-  type GoodsList,
-} from './goodsList'
+import { cardAddress, createGoodsList, goodsCondition, widgetAddress, type GoodsList } from './goodsList'
 
 const LIST = 'pagesKorv/goods/goodsList'
 const ACTIVITY_ITEMS = 'pagesKorv/activity/activityItemList'
@@ -201,15 +194,6 @@ describe('the condition', () => {
 })
 
 describe('the cards and the ball', () => {
-  it.each<[GoodsPageRecord, string | undefined]>([
-    [{ isWmsGoods: 1, blockNo: 'KL2624' }, 'KL****'],
-    [{ isWmsGoods: 1, blockNo: 'KL' }, 'KL'],
-    [{ isWmsGoods: 0, blockNo: '卡拉拉白 KL1001' }, '卡拉拉白 KL1001'],
-    [{ isWmsGoods: 1 }, undefined],
-  ])('a card with %j shows the block number %j', (record, shown) => {
-    expect(shownRecord(record).blockNo).toBe(shown)
-  })
-
   it.each<[GoodsPageRecord, string]>([
     [{ bizType: 0, dataId: 'W1' }, '/pagesKorv/wmsGoods/wmsGoodsDetail?wmsGoodsId=W1'],
     [{ bizType: '0', dataId: 'W1' }, '/pagesKorv/wmsGoods/wmsGoodsDetail?wmsGoodsId=W1'],
@@ -232,15 +216,15 @@ describe('the cards and the ball', () => {
 
   it('pushes the ball aside from the second scroll event until the list has rested 300 ms', async () => {
     page.scrolled()
-    expect(page.state.indent).toBe(0)
+    expect(page.indent.value).toBe(0)
     page.scrolled()
-    expect(page.state.indent).toBe(100)
+    expect(page.indent.value).toBe(100)
     vi.advanceTimersByTime(250)
     page.scrolled()
     vi.advanceTimersByTime(250)
-    expect(page.state.indent).toBe(100)
+    expect(page.indent.value).toBe(100)
     vi.advanceTimersByTime(50)
-    expect(page.state.indent).toBe(0)
+    expect(page.indent.value).toBe(0)
   })
 
   it('opens the activity of the ball, and a card its goods', async () => {

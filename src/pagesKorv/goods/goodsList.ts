@@ -1,8 +1,10 @@
-import { reactive } from 'vue'
+import { reactive, type Ref } from 'vue'
 import { isRecord, listOf } from '@/lib/records'
 import { textOf } from '@/lib/text'
+import { withMaskedBlockNo } from '@/utils/domain/blockNo'
 import { go } from '@/utils/navigation'
 import { pageAddress } from '@/utils/pageAddress'
+import { createScrollIndent } from '@/composables/scrollIndent'
 import { usePaginator, type Paginator } from '@/composables/usePaginator'
 import type { FilterRecord } from '@/components/vt-filter/filterBar'
 import { activityAddress } from '@/components/vt-home-swiper/bannerRoutes'
@@ -28,15 +30,10 @@ export const PAGE_SIZE = 10
 /** The sort the list opens with: area from large to small. */
 export const DEFAULT_ORDER = 3
 const SHUFFLED_ORDER = 0
-/** While the page scrolls the ball is pushed this far past the right edge. */
-export const SCROLL_INDENT_PX = 100
-/** The ball comes back once the page has rested this long. */
-export const SCROLL_REST_MS = 300
 
 const GOODS_DETAIL = '/pagesKorv/goods/goodsDetail'
 const RESOURCE_GOODS_DETAIL = '/pagesKorv/wmsGoods/wmsGoodsDetail'
 const RESOURCE_WAREHOUSE = 0
-const SHOWN_BLOCK_CHARS = 2
 
 export interface ConditionInputs {
   itemCode: string
@@ -65,13 +62,6 @@ export function goodsCondition({ itemCode, type, filter, seed }: ConditionInputs
   return condition
 }
 
-/** Resource-warehouse goods show only the start of their block number. */
-export function shownRecord(record: GoodsPageRecord): GoodsPageRecord {
-  const blockNo = textOf(record.blockNo)
-  if (!record.isWmsGoods || blockNo.length <= SHOWN_BLOCK_CHARS) return record
-  return { ...record, blockNo: `${blockNo.slice(0, SHOWN_BLOCK_CHARS)}****` }
-}
-
 const isResourceGoods = (record: GoodsPageRecord) =>
   textOf(record.bizType) !== '' && Number(record.bizType) === RESOURCE_WAREHOUSE
 
@@ -94,13 +84,13 @@ export interface GoodsListState {
   type: number
   filter?: FilterRecord
   widget: ActivityWidget
-  /** How far the page pushes the ball past the right edge. */
-  indent: number
 }
 
 export interface GoodsList {
   state: GoodsListState
   goods: Paginator<GoodsPageRecord>
+  /** How far the page pushes the ball past the right edge. */
+  indent: Readonly<Ref<number>>
   open(query: GoodsListQuery): Promise<void>
   chooseTab(type: number): Promise<void>
   applyFilter(record: FilterRecord): Promise<void>
@@ -113,11 +103,15 @@ export interface GoodsList {
 }
 
 export function createGoodsList(): GoodsList {
-  const state = reactive<GoodsListState>({ itemCode: '', itemName: '', type: 1, widget: {}, indent: 0 })
+  const ball = createScrollIndent()
+  const state = reactive<GoodsListState>({
+    itemCode: '',
+    itemName: '',
+    type: 1,
+    widget: {},
+  })
   // One seed a visit: the pages of the shuffled order follow one another without repeats.
   const seed = Date.now()
-  let scrolledBefore = false
-  let restTimer: ReturnType<typeof setTimeout> | undefined
 
   const goods = usePaginator<GoodsPageRecord>({
     pageSize: PAGE_SIZE,
@@ -133,7 +127,7 @@ export function createGoodsList(): GoodsList {
       if (answer.kind === 'failed') return undefined
       // A refusal has been shown by the request layer; it counts as an empty page.
       const records = answer.kind === 'accepted' && isRecord(answer.data) ? listOf(answer.data.records) : []
-      return { records: records.map((r: GoodsPageRecord) => shownRecord(r)) }
+      return { records: records.map((r: GoodsPageRecord) => withMaskedBlockNo(r)) }
     },
   })
 
@@ -145,6 +139,7 @@ export function createGoodsList(): GoodsList {
   return {
     state,
     goods,
+    indent: ball.indent,
     async open(query) {
       state.itemCode = textOf(query.itemCode)
       state.itemName = textOf(query.itemName)
@@ -167,14 +162,7 @@ export function createGoodsList(): GoodsList {
       const url = widgetAddress(state.widget)
       if (url) go(url)
     },
-    scrolled() {
-      if (scrolledBefore) state.indent = SCROLL_INDENT_PX
-      scrolledBefore = true
-      clearTimeout(restTimer)
-      restTimer = setTimeout(() => (state.indent = 0), SCROLL_REST_MS)
-    },
-    close() {
-      clearTimeout(restTimer)
-    },
+    scrolled: ball.scrolled,
+    close: ball.dispose,
   }
 }

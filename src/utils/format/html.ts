@@ -18,9 +18,18 @@ type Sanitise = (markup: string) => string
 // that met it missing runs again once it is there.
 const sanitiser = shallowRef<Sanitise>()
 
+/** Links of the services' rich text lead only to web pages. */
+const WEB_LINK = /^https?:\/\//i
+
 /** Fetches the sanitiser once; a failed fetch is forgotten, so the next rich text tries again. */
 export const loadSanitiser = loadOnce(() =>
   import('dompurify').then(({ default: purify }) => {
+    // Beyond the sanitiser's own allow-list of tags and its removal of handlers and script links,
+    // a link to anything but a web page (mail, phone, app schemes) loses its target.
+    purify.addHook('afterSanitizeAttributes', (node) => {
+      if (node.tagName === 'A' && !WEB_LINK.test(node.getAttribute('href') ?? ''))
+        node.removeAttribute('href')
+    })
     sanitiser.value = (markup) => purify.sanitize(markup)
   }),
 )

@@ -1,3 +1,4 @@
+import { textOf } from '@/lib/text'
 import { isEmpty } from './empty'
 
 /** Texts "undefined" and "null" that the services sometimes send stand for nothing. */
@@ -30,3 +31,6 @@ export function hidePhone(phone: string | number | null | undefined): string | u
   const text = String(phone)
   return `${text.slice(0, 3)}****${text.slice(-4)}`
 }
+
+/** The last four characters of a phone: contact rows name their number by them. */
+export const phoneTail = (value: unknown): string => textOf(value).slice(-4)

@@ -126,6 +126,19 @@ const en: Readonly<Record<string, string>> = {
   '商品总价': 'Goods total',
   '采购订单': 'Purchase order',
   '确认支付': 'Confirm payment',
+  '暂定': 'Pending',
+  '材料编号': 'Material No.',
+  '设计案例': 'Design cases',
+  '核心现货': 'Core spot goods',
+  '平台资源': 'Platform goods',
+  '搜材料': 'Search materials',
+  '地址：': 'Address: ',
+  '种': ' kinds',
+  '大板': 'Slabs',
+  '精美案例': 'Cases',
+  '联系店铺客服': 'Contact the shop',
+  '搜品种/荒料': 'Search stones / blocks',
+  '现货云仓': 'Spot cloud warehouse',
 }
 
 export default en

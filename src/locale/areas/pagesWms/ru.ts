@@ -48,7 +48,6 @@ const ru: Readonly<Record<string, string>> = {
   'choose_data': 'Выберите, что взять',
   'please_choose_outbound_material': 'Выберите материал для отгрузки',
   '荒料号': '№ блока',
-  '石种': 'Камень',
   '数量': 'Количество',
   '尺寸': 'Размер',
   '仓库': 'Склад',
