@@ -21,6 +21,7 @@ import type { ShopContentData } from './services/shopContent'
 import type { SpotGoods } from './services/spotGoods'
 import type { StockFixture, StockState } from './services/stock'
 import type { StockBlocksFixture, StockBlocksState } from './services/stockBlocks'
+import type { SuppliersFixture, SuppliersState } from './services/suppliers'
 import type { StoneGoodsFixture } from './services/stoneGoods'
 import type { Wallet } from './services/wallet'
 import type { SettleInState, WmsOrgDetail } from './services/wmsHome'
@@ -60,6 +61,8 @@ export interface Fixtures {
   stock: StockFixture
   /** The stockist's blocks of 卡拉拉白 and 芝麻灰 with their bundles and slabs. */
   stockBlocks: StockBlocksFixture
+  /** The stockist's suppliers. */
+  suppliers: SuppliersFixture
   /** The goods list by stone. */
   stoneGoods: StoneGoodsFixture
   sysFeedback: SysFeedbackEntry[]
@@ -84,6 +87,7 @@ export interface Db extends Fixtures {
   productionState?: ProductionState
   stockState?: StockState
   stockBlocksState?: StockBlocksState
+  suppliersState?: SuppliersState
 }
 
 /** The fixture files by name (without ".json"), as parsed. */

@@ -21,6 +21,7 @@ import { spotGoodsEndpoints } from './spotGoods'
 import { stockEndpoints } from './stock'
 import { stockBlockEndpoints } from './stockBlocks'
 import { stoneGoodsEndpoints } from './stoneGoods'
+import { supplierEndpoints } from './suppliers'
 import { systemEndpoints } from './system'
 import { uploadEndpoints } from './uploads'
 import { walletEndpoints } from './wallet'
@@ -51,6 +52,7 @@ export const allEndpoints: EndpointDef[] = [
   ...stockEndpoints,
   ...stockBlockEndpoints,
   ...stoneGoodsEndpoints,
+  ...supplierEndpoints,
   ...systemEndpoints,
   ...uploadEndpoints,
   ...walletEndpoints,

@@ -415,6 +415,9 @@ const en: Readonly<Record<string, string>> = {
   'choose_revoke_stock': 'Choose slabs to revoke',
   '保存成功': 'Saved',
   '片号': 'Sheet No.',
+  'material': 'Stone',
+  'str_default': 'Default',
+  'input_org_name': 'Please enter the enterprise name',
 }
 
 export default en

@@ -391,6 +391,9 @@ const ru: Readonly<Record<string, string>> = {
   'choose_revoke_stock': 'Выбор слэбов к отмене',
   '保存成功': 'Сохранено',
   '片号': '№ листа',
+  'material': 'Камень',
+  'str_default': 'По умолчанию',
+  'input_org_name': 'Введите название предприятия',
 }
 
 export default ru

@@ -432,6 +432,9 @@ const zh: Readonly<Record<string, string>> = {
   'choose_revoke_stock': '选择撤销大板',
   '保存成功': '保存成功',
   '片号': '片号',
+  'material': '石种',
+  'str_default': '默认',
+  'input_org_name': '请输入企业名称',
 }
 
 export default zh
