@@ -306,6 +306,8 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
   仓库名称已存在: { en: 'A warehouse of this name exists', ru: 'Склад с таким названием уже есть' },
   仓库不存在: { en: 'This warehouse does not exist', ru: 'Такого склада не существует' },
   // Blocks
+  供货商不存在: { en: 'No such supplier', ru: 'Такого поставщика нет' },
+  填写联系人: { en: 'Please enter the contact', ru: 'Укажите контактное лицо' },
   暂无权限: { en: 'You have no permission for this', ru: 'У вас нет прав на это действие' },
   '大板数据已变化，请刷新': {
     en: 'The slabs of this block have changed, please refresh',

@@ -27,6 +27,7 @@ import type { ShopsFixture } from './services/shops'
 import type { SpotGoods } from './services/spotGoods'
 import type { StockFixture, StockState } from './services/stock'
 import type { StockBlocksFixture, StockBlocksState } from './services/stockBlocks'
+import type { SuppliersFixture, SuppliersState } from './services/suppliers'
 import type { StoneGoodsFixture } from './services/stoneGoods'
 import type { StoneItemsFixture } from './services/stoneItems'
 import type { Wallet } from './services/wallet'
@@ -79,6 +80,8 @@ export interface Fixtures {
   stock: StockFixture
   /** The stockist's blocks of 卡拉拉白 and 芝麻灰 with their bundles and slabs. */
   stockBlocks: StockBlocksFixture
+  /** The stockist's suppliers. */
+  suppliers: SuppliersFixture
   /** The goods list by stone. */
   stoneGoods: StoneGoodsFixture
   /** The stone varieties on sale. */
@@ -108,6 +111,7 @@ export interface Db extends Fixtures {
   stockBlocksState?: StockBlocksState
   cartState?: CartLine[]
   ordersState?: DemoOrder[]
+  suppliersState?: SuppliersState
 }
 
 /** The fixture files by name (without ".json"), as parsed. */

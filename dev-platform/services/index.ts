@@ -29,6 +29,7 @@ import { stockEndpoints } from './stock'
 import { stockBlockEndpoints } from './stockBlocks'
 import { stoneGoodsEndpoints } from './stoneGoods'
 import { stoneItemEndpoints } from './stoneItems'
+import { supplierEndpoints } from './suppliers'
 import { systemEndpoints } from './system'
 import { uploadEndpoints } from './uploads'
 import { walletEndpoints } from './wallet'
@@ -67,6 +68,7 @@ export const allEndpoints: EndpointDef[] = [
   ...stockBlockEndpoints,
   ...stoneGoodsEndpoints,
   ...stoneItemEndpoints,
+  ...supplierEndpoints,
   ...systemEndpoints,
   ...uploadEndpoints,
   ...walletEndpoints,

@@ -2,8 +2,8 @@ import { listOf } from '../../src/lib/records'
 import { textOf } from '../../src/lib/text'
 import type { Db, DemoUser } from '../db'
 import { fail, ok, REFUSED, type Envelope } from '../envelope'
-import { offsetPage } from '../paging'
-import { loggedIn, tableEndpoint, type EndpointDef } from '../registry'
+import { marketPage, offsetPage } from '../paging'
+import { conditionOf, loggedIn, tableEndpoint, type EndpointDef } from '../registry'
 
 /** A block as the fixture describes it: its slabs are drawn from the bundle sizes. */
 interface FixtureBlock {
@@ -23,6 +23,8 @@ interface FixtureBlock {
   intelligentMake?: number
   lineFrame?: number
   remark?: string
+  seatId?: string
+  locCode?: string
 }
 
 export interface StockBlocksFixture {
@@ -64,6 +66,8 @@ interface Bundle {
 interface StandInBlock extends Omit<FixtureBlock, 'bundles'> {
   whCodes: string
   whName: string
+  whRegionName: string
+  whSeatName: string
   officeCode: string
   supplierName: string
   invType: number
@@ -135,6 +139,8 @@ function standInBlock(db: Db, block: FixtureBlock): StandInBlock {
     ...fields,
     whCodes: block.whCode,
     whName: warehouseName(db, block.whCode),
+    whRegionName: block.locCode ? regionName(regionIndex(block.locCode)) : '',
+    whSeatName: block.seatId ? seatName(block.seatId) : '',
     officeCode: db.stockBlocks.officeCode,
     supplierName: supplierName(db, block.supplierId),
     invType: 3,
@@ -186,6 +192,12 @@ function matches(block: StandInBlock, body: Record<string, unknown>): boolean {
   return (
     (!textOf(body.materialCode) || block.materialCode === textOf(body.materialCode)) &&
     (!whCodes.length || whCodes.includes(block.whCode)) &&
+    (!textOf(body.seatId) || block.seatId === textOf(body.seatId)) &&
+    (!textOf(body.locCode) || block.locCode === textOf(body.locCode)) &&
+    // No supplier asked (null) is every block; the enterprise itself ("") its own blocks.
+    (body.supplierId === undefined ||
+      body.supplierId === null ||
+      textOf(block.supplierId) === textOf(body.supplierId)) &&
     // Scanned slabs count as 1, everything else as "non-scanner" (0).
     (!types.length || types.includes(block.inboundType === 1 ? 1 : 0)) &&
     words.every((word) => block.blockNo.includes(word) || block.materialName.includes(word)) &&
@@ -236,6 +248,62 @@ const ENTRY_FIELDS = [
   'blockRemark',
 ] as const
 
+// Storage regions: 水头三号仓 (wh003) has 25, every other warehouse with seats 2; three seats each.
+const REGIONS_OF: Record<string, number> = { wh003: 25 }
+const WORDS = { region: '区' }
+const regionName = (index: number) =>
+  `${String.fromCharCode(65 + (index % 26))}${WORDS.region}${index >= 26 ? index : ''}`
+const regionIndex = (locCode: string) => Number(locCode.split('-R')[1]) - 1
+const seatName = (seatId: string) => {
+  const [, region, seat] = seatId.match(/-R(\d+)-S(\d+)$/) ?? []
+  return `${regionName(Number(region) - 1)}-${seat}`
+}
+
+function regionsOf(db: Db, whCode: string) {
+  const warehouse = db.stock.warehouses.find((w) => w.wmsWarehouseId === whCode)
+  if (!warehouse || warehouse.whType === 1) return []
+  return Array.from({ length: REGIONS_OF[whCode] ?? 2 }, (_, r) => {
+    const wmsWarehouseRegionId = `${whCode}-R${r + 1}`
+    return {
+      wmsWarehouseRegionId,
+      whRegionName: regionName(r),
+      seatList: [1, 2, 3].map((n) => {
+        const seatId = `${wmsWarehouseRegionId}-S${n}`
+        const held = inStock(db).filter((b) => b.seatId === seatId)
+        return {
+          seatId,
+          whSeatName: seatName(seatId),
+          area: round3(held.reduce((sum, b) => sum + b.area, 0)),
+          defStatus: n === 1 ? 1 : 0,
+          wmsWarehouseId: whCode,
+          wmsWarehouseRegionId,
+        }
+      }),
+    }
+  })
+}
+
+/** One row per stone (and thickness) of the blocks asked for, with their area. */
+function stoneRows(blocks: StandInBlock[]) {
+  const rows = new Map<
+    string,
+    { materialCode: string; materialName: string; thickness: number; area: number; scanMaterialId: string }
+  >()
+  for (const block of blocks) {
+    const key = `${block.materialCode}:${block.thickness}`
+    const row = rows.get(key) ?? {
+      materialCode: block.materialCode,
+      materialName: block.materialName,
+      thickness: block.thickness,
+      area: 0,
+      scanMaterialId: block.materialCode,
+    }
+    row.area = round3(row.area + block.area)
+    rows.set(key, row)
+  }
+  return [...rows.values()]
+}
+
 /** The blocks of the stockist's stones, their bundles and slabs, and whole-block outbound and transfer. */
 export const stockBlockEndpoints: EndpointDef[] = [
   tableEndpoint({
@@ -252,6 +320,26 @@ export const stockBlockEndpoints: EndpointDef[] = [
         ),
       ),
     ),
+  }),
+  tableEndpoint({
+    key: 'api_shipperStock',
+    service: 'wms',
+    handler: loggedIn((db, _user, body) => {
+      const condition = conditionOf(body)
+      const blocks = inStock(db).filter((b) =>
+        matches(b, { ...condition, blockNo: undefined, itemName: undefined }),
+      )
+      const words = [condition.itemName, condition.blockNo].map((w) => textOf(w).trim()).filter(Boolean)
+      const held = blocks.filter((b) =>
+        words.every((w) => b.materialName.includes(w) || b.blockNo.includes(w)),
+      )
+      return ok(marketPage(stoneRows(held), body, 20))
+    }),
+  }),
+  tableEndpoint({
+    key: 'api_whRegionSeatList',
+    service: 'wms',
+    handler: loggedIn((db, _user, body) => ok(offsetPage(regionsOf(db, textOf(body.whCode)), body, 20))),
   }),
   tableEndpoint({
     key: 'api_queryMaterialGroupByBlockForOutbound',

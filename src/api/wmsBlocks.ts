@@ -2,7 +2,7 @@ import type { EndpointKey } from '@/config/endpoints'
 import { isRecord } from '@/lib/records'
 import { accepted, ask, askList, type ServiceAnswer } from '@/utils/answers'
 import type { RequestBody } from '@/utils/request'
-import type { WmsBlock, WmsId, WmsShelf, WmsWarehouse } from './wms'
+import type { StockRow, WmsBlock, WmsId, WmsShelf, WmsWarehouse } from './wms'
 
 // Stock blocks of the cloud-warehouse service: a block's bundles and slabs, its whole-block outbound
 // and transfer, its record, and the block lists of a stone, a supplier or a document.
@@ -120,4 +120,54 @@ export const blockApi = Object.freeze({
   transferWhole: (
     move: WholeBlockMove & { inWhCode: WmsId; inWhOfficeCode: unknown },
   ): Promise<ServiceAnswer<unknown>> => ask('api_addStoreAllocation', { ...move }, { overlay: true }),
+})
+
+// ---------------------------------------------------------------------------------------------
+// A warehouse's stones and storage seats
+
+/** A storage seat of a warehouse region. */
+export interface WmsSeat {
+  seatId: WmsId
+  whSeatName?: string
+  area?: number | string
+  /** 1: the region's default seat. */
+  defStatus?: number
+  wmsWarehouseId?: WmsId
+  wmsWarehouseRegionId?: WmsId
+  [field: string]: unknown
+}
+
+export interface WmsRegion {
+  whRegionName?: string
+  seatList?: WmsSeat[]
+  [field: string]: unknown
+}
+
+export const REGION_PAGE_SIZE = 20
+
+export const stockViewApi = Object.freeze({
+  /**
+   * A page of stone rows of the market convention: undefined when no answer came, null for an answer
+   * without records (a refusal among them).
+   */
+  async stones(query: { pageIndex: number; pageSize: number; condition: RequestBody }) {
+    const answer = await ask<unknown>('api_shipperStock', { ...query })
+    if (answer.kind === 'failed') return undefined
+    const records = answer.kind === 'accepted' && isRecord(answer.data) ? answer.data.records : undefined
+    return Array.isArray(records) ? (records as StockRow[]) : null
+  },
+  /** Every region of the warehouse with its seats, page after page until a short one. */
+  async regions(body: RequestBody): Promise<WmsRegion[]> {
+    const regions: WmsRegion[] = []
+    for (let offset = 1; ; offset++) {
+      const page = await askList<WmsRegion>('api_whRegionSeatList', {
+        ...body,
+        offset,
+        limit: REGION_PAGE_SIZE,
+      })
+      if (!page) return regions
+      regions.push(...page)
+      if (page.length < REGION_PAGE_SIZE) return regions
+    }
+  },
 })

@@ -469,6 +469,9 @@ const en: Readonly<Record<string, string>> = {
   '未认证': 'Not certified',
   '请在手机端操作': 'Please do this in the phone app',
   '取消': 'Cancel',
+  'material': 'Stone',
+  'str_default': 'Default',
+  'input_org_name': 'Please enter the enterprise name',
 }
 
 export default en

@@ -485,6 +485,9 @@ const zh: Readonly<Record<string, string>> = {
   '已认证': '已认证',
   '未认证': '未认证',
   '请在手机端操作': '请在手机端操作',
+  'material': '石种',
+  'str_default': '默认',
+  'input_org_name': '请输入企业名称',
 }
 
 export default zh

@@ -43,9 +43,9 @@ describe('markActive', () => {
 })
 
 describe('VtDropdown', () => {
-  async function openMenu(index: number) {
+  async function openMenu(index: number, props: { single?: boolean } = {}) {
     const list = reactive(menus())
-    const w = mount(VtDropdown, { props: { list }, attachTo: document.body })
+    const w = mount(VtDropdown, { props: { list, ...props }, attachTo: document.body })
     await flushPromises()
     await w.findAll('.van-dropdown-menu__item')[index].trigger('click')
     await flushPromises()
@@ -70,6 +70,17 @@ describe('VtDropdown', () => {
       .click()
     await flushPromises()
     expect(w.emitted(event)).toEqual(payload)
+    expect(w.emitted('close')).toEqual([[1]])
+  })
+
+  it('as a menu of choices, chooses with a tap and closes, without buttons', async () => {
+    const { w, list } = await openMenu(1, { single: true })
+    expect(
+      document.querySelector('[data-testid="vt-dropdown-menu-1"] [data-testid="vt-dropdown-confirm"]'),
+    ).toBeNull()
+    document.querySelector<HTMLElement>('[data-testid="vt-dropdown-option-1-0"]')!.click()
+    await flushPromises()
+    expect(w.emitted('change')).toEqual([[{ item: list[1].list[0], index: 1, idx: 0 }]])
     expect(w.emitted('close')).toEqual([[1]])
   })
 

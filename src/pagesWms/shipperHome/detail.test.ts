@@ -7,12 +7,14 @@ import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { toastTitles } from '@/testing/pageHarness'
 import { menuEntries } from './blockDetail'
 import DetailPage from './detail.vue'
+import OlderDetailPage from '../supplier/detail.vue'
 
 const Blank = defineComponent({ render: () => null })
 const DOCUMENT = 'pagesWms/warehouse/add'
 const CHOOSER = 'pagesWms/shipperHome/stoneDetail'
 const CLOUD_TAB = 'pages/wms/index'
 const DETAIL = 'pagesWms/shipperHome/detail'
+const OLDER = 'pagesWms/supplier/detail'
 const ok = (data?: unknown) => ({ result: true, code: 1, data })
 
 const BLOCK = {
@@ -54,7 +56,10 @@ beforeEach(async () => {
   fake.pages.register(
     [DOCUMENT, CHOOSER, CLOUD_TAB]
       .map((path) => ({ path, title: path, flags: {}, load: async () => Blank }))
-      .concat([{ path: DETAIL, title: '石种详情', flags: {}, load: async () => DetailPage }]),
+      .concat([
+        { path: DETAIL, title: '石种详情', flags: {}, load: async () => DetailPage },
+        { path: OLDER, title: '供货商石种详情', flags: {}, load: async () => OlderDetailPage },
+      ]),
     DOCUMENT,
   )
   await fake.pages.start()
@@ -64,9 +69,9 @@ afterEach(async () => {
   vi.useRealTimers()
 })
 
-async function openDetail(query: Record<string, string | number>, below: string[] = []) {
+async function openDetail(query: Record<string, string | number>, below: string[] = [], page = DETAIL) {
   for (const path of below) await fake.pages.push(`/${path}`)
-  await fake.pages.push(pageAddress(`/${DETAIL}`, query))
+  await fake.pages.push(pageAddress(`/${page}`, query))
   wrapper = mount(PageHost, { props: { page: fake.pages.current()!, drawn: true } })
   await vi.advanceTimersByTimeAsync(10)
   await flushPromises()
@@ -236,6 +241,22 @@ describe('a block in stock', () => {
     expect(testId('block-fact-figures')[0].text()).toBe('数量：6片 | 6m² | ￥380/m²')
     expect(testId('block-fact-warehouse')[0].text()).toBe('仓库：水头二号仓 | A区')
     expect(testId('slab-bar')).toHaveLength(0)
+  })
+})
+
+describe('the older block page', () => {
+  it('names no supplier, numbers the slabs itself and keeps its supplier untouched', async () => {
+    fake.network.reply('getWhMsgList', ok({ inboundType: 1, whName: '水头二号仓' }))
+    fake.network.reply('getStoreOutWarehouseList', ok([]))
+    fake.network.reply('queryShipperSheetList', ok(SHELVES))
+    await openDetail({ item: JSON.stringify({ ...BLOCK, sheetQty: 6 }) }, [], OLDER)
+    expect(testId('block-fact-supplier')).toHaveLength(0)
+    await testId('slab-layout')[0].trigger('click')
+    expect(testId('slab-card')[0].text()).toContain('片号：01')
+    expect(testId('slab-card')[0].text()).toContain('待激活')
+    fake.bus.emit('updateSupplier', { supplierId: 'sp02', supplierName: '恒达石材贸易' })
+    await flushPromises()
+    expect(sentTo('updateInventoryBlock')).toEqual([])
   })
 })
 

@@ -142,7 +142,6 @@ const en: Readonly<Record<string, string>> = {
   'the_back_of_the_document': 'Back side',
   'arraignment_begins': 'Submit for review',
   'modify_for_retrial': 'Change and resubmit',
-  'input_org_name': 'Please enter the enterprise name',
   'input_business_license': 'Please upload the business licence',
   'input_id_card': 'Please upload photos of the ID card',
   'confirm_info_is_true_tip': 'Please make sure the information is correct, or the review may fail; once approved, the certified name is used across the whole platform',

@@ -142,7 +142,6 @@ const zh: Readonly<Record<string, string>> = {
   'the_back_of_the_document': '证件背面',
   'arraignment_begins': '提交审核',
   'modify_for_retrial': '修改重审',
-  'input_org_name': '请输入企业名称',
   'input_business_license': '请上传营业执照',
   'input_id_card': '请上传身份证照片',
   'confirm_info_is_true_tip': '请确认信息正确性,否则可能审核失败;审核通过后,认证名称将全平台同步使用',
