@@ -9,6 +9,7 @@ import { feedbackEndpoints } from './feedback'
 import { goodsEndpoints } from './goods'
 import { goodsActionEndpoints } from './goodsActions'
 import { homeEndpoints } from './home'
+import { inquiryEndpoints } from './inquiries'
 import { itemSheetEndpoints } from './itemSheet'
 import { messageEndpoints } from './messages'
 import { myTabEndpoints } from './myTab'
@@ -39,6 +40,7 @@ export const allEndpoints: EndpointDef[] = [
   ...goodsEndpoints,
   ...goodsActionEndpoints,
   ...homeEndpoints,
+  ...inquiryEndpoints,
   ...itemSheetEndpoints,
   ...messageEndpoints,
   ...myTabEndpoints,

@@ -76,7 +76,7 @@ function catalogueOf(fixture: StockFixture): CatalogueStone[] {
 }
 
 let catalogueCache: { fixture: StockFixture; stones: CatalogueStone[] } | undefined
-function catalogue(db: Db): CatalogueStone[] {
+export function catalogue(db: Db): CatalogueStone[] {
   if (catalogueCache?.fixture !== db.stock)
     catalogueCache = { fixture: db.stock, stones: catalogueOf(db.stock) }
   return catalogueCache.stones

@@ -5,7 +5,7 @@ import { TransportError } from '@/platform/network'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import type { ServiceAnswer } from '@/utils/answers'
 import { OrgApi } from './enterprise'
-import { AuthShareApi, ItemSheetApi, ShopApi, ShopDirectoryApi } from './market'
+import { AuthShareApi, InquiryApi, ItemSheetApi, ShopApi, ShopDirectoryApi } from './market'
 import { PayCenterApi } from './wallet'
 import { materialLabelApi, SpotWarehouseApi } from './wms'
 
@@ -16,6 +16,7 @@ const apis: Record<string, Record<string, unknown>> = {
   SpotWarehouseApi,
   AuthShareApi,
   ItemSheetApi,
+  InquiryApi,
   ShopDirectoryApi,
   OrgApi,
   PayCenterApi,
@@ -94,6 +95,16 @@ const OPERATIONS = `
   AuthShareApi login BASE_URL /app/sysUser/userCenterLogin
   AuthShareApi getLoginUserInfo BASE_URL /h5/sysUser/getH5LoginUserInfo
   AuthShareApi getShareParams BASE_URL /h5/sysShare/getShareParams
+  InquiryApi addInquiry SHOP_URL /h5/vtInquiry/addInquiry
+  InquiryApi selectInquiryPage SHOP_URL /h5/vtInquiry/selectInquiryPage
+  InquiryApi updateInquiry SHOP_URL /h5/vtInquiry/updateInquiry
+  InquiryApi getCsShowImgPage SHOP_URL /h5/vtInquiry/getCsShowImgPage
+  InquiryApi getProductPhaseImgPage SHOP_URL /h5/vtInquiry/getProductPhaseImgPage
+  InquiryApi getH5InquiryPageList SHOP_URL /h5/vtInquiry/getH5InquiryPageList
+  InquiryApi changeInquiryStatus SHOP_URL /h5/vtInquiry/changeInquiryStatus
+  InquiryApi getMyInquiryPageList SHOP_URL /h5/vtInquiry/getMyInquiryPageList
+  InquiryApi getH5Inquiry SHOP_URL /h5/vtInquiry/getH5Inquiry
+  InquiryApi addShoppingAgent SHOP_URL /h5/vtInquiry/addShoppingAgent
   ItemSheetApi getItemDetail SHOP_URL /h5/mhItem/getItemDetail no-toast
   ItemSheetApi getNrItemDetail SHOP_URL /mobile/mhItem/getVtNrItemDetail no-toast
   ItemSheetApi getAllShowList SHOP_URL /mobile/mhItem/getAllShowList

@@ -413,6 +413,10 @@ const en: Readonly<Record<string, string>> = {
   '高清素材': 'HD material',
   '矿区卫星图': 'Quarry satellite map',
   '生态仓': 'Ecology warehouses',
+  '添加石种': 'Add stones',
+  '删除': 'Delete',
+  '素材库': 'Picture library',
+  '发起求购': 'Post a request',
 }
 
 export default en

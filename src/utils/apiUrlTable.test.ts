@@ -21,15 +21,15 @@ const entries = Object.entries(endpointPaths) as [EndpointKey, readonly [BaseUrl
 describe('endpoint table', () => {
   // The table's own 308 entries, the two keys of the older message pages, the keys of bpfApi, and those
   // of the goods pages, the shop's contact list, the shop content, the abilities and the item spec
-  // sheets added to it.
-  it('holds 367 entries after the base-URL record: 319 api_ keys, 26 bpf_ keys, 18 token-free calls, 3 legal pages and kefu', () => {
+  // sheets and the purchase requests added to it.
+  it('holds 372 entries after the base-URL record: 324 api_ keys, 26 bpf_ keys, 18 token-free calls, 3 legal pages and kefu', () => {
     const table = tableOf('env_prod')
     const base = buildEnvBaseUrls('env_prod', settings)
     const keys = Object.keys(table)
     expect(keys.slice(0, Object.keys(base).length)).toEqual(Object.keys(base))
     const own = keys.filter((k) => !(k in base))
-    expect(own).toHaveLength(367)
-    expect(own.filter((k) => k.startsWith('api_'))).toHaveLength(319)
+    expect(own).toHaveLength(372)
+    expect(own.filter((k) => k.startsWith('api_'))).toHaveLength(324)
     expect(own.filter((k) => k.startsWith('bpf_'))).toHaveLength(26)
     expect(own.filter((k) => k.startsWith('rules_'))).toHaveLength(3)
     expect(own.filter((k) => !/^(api|bpf|rules)_/.test(k) && k !== 'kefu')).toHaveLength(18)
@@ -40,11 +40,11 @@ describe('endpoint table', () => {
     for (const [, [base]] of entries) perBase[base] = (perBase[base] ?? 0) + 1
     expect(perBase).toEqual({
       BASE_URL: 96,
-      // 101, and the two older message keys added to the table
-      WMS_URL: 103,
+      // 101, the two older message keys added to the table and the variety picker's catalogue
+      WMS_URL: 104,
       // 79, the goods pages' 5, the shop's contact list, the 17 keys of the shop content and abilities
-      // and the 5 of the item spec sheets' API calls
-      SHOP_URL: 107,
+      // the 5 of the item spec sheets' API calls and the 4 of the purchase requests
+      SHOP_URL: 111,
       BPF_URL_V1: 14,
       BPF_URL: 26,
       SCAN_URL: 10,
