@@ -12,6 +12,7 @@ import type { GoodsDetailFixture } from './services/goods'
 import type { GoodsActionsFixture } from './services/goodsActions'
 import type { SysFeedbackEntry } from './services/feedback'
 import type { HomeFeedFixture } from './services/home'
+import type { StoredInquiry } from './services/inquiries'
 import type { ItemSheetFixture } from './services/itemSheet'
 import type { StoredApplication } from './services/joinApplications'
 import type { MarketEntrancesFixture } from './services/marketEntrances'
@@ -105,6 +106,8 @@ export interface Db extends Fixtures {
   sms?: SmsState
   readMarkings?: ReadMarking[]
   settleIn?: SettleInState
+  /** The purchase requests posted in this run. */
+  inquiries?: StoredInquiry[]
   productionState?: ProductionState
   stockState?: StockState
   priceTableState?: PriceTableState

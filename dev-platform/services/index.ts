@@ -10,6 +10,7 @@ import { feedbackEndpoints } from './feedback'
 import { goodsEndpoints } from './goods'
 import { goodsActionEndpoints } from './goodsActions'
 import { homeEndpoints } from './home'
+import { inquiryEndpoints } from './inquiries'
 import { itemSheetEndpoints } from './itemSheet'
 import { marketEntranceEndpoints } from './marketEntrances'
 import { messageEndpoints } from './messages'
@@ -49,6 +50,7 @@ export const allEndpoints: EndpointDef[] = [
   ...goodsEndpoints,
   ...goodsActionEndpoints,
   ...homeEndpoints,
+  ...inquiryEndpoints,
   ...itemSheetEndpoints,
   ...marketEntranceEndpoints,
   ...messageEndpoints,

@@ -27,6 +27,11 @@ interface DemoVariety {
   productPhase: number
   spaceCount: number
   designCount: number
+  itemTypeName: string
+  itemColorName: string
+  /** How many delivered-work and official pictures the sample picture library offers of it. */
+  showPictures: number
+  phasePictures: number
 }
 
 export interface ItemSheetFixture {
@@ -42,8 +47,9 @@ const SECTION_PREFIX: Record<SectionName, string> = {
 }
 const DEFAULT_PAGE_SIZE = 10
 
-const varietyOf = (db: Db, itemCode: unknown) => db.itemSheet.varieties.find((v) => v.itemCode === itemCode)
-const stoneOf = (db: Db, itemCode: string) => db.homeFeed.stones.find((s) => s.itemCode === itemCode)
+export const varietyOf = (db: Db, itemCode: unknown) =>
+  db.itemSheet.varieties.find((v) => v.itemCode === itemCode)
+export const stoneOf = (db: Db, itemCode: string) => db.homeFeed.stones.find((s) => s.itemCode === itemCode)
 
 type SectionCard = StoneGoodsCard & { wmsGoodsId?: string; ecologyGoodsBlockRefId?: string }
 

@@ -345,6 +345,10 @@ const itemSheet: PictureEntry[] = [
     96,
     tile('arrow-left', ['rgba(0,0,0,0.5)'], { shape: 'circle', share: 0.5 }),
   ),
+  // The purchase-request form and the variety picker.
+  at(`${MAIN}assets/images/required-star.png`, 24, glyph('asterisk', c.red, 1)),
+  at(`${MAIN}assets/images/right-black.png`, 42, glyph('chevron-right', c.dark, 1)),
+  at(`${APP}icon_del_img.webp`, 36, tile('x', ['#c8c9cc'], { shape: 'circle', share: 0.6 })),
 ]
 
 /** The shop and enterprise pages: header marks, badges, default banners and the contacts' faces. */

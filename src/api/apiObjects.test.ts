@@ -25,9 +25,9 @@ const apis: Record<string, Record<string, unknown>> = {
   SpotWarehouseApi,
   AuthShareApi,
   ItemSheetApi,
+  InquiryApi,
   ShopDirectoryApi,
   ShowcaseApi,
-  InquiryApi,
   OrgApi,
   PayCenterApi,
   materialLabelApi,
@@ -107,6 +107,16 @@ const OPERATIONS = `
   AuthShareApi login BASE_URL /app/sysUser/userCenterLogin
   AuthShareApi getLoginUserInfo BASE_URL /h5/sysUser/getH5LoginUserInfo
   AuthShareApi getShareParams BASE_URL /h5/sysShare/getShareParams
+  InquiryApi addInquiry SHOP_URL /h5/vtInquiry/addInquiry
+  InquiryApi selectInquiryPage SHOP_URL /h5/vtInquiry/selectInquiryPage
+  InquiryApi updateInquiry SHOP_URL /h5/vtInquiry/updateInquiry
+  InquiryApi getCsShowImgPage SHOP_URL /h5/vtInquiry/getCsShowImgPage
+  InquiryApi getProductPhaseImgPage SHOP_URL /h5/vtInquiry/getProductPhaseImgPage
+  InquiryApi getH5InquiryPageList SHOP_URL /h5/vtInquiry/getH5InquiryPageList
+  InquiryApi changeInquiryStatus SHOP_URL /h5/vtInquiry/changeInquiryStatus
+  InquiryApi getMyInquiryPageList SHOP_URL /h5/vtInquiry/getMyInquiryPageList
+  InquiryApi getH5Inquiry SHOP_URL /h5/vtInquiry/getH5Inquiry
+  InquiryApi addShoppingAgent SHOP_URL /h5/vtInquiry/addShoppingAgent
   ItemSheetApi getItemDetail SHOP_URL /h5/mhItem/getItemDetail no-toast
   ItemSheetApi getNrItemDetail SHOP_URL /mobile/mhItem/getVtNrItemDetail no-toast
   ItemSheetApi getAllShowList SHOP_URL /mobile/mhItem/getAllShowList
@@ -134,16 +144,6 @@ const OPERATIONS = `
   ShowcaseApi viewShow SHOP_URL /mobile/csShow/viewShow
   ShowcaseApi getDicValue SHOP_URL /sysDic/getDicValue
   ShowcaseApi getShowChannelDetail SHOP_URL /mobile/csShow/getShowChannelDetail
-  InquiryApi addInquiry SHOP_URL /h5/vtInquiry/addInquiry
-  InquiryApi selectInquiryPage SHOP_URL /h5/vtInquiry/selectInquiryPage
-  InquiryApi updateInquiry SHOP_URL /h5/vtInquiry/updateInquiry
-  InquiryApi getCsShowImgPage SHOP_URL /h5/vtInquiry/getCsShowImgPage
-  InquiryApi getProductPhaseImgPage SHOP_URL /h5/vtInquiry/getProductPhaseImgPage
-  InquiryApi getH5InquiryPageList SHOP_URL /h5/vtInquiry/getH5InquiryPageList
-  InquiryApi changeInquiryStatus SHOP_URL /h5/vtInquiry/changeInquiryStatus
-  InquiryApi getMyInquiryPageList SHOP_URL /h5/vtInquiry/getMyInquiryPageList
-  InquiryApi getH5Inquiry SHOP_URL /h5/vtInquiry/getH5Inquiry
-  InquiryApi addShoppingAgent SHOP_URL /h5/vtInquiry/addShoppingAgent
   OrgApi getOrgMemberDetail BASE_URL /h5/shop/sysOrg/getOrgMemberDetail
   OrgApi openKorvMember BASE_URL /h5/shop/sysOrg/openKorvMember
   OrgApi getSysOrgPageList SHOP_URL /h5/vtYp/getVtYpPageList

@@ -233,6 +233,10 @@ export const endpointPaths = {
   api_getShortVideoListByItemCode: ['SHOP_URL', '/mobile/mhItem/getShortVideoListByItemCode'],
   api_getVtGoodsPageList: ['SHOP_URL', '/h5/vtGoodsBlock/getVtGoodsPageList'],
   api_getMobileVtNrGoodsPageList: ['SHOP_URL', '/mobile/vtGoodsBlock/getMobileVtNrGoodsPageList'],
+  api_addInquiry: ['SHOP_URL', '/h5/vtInquiry/addInquiry'],
+  api_getCsShowImgPage: ['SHOP_URL', '/h5/vtInquiry/getCsShowImgPage'],
+  api_getProductPhaseImgPage: ['SHOP_URL', '/h5/vtInquiry/getProductPhaseImgPage'],
+  api_getMyInquiryPageList: ['SHOP_URL', '/h5/vtInquiry/getMyInquiryPageList'],
   api_getHomeShopList: ['SHOP_URL', '/mobile/vtShop/getHomeShopList'],
   api_getSolutionInfoByShowId: ['SHOP_URL', '/mobile/csShow/getSolutionInfoByShowId'],
   // Delivered works (ShowcaseApi)
@@ -327,6 +331,7 @@ export const endpointPaths = {
   api_stockDataForStat: ['WMS_URL', '/app/wmsSheet/getStockDataForStat'],
   api_loadInStoreListV2: ['WMS_URL', '/app/wmsWarehouse/loadInStoreListV2'],
   api_materialInfo: ['WMS_URL', '/mobile/basItem/getBasItemPage'],
+  api_getBasItemPageList: ['WMS_URL', '/h5/basItem/getBasItemPageList'],
   api_loadOutStoreListV2: ['WMS_URL', '/app/wmsWarehouse/loadOutStoreListV2'],
   api_addWhSeat: ['WMS_URL', '/app/wmsSeat/addWhSeat'],
   api_editWhSeat: ['WMS_URL', '/app/wmsSeat/editWhSeat'],

@@ -472,6 +472,10 @@ const en: Readonly<Record<string, string>> = {
   'material': 'Stone',
   'str_default': 'Default',
   'input_org_name': 'Please enter the enterprise name',
+  '添加石种': 'Add stones',
+  '删除': 'Delete',
+  '素材库': 'Picture library',
+  '发起求购': 'Post a request',
 }
 
 export default en

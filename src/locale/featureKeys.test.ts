@@ -443,11 +443,6 @@ const KEYS_WITHOUT_TEXT_YET = new Set<string>([
   '非扫描',
   // area 11
   'apply_tip',
-  'change_item_tip',
-  'del_img_tip',
-  'go_chooose',
-  'material_tips',
-  'please_attention',
   '严选',
   '价格升序',
   '价格降序',

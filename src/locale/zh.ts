@@ -488,6 +488,10 @@ const zh: Readonly<Record<string, string>> = {
   'material': '石种',
   'str_default': '默认',
   'input_org_name': '请输入企业名称',
+  '添加石种': '添加石种',
+  '删除': '删除',
+  '素材库': '素材库',
+  '发起求购': '发起求购',
 }
 
 export default zh

@@ -79,6 +79,10 @@ export type BusEvents = {
    * the panels of that page alone load on.
    */
   reachBottom: [page: PageInstance | null]
+  /** A purchase request was posted: the square reloads its open section. */
+  refreshInquirySquare: []
+  /** The user's own purchase requests changed: "我的求购" reloads. */
+  refreshMyInquiry: []
   /** A passed slider check, on the channel of the page that opened it. */
   [reply: `updates:${string}`]: [passed: true]
 }

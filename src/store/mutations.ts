@@ -28,6 +28,7 @@ export const MUTATION_PATHS = {
   setShowJoinOrg: 'showJoinOrg',
   setInquiryInfo: 'inquiryInfo',
   setChooseItem: 'chooseItem',
+  setChooseCartLines: 'chooseCartLines',
   setChooseImg: 'chooseImg',
   setChooseGoodsChooseShelf: 'chooseGoodsChooseShelf',
   setGoodsOrderPageRefresh: 'goodsOrderPageRefresh',

@@ -44,8 +44,12 @@ export interface DeclaredState {
   chooseGoodsChooseShelf: unknown[]
   /** Empty text until a purchase request is handed over; the inquiry detail resets it to an empty record. */
   inquiryInfo: string | StoreRecord
+  /** The stone varieties the variety picker answered with. */
   chooseItem: unknown[]
-  chooseImg: unknown[]
+  /** The cart lines its checkout takes; kept apart so that they never pass for chosen varieties. */
+  chooseCartLines: unknown[]
+  /** The sample pictures the picture library answered with, as three lists; [] before it answers. */
+  chooseImg: unknown[] | StoreRecord
   /** A block's bundles with their slabs, for the cloud warehouse's code table. */
   codeTableShelves: unknown[]
 
@@ -126,6 +130,7 @@ export function createDefaultState(): GlobalState {
     chooseGoodsChooseShelf: [],
     inquiryInfo: '',
     chooseItem: [],
+    chooseCartLines: [],
     chooseImg: [],
 
     token: '',

@@ -22,15 +22,15 @@ describe('endpoint table', () => {
   // The table's own 308 entries, the two keys of the older message pages, the keys of bpfApi, and those
   // of the goods pages, the shop's contact list, the shop content, the abilities, the delivered works,
   // the item spec sheets, the shop and channel goods lists, the yellow-pages enterprise, the
-  // announcements and the colour families added to it.
-  it('holds 387 entries after the base-URL record: 328 api_ keys, 37 bpf_ keys, 18 token-free calls, 3 legal pages and kefu', () => {
+  // announcements, the colour families and the purchase requests added to it.
+  it('holds 392 entries after the base-URL record: 333 api_ keys, 37 bpf_ keys, 18 token-free calls, 3 legal pages and kefu', () => {
     const table = tableOf('env_prod')
     const base = buildEnvBaseUrls('env_prod', settings)
     const keys = Object.keys(table)
     expect(keys.slice(0, Object.keys(base).length)).toEqual(Object.keys(base))
     const own = keys.filter((k) => !(k in base))
-    expect(own).toHaveLength(387)
-    expect(own.filter((k) => k.startsWith('api_'))).toHaveLength(328)
+    expect(own).toHaveLength(392)
+    expect(own.filter((k) => k.startsWith('api_'))).toHaveLength(333)
     expect(own.filter((k) => k.startsWith('bpf_'))).toHaveLength(37)
     expect(own.filter((k) => k.startsWith('rules_'))).toHaveLength(3)
     expect(own.filter((k) => !/^(api|bpf|rules)_/.test(k) && k !== 'kefu')).toHaveLength(18)
@@ -42,12 +42,13 @@ describe('endpoint table', () => {
     expect(perBase).toEqual({
       // 96, and the two announcement keys
       BASE_URL: 98,
-      // 101, the two older message keys, the production lists' stones and the colour families
-      WMS_URL: 105,
+      // 101, the two older message keys, the production lists' stones, the colour families and the
+      // variety picker's catalogue
+      WMS_URL: 106,
       // 79, the goods pages' 5, the shop's contact list, the 17 keys of the shop content and abilities,
-      // the 3 of the delivered works, the 5 of the item spec sheets' API calls, and the shop and channel
-      // goods and the yellow-pages enterprise
-      SHOP_URL: 113,
+      // the 3 of the delivered works, the 5 of the item spec sheets' API calls, the shop and channel
+      // goods, the yellow-pages enterprise and the 4 of the purchase requests
+      SHOP_URL: 117,
       BPF_URL_V1: 14,
       BPF_URL: 36,
       SCAN_URL: 10,
