@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { AppVersionInfo, Country, ShareInfo, ShipperHome, UserInfo } from './appRecords'
 import type { SmsState } from './services/accounts'
+import type { RecentOwnersFixture } from './services/blockPictures'
 import type { ColleagueData } from './services/colleagues'
 import type { CsShowData } from './services/discover'
 import type { InboundData } from './services/documents'
@@ -57,6 +58,8 @@ export interface Fixtures {
   production: ProductionData
   /** The price tables' log and the slab a label names. */
   priceTables: PriceTableFixture
+  /** The scanning service's recent owners. */
+  recentOwners: RecentOwnersFixture
   shareInfo: ShareInfo
   shopContent: ShopContentData
   spotGoods: SpotGoods[]

@@ -1,5 +1,6 @@
 import type { EndpointDef } from '../registry'
 import { accountEndpoints } from './accounts'
+import { blockPictureEndpoints } from './blockPictures'
 import { codeSheetEndpoints } from './codeSheet'
 import { colleagueEndpoints } from './colleagues'
 import { discoverEndpoints } from './discover'
@@ -31,6 +32,7 @@ import { wmsHomeEndpoints } from './wmsHome'
 // One list per service area, in file order; a path stands in one list only.
 export const allEndpoints: EndpointDef[] = [
   ...accountEndpoints,
+  ...blockPictureEndpoints,
   ...codeSheetEndpoints,
   ...colleagueEndpoints,
   ...discoverEndpoints,

@@ -428,6 +428,8 @@ const en: Readonly<Record<string, string>> = {
   'choose_revoke_stock': 'Choose slabs to revoke',
   '保存成功': 'Saved',
   '片号': 'Sheet No.',
+  'upload_pictures_only': 'Only pictures can be uploaded',
+  'picture_size_limit': 'A picture may be at most {num} MB',
 }
 
 export default en

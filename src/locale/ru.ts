@@ -404,6 +404,8 @@ const ru: Readonly<Record<string, string>> = {
   'choose_revoke_stock': 'Выбор слэбов к отмене',
   '保存成功': 'Сохранено',
   '片号': '№ листа',
+  'upload_pictures_only': 'Можно загружать только изображения',
+  'picture_size_limit': 'Изображение не больше {num} МБ',
 }
 
 export default ru

@@ -445,6 +445,8 @@ const zh: Readonly<Record<string, string>> = {
   'choose_revoke_stock': '选择撤销大板',
   '保存成功': '保存成功',
   '片号': '片号',
+  'upload_pictures_only': '只能上传图片',
+  'picture_size_limit': '图片不能超过{num}MB',
 }
 
 export default zh

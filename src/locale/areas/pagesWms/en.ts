@@ -70,6 +70,13 @@ const en: Readonly<Record<string, string>> = {
   'batch_selection': 'Select several',
   '请输入荒料号': 'Enter the block no.',
   '物料合计(颗)：': 'Blocks chosen: ',
+  'adding_mode': 'Adding mode',
+  'add_by_shelf': 'By bundle',
+  'add_by_sheet': 'By slab',
+  'total_label': 'Total: ',
+  'area_is_what': 'Area: ',
+  'img_not_save_hint': 'The pictures are not saved. Close anyway?',
+  'please_input_shipper_name': 'Enter an owner name',
 }
 
 export default en

@@ -70,6 +70,13 @@ const ru: Readonly<Record<string, string>> = {
   'batch_selection': 'Выбрать несколько',
   '请输入荒料号': 'Введите № блока',
   '物料合计(颗)：': 'Выбрано блоков: ',
+  'adding_mode': 'Способ добавления',
+  'add_by_shelf': 'По пачкам',
+  'add_by_sheet': 'По плитам',
+  'total_label': 'Всего: ',
+  'area_is_what': 'Площадь: ',
+  'img_not_save_hint': 'Фото не сохранены. Всё равно закрыть?',
+  'please_input_shipper_name': 'Введите название владельца',
 }
 
 export default ru
