@@ -329,6 +329,7 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
     ru: 'Прайс-лист для этого камня и толщины уже есть',
   },
   未找到该条码的大板: { en: 'No slab carries this barcode', ru: 'Плиты с таким штрихкодом нет' },
+  图片地址不能为空: { en: 'The picture address is missing', ru: 'Не указан адрес изображения' },
 }
 
 type AnswerLanguage = 'en' | 'ru'

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url'
 import type { AppVersionInfo, Country, ShareInfo, ShipperHome, UserInfo } from './appRecords'
 import type { SmsState } from './services/accounts'
 import type { CartFixture, CartLine } from './services/cart'
+import type { RecentOwnersFixture } from './services/blockPictures'
 import type { ColleagueData } from './services/colleagues'
 import type { CsShowData } from './services/discover'
 import type { InboundData } from './services/documents'
@@ -73,6 +74,8 @@ export interface Fixtures {
   priceTables: PriceTableFixture
   /** Its process orders in every progress, with the craft codes. */
   processTickets: ProcessTicketFixture
+  /** The scanning service's recent owners. */
+  recentOwners: RecentOwnersFixture
   shareInfo: ShareInfo
   shopContent: ShopContentData
   /** The shop and enterprise pages over the trade home's shops. */

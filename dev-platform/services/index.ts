@@ -1,6 +1,7 @@
 import type { EndpointDef } from '../registry'
 import { accountEndpoints } from './accounts'
 import { cartEndpoints } from './cart'
+import { blockPictureEndpoints } from './blockPictures'
 import { codeSheetEndpoints } from './codeSheet'
 import { colleagueEndpoints } from './colleagues'
 import { discoverEndpoints } from './discover'
@@ -41,6 +42,7 @@ import { wmsHomeEndpoints } from './wmsHome'
 export const allEndpoints: EndpointDef[] = [
   ...accountEndpoints,
   ...cartEndpoints,
+  ...blockPictureEndpoints,
   ...codeSheetEndpoints,
   ...colleagueEndpoints,
   ...discoverEndpoints,

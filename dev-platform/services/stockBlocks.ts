@@ -162,7 +162,7 @@ const warehouseName = (db: Db, whCode: string) =>
 const supplierName = (db: Db, supplierId: string | undefined) =>
   db.stock.suppliers.find((s) => s.supplierId === supplierId)?.supplierName ?? ''
 
-function blockState(db: Db): StockBlocksState {
+export function blockState(db: Db): StockBlocksState {
   db.stockBlocksState ??= {
     blocks: db.stockBlocks.blocks.map((block) => standInBlock(db, block)),
     outbounds: 0,
@@ -174,7 +174,7 @@ function blockState(db: Db): StockBlocksState {
 const recordOf = ({ shelves: _shelves, ...record }: StandInBlock) => record
 
 const inStock = (db: Db) => blockState(db).blocks.filter((block) => !block.outboundNo)
-const findBlock = (db: Db, blockId: unknown) =>
+export const findBlock = (db: Db, blockId: unknown) =>
   blockState(db).blocks.find((b) => b.blockId === textOf(blockId))
 
 const codesOf = (value: unknown) =>

@@ -171,6 +171,9 @@ const cloudWarehouse: PictureEntry[] = [
   at(`${MAIN}img/ic_exception_msg.webp`, 96, tile('alert-triangle', RED, { shape: 'circle' })),
   at(`${MAIN}img/ic_back_msg.webp`, 96, tile('arrow-back-up', ORANGE, { shape: 'circle' })),
   at(`${MAIN}img/icon_system_message.webp`, 96, tile('bell', GREEN, { shape: 'circle' })),
+  // The picture grid of a block's pictures: the delete mark of a tile and the add tile's plus.
+  at(`${APP}icon_del_material.webp`, 60, glyph('circle-x:filled', c.red, 1)),
+  at(`${APP}icon_add_to.png`, 72, glyph('plus', c.grey)),
 ]
 
 /** The tab bar: plain grey icons and their selected form in the theme colour. */

@@ -569,3 +569,101 @@ export const barcodeApi = Object.freeze({
   sheetOf: (barcode: string): Promise<ServiceAnswer<SheetByBarcode>> =>
     ask<SheetByBarcode>('api_querySheetInfoByBarcode', { barcode }),
 })
+
+// ---------------------------------------------------------------------------------------------
+// A block's pictures, and the scanning service's recent owners and stones
+
+/** A bundle's pictures. */
+export interface ShelfImages {
+  shelfId: WmsId
+  shelfNo?: string | number
+  /** Slabs in the bundle. */
+  count?: number | string
+  area?: number | string
+  imgList?: string[]
+  [field: string]: unknown
+}
+
+/** A slab's picture: its address in `imgList`, its stored path at the same place in `pathList`. */
+export interface SheetImages {
+  sheetId: WmsId
+  sheetNo?: string | number
+  area?: number | string
+  imgList?: string[]
+  pathList?: string[]
+  [field: string]: unknown
+}
+
+/** The slabs of one bundle. */
+export interface SheetImagesGroup {
+  shelfNo?: string | number
+  sheetImgList?: SheetImages[]
+  [field: string]: unknown
+}
+
+/** A block's pictures: per bundle, and per slab grouped by bundle. */
+export interface ShipperUploadMsg {
+  shelfImgList?: ShelfImages[]
+  sheetImgList?: SheetImagesGroup[]
+  [field: string]: unknown
+}
+
+/** One picture added or removed: 1 of a bundle (`shelfId`), 2 of a slab (`sheetId`). */
+export interface ShipperUploadItem {
+  uploadType: 1 | 2
+  uploadNo: WmsId
+  /** The stored path; the shown address for a bundle picture removed. */
+  uploadPath?: string
+  /** The picture's address; only on added pictures. */
+  url?: string
+}
+
+export interface ShipperUploadSave {
+  userCode: WmsId
+  officeCode: WmsId
+  deleteList: ShipperUploadItem[]
+  uploadList: ShipperUploadItem[]
+}
+
+export const blockPicturesApi = Object.freeze({
+  pictures: (blockId: WmsId, officeCode: WmsId): Promise<ServiceAnswer<ShipperUploadMsg>> =>
+    ask<ShipperUploadMsg>('api_queryUploadMsg', { blockId, officeCode }),
+  save: (changes: ShipperUploadSave): Promise<boolean> =>
+    accepted('api_addShipperUploadMsg', { ...changes }, { overlay: true }),
+})
+
+/** A cargo owner known to the enterprise. */
+export interface RecentOwner {
+  orgId: WmsId
+  orgName: string
+  [field: string]: unknown
+}
+
+/** A stone the enterprise scanned lately. */
+export interface RecentStone {
+  materialCode: WmsId
+  materialName: string
+  scanMaterialId?: WmsId
+  [field: string]: unknown
+}
+
+export const recentPicksApi = Object.freeze({
+  /** One page of 20 owners by name; a refusal or an answer without records is an empty page. */
+  ownerPage: async (
+    orgName: string,
+    ownerOfficeId: WmsId,
+    pageIndex: number,
+  ): Promise<PageResult<RecentOwner> | undefined> => {
+    const answer = await ask<PageResult<RecentOwner>>('api_selectRecentOfficePage', {
+      condition: { orgName, ownerOfficeId },
+      pageIndex,
+      pageSize: 20,
+    })
+    if (answer.kind === 'failed') return undefined
+    const data = answer.kind === 'accepted' && isRecord(answer.data) ? answer.data : undefined
+    return { records: listOf<RecentOwner>(data?.records), total: Number(data?.total) || 0 }
+  },
+  /** Every recent stone by name, in one answer; a refusal is an empty list. */
+  stones: (materialName: string, ownerOfficeId: WmsId): Promise<RecentStone[] | undefined> =>
+    askList<RecentStone>('api_queryRecentMaterial', { materialName, ownerOfficeId }),
+})

@@ -476,6 +476,8 @@ const en: Readonly<Record<string, string>> = {
   '删除': 'Delete',
   '素材库': 'Picture library',
   '发起求购': 'Post a request',
+  'upload_pictures_only': 'Only pictures can be uploaded',
+  'picture_size_limit': 'A picture may be at most {num} MB',
 }
 
 export default en

@@ -453,6 +453,8 @@ const ru: Readonly<Record<string, string>> = {
   '删除': 'Удалить',
   '素材库': 'Библиотека изображений',
   '发起求购': 'Создать запрос',
+  'upload_pictures_only': 'Можно загружать только изображения',
+  'picture_size_limit': 'Изображение не больше {num} МБ',
 }
 
 export default ru

@@ -492,6 +492,8 @@ const zh: Readonly<Record<string, string>> = {
   '删除': '删除',
   '素材库': '素材库',
   '发起求购': '发起求购',
+  'upload_pictures_only': '只能上传图片',
+  'picture_size_limit': '图片不能超过{num}MB',
 }
 
 export default zh

@@ -32,6 +32,7 @@ platform.pages.register(
     page('harness/stockPicker', 'Stock picker'),
     page('harness/stockDocument', 'Stock document'),
     page('harness/productionSteps', 'Production steps'),
+    page('harness/bundleSplit', 'Bundle split'),
     // The app's own stock list, opened as a picker by the page above, with its area's texts as the app
     // fetches them.
     {
@@ -54,6 +55,17 @@ platform.pages.register(
         path: 'pagesWms/shipperHome/detail',
         title: '石种详情',
         load: () => import('@/pagesWms/shipperHome/detail.vue'),
+      },
+      // The owner and stone pickers, opened by the bundle split above.
+      {
+        path: 'pagesWms/shipperHome/ownerList',
+        title: '货主',
+        load: () => import('@/pagesWms/shipperHome/ownerList.vue'),
+      },
+      {
+        path: 'pagesWms/shipperHome/stoneList',
+        title: '选择石种',
+        load: () => import('@/pagesWms/shipperHome/stoneList.vue'),
       },
     ].map(({ load, ...route }) => ({
       ...route,

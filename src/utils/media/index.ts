@@ -23,4 +23,4 @@ export {
   type ShareMemberName,
   type ShareParams,
 } from './share'
-export { uploadFileImg, uploadFiles, type UploadAnswer, type UploadForm } from './uploads'
+export { pictureRefusal, uploadFileImg, uploadFiles, type UploadAnswer, type UploadForm } from './uploads'

@@ -152,3 +152,19 @@ export async function uploadFileImg<T = unknown>(
   log(outcome.ok ? _lan('upload_ok') : outcome.message)
   return outcome.ok ? (outcome.data as T) : undefined
 }
+
+const PICTURE_NAME = /\.(jpe?g|png|gif|webp|bmp|heic|heif)$/i
+
+/**
+ * Why a picked file may not go up as a picture: the text key of the refusal when it is no picture
+ * (by its type, or by its name where the file names no type) or is larger than `maxMb`; nothing when
+ * it may. A file that cannot be read is left to the upload, which reports it.
+ */
+export async function pictureRefusal(path: string, maxMb: number): Promise<string | undefined> {
+  const read = await platform.media.readFile(path)
+  if (!read.ok) return undefined
+  const { file, name } = read
+  const picture = file.type ? file.type.startsWith('image/') : PICTURE_NAME.test(name)
+  if (!picture) return 'upload_pictures_only'
+  return file.size > maxMb * 1024 * 1024 ? 'picture_size_limit' : undefined
+}

@@ -86,6 +86,13 @@ const en: Readonly<Record<string, string>> = {
   'choose_before_supplier': 'Choose the former supplier',
   'please_supplier_name': 'Enter the block no.',
   'please_input_block_no': 'Enter the block no.',
+  'adding_mode': 'Adding mode',
+  'add_by_shelf': 'By bundle',
+  'add_by_sheet': 'By slab',
+  'total_label': 'Total: ',
+  'area_is_what': 'Area: ',
+  'img_not_save_hint': 'The pictures are not saved. Close anyway?',
+  'please_input_shipper_name': 'Enter an owner name',
 }
 
 export default en

@@ -86,6 +86,13 @@ const ru: Readonly<Record<string, string>> = {
   'choose_before_supplier': 'Выберите прежнего поставщика',
   'please_supplier_name': 'Введите № блока',
   'please_input_block_no': 'Введите № блока',
+  'adding_mode': 'Способ добавления',
+  'add_by_shelf': 'По пачкам',
+  'add_by_sheet': 'По плитам',
+  'total_label': 'Всего: ',
+  'area_is_what': 'Площадь: ',
+  'img_not_save_hint': 'Фото не сохранены. Всё равно закрыть?',
+  'please_input_shipper_name': 'Введите название владельца',
 }
 
 export default ru

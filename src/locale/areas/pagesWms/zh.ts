@@ -86,6 +86,13 @@ const zh: Readonly<Record<string, string>> = {
   'choose_before_supplier': '选择更换前供货商',
   'please_supplier_name': '请输入荒料号',
   'please_input_block_no': '请输入荒料号',
+  'adding_mode': '添加方式',
+  'add_by_shelf': '按扎添加',
+  'add_by_sheet': '按片添加',
+  'total_label': '合计：',
+  'area_is_what': '面积：',
+  'img_not_save_hint': '图片未保存，确定关闭?',
+  'please_input_shipper_name': '请输入货主名',
 }
 
 export default zh
