@@ -19,6 +19,7 @@ import type { OrganizationData } from './services/organization'
 import type { ProductionData, ProductionState } from './services/production'
 import type { ReadMarking } from './services/push'
 import type { ShopContentData } from './services/shopContent'
+import type { ShopListingFixture } from './services/shopListing'
 import type { SpotGoods } from './services/spotGoods'
 import type { StockFixture, StockState } from './services/stock'
 import type { StoneGoodsFixture } from './services/stoneGoods'
@@ -57,6 +58,8 @@ export interface Fixtures {
   production: ProductionData
   shareInfo: ShareInfo
   shopContent: ShopContentData
+  /** The seller's stock blocks to list, the listed goods and the listing settings. */
+  shopListing: ShopListingFixture
   spotGoods: SpotGoods[]
   stock: StockFixture
   /** The goods list by stone. */

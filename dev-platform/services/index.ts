@@ -18,6 +18,7 @@ import { profileEndpoints } from './profile'
 import { pushEndpoints } from './push'
 import { shareEndpoints } from './share'
 import { shopContentEndpoints } from './shopContent'
+import { shopListingEndpoints } from './shopListing'
 import { spotGoodsEndpoints } from './spotGoods'
 import { stockEndpoints } from './stock'
 import { stoneGoodsEndpoints } from './stoneGoods'
@@ -48,6 +49,7 @@ export const allEndpoints: EndpointDef[] = [
   ...pushEndpoints,
   ...shareEndpoints,
   ...shopContentEndpoints,
+  ...shopListingEndpoints,
   ...spotGoodsEndpoints,
   ...stockEndpoints,
   ...stoneGoodsEndpoints,

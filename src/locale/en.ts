@@ -7,7 +7,7 @@ const en: Readonly<Record<string, string>> = {
   'wx_login_fail': 'wx login fail',
   'weChatLoginMsg': 'If wechat login fails, you can switch to another login mode',
   'upload_err': 'Upload failure',
-  'take_video': 'Phone',
+  'take_video': 'Camera',
   'pick_from_file': 'Album',
   'share_to': 'Share to',
   'wechat_friends': 'WeChat',
@@ -420,6 +420,9 @@ const en: Readonly<Record<string, string>> = {
   '材料已下架': 'Off the shelf',
   '选择商品': 'Choose goods',
   '片 丨 ': ' sheets | ',
+  'grain': 'Grain',
+  'video_length': 'Video length exceeds{name}s',
+  'video_max': 'Video size exceeds{name}MB',
 }
 
 export default en

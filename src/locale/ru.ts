@@ -7,7 +7,7 @@ const ru: Readonly<Record<string, string>> = {
   'wx_login_fail': 'вход в wx не удался',
   'weChatLoginMsg': 'Если вход через WeChat не удался, вы можете переключиться на другой способ входа',
   'upload_err': 'Ошибка загрузки',
-  'take_video': 'Телефон',
+  'take_video': 'Камера',
   'pick_from_file': 'Альбом',
   'share_to': 'Поделиться с',
   'wechat_friends': 'WeChat',
@@ -396,6 +396,9 @@ const ru: Readonly<Record<string, string>> = {
   '材料已下架': 'Снято с продажи',
   '选择商品': 'Выбор товара',
   '片 丨 ': ' листов | ',
+  'grain': 'Текстура',
+  'video_length': 'Длина видео превышает {name}с',
+  'video_max': 'Размер видео превышает {name}МБ',
 }
 
 export default ru

@@ -437,6 +437,9 @@ const zh: Readonly<Record<string, string>> = {
   '材料已下架': '材料已下架',
   '选择商品': '选择商品',
   '片 丨 ': '片 丨 ',
+  'grain': '纹路',
+  'video_length': '视频长度超过{name}s',
+  'video_max': '视频大小超过{name}MB',
 }
 
 export default zh

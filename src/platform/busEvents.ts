@@ -49,6 +49,10 @@ export type BusEvents = {
   refreshGoodDetail: []
   /** The choose-goods page put goods into the cart. */
   addCartSuccess: []
+  /** The cover chosen on the cover picker, for the listing editor. */
+  setChooseCover: [choice: { checkedSheetId: string; checkedImg: string }]
+  /** A listing took every unlisted sheet of the block: the material page drops it. */
+  shopManagRrefresh: [change: { mode: 'delete'; blockId: string }]
   /** A passed slider check, on the channel of the page that opened it. */
   [reply: `updates:${string}`]: [passed: true]
 }

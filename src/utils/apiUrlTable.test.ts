@@ -20,16 +20,16 @@ const entries = Object.entries(endpointPaths) as [EndpointKey, readonly [BaseUrl
 
 describe('endpoint table', () => {
   // The table's own 308 entries, the two keys of the older message pages, the keys of bpfApi, and those
-  // of the goods pages, the shop's contact list, the shop content, the abilities and the delivered works
-  // added to it.
-  it('holds 365 entries after the base-URL record: 317 api_ keys, 26 bpf_ keys, 18 token-free calls, 3 legal pages and kefu', () => {
+  // of the goods pages, the shop's contact list, the shop content, the abilities, the delivered works and
+  // the listing editor's uploads added to it.
+  it('holds 367 entries after the base-URL record: 319 api_ keys, 26 bpf_ keys, 18 token-free calls, 3 legal pages and kefu', () => {
     const table = tableOf('env_prod')
     const base = buildEnvBaseUrls('env_prod', settings)
     const keys = Object.keys(table)
     expect(keys.slice(0, Object.keys(base).length)).toEqual(Object.keys(base))
     const own = keys.filter((k) => !(k in base))
-    expect(own).toHaveLength(365)
-    expect(own.filter((k) => k.startsWith('api_'))).toHaveLength(317)
+    expect(own).toHaveLength(367)
+    expect(own.filter((k) => k.startsWith('api_'))).toHaveLength(319)
     expect(own.filter((k) => k.startsWith('bpf_'))).toHaveLength(26)
     expect(own.filter((k) => k.startsWith('rules_'))).toHaveLength(3)
     expect(own.filter((k) => !/^(api|bpf|rules)_/.test(k) && k !== 'kefu')).toHaveLength(18)
@@ -43,8 +43,8 @@ describe('endpoint table', () => {
       // 101, and the two older message keys added to the table
       WMS_URL: 103,
       // 79, the goods pages' 5, the shop's contact list, the 17 keys of the shop content and abilities
-      // and the 3 of the delivered works
-      SHOP_URL: 105,
+      // the 3 of the delivered works and the 2 uploads of the listing editor
+      SHOP_URL: 107,
       BPF_URL_V1: 14,
       BPF_URL: 26,
       SCAN_URL: 10,
@@ -63,6 +63,8 @@ describe('endpoint table', () => {
       '/uploadFileToOss',
       '/sysDic/getDicValue',
       '/sysAttachment/uploadImageList',
+      '/sysAttachment/uploadImage',
+      '/sysAttachment/uploadVideo',
       '/wmsInbound/getInboundStoreList',
       '/deleteFiles',
       '/sysUser/userListByCurOrg',

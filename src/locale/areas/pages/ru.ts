@@ -31,7 +31,6 @@ const ru: Readonly<Record<string, string>> = {
   'membershipExpirationDate': 'Действует до: {name}',
   'upgrade': 'Обновите для доступа',
   'color': 'Цвет',
-  'grain': 'Текстура',
 }
 
 export default ru

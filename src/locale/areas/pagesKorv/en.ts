@@ -94,6 +94,10 @@ const en: Readonly<Record<string, string>> = {
   '请选择加入购物车的材料': 'Please choose the materials for the cart',
   '加购成功': 'Added to cart',
   '清除已下架的材料成功': 'Off-shelf materials cleared',
+  'material_shelf': 'Material Listing',
+  'tip_text_attention': 'Notice',
+  'del_img': 'Confirm image deletion?',
+  'single_choose': 'Single Selection',
 }
 
 export default en

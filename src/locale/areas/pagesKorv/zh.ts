@@ -94,6 +94,10 @@ const zh: Readonly<Record<string, string>> = {
   '请选择加入购物车的材料': '请选择加入购物车的材料',
   '加购成功': '加购成功',
   '清除已下架的材料成功': '清除已下架的材料成功',
+  'material_shelf': '材料上架',
+  'tip_text_attention': '请注意',
+  'del_img': '是否确定删除图片？',
+  'single_choose': '单片选择',
 }
 
 export default zh
