@@ -117,3 +117,17 @@ describe('the partial-listing picker', () => {
     expect(fake.pages.current()?.route).toBe(PICKER)
   })
 })
+
+describe('a large block', () => {
+  it('ticks 40 bundles, one of 300 sheets, and sums them at once', async () => {
+    const shelves = Array.from({ length: 40 }, (_, i) => bundle(`S${i + 1}`, i === 0 ? 300 : 12))
+    fake.network.reply('getNoSaleShelfVoByBlockId', ok(shelves))
+    const page = await opened()
+    const started = performance.now()
+    page.onCheckAll(true)
+    const totals = page.totals.value
+    expect(performance.now() - started).toBeLessThan(250)
+    expect(totals).toEqual({ count: 300 + 39 * 12, area: '1152.000' })
+    expect(page.state.isCheckAll).toBe(true)
+  })
+})
