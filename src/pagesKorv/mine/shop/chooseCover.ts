@@ -29,7 +29,7 @@ export interface CoverCell {
   downloadable: boolean
 }
 
-export const CELLS_PER_STEP = 20
+const CELLS_PER_STEP = 20
 const PHOTOGRAPHED = 2
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0))

@@ -63,7 +63,7 @@ const MATERIAL_PAGE = 'pagesKorv/mine/shop/shopManage'
 const COVER_PAGE = '/pagesKorv/mine/shop/chooseCover'
 const NO_GRADE = '无'
 const HIDE_DELAY_MS = 500
-export const VIDEO_SECONDS = 30
+const VIDEO_SECONDS = 30
 // A recording limit of 30 s lets a clip end a little after it.
 const LONGEST_VIDEO_S = 30.1
 const LARGEST_VIDEO_BYTES = 30 * 1024 * 1024
