@@ -52,6 +52,13 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
   },
   存在未认证的企业: { en: 'Some enterprises are not certified', ru: 'Есть предприятия без проверки' },
   分享记录不存在: { en: 'No such share record', ru: 'Такой записи о публикации нет' },
+  // The shop's listings
+  材料不存在: { en: 'No such material', ru: 'Такого материала нет' },
+  商品不存在: { en: 'No such goods', ru: 'Такого товара нет' },
+  没有可上架的材料: { en: 'Nothing left to list', ru: 'Нет материала для размещения' },
+  上架成功: { en: 'Listed', ru: 'Размещено' },
+  编辑成功: { en: 'Saved', ru: 'Сохранено' },
+  请选择文件: { en: 'Please choose a file', ru: 'Выберите файл' },
   // Delivered works
   频道不存在: { en: 'No such channel', ru: 'Такого канала нет' },
   作品不存在: { en: 'No such work', ru: 'Такого проекта нет' },

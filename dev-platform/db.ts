@@ -26,6 +26,7 @@ import type { ProcessTicketFixture, ProductionData, ProductionState } from './se
 import type { ReadMarking } from './services/push'
 import type { ShopContentData } from './services/shopContent'
 import type { ShopsFixture } from './services/shops'
+import type { ShopListingFixture } from './services/shopListing'
 import type { SpotGoods } from './services/spotGoods'
 import type { StockFixture, StockState } from './services/stock'
 import type { StockBlocksFixture, StockBlocksState } from './services/stockBlocks'
@@ -80,6 +81,8 @@ export interface Fixtures {
   shopContent: ShopContentData
   /** The shop and enterprise pages over the trade home's shops. */
   shops: ShopsFixture
+  /** The seller's stock blocks to list, the listed goods and the listing settings. */
+  shopListing: ShopListingFixture
   spotGoods: SpotGoods[]
   stock: StockFixture
   /** The stockist's blocks of 卡拉拉白 and 芝麻灰 with their bundles and slabs. */

@@ -26,6 +26,7 @@ import { pushEndpoints } from './push'
 import { shareEndpoints } from './share'
 import { shopContentEndpoints } from './shopContent'
 import { shopEndpoints } from './shops'
+import { shopListingEndpoints } from './shopListing'
 import { spotGoodsEndpoints } from './spotGoods'
 import { stockEndpoints } from './stock'
 import { stockBlockEndpoints } from './stockBlocks'
@@ -67,6 +68,7 @@ export const allEndpoints: EndpointDef[] = [
   ...shareEndpoints,
   ...shopContentEndpoints,
   ...shopEndpoints,
+  ...shopListingEndpoints,
   ...spotGoodsEndpoints,
   ...stockEndpoints,
   ...stockBlockEndpoints,

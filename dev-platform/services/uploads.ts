@@ -31,6 +31,12 @@ function deleteFile({ body, db, user }: HandlerContext) {
   return ok(undefined, '删除成功')
 }
 
+/** One stored file answered as its address in `fileUrl`. */
+function fileUrlOf(ctx: HandlerContext) {
+  const url = uploadedUrls(ctx)[0]
+  return url ? ok({ fileUrl: url }) : fail(REFUSED, '请选择文件')
+}
+
 /** Uploads of the system, market and user-centre services. */
 export const uploadEndpoints: EndpointDef[] = [
   tableEndpoint({
@@ -59,6 +65,9 @@ export const uploadEndpoints: EndpointDef[] = [
     service: 'shop',
     handler: (ctx) => ok(uploadedUrls(ctx).map((fileUrl) => ({ fileUrl }))),
   }),
+  // The listing editor's picture and video uploads answer the stored file's address as `fileUrl`.
+  tableEndpoint({ key: 'api_uploadImage', service: 'shop', handler: fileUrlOf }),
+  tableEndpoint({ key: 'api_uploadVideo', service: 'shop', handler: fileUrlOf }),
   // The user centre answers the stored file's address as `fileUrl`.
   tableEndpoint({
     key: 'api_uploadFile',

@@ -293,7 +293,10 @@ export const stockApi = Object.freeze({
 // The spot warehouse, the tab figures and the label-code material pages
 
 export interface MaterialLevel {
+  /** Shown; one entry may be "无". */
   parName: string
+  /** Stored as the grade. */
+  parValue?: string
 }
 
 export interface CanSpotInboundBlock {

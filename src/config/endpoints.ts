@@ -243,6 +243,9 @@ export const endpointPaths = {
   api_getShowDetail: ['SHOP_URL', '/mobile/csShow/getShowDetail'],
   api_viewShow: ['SHOP_URL', '/mobile/csShow/viewShow'],
   api_getShowChannelDetail: ['SHOP_URL', '/mobile/csShow/getShowChannelDetail'],
+  // The listing editor's picture and video uploads
+  api_uploadImage: ['SHOP_URL', '/sysAttachment/uploadImage'],
+  api_uploadVideo: ['SHOP_URL', '/sysAttachment/uploadVideo'],
   api_getVtEcologyPage: ['SHOP_URL', '/mobile/vtEcology/getVtEcologyPage'],
   api_getVtEcologyTypeList: ['SHOP_URL', '/mobile/vtEcologyType/getVtEcologyTypeList'],
   api_getVtEcologyGoodsItemPage: ['SHOP_URL', '/mobile/vtEcologyGoodsBlockRef/getVtEcologyGoodsItemPage'],

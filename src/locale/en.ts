@@ -7,7 +7,7 @@ const en: Readonly<Record<string, string>> = {
   'wx_login_fail': 'wx login fail',
   'weChatLoginMsg': 'If wechat login fails, you can switch to another login mode',
   'upload_err': 'Upload failure',
-  'take_video': 'Phone',
+  'take_video': 'Camera',
   'pick_from_file': 'Album',
   'share_to': 'Share to',
   'wechat_friends': 'WeChat',
@@ -478,6 +478,9 @@ const en: Readonly<Record<string, string>> = {
   '发起求购': 'Post a request',
   'upload_pictures_only': 'Only pictures can be uploaded',
   'picture_size_limit': 'A picture may be at most {num} MB',
+  'grain': 'Grain',
+  'video_length': 'Video length exceeds{name}s',
+  'video_max': 'Video size exceeds{name}MB',
 }
 
 export default en

@@ -7,7 +7,7 @@ const ru: Readonly<Record<string, string>> = {
   'wx_login_fail': 'вход в wx не удался',
   'weChatLoginMsg': 'Если вход через WeChat не удался, вы можете переключиться на другой способ входа',
   'upload_err': 'Ошибка загрузки',
-  'take_video': 'Телефон',
+  'take_video': 'Камера',
   'pick_from_file': 'Альбом',
   'share_to': 'Поделиться с',
   'wechat_friends': 'WeChat',
@@ -455,6 +455,9 @@ const ru: Readonly<Record<string, string>> = {
   '发起求购': 'Создать запрос',
   'upload_pictures_only': 'Можно загружать только изображения',
   'picture_size_limit': 'Изображение не больше {num} МБ',
+  'grain': 'Текстура',
+  'video_length': 'Длина видео превышает {name}с',
+  'video_max': 'Размер видео превышает {name}МБ',
 }
 
 export default ru

@@ -494,6 +494,9 @@ const zh: Readonly<Record<string, string>> = {
   '发起求购': '发起求购',
   'upload_pictures_only': '只能上传图片',
   'picture_size_limit': '图片不能超过{num}MB',
+  'grain': '纹路',
+  'video_length': '视频长度超过{name}s',
+  'video_max': '视频大小超过{name}MB',
 }
 
 export default zh

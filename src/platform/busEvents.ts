@@ -83,6 +83,10 @@ export type BusEvents = {
   refreshInquirySquare: []
   /** The user's own purchase requests changed: "我的求购" reloads. */
   refreshMyInquiry: []
+  /** The cover chosen on the cover picker, for the listing editor. */
+  setChooseCover: [choice: { checkedSheetId: string; checkedImg: string }]
+  /** A listing took every unlisted sheet of the block: the material page drops it. */
+  shopManagRrefresh: [change: { mode: 'delete'; blockId: string }]
   /** A passed slider check, on the channel of the page that opened it. */
   [reply: `updates:${string}`]: [passed: true]
 }

@@ -22,15 +22,15 @@ describe('endpoint table', () => {
   // The table's own 308 entries, the two keys of the older message pages, the keys of bpfApi, and those
   // of the goods pages, the shop's contact list, the shop content, the abilities, the delivered works,
   // the item spec sheets, the shop and channel goods lists, the yellow-pages enterprise, the
-  // announcements, the colour families and the purchase requests added to it.
-  it('holds 392 entries after the base-URL record: 333 api_ keys, 37 bpf_ keys, 18 token-free calls, 3 legal pages and kefu', () => {
+  // announcements, the colour families, the purchase requests and the listing editor's uploads added to it.
+  it('holds 394 entries after the base-URL record: 335 api_ keys, 37 bpf_ keys, 18 token-free calls, 3 legal pages and kefu', () => {
     const table = tableOf('env_prod')
     const base = buildEnvBaseUrls('env_prod', settings)
     const keys = Object.keys(table)
     expect(keys.slice(0, Object.keys(base).length)).toEqual(Object.keys(base))
     const own = keys.filter((k) => !(k in base))
-    expect(own).toHaveLength(392)
-    expect(own.filter((k) => k.startsWith('api_'))).toHaveLength(333)
+    expect(own).toHaveLength(394)
+    expect(own.filter((k) => k.startsWith('api_'))).toHaveLength(335)
     expect(own.filter((k) => k.startsWith('bpf_'))).toHaveLength(37)
     expect(own.filter((k) => k.startsWith('rules_'))).toHaveLength(3)
     expect(own.filter((k) => !/^(api|bpf|rules)_/.test(k) && k !== 'kefu')).toHaveLength(18)
@@ -47,8 +47,9 @@ describe('endpoint table', () => {
       WMS_URL: 106,
       // 79, the goods pages' 5, the shop's contact list, the 17 keys of the shop content and abilities,
       // the 3 of the delivered works, the 5 of the item spec sheets' API calls, the shop and channel
-      // goods, the yellow-pages enterprise and the 4 of the purchase requests
-      SHOP_URL: 117,
+      // goods, the yellow-pages enterprise, the 4 of the purchase requests and the 2 uploads of the
+      // listing editor
+      SHOP_URL: 119,
       BPF_URL_V1: 14,
       BPF_URL: 36,
       SCAN_URL: 10,
@@ -67,6 +68,8 @@ describe('endpoint table', () => {
       '/uploadFileToOss',
       '/sysDic/getDicValue',
       '/sysAttachment/uploadImageList',
+      '/sysAttachment/uploadImage',
+      '/sysAttachment/uploadVideo',
       '/wmsInbound/getInboundStoreList',
       '/basItem/getMaterialList',
       '/deleteFiles',

@@ -90,7 +90,7 @@ export const ShopApi = Object.freeze({
     'SHOP_URL',
     '/h5/vtGoodsBlock/loadOutStoreList',
   ),
-  selectNoSaleBlockDetail: defineOperation<{ blockId: Id; wmsWarehouseId: Id }, NoSaleBlockDetail>(
+  selectNoSaleBlockDetail: defineOperation<{ blockId: Id; wmsWarehouseId: Id | null }, NoSaleBlockDetail>(
     'SHOP_URL',
     '/h5/vtGoodsBlock/selectNoSaleBlockDetail',
   ),
@@ -123,7 +123,7 @@ export const ShopApi = Object.freeze({
   ),
   getGoodsBlockPriceV4: defineOperation('SHOP_URL', '/mobile/vtGoodsBlock/getGoodsBlockPriceV4'),
   getGoodsBlockInitInfo: defineOperation<
-    { itemCode: string; type: number; gBlockId: Id },
+    { itemCode: string; type: number; gBlockId?: Id },
     GoodsBlockInitInfo
   >('SHOP_URL', '/mobile/vtGoodsBlock/getGoodsBlockInitInfo'),
   getVtGoodsPriceDetail: defineOperation<{ gBlockId: Id }, VtGoodsPriceDetail>(
@@ -139,7 +139,7 @@ export const ShopApi = Object.freeze({
   createVtOrderV2: defineOperation<CreateVtOrder>('SHOP_URL', '/mobile/vtOrder/createVtOrderV2'),
   getSalesOrderDataTransferFee: defineOperation('SHOP_URL', '/h5/vtOrder/getSalesOrderDataTransferFee'),
   salesOrderConfirmedDelivery: defineOperation('SHOP_URL', '/h5/vtOrder/salesOrderConfirmedDelivery'),
-  getNoSaleShelfVoByBlockId: defineOperation<{ blockId: Id; wmsWarehouseId: Id }, ShelfVo[]>(
+  getNoSaleShelfVoByBlockId: defineOperation<{ blockId: Id; wmsWarehouseId: Id | null }, ShelfVo[]>(
     'SHOP_URL',
     '/h5/vtGoodsBlock/getNoSaleShelfVoByBlockId',
   ),

@@ -119,15 +119,17 @@ export interface NoSaleBlockDetail {
   [field: string]: unknown
 }
 
-/** What a listing sends, for a first listing and for an edit alike. */
+/** What a listing sends, for a first listing and for an edit alike (`GoodsBlockListing`). */
 export interface GoodsListing {
-  wmsWarehouseId: Id
   level: string
-  lines: number
+  /** "对纹" or "非对纹". */
+  lines: string
+  /** 0 the three prices; otherwise the goods are priced by price groups. */
   pricingMode: number
-  blockPrice: number
-  shelfPrice: number
-  sheetPrice: number
+  /** Typed prices travel as typed; prices of a price list or history as the service gave them. */
+  blockPrice: number | string
+  shelfPrice: number | string
+  sheetPrice: number | string
   slabCoverImage: string
   localImage: string
   blockVideo: string
@@ -139,21 +141,25 @@ export interface GoodsListing {
   goodsDisplayRangeList: number[]
   /** Empty unless the display range holds 4. */
   ecologyIds: Id[]
-  /** Sent only when a pricing mode is set. */
+  /** Sent only when a pricing mode other than 0 is set. */
   shelfPriceDtos?: ServiceRecord[]
   shelfPriceGroupDtos?: ServiceRecord[]
 }
 
 export interface OnSaleGoodsListing extends GoodsListing {
+  /** The block's warehouse; null for none. */
+  wmsWarehouseId: Id | null
   blockId: Id
   /** 1 a part of the block (`selectedSheetIds`), 0 the whole block. */
   onSaleMode: 0 | 1
-  selectedSheetIds?: Id[]
+  selectedSheetIds?: string[]
 }
 
 export interface GoodsListingUpdate extends GoodsListing {
   gBlockId: Id
 }
+
+export type GoodsBlockListing = OnSaleGoodsListing | GoodsListingUpdate
 
 export interface GoodsMaterialsInfo {
   itemName: string

@@ -30,7 +30,6 @@ const en: Readonly<Record<string, string>> = {
   'membershipExpirationDate': 'Expires: {name}',
   'upgrade': 'Upgrade to unlock',
   'color': 'Color',
-  'grain': 'Grain',
 }
 
 export default en

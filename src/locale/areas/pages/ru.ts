@@ -30,7 +30,6 @@ const ru: Readonly<Record<string, string>> = {
   'membershipExpirationDate': 'Действует до: {name}',
   'upgrade': 'Обновите для доступа',
   'color': 'Цвет',
-  'grain': 'Текстура',
 }
 
 export default ru

@@ -30,7 +30,6 @@ const zh: Readonly<Record<string, string>> = {
   'membershipExpirationDate': '到期时间：{name}',
   'upgrade': '升级解锁',
   'color': '颜色',
-  'grain': '纹路',
 }
 
 export default zh

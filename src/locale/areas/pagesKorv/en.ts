@@ -176,6 +176,10 @@ const en: Readonly<Record<string, string>> = {
   '请填写完整的询盘要求': 'Please complete the request',
   '请填写正确价格区间': 'Please enter a valid price range',
   '提交成功，平台将尽快和你对接，请保持电话畅通': 'Submitted. The platform will contact you soon; please keep your phone on',
+  'material_shelf': 'Material Listing',
+  'tip_text_attention': 'Notice',
+  'del_img': 'Confirm image deletion?',
+  'single_choose': 'Single Selection',
 }
 
 export default en

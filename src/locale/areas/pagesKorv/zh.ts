@@ -176,6 +176,10 @@ const zh: Readonly<Record<string, string>> = {
   '请填写完整的询盘要求': '请填写完整的询盘要求',
   '请填写正确价格区间': '请填写正确价格区间',
   '提交成功，平台将尽快和你对接，请保持电话畅通': '提交成功，平台将尽快和你对接，请保持电话畅通',
+  'material_shelf': '材料上架',
+  'tip_text_attention': '请注意',
+  'del_img': '是否确定删除图片？',
+  'single_choose': '单片选择',
 }
 
 export default zh

@@ -1,6 +1,4 @@
 const en: Readonly<Record<string, string>> = {
-  'video_length': 'Video length exceeds{name}s',
-  'video_max': 'Video size exceeds{name}MB',
   'checkstand': 'Veltrane cash register',
   'material_information': 'material information',
   'now_go_see': 'Go at once',

@@ -1,6 +1,4 @@
 const ru: Readonly<Record<string, string>> = {
-  'video_length': 'Длина видео превышает {name}с',
-  'video_max': 'Размер видео превышает {name}МБ',
   'checkstand': 'Касса Veltrane',
   'material_information': 'информация о материале',
   'now_go_see': 'Идите сейчас',

@@ -1,6 +1,4 @@
 const zh: Readonly<Record<string, string>> = {
-  'video_length': '视频长度超过{name}s',
-  'video_max': '视频大小超过{name}MB',
   'checkstand': 'Veltrane收银台',
   'material_information': '材料信息',
   'now_go_see': '立即前往',
