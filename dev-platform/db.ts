@@ -19,6 +19,7 @@ import type { ProductionData, ProductionState } from './services/production'
 import type { ReadMarking } from './services/push'
 import type { ShopContentData } from './services/shopContent'
 import type { ShopsFixture } from './services/shops'
+import type { DirectoriesFixture } from './services/directories'
 import type { SpotGoods } from './services/spotGoods'
 import type { StockFixture, StockState } from './services/stock'
 import type { StoneGoodsFixture } from './services/stoneGoods'
@@ -42,6 +43,8 @@ export interface Fixtures {
   appVersion: AppVersionInfo | null
   colleagues: ColleagueData
   countries: Country[]
+  /** The shop, core-trader and plant directories and the business circles. */
+  directories: DirectoriesFixture
   csShow: CsShowData
   enterprises: EnterpriseData
   goodsDetail: GoodsDetailFixture

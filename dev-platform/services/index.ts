@@ -2,6 +2,7 @@ import type { EndpointDef } from '../registry'
 import { accountEndpoints } from './accounts'
 import { codeSheetEndpoints } from './codeSheet'
 import { colleagueEndpoints } from './colleagues'
+import { directoryEndpoints } from './directories'
 import { discoverEndpoints } from './discover'
 import { documentEndpoints } from './documents'
 import { enterpriseEndpoints } from './enterprises'
@@ -32,6 +33,7 @@ export const allEndpoints: EndpointDef[] = [
   ...accountEndpoints,
   ...codeSheetEndpoints,
   ...colleagueEndpoints,
+  ...directoryEndpoints,
   ...discoverEndpoints,
   ...documentEndpoints,
   ...enterpriseEndpoints,

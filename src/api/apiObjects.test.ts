@@ -5,7 +5,7 @@ import { TransportError } from '@/platform/network'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import type { ServiceAnswer } from '@/utils/answers'
 import { OrgApi } from './enterprise'
-import { AuthShareApi, ShopApi, ShopDirectoryApi } from './market'
+import { AuthShareApi, BusinessCircleApi, ShopApi, ShopDirectoryApi } from './market'
 import { PayCenterApi } from './wallet'
 import { materialLabelApi, SpotWarehouseApi } from './wms'
 
@@ -16,6 +16,7 @@ const apis: Record<string, Record<string, unknown>> = {
   SpotWarehouseApi,
   AuthShareApi,
   ShopDirectoryApi,
+  BusinessCircleApi,
   OrgApi,
   PayCenterApi,
   materialLabelApi,
@@ -108,6 +109,9 @@ const OPERATIONS = `
   ShopDirectoryApi getSysOrgAbilityDetail SHOP_URL /h5/vtYpAbility/getSysOrgAbilityDetail
   ShopDirectoryApi saveSysOrgAbility SHOP_URL /h5/vtYpAbility/saveSysOrgAbility no-toast
   ShopDirectoryApi getYpDetail SHOP_URL /h5/vtYp/getYpDetail
+  BusinessCircleApi selectBusinessCirclePage SHOP_URL /h5/businessCircle/selectBusinessCirclePage
+  BusinessCircleApi selectMyBusinessCirclePage SHOP_URL /h5/businessCircle/selectMyBusinessCirclePage
+  BusinessCircleApi getBusinessCircle SHOP_URL /h5/businessCircle/getBusinessCircle
   OrgApi getOrgMemberDetail BASE_URL /h5/shop/sysOrg/getOrgMemberDetail
   OrgApi openKorvMember BASE_URL /h5/shop/sysOrg/openKorvMember
   OrgApi getSysOrgPageList SHOP_URL /h5/vtYp/getVtYpPageList

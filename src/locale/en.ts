@@ -416,6 +416,12 @@ const en: Readonly<Record<string, string>> = {
   '未认证': 'Not certified',
   '请在手机端操作': 'Please do this in the phone app',
   '取消': 'Cancel',
+  '店铺': 'Shops',
+  '商圈列表': 'Business circles',
+  '保存二维码，微信扫码添加': 'Save the QR code and scan it with WeChat',
+  '保存': 'Save',
+  '上新': 'New',
+  'now_go_see': 'Go at once',
 }
 
 export default en

@@ -21,15 +21,16 @@ const entries = Object.entries(endpointPaths) as [EndpointKey, readonly [BaseUrl
 describe('endpoint table', () => {
   // The table's own 308 entries, the two keys of the older message pages, the keys of bpfApi, and those
   // of the goods pages, the shop's contact list, the shop content and the abilities, and the shop and
-  // channel goods lists and the yellow-pages enterprise added to it.
-  it('holds 365 entries after the base-URL record: 317 api_ keys, 26 bpf_ keys, 18 token-free calls, 3 legal pages and kefu', () => {
+  // channel goods lists, the yellow-pages enterprise, the directories, the business circles and the
+  // login user's flags added to it.
+  it('holds 371 entries after the base-URL record: 323 api_ keys, 26 bpf_ keys, 18 token-free calls, 3 legal pages and kefu', () => {
     const table = tableOf('env_prod')
     const base = buildEnvBaseUrls('env_prod', settings)
     const keys = Object.keys(table)
     expect(keys.slice(0, Object.keys(base).length)).toEqual(Object.keys(base))
     const own = keys.filter((k) => !(k in base))
-    expect(own).toHaveLength(365)
-    expect(own.filter((k) => k.startsWith('api_'))).toHaveLength(317)
+    expect(own).toHaveLength(371)
+    expect(own.filter((k) => k.startsWith('api_'))).toHaveLength(323)
     expect(own.filter((k) => k.startsWith('bpf_'))).toHaveLength(26)
     expect(own.filter((k) => k.startsWith('rules_'))).toHaveLength(3)
     expect(own.filter((k) => !/^(api|bpf|rules)_/.test(k) && k !== 'kefu')).toHaveLength(18)
@@ -39,12 +40,13 @@ describe('endpoint table', () => {
     const perBase: Record<string, number> = {}
     for (const [, [base]] of entries) perBase[base] = (perBase[base] ?? 0) + 1
     expect(perBase).toEqual({
-      BASE_URL: 96,
+      // 96 and the login user's flags
+      BASE_URL: 97,
       // 101, and the two older message keys added to the table
       WMS_URL: 103,
       // 79, the goods pages' 5, the shop's contact list, the 17 keys of the shop content and abilities,
-      // and the shop and channel goods and the yellow-pages enterprise
-      SHOP_URL: 105,
+      // the shop and channel goods, the yellow-pages enterprise, two directories and three circle keys
+      SHOP_URL: 110,
       BPF_URL_V1: 14,
       BPF_URL: 26,
       SCAN_URL: 10,
