@@ -27,6 +27,7 @@ import type { ReadMarking } from './services/push'
 import type { ShopContentData } from './services/shopContent'
 import type { ShopsFixture } from './services/shops'
 import type { ShopListingFixture } from './services/shopListing'
+import type { DirectoriesFixture } from './services/directories'
 import type { SpotGoods } from './services/spotGoods'
 import type { StockFixture, StockState } from './services/stock'
 import type { StockBlocksFixture, StockBlocksState } from './services/stockBlocks'
@@ -54,6 +55,8 @@ export interface Fixtures {
   cart: CartFixture
   colleagues: ColleagueData
   countries: Country[]
+  /** The shop, core-trader and plant directories and the business circles. */
+  directories: DirectoriesFixture
   csShow: CsShowData
   enterprises: EnterpriseData
   goodsDetail: GoodsDetailFixture

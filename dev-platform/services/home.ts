@@ -197,6 +197,17 @@ export function feedShop(db: Db, find: { shopId?: string; orgId?: string }) {
   return shop && shopRecord(feed, shop)
 }
 
+/** Every shop and enterprise of the trade home, as its cards show them. */
+export function feedShops(db: Db) {
+  const feed = fixture(db)
+  return feed.shops.map((s) => shopRecord(feed, s))
+}
+
+/** The trade home's core traders, in its order. */
+export function feedCoreShops(db: Db) {
+  return shopsOf(fixture(db), fixture(db).coreShopIds)
+}
+
 export function shopsOf(feed: HomeFeedFixture, orgIds: number[]) {
   return orgIds
     .flatMap((orgId) => feed.shops.filter((s) => s.orgId === orgId))
@@ -263,9 +274,6 @@ export const homeEndpoints: EndpointDef[] = [
   ),
   shop('api_nrItemPageList', ({ db, body }) =>
     ok(page(shuffled(strictItems(fixture(db)), conditionOf(body).random), body)),
-  ),
-  shop('api_getVtCoreShopPage', ({ db, body }) =>
-    ok(page(shopsOf(fixture(db), fixture(db).coreShopIds), body)),
   ),
   shop('api_getVtEcologyTypeList', ({ db }) =>
     ok(fixture(db).ecologyTypes.map((t) => ({ ...t, appHomeImg: picture(t.appHomeImg) }))),

@@ -4,6 +4,7 @@ import { cartEndpoints } from './cart'
 import { blockPictureEndpoints } from './blockPictures'
 import { codeSheetEndpoints } from './codeSheet'
 import { colleagueEndpoints } from './colleagues'
+import { directoryEndpoints } from './directories'
 import { discoverEndpoints } from './discover'
 import { documentEndpoints } from './documents'
 import { enterpriseEndpoints } from './enterprises'
@@ -46,6 +47,7 @@ export const allEndpoints: EndpointDef[] = [
   ...blockPictureEndpoints,
   ...codeSheetEndpoints,
   ...colleagueEndpoints,
+  ...directoryEndpoints,
   ...discoverEndpoints,
   ...documentEndpoints,
   ...enterpriseEndpoints,

@@ -4,6 +4,7 @@ import type { Db } from '../db'
 import { fail, ok } from '../envelope'
 import { marketPage } from '../paging'
 import { conditionOf, type EndpointDef, tableEndpoint } from '../registry'
+import { plantDetail } from './directories'
 import { feedShop } from './home'
 
 interface DemoPhoto {
@@ -196,6 +197,8 @@ function shopDetail(db: Db, shopId: string) {
 }
 
 function ypDetail(db: Db, orgId: string) {
+  const plant = plantDetail(db, orgId)
+  if (plant) return ok(plant)
   const card = feedShop(db, { orgId })
   const profile = fixture(db).enterprises[orgId]
   if (!card || !profile) return ok(null)

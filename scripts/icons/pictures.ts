@@ -370,6 +370,20 @@ const shopPages: PictureEntry[] = [
   at(`${MAIN}image/bg_shop_default.jpg`, [750, 446], banner('building-store', BLUE, { radius: 0 })),
 ]
 
+/** The shop and plant directories and the business circles: their marks and the service QR picture. */
+const directories: PictureEntry[] = [
+  at(`${SHOP_ICON}bg_core_shop.png`, [750, 400], backdrop('#fff4d6', '#ffffff')),
+  at(`${SHOP_ICON}icon_bg_core_shop.png`, [392, 92], banner('crown', GOLD, { radius: 12 })),
+  at(`${SHOP_ICON}icon_right_more.png`, 72, glyph('chevron-right', c.grey)),
+  at(`${SHOP_ICON}icon_digital_shop.png`, [138, 132], tile('building-store', BLUE)),
+  at(`${MAIN}assets/images/icon_search_blue.png`, 108, glyph('search', c.theme)),
+  at(`${MAIN}image/more-down.png`, 96, glyph('chevron-down', c.grey)),
+  at(`${MAIN}image/ic_close.png`, 192, tile('x', ['rgba(0,0,0,0.5)'], { shape: 'circle', share: 0.5 })),
+  at(`${APP}icon_arrow_right_white.png`, 84, glyph('chevron-right', c.white)),
+  at(`${MAIN_STORE}sys/customer/customer_qrcode.jpg`, 640, tile('qrcode', [c.dark], { share: 0.8 })),
+  at(`${APP}vt_customer.jpg`, 320, tile('qrcode', [c.dark], { share: 0.8 })),
+]
+
 /** The production home's menu and the configuration index's rows. */
 const production: PictureEntry[] = [
   ...(
@@ -475,6 +489,7 @@ export const pictures: readonly PictureEntry[] = [
   ...market,
   ...itemSheet,
   ...shopPages,
+  ...directories,
   ...production,
   ...abilities,
   ...backgrounds,

@@ -8,6 +8,7 @@ import { OrgApi } from './enterprise'
 import {
   AnnouncementApi,
   AuthShareApi,
+  BusinessCircleApi,
   InquiryApi,
   ItemSheetApi,
   MaterialColorApi,
@@ -28,6 +29,7 @@ const apis: Record<string, Record<string, unknown>> = {
   InquiryApi,
   ShopDirectoryApi,
   ShowcaseApi,
+  BusinessCircleApi,
   OrgApi,
   PayCenterApi,
   materialLabelApi,
@@ -144,6 +146,9 @@ const OPERATIONS = `
   ShowcaseApi viewShow SHOP_URL /mobile/csShow/viewShow
   ShowcaseApi getDicValue SHOP_URL /sysDic/getDicValue
   ShowcaseApi getShowChannelDetail SHOP_URL /mobile/csShow/getShowChannelDetail
+  BusinessCircleApi selectBusinessCirclePage SHOP_URL /h5/businessCircle/selectBusinessCirclePage
+  BusinessCircleApi selectMyBusinessCirclePage SHOP_URL /h5/businessCircle/selectMyBusinessCirclePage
+  BusinessCircleApi getBusinessCircle SHOP_URL /h5/businessCircle/getBusinessCircle
   OrgApi getOrgMemberDetail BASE_URL /h5/shop/sysOrg/getOrgMemberDetail
   OrgApi openKorvMember BASE_URL /h5/shop/sysOrg/openKorvMember
   OrgApi getSysOrgPageList SHOP_URL /h5/vtYp/getVtYpPageList

@@ -42,6 +42,8 @@ export const endpointPaths = {
   api_stonePointsBalance: ['BASE_URL', '/app/paySync/getStonePointsBalance'],
   api_createShareInfo: ['BASE_URL', '/mobile/sysShare/createShareInfo'],
   api_getShareParams: ['BASE_URL', '/h5/sysShare/getShareParams'],
+  // The login user's flags, without rewriting the stored user (AuthShareApi)
+  api_getH5LoginUserInfo: ['BASE_URL', '/h5/sysUser/getH5LoginUserInfo'],
   api_addSysFeedback: ['BASE_URL', '/mobile/sysFeedback/addSysFeedback'],
   api_AppUpdate: ['BASE_URL', '/app/sysVersion/checkAppUpdate'],
   api_share: ['BASE_URL', '/app/sysShareLog/createSysShareLog'],
@@ -225,6 +227,12 @@ export const endpointPaths = {
   api_getPrivateVtGoodsPageList: ['SHOP_URL', '/mobile/vtGoodsBlock/getPrivateVtGoodsPageList'],
   api_getVtChannelBlockPageList: ['SHOP_URL', '/h5/channelBlock/getVtChannelBlockPageList'],
   api_getYpDetail: ['SHOP_URL', '/h5/vtYp/getYpDetail'],
+  // The shop and enterprise directories and the business circles (ShopDirectoryApi, BusinessCircleApi)
+  api_getVtMaterialYpPageList: ['SHOP_URL', '/h5/vtYp/getVtMaterialYpPageList'],
+  api_getVtYpPageList: ['SHOP_URL', '/h5/vtYp/getVtYpPageList'],
+  api_selectBusinessCirclePage: ['SHOP_URL', '/h5/businessCircle/selectBusinessCirclePage'],
+  api_selectMyBusinessCirclePage: ['SHOP_URL', '/h5/businessCircle/selectMyBusinessCirclePage'],
+  api_getBusinessCircle: ['SHOP_URL', '/h5/businessCircle/getBusinessCircle'],
   api_getItemTabCountByItemCode: ['SHOP_URL', '/mobile/vtGoods/getVtGoodsItemTabCountByItemCode'],
   api_getMobileNrItemTabCountByItemCode: ['SHOP_URL', '/mobile/mhItem/getMobileNrItemTabCountByItemCode'],
   api_getItemVtYpPage: ['SHOP_URL', '/mobile/vtYp/getItemVtYpPage'],

@@ -15,6 +15,7 @@ describe('readSettings', () => {
     expect(s.hosts.fat).not.toHaveProperty('map')
     expect(s.reviewPhone).toBe('')
     expect(s.kefu).toEqual({ page: '', key: '0'.repeat(32) })
+    expect(s.kefuQrCode).toBe('/_img/main/sys/customer/customer_qrcode.jpg')
     expect(s.platformHotline).toBe('400-000-0000')
   })
 
@@ -42,6 +43,9 @@ describe('readSettings', () => {
       DEV: true,
     })
     expect(s.kefu).toEqual({ page: 'https://chat.example.com/chat/client', key: 'ab'.repeat(16) })
+    expect(readSettings({ VITE_KEFU_QRCODE: 'https://img.example.com/qr.jpg' }).kefuQrCode).toBe(
+      'https://img.example.com/qr.jpg',
+    )
     expect(s.reviewPhone).toBe('13800000000')
   })
 })

@@ -39,6 +39,8 @@ export interface Settings {
   /** Phone of the account that app-store reviewers log in with; top-ups stay hidden for it. */
   reviewPhone: string
   kefu: KefuSettings
+  /** The platform's customer-service QR picture, which users save and scan with WeChat. */
+  kefuQrCode: string
   loginServices: LoginServiceSettings
   media: MediaSettings
   /** The outside geocoding service (an address in, its coordinates out); empty when none is set. */
@@ -168,6 +170,11 @@ export function readSettings(vars: EnvVariables): Settings {
     },
     reviewPhone: text(vars, 'VITE_REVIEW_PHONE', ''),
     kefu: { page: text(vars, 'VITE_KEFU_URL', ''), key: text(vars, 'VITE_KEFU_KEY', KEFU_KEY_DEFAULT) },
+    kefuQrCode: text(
+      vars,
+      'VITE_KEFU_QRCODE',
+      `${host(vars, 'VITE_PICTURE_STORE_MAIN', '/_img/main')}/sys/customer/customer_qrcode.jpg`,
+    ),
     loginServices: {
       oneClickKeyIos: text(vars, 'VITE_ONECLICK_KEY_IOS', ''),
       oneClickKeyAndroid: text(vars, 'VITE_ONECLICK_KEY_ANDROID', ''),

@@ -481,6 +481,12 @@ const en: Readonly<Record<string, string>> = {
   'grain': 'Grain',
   'video_length': 'Video length exceeds{name}s',
   'video_max': 'Video size exceeds{name}MB',
+  '店铺': 'Shops',
+  '商圈列表': 'Business circles',
+  '保存二维码，微信扫码添加': 'Save the QR code and scan it with WeChat',
+  '保存': 'Save',
+  '上新': 'New',
+  'now_go_see': 'Go at once',
 }
 
 export default en

@@ -497,6 +497,12 @@ const zh: Readonly<Record<string, string>> = {
   'grain': '纹路',
   'video_length': '视频长度超过{name}s',
   'video_max': '视频大小超过{name}MB',
+  '店铺': '店铺',
+  '商圈列表': '商圈列表',
+  '保存二维码，微信扫码添加': '保存二维码，微信扫码添加',
+  '保存': '保存',
+  '上新': '上新',
+  'now_go_see': '立即前往',
 }
 
 export default zh

@@ -22,15 +22,16 @@ describe('endpoint table', () => {
   // The table's own 308 entries, the two keys of the older message pages, the keys of bpfApi, and those
   // of the goods pages, the shop's contact list, the shop content, the abilities, the delivered works,
   // the item spec sheets, the shop and channel goods lists, the yellow-pages enterprise, the
-  // announcements, the colour families, the purchase requests and the listing editor's uploads added to it.
-  it('holds 394 entries after the base-URL record: 335 api_ keys, 37 bpf_ keys, 18 token-free calls, 3 legal pages and kefu', () => {
+  // announcements, the colour families, the purchase requests, the listing editor's uploads, the
+  // directories, the business circles and the login user's flags added to it.
+  it('holds 400 entries after the base-URL record: 341 api_ keys, 37 bpf_ keys, 18 token-free calls, 3 legal pages and kefu', () => {
     const table = tableOf('env_prod')
     const base = buildEnvBaseUrls('env_prod', settings)
     const keys = Object.keys(table)
     expect(keys.slice(0, Object.keys(base).length)).toEqual(Object.keys(base))
     const own = keys.filter((k) => !(k in base))
-    expect(own).toHaveLength(394)
-    expect(own.filter((k) => k.startsWith('api_'))).toHaveLength(335)
+    expect(own).toHaveLength(400)
+    expect(own.filter((k) => k.startsWith('api_'))).toHaveLength(341)
     expect(own.filter((k) => k.startsWith('bpf_'))).toHaveLength(37)
     expect(own.filter((k) => k.startsWith('rules_'))).toHaveLength(3)
     expect(own.filter((k) => !/^(api|bpf|rules)_/.test(k) && k !== 'kefu')).toHaveLength(18)
@@ -40,16 +41,16 @@ describe('endpoint table', () => {
     const perBase: Record<string, number> = {}
     for (const [, [base]] of entries) perBase[base] = (perBase[base] ?? 0) + 1
     expect(perBase).toEqual({
-      // 96, and the two announcement keys
-      BASE_URL: 98,
+      // 96, the two announcement keys and the login user's flags
+      BASE_URL: 99,
       // 101, the two older message keys, the production lists' stones, the colour families and the
       // variety picker's catalogue
       WMS_URL: 106,
       // 79, the goods pages' 5, the shop's contact list, the 17 keys of the shop content and abilities,
       // the 3 of the delivered works, the 5 of the item spec sheets' API calls, the shop and channel
-      // goods, the yellow-pages enterprise, the 4 of the purchase requests and the 2 uploads of the
-      // listing editor
-      SHOP_URL: 119,
+      // goods, the yellow-pages enterprise, the 4 of the purchase requests, the 2 uploads of the
+      // listing editor, two directories and three circle keys
+      SHOP_URL: 124,
       BPF_URL_V1: 14,
       BPF_URL: 36,
       SCAN_URL: 10,

@@ -2,10 +2,12 @@ import { defineOperation, type Id, type PageQuery, type PageResult, type Service
 
 /** The shop and enterprise lists of the market. */
 export interface VtShopCondition {
-  keyword?: string
+  /** Null for no search. */
+  keyword?: string | null
   itemCode?: string
   orderType?: number
-  businessCircleId?: Id
+  /** Null for no circle. */
+  businessCircleId?: Id | null
   itemPageSize?: number
   hasGoods?: number
   itemOrderType?: number
@@ -55,8 +57,10 @@ export interface VtYpCondition {
   orderType?: number
   /** The time in ms, new at each refresh. */
   random?: number
-  keyword?: string
-  abilityType?: number
+  /** Null for no search. */
+  keyword?: string | null
+  /** Null for every ability. */
+  abilityType?: number | null
 }
 
 export interface OrgAbilitySetting {

@@ -180,6 +180,23 @@ const en: Readonly<Record<string, string>> = {
   'tip_text_attention': 'Notice',
   'del_img': 'Confirm image deletion?',
   'single_choose': 'Single Selection',
+  '请输入企业/石种': 'Enterprise or stone',
+  '查看更多': 'More',
+  '搜企业': 'Search enterprises',
+  '成品加工厂': 'Product factories',
+  '大板加工厂': 'Slab factories',
+  '防水背胶厂': 'Backing plants',
+  '我的商圈': 'My business circles',
+  '商圈': 'Business circles',
+  '更多商圈': 'More circles',
+  '联系人：': 'Contact: ',
+  '地': 'Add',
+  '址：': 'ress: ',
+  '占地：': 'Land: ',
+  '加入企业：': ' Enterprises: ',
+  '涵盖品种：': ' Stones: ',
+  '简介': 'About',
+  '我要加入': 'Join',
 }
 
 export default en

@@ -1,7 +1,6 @@
 const en: Readonly<Record<string, string>> = {
   'checkstand': 'Veltrane cash register',
   'material_information': 'material information',
-  'now_go_see': 'Go at once',
   'confirm_to_all_read': 'Please confirm again that all messages are to be marked as read',
   'all_read': 'Read all',
   'io_msg': 'Inbound and outbound messages',

@@ -1,7 +1,6 @@
 const ru: Readonly<Record<string, string>> = {
   'checkstand': 'Касса Veltrane',
   'material_information': 'информация о материале',
-  'now_go_see': 'Идите сейчас',
   'confirm_to_all_read': 'Подтвердите ещё раз, что все сообщения нужно отметить как прочитанные',
   'all_read': 'Прочитать все',
   'io_msg': 'Сообщения о приходе и расходе',

@@ -1,7 +1,6 @@
 const zh: Readonly<Record<string, string>> = {
   'checkstand': 'Veltrane收银台',
   'material_information': '材料信息',
-  'now_go_see': '立即前往',
   'confirm_to_all_read': '请再次确认是否将所有消息改为已读',
   'all_read': '全部已读',
   'io_msg': '出入库消息',
