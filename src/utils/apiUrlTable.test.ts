@@ -21,15 +21,15 @@ const entries = Object.entries(endpointPaths) as [EndpointKey, readonly [BaseUrl
 describe('endpoint table', () => {
   // The table's own 308 entries, the two keys of the older message pages, the keys of bpfApi, and those
   // of the goods pages, the shop's contact list, the shop content and the abilities added to it.
-  it('holds 373 entries after the base-URL record: 314 api_ keys, 37 bpf_ keys, 18 token-free calls, 3 legal pages and kefu', () => {
+  it('holds 385 entries after the base-URL record: 314 api_ keys, 49 bpf_ keys, 18 token-free calls, 3 legal pages and kefu', () => {
     const table = tableOf('env_prod')
     const base = buildEnvBaseUrls('env_prod', settings)
     const keys = Object.keys(table)
     expect(keys.slice(0, Object.keys(base).length)).toEqual(Object.keys(base))
     const own = keys.filter((k) => !(k in base))
-    expect(own).toHaveLength(373)
+    expect(own).toHaveLength(385)
     expect(own.filter((k) => k.startsWith('api_'))).toHaveLength(314)
-    expect(own.filter((k) => k.startsWith('bpf_'))).toHaveLength(37)
+    expect(own.filter((k) => k.startsWith('bpf_'))).toHaveLength(49)
     expect(own.filter((k) => k.startsWith('rules_'))).toHaveLength(3)
     expect(own.filter((k) => !/^(api|bpf|rules)_/.test(k) && k !== 'kefu')).toHaveLength(18)
   })
@@ -44,7 +44,7 @@ describe('endpoint table', () => {
       // 79, the goods pages' 5, the shop's contact list and the 17 keys of the shop content and abilities
       SHOP_URL: 102,
       BPF_URL_V1: 14,
-      BPF_URL: 36,
+      BPF_URL: 48,
       SCAN_URL: 10,
       MAP_URL: 4,
       WEB_OM_URL: 3,
