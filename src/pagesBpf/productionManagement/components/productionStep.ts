@@ -97,9 +97,9 @@ export function withHandoverFallback<T extends { handoverSheetNum?: unknown }>(
   form: T,
   preNodeSheetNum: unknown,
 ): T {
-  const empty =
-    form.handoverSheetNum === undefined || form.handoverSheetNum === null || form.handoverSheetNum === ''
-  return empty && counts(preNodeSheetNum) ? { ...form, handoverSheetNum: preNodeSheetNum } : form
+  return !counts(form.handoverSheetNum) && counts(preNodeSheetNum)
+    ? { ...form, handoverSheetNum: preNodeSheetNum }
+    : form
 }
 
 /**
