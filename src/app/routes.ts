@@ -9,7 +9,8 @@ type PageModules = Record<string, PageLoader>
 // The entry page comes with the app's own code, so the first screen waits for no second fetch.
 const entryPage = import.meta.glob<{ default: Component }>('/src/pages/index/index.vue', { eager: true })
 
-// Every other page is its own chunk, fetched when the page first opens.
+// Every other page is its own chunk, fetched when the page first opens. A page area's `components/`
+// folders hold parts of its pages, never a page: they stay out of the entry's list of pages.
 const lazyPages = import.meta.glob<{ default: Component }>([
   '/src/pages/**/*.vue',
   '!/src/pages/index/index.vue',
@@ -22,6 +23,7 @@ const lazyPages = import.meta.glob<{ default: Component }>([
   '/src/pagesBpf/**/*.vue',
   '/src/pagesMap/**/*.vue',
   '/src/updateDialogPage.vue',
+  '!/src/**/components/**',
 ])
 
 // A page's area texts come with its first opening: "/src/pageMy/…" draws those of pageMy.
