@@ -293,6 +293,12 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
   },
   领料成功: { en: 'Block taken out', ru: 'Блок выдан' },
   '请输入1-999': { en: 'Enter 1 to 999', ru: 'Введите от 1 до 999' },
+  提交数据校验失败: { en: 'The submitted data are not valid', ru: 'Отправленные данные неверны' },
+  加工片数不能小于1且不能大于999: {
+    en: 'The slab count must be from 1 to 999',
+    ru: 'Число плит должно быть от 1 до 999',
+  },
+  请添加胶水: { en: 'Please add a glue', ru: 'Добавьте клей' },
   // Stored pictures
   文件地址不正确: { en: 'Invalid file address', ru: 'Неверный адрес файла' },
   文件不存在: { en: 'The file does not exist', ru: 'Файл не найден' },

@@ -99,4 +99,68 @@ describe('stand-in process orders', () => {
       msg: '荒料信息读取失败',
     })
   })
+
+  it('keeps a saved cut for the reload, hands the crafts over one by one and sums the finished order', async () => {
+    const ticket = { processTicketId: 'pt-009' }
+    const current = async () =>
+      (
+        (await call('/getProcessCraftList', FACTORY, ticket)).data as {
+          craftCode: string
+          isCurCraft: boolean
+        }[]
+      ).find((c) => c.isCurCraft)?.craftCode
+    const cut = { cutMachineNo: 'A-01', cutStartTime: '2024-05-01 08:00', cutEndTime: '2024-05-01 10:00' }
+    await call('/cutSave', FACTORY, { ...ticket, ...cut, handoverSheetNum: null })
+    expect((await call('/getSelectNodeDetail', FACTORY, { ...ticket, craftId: '' })).data).toMatchObject({
+      processCut: cut,
+    })
+    expect(await call('/cut', FACTORY, { ...ticket, ...cut, handoverSheetNum: 60 })).toMatchObject({
+      result: true,
+    })
+    expect(await current()).toBe('COARSE_GRINDING')
+    expect((await call('/getSelectNodeDetail', FACTORY, { ...ticket, craftId: '' })).data).toMatchObject({
+      preNodeSheetNum: 60,
+      bpfProcessKibbleDto: {},
+    })
+    expect(await call('/coarseGrinding', FACTORY, { ...ticket, handoverSheetNum: 0 })).toMatchObject({
+      result: false,
+    })
+    await call('/coarseGrinding', FACTORY, { ...ticket, handoverSheetNum: 60 })
+    expect(
+      await call('/backNet', FACTORY, { ...ticket, handoverSheetNum: 60, processAccessories: {} }),
+    ).toMatchObject({
+      result: false,
+      msg: '请添加胶水',
+    })
+    const glue = (id: string, weight: number, type: number) => ({
+      accessoriesId: id,
+      accessoriesName: id,
+      weight,
+      type,
+    })
+    await call('/backNet', FACTORY, {
+      ...ticket,
+      handoverSheetNum: 60,
+      processAccessories: { 1: [glue('ac-001', 2, 1)] },
+    })
+    await call('/glueRepair', FACTORY, {
+      ...ticket,
+      handoverSheetNum: 60,
+      processAccessories: { 1: [glue('ac-002', 4, 2)] },
+    })
+    await call('/submitPolishing', FACTORY, { ...ticket, handoverSheetNum: 60 })
+    await call('/grinding', FACTORY, { ...ticket, handoverSheetNum: 58, area: 40 })
+    expect(await current()).toBe('COMPLETE')
+    const done = (await call('/getSelectNodeDetail', FACTORY, { ...ticket, craftId: '' })).data as Record<
+      string,
+      unknown
+    >
+    // 2 kg at 32.5 and 4 斤 (2 kg) at 28 a 斤.
+    expect(done).toMatchObject({
+      processTicketDto: { progress: 3 },
+      processSumDetails: {
+        productResult: { sheetNum: 58, area: 40, glueExpenses: 177, averageGlueExpenses: 4.43 },
+      },
+    })
+  })
 })

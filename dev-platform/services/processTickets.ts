@@ -1,7 +1,8 @@
 import type { Db, DemoUser } from '../db'
 import { fail, ok, REFUSED, type Envelope } from '../envelope'
 import { offsetPage } from '../paging'
-import type { EndpointDef, HandlerContext } from '../registry'
+import { tableEndpoint, type EndpointDef, type HandlerContext } from '../registry'
+import type { EndpointKey } from '../../src/config/endpoints'
 import type { RequestBody } from '../appRecords'
 import {
   forFactory,
@@ -180,7 +181,9 @@ function nodeRecord(ctx: Ctx, ticket: ProcessTicketRecord): Envelope {
     isCheck: 1,
     hasChange: 0,
     adminRemark: '',
-    ...(subRecord && { [subRecord]: saved ?? null }),
+    ...(subRecord && {
+      [subRecord]: craft.craftCode === 'COMPLETE' ? (saved ?? summaryOf(ctx, ticket)) : (saved ?? {}),
+    }),
   })
 }
 
@@ -215,6 +218,106 @@ function measureOf(body: RequestBody) {
 
 const measureProblem = (body: RequestBody) =>
   MEASURE_FIELDS.some((f) => !(Number(body[f]) >= 1 && Number(body[f]) <= 999)) ? '请输入1-999' : undefined
+
+/** The fields a step keeps: its body without the request layer's user fields and the order's id. */
+function stepValues(body: RequestBody): Record<string, unknown> {
+  const { userId: _u, ycH5UserId: _y, processTicketId: _t, ...values } = body
+  return structuredClone(values)
+}
+
+const sheetsOk = (value: unknown) => Number(value) >= 1 && Number(value) <= 999
+
+/** What a submit of each step needs before the order moves on. */
+const STEP_CHECKS: Record<string, (body: RequestBody) => string | undefined> = {
+  CUT: (body) =>
+    !text(body.cutMachineNo) ||
+    !text(body.cutStartTime) ||
+    !text(body.cutEndTime) ||
+    !sheetsOk(body.handoverSheetNum)
+      ? '提交数据校验失败'
+      : undefined,
+  COARSE_GRINDING: (body) => (sheetsOk(body.handoverSheetNum) ? undefined : '加工片数不能小于1且不能大于999'),
+  POLISHING: (body) => (sheetsOk(body.handoverSheetNum) ? undefined : '加工片数不能小于1且不能大于999'),
+  GRINDING: (body) => (sheetsOk(body.handoverSheetNum) && chosen(body.area) ? undefined : '提交数据校验失败'),
+  BACK_NET: (body) => (gluesOf(body).length && sheetsOk(body.handoverSheetNum) ? undefined : '请添加胶水'),
+  GLUE_REPAIR: (body) => (gluesOf(body).length && sheetsOk(body.handoverSheetNum) ? undefined : '请添加胶水'),
+}
+
+/** The save and the submit of each craft's step: a save keeps the values, a submit also moves on. */
+const STEP_KEYS: [code: string, save: EndpointKey, submit: EndpointKey][] = [
+  ['CUT', 'bpf_cutSave', 'bpf_cut'],
+  ['COARSE_GRINDING', 'bpf_saveCoarseGrinding', 'bpf_coarseGrinding'],
+  ['POLISHING', 'bpf_savePolishing', 'bpf_submitPolishing'],
+  ['GRINDING', 'bpf_saveGrinding', 'bpf_grinding'],
+  ['BACK_NET', 'bpf_backNetSave', 'bpf_backNet'],
+  ['GLUE_REPAIR', 'bpf_glueRepairSave', 'bpf_glueRepair'],
+]
+
+const STEP_SUCCESS: Record<string, string> = { CUT: '提交成功' }
+
+// Each key names its own path in the table; the pairing of key and path is the table's.
+const stepEndpoint = (key: EndpointKey, handler: EndpointDef['handler']) =>
+  tableEndpoint({ key, service: 'bpf', handler }) as EndpointDef
+
+function stepEndpoints(): EndpointDef[] {
+  return STEP_KEYS.flatMap(([code, save, submit]) => [
+    stepEndpoint(
+      save,
+      atCraft(code, (ctx, ticket) => {
+        ticket.nodes[code] = stepValues(ctx.body)
+        return ok(undefined, '保存成功')
+      }),
+    ),
+    stepEndpoint(
+      submit,
+      atCraft(code, (ctx, ticket) => {
+        const problem = STEP_CHECKS[code](ctx.body)
+        if (problem) return fail(REFUSED, problem)
+        ticket.nodes[code] = stepValues(ctx.body)
+        moveOn(ctx, ticket)
+        return ok(undefined, STEP_SUCCESS[code] ?? '操作成功')
+      }),
+    ),
+  ])
+}
+
+type GlueUse = { accessoriesId?: unknown; accessoriesName?: unknown; weight?: unknown; type?: unknown }
+
+function gluesOf(values: Record<string, unknown> | undefined): GlueUse[] {
+  const passes = values?.processAccessories
+  if (!passes || typeof passes !== 'object') return []
+  return Object.values(passes as Record<string, unknown>).flatMap((rows) =>
+    Array.isArray(rows) ? (rows as GlueUse[]).filter((r) => text(r.accessoriesName)) : [],
+  )
+}
+
+const cents = (n: number) => Math.round(n * 100) / 100
+
+/** What a finished order produced: the checked slabs and area, and the glue of 背网 and 补胶 with its cost. */
+function summaryOf(ctx: Ctx, ticket: ProcessTicketRecord) {
+  const checked = ticket.nodes.GRINDING ?? {}
+  const lines = [...gluesOf(ticket.nodes.BACK_NET), ...gluesOf(ticket.nodes.GLUE_REPAIR)].map((glue) => {
+    const known = ctx.state.accessories.find((a) => text(a.accessoriesId) === text(glue.accessoriesId))
+    const weight = Number(glue.weight) || 0
+    return {
+      accessoriesName: text(glue.accessoriesName),
+      // Weights are shown in kg; a glue priced per 斤 was weighed in 斤.
+      weight: Number(glue.type) === 2 ? weight / 2 : weight,
+      perAccessoriesCost: cents(weight * (Number(known?.price) || 0)),
+    }
+  })
+  const total = cents(lines.reduce((sum, line) => sum + line.perAccessoriesCost, 0))
+  const area = Number(checked.area) || 0
+  return {
+    productResult: {
+      sheetNum: Number(checked.handoverSheetNum) || 0,
+      area,
+      accessoriesDtoList: lines,
+      glueExpenses: total,
+      averageGlueExpenses: area ? cents(total / area) : 0,
+    },
+  }
+}
 
 const stones = (s: ProductionState) => [
   ...new Map(
@@ -351,6 +454,7 @@ export const processTicketEndpoints: EndpointDef[] = [
       return ok(undefined, '提交成功')
     }),
   },
+  ...stepEndpoints(),
   {
     key: 'bpf_getMaterialList',
     service: 'wms',

@@ -412,6 +412,25 @@ const production: PictureEntry[] = [
   ).map(([file, drawing]) => at(`${MAIN}bpf/configurationManagement/${file}`, 48, drawing)),
 ]
 
+/** The progress pictures of a client's view of the crafts: waiting grey, running blue, done green. */
+const craftProgress: PictureEntry[] = (
+  [
+    ['wait-cut.png', illustration('hourglass', c.grey)],
+    ['cutting.png', illustration('scissors', c.theme)],
+    ['wait-rough-grinding.png', illustration('hourglass', c.grey)],
+    ['rough-grinding.png', illustration('circle-dashed', c.theme)],
+    ['wait-dorsal-net.png', illustration('hourglass', c.grey)],
+    ['dorsal-net.png', illustration('grid-dots', c.theme)],
+    ['wait-glue.png', illustration('hourglass', c.grey)],
+    ['glue.png', illustration('droplet', c.theme)],
+    ['wait-polish.png', illustration('hourglass', c.grey)],
+    ['polishing.png', illustration('sparkles', c.theme)],
+    ['zhijian_1.png', illustration('hourglass', c.grey)],
+    ['zhijian_2.png', illustration('zoom-check', c.theme)],
+    ['done.png', illustration('check', c.green)],
+  ] as const
+).map(([file, drawing]) => at(`${MAIN}bpf/progress/${file}`, 360, drawing))
+
 /** The ability page's check mark and the profile panel's ability badges. */
 const abilities: PictureEntry[] = [
   at(`${APP}icon_checked.webp`, 36, tile('check', BLUE, { share: 0.7 })),
@@ -491,6 +510,7 @@ export const pictures: readonly PictureEntry[] = [
   ...shopPages,
   ...directories,
   ...production,
+  ...craftProgress,
   ...abilities,
   ...backgrounds,
   ...demo,

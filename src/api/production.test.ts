@@ -42,6 +42,18 @@ const PATHS = `
   stockRequisition /bpfProcessTicketNode/outStuff
   saveMeasure /bpfProcessTicketNode/saveMeasure
   addMeasure /bpfProcessTicketNode/addMeasure
+  cutSave /bpfProcessTicketNode/cutSave
+  cut /bpfProcessTicketNode/cut
+  saveCoarseGrinding /bpfProcessTicketNode/saveCoarseGrinding
+  coarseGrinding /bpfProcessTicketNode/coarseGrinding
+  savePolishing /bpfProcessTicketNode/savePolishing
+  submitPolishing /bpfProcessTicketNode/submitPolishing
+  saveGrinding /bpfProcessTicketNode/saveGrinding
+  grinding /bpfProcessTicketNode/grinding
+  backNetSave /bpfProcessTicketNode/backNetSave
+  backNet /bpfProcessTicketNode/backNet
+  glueRepairSave /bpfProcessTicketNode/glueRepairSave
+  glueRepair /bpfProcessTicketNode/glueRepair
 `
   .trim()
   .split('\n')

@@ -251,6 +251,106 @@ export interface MeasureForm {
   remarkImageList: string[]
 }
 
+/** The cutting record of 大切: machine, saw times, stoppage, unloading cart, raw slabs and what follows. */
+export interface CutForm {
+  cutMachineId: RecordId
+  cutMachineNo: string
+  /** mm. */
+  cutThickness: number | string
+  /** "yyyy-mm-dd hh:MM". */
+  cutStartTime: string | null
+  cutEndTime: string | null
+  /** Minutes, 1 to 99999, optional; text while typed. */
+  downTime: number | string | null
+  /** 1 yes, 0 no. */
+  isUnload: number | null
+  unloadName: string
+  /** Minutes. */
+  cutCostTime: number | null
+  /** Hours and minutes, such as 2h30m. */
+  cutCostTimeName: string
+  /** cm/h, two decimals. */
+  cutSpeed: string
+  handoverSheetNum: number | string | null
+  /** m². */
+  estimateArea: number | string
+  /** m² of raw slab per m³ of block. */
+  cutProductivity: number | string
+  remark: string
+  remarkImageList: string[]
+  operateType?: unknown
+}
+
+/** 粗磨 and 磨光: the slabs through the craft. */
+export interface SheetForm {
+  handoverSheetNum: number | string | null
+  remark: string
+  remarkImageList: string[]
+}
+
+/** 质检: the slabs, the finished area and the finish. */
+export interface GrindingForm extends SheetForm {
+  /** m², 0 to 999.999. */
+  area: number | string | null
+  productivity: number | string | null
+  isCoverWax: number | null
+  isCoverWaxName: string | null
+  /** Up to five digits and two decimals. */
+  luminosity: string
+  rate: string
+}
+
+/** One glue used in a pass: its weight in kg (`type` 1) or 斤 (2). */
+export interface GlueRow {
+  accessoriesId: RecordId
+  accessoriesName: string
+  weight: number | string | null
+  type?: number
+  swipeRight?: number
+  [field: string]: unknown
+}
+
+/** The glues by pass number ("1", "2" …). */
+export type ProcessAccessories = Record<string, GlueRow[]>
+
+/** 背网: the slabs and their glue. */
+export interface BackNetForm extends SheetForm {
+  currentUserId: unknown
+  operateType: unknown
+  orgId: unknown
+  processAccessories: ProcessAccessories
+  processTicketId: RecordId
+}
+
+/** 补胶: the slabs, the repair passes and whether they were dug out and filled. */
+export interface GlueRepairForm extends SheetForm {
+  processAccessories: ProcessAccessories
+  /** 1 是, 0 否. */
+  isRemedy: number | null
+  processTicketId?: RecordId
+}
+
+/** What an order produced, or its rework did. */
+export interface ProductResult {
+  sheetNum?: number
+  /** m². */
+  area?: number | string | null
+  accessoriesDtoList?: {
+    accessoriesName: string
+    weight: number | string
+    perAccessoriesCost: number | string
+  }[]
+  /** 元. */
+  glueExpenses?: number | string | null
+  /** 元/㎡. */
+  averageGlueExpenses?: number | string | null
+}
+
+export interface ProcessSumDetails {
+  productResult?: ProductResult | null
+  reworkResult?: ProductResult | null
+}
+
 /** One craft's node of an order: the order, the block's size and the craft's saved values. */
 export interface ProcessNodeDetail {
   processTicketNodeId?: RecordId
@@ -273,6 +373,12 @@ export interface ProcessNodeDetail {
   /** 0: the previous craft left a remark not read yet. */
   isCheck?: number
   bpfProcessMeasureDto?: Partial<MeasureForm> | null
+  processCut?: Partial<CutForm> | null
+  bpfProcessKibbleDto?: Partial<SheetForm> | null
+  bpfProcessPolishingDto?: Partial<SheetForm> | null
+  bpfProcessGrindingDto?: Partial<GrindingForm> | null
+  processTicketAccessories?: Record<string, unknown> | null
+  processSumDetails?: ProcessSumDetails | null
   [field: string]: unknown
 }
 
@@ -375,6 +481,21 @@ export const bpfApi = Object.freeze({
   stockRequisition: (body: { processTicketId: RecordId }) => post('bpf_outStuff', { ...body }),
   saveMeasure: (body: MeasureForm & { processTicketId: RecordId }) => post('bpf_saveMeasure', { ...body }),
   addMeasure: (body: MeasureForm & { processTicketId: RecordId }) => post('bpf_addMeasure', { ...body }),
+  cutSave: (body: CutForm & { processTicketId: RecordId }) => post('bpf_cutSave', { ...body }),
+  cut: (body: CutForm & { processTicketId: RecordId }) => post('bpf_cut', { ...body }),
+  saveCoarseGrinding: (body: SheetForm & { processTicketId: RecordId }) =>
+    post('bpf_saveCoarseGrinding', { ...body }),
+  coarseGrinding: (body: SheetForm & { processTicketId: RecordId }) =>
+    post('bpf_coarseGrinding', { ...body }),
+  savePolishing: (body: SheetForm & { processTicketId: RecordId }) => post('bpf_savePolishing', { ...body }),
+  submitPolishing: (body: SheetForm & { processTicketId: RecordId }) =>
+    post('bpf_submitPolishing', { ...body }),
+  saveGrinding: (body: GrindingForm & { processTicketId: RecordId }) => post('bpf_saveGrinding', { ...body }),
+  grinding: (body: GrindingForm & { processTicketId: RecordId }) => post('bpf_grinding', { ...body }),
+  backNetSave: (body: BackNetForm) => post('bpf_backNetSave', { ...body }),
+  backNet: (body: BackNetForm) => post('bpf_backNet', { ...body }),
+  glueRepairSave: (body: GlueRepairForm) => post('bpf_glueRepairSave', { ...body }),
+  glueRepair: (body: GlueRepairForm) => post('bpf_glueRepair', { ...body }),
   // Reads that a material supplier makes on the supplier's own paths
   selectBlockList: byRole('bpf_selectBlockList', 'bpf_getMmBlockList'),
   selectProcessTicket: byRole('bpf_selectProcessTicket', 'bpf_selectMmProcessTicket'),

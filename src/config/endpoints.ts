@@ -444,6 +444,18 @@ export const endpointPaths = {
   bpf_outStuff: ['BPF_URL', '/bpfProcessTicketNode/outStuff'],
   bpf_saveMeasure: ['BPF_URL', '/bpfProcessTicketNode/saveMeasure'],
   bpf_addMeasure: ['BPF_URL', '/bpfProcessTicketNode/addMeasure'],
+  bpf_cutSave: ['BPF_URL', '/bpfProcessTicketNode/cutSave'],
+  bpf_cut: ['BPF_URL', '/bpfProcessTicketNode/cut'],
+  bpf_saveCoarseGrinding: ['BPF_URL', '/bpfProcessTicketNode/saveCoarseGrinding'],
+  bpf_coarseGrinding: ['BPF_URL', '/bpfProcessTicketNode/coarseGrinding'],
+  bpf_savePolishing: ['BPF_URL', '/bpfProcessTicketNode/savePolishing'],
+  bpf_submitPolishing: ['BPF_URL', '/bpfProcessTicketNode/submitPolishing'],
+  bpf_saveGrinding: ['BPF_URL', '/bpfProcessTicketNode/saveGrinding'],
+  bpf_grinding: ['BPF_URL', '/bpfProcessTicketNode/grinding'],
+  bpf_backNetSave: ['BPF_URL', '/bpfProcessTicketNode/backNetSave'],
+  bpf_backNet: ['BPF_URL', '/bpfProcessTicketNode/backNet'],
+  bpf_glueRepairSave: ['BPF_URL', '/bpfProcessTicketNode/glueRepairSave'],
+  bpf_glueRepair: ['BPF_URL', '/bpfProcessTicketNode/glueRepair'],
   // The enterprise's stones, on the cloud-warehouse host
   bpf_getMaterialList: ['WMS_URL', '/basItem/getMaterialList'],
   // Sales service

@@ -370,12 +370,6 @@ const en: Readonly<Record<string, string>> = {
   '全部': 'ALL',
   '编辑工序': 'Edit process',
   '工艺配置': 'Crafts',
-  '大切': 'Block cutting',
-  '粗磨': 'Coarse grinding',
-  '背网': 'Back netting',
-  '补胶': 'Glue repair',
-  '磨光': 'Polishing',
-  '质检': 'Quality check',
   '编辑工艺': 'Edit craft',
   '_台': 'units',
   'ability_material_dealer': 'Material dealer',
@@ -487,6 +481,7 @@ const en: Readonly<Record<string, string>> = {
   '保存': 'Save',
   '上新': 'New',
   'now_go_see': 'Go at once',
+  '操作成功': 'Done',
 }
 
 export default en

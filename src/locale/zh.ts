@@ -386,12 +386,6 @@ const zh: Readonly<Record<string, string>> = {
   '全部': '全部',
   '编辑工序': '编辑工序',
   '工艺配置': '工艺配置',
-  '大切': '大切',
-  '粗磨': '粗磨',
-  '背网': '背网',
-  '补胶': '补胶',
-  '磨光': '磨光',
-  '质检': '质检',
   '编辑工艺': '编辑工艺',
   '_台': '台',
   'ability_material_dealer': '材料商',
@@ -503,6 +497,7 @@ const zh: Readonly<Record<string, string>> = {
   '保存': '保存',
   '上新': '上新',
   'now_go_see': '立即前往',
+  '操作成功': '操作成功',
 }
 
 export default zh

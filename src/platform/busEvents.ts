@@ -50,6 +50,8 @@ export type BusEvents = {
   quarryStone: [blocks: Record<string, unknown>[]]
   /** The stone picked for a production list's filter; `index` is the picker's `submitIndex`, when given. */
   stone_color: [pick: { info: Record<string, unknown>; index?: string }]
+  /** The glue picked on the glue page, for the glue row that asked (an `Accessories` record). */
+  gulp: [glue: Record<string, unknown>]
   /** The process mode picked for the process order. */
   procedure: [mode: Record<string, unknown>]
   /** The order list went back onto a goods detail: it loads the goods again. */

@@ -24,15 +24,15 @@ describe('endpoint table', () => {
   // the item spec sheets, the shop and channel goods lists, the yellow-pages enterprise, the
   // announcements, the colour families, the purchase requests, the listing editor's uploads, the
   // directories, the business circles and the login user's flags added to it.
-  it('holds 400 entries after the base-URL record: 341 api_ keys, 37 bpf_ keys, 18 token-free calls, 3 legal pages and kefu', () => {
+  it('holds 412 entries after the base-URL record: 341 api_ keys, 49 bpf_ keys, 18 token-free calls, 3 legal pages and kefu', () => {
     const table = tableOf('env_prod')
     const base = buildEnvBaseUrls('env_prod', settings)
     const keys = Object.keys(table)
     expect(keys.slice(0, Object.keys(base).length)).toEqual(Object.keys(base))
     const own = keys.filter((k) => !(k in base))
-    expect(own).toHaveLength(400)
+    expect(own).toHaveLength(412)
     expect(own.filter((k) => k.startsWith('api_'))).toHaveLength(341)
-    expect(own.filter((k) => k.startsWith('bpf_'))).toHaveLength(37)
+    expect(own.filter((k) => k.startsWith('bpf_'))).toHaveLength(49)
     expect(own.filter((k) => k.startsWith('rules_'))).toHaveLength(3)
     expect(own.filter((k) => !/^(api|bpf|rules)_/.test(k) && k !== 'kefu')).toHaveLength(18)
   })
@@ -52,7 +52,7 @@ describe('endpoint table', () => {
       // listing editor, two directories and three circle keys
       SHOP_URL: 124,
       BPF_URL_V1: 14,
-      BPF_URL: 36,
+      BPF_URL: 48,
       SCAN_URL: 10,
       MAP_URL: 4,
       WEB_OM_URL: 3,

@@ -58,5 +58,5 @@ test('a factory drops a craft from a process mode, sees the new chain, then dele
   await page.getByText('确定', { exact: true }).filter({ visible: true }).last().click()
   await expect(list).toBeVisible()
   await expect(card).toHaveCount(0)
-  await expect(list.getByTestId('mode-card')).toHaveCount(1)
+  await expect(list.getByTestId('mode-card')).toHaveCount(2)
 })

@@ -33,6 +33,15 @@ platform.pages.register(
     page('harness/stockDocument', 'Stock document'),
     page('harness/productionSteps', 'Production steps'),
     page('harness/bundleSplit', 'Bundle split'),
+    // The machine and glue pages the production steps open, in miniature.
+    ...['pagesBpf/common/selectDeviceNumber/selectDeviceNumber', 'pagesBpf/common/selectGlue/selectGlue'].map(
+      (path): RouteDefinition => ({
+        path,
+        title: path,
+        flags: {},
+        load: () => import('./pages/stepPicker.vue'),
+      }),
+    ),
     // The app's own stock list, opened as a picker by the page above, with its area's texts as the app
     // fetches them.
     {

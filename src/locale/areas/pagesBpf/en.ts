@@ -62,6 +62,12 @@ const en: Readonly<Record<string, string>> = {
   '交接是否优先转移给管理员': 'Hand over to the administrator first',
   '审核负责人': 'Reviewer',
   '工艺不能为空': 'Choose a craft',
+  '大切': 'Block cutting',
+  '粗磨': 'Coarse grinding',
+  '背网': 'Back netting',
+  '补胶': 'Glue repair',
+  '磨光': 'Polishing',
+  '质检': 'Quality check',
 }
 
 export default en

@@ -114,7 +114,6 @@ const en: Readonly<Record<string, string>> = {
   '存在材料为第三方扫描数据，如用于智能制造，需支付': 'Some materials were scanned by a third party; for smart manufacturing an activation fee of ',
   '石头/㎡激活费，请知悉': ' stones/㎡ is due. Please note.',
   '抱歉，您已取消订单': 'Sorry, you have cancelled the order',
-  '操作成功': 'Done',
   '温馨提醒': 'Reminder',
   '确认并通知货主': 'Confirm and notify the owner',
   '联系货主': 'Call the owner',

@@ -1,4 +1,5 @@
-import { ref } from 'vue'
+import Decimal from 'decimal.js'
+import { ref, type Ref } from 'vue'
 import { isRecord } from '@/lib/records'
 import { createPictureRemovals } from '@/components/image-preview-upload/pictureRemovals'
 import { log } from '@/utils/log'
@@ -29,6 +30,52 @@ export interface ProductionStepActions {
 export type StepEmit = (event: 'getData', text: 'loading') => void
 
 export const REMARK_LIMIT = 500
+export const SUBMIT_INVALID = '提交数据校验失败'
+
+/** The quick phrases of the slab steps' remarks. */
+export const SLAB_DEFECT_PHRASES = [
+  '弯板',
+  '断板',
+  '缺边掉角',
+  '锯痕',
+  '斧头板',
+  '风华质',
+  '大小片',
+  '波浪板',
+] as const
+
+const nonZero = (value: unknown) =>
+  Number(value) !== 0 && value !== null && value !== undefined && value !== ''
+
+/** A number kept to at most `places` decimals (0 for what is not a number). */
+export function roundedTo(value: Decimal.Value, places: number): number {
+  try {
+    return new Decimal(value).toDecimalPlaces(places, Decimal.ROUND_HALF_UP).toNumber()
+  } catch {
+    return 0
+  }
+}
+
+/** 预算平方数: length × height (cm) × sheets / 10,000 m², two decimals at most; none while one is 0. */
+export function estimatedArea(length: unknown, high: unknown, sheets: unknown): number | '' {
+  if (![length, high, sheets].every(nonZero)) return ''
+  try {
+    return roundedTo(new Decimal(Number(length)).times(Number(high)).times(Number(sheets)).div(10_000), 2)
+  } catch {
+    return 0
+  }
+}
+
+/** The sheet count of the later steps: a number from 1 to 999. */
+export function sheetCountProblem(value: unknown): string {
+  if (value === null || value === undefined || String(value).trim() === '' || !Number.isFinite(Number(value)))
+    return '请输入加工片数'
+  return Number(value) >= 1 && Number(value) <= 999 ? '' : '请输入1-999之间的数字'
+}
+
+/** A text field's number as the requests send it: empty as null. */
+export const numberOrNull = (value: unknown): number | null =>
+  value === null || value === undefined || String(value).trim() === '' ? null : Number(value)
 
 /** Whether a saved value counts: 0, "", false, null and absent leave the form's own value. */
 const counts = (value: unknown) =>
@@ -45,14 +92,14 @@ export function filledForm<T extends object>(form: T, subRecord: unknown): T {
   return next as T
 }
 
-/** The sheet count falls back to the sheets the previous craft handed over while it is still empty. */
+/** The sheet count falls back to the sheets the previous craft handed over while it is still empty (or 0). */
 export function withHandoverFallback<T extends { handoverSheetNum?: unknown }>(
   form: T,
   preNodeSheetNum: unknown,
 ): T {
-  const empty =
-    form.handoverSheetNum === undefined || form.handoverSheetNum === null || form.handoverSheetNum === ''
-  return empty && counts(preNodeSheetNum) ? { ...form, handoverSheetNum: preNodeSheetNum } : form
+  return !counts(form.handoverSheetNum) && counts(preNodeSheetNum)
+    ? { ...form, handoverSheetNum: preNodeSheetNum }
+    : form
 }
 
 /**
@@ -99,3 +146,30 @@ export function remarkEditsOf(
     },
   }
 }
+
+/** A field's rule: its message, or "" when the value passes. */
+export type FieldRule<T> = (value: unknown, form: T) => string
+
+/**
+ * The messages under a form's fields: one field checked on blur or change, all on submit (true when
+ * every field passes).
+ */
+export function useFieldChecks<T extends object>(
+  form: Ref<T>,
+  rules: Partial<Record<keyof T & string, FieldRule<T>>>,
+) {
+  const errors = ref<Record<string, string>>({})
+  function check(field: keyof T & string): void {
+    const rule = rules[field]
+    errors.value = { ...errors.value, [field]: rule ? rule(form.value[field], form.value) : '' }
+  }
+  function checkAll(): boolean {
+    for (const field of Object.keys(rules) as (keyof T & string)[]) check(field)
+    return !Object.values(errors.value).some(Boolean)
+  }
+  return { errors, check, checkAll }
+}
+
+/** Whether a text field is left empty. */
+export const isBlank = (value: unknown) =>
+  value === null || value === undefined || String(value).trim() === ''
