@@ -23,7 +23,7 @@ const testSupport = importsOf('testing', 'src/testing is test support: only test
 // `$ut` gathers these folders' modules; everyone else imports the module itself, since a folder's
 // index brings every module of the folder into the chunk of whoever imports it.
 const utilFolders = {
-  regex: '^@/utils/(media|domain|format)$',
+  regex: '^@/(utils/(media|domain|format))$',
   message: 'Import the module itself (e.g. @/utils/media/pictures), not the folder.',
 }
 

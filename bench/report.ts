@@ -178,6 +178,11 @@ export function sizeRows(app: SizeFigures): Row[] {
       budget: `≤ ${BUDGETS.pageChunkKb} kB`,
       verdict: atMost(page && page.gzip / 1000, BUDGETS.pageChunkKb),
     },
+    {
+      figure:
+        "largest area page map, gzip (fetched once the first screen has settled, or with the area's first page)",
+      measured: app.largestPageMap ? `${kB(app.largestPageMap.gzip)} (${app.largestPageMap.area})` : 'n/a',
+    },
   ]
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { entryAssets, lazyPageLoads, type Manifest } from './sizes'
+import { entryAssets, lazyPageLoads, pageMaps, type Manifest } from './sizes'
 
 describe('entryAssets', () => {
   it('takes module scripts, module preloads and style sheets, and nothing else', () => {
@@ -24,8 +24,19 @@ describe('lazyPageLoads', () => {
       isEntry: true,
       imports: ['_shared.js'],
       css: ['assets/index.css'],
-      dynamicImports: ['src/pages/a.vue', '_Merged.js', 'node_modules/pinyin-pro/index.mjs'],
+      dynamicImports: [
+        'src/pages/a.vue',
+        '_Merged.js',
+        'node_modules/pinyin-pro/index.mjs',
+        'virtual:page-area/pagesKorv',
+      ],
     },
+    'virtual:page-area/pagesKorv': {
+      file: 'assets/pagesKorv.js',
+      isDynamicEntry: true,
+      dynamicImports: ['src/pagesKorv/b.vue'],
+    },
+    'src/pagesKorv/b.vue': { file: 'assets/b.js', src: 'src/pagesKorv/b.vue', imports: ['_shared.js'] },
     '_shared.js': { file: 'assets/shared.js' },
     '_picker.js': { file: 'assets/picker.js', imports: ['_shared.js'], css: ['assets/picker.css'] },
     'src/pages/a.vue': {
@@ -46,7 +57,12 @@ describe('lazyPageLoads', () => {
         files: ['assets/a.js', 'assets/a.css', 'assets/picker.js', 'assets/picker.css'],
       },
       { page: 'Merged', files: ['assets/Merged.js', 'assets/picker.js', 'assets/picker.css'] },
+      { page: 'src/pagesKorv/b.vue', files: ['assets/b.js'] },
     ])
+  })
+
+  it('finds the area page maps apart from the pages', () => {
+    expect(pageMaps(manifest)).toEqual([{ area: 'pagesKorv', file: 'assets/pagesKorv.js' }])
   })
 
   it('gives no pages for a build without an entry', () => {

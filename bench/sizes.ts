@@ -34,6 +34,8 @@ export interface SizeFigures {
   entryCss: number
   /** The page whose first opening fetches the most, undefined for a build without lazy pages. */
   largestPage?: { page: string; gzip: number }
+  /** The largest area page map, undefined for a build without them. */
+  largestPageMap?: { area: string; gzip: number }
 }
 
 const attribute = (tag: string, name: string) =>
@@ -72,24 +74,29 @@ function staticFiles(manifest: Manifest, key: string, seen = new Set<string>()):
 
 /**
  * Every lazy chunk of the app's own code that the entry imports on demand (the pages; libraries
- * loaded on demand are not pages), with what its first opening fetches that the entry has not. Pages
- * listed in an area's page map count the map too: the first page of an area may fetch it.
+ * loaded on demand are not pages), with what its first opening fetches that the entry has not. An
+ * area's page map, which lists the area's pages, is fetched once for all of them and is counted apart.
  */
 export function lazyPageLoads(manifest: Manifest): PageLoad[] {
   const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry)
   if (!entryKey) return []
   const entryFiles = staticFiles(manifest, entryKey)
-  const load = (key: string, via: string[] = []): PageLoad => ({
+  const load = (key: string): PageLoad => ({
     page: manifest[key].src ?? manifest[key].name ?? key,
-    files: [...via, ...staticFiles(manifest, key)].filter((file) => !entryFiles.has(file)),
+    files: [...staticFiles(manifest, key)].filter((file) => !entryFiles.has(file)),
   })
   return (manifest[entryKey].dynamicImports ?? [])
     .filter((key) => !key.includes('node_modules/'))
-    .flatMap((key) =>
-      key.startsWith(PAGE_AREA_PREFIX)
-        ? (manifest[key].dynamicImports ?? []).map((page) => load(page, [manifest[key].file]))
-        : [load(key)],
-    )
+    .flatMap((key) => (isPageMap(key) ? (manifest[key].dynamicImports ?? []).map(load) : [load(key)]))
+}
+
+const isPageMap = (key: string) => key.startsWith(PAGE_AREA_PREFIX)
+
+/** The page maps of the areas, each with its file. */
+export function pageMaps(manifest: Manifest): { area: string; file: string }[] {
+  return Object.entries(manifest)
+    .filter(([key]) => isPageMap(key))
+    .map(([key, chunk]) => ({ area: key.slice(PAGE_AREA_PREFIX.length), file: chunk.file }))
 }
 
 export const gzipSize = (content: Buffer | string) => gzipSync(content).length
@@ -101,9 +108,11 @@ export function measureSizes(dist: string): SizeFigures {
   const entry = entryAssets(readFileSync(join(dist, 'index.html'), 'utf8'))
   const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Manifest
   const pages = lazyPageLoads(manifest).map(({ page, files }) => ({ page, gzip: total(files) }))
+  const maps = pageMaps(manifest).map(({ area, file }) => ({ area, gzip: size(file) }))
   return {
     entryJs: total(entry.scripts),
     entryCss: total(entry.styles),
     largestPage: pages.sort((a, b) => b.gzip - a.gzip)[0],
+    largestPageMap: maps.sort((a, b) => b.gzip - a.gzip)[0],
   }
 }

@@ -235,17 +235,19 @@ export const directoryEndpoints: EndpointDef[] = [
       return ok(circle ? circleOf(circle, user) : null)
     },
   }),
-  tableEndpoint({
-    key: 'api_getH5LoginUserInfo',
+  // The login user's enterprise and shop flags, as they stand now.
+  {
+    apiObject: 'AuthShareApi',
     service: 'system',
+    path: '/h5/sysUser/getH5LoginUserInfo',
     handler: loggedIn((_db, user) =>
       ok({
         userId: user.userId,
         orgId: user.orgId ?? null,
         orgDisuseStatus: user.orgDisuseStatus ?? null,
         isOpenOfflineOrder: 0,
-        isShopMoreEdit: 0,
+        isShopMoreEdit: 1,
       }),
     ),
-  }),
+  },
 ]

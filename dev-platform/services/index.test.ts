@@ -18,6 +18,12 @@ function routeOf(url: string): string {
 const tableEndpoints = allEndpoints.filter((def) => def.key !== undefined)
 
 describe('the stand-in answers the endpoints the app posts to', () => {
+  // The server keeps one handler per route: a second one for a route would silently replace the first.
+  it('with one handler for each route', () => {
+    const routes = allEndpoints.map(endpointRoute)
+    expect(routes.filter((route, i) => routes.indexOf(route) !== i)).toEqual([])
+  })
+
   it.each(tableEndpoints.map((def) => [def.key, def] as const))(
     '%s is a key of the app table',
     (key, def) => {

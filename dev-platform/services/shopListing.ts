@@ -109,12 +109,6 @@ export const shopListingEndpoints: EndpointDef[] = [
     handler: loggedIn((db) => ok(listing(db).grades)),
   },
   {
-    apiObject: 'AuthShareApi',
-    service: 'system',
-    path: '/h5/sysUser/getH5LoginUserInfo',
-    handler: loggedIn(() => ok({ isShopMoreEdit: 1, isOpenOfflineOrder: 0 })),
-  },
-  {
     apiObject: 'ShopApi',
     service: 'shop',
     path: '/h5/vtGoodsBlock/selectNoSaleBlockDetail',

@@ -5,17 +5,14 @@ import { TransportError } from '@/platform/network'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import type { ServiceAnswer } from '@/utils/answers'
 import { OrgApi } from './enterprise'
-import {
-  AnnouncementApi,
-  AuthShareApi,
-  BusinessCircleApi,
-  InquiryApi,
-  ItemSheetApi,
-  MaterialColorApi,
-  ShopApi,
-  ShopDirectoryApi,
-  ShowcaseApi,
-} from './market'
+import { AnnouncementApi, MaterialColorApi } from './market/marketEntrances'
+import { AuthShareApi } from './market/authShare'
+import { BusinessCircleApi } from './market/businessCircle'
+import { InquiryApi } from './market/inquiry'
+import { ItemSheetApi } from './market/itemSheet'
+import { ShopApi } from './market/shop'
+import { ShopDirectoryApi } from './market/shopDirectory'
+import { ShowcaseApi } from './market/showcase'
 import { PayCenterApi } from './wallet'
 import { materialLabelApi, SpotWarehouseApi } from './wms'
 

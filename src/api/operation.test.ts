@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { TransportError } from '@/platform/network'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { loadingState } from '@/utils/loading'
-import { ShopApi, ShopDirectoryApi } from './market'
+import { ShopApi } from './market/shop'
+import { ShopDirectoryApi } from './market/shopDirectory'
 
 let fake: FakePlatform
 

@@ -42,8 +42,6 @@ export const endpointPaths = {
   api_stonePointsBalance: ['BASE_URL', '/app/paySync/getStonePointsBalance'],
   api_createShareInfo: ['BASE_URL', '/mobile/sysShare/createShareInfo'],
   api_getShareParams: ['BASE_URL', '/h5/sysShare/getShareParams'],
-  // The login user's flags, without rewriting the stored user (AuthShareApi)
-  api_getH5LoginUserInfo: ['BASE_URL', '/h5/sysUser/getH5LoginUserInfo'],
   api_addSysFeedback: ['BASE_URL', '/mobile/sysFeedback/addSysFeedback'],
   api_AppUpdate: ['BASE_URL', '/app/sysVersion/checkAppUpdate'],
   api_share: ['BASE_URL', '/app/sysShareLog/createSysShareLog'],

@@ -23,15 +23,15 @@ describe('endpoint table', () => {
   // of the goods pages, the shop's contact list, the shop content, the abilities, the delivered works,
   // the item spec sheets, the shop and channel goods lists, the yellow-pages enterprise, the
   // announcements, the colour families, the purchase requests, the listing editor's uploads, the
-  // directories, the business circles and the login user's flags added to it.
-  it('holds 412 entries after the base-URL record: 341 api_ keys, 49 bpf_ keys, 18 token-free calls, 3 legal pages and kefu', () => {
+  // directories and the business circles added to it.
+  it('holds 411 entries after the base-URL record: 340 api_ keys, 49 bpf_ keys, 18 token-free calls, 3 legal pages and kefu', () => {
     const table = tableOf('env_prod')
     const base = buildEnvBaseUrls('env_prod', settings)
     const keys = Object.keys(table)
     expect(keys.slice(0, Object.keys(base).length)).toEqual(Object.keys(base))
     const own = keys.filter((k) => !(k in base))
-    expect(own).toHaveLength(412)
-    expect(own.filter((k) => k.startsWith('api_'))).toHaveLength(341)
+    expect(own).toHaveLength(411)
+    expect(own.filter((k) => k.startsWith('api_'))).toHaveLength(340)
     expect(own.filter((k) => k.startsWith('bpf_'))).toHaveLength(49)
     expect(own.filter((k) => k.startsWith('rules_'))).toHaveLength(3)
     expect(own.filter((k) => !/^(api|bpf|rules)_/.test(k) && k !== 'kefu')).toHaveLength(18)
@@ -41,8 +41,8 @@ describe('endpoint table', () => {
     const perBase: Record<string, number> = {}
     for (const [, [base]] of entries) perBase[base] = (perBase[base] ?? 0) + 1
     expect(perBase).toEqual({
-      // 96, the two announcement keys and the login user's flags
-      BASE_URL: 99,
+      // 96, and the two announcement keys
+      BASE_URL: 98,
       // 101, the two older message keys, the production lists' stones, the colour families and the
       // variety picker's catalogue
       WMS_URL: 106,

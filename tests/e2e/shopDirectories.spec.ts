@@ -52,7 +52,7 @@ test('a buyer goes from the trade home to 店铺找板, searches, opens a shop, 
   await shops.locator('input').fill('泉州')
   await shops.locator('input').press('Enter')
   await expect(shops.getByTestId('core-strip')).toHaveCount(0)
-  await expect(shops.getByTestId('core-shop')).toHaveCount(2)
+  await expect(shops.getByTestId('core-shop')).toHaveCount(3)
   expect((await asked(page, 'getVtShopPage')).at(-1)!.body.condition).toMatchObject({ keyword: '泉州' })
   await settle(page)
   await shops.getByTestId('core-shop-name').first().click()

@@ -1,5 +1,5 @@
 import { shallowReactive } from 'vue'
-import { isSheetUnavailable, type GoodsSheet, type GoodsShelf } from '@/api/market'
+import { isSheetUnavailable, type GoodsSheet, type GoodsShelf } from '@/api/market/goods'
 
 /** A sheet a buyer may pick; `checked` while it is chosen. */
 export interface SelectableSheet extends GoodsSheet {

@@ -1,6 +1,6 @@
 import { listOf } from '@/lib/records'
 import { pageAddress } from '@/utils/pageAddress'
-import { MaterialColorApi, type ColorFamily } from '@/api/market'
+import { MaterialColorApi, type ColorFamily } from '@/api/market/marketEntrances'
 
 const ITEM_LIST = '/pagesKorv/goods/itemList'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HttpRequest } from '@/platform/network'
 import { json, useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
-import { ShopDirectoryApi } from '@/api/market'
+import { ShopDirectoryApi } from '@/api/market/shopDirectory'
 import {
   directoryCondition,
   directoryOperation,

@@ -6,7 +6,7 @@ import { orgDetailUrl } from '@/components/vt-shop-list/shopLinks'
 import { isTodayNewest } from '@/utils/format/dates'
 import { pageAddress } from '@/utils/pageAddress'
 import type { Operation, PageQuery, PageResult } from '@/api/operation'
-import { ShopDirectoryApi, type VtShop, type VtShopCondition } from '@/api/market'
+import { ShopDirectoryApi, type VtShop, type VtShopCondition } from '@/api/market/shopDirectory'
 
 /** A stone of a directory entry, marked when it was listed today. */
 export type DirectoryStone = ShopStone & { newestUpTime?: string; isNnewestUpTime?: boolean }

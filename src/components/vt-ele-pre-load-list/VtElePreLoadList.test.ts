@@ -4,7 +4,7 @@ import type { HttpRequest, HttpResponse } from '@/platform/network'
 import { OVERLAY_ROOT_ID } from '@/platform/overlay'
 import { json, useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { globalStore } from '@/store'
-import type { GoodsBlock, GoodsShelf } from '@/api/market'
+import type { GoodsBlock, GoodsShelf } from '@/api/market/goods'
 import VtPreviewImg from '@/components/vt-preview-img/VtPreviewImg.vue'
 import VtElePreLoadList from './VtElePreLoadList.vue'
 

@@ -1,6 +1,6 @@
 import { listOf } from '@/lib/records'
 import { textOf } from '@/lib/text'
-import type { GoodsPriceDetail, GoodsShelfPrice } from '@/api/market'
+import type { GoodsPriceDetail, GoodsShelfPrice } from '@/api/market/goods'
 
 /** A cell of the grid: the price of sheet r of bundle c, or undefined where that bundle has no sheet r. */
 export type PriceCell = { price: string } | undefined

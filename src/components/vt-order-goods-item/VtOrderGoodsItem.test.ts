@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { OrderGoodsLine } from '@/api/market'
+import type { OrderGoodsLine } from '@/api/market/orders'
 import VtOrderGoodsItem from './VtOrderGoodsItem.vue'
 
 const drawn = (item: OrderGoodsLine, props: Record<string, unknown> = {}) =>

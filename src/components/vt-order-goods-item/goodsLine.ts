@@ -1,7 +1,7 @@
 import { textOf } from '@/lib/text'
 import { isAgency } from '@/utils/domain/goodsTypes'
 import { formatAmount } from '@/utils/format/numbers'
-import type { OrderGoodsLine } from '@/api/market'
+import type { OrderGoodsLine } from '@/api/market/orders'
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== ''
 

@@ -1,7 +1,7 @@
 import { isRecord, listOf } from '@/lib/records'
 import { usePaginator, type Paginator } from '@/composables/usePaginator'
 import type { ShopRecord } from '@/components/vt-shop-list/shopRecord'
-import { ShopDirectoryApi, type VtYpCondition } from '@/api/market'
+import { ShopDirectoryApi, type VtYpCondition } from '@/api/market/shopDirectory'
 
 export const ORG_PAGE_SIZE = 20
 const SHUFFLED_ORDER = 0

@@ -17,7 +17,7 @@ import {
 } from '@/utils/media/share'
 import { get } from '@/utils/storedValues'
 import { gotoLogin } from '@/utils/session'
-import { goodsActionsApi, SHARE_WAYS, type ShareWay } from '@/api/market'
+import { goodsActionsApi, SHARE_WAYS, type ShareWay } from '@/api/market/goodsActions'
 
 /** A record the sheet shares, with what the opening page adds to it. */
 export interface ShareSheetInfo extends ShareInfo {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { GoodsSheet } from '@/api/market'
+import type { GoodsSheet } from '@/api/market/goods'
 import VtSheetGrid from './VtSheetGrid.vue'
 
 const sheet = (n: number, extra: GoodsSheet = {}): GoodsSheet => ({

@@ -1,5 +1,5 @@
 import { textOf } from '@/lib/text'
-import { hasSheetBadges, isSheetReserved, type GoodsSheet } from '@/api/market'
+import { hasSheetBadges, isSheetReserved, type GoodsSheet } from '@/api/market/goods'
 
 /** The picture store's cut of a sheet's picture in the cards, grid or not. */
 export const SHEET_PICTURE_SUFFIX = '?x-oss-process=image/resize,h_262,w_385'

@@ -7,7 +7,7 @@ import { createShareInfo, wxShareType } from '@/utils/media/share'
 import { go } from '@/utils/navigation'
 import { gotoLogin } from '@/utils/session'
 import { currentPagePath, type ShareSheetInfo } from '@/components/vt-share-menus/shareSheet'
-import { stoneItemsApi, type StoneItem } from '@/api/market'
+import { stoneItemsApi, type StoneItem } from '@/api/market/stoneItems'
 import { activityItemAddress, useActivityItems } from './activityItems'
 
 /**

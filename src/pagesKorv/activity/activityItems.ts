@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { usePaginator } from '@/composables/usePaginator'
 import { pageAddress } from '@/utils/pageAddress'
-import { itemPageOf, stoneItemsApi, type StoneItem } from '@/api/market'
+import { itemPageOf, stoneItemsApi, type StoneItem } from '@/api/market/stoneItems'
 
 export const ACTIVITY_PAGE_SIZE = 10
 const ITEM_DETAIL = '/pagesKorv/goods/itemDetail'

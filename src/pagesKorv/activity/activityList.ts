@@ -4,7 +4,7 @@ import { createShareInfo, wxShareType } from '@/utils/media/share'
 import { go } from '@/utils/navigation'
 import type { ShareSheetInfo } from '@/components/vt-share-menus/shareSheet'
 import { activityAddress } from '@/components/vt-home-swiper/bannerRoutes'
-import { stoneItemsApi, type ActivityRecord, type StoneItem } from '@/api/market'
+import { stoneItemsApi, type ActivityRecord, type StoneItem } from '@/api/market/stoneItems'
 import { activityItemAddress, useActivityItems } from './activityItems'
 
 /** A share of the activities page names no record. */

@@ -9,7 +9,8 @@ import { gotoLogin } from '@/utils/session'
 import { get } from '@/utils/storedValues'
 import type { ServiceAnswer } from '@/utils/answers'
 import type { PageResult } from '@/api/operation'
-import { AuthShareApi, BusinessCircleApi, type BusinessCircle } from '@/api/market'
+import { AuthShareApi } from '@/api/market/authShare'
+import { BusinessCircleApi, type BusinessCircle } from '@/api/market/businessCircle'
 
 const MY_CIRCLES = 1
 const PAGE_SIZE = 10

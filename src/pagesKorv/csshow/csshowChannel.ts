@@ -5,7 +5,7 @@ import { textOf } from '@/lib/text'
 import { wxShareType } from '@/utils/media/share'
 import { go } from '@/utils/navigation'
 import { pageAddress } from '@/utils/pageAddress'
-import { ShowcaseApi, type ChannelShowItem } from '@/api/market'
+import { ShowcaseApi, type ChannelShowItem } from '@/api/market/showcase'
 import { landingId, showShareInfo } from './showLanding'
 
 export const CHANNEL_TITLE = '交付作品TOP10'

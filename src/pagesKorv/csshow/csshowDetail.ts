@@ -5,7 +5,7 @@ import { textOf } from '@/lib/text'
 import { platform } from '@/platform'
 import { wxShareType } from '@/utils/media/share'
 import { goToH5Video } from '@/utils/navigation'
-import { BRAND_VIDEO_DIC, ShowcaseApi } from '@/api/market'
+import { BRAND_VIDEO_DIC, ShowcaseApi } from '@/api/market/showcase'
 import { landingId, showShareInfo } from './showLanding'
 
 export interface ShowDetailQuery {

@@ -5,7 +5,7 @@ import { textOf } from '@/lib/text'
 import { createShareInfo } from '@/utils/media/share'
 import { gotoLogin } from '@/utils/session'
 import { get } from '@/utils/storedValues'
-import { AuthShareApi } from '@/api/market'
+import { AuthShareApi } from '@/api/market/authShare'
 
 /**
  * The id a works page shows: the one its query names, else the record id of the share it was

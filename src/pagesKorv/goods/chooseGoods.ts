@@ -8,7 +8,10 @@ import { _str } from '@/utils/format/text'
 import { log } from '@/utils/log'
 import { go, goback } from '@/utils/navigation'
 import { pageAddress } from '@/utils/pageAddress'
-import { cartApi, InquiryApi, isSheetUnavailable, ShopApi, type GoodsShelf } from '@/api/market'
+import { cartApi } from '@/api/market/cart'
+import { InquiryApi } from '@/api/market/inquiry'
+import { isSheetUnavailable, type GoodsShelf } from '@/api/market/goods'
+import { ShopApi } from '@/api/market/shop'
 import {
   clearSelection,
   pageCheckState,

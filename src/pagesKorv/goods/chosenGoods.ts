@@ -1,7 +1,7 @@
 import { textOf } from '@/lib/text'
 import { pageAddress } from '@/utils/pageAddress'
 import { sumAreas } from '@/utils/format/areas'
-import type { CartGoodsAdd } from '@/api/market'
+import type { CartGoodsAdd } from '@/api/market/cart'
 import {
   chosenSheets,
   type SelectableSheet,

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { TransportError } from '@/platform/network'
 import { json, useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { openPage } from '@/testing/pageHarness'
-import type { CodeSheetRow, CodeSheetShelf } from '@/api/market'
+import type { CodeSheetRow, CodeSheetShelf } from '@/api/market/codeSheet'
 import {
   bundleArea,
   CODE_SHEET_COLUMNS,

@@ -3,7 +3,7 @@ import { isRecord, listOf } from '@/lib/records'
 import { textOf } from '@/lib/text'
 import { platform } from '@/platform'
 import { sumAreas } from '@/utils/format/areas'
-import { codeSheetApi, type CodeSheetRow, type CodeSheetShelf } from '@/api/market'
+import { codeSheetApi, type CodeSheetRow, type CodeSheetShelf } from '@/api/market/codeSheet'
 
 /** The query the page is opened with; `shareId` and `isShare` come along on shared visits. */
 export interface CodeSheetQuery {

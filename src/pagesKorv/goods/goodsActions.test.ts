@@ -5,7 +5,7 @@ import { settings } from '@/config/settings'
 import { globalStore } from '@/store'
 import { startStack, stackRoutes } from '@/testing/fakeStack'
 import { toastTitles } from '@/testing/pageHarness'
-import type { GoodsBlock } from '@/api/market'
+import type { GoodsBlock } from '@/api/market/goods'
 import {
   chooseGoodsAddress,
   createGoodsActions,

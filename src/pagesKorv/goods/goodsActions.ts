@@ -13,14 +13,9 @@ import { pageAddress } from '@/utils/pageAddress'
 import { get } from '@/utils/storedValues'
 import { gotoLogin } from '@/utils/session'
 import { currentPagePath, type ShareSheetInfo } from '@/components/vt-share-menus/shareSheet'
-import {
-  goodsActionsApi,
-  SELLER_UNCERTIFIED,
-  ShopDirectoryApi,
-  type CanBuyCheck,
-  type GoodsBlock,
-  type VtShopCustomer,
-} from '@/api/market'
+import { goodsActionsApi, SELLER_UNCERTIFIED, type CanBuyCheck } from '@/api/market/goodsActions'
+import { ShopDirectoryApi, type VtShopCustomer } from '@/api/market/shopDirectory'
+import { type GoodsBlock } from '@/api/market/goods'
 
 /** 1 buys now, 3 adds to the cart; the choose-goods page takes it on. */
 export type BuyType = 1 | 3

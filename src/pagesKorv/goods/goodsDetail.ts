@@ -14,9 +14,7 @@ import { usePaginator } from '@/composables/usePaginator'
 import { buildEntry, slideAddress, type PreviewImg } from '@/components/vt-preview-img/viewerEntries'
 import {
   activityLabels,
-  AuthShareApi,
   goodsApi,
-  ShopApi,
   isGoodsGone,
   isOwnGoods,
   mayDownloadOriginal,
@@ -24,7 +22,9 @@ import {
   type GoodsBlock,
   type GoodsSheet,
   type GoodsShelf,
-} from '@/api/market'
+} from '@/api/market/goods'
+import { AuthShareApi } from '@/api/market/authShare'
+import { ShopApi } from '@/api/market/shop'
 
 /** The query the page is opened with; every value arrives as text. */
 export interface GoodsDetailQuery {

@@ -3,7 +3,7 @@ import { defineComponent } from 'vue'
 import type { HttpRequest } from '@/platform/network'
 import { json, useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import type { FilterRecord } from '@/components/vt-filter/filterBar'
-import type { GoodsPageRecord } from '@/api/market'
+import type { GoodsPageRecord } from '@/api/market/goodsPage'
 import { cardAddress, createGoodsList, goodsCondition, widgetAddress, type GoodsList } from './goodsList'
 
 const LIST = 'pagesKorv/goods/goodsList'

@@ -13,7 +13,7 @@ import {
   type ActivityWidget,
   type GoodsPageCondition,
   type GoodsPageRecord,
-} from '@/api/market'
+} from '@/api/market/goodsPage'
 
 /** The query the page is opened with; values arrive as text. */
 export interface GoodsListQuery {

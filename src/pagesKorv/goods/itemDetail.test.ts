@@ -4,7 +4,7 @@ import type { HttpRequest } from '@/platform/network'
 import { json, useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { resetGlobalStore } from '@/store'
 import { fireTop, startApp } from '@/testing/pageHarness'
-import type { ItemTabCounts } from '@/api/market'
+import type { ItemTabCounts } from '@/api/market/itemSheet'
 import ItemDetailPage from './itemDetail.vue'
 import { readQuery, shareExtras, tabCountBody, tabsOf } from './itemDetail'
 

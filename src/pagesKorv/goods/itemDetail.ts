@@ -11,18 +11,17 @@ import { usePaginator } from '@/composables/usePaginator'
 import { createScrollIndent } from '@/composables/scrollIndent'
 import { currentPagePath, type ShareSheetInfo } from '@/components/vt-share-menus/shareSheet'
 import type { PreviewImg } from '@/components/vt-preview-img/viewerEntries'
+import { AuthShareApi } from '@/api/market/authShare'
+import { goodsPageApi, type ActivityWidget } from '@/api/market/goodsPage'
 import {
-  AuthShareApi,
-  goodsPageApi,
   ItemSheetApi,
   itemSheetPageApi,
   SUPPLIER_PAGE_SIZE,
-  type ActivityWidget,
   type ItemDetailBody,
   type ItemSheetDetail,
   type ItemTabCountBody,
   type ItemTabCounts,
-} from '@/api/market'
+} from '@/api/market/itemSheet'
 import type { ServiceRecord } from '@/api/operation'
 import { widgetAddress } from './goodsList'
 import { inActivity, inActivityOrAgency } from './material'

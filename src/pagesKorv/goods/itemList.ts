@@ -6,7 +6,7 @@ import { createShareInfo, wxShareType } from '@/utils/media/share'
 import { go } from '@/utils/navigation'
 import { pageAddress } from '@/utils/pageAddress'
 import type { ShareSheetInfo } from '@/components/vt-share-menus/shareSheet'
-import { itemPageOf, stoneItemsApi, type StoneItem, type StoneItemCondition } from '@/api/market'
+import { itemPageOf, stoneItemsApi, type StoneItem, type StoneItemCondition } from '@/api/market/stoneItems'
 
 /** The query the page is opened with; values arrive as text. */
 export interface ItemListQuery {

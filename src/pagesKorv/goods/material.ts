@@ -7,7 +7,10 @@ import { go } from '@/utils/navigation'
 import { pageAddress } from '@/utils/pageAddress'
 import { usePaginator, type Paginator } from '@/composables/usePaginator'
 import type { FilterOption, FilterRecord } from '@/components/vt-filter/filterBar'
-import { itemSheetPageApi, ShopApi, type GoodsPageRecord, type NrVtGoodsPageCondition } from '@/api/market'
+import { itemSheetPageApi } from '@/api/market/itemSheet'
+import { ShopApi } from '@/api/market/shop'
+import { type GoodsPageRecord } from '@/api/market/goodsPage'
+import { type NrVtGoodsPageCondition } from '@/api/market/shopTypes'
 import type { PageQuery, PageResult } from '@/api/operation'
 
 /** What the spec sheet (or the buying-agent page) hands its material tab. */

@@ -5,7 +5,7 @@ import { usePaginator } from '@/composables/usePaginator'
 import { log } from '@/utils/log'
 import { go, goback } from '@/utils/navigation'
 import { pageAddress } from '@/utils/pageAddress'
-import { AnnouncementApi, type Announcement } from '@/api/market'
+import { AnnouncementApi, type Announcement } from '@/api/market/marketEntrances'
 
 export const ANNOUNCEMENT_PAGE_SIZE = 10
 const ANNOUNCEMENT_LIST = '/pagesKorv/index/announcementPageList'

@@ -8,7 +8,7 @@ import { sheetMenu } from '@/utils/media/pick'
 import { uploadFiles } from '@/utils/media/uploads'
 import { goback } from '@/utils/navigation'
 import { usePaginator } from '@/composables/usePaginator'
-import { InquiryApi } from '@/api/market'
+import { InquiryApi } from '@/api/market/inquiry'
 
 export type Step = 0 | 1 | 2
 const OWN_PICTURES: Step = 2

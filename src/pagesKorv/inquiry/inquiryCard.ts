@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js'
 import { textOf } from '@/lib/text'
-import type { InquiryItem } from '@/api/market'
+import type { InquiryItem } from '@/api/market/inquiry'
 
 /** The material item the form edits: every field a posting sends, as the inputs hold them. */
 export interface InquiryFormItem extends InquiryItem {

@@ -5,7 +5,7 @@ import { platform } from '@/platform'
 import { globalStore } from '@/store'
 import { log } from '@/utils/log'
 import { goback } from '@/utils/navigation'
-import { InquiryApi, type AddInquiryBody } from '@/api/market'
+import { InquiryApi, type AddInquiryBody } from '@/api/market/inquiry'
 import { blankItem, postingRefusal, type InquiryFormItem } from './inquiryCard'
 
 /** The query the form is opened with. */

@@ -3,7 +3,7 @@ import { isRecord, listOf } from '@/lib/records'
 import { textOf } from '@/lib/text'
 import { _lan } from '@/locale'
 import { platform } from '@/platform'
-import { ShopDirectoryApi, type OrgAbilitySetting, type SysOrgAbilitySave } from '@/api/market'
+import { ShopDirectoryApi, type OrgAbilitySetting, type SysOrgAbilitySave } from '@/api/market/shopDirectory'
 import { log } from '@/utils/log'
 import { goback } from '@/utils/navigation'
 

@@ -4,7 +4,7 @@ import { get } from '@/utils/storedValues'
 import { usePaginator } from '@/composables/usePaginator'
 import { go } from '@/utils/navigation'
 import { pageAddress } from '@/utils/pageAddress'
-import { qualityOrgApi, type QualityOrgCard } from '@/api/market'
+import { qualityOrgApi, type QualityOrgCard } from '@/api/market/marketEntrances'
 
 export const ORG_PAGE_SIZE = 10
 /** The cards show the enterprises' abilities. */

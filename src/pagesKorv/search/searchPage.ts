@@ -4,7 +4,7 @@ import { log } from '@/utils/log'
 import { go } from '@/utils/navigation'
 import { pageAddress } from '@/utils/pageAddress'
 import { colorItemsAddress, loadColorFamilies } from '@/components/vt-color-list/colorFamilies'
-import type { ColorFamily } from '@/api/market'
+import type { ColorFamily } from '@/api/market/marketEntrances'
 import { readHistory, rememberWord } from './searchHistory'
 
 export const SEARCH_PAGE = '/pagesKorv/search/searchPage'

@@ -6,7 +6,7 @@ import { random } from '@/utils/domain/listSeed'
 import { log } from '@/utils/log'
 import { go } from '@/utils/navigation'
 import { pageAddress } from '@/utils/pageAddress'
-import { itemPageOf, stoneItemsApi, type StoneItem } from '@/api/market'
+import { itemPageOf, stoneItemsApi, type StoneItem } from '@/api/market/stoneItems'
 import { rememberWord } from './searchHistory'
 
 export const RESULT_PAGE_SIZE = 20

@@ -9,7 +9,8 @@ import { phone } from '@/utils/navigation'
 import { gotoLogin } from '@/utils/session'
 import { get } from '@/utils/storedValues'
 import { addressOf } from '@/api/enterprise'
-import { AuthShareApi, ShopDirectoryApi, type YpDetail } from '@/api/market'
+import { AuthShareApi } from '@/api/market/authShare'
+import { ShopDirectoryApi, type YpDetail } from '@/api/market/shopDirectory'
 
 /** The query the page is opened with; values arrive as text. */
 export interface OrgDetailQuery {

@@ -13,16 +13,16 @@ import { pageAddress } from '@/utils/pageAddress'
 import {
   CANCEL_REFUSED_CODES,
   DEFAULT_CANCEL_WINDOW,
-  InquiryApi,
   ORDER_SOURCE,
   ORDER_STATUS,
   orderApi,
-  ShopApi,
   type CancelWindow,
   type GoodsOrder,
   type OrderGoodsLine,
   type OrderShelf,
-} from '@/api/market'
+} from '@/api/market/orders'
+import { InquiryApi } from '@/api/market/inquiry'
+import { ShopApi } from '@/api/market/shop'
 import { orderSteps, type OrderStep } from '@/components/vt-step-new/steps'
 import { footerButtons, needPayZipFee, orderTotals } from './orderView'
 

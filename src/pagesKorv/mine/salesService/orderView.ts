@@ -1,6 +1,6 @@
 import { textOf } from '@/lib/text'
 import { addFn } from '@/utils/format/numbers'
-import { ORDER_STATUS, type GoodsOrder, type OrderGoodsLine } from '@/api/market'
+import { ORDER_STATUS, type GoodsOrder, type OrderGoodsLine } from '@/api/market/orders'
 
 /** The buttons of the detail's footer, by the order's state. */
 export type OrderButton = 'confirm' | 'cancel' | 'callOwner'

@@ -8,7 +8,8 @@ import { globalStore } from '@/store'
 import { sumAreas } from '@/utils/format/areas'
 import { log } from '@/utils/log'
 import { goback } from '@/utils/navigation'
-import { ShopApi, type ShelfVo } from '@/api/market'
+import { ShopApi } from '@/api/market/shop'
+import { type ShelfVo } from '@/api/market/shopTypes'
 
 export interface CoverQuery {
   edit?: string

@@ -13,7 +13,9 @@ import { platform } from '@/platform'
 import { log } from '@/utils/log'
 import { go } from '@/utils/navigation'
 import { pageAddress } from '@/utils/pageAddress'
-import { ShopApi, type GoodsSheet, type GoodsShelf, type ShelfVo } from '@/api/market'
+import { ShopApi } from '@/api/market/shop'
+import { type GoodsSheet, type GoodsShelf } from '@/api/market/goods'
+import { type ShelfVo } from '@/api/market/shopTypes'
 import { chosenRows, chosenShelves, chosenTotals } from '../../goods/chosenGoods'
 
 export interface PartOnSaleQuery {

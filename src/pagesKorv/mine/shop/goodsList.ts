@@ -7,7 +7,9 @@ import { go } from '@/utils/navigation'
 import { pageAddress } from '@/utils/pageAddress'
 import type { ServiceAnswer } from '@/utils/answers'
 import type { PageResult } from '@/api/operation'
-import { AuthShareApi, ShopApi, type VtGoodsCondition } from '@/api/market'
+import { AuthShareApi } from '@/api/market/authShare'
+import { ShopApi } from '@/api/market/shop'
+import { type VtGoodsCondition } from '@/api/market/shopTypes'
 
 /** The query the page is opened with; values arrive as text. */
 export interface ShopGoodsQuery {

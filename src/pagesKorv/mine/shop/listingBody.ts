@@ -1,7 +1,7 @@
 import { isRecord, listOf } from '@/lib/records'
 import { textOf } from '@/lib/text'
 import type { Id, ServiceRecord } from '@/api/operation'
-import type { GoodsBlockListing } from '@/api/market'
+import type { GoodsBlockListing } from '@/api/market/shopTypes'
 
 /** How the editor was opened: a whole block, chosen sheets of it, or an edit of listed goods. */
 export type ListingMode = 'whole' | 'partial' | 'edit'

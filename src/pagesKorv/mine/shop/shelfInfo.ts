@@ -13,7 +13,8 @@ import { go, goback, goToH5Video } from '@/utils/navigation'
 import { pageAddress } from '@/utils/pageAddress'
 import { get, set } from '@/utils/storedValues'
 import type { ServiceRecord } from '@/api/operation'
-import { AuthShareApi, ShopApi } from '@/api/market'
+import { AuthShareApi } from '@/api/market/authShare'
+import { ShopApi } from '@/api/market/shop'
 import { SpotWarehouseApi, type MaterialLevel } from '@/api/wms'
 import {
   applyPriceList,

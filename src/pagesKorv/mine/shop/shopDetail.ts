@@ -18,7 +18,8 @@ import { exitLogin, gotoLogin } from '@/utils/session'
 import { get } from '@/utils/storedValues'
 import { addressOf } from '@/api/enterprise'
 import type { PageResult } from '@/api/operation'
-import { AuthShareApi, ShopDirectoryApi, type ShopDetail, type VtShopCustomer } from '@/api/market'
+import { AuthShareApi } from '@/api/market/authShare'
+import { ShopDirectoryApi, type ShopDetail, type VtShopCustomer } from '@/api/market/shopDirectory'
 import { pageAddress as webAddress } from '@/lib/pageAddress'
 
 /** The query the page is opened with; values arrive as text. */
