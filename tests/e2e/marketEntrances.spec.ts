@@ -167,7 +167,16 @@ test('announcements page by ten to the end, and their content runs no script', a
   )
   // The trade home's third banner is the news of announcement 9001.
   const news = pageAt(page, HOME).getByTestId('home-banner').nth(2)
-  for (let turns = 0; turns < 3 && !(await news.evaluate(inFrame)); turns++) await page.clock.runFor(5000)
+  // A turn is the autoplay's moment in the page's clock, then the slide's transition in real time.
+  const slidIn = () =>
+    expect
+      .poll(() => news.evaluate(inFrame), { timeout: 2000 })
+      .toBe(true)
+      .then(() => true)
+      .catch(() => false)
+  for (let turns = 0; turns < 3 && !(await slidIn()); turns++) await page.clock.runFor(5100)
+  // A tap right after a slide is taken for the end of a swipe: the guard's moment passes first.
+  await page.clock.runFor(400)
   await news.click()
   const detail = pageAt(page, ANNOUNCEMENT)
   await expect(detail.getByTestId('vt-header-bar')).toContainText('码单升级 & 面积=0.01 m²')
