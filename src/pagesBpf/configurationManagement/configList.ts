@@ -1,7 +1,7 @@
-import { nextTick, ref } from 'vue'
+import { nextTick, ref, type Ref, type ShallowRef } from 'vue'
 import { isRecord } from '@/lib/records'
 import { useBusEvent } from '@/composables/useBusEvent'
-import { pageOf, usePaginator } from '@/composables/usePaginator'
+import { pageOf, usePaginator, type PaginatorStatus } from '@/composables/usePaginator'
 import type { RecordId } from '@/api/production'
 
 /** Rows a configuration list asks for at a time; a shorter page is the last. */
@@ -97,4 +97,15 @@ export function useConfigList<T>(source: ConfigListSource<T>) {
     loadMore: () => paginator.loadMore(),
     searchFor,
   }
+}
+
+/** A configuration list as its frame reads it: the rows, their paging and scrolling, the search. */
+export interface ConfigList {
+  rows: Readonly<ShallowRef<readonly unknown[]>>
+  status: Readonly<Ref<PaginatorStatus>>
+  scrollTop: Ref<number>
+  onScrollChange(top: number): void
+  reload(): Promise<void>
+  loadMore(): Promise<void>
+  searchFor(text: string): Promise<void>
 }

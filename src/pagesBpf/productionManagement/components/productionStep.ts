@@ -129,6 +129,16 @@ export function useStepRequests(emit: StepEmit) {
   return { busy, send, removals }
 }
 
+/** What a step's requests send of its form: its own copy of the pictures and the order's ticket. */
+export const stepBody = <T extends { remarkImageList: string[] }>(
+  form: T,
+  processTicketId: RecordId | undefined,
+) => ({
+  ...form,
+  remarkImageList: [...form.remarkImageList],
+  processTicketId: processTicketId ?? '',
+})
+
 /** The remark block's edits on a form's `remark` and `remarkImageList`. */
 export function remarkEditsOf(
   form: { value: { remark: string; remarkImageList: string[] } },

@@ -61,6 +61,10 @@ export function useGlueStep<T extends GlueForm>(
   return {
     errors,
     checkSheets: () => check('handoverSheetNum'),
+    typeSheets(text: string) {
+      form.value = { ...form.value, handoverSheetNum: text }
+      check('handoverSheetNum')
+    },
     area,
     rowErrors,
     generation,
@@ -94,3 +98,5 @@ export function useGlueStep<T extends GlueForm>(
     },
   }
 }
+
+export type GlueStep = ReturnType<typeof useGlueStep>
