@@ -320,6 +320,17 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
   仓库不存在: { en: 'This warehouse does not exist', ru: 'Такого склада не существует' },
   // Blocks
   供货商不存在: { en: 'No such supplier', ru: 'Такого поставщика нет' },
+  '供货商不能一致!': { en: 'The suppliers must differ!', ru: 'Поставщики не должны совпадать!' },
+  请先添加物料信息: { en: 'Please add the materials first', ru: 'Сначала добавьте материалы' },
+  荒料不属于该供货商: {
+    en: 'A block does not belong to this supplier',
+    ru: 'Блок не принадлежит этому поставщику',
+  },
+  '更换成功!': { en: 'Changed!', ru: 'Смена выполнена!' },
+  记录不存在: { en: 'No such record', ru: 'Такой записи нет' },
+  请输入供货商名称: { en: 'Please enter the supplier name', ru: 'Введите название поставщика' },
+  请输入负责人: { en: 'Please enter the person in charge', ru: 'Введите ответственного' },
+  更新成功: { en: 'Updated', ru: 'Обновлено' },
   填写联系人: { en: 'Please enter the contact', ru: 'Укажите контактное лицо' },
   暂无权限: { en: 'You have no permission for this', ru: 'У вас нет прав на это действие' },
   '大板数据已变化，请刷新': {

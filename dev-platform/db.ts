@@ -31,6 +31,7 @@ import type { DirectoriesFixture } from './services/directories'
 import type { SpotGoods } from './services/spotGoods'
 import type { StockFixture, StockState } from './services/stock'
 import type { StockBlocksFixture, StockBlocksState } from './services/stockBlocks'
+import type { SupplierChangesState } from './services/supplierChanges'
 import type { SuppliersFixture, SuppliersState } from './services/suppliers'
 import type { StoneGoodsFixture } from './services/stoneGoods'
 import type { StoneItemsFixture } from './services/stoneItems'
@@ -124,6 +125,7 @@ export interface Db extends Fixtures {
   cartState?: CartLine[]
   ordersState?: DemoOrder[]
   suppliersState?: SuppliersState
+  supplierChangesState?: SupplierChangesState
 }
 
 /** The fixture files by name (without ".json"), as parsed. */

@@ -68,7 +68,7 @@ describe('uploads on the stand-in', () => {
       'file',
       (d: { fileUrl: string }) => d.fileUrl,
     ],
-    ['the single-file upload', '/_svc/system/uploadFileToOss', 'fileName', (d: string) => d],
+    ['the single-file upload', '/_svc/system/uploadFileToOss', 'fileName', (d: { url: string }) => d.url],
     ['the list upload', '/_svc/system/uploadFileList', 'fileNames', (d: { url: string }[]) => d[0].url],
   ])('serves the bytes of %s at the address it answers', async (_name, url, part, address) => {
     const answer = await upload(url, part, 'licence.png', 'image/png', PNG)

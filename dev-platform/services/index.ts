@@ -33,6 +33,7 @@ import { stockEndpoints } from './stock'
 import { stockBlockEndpoints } from './stockBlocks'
 import { stoneGoodsEndpoints } from './stoneGoods'
 import { stoneItemEndpoints } from './stoneItems'
+import { supplierChangeEndpoints } from './supplierChanges'
 import { supplierEndpoints } from './suppliers'
 import { systemEndpoints } from './system'
 import { uploadEndpoints } from './uploads'
@@ -77,6 +78,7 @@ export const allEndpoints: EndpointDef[] = [
   ...stoneGoodsEndpoints,
   ...stoneItemEndpoints,
   ...supplierEndpoints,
+  ...supplierChangeEndpoints,
   ...systemEndpoints,
   ...uploadEndpoints,
   ...walletEndpoints,

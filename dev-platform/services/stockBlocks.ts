@@ -162,9 +162,26 @@ const warehouseName = (db: Db, whCode: string) =>
 const supplierName = (db: Db, supplierId: string | undefined) =>
   db.stock.suppliers.find((s) => s.supplierId === supplierId)?.supplierName ?? ''
 
+/** Blocks one supplier brought in by the score: enough for a block chooser to page. */
+const SUPPLIER_LOT = { supplierId: 'sp03', count: 25 }
+const supplierLot = (): FixtureBlock[] =>
+  Array.from({ length: SUPPLIER_LOT.count }, (_, i) => ({
+    blockId: `BKL${String(i + 1).padStart(3, '0')}`,
+    blockNo: `JJ25${String(i + 1).padStart(2, '0')}`,
+    materialCode: 'JJBM',
+    materialName: '晋江白麻',
+    level: 'A',
+    lines: '',
+    thickness: 20,
+    inboundType: 3,
+    whCode: 'wh002',
+    bundles: [4, 3 + (i % 3)],
+    supplierId: SUPPLIER_LOT.supplierId,
+  }))
+
 export function blockState(db: Db): StockBlocksState {
   db.stockBlocksState ??= {
-    blocks: db.stockBlocks.blocks.map((block) => standInBlock(db, block)),
+    blocks: [...db.stockBlocks.blocks, ...supplierLot()].map((block) => standInBlock(db, block)),
     outbounds: 0,
   }
   return db.stockBlocksState

@@ -42,7 +42,10 @@ export const uploadEndpoints: EndpointDef[] = [
   tableEndpoint({
     key: 'api_uploadFileToOss',
     service: 'system',
-    handler: (ctx) => ok(uploadedUrls(ctx)[0]),
+    handler: (ctx) => {
+      const url = uploadedUrls(ctx)[0]
+      return ok(url ? { url, path: url } : undefined)
+    },
   }),
   tableEndpoint({
     key: 'api_uploadFileList',

@@ -132,7 +132,6 @@ const en: Readonly<Record<string, string>> = {
   'copy_failed': 'Copy failed',
   '客服': 'Service ',
   'save_to_album': 'Save to album',
-  'remark_is': 'Note: {name}',
   'outbound_tip': 'Are you sure you\'re going to get all {name} out of the warehouse?',
   'shelf_index_is': 'Bundle No.{name}',
   'not_activated': 'Not activated',
@@ -482,6 +481,11 @@ const en: Readonly<Record<string, string>> = {
   '上新': 'New',
   'now_go_see': 'Go at once',
   '操作成功': 'Done',
+  'head': 'Person in charge',
+  'number': 'Quantity',
+  'phone': 'Mobile',
+  'region': 'Region',
+  'org_logo': 'Enterprise logo',
 }
 
 export default en

@@ -132,7 +132,6 @@ const ru: Readonly<Record<string, string>> = {
   'copy_failed': 'Не удалось скопировать',
   '客服': 'Консультант ',
   'save_to_album': 'Сохранить в альбом',
-  'remark_is': 'Примечание: {name}',
   'outbound_tip': 'Вы уверены, что хотите вывести все {name} из склада?',
   'shelf_index_is': 'Номер связки.{name}',
   'not_activated': 'Не активировано',
@@ -460,6 +459,11 @@ const ru: Readonly<Record<string, string>> = {
   '上新': 'Новинка',
   'now_go_see': 'Идите сейчас',
   '操作成功': 'Выполнено',
+  'head': 'Ответственный',
+  'number': 'Количество',
+  'phone': 'Мобильный',
+  'region': 'Регион',
+  'org_logo': 'Логотип предприятия',
 }
 
 export default ru

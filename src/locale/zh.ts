@@ -138,8 +138,6 @@ const zh: Readonly<Record<string, string>> = {
   'copy_failed': '复制失败',
   '客服': '客服',
   'save_to_album': '保存到相册',
-  'zero_number': '{name}扎  {num}片  {area}m²',
-  'remark_is': '备注：{name}',
   'outbound_tip': '您确定将{name}全部出库？',
   'shelf_index_is': '第{name}扎',
   '尺寸_': '尺寸：{name}',
@@ -498,6 +496,11 @@ const zh: Readonly<Record<string, string>> = {
   '上新': '上新',
   'now_go_see': '立即前往',
   '操作成功': '操作成功',
+  'head': '负责人',
+  'number': '数量',
+  'phone': '手机',
+  'region': '地区',
+  'org_logo': '企业logo',
 }
 
 export default zh

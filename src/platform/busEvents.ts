@@ -60,10 +60,12 @@ export type BusEvents = {
   refreshGoodList: []
   /** The choose-goods page put goods into the cart. */
   addCartSuccess: []
-  /** A block's record overlaid by the slabs chosen from it, for the stock document below. */
-  change: [block: Record<string, unknown>]
+  /** A block's record overlaid by the slabs chosen from it, or the supplier picked (none: no pick), for the stock document below. */
+  change: [record?: Record<string, unknown>]
   /** The blocks ticked in a block chooser, for the stock document below. */
   onChecked: [blocks: Record<string, unknown>[]]
+  /** A supplier change was saved: the change history starts again at its first page. */
+  updateHistoryList: []
   /** The supplier chosen in the supplier chooser. */
   updateSupplier: [supplier: Record<string, unknown>]
   /** An activation of a block's slabs was paid: the block page loads its slabs again (so spelled). */

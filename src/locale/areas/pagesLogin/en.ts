@@ -37,7 +37,6 @@ const en: Readonly<Record<string, string>> = {
   'stoneOrgName': '{name} Stone Co., Ltd.',
   '已经加入Mirvan无法创建企业': 'Your account has joined another enterprise on Mirvan, so you cannot create your own. Please leave it on Mirvan first.',
   '暂未加入企业': 'Not in an enterprise yet',
-  'org_logo': 'Enterprise logo',
   '快速加入其他平台组织': 'Your phone number already has an organization on another platform. Tap to join it quickly',
   'select_orgName': 'Please fill in the enterprise name',
   'select_contacts': 'Please fill in the contact',

@@ -37,7 +37,6 @@ const zh: Readonly<Record<string, string>> = {
   'stoneOrgName': '{name}石业有限公司',
   '已经加入Mirvan无法创建企业': '您的账号已在Mirvan加入其他企业，无法创建自己的企业，请前往Mirvan退出后再操作',
   '暂未加入企业': '暂未加入企业',
-  'org_logo': '企业logo',
   '快速加入其他平台组织': '您的手机号在其他平台已有组织，点击快速加入',
   'select_orgName': '请选择企业名称',
   'select_contacts': '请选择联系人',
