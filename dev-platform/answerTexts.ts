@@ -31,6 +31,10 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
   },
   材料已下架: { en: 'The material is off the shelf', ru: 'Материал снят с продажи' },
   请选择商品: { en: 'Please choose goods', ru: 'Выберите товар' },
+  '货主暂停接单，无法下单': {
+    en: 'The owner takes no orders for now; the order cannot be placed',
+    ru: 'Владелец пока не принимает заказы, заказ оформить нельзя',
+  },
   // Orders
   订单已取消: { en: 'The order is already cancelled', ru: 'Заказ уже отменён' },
   '货主已确认发货，订单无法取消': {

@@ -11,11 +11,24 @@ export interface CartLine {
   cartBlockId: string
   gBlockId: string
   sheets: string[]
+  /** Absent: the price is to be negotiated. */
+  totalPrice?: number
+  activityStatus?: number
+  /** 0: the goods item went off the shelf. */
+  blockStatus?: number
+  /** Outside scan data in the line. */
+  xuni?: { containsXuni: number; intelligentMake: number }
 }
 
-/** The demo cart (fixtures/cart.json): a line that holds two off-shelf sheets. */
+/**
+ * The demo cart (fixtures/cart.json): lines of two sellers, one of them with an uncertified
+ * enterprise, an off-shelf line, a line with two off-shelf sheets, lines without price, an activity
+ * line, and outside scan data in one line. Orders of the refused sellers are refused with 271309.
+ */
 export interface CartFixture {
   lines: CartLine[]
+  xnUnzipFee: number
+  refusedSellers: { orgId: number; msg: string }[]
 }
 
 const NOTHING_CHOSEN = 271320
@@ -34,6 +47,40 @@ const lineOfGoods = (db: Db, gBlockId: string) => cartLines(db).find((line) => l
 
 const sheetsOf = (goods: GoodsDemoItem) =>
   Array.from({ length: bundleCount(goods) }, (_, c) => bundleOf(goods, c).sheetList ?? []).flat()
+
+const ORDER_REFUSED = 271309
+
+const sentIds = (value: unknown) => new Set((Array.isArray(value) ? value : []).map(String))
+
+/** The line as the cart list shows it: its figures counted from its sheets. */
+function cartBlockOf(db: Db, line: CartLine) {
+  const goods = demoGoods(db, line.gBlockId)
+  const byId = new Map((goods ? sheetsOf(goods) : []).map((sheet) => [String(sheet.gSheetId), sheet]))
+  const sheets = line.sheets.flatMap((id) => byId.get(id) ?? []) as GoodsSheet[]
+  const bundles = new Map<string, string[]>()
+  for (const id of line.sheets) {
+    const [bundle, sheetNo] = id.split('-').slice(-2)
+    bundles.set(bundle, [...(bundles.get(bundle) ?? []), sheetNo])
+  }
+  const area = sheets.reduce((sum, sheet) => sum + Math.round(Number(sheet.area) * 1e4), 0) / 1e4
+  return {
+    cartBlockId: line.cartBlockId,
+    gBlockId: line.gBlockId,
+    orgId: goods?.orgId,
+    itemName: goods?.itemName,
+    blockNo: goods?.goodsNo,
+    imagePath: goods?.localImage ? `/_img/prod/demo/${goods.localImage}` : '',
+    bizType: goods?.bizType,
+    shelfNum: bundles.size,
+    sheetNum: line.sheets.length,
+    totalArea: area,
+    shelfSheetInfo: [...bundles].map(([bundle, nos]) => `${bundle}: ${nos.join(',')}`).join('; '),
+    totalPrice: line.totalPrice ?? null,
+    activityStatus: line.activityStatus ?? 0,
+    blockStatus: goods ? (line.blockStatus ?? 1) : 0,
+    sheetStatus: sheets.some(isSheetUnavailable) ? 0 : 1,
+  }
+}
 
 /** The sent sheet ids, bundle by bundle. */
 function sentSheetIds(body: Record<string, unknown>): string[] {
@@ -56,6 +103,84 @@ function lineSheets(bundle: GoodsShelf, line: CartLine | undefined): CartSheet[]
 
 /** The market's cart and the buying agent. */
 export const cartEndpoints: EndpointDef[] = [
+  {
+    key: 'api_initUserVtCart',
+    service: 'shop',
+    path: '/mobile/vtCart/initUserVtCart',
+    handler: loggedIn(() => ok(null)),
+  },
+  {
+    key: 'api_getVtCartGoodsList',
+    service: 'shop',
+    path: '/mobile/vtCartBlock/getVtCartGoodsList',
+    handler: loggedIn((db, _user, body) => {
+      const itemName = String(body.itemName ?? '')
+      const blockNo = String(body.blockNo ?? '')
+      const lines = cartLines(db)
+        .map((line) => cartBlockOf(db, line))
+        .filter((line) => String(line.itemName ?? '').includes(itemName))
+        .filter((line) => String(line.blockNo ?? '').includes(blockNo))
+      return ok(lines)
+    }),
+  },
+  {
+    key: 'api_deleteVtCartGoods',
+    service: 'shop',
+    path: '/mobile/vtCartBlock/deleteVtCartGoods',
+    handler: loggedIn((db, _user, body) => {
+      const lines = cartLines(db)
+      const at = lines.findIndex((line) => line.cartBlockId === String(body.cartBlockId ?? ''))
+      if (at < 0) return fail(271322, '购物车材料不存在')
+      lines.splice(at, 1)
+      return ok(null)
+    }),
+  },
+  {
+    key: 'api_getCartBlockXuniInfo',
+    service: 'shop',
+    path: '/mobile/vtCartBlock/getCartBlockXuniInfo',
+    handler: loggedIn((db, _user, body) => {
+      const ids = sentIds(body.cartBlockIds)
+      const cartBlockList = cartLines(db)
+        .filter((line) => ids.has(line.cartBlockId))
+        .map((line) => ({ cartBlockId: line.cartBlockId, containsXuni: 0, intelligentMake: 0, ...line.xuni }))
+      return ok({ cartBlockList, xnUnzipFee: db.cart.xnUnzipFee })
+    }),
+  },
+  {
+    key: 'api_getVtCartGoodsDetail',
+    service: 'shop',
+    path: '/mobile/vtCartBlock/getVtCartGoodsDetail',
+    handler: loggedIn((db, _user, body) => {
+      const line = lineById(db, body.cartBlockId)
+      const goods = line && demoGoods(db, line.gBlockId)
+      if (!line || !goods) return fail(271322, '购物车材料不存在')
+      const inLine = new Set(line.sheets)
+      const shelfList = Array.from({ length: bundleCount(goods) }, (_, c) => bundleOf(goods, c))
+        .map(({ shelfNo, gShelfId, sheetList }) => ({
+          shelfNo,
+          gShelfId,
+          sheetList: (sheetList ?? []).filter((sheet) => inLine.has(String(sheet.gSheetId))),
+        }))
+        .filter((shelf) => shelf.sheetList.length > 0)
+      return ok({ shelfList })
+    }),
+  },
+  {
+    key: 'api_createCartVtOrder',
+    service: 'shop',
+    path: '/mobile/vtCartBlock/createCartVtOrder',
+    handler: loggedIn((db, _user, body) => {
+      const ids = sentIds(body.cartBlockIds)
+      const ordered = cartLines(db).filter((line) => ids.has(line.cartBlockId))
+      if (!ordered.length) return fail(NOTHING_CHOSEN, '请选择商品')
+      const sellers = new Set(ordered.map((line) => Number(demoGoods(db, line.gBlockId)?.orgId)))
+      const refused = db.cart.refusedSellers.find((seller) => sellers.has(seller.orgId))
+      if (refused) return fail(ORDER_REFUSED, refused.msg)
+      db.cartState = cartLines(db).filter((line) => !ids.has(line.cartBlockId))
+      return ok(null)
+    }),
+  },
   {
     key: 'api_getVtCartGoodsDetailOverview',
     service: 'shop',

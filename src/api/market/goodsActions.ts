@@ -7,6 +7,7 @@ export const SELLER_UNCERTIFIED = 271011
 /** An enterprise of the purchase check's error list: one whose certification is missing. */
 export interface CanBuyError {
   orgName?: string | null
+  orgId?: Id | null
   [field: string]: unknown
 }
 
@@ -37,10 +38,10 @@ export interface SysOrgOfShop {
 /** The goods detail's actions: buying, reminding sellers, calling a shop, and how a share went. */
 export const goodsActionsApi = Object.freeze({
   /** Silent: the page explains a refusal itself, or goes on. */
-  checkCanBuy: (gBlockId: Id): Promise<ServiceAnswer<CanBuyCheck>> =>
-    ask<CanBuyCheck>('api_checkVtGoodsCanBuy', { gBlockIdList: [gBlockId] }, { toast: false }),
-  notifyOrgReview: (orgId: Id, toast: boolean): Promise<ServiceAnswer<unknown>> =>
-    ask('api_notifySysOrgReview', { orgIdList: [orgId] }, { toast }),
+  checkCanBuy: (gBlockIdList: Id[]): Promise<ServiceAnswer<CanBuyCheck>> =>
+    ask<CanBuyCheck>('api_checkVtGoodsCanBuy', { gBlockIdList }, { toast: false }),
+  notifyOrgReview: (orgIdList: Id[], toast: boolean): Promise<ServiceAnswer<unknown>> =>
+    ask('api_notifySysOrgReview', { orgIdList }, { toast }),
   addShopContactLog: (log: ShopContactLog): Promise<ServiceAnswer<unknown>> =>
     ask('api_addVtShopContactLog', { ...log }),
   updateShareById: (shareId: Id, shareWay: ShareWay): Promise<ServiceAnswer<unknown>> =>

@@ -21,13 +21,10 @@ import {
   tickShelf,
   type SelectableShelf,
 } from '@/components/vt-choose-sheet/selection'
+import { cartShelfList, chosenRows, chosenShelves, chosenTotals } from '@/components/vt-choose-sheet/chosen'
 import {
   buyModeOf,
-  cartShelfList,
-  chosenRows,
   chosenSheetIds,
-  chosenShelves,
-  chosenTotals,
   orderPreviewAddress,
   type BuyMode,
   type ProcessStatus,

@@ -130,7 +130,7 @@ export function createGoodsActions(ctx: GoodsActionsContext) {
       state.spotModal = true
       return
     }
-    const answer = await goodsActionsApi.checkCanBuy(ctx.gBlockId())
+    const answer = await goodsActionsApi.checkCanBuy([ctx.gBlockId()])
     // No answer: the request layer has said so, and nothing is bought on a guess.
     if (answer.kind === 'failed') return
     if (Number(answer.code) === SELLER_UNCERTIFIED) {
@@ -158,7 +158,7 @@ export function createGoodsActions(ctx: GoodsActionsContext) {
 
   /** The enterprises-unverified modal's reminder: it stays open until the reminder went out. */
   async function remindOrgs(): Promise<void> {
-    const answer = await goodsActionsApi.notifyOrgReview(textOf(ctx.goods().orgId), true)
+    const answer = await goodsActionsApi.notifyOrgReview([textOf(ctx.goods().orgId)], true)
     if (answer.kind !== 'accepted') return
     log(_lan('提醒成功'))
     state.orgsModal.shown = false
@@ -166,7 +166,7 @@ export function createGoodsActions(ctx: GoodsActionsContext) {
 
   /** The seller-unverified modal's reminder: closes with the outcome, a refusal's message told. */
   async function remindSeller(): Promise<void> {
-    const answer = await goodsActionsApi.notifyOrgReview(textOf(ctx.goods().orgId), false)
+    const answer = await goodsActionsApi.notifyOrgReview([textOf(ctx.goods().orgId)], false)
     if (answer.kind === 'failed') return
     state.sellerModal.shown = false
     log(answer.kind === 'accepted' ? _lan('提醒成功') : _lan(textOf(answer.msg)))

@@ -186,6 +186,14 @@ const en: Readonly<Record<string, string>> = {
   'audit_by_administrator': 'Reviewed by administrator {name}',
   'has_by_applier': 'Withdrawn by the applicant',
   'transfer_confirm': 'Transfer the super administrator role to {name}?',
+  '_购物车': 'Cart (',
+  'activityPrice': 'Activity price',
+  'afterDiscounts': 'After discounts',
+  'bundle': ' bundles',
+  'selected_is': 'Selected:',
+  '价格面议的商品未计入总费用': 'Goods with a negotiable price are not in the total',
+  '再次选购': 'Choose more',
+  '是否确认删除': 'Delete this?',
 }
 
 export default en

@@ -186,6 +186,14 @@ const ru: Readonly<Record<string, string>> = {
   'audit_by_administrator': 'Проверено администратором {name}',
   'has_by_applier': 'Заявка отозвана заявителем',
   'transfer_confirm': 'Передать права суперадминистратора пользователю {name}?',
+  '_购物车': 'Корзина (',
+  'activityPrice': 'Цена акции',
+  'afterDiscounts': 'Со скидкой',
+  'bundle': ' пачек',
+  'selected_is': 'Выбрано:',
+  '价格面议的商品未计入总费用': 'Товары с договорной ценой не входят в сумму',
+  '再次选购': 'Выбрать ещё',
+  '是否确认删除': 'Удалить?',
 }
 
 export default ru

@@ -186,6 +186,14 @@ const zh: Readonly<Record<string, string>> = {
   'audit_by_administrator': '由管理员{name}审核',
   'has_by_applier': '由发起人主动撤销申请',
   'transfer_confirm': '确定将超级管理员转让给{name}吗？',
+  '_购物车': '购物车(',
+  'activityPrice': '活动价',
+  'afterDiscounts': '优惠后',
+  'bundle': '扎',
+  'selected_is': '已选：',
+  '价格面议的商品未计入总费用': '价格面议的商品未计入总费用',
+  '再次选购': '再次选购',
+  '是否确认删除': '是否确认删除',
 }
 
 export default zh

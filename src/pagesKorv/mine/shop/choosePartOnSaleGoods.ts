@@ -16,7 +16,7 @@ import { pageAddress } from '@/utils/pageAddress'
 import { ShopApi } from '@/api/market/shop'
 import { type GoodsSheet, type GoodsShelf } from '@/api/market/goods'
 import { type ShelfVo } from '@/api/market/shopTypes'
-import { chosenRows, chosenShelves, chosenTotals } from '../../goods/chosenGoods'
+import { chosenRows, chosenShelves, chosenTotals } from '@/components/vt-choose-sheet/chosen'
 
 export interface PartOnSaleQuery {
   blockId?: string

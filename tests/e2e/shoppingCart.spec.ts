@@ -1,0 +1,89 @@
+import { expect, test } from './support/test'
+import type { Page } from '@playwright/test'
+import { pageAt } from './support/pages'
+import { loggedRequests } from './support/standIn'
+
+const CART = 'pageMy/shoppingCart/index'
+const CHECKOUT = 'pagesKorv/mine/salesService/goodsPreOrder'
+const SELECT = 'pageMy/shoppingCart/selectCart'
+const cart = (page: Page) => pageAt(page, CART)
+const toast = (page: Page, text: string) => page.locator('.vt-toast', { hasText: text })
+const line = (page: Page, id: string) => cart(page).locator(`[data-line="${id}"]`)
+
+async function asked(page: Page, path: string) {
+  return (await loggedRequests(page.request)).filter((r) => r.path.includes(path))
+}
+
+async function swipeLeft(page: Page, id: string) {
+  const box = (await line(page, id).getByTestId('cart-line-card').boundingBox())!
+  const y = box.y + box.height / 2
+  await page.mouse.move(box.x + box.width - 20, y)
+  await page.mouse.down()
+  await page.mouse.move(box.x + box.width - 220, y, { steps: 8 })
+  await page.mouse.up()
+}
+
+test('a buyer selects two cart lines, deletes a third and orders the selected ones', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs('10001', '/pages/my/index')
+  await page.getByTestId('my-entry-999999').click()
+
+  await expect(cart(page).getByTestId('cart-line')).toHaveCount(6)
+  await expect(cart(page)).toContainText('购物车(6)')
+  await expect(line(page, 'CB3008').getByTestId('cart-line-warning')).toHaveText('材料已下架')
+  await expect(line(page, 'CB3009').getByTestId('cart-line-warning')).toHaveText('存在下架的材料，无法购买')
+  await expect(line(page, 'CB3008').getByTestId('cart-line-box')).toHaveAttribute('aria-disabled', 'true')
+  await expect(line(page, 'CB3003').getByTestId('cart-line-price')).toHaveText('价格面议')
+
+  await line(page, 'CB3001').getByTestId('cart-line-box').click()
+  await line(page, 'CB80100').getByTestId('cart-line-box').click()
+  await expect(cart(page).getByTestId('cart-all')).toHaveAttribute('aria-checked', 'mixed')
+  await expect(cart(page).getByTestId('cart-selected')).toContainText('2颗 | 5片')
+  await expect(cart(page).getByTestId('cart-price')).toHaveText(/优惠后\s*￥ 14140.85/)
+
+  await swipeLeft(page, 'CB3003')
+  await line(page, 'CB3003').getByTestId('vt-swipe-button-0').click()
+  await page.getByRole('button', { name: '是' }).click()
+  await expect(toast(page, '删除成功')).toBeVisible()
+  await expect(cart(page).getByTestId('cart-line')).toHaveCount(5)
+  await expect(cart(page).getByTestId('cart-selected')).toContainText('2颗 | 5片')
+
+  await cart(page).getByTestId('cart-buy').click()
+  const checkout = pageAt(page, CHECKOUT)
+  await expect(checkout.getByTestId('pre-order-totals')).toContainText('共计：2颗 | 3扎 |5片')
+  await expect(checkout.getByTestId('pre-order-amount')).toContainText('￥14140.85')
+  await checkout.getByTestId('pre-order-confirm').click()
+  await expect(toast(page, '操作成功')).toBeVisible()
+  expect((await asked(page, 'createCartVtOrder')).map((r) => r.body)).toEqual([
+    expect.objectContaining({ cartBlockIds: ['CB3001', 'CB80100'] }),
+  ])
+})
+
+test('a buyer opens the slab selection by its address, ticks sheets and adds them to the cart', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs('10001', `/${SELECT}?gBlockId=GG3001&shopId=3002`)
+  const select = pageAt(page, SELECT)
+  const cards = select.getByTestId('choose-sheet-card')
+  await expect(cards).toHaveCount(3)
+  // The sheets the cart line already holds come ticked.
+  await expect(select.getByTestId('select-cart-chosen')).toContainText('已选：2片')
+  await cards.nth(2).getByTestId('vt-checkbox').click()
+  await expect(select.getByTestId('select-cart-chosen')).toContainText('已选：3片')
+  await select.getByTestId('select-cart-add').click()
+  await expect(toast(page, '加购成功')).toBeVisible()
+  const [add] = await asked(page, 'addVtCartGoods')
+  expect(add.body).toMatchObject({
+    gShopId: '3002',
+    gBlockId: 'GG3001',
+    gShelfList: [
+      {
+        gShelfId: 'GG3001-S1',
+        gSheetList: [{ gSheetId: 'GG3001-S1-1' }, { gSheetId: 'GG3001-S1-2' }, { gSheetId: 'GG3001-S1-3' }],
+      },
+    ],
+  })
+})
