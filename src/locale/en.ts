@@ -482,6 +482,7 @@ const en: Readonly<Record<string, string>> = {
   '上新': 'New',
   'now_go_see': 'Go at once',
   '操作成功': 'Done',
+  '数量': 'Quantity',
 }
 
 export default en

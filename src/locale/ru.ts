@@ -460,6 +460,7 @@ const ru: Readonly<Record<string, string>> = {
   '上新': 'Новинка',
   'now_go_see': 'Идите сейчас',
   '操作成功': 'Выполнено',
+  '数量': 'Количество',
 }
 
 export default ru

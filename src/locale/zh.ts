@@ -498,6 +498,7 @@ const zh: Readonly<Record<string, string>> = {
   '上新': '上新',
   'now_go_see': '立即前往',
   '操作成功': '操作成功',
+  '数量': '数量',
 }
 
 export default zh
