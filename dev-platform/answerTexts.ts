@@ -322,6 +322,16 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
   仓库名称不合法: { en: 'Invalid warehouse name', ru: 'Недопустимое название склада' },
   仓库名称已存在: { en: 'A warehouse of this name exists', ru: 'Склад с таким названием уже есть' },
   仓库不存在: { en: 'This warehouse does not exist', ru: 'Такого склада не существует' },
+  // Spot warehouse
+  入仓单不存在: { en: 'No such inbound request', ru: 'Такой заявки на приёмку нет' },
+  出仓单不存在: { en: 'No such outbound', ru: 'Такой отгрузки нет' },
+  该出仓单已出仓: { en: 'These goods have already left', ru: 'Этот товар уже отгружен' },
+  仓库不能为空: { en: 'The warehouse must not be empty', ru: 'Укажите склад' },
+  参数错误: { en: 'Wrong parameters', ru: 'Неверные параметры' },
+  所选荒料已在入仓申请中: {
+    en: 'A chosen block is already in an inbound request',
+    ru: 'Выбранный блок уже есть в заявке на приёмку',
+  },
   // Blocks
   供货商不存在: { en: 'No such supplier', ru: 'Такого поставщика нет' },
   '供货商不能一致!': { en: 'The suppliers must differ!', ru: 'Поставщики не должны совпадать!' },

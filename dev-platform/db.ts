@@ -27,6 +27,7 @@ import type { ReadMarking } from './services/push'
 import type { ShopContentData } from './services/shopContent'
 import type { ShopsFixture } from './services/shops'
 import type { ShopListingFixture } from './services/shopListing'
+import type { SpotWarehouseState } from './services/spotWarehouse'
 import type { DirectoriesFixture } from './services/directories'
 import type { SpotGoods } from './services/spotGoods'
 import type { StockFixture, StockState } from './services/stock'
@@ -126,6 +127,7 @@ export interface Db extends Fixtures {
   ordersState?: DemoOrder[]
   suppliersState?: SuppliersState
   supplierChangesState?: SupplierChangesState
+  spotWarehouseState?: SpotWarehouseState
 }
 
 /** The fixture files by name (without ".json"), as parsed. */

@@ -29,6 +29,7 @@ import { shopContentEndpoints } from './shopContent'
 import { shopEndpoints } from './shops'
 import { shopListingEndpoints } from './shopListing'
 import { spotGoodsEndpoints } from './spotGoods'
+import { spotWarehouseEndpoints } from './spotWarehouse'
 import { stockEndpoints } from './stock'
 import { stockBlockEndpoints } from './stockBlocks'
 import { stoneGoodsEndpoints } from './stoneGoods'
@@ -73,6 +74,7 @@ export const allEndpoints: EndpointDef[] = [
   ...shopEndpoints,
   ...shopListingEndpoints,
   ...spotGoodsEndpoints,
+  ...spotWarehouseEndpoints,
   ...stockEndpoints,
   ...stockBlockEndpoints,
   ...stoneGoodsEndpoints,

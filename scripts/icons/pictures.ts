@@ -203,6 +203,8 @@ const accounts: PictureEntry[] = [
   at(`${MAIN}img/selectbox_nor.webp`, 48, glyph('circle', '#c0c4cc', 0.96)),
   at(`${MAIN}img/login_cb_sel.png`, 48, glyph('circle-check:filled', c.theme, 1.08)),
   at(`${MAIN}img/checked_mark.webp`, 48, glyph('circle-check:filled', c.theme, 1.08)),
+  at(`${MAIN}assets/images/common/icon-select.webp`, 48, glyph('circle-check:filled', c.theme, 1.08)),
+  at(`${MAIN}assets/images/common/icon_no_active.webp`, 48, glyph('circle', '#c0c4cc', 0.96)),
   at(`${MAIN}img/icon_eyes_see.webp`, 60, glyph('eye', c.grey)),
   at(`${MAIN}img/icon_eyes_nosee.webp`, 60, glyph('eye-off', c.grey)),
   at(`${MAIN}img/nav_ic_cancel.webp`, 48, glyph('x', c.dark)),

@@ -510,6 +510,7 @@ const en: Readonly<Record<string, string>> = {
   '提示': 'Notice',
   '确认订单': 'Confirm order',
   'all_total': 'Total: ',
+  '数量': 'Quantity',
 }
 
 export default en

@@ -488,6 +488,7 @@ const ru: Readonly<Record<string, string>> = {
   '提示': 'Подсказка',
   '确认订单': 'Подтверждение заказа',
   'all_total': 'Итого: ',
+  '数量': 'Количество',
 }
 
 export default ru

@@ -525,6 +525,7 @@ const zh: Readonly<Record<string, string>> = {
   '提示': '提示',
   '确认订单': '确认订单',
   'all_total': '共计：',
+  '数量': '数量',
 }
 
 export default zh

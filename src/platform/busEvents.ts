@@ -91,6 +91,8 @@ export type BusEvents = {
   setChooseCover: [choice: { checkedSheetId: string; checkedImg: string }]
   /** A listing took every unlisted sheet of the block: the material page drops it. */
   shopManagRrefresh: [change: { mode: 'delete'; blockId: string }]
+  /** An outbound of the spot warehouse was confirmed: the outbound records reload. */
+  refresh: [payload: 'data']
   /** A passed slider check, on the channel of the page that opened it. */
   [reply: `updates:${string}`]: [passed: true]
 }

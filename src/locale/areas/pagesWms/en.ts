@@ -43,7 +43,6 @@ const en: Readonly<Record<string, string>> = {
   'choose_data': 'Please choose what to take',
   'please_choose_outbound_material': 'Please choose the material to send out',
   '荒料号': 'Block no.',
-  '数量': 'Quantity',
   '尺寸': 'Size',
   '仓库': 'Warehouse',
   '供货商': 'Supplier',

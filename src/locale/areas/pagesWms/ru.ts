@@ -43,7 +43,6 @@ const ru: Readonly<Record<string, string>> = {
   'choose_data': 'Выберите, что взять',
   'please_choose_outbound_material': 'Выберите материал для отгрузки',
   '荒料号': '№ блока',
-  '数量': 'Количество',
   '尺寸': 'Размер',
   '仓库': 'Склад',
   '供货商': 'Поставщик',

@@ -43,7 +43,6 @@ const zh: Readonly<Record<string, string>> = {
   'choose_data': '请选择数据',
   'please_choose_outbound_material': '请选择出库物料',
   '荒料号': '荒料号',
-  '数量': '数量',
   '尺寸': '尺寸',
   '仓库': '仓库',
   '供货商': '供货商',

@@ -15,7 +15,8 @@ import { get, set } from '@/utils/storedValues'
 import type { ServiceRecord } from '@/api/operation'
 import { AuthShareApi } from '@/api/market/authShare'
 import { ShopApi } from '@/api/market/shop'
-import { SpotWarehouseApi, type MaterialLevel } from '@/api/wms'
+import type { MaterialLevel } from '@/api/wms'
+import { loadListingGrades } from './listingGrades'
 import {
   applyPriceList,
   editForm,
@@ -63,7 +64,6 @@ export type PriceField = 'blockPrice' | 'shelfPrice' | 'sheetPrice'
 const SAVED_ADDRESS = 'saveAdress'
 const MATERIAL_PAGE = 'pagesKorv/mine/shop/shopManage'
 const COVER_PAGE = '/pagesKorv/mine/shop/chooseCover'
-const NO_GRADE = '无'
 const HIDE_DELAY_MS = 500
 const VIDEO_SECONDS = 30
 // A recording limit of 30 s lets a clip end a little after it.
@@ -140,9 +140,7 @@ export function createShelfInfo() {
   }
 
   async function loadGrades(): Promise<void> {
-    const answer = await SpotWarehouseApi.getMaterialLevelList()
-    if (answer.kind === 'accepted')
-      state.grades = listOf<MaterialLevel>(answer.data).filter((g) => g.parName !== NO_GRADE)
+    state.grades = await loadListingGrades()
   }
 
   async function loadMoreEdit(): Promise<void> {

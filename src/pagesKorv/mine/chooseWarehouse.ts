@@ -1,0 +1,44 @@
+import { reactive } from 'vue'
+import { listOf } from '@/lib/records'
+import { textOf } from '@/lib/text'
+import { platform } from '@/platform'
+import { globalStore } from '@/store'
+import { goback } from '@/utils/navigation'
+import type { ServiceRecord } from '@/api/operation'
+import { SpotWarehouseApi } from '@/api/wms'
+import { formBlocks } from './newInWarehouse'
+
+/** Each warehouse kind's look: 1 own, 2 system, 3 external; another kind has none. */
+export const WAREHOUSE_KIND_CLASS: Record<string, string> = { 1: 'grey', 2: 'blue', 3: 'yellow' }
+
+/** The source-warehouse chooser: one list, no further pages. */
+export function createChooseWarehouse() {
+  const state = reactive({ keyword: '', warehouses: [] as ServiceRecord[], loaded: false })
+
+  async function reload(): Promise<void> {
+    const keyword = state.keyword.trim()
+    const answer = await SpotWarehouseApi.loadOutStoreList(keyword ? { keyword } : {})
+    if (answer.kind === 'accepted') state.warehouses = listOf(answer.data)
+    state.loaded = true
+  }
+
+  /** Switching the source empties the chosen blocks, so with blocks chosen it asks first. */
+  async function choose(warehouse: ServiceRecord): Promise<void> {
+    const form = globalStore.state.newWarehouseData
+    if (textOf(form.fromWarehouseInfo.fromWarehouseName) && formBlocks().length > 0) {
+      const { confirm } = await platform.feedback.modal({
+        title: '提示',
+        content: '切换现货仓,已选大板将被清空,是否继续切换仓库？',
+      })
+      if (!confirm) return
+      globalStore.commit('setNewWarehouseData', [])
+    }
+    globalStore.commit('setFromWarehouseInfo', {
+      fromWarehouseId: warehouse.wmsWarehouseId,
+      fromWarehouseName: warehouse.whName,
+    })
+    goback()
+  }
+
+  return { state, reload, choose, clearSearch: () => (state.keyword = '') }
+}
