@@ -31,6 +31,7 @@ import { shopListingEndpoints } from './shopListing'
 import { spotGoodsEndpoints } from './spotGoods'
 import { stockEndpoints } from './stock'
 import { stockBlockEndpoints } from './stockBlocks'
+import { stockDocumentEndpoints } from './stockDocuments'
 import { stoneGoodsEndpoints } from './stoneGoods'
 import { stoneItemEndpoints } from './stoneItems'
 import { supplierEndpoints } from './suppliers'
@@ -74,6 +75,7 @@ export const allEndpoints: EndpointDef[] = [
   ...spotGoodsEndpoints,
   ...stockEndpoints,
   ...stockBlockEndpoints,
+  ...stockDocumentEndpoints,
   ...stoneGoodsEndpoints,
   ...stoneItemEndpoints,
   ...supplierEndpoints,
