@@ -33,6 +33,7 @@ import type { SpotGoods } from './services/spotGoods'
 import type { StockFixture, StockState } from './services/stock'
 import type { StockBlocksFixture, StockBlocksState } from './services/stockBlocks'
 import type { SupplierChangesState } from './services/supplierChanges'
+import type { StockDocumentsFixture, StockDocumentsState } from './services/stockDocuments'
 import type { SuppliersFixture, SuppliersState } from './services/suppliers'
 import type { StoneGoodsFixture } from './services/stoneGoods'
 import type { StoneItemsFixture } from './services/stoneItems'
@@ -67,6 +68,7 @@ export interface Fixtures {
   /** The stone varieties' spec sheets. */
   itemSheet: ItemSheetFixture
   inboundDocuments: InboundData
+  stockDocuments: StockDocumentsFixture
   joinApplications: StoredApplication[]
   /** The announcements and the colour families. */
   marketEntrances: MarketEntrancesFixture
@@ -123,6 +125,7 @@ export interface Db extends Fixtures {
   stockState?: StockState
   priceTableState?: PriceTableState
   stockBlocksState?: StockBlocksState
+  stockDocumentsState?: StockDocumentsState
   cartState?: CartLine[]
   ordersState?: DemoOrder[]
   suppliersState?: SuppliersState

@@ -49,6 +49,17 @@ interface InboundQuery {
 const IO_TYPE_INBOUND = 1
 const ALL_TYPES = 0
 const DEFAULT_LIMIT = 20
+const IO_TYPE_OUTBOUND = 2
+const OUTBOUND_TYPES = [
+  { typeName: 'str_default', ioTypeList: 0 },
+  { typeName: '正常出库', ioTypeList: [12] },
+  { typeName: '报废出库', ioTypeList: [18] },
+]
+
+function ioTypes(db: Db, typeMode: number) {
+  if (typeMode === IO_TYPE_INBOUND) return inbound(db).inboundTypes
+  return typeMode === IO_TYPE_OUTBOUND ? OUTBOUND_TYPES : []
+}
 
 const inbound = (db: Db) => db.inboundDocuments
 
@@ -107,6 +118,6 @@ export const documentEndpoints: EndpointDef[] = [
   tableEndpoint({
     key: 'api_ioTypeList',
     service: 'wms',
-    handler: ({ db, body }) => ok(Number(body.typeMode) === IO_TYPE_INBOUND ? inbound(db).inboundTypes : []),
+    handler: ({ db, body }) => ok(ioTypes(db, Number(body.typeMode))),
   }),
 ]

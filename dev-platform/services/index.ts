@@ -32,6 +32,7 @@ import { spotGoodsEndpoints } from './spotGoods'
 import { spotWarehouseEndpoints } from './spotWarehouse'
 import { stockEndpoints } from './stock'
 import { stockBlockEndpoints } from './stockBlocks'
+import { stockDocumentEndpoints } from './stockDocuments'
 import { stoneGoodsEndpoints } from './stoneGoods'
 import { stoneItemEndpoints } from './stoneItems'
 import { supplierChangeEndpoints } from './supplierChanges'
@@ -77,6 +78,7 @@ export const allEndpoints: EndpointDef[] = [
   ...spotWarehouseEndpoints,
   ...stockEndpoints,
   ...stockBlockEndpoints,
+  ...stockDocumentEndpoints,
   ...stoneGoodsEndpoints,
   ...stoneItemEndpoints,
   ...supplierEndpoints,

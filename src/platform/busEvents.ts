@@ -43,6 +43,8 @@ export type BusEvents = {
   webviewCutImgSuccess: [path: string]
   updateMessageList: []
   updatePurchaseSaleStock: []
+  /** A new stock document was sent: the document history reloads from its first page. */
+  updateList: []
   reloadPage: [payload?: unknown]
   /** The node form's node for the process-mode form: {type, info, order}. */
   workmanship: [change: Record<string, unknown>]

@@ -4,6 +4,7 @@ import { textOf } from '@/lib/text'
 import { platform } from '@/platform'
 import { globalStore } from '@/store'
 import { ask } from '@/utils/answers'
+import { removeAllDrafts } from '@/utils/domain/stockDrafts'
 import type { ResponseEnvelope } from '@/utils/request'
 
 export interface UserRole {
@@ -73,12 +74,13 @@ function openLoginPage(): Promise<void> {
 
 /**
  * Forgets the login on this phone: the token (also the native copy, so native code cannot keep
- * using it) and the user record. The phone, language, device and environment stay.
+ * using it), the user record and the unsubmitted stock documents. The phone, language, device and environment stay.
  */
 export function clearUserInfo(): void {
   platform.storage.remove('token')
   platform.storage.remove('user')
   platform.nativeStore.remove('token')
+  removeAllDrafts()
   globalStore.commit('setToken', '')
 }
 

@@ -75,6 +75,13 @@ const TRANSFER_STATUSES: StatusRow = [
   ['has_cancel', 3],
 ]
 
+const ACTIVATION_STATUSES: StatusRow = [
+  ['all', -1],
+  ['activated', 1],
+  ['to_activate', 0],
+  ['is_invalid', 2],
+]
+
 // Fresh records on every call: the filter bar keeps and may change what it is given.
 function statusList(row: StatusRow): StatusEntry[] {
   return row.map(([statusName, id]) => ({ statusName, id }))
@@ -131,6 +138,11 @@ async function allot(): Promise<FilterLists | undefined> {
   }
 }
 
+async function activate(): Promise<FilterLists | undefined> {
+  const stores = await askAcceptedList<StoreEntry>('api_unzipOrderWhList', officeBody())
+  return stores && { storeList: withAllEntry(stores), statusList: statusList(ACTIVATION_STATUSES) }
+}
+
 async function countryList(): Promise<CountryChoice | undefined> {
   const countries = await askAcceptedList<Country>('api_countryList', {})
   if (!countries?.length) return undefined
@@ -139,4 +151,4 @@ async function countryList(): Promise<CountryChoice | undefined> {
 }
 
 /** `$ut.gApi`: loaders of the filter lists of the document histories, and of the country list. */
-export const gApi = Object.freeze({ shift, putIn, putOut, allot, countryList })
+export const gApi = Object.freeze({ shift, putIn, putOut, allot, activate, countryList })

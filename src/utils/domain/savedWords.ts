@@ -10,6 +10,8 @@ const SAVED_WORDS = {
   new_add: ['新增', 'Add', 'Добавление'],
   edit: ['编辑', 'Edit', 'Изменить'],
   delete: ['删除', 'Delete', 'Удалить'],
+  non_texture: ['非对纹', 'Unmatched grain', 'Без подбора рисунка'],
+  texture: ['对纹', 'Matched grain', 'С подбором рисунка'],
 } as const satisfies Record<string, readonly [string, string, string]>
 
 export type SavedWordKey = keyof typeof SAVED_WORDS
@@ -41,4 +43,10 @@ export const sentThickness = (text: string): string => (isGeneralThickness(text)
 export function shownSavedWord(text: unknown): string {
   const key = savedKeyOf(text)
   return key ? _lan(key) : String(text ?? '')
+}
+
+/** A block's grain as the warehouse keeps it, the Chinese word, from the word shown in any language. */
+export function sentGrain(text: unknown): string | undefined {
+  const key = savedKeyOf(text)
+  return key === 'non_texture' || key === 'texture' ? sentWord(key) : undefined
 }

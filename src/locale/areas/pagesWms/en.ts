@@ -44,7 +44,6 @@ const en: Readonly<Record<string, string>> = {
   'please_choose_outbound_material': 'Please choose the material to send out',
   '荒料号': 'Block no.',
   '尺寸': 'Size',
-  '仓库': 'Warehouse',
   '供货商': 'Supplier',
   '出库': 'Send out',
   '调拨': 'Transfer',
@@ -137,6 +136,12 @@ const en: Readonly<Record<string, string>> = {
   'transfer_message_one': 'Have the materials been checked? Change them now?',
   'update_success': 'Updated',
   'add_success': 'Added',
+  'choose_out_stock': 'Choose slabs to send out',
+  'input_stone_name_block_no': 'Stone name / block no. / document no.',
+  'please_choose_store': 'Please choose a warehouse',
+  'add_stock': 'Add slabs',
+  'please_choose_in_store': 'Please choose the target warehouse',
+  'select_tip': 'Please choose the material first',
 }
 
 export default en

@@ -44,7 +44,6 @@ const ru: Readonly<Record<string, string>> = {
   'please_choose_outbound_material': 'Выберите материал для отгрузки',
   '荒料号': '№ блока',
   '尺寸': 'Размер',
-  '仓库': 'Склад',
   '供货商': 'Поставщик',
   '出库': 'Отгрузить',
   '调拨': 'Переместить',
@@ -137,6 +136,12 @@ const ru: Readonly<Record<string, string>> = {
   'transfer_message_one': 'Материалы проверены? Выполнить смену?',
   'update_success': 'Обновлено',
   'add_success': 'Добавлено',
+  'choose_out_stock': 'Выбор слэбов к отгрузке',
+  'input_stone_name_block_no': 'Камень / номер блока / номер документа',
+  'please_choose_store': 'Выберите склад',
+  'add_stock': 'Добавить слэбы',
+  'please_choose_in_store': 'Выберите склад назначения',
+  'select_tip': 'Сначала выберите материал',
 }
 
 export default ru

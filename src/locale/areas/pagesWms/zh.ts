@@ -44,7 +44,6 @@ const zh: Readonly<Record<string, string>> = {
   'please_choose_outbound_material': '请选择出库物料',
   '荒料号': '荒料号',
   '尺寸': '尺寸',
-  '仓库': '仓库',
   '供货商': '供货商',
   '出库': '出库',
   '调拨': '调拨',
@@ -138,6 +137,12 @@ const zh: Readonly<Record<string, string>> = {
   'transfer_message_one': '确定物料信息已核对并更换？',
   'update_success': '更新成功',
   'add_success': '添加成功',
+  'choose_out_stock': '选择出库大板',
+  'input_stone_name_block_no': '请输入石种名称/荒料号/单号',
+  'please_choose_store': '请选择仓库',
+  'add_stock': '新增大板',
+  'please_choose_in_store': '请选择调入仓库',
+  'select_tip': '请先选择物料',
 }
 
 export default zh

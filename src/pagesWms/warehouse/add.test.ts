@@ -1,0 +1,125 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
+import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
+import { openPage } from '@/testing/pageHarness'
+import { draftKey } from '@/utils/domain/stockDrafts'
+import VtModal from '@/components/vt-modal/VtModal.vue'
+import NewDocument from './add.vue'
+
+let fake: FakePlatform
+let wrapper: VueWrapper
+
+enableAutoUnmount(afterEach)
+
+const settle = () => vi.advanceTimersByTimeAsync(10)
+const rows = () => wrapper.findAll('[data-testid="doc-row"]')
+const store = { wmsWarehouseId: 'wh002', whName: '水头二号仓', officeCode: '2011' }
+const block = (blockNo: string) => ({
+  blockId: `B-${blockNo}`,
+  blockNo,
+  materialName: '卡拉拉白',
+  sheetQty: 30,
+})
+const sent = (path: string) =>
+  fake.network.requests.filter((r) => r.url.includes(path)).map((r) => r.body as Record<string, unknown>)
+
+async function open(query: string) {
+  wrapper = await openPage(fake, { route: 'pagesWms/warehouse/add', component: NewDocument, query })
+  await settle()
+}
+
+function login(userId: string, orgId = '2011') {
+  fake.storage.set('token', 't')
+  fake.storage.set('user', { userId, orgId })
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  fake = useFakePlatform()
+  login('u1')
+})
+
+afterEach(async () => {
+  await vi.advanceTimersByTimeAsync(2000)
+  vi.useRealTimers()
+})
+
+async function outboundWithBlock() {
+  await open('?type=returnStorage&code=100012')
+  fake.bus.emit('updates', store)
+  fake.bus.emit('onChecked', [block('KL2401')])
+  await settle()
+}
+
+describe('the unsubmitted document', () => {
+  it('is kept on each change for its user and comes back for the same code and type only', async () => {
+    await outboundWithBlock()
+    expect(fake.storage.get(draftKey(100012))).toMatchObject({ type: 'returnStorage', userId: 'u1' })
+    wrapper.unmount()
+
+    await open('?type=returnStorage&code=100012')
+    expect(rows()).toHaveLength(1)
+    wrapper.unmount()
+    await open('?type=allot&code=100012')
+    expect(rows()).toHaveLength(0)
+  })
+
+  it('never comes back for another user or enterprise', async () => {
+    await outboundWithBlock()
+    wrapper.unmount()
+    for (const [userId, orgId] of [
+      ['u2', '2011'],
+      ['u1', '2099'],
+    ]) {
+      login(userId, orgId)
+      await open('?type=returnStorage&code=100012')
+      expect(rows()).toHaveLength(0)
+      wrapper.unmount()
+    }
+  })
+
+  it('stays when the service refuses the send, and goes once it is accepted', async () => {
+    fake.network.reply('addOutbound', { result: false, code: 500, msg: '库存不足' })
+    await outboundWithBlock()
+    await wrapper.get('[data-testid="doc-sure"]').trigger('click')
+    await settle()
+    const firm = () => wrapper.findAllComponents(VtModal)[0].vm.$emit('hand', 'firm', 1)
+    firm()
+    await settle()
+    expect(sent('addOutbound')).toHaveLength(1)
+    expect(fake.storage.get(draftKey(100012))).toBeTruthy()
+
+    fake.network.reply('addOutbound', { result: true, code: 1 })
+    await wrapper.get('[data-testid="doc-sure"]').trigger('click')
+    await settle()
+    firm()
+    await settle()
+    expect(sent('addOutbound')).toHaveLength(2)
+    expect(fake.storage.get(draftKey(100012))).toBeFalsy()
+  })
+})
+
+describe('a link with a block', () => {
+  it('merges the block into a restored document by its number', async () => {
+    fake.network.reply('getIntelligentMakeDtoByBlockId', {
+      result: true,
+      code: 1,
+      data: { warehouseInfo: store, supplier: {}, blockList: [{ ...block('KL2401'), sheetQty: 12 }] },
+    })
+    fake.storage.set(draftKey(100015), {
+      ...{ type: 'activate', code: '100015', remark: '', strone: store, callInStrone: '', callOutStrone: '' },
+      supplierInfo: {},
+      rowList: [block('KL2401'), block('KL2402')],
+      outboundParams: [],
+      storageType: 12,
+      userId: 'u1',
+      orgId: '2011',
+    })
+    await open('?type=activate&code=100015&blockId=B-KL2401')
+    expect(rows().map((row) => row.text())).toEqual([
+      expect.stringContaining('KL2401'),
+      expect.stringContaining('KL2402'),
+    ])
+    expect(rows()[0].text()).toContain('12')
+  })
+})

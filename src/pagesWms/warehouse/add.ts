@@ -1,0 +1,227 @@
+import { computed, ref, watch } from 'vue'
+import { stockDocumentApi } from '@/api/wmsDocuments'
+import { isRecord } from '@/lib/records'
+import { textOf } from '@/lib/text'
+import { pageAddress } from '@/lib/pageAddress'
+import { _lan } from '@/locale'
+import { globalStore } from '@/store'
+import { stockDocumentKind } from '@/utils/domain/stockDocumentKind'
+import { readDraft, removeDraft, writeDraft } from '@/utils/domain/stockDrafts'
+import { log } from '@/utils/log'
+import { go, goback } from '@/utils/navigation'
+import { storedUser } from '@/utils/session'
+import {
+  createBody,
+  documentTotals,
+  emptyDocument,
+  mergeRows,
+  outboundParams,
+  sendBlocker,
+  slabPickRow,
+  type DocumentRow,
+  type UnsubmittedStockDocument,
+} from './stockDocument'
+
+const BACK_DELAY_MS = 500
+/** Where the activation quote waits for the document detail. */
+export const ACTIVATION_QUOTE_KEY = 'store_activationQuote'
+
+type Fields = Record<string, unknown>
+
+function owner() {
+  const user = storedUser()
+  return { userId: textOf(user.userId), orgId: textOf(user.orgId) }
+}
+
+/** The new-document page: the document, its answers from the pickers, its draft and its send. */
+export function useNewStockDocument(query: Record<string, string | undefined>) {
+  const type = textOf(query.type)
+  const code = textOf(query.code)
+  const kind = stockDocumentKind(type)
+  const doc = ref<UnsubmittedStockDocument>(
+    (code && kind ? readDraft<UnsubmittedStockDocument>(code, type, owner()) : undefined) ??
+      emptyDocument(type, code),
+  )
+  const confirming = ref(false)
+  let sending = false
+
+  const user = storedUser()
+  if (Number(user.supplierStatus)) {
+    doc.value.supplierInfo = { supplierName: textOf(user.orgName), supplierId: '', phone: textOf(user.phone) }
+  }
+
+  const totals = computed(() => documentTotals(doc.value.rowList))
+
+  function setRows(rows: DocumentRow[]): void {
+    doc.value.rowList = rows
+    doc.value.outboundParams = kind ? outboundParams(rows, kind.name) : []
+  }
+
+  /** Kept on every change, so a document closed any way comes back; gone once it has no row. */
+  function persist(): void {
+    if (!code || !kind) return
+    if (doc.value.rowList.length) writeDraft(code, doc.value, owner())
+    else removeDraft(code)
+  }
+  watch(doc, persist, { deep: true })
+
+  async function fillFromBlock(blockId: string, sheetId: string): Promise<void> {
+    const made = await stockDocumentApi.intelligentMake(blockId, sheetId)
+    if (!made) return
+    if (isRecord(made.supplier)) doc.value.supplierInfo = made.supplier
+    if (isRecord(made.warehouseInfo)) doc.value.strone = made.warehouseInfo
+    const blocks = (made.blockList ?? []).filter(isRecord).map((block) => ({ ...block, checked: true }))
+    setRows(mergeRows(doc.value.rowList, blocks))
+  }
+
+  function chooseStore(payload: unknown): void {
+    const answer = isRecord(payload) && isRecord(payload.item) ? payload.item : payload
+    if (!isRecord(answer)) return
+    const current = isRecord(doc.value.strone) ? doc.value.strone : {}
+    if (answer.wmsWarehouseId !== current.wmsWarehouseId && answer.call !== 'in') {
+      doc.value.strone = ''
+      doc.value.callOutStrone = ''
+      doc.value.callInStrone = ''
+    }
+    if (isRecord(payload) && payload.isDel) setRows([])
+    const twoLines = kind?.name === 'transfer' || kind?.name === 'shift'
+    if (!twoLines || !answer.call) doc.value.strone = answer
+    else if (answer.call === 'in') doc.value.callInStrone = answer
+    else if (kind?.name === 'shift') doc.value.callOutStrone = answer
+    else doc.value.strone = answer
+  }
+
+  const chooseSupplier = (supplier: Fields) => (doc.value.supplierInfo = supplier)
+  const takeChecked = (blocks: Fields[]) => setRows(mergeRows(doc.value.rowList, blocks, true))
+  const takeSlabPick = (pick: Fields) => setRows(mergeRows(doc.value.rowList, [slabPickRow(pick)]))
+
+  function removeRow(index: number): void {
+    setRows(doc.value.rowList.filter((_, i) => i !== index))
+  }
+
+  function clearRows(): void {
+    setRows([])
+  }
+
+  function pickerQuery(): Fields {
+    return {
+      strone: JSON.stringify(doc.value.strone),
+      list: JSON.stringify(doc.value.rowList),
+      supplierId: textOf(doc.value.supplierInfo.supplierId),
+    }
+  }
+
+  function openStore(): void {
+    const current = isRecord(doc.value.strone) ? doc.value.strone : {}
+    go(
+      pageAddress('/pagesWms/shipperHome/list', {
+        type: 'add',
+        model: type,
+        call: kind?.name === 'transfer' ? 'out' : '',
+        listLen: doc.value.rowList.length,
+        wmsWarehouseId: textOf(current.wmsWarehouseId),
+        seatId: textOf(current.seatId),
+      }),
+    )
+  }
+
+  function openTarget(): void {
+    if (!doc.value.rowList.length) return log(_lan('select_tip'))
+    const current = isRecord(doc.value.strone) ? doc.value.strone : {}
+    go(
+      pageAddress('/pagesWms/shipperHome/list', {
+        type: 'add',
+        model: 'allot',
+        call: 'in',
+        wmsWarehouseId: textOf(current.wmsWarehouseId),
+      }),
+    )
+  }
+
+  function openSupplier(): void {
+    go(
+      pageAddress('/pagesWms/supplier/supplierChoose', {
+        supplierId: textOf(doc.value.supplierInfo.supplierId),
+      }),
+    )
+  }
+
+  function openBlocks(): void {
+    if (!isRecord(doc.value.strone) || !doc.value.strone.whName) return log(_lan('please_choose_store'))
+    go(
+      pageAddress('/pagesWms/shipperHome/stoneDetail', {
+        name: 'choose_out_stock',
+        type: 3,
+        checkList: JSON.stringify(doc.value.outboundParams),
+        ...pickerQuery(),
+      }),
+    )
+  }
+
+  function leave(): void {
+    persist()
+    goback('updatePurchaseSaleStock')
+  }
+
+  function pressConfirm(): void {
+    if (!kind) return
+    const blocker = sendBlocker(kind, doc.value)
+    if (blocker) return log(_lan(blocker))
+    if (kind.confirmText) confirming.value = true
+    else void send()
+  }
+
+  function answerConfirm(choice: 'firm' | 'close'): void {
+    confirming.value = false
+    if (choice === 'firm') void send()
+  }
+
+  /** One send at a time; a refusal keeps the document and its draft for another try. */
+  async function send(): Promise<void> {
+    if (!kind || sending) return
+    sending = true
+    try {
+      const body = createBody(kind, doc.value, owner())
+      const answer = await stockDocumentApi.create(kind.createKey, body)
+      if (answer.kind !== 'accepted') return
+      removeDraft(code)
+      if (kind.name === 'activation') return openQuote(answer.data, body)
+      log(_lan(kind.successText ?? ''))
+      setTimeout(() => goback('updateList'), BACK_DELAY_MS)
+    } finally {
+      sending = false
+    }
+  }
+
+  function openQuote(data: unknown, body: Fields): void {
+    const quote = {
+      ...(isRecord(data) ? data : {}),
+      blockIdList: body.blockIdList,
+      wmsWarehouseId: body.whCode,
+    }
+    globalStore.commit('_', { name: ACTIVATION_QUOTE_KEY, value: quote })
+    go(pageAddress('/pagesWms/warehouse/detail', { type: 'addActivate' }))
+  }
+
+  return {
+    kind,
+    doc,
+    totals,
+    confirming,
+    fillFromBlock,
+    chooseStore,
+    chooseSupplier,
+    takeChecked,
+    takeSlabPick,
+    removeRow,
+    clearRows,
+    openStore,
+    openTarget,
+    openSupplier,
+    openBlocks,
+    leave,
+    persist,
+    pressConfirm,
+    answerConfirm,
+  }
+}

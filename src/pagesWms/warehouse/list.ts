@@ -1,0 +1,108 @@
+import { computed, ref } from 'vue'
+import { stockDocumentApi } from '@/api/wmsDocuments'
+import type { DateRange } from '@/components/date-range-picker/dateWindow'
+import type { FilterRecord, TagTap } from '@/components/vt-picker/filterSections'
+import { pageOf, usePaginator } from '@/composables/usePaginator'
+import { textOf } from '@/lib/text'
+import { formatDateYMD } from '@/utils/format/dates'
+import { storedUser } from '@/utils/session'
+import { filterFields, filtersActive, historyOpening, loadFilterSources, type FilterFields } from './history'
+
+export const HISTORY_PAGE_SIZE = 20
+const START_MONTHS_BACK = 3
+
+export type HistoryPopup = 'none' | 'time' | 'store'
+
+type Choice = Pick<FilterRecord, 'typeCur' | 'statusCur' | 'storeCur'>
+
+/** One kind's document history: its query, the filter sheet and the rows page by page. */
+export function useDocumentHistory(query: Record<string, string | undefined>) {
+  const opening = historyOpening(query)
+  const { kind } = opening
+  const keyword = ref('')
+  const dates = ref({ startDate: formatDateYMD(START_MONTHS_BACK), endDate: formatDateYMD() })
+  const rangeLabel = ref('')
+  const fields = ref<FilterFields>({ ...opening.preset })
+  const popup = ref<HistoryPopup>('none')
+  const filter = ref<FilterRecord>({
+    typeList: [],
+    statusList: [],
+    storeList: [],
+    typeCur: 0,
+    statusCur: opening.statusCur,
+    storeCur: 0,
+  })
+  let confirmed: Choice = { typeCur: 0, statusCur: opening.statusCur, storeCur: 0 }
+
+  const body = () => ({
+    limit: HISTORY_PAGE_SIZE,
+    ...dates.value,
+    officeCode: textOf(storedUser().orgId),
+    keyword: keyword.value,
+    ...fields.value,
+  })
+
+  const paginator = usePaginator({
+    end: 'short',
+    pageSize: HISTORY_PAGE_SIZE,
+    fetchPage: async (page) =>
+      pageOf(await stockDocumentApi.history(kind.historyKey, { ...body(), offset: page })),
+  })
+
+  /** Page 1; the newest query wins. Nothing goes out while a popup is open. */
+  function reload(): void {
+    if (popup.value === 'none') void paginator.reload()
+  }
+
+  async function loadSources(): Promise<void> {
+    const lists = await loadFilterSources(kind)
+    if (lists) filter.value = { ...filter.value, typeList: [], statusList: [], ...lists }
+  }
+
+  function search(text: string): void {
+    keyword.value = text
+    reload()
+  }
+
+  function chooseRange(range: DateRange): void {
+    dates.value = { startDate: range.start, endDate: range.end }
+    rangeLabel.value = range.value
+    popup.value = 'none'
+    reload()
+  }
+
+  function tapChip({ i, t }: TagTap): void {
+    filter.value = { ...filter.value, [t]: i }
+  }
+
+  function confirmFilter(): void {
+    fields.value = filterFields(kind, filter.value)
+    const { typeCur, statusCur, storeCur } = filter.value
+    confirmed = { typeCur, statusCur, storeCur }
+    popup.value = 'none'
+    reload()
+  }
+
+  function closeFilter(): void {
+    filter.value = { ...filter.value, ...confirmed }
+    popup.value = 'none'
+  }
+
+  return {
+    opening,
+    kind,
+    paginator,
+    rangeLabel,
+    popup,
+    filter,
+    filtering: computed(() => filtersActive(fields.value)),
+    dates,
+    reload,
+    loadSources,
+    search,
+    chooseRange,
+    tapChip,
+    confirmFilter,
+    closeFilter,
+  }
+}
