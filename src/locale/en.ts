@@ -482,6 +482,10 @@ const en: Readonly<Record<string, string>> = {
   '上新': 'New',
   'now_go_see': 'Go at once',
   '操作成功': 'Done',
+  'introduction': 'Publicity',
+  '新增': 'Add',
+  '确定': 'OK',
+  '删除成功': 'Deleted',
 }
 
 export default en

@@ -460,6 +460,10 @@ const ru: Readonly<Record<string, string>> = {
   '上新': 'Новинка',
   'now_go_see': 'Идите сейчас',
   '操作成功': 'Выполнено',
+  'introduction': 'Реклама',
+  '新增': 'Добавить',
+  '确定': 'ОК',
+  '删除成功': 'Удалено',
 }
 
 export default ru

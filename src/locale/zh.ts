@@ -498,6 +498,9 @@ const zh: Readonly<Record<string, string>> = {
   '上新': '上新',
   'now_go_see': '立即前往',
   '操作成功': '操作成功',
+  'introduction': '宣传介绍',
+  '新增': '新增',
+  '删除成功': '删除成功',
 }
 
 export default zh

@@ -20,7 +20,6 @@ const en: Readonly<Record<string, string>> = {
   '最多输入_个字符': 'At most {num} characters',
   '市辖区': 'City districts',
   '新增成功': 'Added',
-  '删除成功': 'Deleted',
   '搜索机台编号': 'Search machine number',
   '空闲中': 'Idle',
   '运行中': 'Running',
