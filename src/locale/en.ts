@@ -486,6 +486,10 @@ const en: Readonly<Record<string, string>> = {
   '新增': 'Add',
   '确定': 'OK',
   '删除成功': 'Deleted',
+  '设计效果': 'Design Effect',
+  '工程案例': 'Engineering Cases',
+  '使用场景': 'Application Scenarios',
+  '内容': 'Content',
 }
 
 export default en

@@ -501,6 +501,10 @@ const zh: Readonly<Record<string, string>> = {
   'introduction': '宣传介绍',
   '新增': '新增',
   '删除成功': '删除成功',
+  '设计效果': '设计效果',
+  '工程案例': '工程案例',
+  '使用场景': '使用场景',
+  '内容': '内容',
 }
 
 export default zh
