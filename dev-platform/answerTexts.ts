@@ -233,6 +233,12 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
   },
   石种不存在: { en: 'This stone variety does not exist', ru: 'Такого вида камня не существует' },
   主营石种不存在: { en: 'This main stone does not exist', ru: 'Такого основного вида камня не существует' },
+  企业简介最多200字: {
+    en: 'The brief may hold at most 200 characters',
+    ru: 'Описание — не более 200 символов',
+  },
+  最多上传10张: { en: 'Up to 10 pictures', ru: 'Не более 10 фото' },
+  最多只能上传3张: { en: 'Up to 3 pictures', ru: 'Не более 3 фото' },
   案例不存在: { en: 'This case does not exist', ru: 'Такого примера не существует' },
   // Cloud warehouse
   '入驻资源仓中，系统正在统计库存数据，无法操作，请稍后重试': {

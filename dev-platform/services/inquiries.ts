@@ -75,7 +75,7 @@ function picturePage(db: Db, body: RequestBody, kind: 'show' | 'phase'): Envelop
 }
 
 /** The platform's stone varieties: the trade home's stones first, then the warehouse catalogue. */
-function varieties(db: Db) {
+export function stoneVarieties(db: Db) {
   const homeStones = db.itemSheet.varieties.flatMap((v) => {
     const stone = stoneOf(db, v.itemCode)
     return stone
@@ -100,7 +100,7 @@ function varieties(db: Db) {
 
 function varietyPage(db: Db, body: RequestBody): Envelope {
   const keyword = String(conditionOf(body).keyword ?? '').trim()
-  const found = varieties(db).filter((v) => !keyword || v.itemName.includes(keyword))
+  const found = stoneVarieties(db).filter((v) => !keyword || v.itemName.includes(keyword))
   return ok(marketPage(found, body, PAGE_SIZE))
 }
 

@@ -150,3 +150,48 @@ describe('stand-in shop content', () => {
     })
   })
 })
+
+describe('the shop brief and the visitor views', () => {
+  function post(path: string, userId: string, body: Record<string, unknown> = {}) {
+    const endpoint = shopContentEndpoints.find((e) => e.path === path)!
+    const user = db.users.find((u) => u.userId === userId) as DemoUser
+    return endpoint.handler({ body, user, token: '', db, headers: {} })
+  }
+
+  it('keeps the fields a save leaves out, and refuses more pictures than a page allows', async () => {
+    expect(
+      await post('/h5/vtShop/updateShopBrief', ADMIN, { backgroundPathList: ['/bg.jpg'] }),
+    ).toMatchObject({
+      result: true,
+    })
+    expect((await post('/h5/vtShop/getShopBrief', ADMIN)).data).toMatchObject({
+      brief: expect.stringContaining('天然大理石'),
+      imagePathList: ['/_img/prod/demo/calacatta.jpg', '/_img/prod/demo/heijinhua.jpg'],
+    })
+    expect((await post('/h5/vtShop/getShopBackgroundImage', ADMIN)).data).toEqual({
+      backgroundPathList: ['/bg.jpg'],
+    })
+    const four = ['/1.jpg', '/2.jpg', '/3.jpg', '/4.jpg']
+    expect(await post('/h5/vtShop/updateShopBrief', ADMIN, { backgroundPathList: four })).toMatchObject({
+      result: false,
+    })
+  })
+
+  it('lets a visitor of any shop read its real photos and cases, but only the owner read them for editing', async () => {
+    expect(
+      await call('api_getVtShopRealPhotoInfo', MEMBER, { shootingId: 'rp-301-2', origin: 2 }),
+    ).toMatchObject({
+      result: true,
+      data: { title: '鱼肚白大板' },
+    })
+    expect(await call('api_getVtShopDesignInfo', MEMBER, { designId: 'ds-301-1', origin: 2 })).toMatchObject({
+      result: true,
+      data: { designName: '酒店大堂' },
+    })
+    expect(
+      await call('api_getVtShopRealPhotoDetail', ADMIN, { shootingId: 'rp-301-2', origin: 1 }),
+    ).toMatchObject({
+      result: false,
+    })
+  })
+})

@@ -6,6 +6,7 @@ import { fail, ok, REFUSED, type Envelope } from '../envelope'
 import { marketPage } from '../paging'
 import { conditionOf, type EndpointDef, type Handler, loggedIn, tableEndpoint } from '../registry'
 import type { EndpointKey } from '../endpointTable'
+import { stoneVarieties } from './inquiries'
 
 interface AbilitySetting {
   settingCode: number
@@ -46,6 +47,10 @@ interface StoredDesign {
 
 interface ShopContent {
   designTypeOpen?: number
+  brief?: string
+  /** Publicity pictures, the first being the cover. */
+  imagePathList?: string[]
+  backgroundPathList?: string[]
   /** Listed materials of the shop by stone, for the check before a main stone goes. */
   listedCounts: Record<string, number>
   realPhotos: StoredRealPhoto[]
@@ -123,8 +128,18 @@ const picturesOf = (value: unknown) => listOf<unknown>(value).map(textOf).filter
 let nextId = 0
 const newId = (prefix: string) => `${prefix}-${Date.now().toString(36)}-${++nextId}`
 
-const stonesOf = (db: Db, codes: string[]) =>
-  codes.flatMap((code) => db.shopContent.stones.filter((stone) => stone.itemCode === code))
+/** The varieties a shop may name: the content's own demo stones, then the platform's varieties. */
+function catalogueOf(db: Db): Map<string, StoneRecord> {
+  const byCode = new Map<string, StoneRecord>()
+  for (const stone of [...db.shopContent.stones, ...(stoneVarieties(db) as StoneRecord[])])
+    if (!byCode.has(stone.itemCode)) byCode.set(stone.itemCode, stone)
+  return byCode
+}
+
+const stonesOf = (db: Db, codes: string[]) => {
+  const catalogue = catalogueOf(db)
+  return codes.flatMap((code) => catalogue.get(code) ?? [])
+}
 
 const photoEntry = ({ shootingId, title, content, imageList, imgWidth, imgHeight }: StoredRealPhoto) => ({
   shootingId,
@@ -186,16 +201,49 @@ function findDesign(shopContent: ShopContent, id: unknown) {
   return shopContent.designs.find((d) => d.designId === textOf(id))
 }
 
-// The owner's view and the visitor's view answer the same record here.
-const photoDetailHandler = withShop((s, db, body) => {
-  const photo = findPhoto(s, body.shootingId)
-  return photo ? ok(photoDetail(db, photo)) : fail(REFUSED, '主营实拍不存在')
-})
+const photoAnswer = (db: Db, photo: StoredRealPhoto | undefined) =>
+  photo ? ok(photoDetail(db, photo)) : fail(REFUSED, '主营实拍不存在')
+const designAnswer = (design: StoredDesign | undefined) =>
+  design ? ok({ ...designEntry(design), imageList: design.imageList }) : fail(REFUSED, '案例不存在')
 
-const designDetailHandler = withShop((s, _db, body) => {
-  const design = findDesign(s, body.designId)
-  return design ? ok({ ...designEntry(design), imageList: design.imageList }) : fail(REFUSED, '案例不存在')
-})
+// The owner reads an entry of the own shop; a visitor of a shop's page reads any shop's entry.
+const photoDetailHandler = withShop((s, db, body) => photoAnswer(db, findPhoto(s, body.shootingId)))
+const photoInfoHandler: Handler = ({ db, body }) =>
+  photoAnswer(
+    db,
+    Object.values(db.shopContent.shops)
+      .map((s) => findPhoto(s, body.shootingId))
+      .find(Boolean),
+  )
+const designDetailHandler = withShop((s, _db, body) => designAnswer(findDesign(s, body.designId)))
+const designInfoHandler: Handler = ({ db, body }) =>
+  designAnswer(
+    Object.values(db.shopContent.shops)
+      .map((s) => findDesign(s, body.designId))
+      .find(Boolean),
+  )
+
+const picturesIn = (value: unknown, most: number) => picturesOf(value).slice(0, most)
+
+/** The brief's fields a body carries replace the shop's; those it lacks stay as they were. */
+function updateBrief(s: ShopContent, _db: Db, body: RequestBody): Envelope {
+  if (body.brief !== undefined) {
+    const brief = textOf(body.brief)
+    if (brief.length > 200) return fail(REFUSED, '企业简介最多200字')
+    s.brief = brief
+  }
+  if (body.imagePathList !== undefined) {
+    if (picturesOf(body.imagePathList).length > MAX_PICTURES) return fail(REFUSED, '最多上传10张')
+    s.imagePathList = picturesOf(body.imagePathList)
+  }
+  if (body.backgroundPathList !== undefined) {
+    if (picturesOf(body.backgroundPathList).length > 3) return fail(REFUSED, '最多只能上传3张')
+    s.backgroundPathList = picturesIn(body.backgroundPathList, 3)
+  }
+  return ok()
+}
+
+const SHOP_API = 'ShopDirectoryApi'
 
 /** The market service's enterprise abilities and the content of the demo shop. */
 export const shopContentEndpoints: EndpointDef[] = [
@@ -246,7 +294,7 @@ export const shopContentEndpoints: EndpointDef[] = [
     }),
   ),
   shop('api_getVtShopRealPhotoDetail', photoDetailHandler),
-  shop('api_getVtShopRealPhotoInfo', photoDetailHandler),
+  shop('api_getVtShopRealPhotoInfo', photoInfoHandler),
   // Main stones
   shop(
     'api_getVtShopMainItemPageList',
@@ -317,5 +365,24 @@ export const shopContentEndpoints: EndpointDef[] = [
     }),
   ),
   shop('api_getVtShopDesignDetail', designDetailHandler),
-  shop('api_getVtShopDesignInfo', designDetailHandler),
+  shop('api_getVtShopDesignInfo', designInfoHandler),
+  // The brief, its publicity pictures and the backgrounds
+  {
+    apiObject: SHOP_API,
+    service: 'shop',
+    path: '/h5/vtShop/getShopBrief',
+    handler: withShop((s) => ok({ brief: s.brief ?? '', imagePathList: s.imagePathList ?? [] })),
+  },
+  {
+    apiObject: SHOP_API,
+    service: 'shop',
+    path: '/h5/vtShop/getShopBackgroundImage',
+    handler: withShop((s) => ok({ backgroundPathList: s.backgroundPathList ?? [] })),
+  },
+  {
+    apiObject: SHOP_API,
+    service: 'shop',
+    path: '/h5/vtShop/updateShopBrief',
+    handler: withShop(updateBrief),
+  },
 ]

@@ -537,6 +537,13 @@ const en: Readonly<Record<string, string>> = {
   'stock_shift': 'Shift ',
   'activate': 'Activation ',
   '仓库': 'Warehouse',
+  'introduction': 'Publicity',
+  '新增': 'Add',
+  '确定': 'OK',
+  '设计效果': 'Design Effect',
+  '工程案例': 'Engineering Cases',
+  '使用场景': 'Application Scenarios',
+  '内容': 'Content',
 }
 
 export default en

@@ -552,6 +552,12 @@ const zh: Readonly<Record<string, string>> = {
   'stock_shift': '移位',
   'activate': '激活',
   '仓库': '仓库',
+  'introduction': '宣传介绍',
+  '新增': '新增',
+  '设计效果': '设计效果',
+  '工程案例': '工程案例',
+  '使用场景': '使用场景',
+  '内容': '内容',
 }
 
 export default zh

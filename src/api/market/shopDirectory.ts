@@ -38,8 +38,8 @@ export interface ShopBackgroundImage {
   backgroundPathList: string[]
 }
 
-export type ShopBriefUpdate =
-  { brief: string; imagePathList: string[] } | { brief: string; backgroundPathList: string[] }
+/** The introduction page sends the brief and its pictures, the background page its pictures alone. */
+export type ShopBriefUpdate = { brief: string; imagePathList: string[] } | { backgroundPathList: string[] }
 
 export interface ShopCustomer {
   nickname: string

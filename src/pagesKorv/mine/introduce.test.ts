@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { json, useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
+import { toastTitles } from '@/testing/pageHarness'
+import { startStack } from '@/testing/fakeStack'
+import { useIntroducePage } from './introduce'
+import { useShopBackgroundPage } from './shopBackground'
+
+const MENU = 'pageMy/org/list'
+const INTRODUCE = 'pagesKorv/mine/introduce'
+const pictures = (n: number) => Array.from({ length: n }, (_, i) => `/p${i + 1}.jpg`)
+const REFUSED = json({ result: false, code: 0, msg: '您还没有店铺' })
+
+let fake: FakePlatform
+// The page's own fields, without the user ids the request layer adds to every body.
+const sent = () =>
+  fake.network.requests
+    .filter((r) => r.url.includes('updateShopBrief'))
+    .map(({ body }) => {
+      const { userId: _user, ycH5UserId: _h5User, ...fields } = body as Record<string, unknown>
+      return fields
+    })
+
+beforeEach(async () => {
+  vi.useFakeTimers()
+  fake = useFakePlatform()
+  await startStack(fake, [MENU, INTRODUCE], MENU)
+  await fake.pages.push('/' + INTRODUCE)
+  fake.network.reply(
+    'getShopBrief',
+    json({ result: true, data: { brief: '简介', imagePathList: pictures(2) } }),
+  )
+  fake.network.reply(
+    'getShopBackgroundImage',
+    json({ result: true, data: { backgroundPathList: pictures(2) } }),
+  )
+  fake.network.reply('updateShopBrief', json({ result: true, code: 1 }))
+})
+
+afterEach(async () => {
+  await vi.advanceTimersByTimeAsync(2000)
+  vi.useRealTimers()
+})
+
+describe('the introduction page', () => {
+  it('saves the brief with its pictures and goes back', async () => {
+    const page = useIntroducePage()
+    await page.load()
+    page.remove(0)
+    await page.save()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(sent()).toEqual([{ brief: '简介', imagePathList: ['/p2.jpg'] }])
+    expect(toastTitles(fake)).toEqual(['保存成功'])
+    expect(fake.pages.current()?.route).toBe(MENU)
+  })
+
+  it('keeps the page and its entries when the save is refused', async () => {
+    fake.network.reply('updateShopBrief', REFUSED)
+    const page = useIntroducePage()
+    await page.load()
+    page.brief.value = '新的简介'
+    await page.save()
+    expect(toastTitles(fake)).not.toContain('保存成功')
+    expect(fake.pages.current()?.route).toBe(INTRODUCE)
+    expect(page.brief.value).toBe('新的简介')
+    expect(fake.feedback.loading).toBe(false)
+  })
+
+  it('sends nothing with more than ten pictures, and hides the indicator', async () => {
+    const page = useIntroducePage()
+    page.pictures.value = pictures(11)
+    await page.save()
+    expect(sent()).toEqual([])
+    expect(toastTitles(fake)).toEqual(['最多上传10张'])
+    expect(fake.feedback.loading).toBe(false)
+  })
+})
+
+describe('the background page', () => {
+  it('saves the list without the deleted picture, and only the backgrounds', async () => {
+    const page = useShopBackgroundPage()
+    await page.load()
+    page.askDelete(0)
+    await page.answerDelete('firm')
+    expect(sent()).toEqual([{ backgroundPathList: ['/p2.jpg'] }])
+    expect(page.pictures.value).toEqual(['/p2.jpg'])
+  })
+
+  it('puts the picture back when the deletion is refused; a closed dialog deletes nothing', async () => {
+    fake.network.reply('updateShopBrief', REFUSED)
+    const page = useShopBackgroundPage()
+    await page.load()
+    page.askDelete(1)
+    await page.answerDelete('close')
+    expect(sent()).toEqual([])
+    page.askDelete(1)
+    await page.answerDelete('firm')
+    expect(page.pictures.value).toEqual(pictures(2))
+    expect(page.deleting.value).toBeUndefined()
+  })
+
+  it('saves a pick at once, appended to the list', async () => {
+    const page = useShopBackgroundPage()
+    await page.load()
+    fake.media.imageAnswers.push({ ok: true, paths: ['new.jpg'] })
+    fake.network.reply('uploadFileList', json({ result: true, data: [{ url: '/up/1.jpg' }] }))
+    await page.add()
+    expect(fake.media.imageRequests.map((r) => r.count)).toEqual([1])
+    expect(sent()).toEqual([{ backgroundPathList: [...pictures(2), '/up/1.jpg'] }])
+  })
+})

@@ -1,0 +1,51 @@
+import { ref } from 'vue'
+import { ShopDirectoryApi } from '@/api/market/shopDirectory'
+import { isRecord, listOf } from '@/lib/records'
+import { textOf } from '@/lib/text'
+import { _lan } from '@/locale'
+import { platform } from '@/platform'
+import { useShopPictures } from '@/composables/shopPictures'
+import { log } from '@/utils/log'
+import { goback } from '@/utils/navigation'
+
+export const BRIEF_MAX = 200
+export const PICTURES_MAX = 10
+
+/** The introduction page: the enterprise brief and its publicity pictures, the first being the cover. */
+export function useIntroducePage() {
+  const brief = ref('')
+  const pictures = ref<string[]>([])
+  const adder = useShopPictures('introduction', pictures)
+
+  async function load(): Promise<void> {
+    platform.feedback.showLoading({})
+    const answer = await ShopDirectoryApi.getShopBrief({})
+    platform.feedback.hideLoading()
+    if (answer.kind !== 'accepted' || !isRecord(answer.data)) return
+    brief.value = textOf(answer.data.brief)
+    pictures.value = listOf<unknown>(answer.data.imagePathList).map(textOf).filter(Boolean)
+  }
+
+  /** A refused save keeps the page and its entries; the request layer has shown why. */
+  async function save(): Promise<void> {
+    if (pictures.value.length > PICTURES_MAX) return log(_lan('最多上传10张'))
+    platform.feedback.showLoading({})
+    const answer = await ShopDirectoryApi.updateShopBrief({
+      brief: brief.value,
+      imagePathList: pictures.value,
+    })
+    platform.feedback.hideLoading()
+    if (answer.kind !== 'accepted') return
+    log(_lan('保存成功'))
+    goback()
+  }
+
+  return {
+    brief,
+    pictures,
+    ...adder,
+    load,
+    save,
+    remove: (index: number) => (pictures.value = pictures.value.filter((_, i) => i !== index)),
+  }
+}
