@@ -8,6 +8,10 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
   // Any service
   操作成功: { en: 'Done', ru: 'Выполнено' },
   请先登录: { en: 'Please log in first', ru: 'Сначала войдите в систему' },
+  // Purchase requests
+  求购信息不存在: { en: 'The purchase request does not exist', ru: 'Запрос на закупку не найден' },
+  无权操作该求购: { en: 'You may not change this purchase request', ru: 'Вы не можете изменить этот запрос' },
+  参数错误: { en: 'Invalid parameters', ru: 'Неверные параметры' },
   '登录已失效，请重新登录': {
     en: 'Your login has expired, please log in again',
     ru: 'Сеанс истёк, войдите снова',

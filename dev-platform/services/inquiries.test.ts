@@ -28,7 +28,8 @@ describe('the purchase requests of the stand-in', () => {
       user,
     )
     expect(posted.result).toBe(true)
-    expect(db.inquiries).toEqual([
+    const ownBefore = db.inquiries!.filter((i) => i.orgId === String(user.orgId)).length - 1
+    expect(db.inquiries!.at(-1)).toEqual(
       expect.objectContaining({
         userId: user.userId,
         orgId: String(user.orgId),
@@ -36,14 +37,14 @@ describe('the purchase requests of the stand-in', () => {
         itemNames: '卡拉拉白',
         itemDtos,
       }),
-    ])
+    )
     const mine = await answer(
       db,
       'api_getMyInquiryPageList',
       { pageIndex: 1, pageSize: 10, condition: { status: -1 } },
       user,
     )
-    expect((mine.data as { total: number }).total).toBe(1)
+    expect((mine.data as { total: number }).total).toBe(ownBefore + 1)
     expect((await answer(db, 'api_addInquiry', { itemDtos })).result).toBe(false)
   })
 
@@ -78,5 +79,25 @@ describe('the purchase requests of the stand-in', () => {
       })
     ).data as { records: { itemName: string }[] }
     expect(found.records.every((r) => r.itemName.includes('卡拉拉'))).toBe(true)
+  })
+
+  it('answers ownership itself, masks the phone for others and lets only the publisher close', async () => {
+    const db = createDb()
+    const owner = db.users.find((u) => u.phone === '13800000001')!
+    const other = db.users.find((u) => u.phone === '13800000101')!
+    const view = async (user: DemoUser) =>
+      (await answer(db, 'api_getH5Inquiry', { inquiryId: 'IQ8001' }, user)).data as {
+        isOwner: boolean
+        clientPhone: string
+        status: number
+      }
+    expect(await view(owner)).toMatchObject({ isOwner: true, clientPhone: '13800000001' })
+    expect(await view(other)).toMatchObject({ isOwner: false, clientPhone: '138****0001' })
+    const closeBy = (user: DemoUser) =>
+      answer(db, 'api_changeInquiryStatus', { inquiryId: 'IQ8001', status: 2 }, user)
+    expect((await closeBy(other)).result).toBe(false)
+    expect((await view(owner)).status).toBe(0)
+    expect((await closeBy(owner)).result).toBe(true)
+    expect((await view(owner)).status).toBe(2)
   })
 })

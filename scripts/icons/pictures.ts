@@ -499,6 +499,34 @@ const bigScreen: PictureEntry[] = [
   at(`${DEMO}slab-full-96.jpg`, scan(0.1), scannedSlab(146 * 0.1, '#f1efea', [92, 96, 104], 5)),
 ]
 
+/** The purchase-request pages: section marks, headings and the detail's symbols. */
+const INQUIRY = `${MAIN}assets/images/inquiry/`
+const sourcing: PictureEntry[] = [
+  at(`${INQUIRY}icon_edit_blueone.png`, 48, glyph('edit', c.theme, 1)),
+  at(`${INQUIRY}in_purchase.png`, 66, tile('shopping-bag', GOLD)),
+  at(`${INQUIRY}in_purchasei_text.png`, [180, 54], banner('shopping-bag', GOLD, { radius: 8 })),
+  at(`${INQUIRY}square_traded.png`, 66, tile('circle-check', BLUE)),
+  at(`${INQUIRY}square_traded_text.png`, [180, 54], banner('circle-check', BLUE, { radius: 8 })),
+  at(`${INQUIRY}icon_filter.png`, 66, glyph('filter', c.dark, 1)),
+  at(`${INQUIRY}icon_time.png`, 48, glyph('clock', c.theme, 1)),
+  at(`${INQUIRY}icon_fire.png`, 45, glyph('flame', c.grey, 1)),
+  at(`${INQUIRY}icon_fire_active.png`, 45, glyph('flame', c.red, 1)),
+  at(`${INQUIRY}icon_img.png`, 48, glyph('photo', c.theme, 1)),
+  at(`${INQUIRY}icon_cart.png`, 45, glyph('shopping-cart', '#ffffff', 1)),
+  at(`${INQUIRY}icon_fold.png`, 45, glyph('phone', '#ffffff', 1)),
+  at(`${INQUIRY}icon_header.png`, [240, 54], banner('world', BLUE, { radius: 8 })),
+  at(`${INQUIRY}icon_header_sub.png`, [240, 54], banner('truck-delivery', TEAL, { radius: 8 })),
+  at(`${INQUIRY}icon_new_inquiry_title.png`, [270, 60], banner('speakerphone', ORANGE, { radius: 8 })),
+  at(`${INQUIRY}icon_phone.png`, 48, glyph('speakerphone', c.orange, 1)),
+  at(`${INQUIRY}icon_airplane.png`, 48, glyph('plane', c.theme, 1)),
+  at(`${INQUIRY}icon_color.png`, 60, tile('palette', PURPLE)),
+  at(`${INQUIRY}icon_text.png`, 60, tile('list-details', GREEN)),
+  at(`${MAIN}icon_shopping.webp`, 42, glyph('shopping-cart', '#ffffff', 1)),
+  at(`${MAIN}icon_confirm.webp`, 42, glyph('circle-check', c.themeLight, 1)),
+  at(`${MAIN}icon_comment.webp`, 42, glyph('message-circle', c.grey, 1)),
+  at(`${MAIN}icon_examine.webp`, 42, glyph('eye', c.grey, 1)),
+]
+
 export const pictures: readonly PictureEntry[] = [
   ...myTab,
   ...shareMarks,
@@ -517,4 +545,5 @@ export const pictures: readonly PictureEntry[] = [
   ...backgrounds,
   ...demo,
   ...bigScreen,
+  ...sourcing,
 ]

@@ -243,6 +243,10 @@ export const endpointPaths = {
   api_getCsShowImgPage: ['SHOP_URL', '/h5/vtInquiry/getCsShowImgPage'],
   api_getProductPhaseImgPage: ['SHOP_URL', '/h5/vtInquiry/getProductPhaseImgPage'],
   api_getMyInquiryPageList: ['SHOP_URL', '/h5/vtInquiry/getMyInquiryPageList'],
+  api_getH5InquiryPageList: ['SHOP_URL', '/h5/vtInquiry/getH5InquiryPageList'],
+  api_getH5Inquiry: ['SHOP_URL', '/h5/vtInquiry/getH5Inquiry'],
+  api_changeInquiryStatus: ['SHOP_URL', '/h5/vtInquiry/changeInquiryStatus'],
+  api_selectInquiryPage: ['SHOP_URL', '/h5/vtInquiry/selectInquiryPage'],
   api_getHomeShopList: ['SHOP_URL', '/mobile/vtShop/getHomeShopList'],
   api_getSolutionInfoByShowId: ['SHOP_URL', '/mobile/csShow/getSolutionInfoByShowId'],
   // Delivered works (ShowcaseApi)

@@ -38,6 +38,8 @@ export interface Settings {
   hosts: { prod: ServiceHosts; test: ServiceHosts; fat: FatHosts }
   /** Phone of the account that app-store reviewers log in with; top-ups stay hidden for it. */
   reviewPhone: string
+  /** The platform's number that suppliers call about a purchase request. */
+  inquiryPhone: string
   kefu: KefuSettings
   /** The platform's customer-service QR picture, which users save and scan with WeChat. */
   kefuQrCode: string
@@ -169,6 +171,7 @@ export function readSettings(vars: EnvVariables): Settings {
       fat: readHosts(vars, 'FAT', fatNames) as FatHosts,
     },
     reviewPhone: text(vars, 'VITE_REVIEW_PHONE', ''),
+    inquiryPhone: text(vars, 'VITE_INQUIRY_PHONE', '4008000000'),
     kefu: { page: text(vars, 'VITE_KEFU_URL', ''), key: text(vars, 'VITE_KEFU_KEY', KEFU_KEY_DEFAULT) },
     kefuQrCode: text(
       vars,

@@ -544,6 +544,19 @@ const en: Readonly<Record<string, string>> = {
   '工程案例': 'Engineering Cases',
   '使用场景': 'Application Scenarios',
   '内容': 'Content',
+  '商机广场': 'Opportunity square',
+  '我的求购': 'My requests',
+  '求购中': 'Open',
+  '已成交': 'Traded',
+  '已关闭': 'Closed',
+  '按色系': 'By colour',
+  '按品种': 'By variety',
+  '材料': 'Material ',
+  '：': ': ',
+  '联系平台': 'Contact platform',
+  '商机列表': 'Opportunities',
+  '求购详情': 'Request details',
+  '我的询盘': 'My enquiries',
 }
 
 export default en

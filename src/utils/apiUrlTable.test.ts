@@ -24,14 +24,14 @@ describe('endpoint table', () => {
   // the item spec sheets, the shop and channel goods lists, the yellow-pages enterprise, the
   // announcements, the colour families, the purchase requests, the listing editor's uploads, the
   // directories and the business circles added to it.
-  it('holds 411 entries after the base-URL record: 340 api_ keys, 49 bpf_ keys, 18 token-free calls, 3 legal pages and kefu', () => {
+  it('holds 415 entries after the base-URL record: 344 api_ keys, 49 bpf_ keys, 18 token-free calls, 3 legal pages and kefu', () => {
     const table = tableOf('env_prod')
     const base = buildEnvBaseUrls('env_prod', settings)
     const keys = Object.keys(table)
     expect(keys.slice(0, Object.keys(base).length)).toEqual(Object.keys(base))
     const own = keys.filter((k) => !(k in base))
-    expect(own).toHaveLength(411)
-    expect(own.filter((k) => k.startsWith('api_'))).toHaveLength(340)
+    expect(own).toHaveLength(415)
+    expect(own.filter((k) => k.startsWith('api_'))).toHaveLength(344)
     expect(own.filter((k) => k.startsWith('bpf_'))).toHaveLength(49)
     expect(own.filter((k) => k.startsWith('rules_'))).toHaveLength(3)
     expect(own.filter((k) => !/^(api|bpf|rules)_/.test(k) && k !== 'kefu')).toHaveLength(18)
@@ -48,9 +48,9 @@ describe('endpoint table', () => {
       WMS_URL: 106,
       // 79, the goods pages' 5, the shop's contact list, the 17 keys of the shop content and abilities,
       // the 3 of the delivered works, the 5 of the item spec sheets' API calls, the shop and channel
-      // goods, the yellow-pages enterprise, the 4 of the purchase requests, the 2 uploads of the
+      // goods, the yellow-pages enterprise, the 8 of the purchase requests, the 2 uploads of the
       // listing editor, two directories and three circle keys
-      SHOP_URL: 124,
+      SHOP_URL: 128,
       BPF_URL_V1: 14,
       BPF_URL: 48,
       SCAN_URL: 10,

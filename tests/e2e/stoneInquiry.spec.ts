@@ -66,8 +66,11 @@ test('a member posts a purchase request with a variety, chosen and uploaded samp
     headers: { authorization: login.token },
     data: { pageIndex: 1, pageSize: 10, condition: { status: -1 } },
   })
-  const { data } = (await mine.json()) as { data: { records: { itemDtos: Record<string, unknown>[] }[] } }
-  expect(data.records).toHaveLength(1)
+  // The newest request comes first, before the demo enterprise's seeded ones.
+  const { data } = (await mine.json()) as {
+    data: { records: { inquiryId: string; itemDtos: Record<string, unknown>[] }[] }
+  }
+  expect(data.records[0].inquiryId).toMatch(/^IQ9/)
   const [item] = data.records[0].itemDtos
   expect(item).toMatchObject({
     itemCode: 'CALA',

@@ -11,6 +11,7 @@ it.each<[unknown, number]>([
   ['35', 2],
   [undefined, 0],
   ['很多', 0],
+  ['abc', 0],
   ['', 0],
 ])('yesterday’s %j views light %d flames', (views, level) => {
   expect(heatLevel(views)).toBe(level)

@@ -42,6 +42,8 @@ const PREVIEW_QUERY: GoodsOrderDetailQuery = {
   ecologyGoodsBlockRefId: '',
   gBlockId: 'B1',
 }
+/** A request whose attached goods are the ones ordered. */
+const ATTACHED = { inquiryId: 'Q1', inquiryGoods: { gBlockId: 'B1' } }
 
 function replyOrder(order: Record<string, unknown>): void {
   fake.network.reply(PATHS.buyerOrder, ok(order))
@@ -89,7 +91,7 @@ describe('the order preview', () => {
 
   it('places the order once however often tapped, empties the store, trades the inquiry and leaves for the list', async () => {
     globalStore.commit('setChooseGoodsChooseShelf', [{ gShelfId: 'S1' }])
-    globalStore.commit('setInquiryInfo', { inquiryId: 'Q1' })
+    globalStore.commit('setInquiryInfo', { inquiryId: 'Q1', inquiryGoods: ATTACHED.inquiryGoods })
     await open({ ...PREVIEW_QUERY, isCheckAll: '1' })
     detail.confirm()
     detail.confirm()
@@ -109,7 +111,14 @@ describe('the order preview', () => {
 
   it.each([
     ['no inquiry', '', 0, ''],
-    ['an inquiry whose update fails', { inquiryId: 'Q1' }, 1, { inquiryId: 'Q1' }],
+    ['an inquiry whose update fails', ATTACHED, 1, ATTACHED],
+    [
+      'an inquiry of other goods',
+      { inquiryId: 'Q1', inquiryGoods: { gBlockId: 'OTHER' } },
+      0,
+      { inquiryId: 'Q1', inquiryGoods: { gBlockId: 'OTHER' } },
+    ],
+    ['an inquiry without goods', { inquiryId: 'Q1' }, 0, { inquiryId: 'Q1' }],
   ])('after an order with %s the inquiry stays as it was', async (_, inquiry, updates, after) => {
     fake.network.reply(PATHS.inquiry, refused(500, 'no'))
     globalStore.commit('setInquiryInfo', inquiry)

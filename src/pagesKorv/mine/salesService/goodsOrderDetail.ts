@@ -154,11 +154,13 @@ export function createGoodsOrderDetail() {
     setTimeout(() => go(pageAddress(ORDER_LIST, { orderType: PURCHASE_ORDER, backPage })), LEAVE_AFTER_MS)
   }
 
-  /** The inquiry the buyer came from is traded now; best effort, nothing waits for it. */
+  /** The inquiry the buyer came from is traded now, if these are its goods; best effort, nothing waits for it. */
   function tradeInquiry(): void {
     const inquiry = globalStore.state.inquiryInfo
     const inquiryId = isRecord(inquiry) ? textOf(inquiry.inquiryId) : ''
-    if (!inquiryId) return
+    const goods =
+      isRecord(inquiry) && isRecord(inquiry.inquiryGoods) ? textOf(inquiry.inquiryGoods.gBlockId) : ''
+    if (!inquiryId || !goods || goods !== state.gBlockId) return
     void InquiryApi.changeInquiryStatus({ inquiryId, status: 1 }).then((answer) => {
       if (answer.kind === 'accepted') globalStore.commit('setInquiryInfo', {})
     })
