@@ -337,7 +337,6 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
   出仓单不存在: { en: 'No such outbound', ru: 'Такой отгрузки нет' },
   该出仓单已出仓: { en: 'These goods have already left', ru: 'Этот товар уже отгружен' },
   仓库不能为空: { en: 'The warehouse must not be empty', ru: 'Укажите склад' },
-  参数错误: { en: 'Wrong parameters', ru: 'Неверные параметры' },
   所选荒料已在入仓申请中: {
     en: 'A chosen block is already in an inbound request',
     ru: 'Выбранный блок уже есть в заявке на приёмку',
