@@ -51,11 +51,19 @@ export interface ProductionState extends ProductionData {
   processTickets: ProcessTicketRecord[]
 }
 
+/**
+ * The fixture keeps a block's size as `blockSize`; the service's records carry it under its own
+ * field name, `specification`.
+ */
+function withSizeField({ blockSize, ...ticket }: ProcessTicketRecord): ProcessTicketRecord {
+  return structuredClone(blockSize === undefined ? ticket : { ...ticket, specification: blockSize })
+}
+
 export function production(db: Db): ProductionState {
   db.productionState ??= {
     ...structuredClone(db.production),
     nextId: 1,
-    processTickets: structuredClone(db.processTickets.tickets),
+    processTickets: db.processTickets.tickets.map(withSizeField),
   }
   return db.productionState
 }
