@@ -4,8 +4,12 @@ export interface Source {
   text: string
 }
 
-/** Who draws a text: the one page area whose files alone name it, or the shared table. */
-export type Owner = 'shared' | { area: string }
+/**
+ * Who draws a text: the first screen (the shared table, shipped with the app), the one page area
+ * whose files alone name it, or several areas and the shared code only pages reach (the common table,
+ * fetched with the first page beyond the first screen).
+ */
+export type Owner = 'shared' | 'common' | { area: string }
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 
@@ -13,12 +17,8 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 const templatePrefixes = (text: string) =>
   [...text.matchAll(/_lan\(\s*`([^`$]+)\$\{/g)].map((match) => match[1])
 
-/**
- * The area a file belongs to; the entry page's folder and everything outside the page areas count as
- * shared, since the entry draws them.
- */
-function areaOf(path: string, areas: readonly string[], entryFolder: string): string | undefined {
-  if (path.startsWith(entryFolder)) return undefined
+/** The page area a file belongs to; code outside the areas (components, utils…) has none. */
+function areaOf(path: string, areas: readonly string[]): string | undefined {
   const top = path.split('/')[0]
   return path.includes('/') && areas.includes(top) ? top : undefined
 }
@@ -27,21 +27,23 @@ export function keyOwners(
   keys: readonly string[],
   sources: readonly Source[],
   areas: readonly string[],
-  entryFolder: string,
+  firstScreen: ReadonlySet<string>,
 ): Map<string, Owner> {
   const named = sources.map((source) => ({
-    area: areaOf(source.path, areas, entryFolder),
+    area: areaOf(source.path, areas),
+    onFirstScreen: firstScreen.has(source.path),
     text: source.text,
     prefixes: templatePrefixes(source.text),
   }))
   return new Map(
-    keys.map((key) => {
+    keys.map((key): [string, Owner] => {
       const quoted = new RegExp(`['"\`]${escaped(key)}['"\`]`)
       const users = named.filter((s) => quoted.test(s.text) || s.prefixes.some((p) => key.startsWith(p)))
+      // A key named nowhere may be built at run time: it stays where every page finds it.
+      if (users.length === 0 || users.some((s) => s.onFirstScreen)) return [key, 'shared']
       const userAreas = new Set(users.map((s) => s.area))
       const [only] = userAreas
-      // A key named nowhere may be built at run time: it stays where every page finds it.
-      return [key, userAreas.size === 1 && only !== undefined ? { area: only } : 'shared']
+      return [key, userAreas.size === 1 && only !== undefined ? { area: only } : 'common']
     }),
   )
 }

@@ -12,8 +12,10 @@ export function tableKeys(source: string): string[] {
 }
 
 export const SHARED = 'shared'
+export const COMMON = 'common'
 
-const tableOf = (owner: Owner | undefined) => (owner === undefined || owner === SHARED ? SHARED : owner.area)
+const tableOf = (owner: Owner | undefined) =>
+  owner === undefined || owner === SHARED ? SHARED : owner === COMMON ? COMMON : owner.area
 
 const isComment = (line: string | undefined) => line?.startsWith('  //') ?? false
 
@@ -21,7 +23,7 @@ const emptyTable = (language: string) =>
   `const ${language}: Readonly<Record<string, string>> = {\n}\n\nexport default ${language}\n`
 
 /**
- * One language's tables, by name (`shared` or an area), with every text line moved to the table
+ * One language's tables, by name (`shared`, `common` or an area), with every text line moved to the table
  * of its owner: kept lines stay in their order, arriving ones go before the closing brace. A section
  * comment left with nothing under it goes.
  */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { keyOwners, type Owner } from './owners'
-import { redistribute, SHARED, tableKeys } from './tables'
+import { COMMON, redistribute, SHARED, tableKeys } from './tables'
 
 const AREAS = ['pages', 'pageMy', 'pagesLogin']
 
@@ -9,12 +9,14 @@ describe('keyOwners', () => {
   const sources = [
     { path: 'pageMy/setting.vue', text: `{{ _lan('my_only') }} _lan("both") _lan(\`step_\${n}\`)` },
     { path: 'pagesLogin/index/index.vue', text: `_lan('both') :title="'login_only'"` },
-    { path: 'pages/index/index.vue', text: `_lan('entry_page')` },
+    { path: 'pages/index/index.vue', text: `_lan('entry_page') _lan('entry_and_my')` },
     { path: 'pages/find/index.vue', text: `_lan('find_only')` },
     { path: 'components/vt-a/VtA.vue', text: `{ name: 'component' } _lan('my_and_component')` },
-    { path: 'pageMy/us.vue', text: `'my_and_component'` },
+    { path: 'components/vt-home/VtHome.vue', text: `_lan('home_component')` },
+    { path: 'pageMy/us.vue', text: `'my_and_component' 'entry_and_my'` },
     { path: 'updateDialogPage.vue', text: `_lan('root_page')` },
   ]
+  const firstScreen = new Set(['pages/index/index.vue', 'components/vt-home/VtHome.vue'])
   const owners = keyOwners(
     [
       'my_only',
@@ -22,8 +24,10 @@ describe('keyOwners', () => {
       'step_1',
       'login_only',
       'entry_page',
+      'entry_and_my',
       'find_only',
       'component',
+      'home_component',
       'my_and_component',
       'root_page',
       'nowhere',
@@ -31,7 +35,7 @@ describe('keyOwners', () => {
     ],
     sources,
     AREAS,
-    'pages/index/',
+    firstScreen,
   )
 
   it.each([
@@ -39,13 +43,15 @@ describe('keyOwners', () => {
     ['step_1', { area: 'pageMy' }],
     ['login_only', { area: 'pagesLogin' }],
     ['find_only', { area: 'pages' }],
-    ['both', SHARED],
     ['entry_page', SHARED],
-    ['component', SHARED],
-    ['my_and_component', SHARED],
-    ['root_page', SHARED],
+    ['entry_and_my', SHARED],
+    ['home_component', SHARED],
     ['nowhere', SHARED],
     ['my', SHARED],
+    ['both', COMMON],
+    ['component', COMMON],
+    ['my_and_component', COMMON],
+    ['root_page', COMMON],
   ])('gives %j to %j', (key, owner) => {
     expect(owners.get(key)).toEqual(owner)
   })

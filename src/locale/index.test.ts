@@ -154,6 +154,17 @@ describe('texts of a page area', () => {
     expect(wrapper.text()).toBe('Личные данные')
   })
 
+  it('bring the texts that pages of every area share, and those follow a switch too', async () => {
+    const locale = await freshLocale()
+    expect(locale._lan('share_to')).toBe('share_to')
+
+    await locale.loadAreaTexts('pagesMap')
+    expect(locale._lan('share_to')).toBe('分享至')
+
+    locale.setLanguage('en')
+    await vi.waitFor(() => expect(locale._lan('share_to')).toBe('Share to'))
+  })
+
   it('leave an area without texts of its own to the shared table', async () => {
     const locale = await freshLocale()
     await expect(locale.loadAreaTexts('pagesMap')).resolves.toBeUndefined()

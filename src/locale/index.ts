@@ -52,6 +52,13 @@ const SHARED_TABLES: Readonly<Record<Language, TableLoader | undefined>> = {
   ru: () => import('./ru'),
 }
 
+// The texts that pages of several areas draw, but not the first screen, come with the first such page.
+const COMMON_TABLES: Readonly<Record<Language, TableLoader>> = {
+  zh: () => import('./common/zh'),
+  en: () => import('./common/en'),
+  ru: () => import('./common/ru'),
+}
+
 // A page area's own texts travel with its pages rather than in the app's first fetch.
 const AREA_TABLES = import.meta.glob<TableModule>('./areas/*/*.ts')
 
@@ -91,14 +98,32 @@ function loadAreaPart(area: string, language: Language): Promise<void> {
   return table ? loadPart(language, area, table) : Promise.resolve()
 }
 
+let commonOpened = false
+
+const loadCommonPart = (language: Language) => loadPart(language, 'common', COMMON_TABLES[language])
+
 /**
- * Fetches the texts of a page area in Chinese and, when another language is chosen, in that one;
- * a later switch fetches the area's texts in the new language too.
+ * Fetches what every page beyond the first screen may draw, in Chinese and, when another language is
+ * chosen, in that one; a later switch fetches them in the new language too.
+ */
+export function loadCommonTexts(code: unknown = language.value): Promise<void> {
+  commonOpened = true
+  const chosen = asLanguage(code)
+  return Promise.all([loadCommonPart(FALLBACK_LANGUAGE), loadCommonPart(chosen)]).then(() => {})
+}
+
+/**
+ * Fetches the texts of a page area, with the common ones, in Chinese and, when another language is
+ * chosen, in that one; a later switch fetches the area's texts in the new language too.
  */
 export function loadAreaTexts(area: string, code: unknown = language.value): Promise<void> {
   openedAreas.add(area)
   const chosen = asLanguage(code)
-  return Promise.all([loadAreaPart(area, FALLBACK_LANGUAGE), loadAreaPart(area, chosen)]).then(() => {})
+  return Promise.all([
+    loadCommonTexts(chosen),
+    loadAreaPart(area, FALLBACK_LANGUAGE),
+    loadAreaPart(area, chosen),
+  ]).then(() => {})
 }
 
 /**
@@ -108,6 +133,7 @@ export function loadAreaTexts(area: string, code: unknown = language.value): Pro
 export function setLanguage(code: string): void {
   language.value = asLanguage(code)
   loadLanguage(language.value).catch(() => {})
+  if (commonOpened) loadCommonPart(language.value).catch(() => {})
   for (const area of openedAreas) loadAreaPart(area, language.value).catch(() => {})
 }
 

@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 import '@/platform/shell.css'
 import { createBrowserPlatform, installPlatform, platform, type RouteDefinition } from '@/platform'
 import AppShell from '@/platform/AppShell.vue'
-import { loadAreaTexts } from '@/locale'
+import { loadAreaTexts, loadCommonTexts } from '@/locale'
 import { installPageStayStatistics } from '@/utils/userPageStatTime'
 import { installWmsKeyMap } from '@/utils/wmsMenus'
 import { harnessLog } from './log'
@@ -14,7 +14,9 @@ const page = (path: string, title: string, flags: RouteDefinition['flags'] = {})
   path,
   title,
   flags,
-  load: () => import(`./pages/${path.split('/')[1]}.vue`),
+  // Harness pages stand for the app's pages, so they draw on the texts every page has at hand.
+  load: () =>
+    Promise.all([import(`./pages/${path.split('/')[1]}.vue`), loadCommonTexts()]).then(([page]) => page),
 })
 
 platform.pages.register(

@@ -30,6 +30,7 @@ const en: Readonly<Record<string, string>> = {
   'membershipExpirationDate': 'Expires: {name}',
   'upgrade': 'Upgrade to unlock',
   'color': 'Color',
+  'vt_company_name': 'Copyright@Veltrane Stone Technology Co., Ltd.',
 }
 
 export default en

@@ -30,6 +30,7 @@ const ru: Readonly<Record<string, string>> = {
   'membershipExpirationDate': 'Действует до: {name}',
   'upgrade': 'Обновите для доступа',
   'color': 'Цвет',
+  'vt_company_name': 'Copyright@Veltrane Stone Technology Co., Ltd.',
 }
 
 export default ru

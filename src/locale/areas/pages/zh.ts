@@ -30,6 +30,7 @@ const zh: Readonly<Record<string, string>> = {
   'membershipExpirationDate': '到期时间：{name}',
   'upgrade': '升级解锁',
   'color': '颜色',
+  'vt_company_name': 'Copyright@维川石材科技有限公司',
 }
 
 export default zh
