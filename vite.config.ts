@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxUnits } from './build/rpx.ts'
 import { vantIconFontFile } from './build/vantIconFont.ts'
 import { pageModules } from './build/pageModules.ts'
+import { firstScreenEndpoints } from './build/firstScreenEndpoints.ts'
 
 export const sharedConfig = {
   plugins: [
@@ -14,6 +15,7 @@ export const sharedConfig = {
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     vantIconFontFile(),
     pageModules(),
+    firstScreenEndpoints(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxUnits()] } },

@@ -9,7 +9,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSy
 import { dirname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { routeTable } from '../../src/config/pageTable'
-import { firstScreenFiles } from './firstScreen'
+import { firstScreenFiles } from '../../build/firstScreen'
 import { keyOwners, type Source } from './owners'
 import { COMMON, redistribute, SHARED, tableKeys } from './tables'
 

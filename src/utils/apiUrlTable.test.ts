@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useFakePlatform } from '@/platform/testing/fakes'
-import { apiUrl, buildApiUrlTable, getApiUrlTable } from './apiUrlTable'
+import { apiUrl, getApiUrlTable } from './apiUrlTable'
+import { buildApiUrlTable } from './endpointUrls'
 import { endpointPaths, type BaseUrlKey, type EndpointKey } from '@/config/endpoints'
 import { buildEnvBaseUrls } from './environments'
 import { readSettings } from '@/config/settings'
@@ -15,7 +16,7 @@ const settings = readSettings({
   VITE_HOST_MAP_TEST: 'https://map.test',
 })
 const chat = `https://chat.example.com/chat/client?k=${'f'.repeat(32)}&wp=1`
-const tableOf = (env: string) => buildApiUrlTable(buildEnvBaseUrls(env, settings), chat)
+const tableOf = (env: string) => buildApiUrlTable(buildEnvBaseUrls(env, settings), endpointPaths, chat)
 const entries = Object.entries(endpointPaths) as [EndpointKey, readonly [BaseUrlKey, string]][]
 
 describe('endpoint table', () => {
@@ -123,7 +124,11 @@ describe('endpoint table', () => {
     )
     expect(table.rules_pay).toBe('https://om.prod/static/stoneRechargeProtocol.html?title=充值协议&back=true')
     expect(table.kefu).toBe(`${chat}&title=客服&back=true`)
-    const bare = buildApiUrlTable(buildEnvBaseUrls('env_prod', settings), 'https://chat.example.com/c')
+    const bare = buildApiUrlTable(
+      buildEnvBaseUrls('env_prod', settings),
+      endpointPaths,
+      'https://chat.example.com/c',
+    )
     expect(bare.kefu).toBe('https://chat.example.com/c?title=客服&back=true')
   })
 

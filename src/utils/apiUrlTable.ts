@@ -1,35 +1,33 @@
-import { kefuAddress } from '@/config/kefu'
-import { settings } from '@/config/settings'
-import { platform } from '@/platform'
-import { endpointPaths, type EndpointKey } from '@/config/endpoints'
-import { getEnvBaseUrls, type EnvBaseUrls } from './environments'
+import firstScreenPaths from 'virtual:first-screen-endpoints'
+import { loadOnce } from '@/lib/loadOnce'
+import type { EndpointKey } from '@/config/endpoints'
+import { getEnvBaseUrls } from './environments'
+import { buildApiUrlTable, type ApiUrlTable, type EndpointPaths } from './endpointUrls'
 
-/** The base URLs, then every endpoint as a whole URL, then the customer-service chat link. */
-export type ApiUrlTable = EnvBaseUrls & Record<EndpointKey | 'kefu', string>
-
-const KEFU_PAGE_QUERY = 'title=客服&back=true'
-
-// The chat address carries its own key query, so the page's options join it rather than start a second one.
-function kefuLink(chatAddress: string): string {
-  return chatAddress + (chatAddress.includes('?') ? '&' : '?') + KEFU_PAGE_QUERY
-}
-
-export function buildApiUrlTable(
-  base: EnvBaseUrls,
-  chatAddress: string = kefuAddress(settings.kefu, platform.webView.resolve('/')),
-): ApiUrlTable {
-  const urls = Object.fromEntries(
-    Object.entries(endpointPaths).map(([key, [baseKey, path]]) => [key, base[baseKey] + path]),
-  ) as Record<EndpointKey, string>
-  return { ...base, ...urls, kefu: kefuLink(chatAddress) }
-}
-
+// The entry carries the endpoints the first screen names; the whole table comes before any other page.
+let knownPaths: EndpointPaths = firstScreenPaths
 let table: ApiUrlTable | undefined
+
+/**
+ * Fetches the whole endpoint table once; every page but the entry waits for it, so a page may read
+ * any endpoint of `getApiUrlTable()` at once. A failed fetch is tried again on the next call.
+ */
+export const loadEndpointTable: () => Promise<void> = loadOnce(() =>
+  import('@/config/endpoints').then(({ endpointPaths }) => {
+    knownPaths = endpointPaths
+    table = undefined
+  }),
+)
 
 /** The table of this run, built once from the environment chosen at start. */
 export function getApiUrlTable(): ApiUrlTable {
-  table ??= buildApiUrlTable(getEnvBaseUrls())
+  table ??= buildApiUrlTable(getEnvBaseUrls(), knownPaths)
   return table
+}
+
+/** The whole URL of an endpoint, or undefined while the entry does not carry it (see `loadEndpointTable`). */
+export function knownEndpointUrl(key: EndpointKey): string | undefined {
+  return Object.hasOwn(knownPaths, key) ? getApiUrlTable()[key] : undefined
 }
 
 /** `apiUrl` of the util service: the endpoint table, base URLs included. */

@@ -1,4 +1,4 @@
-import { getApiUrlTable } from '@/utils/apiUrlTable'
+import { getApiUrlTable, knownEndpointUrl, loadEndpointTable } from '@/utils/apiUrlTable'
 import type { EndpointKey } from '@/config/endpoints'
 import { isRecord } from '@/lib/records'
 import { textOf } from '@/lib/text'
@@ -162,7 +162,12 @@ export async function callApi<T = unknown>(
   toast: boolean | null = true,
   loading: boolean | null = false,
 ): Promise<ResponseEnvelope<T> | undefined> {
-  const url = getApiUrlTable()[key]
+  // A URL the entry carries goes out at once, so calls made in one tick are sent in that tick.
+  let url = knownEndpointUrl(key)
+  if (url === undefined) {
+    await loadEndpointTable()
+    url = getApiUrlTable()[key]
+  }
   try {
     addUserFields(body)
   } catch (err) {

@@ -5,6 +5,7 @@ import AppShell from '@/platform/AppShell.vue'
 import { loadAreaTexts, loadCommonTexts } from '@/locale'
 import { installPageStayStatistics } from '@/utils/userPageStatTime'
 import { installWmsKeyMap } from '@/utils/wmsMenus'
+import { loadEndpointTable } from '@/utils/apiUrlTable'
 import { harnessLog } from './log'
 
 installPlatform(createBrowserPlatform({ versionCode: 100, version: '1.0.0', base: import.meta.env.BASE_URL }))
@@ -14,9 +15,7 @@ const page = (path: string, title: string, flags: RouteDefinition['flags'] = {})
   path,
   title,
   flags,
-  // Harness pages stand for the app's pages, so they draw on the texts every page has at hand.
-  load: () =>
-    Promise.all([import(`./pages/${path.split('/')[1]}.vue`), loadCommonTexts()]).then(([page]) => page),
+  load: () => import(`./pages/${path.split('/')[1]}.vue`),
 })
 
 platform.pages.register(
@@ -92,4 +91,9 @@ platform.pages.observe((event, p) => {
 
 createApp(AppShell).mount('#app')
 installPageStayStatistics()
-platform.pages.start().catch(() => {})
+// Harness pages stand for the app's pages, so what the app fetches before any page beyond its entry
+// comes first.
+void Promise.all([loadCommonTexts(), loadEndpointTable()])
+  .catch(() => {})
+  .then(() => platform.pages.start())
+  .catch(() => {})
