@@ -210,6 +210,12 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
   请先加入企业: { en: 'Please join an enterprise first', ru: 'Сначала присоединитесь к предприятию' },
   订单不存在: { en: 'This order does not exist', ru: 'Такого заказа не существует' },
   订单已支付: { en: 'The order has been paid', ru: 'Заказ уже оплачен' },
+  扫描的材料售卖需先激活材料: {
+    en: 'Scanned materials must be activated before sale',
+    ru: 'Отсканированные материалы нужно активировать перед продажей',
+  },
+  石头余额不足: { en: 'Not enough stones', ru: 'Недостаточно камней' },
+  价格需大于0: { en: 'The price must be above 0', ru: 'Цена должна быть больше 0' },
   支付成功: { en: 'Payment successful', ru: 'Оплата выполнена' },
   账单不存在: { en: 'This bill does not exist', ru: 'Такого счёта не существует' },
   // Enterprise abilities and shop content

@@ -240,12 +240,12 @@ export const directoryEndpoints: EndpointDef[] = [
     apiObject: 'AuthShareApi',
     service: 'system',
     path: '/h5/sysUser/getH5LoginUserInfo',
-    handler: loggedIn((_db, user) =>
+    handler: loggedIn((db, user) =>
       ok({
         userId: user.userId,
         orgId: user.orgId ?? null,
         orgDisuseStatus: user.orgDisuseStatus ?? null,
-        isOpenOfflineOrder: 0,
+        isOpenOfflineOrder: db.orders.offlineOrderOrgs.includes(String(user.orgId ?? '')) ? 1 : 0,
         isShopMoreEdit: 1,
       }),
     ),

@@ -7,10 +7,11 @@ import { orderEndpoints } from './orders'
 
 const db = createDb()
 const user = db.users.find((u) => u.userId === '10001') as DemoUser
+const seller = db.users.find((u) => u.userId === '10011') as DemoUser
 
-async function ask(path: string, body: RequestBody = {}) {
+async function ask(path: string, body: RequestBody = {}, as = user) {
   const endpoint = [...orderEndpoints, ...cartEndpoints].find((e) => e.path.endsWith(path))!
-  const context: HandlerContext = { body, user, token: 't', db, headers: {} }
+  const context: HandlerContext = { body, user: as, token: 't', db, headers: {} }
   return endpoint.handler(context)
 }
 
@@ -49,6 +50,64 @@ describe('the orders stand-in', () => {
     ['O4004', 0],
   ])('gives %s a cancel window with canCancel %s', async (orderId, canCancel) => {
     expect((await ask('checkCanCancelCompletedOrder', { orderId })).data).toEqual({ maxDay: 10, canCancel })
+  })
+})
+
+describe('the sale orders stand-in', () => {
+  const ids = (answer: { data?: unknown }) => (answer.data as { orderId: string }[]).map((o) => o.orderId)
+
+  it('lists one shared order on the seller’s sale list and the buyer’s purchase list, as plain pages', async () => {
+    const sales = await ask(
+      'selectVtOrderPageV3',
+      { pageIndex: 1, pageSize: 10, condition: { orderType: 0 } },
+      seller,
+    )
+    expect(ids(sales)).toContain('O4101')
+    const purchases = await ask('selectVtOrderPageV3', {
+      pageIndex: 1,
+      pageSize: 10,
+      condition: { orderType: 1 },
+    })
+    expect(ids(purchases)).toHaveLength(10)
+    const more = await ask('selectVtOrderPageV3', { pageIndex: 2, pageSize: 10, condition: { orderType: 1 } })
+    expect([...ids(purchases), ...ids(more)]).toContain('O4101')
+    expect(ids(more).length).toBeLessThan(10)
+  })
+
+  it.each([
+    ['O4104', 271317],
+    ['O4105', 120009],
+  ])('refuses to deliver %s with %s', async (orderId, code) => {
+    expect(await ask('salesOrderConfirmedDelivery', { orderId }, seller)).toMatchObject({
+      result: false,
+      code,
+    })
+  })
+
+  it('checks the stones, delivers an order and completes it for its buyer too', async () => {
+    expect((await ask('getSalesOrderDataTransferFee', { orderId: 'O4103' }, seller)).data).toEqual({
+      isEnoughToPay: 1,
+    })
+    expect((await ask('getSalesOrderDataTransferFee', { orderId: 'O4107' }, seller)).data).toEqual({
+      isEnoughToPay: 0,
+    })
+    expect(await ask('salesOrderConfirmedDelivery', { orderId: 'O4101' }, seller)).toMatchObject({
+      result: true,
+    })
+    expect((await ask('getBuyerOrderInfoV3', { orderId: 'O4101' })).data).toMatchObject({ orderStatus: 3 })
+    expect(await ask('getSellerOrderInfoV3', { orderId: 'O4101' })).toMatchObject({ result: false })
+  })
+
+  it('sends a discount to review and lets a raise stand', async () => {
+    expect(await ask('updateOrderPriceV2', { orderId: 'O4103', totalAmount: 8000 }, seller)).toMatchObject({
+      data: 0,
+    })
+    expect((await ask('getSellerOrderInfoV3', { orderId: 'O4103' }, seller)).data).toMatchObject({
+      updatePriceStatus: 0,
+    })
+    expect(await ask('updateOrderPriceV2', { orderId: 'O4103', totalAmount: 9500 }, seller)).toMatchObject({
+      data: 1,
+    })
   })
 })
 

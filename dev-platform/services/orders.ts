@@ -1,18 +1,23 @@
 import type { GoodsOrder, OrderGoodsLine, OrderShelf } from '../../src/api/market/orders'
 import type { GoodsSheet } from '../../src/api/market/goods'
-import type { Db } from '../db'
+import type { Db, DemoUser } from '../db'
 import { fail, ok } from '../envelope'
-import { loggedIn, type EndpointDef } from '../registry'
+import { marketPage } from '../paging'
+import { conditionOf, loggedIn, type EndpointDef } from '../registry'
 import { bundleById, demoGoods } from './goods'
 
-/** A demo order: the record the buyer reads, its sheets, and how a cancel of it goes. */
+/** A demo order: the record its buyer and seller read, its sheets, and how a cancel or a delivery of it goes. */
 export interface DemoOrder extends GoodsOrder {
   orderId: string
+  /** The selling enterprise: its sale list holds the order. */
+  sellerOrgId: string
   sheetIds: string[]
   /** 1: completed and still within the buyer's cancel window. */
   canCancel?: number
   /** The service refuses to cancel it so. */
   cancelRefusal?: { code: number; msg: string }
+  /** The service refuses to deliver it so. */
+  deliveryRefusal?: { code: number; msg: string }
 }
 
 /** The buyer's orders (fixtures/orders.json) and the market's rules for new ones. */
@@ -24,9 +29,15 @@ export interface OrdersFixture {
   /** Goods whose slabs another party scanned, without activation. */
   outsideScanGoods: string[]
   xnUnzipFee: number
+  /** Enterprises that record sales made outside the platform. */
+  offlineOrderOrgs: string[]
 }
 
 const NOTHING_CHOSEN = 271320
+const NO_ORDER = 271330
+const NOT_ACTIVATED = 271317
+const STONES_TOO_LOW = 120009
+const ORDER_PAGE_SIZE = 10
 
 function demoOrders(db: Db): DemoOrder[] {
   db.ordersState ??= structuredClone(db.orders.orders)
@@ -35,10 +46,34 @@ function demoOrders(db: Db): DemoOrder[] {
 
 const orderById = (db: Db, id: unknown) => demoOrders(db).find((o) => o.orderId === String(id ?? ''))
 
-/** The record as the buyer reads it: without the stand-in's own fields. */
+/** The record as its buyer or seller reads it: without the stand-in's own fields. */
 function buyerView(order: DemoOrder): GoodsOrder {
-  const { sheetIds: _s, canCancel: _c, cancelRefusal: _r, ...record } = order
+  const {
+    sheetIds: _s,
+    canCancel: _c,
+    cancelRefusal: _r,
+    deliveryRefusal: _d,
+    sellerOrgId: _o,
+    ...record
+  } = order
   return record
+}
+
+/** An order of the user's enterprise as its seller. */
+const sellersOrder = (db: Db, user: DemoUser, id: unknown) => {
+  const order = orderById(db, id)
+  return order && order.sellerOrgId === String(user.orgId ?? '') ? order : undefined
+}
+
+/** The stones the order's data transfer costs its seller. */
+const transferFee = (order: DemoOrder) => Number(order.serviceChargeAmount) || 0
+const stonesOf = (db: Db, orgId: unknown) => Number(db.wallet.balances[String(orgId ?? '')] ?? 0)
+const isOpen = (order: DemoOrder) => Number(order.orderStatus) < 3
+
+function complete(order: DemoOrder): void {
+  order.orderStatus = 3
+  order.sellerConfirmTime ||= now()
+  order.completeTime = now()
 }
 
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
@@ -112,9 +147,14 @@ function orderOf(db: Db, ids: readonly string[], orderSource: number): DemoOrder
     sellerNickname: '吴志明',
     sellerAccount: String(first?.contactPhone ?? '13959800002'),
     goodsBlockList: lines,
+    sellerOrgId: String(first?.orgId ?? ''),
     sheetIds: [...ids],
   }
 }
+
+/** Outside scan data nobody activated: the service will not sell it. */
+const needsActivation = (order: DemoOrder) =>
+  (order.goodsBlockList ?? []).some((l) => Number(l.containsXuni) === 1 && Number(l.intelligentMake) !== 1)
 
 const idsOf = (value: unknown): string[] => (Array.isArray(value) ? value.map(String) : [])
 
@@ -137,8 +177,84 @@ function place(db: Db, body: Record<string, unknown>, orderSource: number) {
   return ok(placed.orderId)
 }
 
-/** The market's orders as their buyer reads, previews, places and cancels them. */
+/** The market's orders as their buyer reads, previews, places and cancels them, and their seller delivers them. */
 export const orderEndpoints: EndpointDef[] = [
+  {
+    key: 'api_selectVtOrderPageV3',
+    service: 'shop',
+    path: '/mobile/vtOrder/selectVtOrderPageV3',
+    handler: loggedIn((db, user, body) => {
+      const sales = Number(conditionOf(body).orderType) === 0
+      const orgId = String(user.orgId ?? '')
+      // Newest first; the page is the list itself.
+      const orders = demoOrders(db)
+        .filter((o) => (sales ? o.sellerOrgId : String(o.buyerOrgId ?? '')) === orgId)
+        .reverse()
+      return ok(marketPage(orders, body, ORDER_PAGE_SIZE).records.map(buyerView))
+    }),
+  },
+  {
+    key: 'api_getSellerOrderInfoV3',
+    service: 'shop',
+    path: '/mobile/vtOrder/getSellerOrderInfoV3',
+    handler: loggedIn((db, user, body) => {
+      const order = sellersOrder(db, user, body.orderId)
+      return order ? ok(buyerView(order)) : fail(NO_ORDER, '订单不存在')
+    }),
+  },
+  {
+    key: 'api_getSalesOrderDataTransferFee',
+    service: 'shop',
+    path: '/h5/vtOrder/getSalesOrderDataTransferFee',
+    handler: loggedIn((db, user, body) => {
+      const order = sellersOrder(db, user, body.orderId)
+      if (!order) return fail(NO_ORDER, '订单不存在')
+      return ok({ isEnoughToPay: stonesOf(db, user.orgId) >= transferFee(order) ? 1 : 0 })
+    }),
+  },
+  {
+    key: 'api_salesOrderConfirmedDelivery',
+    service: 'shop',
+    path: '/h5/vtOrder/salesOrderConfirmedDelivery',
+    handler: loggedIn((db, user, body) => {
+      const order = sellersOrder(db, user, body.orderId)
+      if (!order || !isOpen(order)) return fail(NO_ORDER, '订单不存在')
+      if (needsActivation(order)) return fail(NOT_ACTIVATED, '扫描的材料售卖需先激活材料')
+      if (order.deliveryRefusal) return fail(order.deliveryRefusal.code, order.deliveryRefusal.msg)
+      if (stonesOf(db, user.orgId) < transferFee(order)) return fail(STONES_TOO_LOW, '石头余额不足')
+      complete(order)
+      return ok(null)
+    }),
+  },
+  {
+    key: 'api_confirmOrder',
+    service: 'shop',
+    path: '/mobile/vtOrder/confirmOrder',
+    handler: loggedIn((db, user, body) => {
+      const order = sellersOrder(db, user, body.orderId)
+      if (!order || !isOpen(order)) return fail(NO_ORDER, '订单不存在')
+      if (stonesOf(db, user.orgId) < transferFee(order)) return fail(STONES_TOO_LOW, '石头余额不足')
+      complete(order)
+      return ok(null)
+    }),
+  },
+  {
+    apiObject: 'ShopApi',
+    service: 'shop',
+    path: '/mobile/vtOrder/updateOrderPriceV2',
+    handler: loggedIn((db, user, body) => {
+      const order = sellersOrder(db, user, body.orderId)
+      if (!order || !isOpen(order)) return fail(NO_ORDER, '订单不存在')
+      const price = Number(body.totalAmount)
+      if (!Number.isInteger(price) || price <= 0) return fail(271331, '价格需大于0')
+      // A discount waits for the platform's review; a price at or above the original stands at once.
+      const review = price < Number(order.oriMaterialsAmount ?? order.materialsAmount)
+      order.discountMaterialsAmount = price
+      order.updatePriceStatus = review ? 0 : 1
+      if (!review) order.materialsAmount = price
+      return ok(review ? 0 : 1)
+    }),
+  },
   {
     key: 'api_getBuyerOrderInfoV3',
     service: 'shop',

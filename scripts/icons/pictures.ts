@@ -265,6 +265,13 @@ const market: PictureEntry[] = [
   at(`${APP}pagesKorv/order_cancelled.png`, 150, glyph('file-x', c.grey, 0.9)),
   at(`${APP}pagesKorv/order_sad.png`, 96, glyph('mood-sad', c.grey, 0.9)),
   at(`${APP}pagesKorv/ic_step_no4.png`, 114, tile('circle-check', ['#dcdfe6'], { shape: 'circle' })),
+  // The order list: where an order comes from, and the sale list's "新增订单".
+  at(`${APP}pagesKorv/order_platform.png`, 60, tile('building-store', BLUE)),
+  at(`${APP}pagesKorv/order_other.png`, 60, tile('file-pencil', ORANGE)),
+  at(`${APP}pagesKorv/order_smart.png`, 60, tile('cpu', PURPLE)),
+  at(`${APP}pagesKorv/order_agency.png`, 60, tile('world', TEAL)),
+  at(`${APP}pagesKorv/order_add.png`, 60, glyph('file-plus', c.theme, 0.9)),
+  at(`${SHOP_ICON}icon_ecology.png`, 60, tile('leaf', GREEN)),
   at(`${SHOP_ICON}icon_e_plant.png`, 68, tile('building-factory-2', GREEN, { shape: 'circle' })),
   at(`${SHOP_ICON}icon_e_money.png`, 68, tile('coin-yuan', ORANGE, { shape: 'circle' })),
   at(`${SHOP_ICON}icon-dg.png`, 68, tile('world', BLUE, { shape: 'circle' })),

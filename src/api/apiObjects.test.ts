@@ -65,7 +65,7 @@ const OPERATIONS = `
   ShopApi selectVtOrderPage SHOP_URL /h5/vtOrder/selectVtOrderPage
   ShopApi getOrderInfoV2 SHOP_URL /h5/vtOrder/getOrderInfoV2
   ShopApi getOrderInfoByNotPlaceAnOrderV2 SHOP_URL /h5/vtOrder/getOrderInfoByNotPlaceAnOrderV2
-  ShopApi cancelOrder SHOP_URL /h5/vtOrder/cancelOrder
+  ShopApi cancelOrder SHOP_URL /h5/vtOrder/cancelOrder no-toast
   ShopApi getGoodsItemPageList SHOP_URL /h5/vtGoodsBlock/getGoodsItemPageList
   ShopApi getHypermarketGoodsItemMap SHOP_URL /h5/vtGoodsBlock/getHypermarketGoodsItemMap
   ShopApi createVtOrderV2 SHOP_URL /mobile/vtOrder/createVtOrderV2
@@ -76,7 +76,7 @@ const OPERATIONS = `
   ShopApi getMyVtGoodsPageList SHOP_URL /h5/vtGoodsBlock/getMyVtGoodsPageList
   ShopApi createSellVtOrder SHOP_URL /h5/vtOrder/createSellVtOrder
   ShopApi getAmountByGoodsSheetIds SHOP_URL /h5/vtOrder/getAmountByGoodsSheetIds
-  ShopApi updateOrderPriceV2 SHOP_URL /mobile/vtOrder/updateOrderPriceV2
+  ShopApi updateOrderPriceV2 SHOP_URL /mobile/vtOrder/updateOrderPriceV2 no-toast
   ShopApi getSaleShelfVoByOrderId SHOP_URL /h5/vtOrderGoodsBlock/getSaleShelfVoByOrderId
   ShopApi getProductPhasePageList SHOP_URL /mobile/mhItem/getVtmhProductPhasePageList
   ShopApi getOriginalProdInfo SHOP_URL /h5/mhItem/getVtmhShelfInfo

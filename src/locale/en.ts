@@ -273,6 +273,8 @@ const en: Readonly<Record<string, string>> = {
   '商机列表': 'Opportunities',
   '求购详情': 'Request details',
   '我的询盘': 'My enquiries',
+  '其他订单': 'Other order',
+  '已完成': 'Completed',
 }
 
 export default en

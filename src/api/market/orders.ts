@@ -97,6 +97,18 @@ export const CANCEL_REFUSED_CODES: readonly number[] = [271337, 271338]
 /** The market refuses to place an order with this code. */
 export const ORDER_REFUSED = 271309
 
+/** The stones check before a delivery: `isEnoughToPay` 0 when the enterprise's stones fall short. */
+export interface TransferFeeCheck {
+  isEnoughToPay?: Maybe<number>
+  [field: string]: unknown
+}
+
+/** Purchase orders (the enterprise buys) and sale orders (it sells), as the order list asks for them. */
+export const ORDER_TYPE = { sale: 0, purchase: 1 } as const
+
+/** Orders a page of the order list holds. */
+export const ORDER_PAGE_SIZE = 10
+
 export interface OrderPreviewBody {
   shopId: Id
   gSheetIds: Id[]
@@ -121,6 +133,21 @@ export const orderApi = Object.freeze({
     ask('api_cancelOrder', { orderId }, { toast: false }),
   createEcologyOrder: (body: { shopId: Id; gSheetIds: Id[]; processStatus: number | '' }) =>
     ask('api_createEcologyVtOrder', { ...body }),
+  /** One page (from 1) of the purchase or sale orders; the service answers the list itself. */
+  orderPage: (pageIndex: number, orderType: number): Promise<ServiceAnswer<GoodsOrder[]>> =>
+    ask<GoodsOrder[]>('api_selectVtOrderPageV3', {
+      pageIndex,
+      pageSize: ORDER_PAGE_SIZE,
+      condition: { orderType },
+    }),
+  /** Whether the seller's stones cover moving the order's slab data; silent, the detail tells a refusal. */
+  transferFee: (orderId: Id): Promise<ServiceAnswer<TransferFeeCheck>> =>
+    ask<TransferFeeCheck>('api_getSalesOrderDataTransferFee', { orderId }, { toast: false }),
+  /** Silent: the seller's detail acts on the code of a refusal itself. */
+  confirmDelivery: (orderId: Id): Promise<ServiceAnswer<unknown>> =>
+    ask('api_salesOrderConfirmedDelivery', { orderId }, { toast: false }),
+  /** The seller's confirmation of an ecology order whose materials are processed. */
+  confirmOrder: (orderId: Id): Promise<ServiceAnswer<unknown>> => ask('api_confirmOrder', { orderId }),
   /** The bundles and sheets ordered of one goods line. */
   orderShelves: (orderId: Id, gBlockId: Id): Promise<ServiceAnswer<OrderShelf[]>> =>
     ask<OrderShelf[]>('api_getShelfByOrderGBlockIdV2', { orderId, gBlockId }, { overlay: true }),

@@ -133,7 +133,8 @@ export const ShopApi = Object.freeze({
   selectVtOrderPage: defineOperation('SHOP_URL', '/h5/vtOrder/selectVtOrderPage'),
   getOrderInfoV2: defineOperation('SHOP_URL', '/h5/vtOrder/getOrderInfoV2'),
   getOrderInfoByNotPlaceAnOrderV2: defineOperation('SHOP_URL', '/h5/vtOrder/getOrderInfoByNotPlaceAnOrderV2'),
-  cancelOrder: defineOperation<{ orderId: Id }>('SHOP_URL', '/h5/vtOrder/cancelOrder'),
+  // The seller's detail tells a refusal itself, once its loading indicator (which takes the toast with it) is gone.
+  cancelOrder: defineOperation<{ orderId: Id }>('SHOP_URL', '/h5/vtOrder/cancelOrder', { toast: false }),
   getGoodsItemPageList: defineOperation('SHOP_URL', '/h5/vtGoodsBlock/getGoodsItemPageList'),
   getHypermarketGoodsItemMap: defineOperation('SHOP_URL', '/h5/vtGoodsBlock/getHypermarketGoodsItemMap'),
   createVtOrderV2: defineOperation<CreateVtOrder>('SHOP_URL', '/mobile/vtOrder/createVtOrderV2'),
@@ -156,9 +157,11 @@ export const ShopApi = Object.freeze({
     'SHOP_URL',
     '/h5/vtOrder/getAmountByGoodsSheetIds',
   ),
+  /** `data` 0: the new price waits for the platform's review. Silent, like `cancelOrder`. */
   updateOrderPriceV2: defineOperation<{ orderId: Id; totalAmount: number }, number>(
     'SHOP_URL',
     '/mobile/vtOrder/updateOrderPriceV2',
+    { toast: false },
   ),
   getSaleShelfVoByOrderId: defineOperation('SHOP_URL', '/h5/vtOrderGoodsBlock/getSaleShelfVoByOrderId'),
   getProductPhasePageList: defineOperation<PageQuery<{ itemCode: string }>, PageResult>(
