@@ -274,7 +274,6 @@ const en: Readonly<Record<string, string>> = {
   '求购详情': 'Request details',
   '我的询盘': 'My enquiries',
   '其他订单': 'Other order',
-  '已完成': 'Completed',
 }
 
 export default en

@@ -282,7 +282,6 @@ const zh: Readonly<Record<string, string>> = {
   '求购详情': '求购详情',
   '我的询盘': '我的询盘',
   '其他订单': '其他订单',
-  '已完成': '已完成',
 }
 
 export default zh

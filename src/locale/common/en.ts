@@ -284,6 +284,7 @@ const en: Readonly<Record<string, string>> = {
   已关闭: 'Closed',
   '：': ': ',
   联系平台: 'Contact platform',
+  已完成: 'Completed',
 }
 
 export default en

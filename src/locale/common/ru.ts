@@ -284,6 +284,7 @@ const ru: Readonly<Record<string, string>> = {
   已关闭: 'Закрыт',
   '：': ': ',
   联系平台: 'Связаться с платформой',
+  已完成: 'Завершён',
 }
 
 export default ru

@@ -288,6 +288,7 @@ const zh: Readonly<Record<string, string>> = {
   已关闭: '已关闭',
   '：': '：',
   联系平台: '联系平台',
+  已完成: '已完成',
 }
 
 export default zh
