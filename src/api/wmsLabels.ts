@@ -3,10 +3,10 @@ import type { WmsId } from './wms'
 
 /** One bundle label of a block; `status` 0 not printed yet, any other value printed. */
 export interface ShelfLabel {
-  orgName?: string
-  materialName?: string
-  blockNo?: string
-  imageUrl?: string
+  orgName?: string | null
+  materialName?: string | null
+  blockNo?: string | null
+  imageUrl?: string | null
   thickness?: number | string | null
   shelfNo?: string | number
   area?: number | string | null

@@ -41,11 +41,13 @@ const HEADS: [string, (row: CodeSheetRow) => string][] = [
   ['备注', plain('remark')],
 ]
 
-export const CODE_SHEET_COLUMNS: readonly CodeTableColumn<CodeSheetRow>[] = HEADS.map(([header, cell], i) => ({
-  header,
-  cell,
-  units: i === 0 ? FIRST_UNITS : i === HEADS.length - 1 ? LAST_UNITS : COLUMN_UNITS,
-}))
+export const CODE_SHEET_COLUMNS: readonly CodeTableColumn<CodeSheetRow>[] = HEADS.map(
+  ([header, cell], i) => ({
+    header,
+    cell,
+    units: i === 0 ? FIRST_UNITS : i === HEADS.length - 1 ? LAST_UNITS : COLUMN_UNITS,
+  }),
+)
 
 /** The width of the whole table, in layout units. */
 export const CODE_SHEET_UNITS = unitsOf(CODE_SHEET_COLUMNS)

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { WmsShelf } from '@/api/wms'
+import type { WmsSheet, WmsShelf } from '@/api/wms'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { globalStore } from '@/store'
 import { openPage } from '@/testing/pageHarness'
 import { CODE_TABLE_COLUMNS, createCodeTable, type CodeTableSlab } from './codeTable'
 import CodeTable from './codeTable.vue'
 
-const slab = (sheetNo: string, area: unknown, extra: Partial<CodeTableSlab> = {}) => ({
+const slab = (sheetNo: string, area: WmsSheet['area'], extra: Partial<WmsSheet> = {}): WmsSheet => ({
   sheetId: `s${sheetNo}`,
   sheetNo,
   blockNo: 'KL2401',

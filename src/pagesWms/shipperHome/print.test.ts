@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { json, useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
+import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { globalStore } from '@/store'
 import { openPage } from '@/testing/pageHarness'
 import { labelOf, labelSource } from './print'
