@@ -94,7 +94,7 @@ const codeSheetPart = (id: string) =>
 const showsBundle = (shelfNo: string, rows: number) =>
   codeSheetPart('code-sheet-shelf')?.textContent === shelfNo &&
   codeSheetPart('code-sheet-count')?.textContent?.trim().endsWith(` ${rows}`) === true &&
-  (rows === 0 || codeSheetPart('code-sheet-row') !== null)
+  (rows === 0 || codeSheetPart('code-table-row') !== null)
 
 async function openCodeSheet(): Promise<number> {
   await platform.pages.push('/pagesKorv/goods/codeOrder?gBlockId=G1001&indexShelf=38')

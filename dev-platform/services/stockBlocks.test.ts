@@ -28,6 +28,30 @@ describe('the blocks of the stand-in', () => {
     expect(slabIds(data)).toHaveLength(300)
   })
 
+  it('gives a bundle five labels of its block, printed and not, and a bundle it lacks none', async () => {
+    const labels = await ask('createSysShareLogBatch', {
+      type: 1,
+      list: [{ shelfId: 'BK1001-S2', whCode: 'wh002' }],
+    })
+    const rows = labels.data as { blockNo: string; status: number }[]
+    expect(rows.map((r) => r.blockNo)).toEqual(Array(5).fill('KL2401'))
+    expect(new Set(rows.map((r) => r.status))).toEqual(new Set([0, 1]))
+    expect((await ask('createSysShareLogBatch', { list: [{ shelfId: 'nope' }] })).data).toEqual([])
+  })
+
+  it('measured some slabs of a block with every ruler there is', async () => {
+    const { data } = await ask('queryMaterialSheetDetailList', { blockId: 'BK1006' })
+    const [, big] = data as { sheetInfos: Record<string, unknown>[] }[]
+    expect(big.sheetInfos).toHaveLength(300)
+    const ruled = big.sheetInfos.filter(
+      (slab) => slab.deductionLenght4 !== undefined && slab.addWidth2 !== undefined,
+    )
+    expect(ruled.length).toBeGreaterThan(0)
+    expect(
+      big.sheetInfos.every((slab) => typeof slab.originArea === 'number' && typeof slab.area === 'number'),
+    ).toBe(true)
+  })
+
   it('changes stock only for users who may edit it, and sends out only whole blocks', async () => {
     const { data } = await ask('queryShipperSheetList', { blockId: 'BK2003' })
     const sheetIds = slabIds(data)

@@ -52,6 +52,21 @@ interface Slab {
   intelligentMake: number
   inboundType: number
   lineFrame: number
+  remark: string
+  /** The code sheet's rulers (mm), on the slabs measured with them. */
+  deductionLenght1?: number
+  deductionWidth1?: number
+  deductionLenght2?: number
+  deductionWidth2?: number
+  deductionLenght3?: number
+  deductionWidth3?: number
+  deductionLenght4?: number
+  deductionWidth4?: number
+  addLenght1?: number
+  addWidth1?: number
+  addLenght2?: number
+  addWidth2?: number
+  deductRetract?: number
 }
 
 interface Bundle {
@@ -90,6 +105,26 @@ export interface StockBlocksState {
 }
 
 const round3 = (value: number) => Math.round(value * 1000) / 1000
+
+/** The rulers of a slab's code sheet: a corner cut off where a deduction was made, every ruler on one in five. */
+function rulersOf(i: number, deductionArea: number) {
+  const corner = deductionArea > 0 ? { deductionLenght1: 300, deductionWidth1: 200 } : {}
+  if (i % 5 !== 1) return corner
+  return {
+    ...corner,
+    deductionLenght2: 260,
+    deductionWidth2: 120,
+    deductionLenght3: 150,
+    deductionWidth3: 80,
+    deductionLenght4: 100,
+    deductionWidth4: 50,
+    addLenght1: 40,
+    addWidth1: 30,
+    addLenght2: 20,
+    addWidth2: 10,
+    deductRetract: 15,
+  }
+}
 const PHOTO = '/_img/prod/demo/slab-1.png'
 
 function slabsOf(block: FixtureBlock, shelf: number, count: number): Slab[] {
@@ -118,6 +153,8 @@ function slabsOf(block: FixtureBlock, shelf: number, count: number): Slab[] {
       intelligentMake: block.intelligentMake ?? 0,
       inboundType: block.inboundType,
       lineFrame: block.lineFrame ?? 0,
+      remark: i % 5 === 1 ? '边角缺损，已扣尺' : '',
+      ...rulersOf(i, deductionArea),
     }
   })
 }
@@ -321,8 +358,37 @@ function stoneRows(blocks: StandInBlock[]) {
   return [...rows.values()]
 }
 
+/** Label states of a block's labels: some printed, some not yet. */
+const LABEL_STATES = [1, 0, 0, 1, 0]
+
+/** The labels of the block that holds the bundle asked for; none for a bundle the stand-in lacks. */
+function shelfLabels(db: Db, body: Record<string, unknown>) {
+  const [asked] = listOf<Record<string, unknown>>(body.list)
+  const shelfId = textOf(asked?.shelfId)
+  const block = blockState(db).blocks.find((b) => b.shelves.some((shelf) => shelf.shelfId === shelfId))
+  if (!block) return []
+  // The organisation's name is left to the phone, which has it in the user record.
+  return LABEL_STATES.map((status, i) => {
+    const shelf = block.shelves[i % block.shelves.length]
+    return {
+      materialName: block.materialName,
+      blockNo: block.blockNo,
+      imageUrl: PHOTO,
+      thickness: block.thickness,
+      shelfNo: shelf.shelfNo,
+      area: shelf.area,
+      status,
+    }
+  })
+}
+
 /** The blocks of the stockist's stones, their bundles and slabs, and whole-block outbound and transfer. */
 export const stockBlockEndpoints: EndpointDef[] = [
+  tableEndpoint({
+    key: 'api_print',
+    service: 'system',
+    handler: loggedIn((db, _user, body) => ok(shelfLabels(db, body))),
+  }),
   tableEndpoint({
     key: 'api_rowStoneList',
     service: 'wms',

@@ -52,6 +52,8 @@ export interface DeclaredState {
   chooseImg: unknown[] | StoreRecord
   /** A block's bundles with their slabs, for the cloud warehouse's code table. */
   codeTableShelves: unknown[]
+  /** A block's stock view data (`whCode`, `sheetList`), for the label list of its bundles. */
+  labelPrintInfo: StoreRecord
 
   // App-wide keys
   token: string
@@ -114,6 +116,7 @@ export function createDefaultState(): GlobalState {
     chooseBoardDetail: {},
     shelfDtos: [],
     codeTableShelves: [],
+    labelPrintInfo: {},
     shelfPriceGroupDtos: [],
     isChangeShelfPriceGroupDtos: false,
     shelfInfoGooodsCoverImage: '',

@@ -33,7 +33,7 @@ test('a buyer reads the code sheet of the large item from its goods detail and s
   expect(form.body.gBlockId).toBe('G1001')
 
   // A deduction of the fourth sheet: 扣尺1 reads width first, 扣尺3 length first.
-  const fourth = sheet(page).getByTestId('code-sheet-row').nth(3)
+  const fourth = sheet(page).getByTestId('code-table-row').nth(3)
   await expect(fourth).toContainText('200*300')
   await expect(fourth).toContainText('300*200')
 
@@ -47,14 +47,12 @@ test('a buyer reads the code sheet of the large item from its goods detail and s
   expect(await asked(page, 'getVtGoodsForm')).toHaveLength(1)
 
   // Only the rows near the view are drawn; scrolled down and across, the last one shows.
-  const rows = sheet(page).getByTestId('code-sheet-row')
+  const rows = sheet(page).getByTestId('code-table-row')
   expect(await rows.count()).toBeLessThan(60)
-  const frame = sheet(page).getByTestId('code-sheet-frame')
+  const frame = sheet(page).getByTestId('code-table-frame')
   await frame.evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(rows.last().locator('[role="cell"]').first()).toHaveText('300')
-  await sheet(page)
-    .locator('.horizontal-scroll')
-    .evaluate((el) => el.scrollTo(el.scrollWidth, 0))
+  await frame.evaluate((el) => el.scrollTo(el.scrollWidth, el.scrollHeight))
   await expect(rows.last().locator('[role="cell"]').last()).toBeInViewport()
   await expect(sheet(page).getByRole('columnheader', { name: '备注' })).toBeInViewport()
 
@@ -71,7 +69,7 @@ test('the code sheet of a bundle nobody measured is an empty table', async ({ pa
   await expect(sheet(page).getByTestId('code-sheet-shelf')).toHaveText('02')
   await expect(sheet(page).getByTestId('code-sheet-count')).toHaveText('片数 0')
   await expect(sheet(page).getByTestId('code-sheet-area')).toHaveText('总面积: 0.000(m²）')
-  await expect(sheet(page).getByTestId('code-sheet-row')).toHaveCount(0)
+  await expect(sheet(page).getByTestId('code-table-row')).toHaveCount(0)
 })
 
 test.describe('on a display wall', () => {

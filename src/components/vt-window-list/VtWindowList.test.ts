@@ -11,7 +11,14 @@ const rows = (count: number) => Array.from({ length: count }, (_, i) => ({ id: `
 type Row = ReturnType<typeof rows>[number]
 
 /** A frame `VIEW_PX` high (or not laid out at all) that scrolls the list. */
-function inFrame(items: Row[], { laidOut = true, size = ROW_PX as number | ((row: Row) => number) } = {}) {
+function inFrame(
+  items: Row[],
+  {
+    laidOut = true,
+    size = ROW_PX as number | ((row: Row) => number),
+    windowFrom = undefined as number | undefined,
+  } = {},
+) {
   const area = ref<HTMLElement | null>(null)
   const Frame = defineComponent({
     setup() {
@@ -20,7 +27,7 @@ function inFrame(items: Row[], { laidOut = true, size = ROW_PX as number | ((row
         h('div', { ref: area, class: 'frame' }, [
           h(
             VtWindowList<Row>,
-            { items, itemKey: (row: Row) => row.id, size },
+            { items, itemKey: (row: Row) => row.id, size, windowFrom },
             { default: ({ item }: { item: Row }) => h('p', { class: 'row' }, item.name) },
           ),
         ])
@@ -91,6 +98,12 @@ describe('VtWindowList', () => {
     const { wrapper } = inFrame(rows(30))
     await settle()
     expect(drawn(wrapper)).toHaveLength(30)
+  })
+
+  it('windows a short list from the length it is told, as a table swapping its rows', async () => {
+    const { wrapper } = inFrame(rows(30), { windowFrom: 1 })
+    await windowed()
+    expect(drawn(wrapper)).toHaveLength(VIEW_PX / ROW_PX + 10)
   })
 
   it('draws every row while the frame has not been laid out, or outside a frame', async () => {

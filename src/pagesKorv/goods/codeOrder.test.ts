@@ -207,8 +207,8 @@ describe('the code sheet page', () => {
 
   it('draws the bundle given with its totals, and its arrows only where there is a bundle that way', async () => {
     const page = await openAt(0)
-    expect(page.findAll('[data-testid="code-sheet-row"]')).toHaveLength(2)
-    expect(page.get('[data-testid="code-sheet-row"]').text()).toContain('4.62')
+    expect(page.findAll('[data-testid="code-table-row"]')).toHaveLength(2)
+    expect(page.get('[data-testid="code-table-row"]').text()).toContain('4.62')
     expect(page.get('[data-testid="code-sheet-count"]').text()).toBe('片数 2')
     expect(page.get('[data-testid="code-sheet-area"]').text()).toBe('总面积: 9.200(m²）')
     expect(page.get('[data-testid="code-sheet-total"]').text()).toBe('12.500(m²）')
@@ -220,7 +220,7 @@ describe('the code sheet page', () => {
     await page.get('[data-testid="code-sheet-next"]').trigger('click')
     await page.get('[data-testid="code-sheet-next"]').trigger('click')
     expect(page.get('[data-testid="code-sheet-shelf"]').text()).toBe('03')
-    expect(page.findAll('[data-testid="code-sheet-row"]')).toHaveLength(3)
+    expect(page.findAll('[data-testid="code-table-row"]')).toHaveLength(3)
     expect(page.get('[data-testid="code-sheet-next"]').classes()).toContain('code-order__arrow--hidden')
     expect(page.get('[data-testid="code-sheet-previous"]').classes()).not.toContain(
       'code-order__arrow--hidden',

@@ -4,6 +4,7 @@ import { textOf } from '@/lib/text'
 import { platform } from '@/platform'
 import { sumAreas } from '@/utils/format/areas'
 import { codeSheetApi, type CodeSheetRow, type CodeSheetShelf } from '@/api/market/codeSheet'
+import { rulerCell, unitsOf, type CodeTableColumn } from '@/components/vt-code-table/codeTable'
 
 /** The query the page is opened with; `shareId` and `isShare` come along on shared visits. */
 export interface CodeSheetQuery {
@@ -13,22 +14,9 @@ export interface CodeSheetQuery {
   isShare?: string
 }
 
-export interface CodeSheetColumn {
-  /** The header's text key. */
-  header: string
-  /** Width in layout units of a 750-unit screen. */
-  units: number
-  cell(row: CodeSheetRow): string
-}
-
 const FIRST_UNITS = 100
 const LAST_UNITS = 370
 const COLUMN_UNITS = 200
-
-/** Two rulers of one measurement joined as "a*b"; an absent side shows as nothing. */
-export function rulerCell(first: unknown, second: unknown): string {
-  return `${textOf(first)}*${textOf(second)}`
-}
 
 const plain =
   (field: keyof CodeSheetRow) =>
@@ -53,14 +41,16 @@ const HEADS: [string, (row: CodeSheetRow) => string][] = [
   ['备注', plain('remark')],
 ]
 
-export const CODE_SHEET_COLUMNS: readonly CodeSheetColumn[] = HEADS.map(([header, cell], i) => ({
-  header,
-  cell,
-  units: i === 0 ? FIRST_UNITS : i === HEADS.length - 1 ? LAST_UNITS : COLUMN_UNITS,
-}))
+export const CODE_SHEET_COLUMNS: readonly CodeTableColumn<CodeSheetRow>[] = HEADS.map(
+  ([header, cell], i) => ({
+    header,
+    cell,
+    units: i === 0 ? FIRST_UNITS : i === HEADS.length - 1 ? LAST_UNITS : COLUMN_UNITS,
+  }),
+)
 
 /** The width of the whole table, in layout units. */
-export const CODE_SHEET_UNITS = CODE_SHEET_COLUMNS.reduce((sum, c) => sum + c.units, 0)
+export const CODE_SHEET_UNITS = unitsOf(CODE_SHEET_COLUMNS)
 
 export function rowsOf(shelf: CodeSheetShelf | undefined): CodeSheetRow[] {
   return listOf<CodeSheetRow>(shelf?.sheetForms).filter(isRecord)

@@ -21,6 +21,7 @@ import { createFakeWebView, type FakeWebView } from '../webView'
 import { createFakeNearScreen } from '../nearScreen'
 import { createFakeOnScreen, type FakeOnScreen } from '../onScreen'
 import { createFakePush, type FakePush } from '../push'
+import { installBluetooth } from '../bluetooth'
 
 export type FakeReply = HttpResponse | TransportError | ((req: HttpRequest) => HttpResponse | TransportError)
 
@@ -116,5 +117,7 @@ export function createFakePlatform(): FakePlatform {
 export function useFakePlatform(): FakePlatform {
   const fake = createFakePlatform()
   installPlatform(fake)
+  // Bluetooth stands apart from the record: each test starts on the browser's, which has none.
+  installBluetooth(undefined)
   return fake
 }
