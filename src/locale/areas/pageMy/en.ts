@@ -53,7 +53,6 @@ const en: Readonly<Record<string, string>> = {
   'unable_to_use': 'How to use',
   'praise_us': 'Praise',
   'text_customer_feedbacktrouble': 'Describe your problem or suggestion',
-  'feedback_success': 'Thank you for your feedback',
   'stone_balance': 'Stone balance',
   'transactions': 'Transactions',
   'custom_recharge_num': 'Custom amount',

@@ -53,7 +53,6 @@ const ru: Readonly<Record<string, string>> = {
   'unable_to_use': 'Как пользоваться',
   'praise_us': 'Похвала',
   'text_customer_feedbacktrouble': 'Опишите проблему или предложение',
-  'feedback_success': 'Спасибо за отзыв',
   'stone_balance': 'Баланс камней',
   'transactions': 'Транзакции',
   'custom_recharge_num': 'Своя сумма',

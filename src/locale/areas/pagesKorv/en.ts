@@ -254,6 +254,14 @@ const en: Readonly<Record<string, string>> = {
   '完成求购': 'Bought',
   '我要评论，例：我司现货充足，联系电话 138****5678': 'Comment, e.g.: we have stock, call 138****5678',
   '请输入求购材料': 'Enter a material',
+  '最近浏览：': 'Recently viewed: ',
+  '补货中': 'Restocking',
+  '该仓补货中,无法查看': 'This warehouse is being restocked and cannot be viewed',
+  '反馈类型': 'Feedback type',
+  '请选择反馈类型': 'Please choose a feedback type',
+  '请输入详细说明，以便更好的解决问题': 'Please describe the problem so that we can solve it better',
+  '卖场推荐': 'Market picks',
+  '请输入品种': 'Enter a variety',
 }
 
 export default en
