@@ -557,11 +557,7 @@ const en: Readonly<Record<string, string>> = {
   '商机列表': 'Opportunities',
   '求购详情': 'Request details',
   '我的询盘': 'My enquiries',
-  '生态仓类型': 'Ecology warehouse types',
-  '标准仓': 'Standard warehouse',
-  '说明': 'Description',
   '超级大卖场': 'Hypermarket',
-  'feedback_success': 'Thank you for your feedback',
 }
 
 export default en

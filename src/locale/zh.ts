@@ -571,11 +571,7 @@ const zh: Readonly<Record<string, string>> = {
   '商机列表': '商机列表',
   '求购详情': '求购详情',
   '我的询盘': '我的询盘',
-  '生态仓类型': '生态仓类型',
-  '标准仓': '标准仓',
-  '说明': '说明',
   '超级大卖场': '超级大卖场',
-  'feedback_success': '反馈成功',
 }
 
 export default zh

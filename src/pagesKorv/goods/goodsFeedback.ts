@@ -57,7 +57,7 @@ export function createGoodsFeedback() {
       }
       // A refusal keeps the form as it is; the request layer has shown why.
       if (!sent) return
-      log(_lan('feedback_success'))
+      log(_lan('反馈成功'))
       setTimeout(() => goback(), BACK_AFTER_MS)
     },
   }

@@ -193,6 +193,7 @@ const en: Readonly<Record<string, string>> = {
   '价格面议的商品未计入总费用': 'Goods with a negotiable price are not in the total',
   '再次选购': 'Choose more',
   '是否确认删除': 'Delete this?',
+  'feedback_success': 'Thank you for your feedback',
 }
 
 export default en

@@ -193,6 +193,7 @@ const zh: Readonly<Record<string, string>> = {
   '价格面议的商品未计入总费用': '价格面议的商品未计入总费用',
   '再次选购': '再次选购',
   '是否确认删除': '是否确认删除',
+  'feedback_success': '反馈成功',
 }
 
 export default zh

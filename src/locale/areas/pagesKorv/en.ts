@@ -262,6 +262,8 @@ const en: Readonly<Record<string, string>> = {
   '请输入详细说明，以便更好的解决问题': 'Please describe the problem so that we can solve it better',
   '卖场推荐': 'Market picks',
   '请输入品种': 'Enter a variety',
+  '反馈成功': 'Feedback sent',
+  'feedback_description': 'Description',
 }
 
 export default en

@@ -262,6 +262,8 @@ const zh: Readonly<Record<string, string>> = {
   '请输入详细说明，以便更好的解决问题': '请输入详细说明，以便更好的解决问题',
   '卖场推荐': '卖场推荐',
   '请输入品种': '请输入品种',
+  '反馈成功': '反馈成功',
+  'feedback_description': '说明',
 }
 
 export default zh
