@@ -46,7 +46,7 @@ export function keepFeedback(db: Db, user: DemoUser | null, body: RequestBody): 
     feedbackId: `fb-${feedback(db).length + 1}`,
     dataType: GOODS,
     dataId: String(body.dataId),
-    dataName: [goods.itemName, goods.blockNo && `荒料号 ${goods.blockNo}`].filter(Boolean).join(' '),
+    dataName: [goods.itemName, goods.blockNo].filter(Boolean).join(' '),
     sellerOrgId: String(goods.orgId ?? ''),
     createTime: stamp(new Date()),
     feedbackTypeList: String(body.feedbackTypeStr ?? '')
