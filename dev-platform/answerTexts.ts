@@ -205,6 +205,7 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
   解绑成功: { en: 'Unlinked', ru: 'Аккаунт отвязан' },
   反馈成功: { en: 'Feedback sent', ru: 'Отзыв отправлен' },
   反馈不存在: { en: 'This feedback does not exist', ru: 'Такого отзыва не существует' },
+  生态仓不存在: { en: 'This ecology warehouse does not exist', ru: 'Такого экосклада не существует' },
   // Wallet and top-ups
   充值金额不正确: { en: 'Incorrect top-up amount', ru: 'Неверная сумма пополнения' },
   请先加入企业: { en: 'Please join an enterprise first', ru: 'Сначала присоединитесь к предприятию' },

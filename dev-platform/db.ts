@@ -37,6 +37,7 @@ import type { StockDocumentsFixture, StockDocumentsState } from './services/stoc
 import type { SuppliersFixture, SuppliersState } from './services/suppliers'
 import type { StoneGoodsFixture } from './services/stoneGoods'
 import type { StoneItemsFixture } from './services/stoneItems'
+import type { EcologyFixture } from './services/ecology'
 import type { Wallet } from './services/wallet'
 import type { SettleInState, WmsOrgDetail } from './services/wmsHome'
 import { createUploadStore, type UploadStore } from './uploadStore'
@@ -65,6 +66,8 @@ export interface Fixtures {
   goodsDetail: GoodsDetailFixture
   goodsActions: GoodsActionsFixture
   homeFeed: HomeFeedFixture
+  /** The ecology warehouses and the hypermarket's markets. */
+  ecology: EcologyFixture
   /** The stone varieties' spec sheets. */
   itemSheet: ItemSheetFixture
   inboundDocuments: InboundData

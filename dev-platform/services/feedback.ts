@@ -1,4 +1,5 @@
 import { marketPage } from '../paging'
+import { demoGoods } from './goods'
 import { fail, ok } from '../envelope'
 import type { RequestBody } from '../appRecords'
 import type { Db, DemoUser } from '../db'
@@ -27,6 +28,34 @@ const NOT_FOUND = 500
 const DEFAULT_PAGE_SIZE = 10
 
 const feedback = (db: Db) => db.sysFeedback
+const GOODS = 4
+
+const stamp = (date: Date) => date.toISOString().slice(0, 19).replace('T', ' ')
+
+/**
+ * Keeps what a user sent: a report on a goods item reaches the enterprise whose goods it is, with
+ * the reasons' codes as numbers; anything else is kept as it came (the settings' product feedback).
+ */
+export function keepFeedback(db: Db, user: DemoUser | null, body: RequestBody): void {
+  const goods = Number(body.dataType) === GOODS ? demoGoods(db, body.dataId) : undefined
+  if (!goods) {
+    feedback(db).push({ ...body, userId: user?.userId })
+    return
+  }
+  feedback(db).push({
+    feedbackId: `fb-${feedback(db).length + 1}`,
+    dataType: GOODS,
+    dataId: String(body.dataId),
+    dataName: [goods.itemName, goods.blockNo].filter(Boolean).join(' '),
+    sellerOrgId: String(goods.orgId ?? ''),
+    createTime: stamp(new Date()),
+    feedbackTypeList: String(body.feedbackTypeStr ?? '')
+      .split(',')
+      .filter(Boolean)
+      .map(Number),
+    description: String(body.description ?? ''),
+  })
+}
 
 /** The feedback on the goods of the user's enterprise, newest first. */
 function received(db: Db, user: DemoUser | null, dataType: unknown): SysFeedbackEntry[] {

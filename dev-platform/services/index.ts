@@ -7,6 +7,7 @@ import { colleagueEndpoints } from './colleagues'
 import { directoryEndpoints } from './directories'
 import { discoverEndpoints } from './discover'
 import { documentEndpoints } from './documents'
+import { ecologyEndpoints } from './ecology'
 import { enterpriseEndpoints } from './enterprises'
 import { feedbackEndpoints } from './feedback'
 import { goodsEndpoints } from './goods'
@@ -53,6 +54,7 @@ export const allEndpoints: EndpointDef[] = [
   ...directoryEndpoints,
   ...discoverEndpoints,
   ...documentEndpoints,
+  ...ecologyEndpoints,
   ...enterpriseEndpoints,
   ...feedbackEndpoints,
   ...goodsEndpoints,

@@ -1,3 +1,4 @@
+import { outsideWarehouse } from './ecology'
 import type { RequestBody } from '../appRecords'
 import type { Db } from '../db'
 import { ok, type Envelope } from '../envelope'
@@ -89,7 +90,8 @@ export function itemSheetGoodsCard(db: Db, gBlockId: string): SectionCard | unde
 export function sectionGoodsPage(db: Db, section: SectionName, body: RequestBody): Envelope {
   const c = conditionOf(body)
   const variety = varietyOf(db, c.itemCode)
-  if (!variety) return ok(marketPage([], body, DEFAULT_PAGE_SIZE))
+  const elsewhere = section === 'ecology' && outsideWarehouse(db, c.ecologyId, c.itemCode)
+  if (!variety || elsewhere) return ok(marketPage([], body, DEFAULT_PAGE_SIZE))
   // The tab names the material type and source by the fields the goods list calls otherwise.
   const filters = { ...c, typeMaterial: c.bizType, sourceMaterial: c.shopType }
   const found = filteredGoods(sectionCards(db, variety, section), filters).map((card) =>

@@ -4,6 +4,7 @@ import { fail, ok, REFUSED, type Envelope } from '../envelope'
 import { textOf } from '../../src/lib/text'
 import { type EndpointDef, tableEndpoint } from '../registry'
 import { DEMO_SMS_CODE } from './accounts'
+import { keepFeedback } from './feedback'
 
 const validPhone = (phone: unknown) => /\d{7,15}$/.test(textOf(phone))
 const userByPhone = (db: Db, phone: unknown) =>
@@ -93,7 +94,7 @@ export const profileEndpoints: EndpointDef[] = [
     key: 'api_addSysFeedback',
     service: 'system',
     handler: ({ db, user, body }) => {
-      db.sysFeedback.push({ ...body, userId: user?.userId })
+      keepFeedback(db, user, body)
       return ok(undefined, '反馈成功')
     },
   }),

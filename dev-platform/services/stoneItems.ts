@@ -44,10 +44,22 @@ function card(db: Db, item: DemoItem) {
 
 const named = (item: DemoItem, keyword: unknown) => !given(keyword) || item.itemName.includes(String(keyword))
 
+/** The stones of the named shops (a market of the hypermarket); every stone when no shops are named. */
+function inShops(db: Db, shopIdList: unknown): (item: DemoItem) => boolean {
+  if (!Array.isArray(shopIdList)) return () => true
+  const ids = new Set(shopIdList.map(String))
+  const codes = new Set(
+    db.homeFeed.shops.filter((s) => ids.has(String(s.shopId))).flatMap((s) => s.stoneCodes),
+  )
+  return (item) => codes.has(item.itemCode)
+}
+
 function itemPage(db: Db, body: RequestBody) {
   const c = conditionOf(body)
+  const sold = inShops(db, c.shopIdList)
   const found = db.stoneItems.items.filter(
     (item) =>
+      sold(item) &&
       named(item, c.keyword) &&
       (!given(c.itemColor) || item.colour === String(c.itemColor)) &&
       (!given(c.itemType) || item.zone === String(c.itemType)),

@@ -532,6 +532,10 @@ const sourcing: PictureEntry[] = [
   at(`${MAIN}icon_confirm.webp`, 42, glyph('circle-check', c.themeLight, 1)),
   at(`${MAIN}icon_comment.webp`, 42, glyph('message-circle', c.grey, 1)),
   at(`${MAIN}icon_examine.webp`, 42, glyph('eye', c.grey, 1)),
+  // The hypermarket's title and its two markets.
+  at(`${MAIN}assets/images/shop/title_market.png`, [300, 66], banner('building-store', RED, { radius: 8 })),
+  at(`${MAIN}assets/images/shop/market_one.png`, [702, 200], banner('building-warehouse', BLUE)),
+  at(`${MAIN}assets/images/shop/market_two.png`, [702, 200], banner('building-warehouse', ORANGE)),
 ]
 
 export const pictures: readonly PictureEntry[] = [

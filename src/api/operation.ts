@@ -1,5 +1,6 @@
 import { getEnvBaseUrls } from '@/utils/environments'
 import type { BaseUrlKey } from '@/config/endpoints'
+import { isRecord, listOf } from '@/lib/records'
 import { answerOfCall, type ServiceAnswer } from '@/utils/answers'
 import { request, type RequestBody } from '@/utils/request'
 
@@ -47,4 +48,18 @@ export function defineOperation<B extends object = RequestBody, T = unknown>(
     B,
     T
   >
+}
+
+/**
+ * A page as the lists take it: none (the list stays as it was) when the service refused or no
+ * answer came, an empty page for an accepted answer without records; the count when it gives one.
+ */
+export function acceptedPage<T>(answer: ServiceAnswer<PageResult<T>>): PageResult<T> | undefined {
+  if (answer.kind !== 'accepted') return undefined
+  if (!isRecord(answer.data)) return { records: [] }
+  const { records, total } = answer.data
+  return {
+    records: listOf<T>(records),
+    ...(total !== undefined && total !== null && { total: Number(total) || 0 }),
+  }
 }

@@ -274,6 +274,7 @@ const en: Readonly<Record<string, string>> = {
   '求购详情': 'Request details',
   '我的询盘': 'My enquiries',
   '其他订单': 'Other order',
+  '超级大卖场': 'Hypermarket',
 }
 
 export default en

@@ -332,7 +332,6 @@ const KEYS_WITHOUT_TEXT_YET = new Set<string>([
   '前往查看',
   '快捷找板',
   '更多惊喜',
-  '该仓补货中,无法查看',
   '面积升序',
   '面积降序',
   '默认排序',

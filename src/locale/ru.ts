@@ -253,6 +253,7 @@ const ru: Readonly<Record<string, string>> = {
   '我的询盘': 'Мои запросы цен',
   '其他订单': 'Другой заказ',
   '活动': 'Акция',
+  '超级大卖场': 'Гипермаркет',
 }
 
 export default ru

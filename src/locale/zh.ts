@@ -282,6 +282,7 @@ const zh: Readonly<Record<string, string>> = {
   '求购详情': '求购详情',
   '我的询盘': '我的询盘',
   '其他订单': '其他订单',
+  '超级大卖场': '超级大卖场',
 }
 
 export default zh

@@ -1,3 +1,5 @@
+import { isRecord } from '@/lib/records'
+import { textOf } from '@/lib/text'
 import { defineOperation, type Id, type ServiceRecord } from '../operation'
 
 export interface H5LoginUserInfo {
@@ -23,3 +25,9 @@ export const AuthShareApi = Object.freeze({
   ),
   getShareParams: defineOperation<{ shareId: Id }, ShareParams>('BASE_URL', '/h5/sysShare/getShareParams'),
 })
+
+/** The record a share link stands for; '' when its parameters cannot be read. */
+export async function sharedDataId(shareId: Id): Promise<string> {
+  const answer = await AuthShareApi.getShareParams({ shareId })
+  return answer.kind === 'accepted' && isRecord(answer.data) ? textOf(answer.data.dataId) : ''
+}

@@ -1,6 +1,5 @@
-import { isRecord, listOf } from '@/lib/records'
 import { ask, type ServiceAnswer } from '@/utils/answers'
-import type { Id, PageQuery, PageResult } from '../operation'
+import { acceptedPage, type Id, type PageQuery, type PageResult } from '../operation'
 
 /** A stone variety (item) on the market, as its cards show it. */
 export interface StoneItem {
@@ -26,6 +25,12 @@ export interface StoneItemCondition {
 }
 
 /** The filters of the items of the activities: one activity, or all of them without an id. */
+/** The items on sale in the shops of a market; `keyword` only once the user searched. */
+export interface MarketItemCondition {
+  shopIdList: Id[]
+  keyword?: string
+}
+
 export interface ActivityItemCondition {
   activityId?: string
   keyword: string
@@ -48,6 +53,8 @@ export interface ActivityRecord {
 export const stoneItemsApi = Object.freeze({
   itemPage: (query: PageQuery<StoneItemCondition>): Promise<ServiceAnswer<PageResult<StoneItem>>> =>
     ask<PageResult<StoneItem>>('api_getVtGoodsItemPage', { ...query }),
+  marketItemPage: (query: PageQuery<MarketItemCondition>): Promise<ServiceAnswer<PageResult<StoneItem>>> =>
+    ask<PageResult<StoneItem>>('api_getVtGoodsItemPage', { ...query }),
   activityItemPage: (
     query: PageQuery<ActivityItemCondition>,
   ): Promise<ServiceAnswer<PageResult<StoneItem>>> =>
@@ -57,11 +64,6 @@ export const stoneItemsApi = Object.freeze({
     ask<ActivityRecord>('api_getVTActivityById', { activityId }),
 })
 
-/**
- * A page of items as the lists take it: none (the list stays as it was) when the service refused
- * or no answer came, an empty page for an accepted answer without records.
- */
-export function itemPageOf(answer: ServiceAnswer<PageResult<StoneItem>>): PageResult<StoneItem> | undefined {
-  if (answer.kind !== 'accepted') return undefined
-  return { records: isRecord(answer.data) ? listOf<StoneItem>(answer.data.records) : [] }
-}
+/** A page of items as the lists take it (see `acceptedPage`). */
+export const itemPageOf: (answer: ServiceAnswer<PageResult<StoneItem>>) => PageResult<StoneItem> | undefined =
+  acceptedPage

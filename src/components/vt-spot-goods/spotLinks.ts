@@ -1,14 +1,10 @@
 import type { HotGoods } from '@/components/vt-hot-item/hotItem'
 import type { InquiryRecord } from '@/components/vt-num-list/purchaseRequest'
 import { pageAddress } from '@/utils/pageAddress'
+import type { EcologyType } from '@/api/market/ecology'
 
 /** An ecology-warehouse type of the trade home. */
-export interface EcologyType {
-  ecologyType?: number | string
-  appHomeImg?: string
-  typeId?: number | string
-  typeName?: string
-}
+export type { EcologyType } from '@/api/market/ecology'
 
 export type ResourceItemType = 'LAIMUSHI' | 'SHESHI'
 

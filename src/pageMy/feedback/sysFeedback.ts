@@ -1,18 +1,8 @@
-import { feedbackApi, type SysFeedback, type SysFeedbackPage } from '@/api/feedback'
+import { feedbackApi, feedbackTypeList, type SysFeedback, type SysFeedbackPage } from '@/api/feedback'
 import { isRecord } from '@/lib/records'
 import { ref } from 'vue'
 import { usePaginator } from '@/composables/usePaginator'
 import { answeredData, type ServiceAnswer } from '@/utils/answers'
-
-/** The goods-feedback types; their labels are fixed Chinese texts in every language. */
-export const feedbackTypeList: readonly { value: number; label: string }[] = [
-  { value: 41, label: '材料已售未下架' },
-  { value: 44, label: '图片与实物不符' },
-  { value: 42, label: '尺寸不精准' },
-  { value: 45, label: '材料归属地错误' },
-  { value: 43, label: '图片模糊' },
-  { value: 999, label: '其他' },
-]
 
 /** Goods items are data type 4 of the feedback service. */
 const GOODS_FEEDBACK = 4

@@ -11,7 +11,7 @@ import { usePaginator } from '@/composables/usePaginator'
 import { createScrollIndent } from '@/composables/scrollIndent'
 import { currentPagePath, type ShareSheetInfo } from '@/components/vt-share-menus/shareSheet'
 import type { PreviewImg } from '@/components/vt-preview-img/viewerEntries'
-import { AuthShareApi } from '@/api/market/authShare'
+import { sharedDataId } from '@/api/market/authShare'
 import { goodsPageApi, type ActivityWidget } from '@/api/market/goodsPage'
 import {
   ItemSheetApi,
@@ -240,14 +240,9 @@ export function createItemDetail(deps: ItemDetailDeps) {
     if (answer.kind === 'accepted' && isRecord(answer.data)) state.widget = answer.data
   }
 
-  async function itemCodeOfShare(shareId: string): Promise<string> {
-    const answer = await AuthShareApi.getShareParams({ shareId })
-    return answer.kind === 'accepted' && isRecord(answer.data) ? textOf(answer.data.dataId) : ''
-  }
-
   async function open(query: ItemDetailQuery): Promise<void> {
     state.ctx = readQuery(query)
-    if (state.ctx.shareId) state.ctx.itemCode = await itemCodeOfShare(state.ctx.shareId)
+    if (state.ctx.shareId) state.ctx.itemCode = await sharedDataId(state.ctx.shareId)
     const [detailShown, goodsCounted] = await Promise.all([loadDetail(), loadCounts()])
     if (!detailShown && !goodsCounted && isLoggedIn()) {
       // A logged-in user finds nothing to read here: the sheet gives way to a notice.

@@ -53,7 +53,6 @@ const en: Readonly<Record<string, string>> = {
   'unable_to_use': 'How to use',
   'praise_us': 'Praise',
   'text_customer_feedbacktrouble': 'Describe your problem or suggestion',
-  'feedback_success': 'Thank you for your feedback',
   'stone_balance': 'Stone balance',
   'transactions': 'Transactions',
   'custom_recharge_num': 'Custom amount',
@@ -194,6 +193,7 @@ const en: Readonly<Record<string, string>> = {
   '价格面议的商品未计入总费用': 'Goods with a negotiable price are not in the total',
   '再次选购': 'Choose more',
   '是否确认删除': 'Delete this?',
+  'feedback_success': 'Thank you for your feedback',
 }
 
 export default en

@@ -53,7 +53,6 @@ const ru: Readonly<Record<string, string>> = {
   'unable_to_use': 'Как пользоваться',
   'praise_us': 'Похвала',
   'text_customer_feedbacktrouble': 'Опишите проблему или предложение',
-  'feedback_success': 'Спасибо за отзыв',
   'stone_balance': 'Баланс камней',
   'transactions': 'Транзакции',
   'custom_recharge_num': 'Своя сумма',
@@ -194,6 +193,7 @@ const ru: Readonly<Record<string, string>> = {
   '价格面议的商品未计入总费用': 'Товары с договорной ценой не входят в сумму',
   '再次选购': 'Выбрать ещё',
   '是否确认删除': 'Удалить?',
+  'feedback_success': 'Спасибо за отзыв',
 }
 
 export default ru

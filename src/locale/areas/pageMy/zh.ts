@@ -53,7 +53,6 @@ const zh: Readonly<Record<string, string>> = {
   'unable_to_use': '不会用',
   'praise_us': '赞美我们',
   'text_customer_feedbacktrouble': '请描述您的问题或建议',
-  'feedback_success': '反馈成功',
   'stone_balance': '石头余额',
   'transactions': '交易记录',
   'custom_recharge_num': '自定义数量',
@@ -194,6 +193,7 @@ const zh: Readonly<Record<string, string>> = {
   '价格面议的商品未计入总费用': '价格面议的商品未计入总费用',
   '再次选购': '再次选购',
   '是否确认删除': '是否确认删除',
+  'feedback_success': '反馈成功',
 }
 
 export default zh

@@ -296,6 +296,16 @@ const en: Readonly<Record<string, string>> = {
   '请填入优惠后价格！': 'Please enter the price after discount!',
   '请输入价格!': 'Please enter a price!',
   '改价成功': 'Price changed',
+  '最近浏览：': 'Recently viewed: ',
+  '补货中': 'Restocking',
+  '该仓补货中,无法查看': 'This warehouse is being restocked and cannot be viewed',
+  '反馈类型': 'Feedback type',
+  '请选择反馈类型': 'Please choose a feedback type',
+  '请输入详细说明，以便更好的解决问题': 'Please describe the problem so that we can solve it better',
+  '卖场推荐': 'Market picks',
+  '请输入品种': 'Enter a variety',
+  '反馈成功': 'Feedback sent',
+  'feedback_description': 'Description',
 }
 
 export default en
