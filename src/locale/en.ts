@@ -321,8 +321,6 @@ const en: Readonly<Record<string, string>> = {
   'stone_price_hint1': '1. If the goods belong to your enterprise, set their price system under "My price tables". Price tables set there are tied to no supplier.',
   'stone_price_hint2': '2. If the goods come from another enterprise, tap its supplier to set a price system tied to that supplier.',
   'in_out_same_hint': 'The target warehouse must differ from the source',
-  'Toggle': 'Switch the location?',
-  'store_switch_tip': 'Materials have been added; switching clears them',
   'no': 'No',
   'store_area_location': 'Regions and seats',
   'not_yet_opened': 'Not opened for you yet, please contact customer service',
@@ -557,6 +555,14 @@ const en: Readonly<Record<string, string>> = {
   '商机列表': 'Opportunities',
   '求购详情': 'Request details',
   '我的询盘': 'My enquiries',
+  'has_select_some': 'Chosen: {name}',
+  'lines': 'Grain',
+  'non_texture': 'Unmatched grain',
+  'texture': 'Matched grain',
+  'price': 'Unit price',
+  'total': 'Total',
+  'Toggle': 'Switch the location?',
+  'store_switch_tip': 'Materials have been added; switching clears them',
 }
 
 export default en

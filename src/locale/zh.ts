@@ -571,6 +571,12 @@ const zh: Readonly<Record<string, string>> = {
   '商机列表': '商机列表',
   '求购详情': '求购详情',
   '我的询盘': '我的询盘',
+  'has_select_some': '已选：{name}',
+  'lines': '纹路',
+  'non_texture': '非对纹',
+  'texture': '对纹',
+  'price': '单价',
+  'total': '合计',
 }
 
 export default zh
