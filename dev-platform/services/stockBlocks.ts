@@ -307,7 +307,11 @@ export function seededRegions(db: Db, whCode: string) {
 
 /** The area that the blocks in stock take on a seat. */
 export const seatArea = (db: Db, seatId: string) =>
-  round3(inStock(db).filter((b) => b.seatId === seatId).reduce((sum, b) => sum + b.area, 0))
+  round3(
+    inStock(db)
+      .filter((b) => b.seatId === seatId)
+      .reduce((sum, b) => sum + b.area, 0),
+  )
 
 /** Blocks waiting for activation in any warehouse: enough for the picker to page. */
 const UNZIP_BLOCKS = 30

@@ -158,7 +158,8 @@ export function useNewStockDocument(query: Record<string, string | undefined>) {
   function openBlocks(): void {
     if (!isRecord(doc.value.strone) || !doc.value.strone.whName) return log(_lan('please_choose_store'))
     if (kind?.name === 'inbound' || kind?.name === 'activation') {
-      const page = kind.name === 'inbound' ? '/pagesWms/warehouse/materiel' : '/pagesWms/warehouse/checkedStock'
+      const page =
+        kind.name === 'inbound' ? '/pagesWms/warehouse/materiel' : '/pagesWms/warehouse/checkedStock'
       go(pageAddress(page, { id: textOf(doc.value.strone.wmsWarehouseId), ...pickerQuery() }))
       return
     }

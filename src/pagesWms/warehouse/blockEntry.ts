@@ -55,8 +55,7 @@ export const bundleCounts = (): string[] =>
   Array.from({ length: MAX_BUNDLES }, (_, i) => `${i + 1}${_lan('key_bundle')}`)
 
 /** The number before the bundle word; none counts as 0. */
-export const countOf = (shelfQty: string): number =>
-  Number(shelfQty.split(_lan('key_bundle'))[0]) || 0
+export const countOf = (shelfQty: string): number => Number(shelfQty.split(_lan('key_bundle'))[0]) || 0
 
 const emptyBundle = (name: string): BlockEntryBundle => ({
   name,

@@ -24,6 +24,8 @@ export const allTicked = (rows: readonly Fields[], ticks: ReadonlyMap<string, Fi
  */
 export function pickerAnswer(rows: readonly Fields[], ticks: ReadonlyMap<string, Fields>): Fields[] {
   const loaded = new Set(rows.map((row) => textOf(row.blockNo)))
-  const beyond = [...ticks].filter(([blockNo]) => !loaded.has(blockNo)).map(([, row]) => ({ ...row, checked: true }))
+  const beyond = [...ticks]
+    .filter(([blockNo]) => !loaded.has(blockNo))
+    .map(([, row]) => ({ ...row, checked: true }))
   return [...tickedRows(rows, ticks), ...beyond]
 }

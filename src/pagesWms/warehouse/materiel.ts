@@ -74,7 +74,11 @@ export function useBlockEntry(query: Record<string, string | undefined>) {
       : {},
   )
   const bundles = ref<BlockEntryBundle[]>(
-    isRecord(item) ? listOf<unknown>(item.list).filter(isRecord).map((b) => b as BlockEntryBundle) : [],
+    isRecord(item)
+      ? listOf<unknown>(item.list)
+          .filter(isRecord)
+          .map((b) => b as BlockEntryBundle)
+      : [],
   )
   const strone = earlier?.strone ?? parseJson(query.strone) ?? ''
   const updateIdx = earlier?.updateIdx
@@ -84,7 +88,12 @@ export function useBlockEntry(query: Record<string, string | undefined>) {
   const totals = computed(() => bundleTotals(bundles.value))
 
   function openLevel(): void {
-    wheel.value = { field: 'level', columns: [[...LEVELS], [...GRAINS]], title: 'level_and_line', start: [0, 0] }
+    wheel.value = {
+      field: 'level',
+      columns: [[...LEVELS], [...GRAINS]],
+      title: 'level_and_line',
+      start: [0, 0],
+    }
   }
   function openCount(): void {
     const current = countOf(form.value.shelfQty)
@@ -241,5 +250,17 @@ export function useBlockEdit(query: Record<string, string | undefined>) {
     goback('list', textOf(material.value.materialCode))
   }
 
-  return { block, form, material, wheel, changed, openLevel, openLines, firm, openSupplier, takeSupplier, save }
+  return {
+    block,
+    form,
+    material,
+    wheel,
+    changed,
+    openLevel,
+    openLines,
+    firm,
+    openSupplier,
+    takeSupplier,
+    save,
+  }
 }
