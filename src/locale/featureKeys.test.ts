@@ -198,8 +198,6 @@ const KEYS_WITHOUT_TEXT_YET = new Set<string>([
   'width_one',
   'windows_login_confirm',
   '入库历史',
-  '拖动顺序',
-  '长按',
   // area 8
   'A胶',
   'B胶',

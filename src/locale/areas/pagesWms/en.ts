@@ -205,6 +205,8 @@ const en: Readonly<Record<string, string>> = {
   'update_shelf': 'Changing the bundles may lose data',
   'width_number': 'The width must be a whole number',
   'width_with_unit': 'Width (mm)',
+  '长按': 'Press',
+  '拖动顺序': 'and drag to change the order of the slabs',
 }
 
 export default en

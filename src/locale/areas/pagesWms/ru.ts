@@ -205,6 +205,8 @@ const ru: Readonly<Record<string, string>> = {
   'update_shelf': 'Изменение пачек может привести к потере данных',
   'width_number': 'Ширина — только целое число',
   'width_with_unit': 'Ширина (мм)',
+  '长按': 'Нажмите',
+  '拖动顺序': 'и перетащите, чтобы изменить порядок слэбов',
 }
 
 export default ru

@@ -206,6 +206,8 @@ const zh: Readonly<Record<string, string>> = {
   'update_shelf': '扎号变动,可能导致数据丢失',
   'width_number': '宽度仅限整数',
   'width_with_unit': '宽度(mm)',
+  '长按': '长按',
+  '拖动顺序': '按钮拖动调整大板显示顺序',
 }
 
 export default zh
