@@ -1,0 +1,54 @@
+import { expect, test } from './support/test'
+import { loggedRequests } from './support/standIn'
+
+const STOCKIST = '10011'
+const ORDER = '[data-route="pagesWms/shipperHome/boardAdjustment"]'
+const BLOCK = {
+  blockId: 'BK1006',
+  whCodes: 'wh006',
+  officeCode: '2011',
+  invType: 3,
+  materialCode: 'CALA',
+  materialName: '卡拉拉白',
+}
+
+test('a stockist drags a slab of a 300-slab bundle into a new place and saves the order', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await loginAs(
+    STOCKIST,
+    `/pagesWms/shipperHome/boardAdjustment?item=${encodeURIComponent(JSON.stringify(BLOCK))}`,
+  )
+  const order = page.locator(ORDER)
+  await expect(order.getByTestId('order-bundle')).toHaveCount(5)
+  const slabs = order.getByTestId('order-slab')
+  await expect(slabs).toHaveCount(300)
+  await expect(slabs.nth(0)).toContainText('01')
+
+  const first = (await slabs.nth(0).boundingBox())!
+  const x = first.x + 20
+  const y = first.y + first.height / 2
+  await page.mouse.move(x, y)
+  await page.mouse.down()
+  for (let step = 1; step <= 6; step++) await page.mouse.move(x, y + (step * first.height * 1.6) / 6)
+  await page.mouse.up()
+  await expect(slabs.nth(0)).toContainText('02')
+  await expect(slabs.nth(1)).toContainText('03')
+  await expect(slabs.nth(2)).toContainText('01')
+
+  await order.getByTestId('order-bundle').nth(1).click()
+  await expect(slabs).toHaveCount(12)
+  await order.getByTestId('order-save').click()
+  await expect(page.locator('.vt-toast', { hasText: '操作成功' })).toBeVisible()
+  const saved = (await loggedRequests(request)).find((r) => r.path.includes('sortSheetList'))
+  const sent = saved?.body.sheetList as { sort: number; sheetId: string }[]
+  expect(sent).toHaveLength(348)
+  expect(sent.slice(0, 3)).toEqual([
+    { sort: 1, sheetId: 'BK1006-1-2' },
+    { sort: 2, sheetId: 'BK1006-1-3' },
+    { sort: 3, sheetId: 'BK1006-1-1' },
+  ])
+  expect(sent[300]).toEqual({ sort: 1, sheetId: 'BK1006-2-1' })
+})
