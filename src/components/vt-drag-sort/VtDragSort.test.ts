@@ -10,7 +10,7 @@ const list = () => [{ barcode: 'B0' }, { barcode: 'B1' }, { barcode: 'B2' }]
 const draw = (readonly: boolean, rows = list()) =>
   mount(VtDragSort, {
     props: { itemHeight: 40, list: rows, readonly },
-    slots: { default: ({ item }: { item: { barcode: string } }) => h('span', item.barcode) },
+    slots: { default: ({ item }: { item: Record<string, unknown> }) => h('span', String(item.barcode)) },
   })
 
 describe('VtDragSort', () => {
