@@ -52,3 +52,42 @@ test('a stockist drags a slab of a 300-slab bundle into a new place and saves th
   ])
   expect(sent[300]).toEqual({ sort: 1, sheetId: 'BK1006-2-1' })
 })
+
+test('a slab of a 300-slab bundle drags at 4x CPU without long frames', async ({ page, loginAs }) => {
+  await loginAs(
+    STOCKIST,
+    `/pagesWms/shipperHome/boardAdjustment?item=${encodeURIComponent(JSON.stringify(BLOCK))}`,
+  )
+  const slabs = page.locator(ORDER).getByTestId('order-slab')
+  await expect(slabs).toHaveCount(300)
+  const first = (await slabs.nth(0).boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  // Frame gaps while the row is dragged down the list.
+  await page.evaluate(() => {
+    const gaps: number[] = []
+    let last = performance.now()
+    const tick = (now: number) => {
+      gaps.push(now - last)
+      last = now
+      if (gaps.length < 120) requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+    ;(window as unknown as { gaps: number[] }).gaps = gaps
+  })
+  const x = first.x + 20
+  const y = first.y + first.height / 2
+  await page.mouse.move(x, y)
+  await page.mouse.down()
+  for (let step = 1; step <= 40; step++) await page.mouse.move(x, y + step * first.height * 0.5)
+  await page.mouse.up()
+  const gaps = await page.evaluate(() => (window as unknown as { gaps: number[] }).gaps.slice(1))
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  const sorted = [...gaps].sort((a, b) => a - b)
+  const median = sorted[Math.floor(sorted.length / 2)]
+  const p95 = sorted[Math.floor(sorted.length * 0.95)]
+  console.log(
+    `drag in a 300-slab bundle, 4x CPU: frame median ${median.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms`,
+  )
+  expect(median).toBeLessThanOrEqual(50)
+})
