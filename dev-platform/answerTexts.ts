@@ -6,6 +6,14 @@ import type { Envelope } from './envelope'
  */
 export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> = {
   // Any service
+  '您暂未开通，请联系客服': {
+    en: 'Not opened yet; please contact customer service',
+    ru: 'Ещё не подключено; обратитесь в поддержку',
+  },
+  库区不存在: { en: 'The region does not exist', ru: 'Зона не найдена' },
+  库位不存在: { en: 'The seat does not exist', ru: 'Место не найдено' },
+  默认库位无法被删除: { en: 'The default seat cannot be deleted', ru: 'Место по умолчанию нельзя удалить' },
+  默认库位不可修改: { en: 'The default seat cannot be changed', ru: 'Место по умолчанию нельзя изменить' },
   操作成功: { en: 'Done', ru: 'Выполнено' },
   请先登录: { en: 'Please log in first', ru: 'Сначала войдите в систему' },
   // Purchase requests

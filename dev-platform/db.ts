@@ -31,6 +31,7 @@ import type { SpotWarehouseState } from './services/spotWarehouse'
 import type { DirectoriesFixture } from './services/directories'
 import type { SpotGoods } from './services/spotGoods'
 import type { StockFixture, StockState } from './services/stock'
+import type { RegionSeatsState } from './services/regionSeats'
 import type { StockBlocksFixture, StockBlocksState } from './services/stockBlocks'
 import type { SupplierChangesState } from './services/supplierChanges'
 import type { StockDocumentsFixture, StockDocumentsState } from './services/stockDocuments'
@@ -128,6 +129,7 @@ export interface Db extends Fixtures {
   stockState?: StockState
   priceTableState?: PriceTableState
   stockBlocksState?: StockBlocksState
+  regionSeatsState?: RegionSeatsState
   stockDocumentsState?: StockDocumentsState
   cartState?: CartLine[]
   ordersState?: DemoOrder[]

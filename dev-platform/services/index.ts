@@ -32,6 +32,7 @@ import { shopListingEndpoints } from './shopListing'
 import { spotGoodsEndpoints } from './spotGoods'
 import { spotWarehouseEndpoints } from './spotWarehouse'
 import { stockEndpoints } from './stock'
+import { regionSeatEndpoints } from './regionSeats'
 import { stockBlockEndpoints } from './stockBlocks'
 import { stockDocumentEndpoints } from './stockDocuments'
 import { stoneGoodsEndpoints } from './stoneGoods'
@@ -80,6 +81,7 @@ export const allEndpoints: EndpointDef[] = [
   ...spotWarehouseEndpoints,
   ...stockEndpoints,
   ...stockBlockEndpoints,
+  ...regionSeatEndpoints,
   ...stockDocumentEndpoints,
   ...stoneGoodsEndpoints,
   ...stoneItemEndpoints,

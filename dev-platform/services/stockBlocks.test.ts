@@ -80,15 +80,6 @@ describe('the blocks of the stand-in', () => {
 })
 
 describe('the warehouses and suppliers of the stand-in', () => {
-  it('gives 水头三号仓 25 storage regions of three seats, the first the default', async () => {
-    const pages = await Promise.all(
-      [1, 2].map((offset) => ask('getWhRegionSeatList', { whCode: 'wh003', offset, limit: 20 })),
-    )
-    const regions = pages.flatMap((page) => page.data as { seatList: { defStatus: number }[] }[])
-    expect(regions).toHaveLength(25)
-    expect(regions[0].seatList.map((seat) => seat.defStatus)).toEqual([1, 0, 0])
-  })
-
   it("sums a supplier's stock by stone", async () => {
     const { data } = await ask('getShipperMaterialStockPage', {
       pageIndex: 1,

@@ -1,4 +1,4 @@
-import { listOf } from '../../src/lib/records'
+import { isRecord, listOf } from '../../src/lib/records'
 import { textOf } from '../../src/lib/text'
 import type { Db, DemoUser } from '../db'
 import { fail, ok, REFUSED, type Envelope } from '../envelope'
@@ -313,7 +313,8 @@ const seatName = (seatId: string) => {
   return `${regionName(Number(region) - 1)}-${seat}`
 }
 
-function regionsOf(db: Db, whCode: string) {
+/** The regions a warehouse starts with, with the area its blocks take on each seat. */
+export function seededRegions(db: Db, whCode: string) {
   const warehouse = db.stock.warehouses.find((w) => w.wmsWarehouseId === whCode)
   if (!warehouse || warehouse.whType === 1) return []
   return Array.from({ length: REGIONS_OF[whCode] ?? 2 }, (_, r) => {
@@ -321,6 +322,8 @@ function regionsOf(db: Db, whCode: string) {
     return {
       wmsWarehouseRegionId,
       whRegionName: regionName(r),
+      wmsWarehouseId: whCode,
+      defStatus: r === 0 ? 1 : 0,
       seatList: [1, 2, 3].map((n) => {
         const seatId = `${wmsWarehouseRegionId}-S${n}`
         const held = inStock(db).filter((b) => b.seatId === seatId)
@@ -329,6 +332,8 @@ function regionsOf(db: Db, whCode: string) {
           whSeatName: seatName(seatId),
           area: round3(held.reduce((sum, b) => sum + b.area, 0)),
           defStatus: n === 1 ? 1 : 0,
+          whName: warehouse.whName,
+          whRegionName: regionName(r),
           wmsWarehouseId: whCode,
           wmsWarehouseRegionId,
         }
@@ -336,6 +341,31 @@ function regionsOf(db: Db, whCode: string) {
     }
   })
 }
+
+/** The area that the blocks in stock take on a seat. */
+export const seatArea = (db: Db, seatId: string) =>
+  round3(
+    inStock(db)
+      .filter((b) => b.seatId === seatId)
+      .reduce((sum, b) => sum + b.area, 0),
+  )
+
+/** Blocks waiting for activation in any warehouse: enough for the picker to page. */
+const UNZIP_BLOCKS = 30
+const unzipBlocks = (whCode: string) =>
+  Array.from({ length: UNZIP_BLOCKS }, (_, i) => {
+    const n = String(i + 1).padStart(2, '0')
+    return {
+      blockId: `UZ${whCode}-${n}`,
+      blockNo: `JH24${n}`,
+      materialName: i % 2 ? '卡拉拉白' : '爵士白',
+      lines: i % 2 ? '对纹' : '非对纹',
+      blockQty: 1,
+      shelfQty: 2,
+      sheetQty: 10 + (i % 5),
+      area: round3(40 + i * 1.25),
+    }
+  })
 
 /** One row per stone (and thickness) of the blocks asked for, with their area. */
 function stoneRows(blocks: StandInBlock[]) {
@@ -418,11 +448,6 @@ export const stockBlockEndpoints: EndpointDef[] = [
       )
       return ok(marketPage(stoneRows(held), body, 20))
     }),
-  }),
-  tableEndpoint({
-    key: 'api_whRegionSeatList',
-    service: 'wms',
-    handler: loggedIn((db, _user, body) => ok(offsetPage(regionsOf(db, textOf(body.whCode)), body, 20))),
   }),
   tableEndpoint({
     key: 'api_queryMaterialGroupByBlockForOutbound',
@@ -508,6 +533,33 @@ export const stockBlockEndpoints: EndpointDef[] = [
       const block = findBlock(db, body.blockId)
       return block ? ok(recordOf(block)) : fail(REFUSED, '荒料不存在')
     }),
+  }),
+  tableEndpoint({
+    key: 'api_queryUnzipBlockList',
+    service: 'wms',
+    handler: loggedIn((_db, _user, body) => {
+      const keyword = textOf(body.keyword).trim()
+      const blocks = unzipBlocks(textOf(body.whCode)).filter((b) => !keyword || b.blockNo.includes(keyword))
+      return ok(offsetPage(blocks, body, 20))
+    }),
+  }),
+  tableEndpoint({
+    key: 'api_sortSheetList',
+    service: 'wms',
+    handler: loggedIn(
+      editingStock((db, _user, body) => {
+        const sorts = new Map<string, number>()
+        for (const entry of listOf<unknown>(body.sheetList))
+          if (isRecord(entry)) sorts.set(textOf(entry.sheetId), Number(entry.sort))
+        if (!sorts.size) return fail(REFUSED, '参数错误')
+        for (const shelf of blockState(db).blocks.flatMap((b) => b.shelves)) {
+          if (!shelf.sheetInfos.some((slab) => sorts.has(slab.sheetId))) continue
+          const at = (slab: Slab) => sorts.get(slab.sheetId) ?? Number.MAX_SAFE_INTEGER
+          shelf.sheetInfos = [...shelf.sheetInfos].sort((a, b) => at(a) - at(b))
+        }
+        return ok(undefined, '操作成功')
+      }),
+    ),
   }),
   tableEndpoint({
     key: 'api_updateInventoryBlock',

@@ -113,6 +113,9 @@ export const blockApi = Object.freeze({
       ? (answer.data as Partial<WmsBlock>)
       : undefined
   },
+  /** The slabs' new order: their place within their bundle, from 1. */
+  sortSheets: (sheetList: { sort: number; sheetId: unknown }[]): Promise<boolean> =>
+    accepted('api_sortSheetList', { sheetList }, { overlay: true }),
   saveBlock: (entry: BlockEntry): Promise<boolean> =>
     accepted('api_updateInventoryBlock', { ...entry }, { overlay: true }),
   outboundWhole: (move: WholeBlockMove): Promise<boolean> =>

@@ -17,6 +17,8 @@ export const stockDocumentApi = Object.freeze({
   /** A new document, sent with the overlay on; the quote of an activation comes back as data. */
   create: (key: EndpointKey, body: RequestBody): Promise<ServiceAnswer<Record<string, unknown>>> =>
     ask<Record<string, unknown>>(key, body, { overlay: true }),
+  /** A page of the warehouse's blocks that may be activated; undefined when no answer came. */
+  unzipBlocks: (body: RequestBody) => askList<Record<string, unknown>>('api_queryUnzipBlockList', body),
   async intelligentMake(blockId: string, sheetId: string): Promise<IntelligentMake | undefined> {
     const answer = await ask<IntelligentMake>('api_getIntelligentMakeDtoByBlockId', { blockId, sheetId })
     return answer.kind === 'accepted' && isRecord(answer.data) ? answer.data : undefined

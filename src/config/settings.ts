@@ -56,6 +56,8 @@ export interface Settings {
   feedbackUploadModule: string
   /** `module` of the production photo uploads (process orders and their steps). */
   bpfUploadModule: string
+  /** `module` of the cloud-warehouse picture uploads (the bundle pictures of an entered block). */
+  wmsUploadModule: string
   /** What the about page shows and links: the app's store listings and the site registration line. */
   aboutPage: { androidPackageId: string; iosAppId: string; siteRegistration: string }
   /** WeChat's web interface, asked for a WeChat user's nickname and picture. */
@@ -200,6 +202,7 @@ export function readSettings(vars: EnvVariables): Settings {
     pushStreamUrl: text(vars, 'VITE_PUSH_STREAM_URL', '/_push/stream'),
     feedbackUploadModule: text(vars, 'VITE_FEEDBACK_UPLOAD_MODULE', 'korv-test'),
     bpfUploadModule: text(vars, 'VITE_BPF_UPLOAD_MODULE', 'korv-test'),
+    wmsUploadModule: text(vars, 'VITE_WMS_UPLOAD_MODULE', 'korv-test'),
     aboutPage: {
       androidPackageId: text(vars, 'VITE_ANDROID_PACKAGE_ID', ''),
       iosAppId: text(vars, 'VITE_IOS_APP_ID', ''),

@@ -187,8 +187,6 @@ const en: Readonly<Record<string, string>> = {
   'stone_price_hint1': '1. If the goods belong to your enterprise, set their price system under "My price tables". Price tables set there are tied to no supplier.',
   'stone_price_hint2': '2. If the goods come from another enterprise, tap its supplier to set a price system tied to that supplier.',
   'in_out_same_hint': 'The target warehouse must differ from the source',
-  'Toggle': 'Switch the location?',
-  'store_switch_tip': 'Materials have been added; switching clears them',
   'no': 'No',
   'store_area_location': 'Regions and seats',
   'not_yet_opened': 'Not opened for you yet, please contact customer service',
@@ -275,6 +273,10 @@ const en: Readonly<Record<string, string>> = {
   '我的询盘': 'My enquiries',
   '其他订单': 'Other order',
   '超级大卖场': 'Hypermarket',
+  'price': 'Unit price',
+  'total': 'Total',
+  'Toggle': 'Switch the location?',
+  'store_switch_tip': 'Materials have been added; switching clears them',
 }
 
 export default en

@@ -283,6 +283,8 @@ const zh: Readonly<Record<string, string>> = {
   '我的询盘': '我的询盘',
   '其他订单': '其他订单',
   '超级大卖场': '超级大卖场',
+  'price': '单价',
+  'total': '合计',
 }
 
 export default zh

@@ -63,7 +63,9 @@ export type BusEvents = {
   /** The choose-goods page put goods into the cart. */
   addCartSuccess: []
   /** A block's record overlaid by the slabs chosen from it, or the supplier picked (none: no pick), for the stock document below. */
-  change: [record?: Record<string, unknown>]
+  change: [record?: Record<string, unknown> | Record<string, unknown>[]]
+  /** A block entered for an inbound (its form, bundles, warehouse and the row it replaces). */
+  addFrom: [entered: Record<string, unknown>]
   /** The blocks ticked in a block chooser, for the stock document below. */
   onChecked: [blocks: Record<string, unknown>[]]
   /** A supplier change was saved: the change history starts again at its first page. */

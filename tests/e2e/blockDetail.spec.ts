@@ -16,7 +16,7 @@ test('a stockist opens a block of a stone and sends it out whole, then lands on 
 }) => {
   await loginAs(CLERK, CALACATTA_BLOCKS)
   const blocks = page.locator(BLOCKS).getByTestId('stock-block')
-  await expect(blocks).toHaveCount(4)
+  await expect(blocks).toHaveCount(5)
   await blocks.filter({ hasText: 'KL2401' }).click()
 
   const detail = page.locator(DETAIL)
@@ -39,7 +39,7 @@ test('a stockist opens a block of a stone and sends it out whole, then lands on 
 
   // The block has left the stone's list.
   await page.goto(CALACATTA_BLOCKS)
-  await expect(page.locator(BLOCKS).getByTestId('stock-block')).toHaveCount(3)
+  await expect(page.locator(BLOCKS).getByTestId('stock-block')).toHaveCount(4)
 })
 
 test('a reader of the stock sees a block without the menu of changes', async ({ page, loginAs }) => {

@@ -285,6 +285,10 @@ const en: Readonly<Record<string, string>> = {
   '：': ': ',
   联系平台: 'Contact platform',
   已完成: 'Completed',
+  has_select_some: 'Chosen: {name}',
+  lines: 'Grain',
+  non_texture: 'Unmatched grain',
+  texture: 'Matched grain',
 }
 
 export default en

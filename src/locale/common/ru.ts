@@ -285,6 +285,10 @@ const ru: Readonly<Record<string, string>> = {
   '：': ': ',
   联系平台: 'Связаться с платформой',
   已完成: 'Завершён',
+  has_select_some: 'Выбрано: {name}',
+  lines: 'Рисунок',
+  non_texture: 'Без подбора рисунка',
+  texture: 'С подбором рисунка',
 }
 
 export default ru

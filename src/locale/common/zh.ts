@@ -289,6 +289,10 @@ const zh: Readonly<Record<string, string>> = {
   '：': '：',
   联系平台: '联系平台',
   已完成: '已完成',
+  has_select_some: '已选：{name}',
+  lines: '纹路',
+  non_texture: '非对纹',
+  texture: '对纹',
 }
 
 export default zh

@@ -10,6 +10,7 @@ import { readDraft, removeDraft, writeDraft } from '@/utils/domain/stockDrafts'
 import { log } from '@/utils/log'
 import { go, goback } from '@/utils/navigation'
 import { storedUser } from '@/utils/session'
+import { enteredRow, type EnteredBlock } from './blockEntry'
 import {
   createBody,
   documentTotals,
@@ -94,6 +95,14 @@ export function useNewStockDocument(query: Record<string, string | undefined>) {
   const chooseSupplier = (supplier: Fields) => (doc.value.supplierInfo = supplier)
   const takeChecked = (blocks: Fields[]) => setRows(mergeRows(doc.value.rowList, blocks, true))
   const takeSlabPick = (pick: Fields) => setRows(mergeRows(doc.value.rowList, [slabPickRow(pick)]))
+  /** The activation picker answers every loaded row: the ticked ones are the document's rows. */
+  const takeActivation = (rows: Fields[]) => setRows(rows.filter((row) => row.checked))
+
+  function takeEntered(payload: Fields): void {
+    const entered = payload as unknown as EnteredBlock
+    if (isRecord(entered.strone)) doc.value.strone = entered.strone
+    setRows(mergeRows(doc.value.rowList, [enteredRow(entered)]))
+  }
 
   function removeRow(index: number): void {
     setRows(doc.value.rowList.filter((_, i) => i !== index))
@@ -148,12 +157,52 @@ export function useNewStockDocument(query: Record<string, string | undefined>) {
 
   function openBlocks(): void {
     if (!isRecord(doc.value.strone) || !doc.value.strone.whName) return log(_lan('please_choose_store'))
+    if (kind?.name === 'inbound' || kind?.name === 'activation') {
+      const page =
+        kind.name === 'inbound' ? '/pagesWms/warehouse/materiel' : '/pagesWms/warehouse/checkedStock'
+      go(pageAddress(page, { id: textOf(doc.value.strone.wmsWarehouseId), ...pickerQuery() }))
+      return
+    }
+    if (kind?.name === 'shift' && !doc.value.callOutStrone) return log(_lan('please_add_shift_out_location'))
     go(
       pageAddress('/pagesWms/shipperHome/stoneDetail', {
         name: 'choose_out_stock',
         type: 3,
         checkList: JSON.stringify(doc.value.outboundParams),
         ...pickerQuery(),
+        ...(kind?.name === 'shift' ? { strone: JSON.stringify(doc.value.callOutStrone) } : {}),
+      }),
+    )
+  }
+
+  /** A row of an inbound opens its entry again; the answer takes the row's place. */
+  function openRow(index: number): void {
+    const row = doc.value.rowList[index]
+    if (!row || code !== '100011' || kind?.name !== 'inbound') return
+    const info = isRecord(row.info) ? row.info : {}
+    go(
+      pageAddress('/pagesWms/warehouse/materiel', {
+        id: isRecord(doc.value.strone) ? textOf(doc.value.strone.wmsWarehouseId) : '',
+        strone: JSON.stringify(doc.value.strone),
+        item: JSON.stringify({ ...row, info: { ...info, updateIdx: index } }),
+      }),
+    )
+  }
+
+  /** A shift's out seat or in seat, from the warehouse's seat picker. */
+  function openSeat(call: 'out' | 'in'): void {
+    if (!isRecord(doc.value.strone) || !doc.value.strone.whName) return log(_lan('please_choose_store'))
+    if (call === 'in' && !doc.value.callOutStrone) return log(_lan('please_add_shift_out_location'))
+    const own = call === 'out' ? doc.value.callOutStrone : doc.value.callInStrone
+    const other = call === 'out' ? doc.value.callInStrone : doc.value.callOutStrone
+    go(
+      pageAddress('/pagesWms/shipperHome/deliveryStorage', {
+        info: JSON.stringify(doc.value.strone),
+        callOutStrone: JSON.stringify(other),
+        call,
+        code: doc.value.code,
+        listLen: doc.value.rowList.length,
+        isChange: own ? 1 : 0,
       }),
     )
   }
@@ -213,6 +262,10 @@ export function useNewStockDocument(query: Record<string, string | undefined>) {
     chooseSupplier,
     takeChecked,
     takeSlabPick,
+    takeActivation,
+    takeEntered,
+    openRow,
+    openSeat,
     removeRow,
     clearRows,
     openStore,
