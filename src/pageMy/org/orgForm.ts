@@ -3,7 +3,6 @@ import type { RegionChoice } from '@/components/vt-region-picker/regionData'
 import { _lan } from '@/locale'
 import { enterpriseApi, loadSysOrg, type SysOrg } from '@/api/enterprise'
 import { validate } from '@/utils/format/validate'
-import { uploadFileImg } from '@/utils/media/uploads'
 import { goback } from '@/utils/navigation'
 import { storedUser } from '@/utils/session'
 
@@ -33,14 +32,6 @@ export function applyRegion(form: OrgEditForm, choice: RegionChoice): void {
   form.orgProvince = choice.provinceName
   form.orgArea = choice.areaName
   form.area = choice.name
-}
-
-const LOGO_UPLOAD_FORM = { module: 'sys', moduleSub: 'icon' }
-
-/** Uploads a cropped logo; its address, or undefined after a failure the upload has reported. */
-export async function uploadOrgLogo(path: string): Promise<string | undefined> {
-  const answer = await uploadFileImg<{ url?: unknown }>('api_ycUpdateAvatar', path, LOGO_UPLOAD_FORM)
-  return typeof answer?.url === 'string' && answer.url ? answer.url : undefined
 }
 
 /** The save request, its fields in the order the service lists them. */

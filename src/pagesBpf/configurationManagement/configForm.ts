@@ -1,4 +1,4 @@
-import { ref, toRaw, watch, type Ref } from 'vue'
+import { inject, provide, ref, toRaw, watch, type InjectionKey, type Ref } from 'vue'
 import type { PagePath } from '@/config/pageTable'
 import { isRecord } from '@/lib/records'
 import { _lan } from '@/locale'
@@ -40,6 +40,22 @@ export interface ConfigFormSource<T> {
   add(record: T): Promise<ServiceReply<unknown>>
   update(record: T): Promise<ServiceReply<unknown>>
   remove(record: T): Promise<ServiceReply<unknown>>
+}
+
+/** What a form's fields reach of the form around them. */
+interface FieldContext {
+  form: Ref<Record<string, unknown>>
+  errors: Ref<FieldErrors>
+  checkField(field: string): void
+}
+
+const FIELD_CONTEXT: InjectionKey<FieldContext> = Symbol('config form fields')
+
+/** The form of the page a field stands in. */
+export function useFieldContext(): FieldContext {
+  const context = inject(FIELD_CONTEXT)
+  if (!context) throw new Error('A config field stands outside a config form')
+  return context
 }
 
 const hasErrors = (errors: FieldErrors) => Object.values(errors).some(Boolean)
@@ -124,6 +140,12 @@ export function useConfigForm<T extends object>(source: ConfigFormSource<T>) {
       },
     )
   }
+
+  provide(FIELD_CONTEXT, {
+    form: form as Ref<Record<string, unknown>>,
+    errors,
+    checkField: (field) => checkField(field as keyof T & string),
+  })
 
   /** The delete confirmation's answer: any answer closes it, only 确定 deletes. */
   async function answerDelete(choice: 'firm' | 'close'): Promise<void> {
