@@ -14,6 +14,7 @@ import { goodsActionEndpoints } from './goodsActions'
 import { homeEndpoints } from './home'
 import { inquiryEndpoints } from './inquiries'
 import { itemSheetEndpoints } from './itemSheet'
+import { manualOrderEndpoints } from './manualOrders'
 import { marketEntranceEndpoints } from './marketEntrances'
 import { messageEndpoints } from './messages'
 import { myTabEndpoints } from './myTab'
@@ -60,6 +61,7 @@ export const allEndpoints: EndpointDef[] = [
   ...homeEndpoints,
   ...inquiryEndpoints,
   ...itemSheetEndpoints,
+  ...manualOrderEndpoints,
   ...marketEntranceEndpoints,
   ...messageEndpoints,
   ...myTabEndpoints,

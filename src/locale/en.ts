@@ -559,6 +559,9 @@ const en: Readonly<Record<string, string>> = {
   '我的询盘': 'My enquiries',
   '其他订单': 'Other order',
   '已完成': 'Completed',
+  '我的材料': 'My materials',
+  '荒料号': 'Block no.',
+  '请输入荒料号': 'Enter the block no.',
 }
 
 export default en
