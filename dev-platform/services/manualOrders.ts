@@ -1,5 +1,3 @@
-import type { GoodsSheet } from '../../src/api/market/goods'
-import { isSheetUnavailable } from '../../src/api/market/goods'
 import type { Db, DemoUser } from '../db'
 import { fail, ok } from '../envelope'
 import { marketPage } from '../paging'
@@ -13,6 +11,10 @@ const NO_RIGHT = 271340
 const SHEET_NOT_SALEABLE = 271341
 const BUYER_MISSING = 271342
 const PICTURES = '/_img/prod/demo/'
+
+/** A sheet locked or taken off the shelf cannot be sold. */
+const offShelf = (sheet: { lockStatus?: unknown; isDel?: unknown }) =>
+  Number(sheet.lockStatus) === 1 || Number(sheet.isDel) === 1
 
 const orgOf = (user: DemoUser) => String(user.orgId ?? '')
 
@@ -60,7 +62,7 @@ function saleableSheets(db: Db, user: DemoUser, ids: readonly string[], gBlockId
   const goods = demoGoods(db, block)
   if (!goods || String(goods.orgId) !== orgOf(user) || (gBlockId && gBlockId !== block)) return undefined
   const sold = new Set(demoOrders(db).flatMap((order) => order.sheetIds))
-  if (sheets.some((sheet) => isSheetUnavailable(sheet as GoodsSheet) || sold.has(String(sheet.gSheetId)))) {
+  if (sheets.some((sheet) => offShelf(sheet) || sold.has(String(sheet.gSheetId)))) {
     return undefined
   }
   return { goods, sheets }
