@@ -21,7 +21,7 @@ const ok = (data: unknown) => json({ result: true, code: 1, msg: '', data })
 const refused = (msg: string) => json({ result: false, code: 271340, msg, data: null })
 const settle = () => vi.advanceTimersByTimeAsync(0)
 const asked = (path: string) => fake.network.requests.filter((r) => r.url.endsWith(path))
-const bodyOf = (r: { body: unknown }) => r.body as Record<string, unknown>
+const bodyOf = (r: { body?: unknown }) => r.body as Record<string, unknown>
 const toasts = () => fake.feedback.toasts.map((t) => t.title)
 
 const sheet = (id: string, area: number, extra: Record<string, unknown> = {}) => ({
