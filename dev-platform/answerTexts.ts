@@ -224,6 +224,12 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
     ru: 'Отсканированные материалы нужно активировать перед продажей',
   },
   石头余额不足: { en: 'Not enough stones', ru: 'Недостаточно камней' },
+  企业未开通线下订单: {
+    en: 'Your enterprise cannot record offline orders',
+    ru: 'Ваше предприятие не может оформлять офлайн-заказы',
+  },
+  '请填入完整信息！': { en: 'Please fill in all the fields!', ru: 'Заполните все поля!' },
+  材料不可售: { en: 'These materials cannot be sold', ru: 'Эти материалы нельзя продать' },
   价格需大于0: { en: 'The price must be above 0', ru: 'Цена должна быть больше 0' },
   支付成功: { en: 'Payment successful', ru: 'Оплата выполнена' },
   账单不存在: { en: 'This bill does not exist', ru: 'Такого счёта не существует' },

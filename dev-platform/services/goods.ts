@@ -16,6 +16,8 @@ export interface GoodsDemoItem extends GoodsBlock {
   thickness: number
   /** Scanned slabs keep their full-size picture until activated. */
   scanned: boolean
+  /** Every scanned sheet is activated (else every fifth one is). */
+  activated?: boolean
   /** Bundles shown by sheet records: the number of sheets of each. */
   bundleSheets?: number[]
   /** Bundles shown by photos: the number of photos of each. */
@@ -118,7 +120,7 @@ function sheetOf(goods: GoodsDemoItem, c: number, r: number): GoodsSheet {
     dpi,
     inboundType: goods.scanned ? 1 : 2,
     // Every fifth scanned sheet is activated; the rest keep their full-size picture locked.
-    intelligentMake: goods.scanned && r % 5 === 0 ? 1 : 0,
+    intelligentMake: goods.scanned && (goods.activated || r % 5 === 0) ? 1 : 0,
     lineFrame: Number(goods.lineFrame) || 0,
     reserveStatus: 0,
     lockStatus: off?.lockStatus ?? 0,
@@ -149,6 +151,7 @@ export function overviewOf(goods: GoodsDemoItem): GoodsBlock {
     width: _w,
     thickness: _t,
     scanned: _s,
+    activated: _a,
     bundleSheets: _b,
     photoBundles: _p,
     unmeasuredBundles: _u,

@@ -15,6 +15,7 @@ import { goodsActionEndpoints } from './goodsActions'
 import { homeEndpoints } from './home'
 import { inquiryEndpoints } from './inquiries'
 import { itemSheetEndpoints } from './itemSheet'
+import { manualOrderEndpoints } from './manualOrders'
 import { marketEntranceEndpoints } from './marketEntrances'
 import { messageEndpoints } from './messages'
 import { myTabEndpoints } from './myTab'
@@ -63,6 +64,7 @@ export const allEndpoints: EndpointDef[] = [
   ...homeEndpoints,
   ...inquiryEndpoints,
   ...itemSheetEndpoints,
+  ...manualOrderEndpoints,
   ...marketEntranceEndpoints,
   ...messageEndpoints,
   ...myTabEndpoints,

@@ -39,7 +39,7 @@ const NOT_ACTIVATED = 271317
 const STONES_TOO_LOW = 120009
 const ORDER_PAGE_SIZE = 10
 
-function demoOrders(db: Db): DemoOrder[] {
+export function demoOrders(db: Db): DemoOrder[] {
   db.ordersState ??= structuredClone(db.orders.orders)
   return db.ordersState
 }
@@ -76,11 +76,14 @@ function complete(order: DemoOrder): void {
   order.completeTime = now()
 }
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
-const round = (value: number, places: number) => Math.round(value * 10 ** places) / 10 ** places
+export const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+export const round = (value: number, places: number) => Math.round(value * 10 ** places) / 10 ** places
 
 /** The sheets of the ids, each with its bundle's id; unknown ids are left out. */
-function sheetsOf(db: Db, ids: readonly string[]): (GoodsSheet & { gShelfId: string; shelfNo: string })[] {
+export function sheetsOf(
+  db: Db,
+  ids: readonly string[],
+): (GoodsSheet & { gShelfId: string; shelfNo: string })[] {
   return ids.flatMap((id) => {
     const found = bundleById(db, id.replace(/-\d+$/, ''))
     const sheet = found?.bundle.sheetList?.find((s) => String(s.gSheetId) === id)
@@ -156,7 +159,7 @@ function orderOf(db: Db, ids: readonly string[], orderSource: number): DemoOrder
 const needsActivation = (order: DemoOrder) =>
   (order.goodsBlockList ?? []).some((l) => Number(l.containsXuni) === 1 && Number(l.intelligentMake) !== 1)
 
-const idsOf = (value: unknown): string[] => (Array.isArray(value) ? value.map(String) : [])
+export const idsOf = (value: unknown): string[] => (Array.isArray(value) ? value.map(String) : [])
 
 /** Places the order of the sheets: a new order waiting for the owner. */
 function place(db: Db, body: Record<string, unknown>, orderSource: number) {

@@ -259,6 +259,7 @@ const market: PictureEntry[] = [
   at(`${APP}pagesKorv/ic_step_2.png`, 135, tile('file-check', BLUE, { shape: 'circle' })),
   at(`${APP}pagesKorv/ic_step_3.png`, 135, tile('user-check', BLUE, { shape: 'circle' })),
   at(`${APP}pagesKorv/ic_step_4.png`, 135, tile('circle-check', BLUE, { shape: 'circle' })),
+  at(`${APP}pagesKorv/ic_step_no2.png`, 114, tile('file-check', ['#dcdfe6'], { shape: 'circle' })),
   at(`${APP}pagesKorv/ic_step_no3.png`, 114, tile('user-check', ['#dcdfe6'], { shape: 'circle' })),
   // The buyer's order detail: its emblem, the stamp of a cancelled order and the face beside its notice.
   at(`${APP}pagesKorv/order_emblem.png`, 150, glyph('file-invoice', c.theme, 0.9)),
@@ -271,6 +272,8 @@ const market: PictureEntry[] = [
   at(`${APP}pagesKorv/order_smart.png`, 60, tile('cpu', PURPLE)),
   at(`${APP}pagesKorv/order_agency.png`, 60, tile('world', TEAL)),
   at(`${APP}pagesKorv/order_add.png`, 60, glyph('file-plus', c.theme, 0.9)),
+  // The manual sale pages' notice that the materials stay out of the buyer's warehouse.
+  at(`${APP}common/icon_warning.png`, 48, glyph('alert-triangle', c.orange, 0.9)),
   at(`${SHOP_ICON}icon_ecology.png`, 60, tile('leaf', GREEN)),
   at(`${SHOP_ICON}icon_e_plant.png`, 68, tile('building-factory-2', GREEN, { shape: 'circle' })),
   at(`${SHOP_ICON}icon_e_money.png`, 68, tile('coin-yuan', ORANGE, { shape: 'circle' })),

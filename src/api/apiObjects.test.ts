@@ -74,7 +74,7 @@ const OPERATIONS = `
   ShopApi getNoSaleShelfVoByBlockId SHOP_URL /h5/vtGoodsBlock/getNoSaleShelfVoByBlockId
   ShopApi getSaleShelfVoByBlockId SHOP_URL /h5/vtGoodsBlock/getSaleShelfVoByBlockId
   ShopApi getMyVtGoodsPageList SHOP_URL /h5/vtGoodsBlock/getMyVtGoodsPageList
-  ShopApi createSellVtOrder SHOP_URL /h5/vtOrder/createSellVtOrder
+  ShopApi createSellVtOrder SHOP_URL /h5/vtOrder/createSellVtOrder no-toast
   ShopApi getAmountByGoodsSheetIds SHOP_URL /h5/vtOrder/getAmountByGoodsSheetIds
   ShopApi updateOrderPriceV2 SHOP_URL /mobile/vtOrder/updateOrderPriceV2 no-toast
   ShopApi getSaleShelfVoByOrderId SHOP_URL /h5/vtOrderGoodsBlock/getSaleShelfVoByOrderId

@@ -277,6 +277,7 @@ const en: Readonly<Record<string, string>> = {
   'total': 'Total',
   'Toggle': 'Switch the location?',
   'store_switch_tip': 'Materials have been added; switching clears them',
+  '我的材料': 'My materials',
 }
 
 export default en

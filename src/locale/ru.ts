@@ -256,6 +256,7 @@ const ru: Readonly<Record<string, string>> = {
   'total': 'Итого',
   'Toggle': 'Сменить место хранения?',
   'store_switch_tip': 'Материалы уже добавлены; при смене они будут удалены',
+  '我的材料': 'Мои материалы',
 }
 
 export default ru

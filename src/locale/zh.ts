@@ -285,6 +285,7 @@ const zh: Readonly<Record<string, string>> = {
   '超级大卖场': '超级大卖场',
   'price': '单价',
   'total': '合计',
+  '我的材料': '我的材料',
 }
 
 export default zh

@@ -152,7 +152,10 @@ export const ShopApi = Object.freeze({
     'SHOP_URL',
     '/h5/vtGoodsBlock/getMyVtGoodsPageList',
   ),
-  createSellVtOrder: defineOperation<SellVtOrder>('SHOP_URL', '/h5/vtOrder/createSellVtOrder'),
+  // Its page tells a refusal itself, once its loading indicator (which takes the toast with it) is gone.
+  createSellVtOrder: defineOperation<SellVtOrder>('SHOP_URL', '/h5/vtOrder/createSellVtOrder', {
+    toast: false,
+  }),
   getAmountByGoodsSheetIds: defineOperation<{ gSheetIds: Id[]; gBlockId: Id }, number>(
     'SHOP_URL',
     '/h5/vtOrder/getAmountByGoodsSheetIds',

@@ -306,6 +306,21 @@ const en: Readonly<Record<string, string>> = {
   '请输入品种': 'Enter a variety',
   '反馈成功': 'Feedback sent',
   'feedback_description': 'Description',
+  'no_offline_order_right': 'Your enterprise cannot record offline orders',
+  'bundle_stock_not_supported': 'Materials stocked by bundle are not supported yet',
+  'unactivated_sheets_tips': 'Some slabs you ticked are not activated; ask the seller to activate them before buying',
+  '手动新增销售订单，材料无法进入买家仓库': "A manual sale order: the materials do not enter the buyer's warehouse",
+  '买家企业': 'Buyer company',
+  '请输入买家企业名称': "Enter the buyer's company name",
+  '买家名称': 'Buyer name',
+  '请输入买家名称': "Enter the buyer's name",
+  '买家手机号': 'Buyer mobile',
+  '请输入买家手机号': "Enter the buyer's mobile number",
+  '上一步': 'Back',
+  '请填入完整信息！': 'Please fill in all the fields!',
+  '1.手动销售出库，材料无法进入买家仓库，请知悉': "1. A manual sale: the materials do not enter the buyer's warehouse",
+  '2.手动销售出库的订单，无法退货，材料无法退回': '2. A manual sale cannot be returned; the materials cannot come back',
+  '确认发货': 'Confirm delivery',
 }
 
 export default en

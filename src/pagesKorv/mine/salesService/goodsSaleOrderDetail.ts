@@ -9,7 +9,6 @@ import type { ServiceAnswer } from '@/utils/answers'
 import { loading } from '@/utils/loading'
 import { log } from '@/utils/log'
 import { go, phone } from '@/utils/navigation'
-import { pageAddress } from '@/utils/pageAddress'
 import {
   DEFAULT_CANCEL_WINDOW,
   ORDER_SOURCE,
@@ -22,6 +21,7 @@ import {
 } from '@/api/market/orders'
 import { ShopApi } from '@/api/market/shop'
 import { orderSteps, type OrderStep } from '@/components/vt-step-new/steps'
+import { activationAddress } from './activationDocument'
 import { needPayZipFee, orderTotals } from './orderView'
 import {
   deliveryCheck,
@@ -42,8 +42,6 @@ export interface SaleOrderDetailQuery {
 }
 
 const PAGE = '/pagesKorv/mine/salesService/goodsSaleOrderDetail'
-const ACTIVATION_DOCUMENT = '/pagesWms/warehouse/add'
-const ACTIVATION_CODE = 100015
 const PAY_CENTRE = '/pageMy/payCenter'
 const MODULE = 201
 const ECOLOGY_MODULES = { cancel: 464, delivery: 465, confirmation: 466 } as const
@@ -180,8 +178,7 @@ export function createSaleOrderDetail() {
   function openActivation(): void {
     closeModal('activationNeeded')
     closeModal('activationFee')
-    const blockId = textOf(lineToActivate(state.order)?.blockId)
-    go(pageAddress(ACTIVATION_DOCUMENT, { type: 'activate', code: ACTIVATION_CODE, blockId }))
+    go(activationAddress(lineToActivate(state.order)?.blockId))
   }
 
   function openPayCentre(): void {
