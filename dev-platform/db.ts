@@ -38,6 +38,7 @@ import type { SuppliersFixture, SuppliersState } from './services/suppliers'
 import type { StoneGoodsFixture } from './services/stoneGoods'
 import type { StoneItemsFixture } from './services/stoneItems'
 import type { Wallet } from './services/wallet'
+import type { WmsGoodsFixture } from './services/wmsGoods'
 import type { SettleInState, WmsOrgDetail } from './services/wmsHome'
 import { createUploadStore, type UploadStore } from './uploadStore'
 
@@ -104,6 +105,8 @@ export interface Fixtures {
   wallet: Wallet
   wmsHome: ShipperHome
   wmsOrgDetail: WmsOrgDetail
+  /** The resource warehouse's own goods and those gone. */
+  wmsGoods: WmsGoodsFixture
 }
 
 /** The demo data, held in memory and seeded from the JSON fixtures. */

@@ -296,6 +296,13 @@ const en: Readonly<Record<string, string>> = {
   '请填入优惠后价格！': 'Please enter the price after discount!',
   '请输入价格!': 'Please enter a price!',
   '改价成功': 'Price changed',
+  '快捷找板': 'Quick finder',
+  '搜品种': 'Search varieties',
+  '大卖场': 'Hypermarket',
+  'apply_tip': 'Your request has been sent. The platform will follow up soon; please keep an eye on your messages.',
+  '免费申请查看更多信息': 'Request more information for free',
+  '莱姆石': 'Limestone',
+  '奢石': 'Luxury stone',
 }
 
 export default en
