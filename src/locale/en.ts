@@ -559,7 +559,6 @@ const en: Readonly<Record<string, string>> = {
   '我的询盘': 'My enquiries',
   '其他订单': 'Other order',
   '已完成': 'Completed',
-  'source': 'Source',
 }
 
 export default en

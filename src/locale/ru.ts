@@ -542,7 +542,6 @@ const ru: Readonly<Record<string, string>> = {
   '代购找板': 'Агент по закупке',
   '店铺找板': 'Поиск по магазину',
   '资源仓': 'Ресурсный склад',
-  'source': 'Источник',
 }
 
 export default ru

@@ -573,7 +573,6 @@ const zh: Readonly<Record<string, string>> = {
   '我的询盘': '我的询盘',
   '其他订单': '其他订单',
   '已完成': '已完成',
-  'source': '来源',
 }
 
 export default zh
