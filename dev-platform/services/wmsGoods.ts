@@ -104,7 +104,7 @@ function varietiesOf(db: Db, body: HandlerContext['body']): Envelope {
         itemCode: stone.itemCode,
         itemName: stone.itemName,
         coverImage: PICTURES + stone.picture,
-        areaStr: `${((digital + photo) * 86.4).toFixed(2)}m²`,
+        areaStr: ((digital + photo) * 86.4).toFixed(2),
         itemType: variety?.itemTypeName ?? '大理石',
         itemColor: variety?.itemColorName ?? '',
         viewNum: 300 + i * 137,
