@@ -40,6 +40,7 @@ import type { StoneGoodsFixture } from './services/stoneGoods'
 import type { StoneItemsFixture } from './services/stoneItems'
 import type { EcologyFixture } from './services/ecology'
 import type { Wallet } from './services/wallet'
+import type { WmsGoodsFixture } from './services/wmsGoods'
 import type { SettleInState, WmsOrgDetail } from './services/wmsHome'
 import { createUploadStore, type UploadStore } from './uploadStore'
 
@@ -108,6 +109,8 @@ export interface Fixtures {
   wallet: Wallet
   wmsHome: ShipperHome
   wmsOrgDetail: WmsOrgDetail
+  /** The resource warehouse's own goods and those gone. */
+  wmsGoods: WmsGoodsFixture
 }
 
 /** The demo data, held in memory and seeded from the JSON fixtures. */

@@ -44,6 +44,11 @@ function codeSheetShelf(goods: GoodsDemoItem, c: number): CodeSheetShelf {
     : { shelfNo: bundle.shelfNo }
 }
 
+/** The bundles of a goods item in order, each with its rows. */
+export function codeSheetOf(goods: GoodsDemoItem): CodeSheetShelf[] {
+  return Array.from({ length: bundleCount(goods) }, (_, c) => codeSheetShelf(goods, c))
+}
+
 /** The code sheet (码单) of the demo goods: each bundle's sheets with their rulers. */
 export const codeSheetEndpoints: EndpointDef[] = [
   {
@@ -54,7 +59,7 @@ export const codeSheetEndpoints: EndpointDef[] = [
     handler: ({ db, body }) => {
       const goods = demoGoods(db, body.gBlockId)
       if (!goods) return fail(271300, '该商品已下架')
-      return ok(Array.from({ length: bundleCount(goods) }, (_, c) => codeSheetShelf(goods, c)))
+      return ok(codeSheetOf(goods))
     },
   },
 ]

@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope'
 import type { EndpointDef, HandlerContext } from '../registry'
 import { feedGoodsCard } from './home'
 import { itemSheetGoodsCard } from './itemSheet'
+import { RESOURCE_SELLER_ORG } from './resourceAccess'
 import { stoneGoodsCard } from './stoneGoods'
 import { shopGoodsCard } from './shops'
 
@@ -63,7 +64,7 @@ function fromCard(db: Db, gBlockId: string): GoodsDemoItem | undefined {
     gBlockId,
     itemName,
     goodsNo,
-    orgId: 2002,
+    orgId: card && 'orgId' in card && card.orgId ? Number(card.orgId) : RESOURCE_SELLER_ORG,
     shopId: 3002,
     type: 1,
     pricingMode: 0,
@@ -91,7 +92,7 @@ function fromCard(db: Db, gBlockId: string): GoodsDemoItem | undefined {
 
 export function demoGoods(db: Db, gBlockId: unknown): GoodsDemoItem | undefined {
   const id = String(gBlockId ?? '')
-  const items = [...db.goodsDetail.items, ...db.goodsActions.goods]
+  const items = [...db.goodsDetail.items, ...db.goodsActions.goods, ...db.wmsGoods.items]
   return items.find((g) => g.gBlockId === id) ?? fromCard(db, id)
 }
 
@@ -205,12 +206,12 @@ export function bundleById(
   return { goods, bundle: bundleOf(goods, c) }
 }
 
-function bundleAnswer({ db, body }: HandlerContext) {
+export function bundleAnswer({ db, body }: HandlerContext) {
   const found = bundleById(db, body.gShelfId)
   return found ? ok(found.bundle) : fail(271301, '扎不存在')
 }
 
-function overviewAnswer({ db, body }: HandlerContext) {
+export function overviewAnswer({ db, body }: HandlerContext) {
   const gone = db.goodsDetail.gone[String(body.gBlockId ?? '')]
   if (gone) return fail(gone.code, gone.msg)
   const goods = demoGoods(db, body.gBlockId)
@@ -230,23 +231,9 @@ export const goodsEndpoints: EndpointDef[] = [
     handler: overviewAnswer,
   },
   {
-    key: 'api_getVtGoodsDetailOverviewShare',
-    service: 'shop',
-    path: '/h5/vtGoodsBlock/getVtGoodsDetailOverviewShare',
-    public: true,
-    handler: overviewAnswer,
-  },
-  {
     key: 'api_getVtGoodsSheetListByShelfId',
     service: 'shop',
     path: '/mobile/vtGoodsSheet/getVtGoodsSheetListByShelfId',
-    public: true,
-    handler: bundleAnswer,
-  },
-  {
-    key: 'api_getVtGoodsSheetListByShelfIdShare',
-    service: 'shop',
-    path: '/h5/vtGoodsSheet/getVtGoodsSheetListByShelfIdShare',
     public: true,
     handler: bundleAnswer,
   },

@@ -44,6 +44,7 @@ import { systemEndpoints } from './system'
 import { uploadEndpoints } from './uploads'
 import { walletEndpoints } from './wallet'
 import { wmsEndpoints } from './wms'
+import { wmsGoodsEndpoints } from './wmsGoods'
 import { wmsHomeEndpoints } from './wmsHome'
 
 // One list per service area, in file order; a path stands in one list only.
@@ -93,5 +94,6 @@ export const allEndpoints: EndpointDef[] = [
   ...uploadEndpoints,
   ...walletEndpoints,
   ...wmsEndpoints,
+  ...wmsGoodsEndpoints,
   ...wmsHomeEndpoints,
 ]

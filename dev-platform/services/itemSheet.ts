@@ -1,11 +1,12 @@
 import { outsideWarehouse } from './ecology'
 import type { RequestBody } from '../appRecords'
-import type { Db } from '../db'
+import type { Db, DemoUser } from '../db'
 import { ok, type Envelope } from '../envelope'
 import { marketPage } from '../paging'
 import type { EndpointKey } from '../../src/config/endpoints'
 import { conditionOf, tableEndpoint, type EndpointDef } from '../registry'
 import { shopsOf } from './home'
+import { blockNoFor, RESOURCE_SELLER_ORG } from './resourceAccess'
 import { filteredGoods, goodsOf, type StoneGoodsCard } from './stoneGoods'
 
 export type SectionName = 'ecology' | 'coreSpot' | 'platform' | 'resource'
@@ -47,12 +48,18 @@ const SECTION_PREFIX: Record<SectionName, string> = {
   resource: 'R',
 }
 const DEFAULT_PAGE_SIZE = 10
+const DEMO_ORG = 2001
 
 export const varietyOf = (db: Db, itemCode: unknown) =>
   db.itemSheet.varieties.find((v) => v.itemCode === itemCode)
 export const stoneOf = (db: Db, itemCode: string) => db.homeFeed.stones.find((s) => s.itemCode === itemCode)
 
-type SectionCard = StoneGoodsCard & { wmsGoodsId?: string; ecologyGoodsBlockRefId?: string }
+type SectionCard = StoneGoodsCard & {
+  wmsGoodsId?: string
+  ecologyGoodsBlockRefId?: string
+  /** The enterprise that keeps resource-warehouse goods. */
+  orgId?: number
+}
 
 /** The goods of one source of a variety: its digital goods, then its photographed ones. */
 function sectionCards(db: Db, variety: DemoVariety, section: SectionName): SectionCard[] {
@@ -70,7 +77,11 @@ function sectionCards(db: Db, variety: DemoVariety, section: SectionName): Secti
   const goodsStone = { ...stone, blockPrefix: variety.blockPrefix + SECTION_PREFIX[section] }
   return Array.from({ length: count }, (_, n) => {
     const card: SectionCard = goodsOf(feed, goodsStone, n)
-    if (resource) card.wmsGoodsId = card.gBlockId
+    if (resource) {
+      card.wmsGoodsId = card.gBlockId
+      // The first of a variety's resource goods is the demo enterprise's own.
+      card.orgId = n === 0 ? DEMO_ORG : RESOURCE_SELLER_ORG
+    }
     if (section === 'ecology') card.ecologyGoodsBlockRefId = `ER-${card.gBlockId}`
     return card
   })
@@ -87,16 +98,24 @@ export function itemSheetGoodsCard(db: Db, gBlockId: string): SectionCard | unde
 }
 
 /** One page of a source's goods of the variety the condition names, filtered as the material tab asks. */
-export function sectionGoodsPage(db: Db, section: SectionName, body: RequestBody): Envelope {
+export function sectionGoodsPage(
+  db: Db,
+  section: SectionName,
+  body: RequestBody,
+  viewer: DemoUser | null = null,
+): Envelope {
   const c = conditionOf(body)
   const variety = varietyOf(db, c.itemCode)
   const elsewhere = section === 'ecology' && outsideWarehouse(db, c.ecologyId, c.itemCode)
   if (!variety || elsewhere) return ok(marketPage([], body, DEFAULT_PAGE_SIZE))
   // The tab names the material type and source by the fields the goods list calls otherwise.
   const filters = { ...c, typeMaterial: c.bizType, sourceMaterial: c.shopType }
-  const found = filteredGoods(sectionCards(db, variety, section), filters).map((card) =>
-    c.activityId ? { ...card, activityId: c.activityId } : card,
-  )
+  const found = filteredGoods(sectionCards(db, variety, section), filters).map((card) => ({
+    ...card,
+    ...(c.activityId ? { activityId: c.activityId } : {}),
+    // Resource-warehouse goods show their block number whole only to the enterprise that keeps them.
+    ...(card.isWmsGoods ? { blockNo: blockNoFor(viewer, card.orgId, card.blockNo) } : {}),
+  }))
   return ok(marketPage(found, body, DEFAULT_PAGE_SIZE))
 }
 
@@ -165,8 +184,16 @@ function suppliersOf(db: Db, body: RequestBody): Envelope {
   return ok(marketPage(suppliers, body, DEFAULT_PAGE_SIZE))
 }
 
-const shop = <K extends EndpointKey>(key: K, answer: (db: Db, body: RequestBody) => Envelope) =>
-  tableEndpoint({ key, service: 'shop', public: true, handler: ({ db, body }) => answer(db, body) })
+const shop = <K extends EndpointKey>(
+  key: K,
+  answer: (db: Db, body: RequestBody, viewer: DemoUser | null) => Envelope,
+) =>
+  tableEndpoint({
+    key,
+    service: 'shop',
+    public: true,
+    handler: ({ db, body, user }) => answer(db, body, user),
+  })
 
 /** The market's answers behind the item spec sheets and their material tabs. */
 export const itemSheetEndpoints: EndpointDef[] = [
@@ -180,7 +207,7 @@ export const itemSheetEndpoints: EndpointDef[] = [
   shop('api_getMobileNrItemTabCountByItemCode', tabCountsOf),
   shop('api_getItemVtYpPage', suppliersOf),
   shop('api_getVtEcologyGoodsBlockPage', (db, body) => sectionGoodsPage(db, 'ecology', body)),
-  shop('api_getVtWmsGoodsPage', (db, body) => sectionGoodsPage(db, 'resource', body)),
+  shop('api_getVtWmsGoodsPage', (db, body, viewer) => sectionGoodsPage(db, 'resource', body, viewer)),
   shop('api_getVtGoodsPageList', (db, body) => sectionGoodsPage(db, 'platform', body)),
   shop('api_getMobileVtNrGoodsPageList', (db, body) => sectionGoodsPage(db, 'platform', body)),
 ]

@@ -541,6 +541,23 @@ const sourcing: PictureEntry[] = [
   at(`${MAIN}assets/images/shop/market_two.png`, [702, 200], banner('building-warehouse', ORANGE)),
 ]
 
+/** The resource warehouse: its quick entries, the locked sheet's mark and the activity tags. */
+const WMS_GOODS = `${APP}wmsGoods/`
+const resourceWarehouse: PictureEntry[] = [
+  at(`${WMS_GOODS}ic_lime_stone.png`, [495, 240], banner('diamond', ['#efe6d6', '#c9a86a'])),
+  at(`${WMS_GOODS}ic_luxury_stone.png`, [495, 240], banner('crown', GOLD)),
+  at(`${WMS_GOODS}ic_super_cover.png`, [1035, 240], banner('building-warehouse', BLUE)),
+  at(`${WMS_GOODS}ic_col_board.png`, 132, tile('palette', ORANGE)),
+  at(`${WMS_GOODS}ic_purchase_board.png`, 132, tile('shopping-bag-search', PURPLE)),
+  at(`${WMS_GOODS}ic_shop_board.png`, 132, tile('building-store', BLUE)),
+  at(`${WMS_GOODS}ic_text_bg.png`, [240, 66], backdrop('#e6f0ff', '#ffffff', false)),
+  at(`${APP}ic_lock.png`, 108, tile('lock:filled', ['rgba(0,0,0,0.5)'], { shape: 'circle', share: 0.5 })),
+  at(`${APP}activity/icon_discount.png`, 36, glyph('discount', c.red, 1)),
+  at(`${APP}activity/icon_special_offer.png`, 36, glyph('flame', c.red, 1)),
+  at(`${MAIN}assets/images/good/icon_big_img.png`, 48, glyph('photo', c.theme, 1)),
+  at(`${MAIN}assets/images/good/icon_small_img.png`, 48, glyph('layout-grid', c.theme, 1)),
+]
+
 export const pictures: readonly PictureEntry[] = [
   ...myTab,
   ...shareMarks,
@@ -560,4 +577,5 @@ export const pictures: readonly PictureEntry[] = [
   ...demo,
   ...bigScreen,
   ...sourcing,
+  ...resourceWarehouse,
 ]

@@ -259,12 +259,10 @@ const KEYS_WITHOUT_TEXT_YET = new Set<string>([
   '请勿频繁操作',
   '非扫描',
   // area 11
-  'apply_tip',
   '严选',
   '价格升序',
   '价格降序',
   '前往查看',
-  '快捷找板',
   '更多惊喜',
   '面积升序',
   '面积降序',

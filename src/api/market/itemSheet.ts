@@ -1,6 +1,6 @@
 import { ask, type ServiceAnswer } from '@/utils/answers'
 import { defineOperation, type Id, type PageQuery, type PageResult, type ServiceRecord } from '../operation'
-import type { GoodsPageRecord } from './goodsPage'
+import type { GoodsPageCondition, GoodsPageRecord } from './goodsPage'
 import type { NrVtGoodsPageCondition, VtGoodsPageCondition } from './shopTypes'
 
 /** A short video of a stone variety; `isMillholeVideo` 1: filmed at the mine hole. */
@@ -129,6 +129,8 @@ export const itemSheetPageApi = Object.freeze({
     ask('api_getVtEcologyGoodsBlockPage', { ...query }),
   coreSpotGoods: (query: PageQuery<VtGoodsPageCondition>): GoodsPage =>
     ask('api_getSpotVtGoodsPage', { ...query }),
-  resourceGoods: (query: PageQuery<VtGoodsPageCondition | NrVtGoodsPageCondition>): GoodsPage =>
-    ask('api_getVtWmsGoodsPage', { ...query }, { overlay: true }),
+  /** Also the resource warehouse's own goods list, which asks with the market list's condition. */
+  resourceGoods: (
+    query: PageQuery<VtGoodsPageCondition | NrVtGoodsPageCondition | GoodsPageCondition>,
+  ): GoodsPage => ask('api_getVtWmsGoodsPage', { ...query }, { overlay: true }),
 })

@@ -289,6 +289,7 @@ const en: Readonly<Record<string, string>> = {
   'texture': 'Matched grain',
   '荒料号': 'Block no.',
   '请输入荒料号': 'Enter the block no.',
+  'source': 'Source',
 }
 
 export default en

@@ -289,6 +289,7 @@ const ru: Readonly<Record<string, string>> = {
   'texture': 'С подбором рисунка',
   '荒料号': '№ блока',
   '请输入荒料号': 'Введите № блока',
+  'source': 'Источник',
 }
 
 export default ru

@@ -295,6 +295,7 @@ const zh: Readonly<Record<string, string>> = {
   'texture': '对纹',
   '荒料号': '荒料号',
   '请输入荒料号': '请输入荒料号',
+  'source': '来源',
 }
 
 export default zh

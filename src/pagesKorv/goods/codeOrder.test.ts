@@ -7,12 +7,13 @@ import type { CodeSheetRow, CodeSheetShelf } from '@/api/market/codeSheet'
 import {
   bundleArea,
   CODE_SHEET_COLUMNS,
-  CODE_SHEET_UNITS,
   createCodeSheet,
   itemArea,
+  loadMarketCodeSheet,
   startIndex,
   type CodeSheet,
 } from './codeOrder'
+import { unitsOf } from '@/components/vt-code-table/codeTable'
 import CodeOrder from './codeOrder.vue'
 
 const FORM = 'vtGoodsBlock/getVtGoodsForm'
@@ -64,7 +65,7 @@ describe('the code sheet columns', () => {
       '备注',
     ])
     expect(CODE_SHEET_COLUMNS.map((c) => c.units)).toEqual([100, ...Array(12).fill(200), 370])
-    expect(CODE_SHEET_UNITS).toBe(2870)
+    expect(unitsOf(CODE_SHEET_COLUMNS)).toBe(2870)
   })
 
   it.each<[string, CodeSheetRow, string, string]>([
@@ -136,7 +137,7 @@ describe('the code sheet of an item', () => {
 
   async function load(indexShelf?: string): Promise<void> {
     sheet = createCodeSheet()
-    await sheet.load({ gBlockId: 'G1', indexShelf })
+    await loadMarketCodeSheet(sheet, { gBlockId: 'G1', indexShelf })
   }
 
   it('asks the code sheet once, under the loading indicator, and opens on the bundle given', async () => {

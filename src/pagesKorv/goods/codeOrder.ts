@@ -3,8 +3,9 @@ import { isRecord, listOf } from '@/lib/records'
 import { textOf } from '@/lib/text'
 import { platform } from '@/platform'
 import { sumAreas } from '@/utils/format/areas'
+import type { ServiceAnswer } from '@/utils/answers'
 import { codeSheetApi, type CodeSheetRow, type CodeSheetShelf } from '@/api/market/codeSheet'
-import { rulerCell, unitsOf, type CodeTableColumn } from '@/components/vt-code-table/codeTable'
+import { rulerCell, type CodeTableColumn } from '@/components/vt-code-table/codeTable'
 
 /** The query the page is opened with; `shareId` and `isShare` come along on shared visits. */
 export interface CodeSheetQuery {
@@ -13,6 +14,8 @@ export interface CodeSheetQuery {
   shareId?: string
   isShare?: string
 }
+
+export type CodeSheetColumn = CodeTableColumn<CodeSheetRow>
 
 const FIRST_UNITS = 100
 const LAST_UNITS = 370
@@ -41,16 +44,21 @@ const HEADS: [string, (row: CodeSheetRow) => string][] = [
   ['备注', plain('remark')],
 ]
 
-export const CODE_SHEET_COLUMNS: readonly CodeTableColumn<CodeSheetRow>[] = HEADS.map(
-  ([header, cell], i) => ({
+function columnsOf(heads: readonly [string, (row: CodeSheetRow) => string][]): CodeSheetColumn[] {
+  return heads.map(([header, cell], i) => ({
     header,
     cell,
-    units: i === 0 ? FIRST_UNITS : i === HEADS.length - 1 ? LAST_UNITS : COLUMN_UNITS,
-  }),
-)
+    units: i === 0 ? FIRST_UNITS : i === heads.length - 1 ? LAST_UNITS : COLUMN_UNITS,
+  }))
+}
 
-/** The width of the whole table, in layout units. */
-export const CODE_SHEET_UNITS = unitsOf(CODE_SHEET_COLUMNS)
+export const CODE_SHEET_COLUMNS: readonly CodeSheetColumn[] = columnsOf(HEADS)
+
+/** The resource warehouse's sheet: no indent allowance and no barcode. */
+const WMS_LEFT_OUT = ['让尺/扣尺(缩进)', 'Barcode']
+export const WMS_CODE_SHEET_COLUMNS: readonly CodeSheetColumn[] = columnsOf(
+  HEADS.filter(([header]) => !WMS_LEFT_OUT.includes(header)),
+)
 
 export function rowsOf(shelf: CodeSheetShelf | undefined): CodeSheetRow[] {
   return listOf<CodeSheetRow>(shelf?.sheetForms).filter(isRecord)
@@ -72,6 +80,18 @@ export function startIndex(indexShelf: unknown): number {
   return Number.isFinite(index) ? index : 0
 }
 
+/** An index kept inside the list: past the end the last bundle, before it (or of none) the first. */
+export function clampedIndex(index: number, count: number): number {
+  return Math.max(0, Math.min(index, count - 1))
+}
+
+export interface CodeSheetOptions {
+  /** Where the list is asked for. */
+  ask: () => Promise<ServiceAnswer<CodeSheetShelf[]>>
+  /** A start outside the list moves onto the nearest bundle; else it shows no rows until a step. */
+  clampStart?: boolean
+}
+
 /** The code sheet of one goods item, bundle by bundle; stepping asks nothing. */
 export function createCodeSheet() {
   // The rows are only read: kept shallow, so that a large item is not made reactive row by row.
@@ -87,14 +107,14 @@ export function createCodeSheet() {
   const hasPrevious = computed(() => index.value > 0 && shelves.value.length > 0)
   const hasNext = computed(() => index.value < shelves.value.length - 1)
 
-  async function load(query: CodeSheetQuery): Promise<void> {
-    const gBlockId = textOf(query.gBlockId)
-    index.value = startIndex(query.indexShelf)
+  async function load(indexShelf: unknown, options: CodeSheetOptions): Promise<void> {
+    index.value = startIndex(indexShelf)
     platform.feedback.showLoading({ mask: true })
     try {
-      const answer = await codeSheetApi.goodsForm(gBlockId)
+      const answer = await options.ask()
       const list = answer.kind === 'accepted' ? listOf<CodeSheetShelf>(answer.data).filter(isRecord) : []
       shelves.value = list
+      if (options.clampStart) index.value = clampedIndex(index.value, list.length)
       // Summed once per answer: stepping through the bundles leaves it as it is.
       total.value = itemArea(list)
     } finally {
@@ -113,6 +133,12 @@ export function createCodeSheet() {
   }
 
   return { shelves, index, total, loaded, rows, area, shelfNo, hasPrevious, hasNext, load, previous, next }
+}
+
+/** The market goods' code sheet, by `gBlockId`. */
+export function loadMarketCodeSheet(sheet: CodeSheet, query: CodeSheetQuery): Promise<void> {
+  const gBlockId = textOf(query.gBlockId)
+  return sheet.load(query.indexShelf, { ask: () => codeSheetApi.goodsForm(gBlockId) })
 }
 
 export type CodeSheet = ReturnType<typeof createCodeSheet>

@@ -10,7 +10,7 @@ import { log } from '@/utils/log'
 import { go, goToH5Video } from '@/utils/navigation'
 import { pageAddress } from '@/utils/pageAddress'
 import { storedUser } from '@/utils/session'
-import { usePaginator } from '@/composables/usePaginator'
+import { usePaginator, type Paginator } from '@/composables/usePaginator'
 import { buildEntry, slideAddress, type PreviewImg } from '@/components/vt-preview-img/viewerEntries'
 import {
   activityLabels,
@@ -188,6 +188,21 @@ function initialState(): GoodsDetailState {
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
 
+/**
+ * The shown part of a bundle that is already loaded: cut ten at a time from `source`, each cut after
+ * the handler that asked for it has finished. `reload()` starts again at the first cut.
+ */
+export function createSheetSlices<T>(source: () => readonly T[]): Paginator<T> {
+  return usePaginator<T>({
+    end: 'total',
+    async fetchPage(page) {
+      await nextTurn()
+      const all = source()
+      return { records: all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE), total: all.length }
+    },
+  })
+}
+
 export interface GoodsDetailDeps {
   /** Scrolls the page to the top at once. */
   scrollToTop: () => void
@@ -200,16 +215,7 @@ export function createGoodsDetail(deps: GoodsDetailDeps) {
   const source = (): readonly (GoodsSheet | string)[] =>
     state.isDisplaySheetInfo ? state.sheetList : state.sheetImgList
 
-  // The bundle is already loaded: the list is cut ten at a time from it, each cut after the
-  // handler that asked for it has finished.
-  const shown = usePaginator<GoodsSheet | string>({
-    end: 'total',
-    async fetchPage(page) {
-      await nextTurn()
-      const all = source()
-      return { records: all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE), total: all.length }
-    },
-  })
+  const shown = createSheetSlices(source)
 
   const sharedWay = () => state.isShare || Boolean(state.shareId)
   const inShop = () => state.fromPage === SHOP_CONTEXT

@@ -8,6 +8,8 @@ import { createScrollIndent } from '@/composables/scrollIndent'
 import { usePaginator, type Paginator } from '@/composables/usePaginator'
 import type { FilterRecord } from '@/components/vt-filter/filterBar'
 import { activityAddress } from '@/components/vt-home-swiper/bannerRoutes'
+import type { ServiceAnswer } from '@/utils/answers'
+import type { PageQuery, PageResult } from '@/api/operation'
 import {
   goodsPageApi,
   type ActivityWidget,
@@ -78,6 +80,20 @@ export function widgetAddress(widget: ActivityWidget): string | undefined {
   return activityAddress({ activityId: widget.activityId, itemNum: Number(widget.itemNum), itemCodeList })
 }
 
+/** Where a goods list reads its pages, how it asks and where its cards lead. */
+export interface GoodsListSource {
+  page(query: PageQuery<GoodsPageCondition>): Promise<ServiceAnswer<PageResult<GoodsPageRecord>>>
+  condition(inputs: ConditionInputs): GoodsPageCondition
+  address(record: GoodsPageRecord): string
+}
+
+/** The market's goods of one stone. */
+export const MARKET_GOODS: GoodsListSource = Object.freeze({
+  page: goodsPageApi.goodsPage,
+  condition: goodsCondition,
+  address: cardAddress,
+})
+
 export interface GoodsListState {
   itemCode: string
   itemName: string
@@ -102,7 +118,7 @@ export interface GoodsList {
   close(): void
 }
 
-export function createGoodsList(): GoodsList {
+export function createGoodsList(source: GoodsListSource = MARKET_GOODS): GoodsList {
   const ball = createScrollIndent()
   const state = reactive<GoodsListState>({
     itemCode: '',
@@ -117,13 +133,13 @@ export function createGoodsList(): GoodsList {
     pageSize: PAGE_SIZE,
     end: 'short',
     async fetchPage(pageIndex) {
-      const condition = goodsCondition({
+      const condition = source.condition({
         itemCode: state.itemCode,
         type: state.type,
         filter: state.filter,
         seed,
       })
-      const answer = await goodsPageApi.goodsPage({ pageIndex, pageSize: PAGE_SIZE, condition })
+      const answer = await source.page({ pageIndex, pageSize: PAGE_SIZE, condition })
       if (answer.kind === 'failed') return undefined
       // A refusal has been shown by the request layer; it counts as an empty page.
       const records = answer.kind === 'accepted' && isRecord(answer.data) ? listOf(answer.data.records) : []
@@ -156,7 +172,7 @@ export function createGoodsList(): GoodsList {
     },
     loadMore: () => goods.loadMore(),
     openCard(record) {
-      go(cardAddress(record))
+      go(source.address(record))
     },
     openActivity() {
       const url = widgetAddress(state.widget)

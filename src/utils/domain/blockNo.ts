@@ -1,12 +1,7 @@
+import { maskedBlockNo } from '@/lib/blockNo'
 import { textOf } from '@/lib/text'
 
-const SHOWN_BLOCK_CHARS = 2
-const HIDDEN_PART = '****'
-
-/** A block number as outsiders see it: its first two characters and four asterisks, a short one whole. */
-export function maskedBlockNo(blockNo: string): string {
-  return blockNo.length > SHOWN_BLOCK_CHARS ? blockNo.slice(0, SHOWN_BLOCK_CHARS) + HIDDEN_PART : blockNo
-}
+export { maskedBlockNo }
 
 /** A goods card as the lists show it: resource-warehouse goods with their block number masked. */
 export function withMaskedBlockNo<T extends { isWmsGoods?: unknown; blockNo?: unknown }>(record: T): T {

@@ -321,6 +321,13 @@ const en: Readonly<Record<string, string>> = {
   '1.手动销售出库，材料无法进入买家仓库，请知悉': "1. A manual sale: the materials do not enter the buyer's warehouse",
   '2.手动销售出库的订单，无法退货，材料无法退回': '2. A manual sale cannot be returned; the materials cannot come back',
   '确认发货': 'Confirm delivery',
+  '快捷找板': 'Quick finder',
+  '搜品种': 'Search varieties',
+  '大卖场': 'Hypermarket',
+  'apply_tip': 'Your request has been sent. The platform will follow up soon; please keep an eye on your messages.',
+  '免费申请查看更多信息': 'Request more information for free',
+  '莱姆石': 'Limestone',
+  '奢石': 'Luxury stone',
 }
 
 export default en

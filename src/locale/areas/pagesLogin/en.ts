@@ -44,7 +44,6 @@ const en: Readonly<Record<string, string>> = {
   'fast_join_org': 'Your phone number already has an organization on another platform. Tap to join it quickly',
   'already_join_org': 'Your phone number already has organizations on other platforms,',
   'select_join': 'you can choose one to join quickly',
-  'source': 'Source',
   'recreate': 'Create a new one',
   'select_org': 'Please choose an organization',
   '已经加入Mirvan': 'You have joined 【{name}】 on Mirvan. Join it here quickly?',

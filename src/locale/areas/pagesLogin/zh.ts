@@ -44,7 +44,6 @@ const zh: Readonly<Record<string, string>> = {
   'fast_join_org': '您的手机号在其他平台已有组织，点击快速加入',
   'already_join_org': '您的手机号在其他平台已有组织，',
   'select_join': '您可选择其一快速加入',
-  'source': '来源',
   'recreate': '重新创建',
   'select_org': '请选择组织',
   '已经加入Mirvan': '您在Mirvan已加入【{name}】，是否确认快捷加入',
