@@ -275,6 +275,8 @@ const en: Readonly<Record<string, string>> = {
   '我的询盘': 'My enquiries',
   '其他订单': 'Other order',
   '超级大卖场': 'Hypermarket',
+  '请勿频繁操作': '请勿频繁操作',
+  '扫描': '扫描',
 }
 
 export default en

@@ -283,6 +283,8 @@ const zh: Readonly<Record<string, string>> = {
   '我的询盘': '我的询盘',
   '其他订单': '其他订单',
   '超级大卖场': '超级大卖场',
+  '请勿频繁操作': '请勿频繁操作',
+  '扫描': '扫描',
 }
 
 export default zh

@@ -285,6 +285,9 @@ const en: Readonly<Record<string, string>> = {
   '：': ': ',
   联系平台: 'Contact platform',
   已完成: 'Completed',
+  荒料号: 'Block no.',
+  供货商: 'Supplier',
+  supplier: 'Supplier',
 }
 
 export default en

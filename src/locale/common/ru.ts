@@ -285,6 +285,9 @@ const ru: Readonly<Record<string, string>> = {
   '：': ': ',
   联系平台: 'Связаться с платформой',
   已完成: 'Завершён',
+  荒料号: '№ блока',
+  供货商: 'Поставщик',
+  supplier: 'Поставщик',
 }
 
 export default ru

@@ -289,6 +289,9 @@ const zh: Readonly<Record<string, string>> = {
   '：': '：',
   联系平台: '联系平台',
   已完成: '已完成',
+  荒料号: '荒料号',
+  供货商: '供货商',
+  supplier: '供货商',
 }
 
 export default zh
