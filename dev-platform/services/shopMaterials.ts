@@ -57,12 +57,12 @@ function demoSheets(prefix: string, count: number): ListingSheet[] {
   }))
 }
 
-function demoFields(n: number) {
+function demoFields(n: number, numberFrom: number) {
   const stone = STONES[n % STONES.length]
   return {
     ...stone,
     itemColor: '',
-    blockNo: `${stone.itemCode}-${5200 + n}`,
+    blockNo: `${stone.itemCode}-${numberFrom + n}`,
     type: n % 3 === 0 ? 2 : 1,
     intelligentMake: n % 2,
     agencyStatus: n % 5 === 0 ? 1 : 0,
@@ -80,7 +80,7 @@ function addDemoStock(db: Db): void {
   for (let n = blocks.length; n < UNLISTED_BLOCKS; n++) {
     const blockId = `B52${pad(n)}`
     blocks.push({
-      ...demoFields(n),
+      ...demoFields(n, 5200),
       blockId,
       whCode: WAREHOUSES[n % WAREHOUSES.length].wmsWarehouseId,
       // One block came in by bundle and can only be listed whole.
@@ -92,7 +92,7 @@ function addDemoStock(db: Db): void {
   for (let n = listed.length; n < LISTED_GOODS; n++) {
     const gBlockId = `GL53${pad(n)}`
     listed.push({
-      ...demoFields(n),
+      ...demoFields(n, 5300),
       gBlockId,
       blockId: `B53${pad(n)}`,
       // Two goods stand for the refusals: one has an order waiting, one is sold out.
