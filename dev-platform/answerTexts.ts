@@ -38,7 +38,6 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
     en: 'The automatic listing is being counted, please try later',
     ru: 'Идёт подсчёт автоматического размещения, повторите позже',
   },
-  请选择材料地址: { en: 'Please choose the material address', ru: 'Выберите адрес материала' },
   // Cart and buying agent
   购物车材料不存在: { en: 'No such cart line', ru: 'Такой позиции в корзине нет' },
   请选择加入购物车的材料: {

@@ -20,7 +20,7 @@ async function chooseOnWheel(wheels: Locator, texts: string[]): Promise<void> {
 /** A whole block listed in the editor: cover, grain, grade, address and the three prices. */
 async function listWholeBlock(page: Page): Promise<void> {
   const form = editor(page)
-  await expect(form.getByTestId('shelf-block-no')).toHaveText('YS-5001')
+  await expect(form.getByTestId('shelf-block-no')).toHaveText('CL-5002')
   await settle(page)
   await form.getByTestId('shelf-cover').click()
   const cover = pageAt(page, COVER)
@@ -33,9 +33,9 @@ async function listWholeBlock(page: Page): Promise<void> {
   await form.getByTestId('shelf-address').click()
   await chooseOnWheel(page.locator('.vt-region-picker'), ['福建省', '厦门市'])
   for (const [field, price] of [
-    ['blockPrice', '700'],
-    ['shelfPrice', '720'],
-    ['sheetPrice', '740'],
+    ['blockPrice', '500'],
+    ['shelfPrice', '520'],
+    ['sheetPrice', '540'],
   ]) {
     await form.getByTestId(`shelf-${field}`).fill(price)
     await form.getByTestId(`shelf-${field}`).blur()
@@ -52,28 +52,28 @@ test('a seller lists a whole block, takes it off again and turns automatic listi
   await expect(materials(page).getByTestId('material-row')).toHaveCount(10)
 
   await materials(page).getByTestId('shop-manage-tab-2').click()
-  await expect(row(page, 'YS-5001')).toHaveCount(1)
-  await expect(row(page, 'YS-5001').getByTestId('material-row-quantity')).toHaveText(
-    '已选：2扎 | 12片 | 61.14㎡',
+  await expect(row(page, 'CL-5002')).toHaveCount(1)
+  await expect(row(page, 'CL-5002').getByTestId('material-row-quantity')).toHaveText(
+    '已选：3扎 | 12片 | 61.25㎡',
   )
-  await row(page, 'YS-5001').getByTestId('material-row-whole').click()
+  await row(page, 'CL-5002').getByTestId('material-row-whole').click()
   await listWholeBlock(page)
 
   await expect(page.getByText('上架成功!')).toBeVisible()
   await expect(editor(page)).toHaveCount(0)
   // The editor took every sheet: the block has left 未上架 without a reload.
-  await expect(row(page, 'YS-5001')).toHaveCount(0)
-  await expect(materials(page).getByTestId('material-row').first()).toContainText('CL-5002')
+  await expect(row(page, 'CL-5002')).toHaveCount(0)
+  await expect(materials(page).getByTestId('material-row').nth(1)).toContainText('SX-5003')
 
   await settle(page)
   await materials(page).getByTestId('shop-manage-tab-1').click()
-  await expect(row(page, 'YS-5001')).toHaveCount(1)
-  await row(page, 'YS-5001').getByTestId('material-row-take-off').click()
+  await expect(row(page, 'CL-5002')).toHaveCount(1)
+  await row(page, 'CL-5002').getByTestId('material-row-take-off').click()
   await modal(page, '确定下架吗?').getByText('好的').click()
   await expect(page.getByText('下架成功!')).toBeVisible()
-  await expect(row(page, 'YS-5001')).toHaveCount(0)
+  await expect(row(page, 'CL-5002')).toHaveCount(0)
   const [takeOff] = (await loggedRequests(page.request)).filter((r) => r.path.endsWith('removalShopGoods'))
-  expect(takeOff.body).toMatchObject({ gBlockId: 'GB5001' })
+  expect(takeOff.body).toMatchObject({ gBlockId: 'GB5002' })
 
   await materials(page).getByTestId('shop-manage-auto').click()
   const setting = page.getByTestId('auto-listing')
