@@ -35,6 +35,17 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
   扎不存在: { en: 'No such bundle', ru: 'Такой пачки нет' },
   公告不存在: { en: 'No such announcement', ru: 'Такого объявления нет' },
   分享已失效: { en: 'This share has expired', ru: 'Срок действия ссылки истёк' },
+  // Shop materials
+  '该商品已售出或已失效，无法下架': {
+    en: 'These goods are sold or gone and cannot be taken off',
+    ru: 'Товар продан или недоступен, снять его нельзя',
+  },
+  存在未确认订单: { en: 'Unconfirmed orders exist', ru: 'Есть неподтверждённые заказы' },
+  下架成功: { en: 'Taken off the shop', ru: 'Снято с продажи' },
+  '系统正在统计自动上架数据，请稍后重试': {
+    en: 'The automatic listing is being counted, please try later',
+    ru: 'Идёт подсчёт автоматического размещения, повторите позже',
+  },
   // Cart and buying agent
   购物车材料不存在: { en: 'No such cart line', ru: 'Такой позиции в корзине нет' },
   请选择加入购物车的材料: {

@@ -27,6 +27,7 @@ import type { ReadMarking } from './services/push'
 import type { ShopContentData } from './services/shopContent'
 import type { ShopsFixture } from './services/shops'
 import type { ShopListingFixture } from './services/shopListing'
+import type { ShopMaterialsState } from './services/shopMaterials'
 import type { SpotWarehouseState } from './services/spotWarehouse'
 import type { DirectoriesFixture } from './services/directories'
 import type { SpotGoods } from './services/spotGoods'
@@ -139,6 +140,7 @@ export interface Db extends Fixtures {
   suppliersState?: SuppliersState
   supplierChangesState?: SupplierChangesState
   spotWarehouseState?: SpotWarehouseState
+  shopMaterialsState?: ShopMaterialsState
 }
 
 /** The fixture files by name (without ".json"), as parsed. */

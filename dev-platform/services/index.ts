@@ -30,6 +30,7 @@ import { shareEndpoints } from './share'
 import { shopContentEndpoints } from './shopContent'
 import { shopEndpoints } from './shops'
 import { shopListingEndpoints } from './shopListing'
+import { shopMaterialsEndpoints } from './shopMaterials'
 import { spotGoodsEndpoints } from './spotGoods'
 import { spotWarehouseEndpoints } from './spotWarehouse'
 import { stockEndpoints } from './stock'
@@ -80,6 +81,7 @@ export const allEndpoints: EndpointDef[] = [
   ...shopContentEndpoints,
   ...shopEndpoints,
   ...shopListingEndpoints,
+  ...shopMaterialsEndpoints,
   ...spotGoodsEndpoints,
   ...spotWarehouseEndpoints,
   ...stockEndpoints,

@@ -4,7 +4,7 @@ import { fail, ok, REFUSED } from '../envelope'
 import { type EndpointDef, loggedIn, tableEndpoint } from '../registry'
 
 /** A slab of a stock block; `listed` once it went into the shop. */
-interface ListingSheet {
+export interface ListingSheet {
   sheetId: string
   sheetNo: string
   area: number
@@ -12,14 +12,14 @@ interface ListingSheet {
   [field: string]: unknown
 }
 
-interface ListingShelf {
+export interface ListingShelf {
   shelfId: string
   shelfNo: string
   sheets: ListingSheet[]
 }
 
 /** A stock block of the seller's enterprise, with the last listing it had (or none). */
-interface ListingBlock {
+export interface ListingBlock {
   blockId: string
   itemCode: string
   shelves: ListingShelf[]
@@ -28,7 +28,7 @@ interface ListingBlock {
 }
 
 /** Listed goods, as the price info answers them, with their bundles. */
-interface ListedGoods {
+export interface ListedGoods {
   gBlockId: string
   blockId: string
   shelves: ListingShelf[]
@@ -91,6 +91,25 @@ function blockDetail(block: ListingBlock, keep: (s: ListingSheet) => boolean) {
 }
 
 const unlisted = (s: ListingSheet) => !s.listed
+
+/** The shop's goods of a block after a listing: every listed sheet of it, in one goods record. */
+function recordGoods(db: Db, block: ListingBlock): void {
+  const { shelves, history, ...fields } = block
+  void history
+  const listedShelves = shelves
+    .map((shelf) => ({ ...shelf, sheets: shelf.sheets.filter((s) => s.listed) }))
+    .filter((shelf) => shelf.sheets.length > 0)
+  const goods = listing(db).listed
+  const known = goods.find((g) => g.blockId === block.blockId)
+  if (known) known.shelves = listedShelves
+  else
+    goods.unshift({
+      ...fields,
+      gBlockId: `G${block.blockId}`,
+      blockId: block.blockId,
+      shelves: listedShelves,
+    })
+}
 
 /** The market service's listings of the seller's stock blocks, with their settings and grades. */
 export const shopListingEndpoints: EndpointDef[] = [
@@ -176,6 +195,7 @@ export const shopListingEndpoints: EndpointDef[] = [
         .filter((s) => unlisted(s) && (!chosen || chosen.has(s.sheetId)))
       if (!taken.length) return fail(REFUSED, '没有可上架的材料')
       for (const sheet of taken) sheet.listed = true
+      recordGoods(db, block)
       return ok(null, '上架成功')
     }),
   },

@@ -46,6 +46,12 @@ const PHONE = /\d{7}$/
 const ownSuppliers = (db: Db, user: DemoUser) =>
   textOf(user.orgId) === db.suppliers.officeCode ? supplierState(db).suppliers : []
 
+/** The supplier list of a filter; with `showMyOrg` 1 the enterprise itself comes first. */
+const supplierList = loggedIn((db, user, body) => {
+  const own = ownSuppliers(db, user)
+  return ok(Number(body.showMyOrg) === 1 ? [ownRow(user), ...own] : own)
+})
+
 type Profile = Omit<StandInSupplier, 'supplierId' | 'officeCode'>
 
 /** The profile fields of an add or an edit, or the refusal of the first one missing. */
@@ -122,14 +128,14 @@ export const supplierEndpoints: EndpointDef[] = [
       return ok(undefined, '删除成功')
     }),
   }),
-  tableEndpoint({
-    key: 'api_getWmsSupplierList',
+  tableEndpoint({ key: 'api_getWmsSupplierList', service: 'wms', handler: supplierList }),
+  // The shop's material filter asks the same list at a path of its own.
+  {
+    apiObject: 'ShopApi',
     service: 'wms',
-    handler: loggedIn((db, user, body) => {
-      const own = ownSuppliers(db, user)
-      return ok(Number(body.showMyOrg) === 1 ? [ownRow(user), ...own] : own)
-    }),
-  }),
+    path: '/h5/shop/wmsSupplier/getWmsSupplierList',
+    handler: supplierList,
+  },
   // The profile pages: the same suppliers with logo, region and street address.
   tableEndpoint({
     key: 'api_supplierList',

@@ -539,6 +539,11 @@ const sourcing: PictureEntry[] = [
   at(`${MAIN}assets/images/shop/title_market.png`, [300, 66], banner('building-store', RED, { radius: 8 })),
   at(`${MAIN}assets/images/shop/market_one.png`, [702, 200], banner('building-warehouse', BLUE)),
   at(`${MAIN}assets/images/shop/market_two.png`, [702, 200], banner('building-warehouse', ORANGE)),
+  // The material page's automatic-listing switch, and the agency mark of its rows.
+  at(`${MAIN}assets/images/shop/on-auto-listing.png`, 120, tile('robot', BLUE, { shape: 'circle' })),
+  at(`${MAIN}assets/images/shop/switch-on.png`, [80, 40], glyph('toggle-right', c.theme, 1)),
+  at(`${MAIN}assets/images/shop/switch-off.png`, [80, 40], glyph('toggle-left', c.grey, 1)),
+  at(`${MAIN}assets/images/stone_left_tag1.png`, [96, 48], banner('user-check', ORANGE, { radius: 6 })),
 ]
 
 /** The resource warehouse: its quick entries, the locked sheet's mark and the activity tags. */

@@ -278,6 +278,8 @@ const en: Readonly<Record<string, string>> = {
   'Toggle': 'Switch the location?',
   'store_switch_tip': 'Materials have been added; switching clears them',
   '我的材料': 'My materials',
+  '请勿频繁操作': '请勿频繁操作',
+  '扫描': '扫描',
 }
 
 export default en

@@ -286,6 +286,8 @@ const zh: Readonly<Record<string, string>> = {
   'price': '单价',
   'total': '合计',
   '我的材料': '我的材料',
+  '请勿频繁操作': '请勿频繁操作',
+  '扫描': '扫描',
 }
 
 export default zh

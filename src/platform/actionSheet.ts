@@ -2,8 +2,8 @@ import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant'
 import 'vant/es/action-sheet/style'
 
-/** Shows a bottom action sheet; resolves with the tapped index, or -1 when dismissed. */
-export function showActionSheet(items: string[], cancelText = '取消'): Promise<number> {
+/** Shows a bottom action sheet (under `title`, when given); resolves with the tapped index, or -1 when dismissed. */
+export function showActionSheet(items: string[], cancelText = '取消', title?: string): Promise<number> {
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -15,6 +15,7 @@ export function showActionSheet(items: string[], cancelText = '取消'): Promise
           show: show.value,
           actions: items.map((name) => ({ name })),
           cancelText,
+          title,
           closeOnClickAction: true,
           'onUpdate:show': (v: boolean) => (show.value = v),
           onSelect: (_a: unknown, index: number) => (answer = index),

@@ -26,7 +26,7 @@ export interface Feedback {
   hideLoading(): void
   modal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }>
   /** Resolves with the chosen index, or -1 when the sheet was dismissed. */
-  actionSheet(opts: { itemList: string[]; cancelText?: string }): Promise<number>
+  actionSheet(opts: { itemList: string[]; cancelText?: string; title?: string }): Promise<number>
 }
 
 // Modals and sheets come later than the first screen: their parts are fetched on first use, or
@@ -64,9 +64,9 @@ export function createBrowserFeedback(): Feedback {
         return { confirm: false, cancel: true }
       }
     },
-    async actionSheet({ itemList, cancelText }) {
+    async actionSheet({ itemList, cancelText, title }) {
       const sheet = await loadActionSheet().catch(() => undefined)
-      return sheet ? sheet.showActionSheet(itemList, cancelText) : -1
+      return sheet ? sheet.showActionSheet(itemList, cancelText, title) : -1
     },
   }
 }

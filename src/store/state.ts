@@ -14,6 +14,14 @@ export interface StoreModal {
   content?: string
   confirmText?: string
   cancelText?: string
+  /** Read by `VtDialog`: its texts (text keys), its buttons and its look. */
+  cont?: string
+  msg?: string
+  showClose?: boolean
+  confirm?: string
+  close?: string
+  titleStyle?: string
+  width?: string
 }
 
 export interface WorkingProcedureDetailInfo {

@@ -11,6 +11,7 @@ import type {
   KeywordCondition,
   MaterialGoodsCondition,
   MaterialName,
+  MaterialRow,
   MyVtGoodsCondition,
   NoSaleBlockDetail,
   NrVtGoodsPageCondition,
@@ -78,7 +79,7 @@ export const ShopApi = Object.freeze({
     '/h5/vtGoodsBlock/selectMySpotGoodsPageList',
   ),
   selectMySaleGoodsPage: defineOperation('SHOP_URL', '/h5/vtGoodsBlock/selectMySaleGoodsPage'),
-  getMySaleGoodsPage: defineOperation<PageQuery<MaterialGoodsCondition>, PageResult>(
+  getMySaleGoodsPage: defineOperation<PageQuery<MaterialGoodsCondition>, MaterialRow[]>(
     'SHOP_URL',
     '/h5/vtGoodsBlock/getMySaleGoodsPage',
   ),
@@ -109,7 +110,7 @@ export const ShopApi = Object.freeze({
     toast: false,
   }),
   selectMyNotSaleBlockPage: defineOperation('SHOP_URL', '/h5/vtGoodsBlock/selectMyNotSaleBlockPage'),
-  getMyCanSaleBlockPage: defineOperation<PageQuery<MaterialGoodsCondition>, PageResult>(
+  getMyCanSaleBlockPage: defineOperation<PageQuery<MaterialGoodsCondition>, MaterialRow[]>(
     'SHOP_URL',
     '/h5/vtGoodsBlock/getMyCanSaleBlockPage',
   ),

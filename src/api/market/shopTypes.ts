@@ -74,10 +74,34 @@ export interface NrVtGoodsPageCondition extends Omit<VtGoodsPageCondition, 'isHe
 /** Material management: listed goods, and (with `whCode`) goods not yet listed. */
 export interface MaterialGoodsCondition {
   keyword?: string
-  type?: number
+  /** -1 all, 1 scanned, 2 not scanned. */
+  type: number
   itemCode?: string
-  supplierId?: Id
+  /** null for every supplier. */
+  supplierId: Id | null
   whCode?: string
+}
+
+/** A row of the material lists: listed goods (with `gBlockId`) or a block not listed yet. */
+export interface MaterialRow {
+  gBlockId?: Id
+  blockId: Id
+  whCode?: string
+  itemCode: string
+  itemName: string
+  blockNo: string
+  /** 1 scanned, 2 not scanned. */
+  type: number
+  imagePath?: string
+  intelligentMake?: number
+  agencyStatus?: number
+  activityStatus?: number
+  shelfNum?: number
+  sheetNum?: number
+  area?: number
+  /** 1 when the block may be listed in part. */
+  isCanPartOnSale?: number
+  [field: string]: unknown
 }
 
 export interface KeywordCondition {

@@ -290,6 +290,8 @@ const en: Readonly<Record<string, string>> = {
   '荒料号': 'Block no.',
   '请输入荒料号': 'Enter the block no.',
   'source': 'Source',
+  '供货商': 'Supplier',
+  'supplier': 'Supplier',
 }
 
 export default en

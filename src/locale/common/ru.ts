@@ -290,6 +290,8 @@ const ru: Readonly<Record<string, string>> = {
   '荒料号': '№ блока',
   '请输入荒料号': 'Введите № блока',
   'source': 'Источник',
+  '供货商': 'Поставщик',
+  'supplier': 'Поставщик',
 }
 
 export default ru

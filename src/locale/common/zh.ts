@@ -296,6 +296,8 @@ const zh: Readonly<Record<string, string>> = {
   '荒料号': '荒料号',
   '请输入荒料号': '请输入荒料号',
   'source': '来源',
+  '供货商': '供货商',
+  'supplier': '供货商',
 }
 
 export default zh

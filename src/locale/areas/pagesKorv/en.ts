@@ -328,6 +328,14 @@ const en: Readonly<Record<string, string>> = {
   '免费申请查看更多信息': 'Request more information for free',
   '莱姆石': 'Limestone',
   '奢石': 'Luxury stone',
+  'input_blockno': 'Enter block no./stone type',
+  'remove_shelf_tips': 'Take this item off the shop?',
+  'remove_acticity_shelf_tips': 'After the activity materials are taken down, they will automatically exit the platform activity. Are you sure to take them down?',
+  'remove_tips_one': 'Unconfirmed orders exist. Complete or cancel them first',
+  'auto_tip': 'System processing. Try later',
+  'auto_tip_one': '1-hour lock during auto-listing setup',
+  'auto_tip_two': 'System processing. Try later',
+  '非扫描': '非扫描',
 }
 
 export default en

@@ -328,6 +328,14 @@ const zh: Readonly<Record<string, string>> = {
   '免费申请查看更多信息': '免费申请查看更多信息',
   '莱姆石': '莱姆石',
   '奢石': '奢石',
+  'input_blockno': '请输入荒料号/石种',
+  'remove_shelf_tips': '确定下架吗?',
+  'remove_acticity_shelf_tips': '活动材料下架后将自动退出平台活动，是否确定下架？',
+  'remove_tips_one': '您的材料有存在未确认订单，请前往订单将订单完成，或取消订单才可下架',
+  'auto_tip': '系统正在统计自动上架数据，无法关闭，请稍后重试',
+  'auto_tip_one': '自动启动期间系统需统计库存数据，1个小时内无法关闭自动上架和编辑地址，请谨慎操作',
+  'auto_tip_two': '系统正在统计自动上架数据，无法修改，请稍后重试',
+  '非扫描': '非扫描',
 }
 
 export default zh
