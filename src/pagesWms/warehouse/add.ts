@@ -4,12 +4,12 @@ import { isRecord } from '@/lib/records'
 import { textOf } from '@/lib/text'
 import { pageAddress } from '@/lib/pageAddress'
 import { _lan } from '@/locale'
-import { globalStore } from '@/store'
 import { stockDocumentKind } from '@/utils/domain/stockDocumentKind'
 import { readDraft, removeDraft, writeDraft } from '@/utils/domain/stockDrafts'
 import { log } from '@/utils/log'
 import { go, goback } from '@/utils/navigation'
 import { storedUser } from '@/utils/session'
+import { handOverQuote } from './activationQuote'
 import { enteredRow, type EnteredBlock } from './blockEntry'
 import {
   createBody,
@@ -24,8 +24,6 @@ import {
 } from './stockDocument'
 
 const BACK_DELAY_MS = 500
-/** Where the activation quote waits for the document detail. */
-export const ACTIVATION_QUOTE_KEY = 'store_activationQuote'
 
 type Fields = Record<string, unknown>
 
@@ -248,7 +246,7 @@ export function useNewStockDocument(query: Record<string, string | undefined>) {
       blockIdList: body.blockIdList,
       wmsWarehouseId: body.whCode,
     }
-    globalStore.commit('_', { name: ACTIVATION_QUOTE_KEY, value: quote })
+    handOverQuote(quote)
     go(pageAddress('/pagesWms/warehouse/detail', { type: 'addActivate' }))
   }
 
