@@ -35,15 +35,15 @@ function state(db: Db): DocumentDetailsState {
 }
 
 const isAdministrator = (user: DemoUser) =>
-  Number(user.userType) === 1 || listOf<Row>(user.roleList).some((r) => ADMIN_ROLES.includes(textOf(r.roleCode)))
+  Number(user.userType) === 1 ||
+  listOf<Row>(user.roleList).some((r) => ADMIN_ROLES.includes(textOf(r.roleCode)))
 const mayPay = (user: DemoUser) => listOf<unknown>(user.permissionCodeList).includes(PAY_CODE)
 
-function operation(user: DemoUser | undefined, remark: string, time: string): Row {
+function operation(user: DemoUser | undefined, entry: { remark: string; createTime: string }): Row {
   return {
-    createTime: time,
+    ...entry,
     operatorName: user?.nickname ?? '系统',
     operatorOfficeName: user?.orgName ?? '',
-    remark,
   }
 }
 
@@ -90,7 +90,7 @@ function inboundRecord(doc: Row): Row {
     area: doc.area,
     operateInfoList: listOf<unknown>(doc.operateInfoList).length
       ? doc.operateInfoList
-      : [operation(undefined, '创建入库单', textOf(doc.createTime))],
+      : [operation(undefined, { remark: '创建入库单', createTime: textOf(doc.createTime) })],
   }
 }
 
@@ -138,13 +138,16 @@ function audit(db: Db, user: DemoUser, body: Row) {
   const passing = Number(body.auditStatus) === 1
   const reason = textOf(body.reason).trim()
   if (!passing && !reason) return fail(REFUSED, '请填写拒绝理由')
-  doc.boundStatus = passing ? DONE : CANCELLED
-  doc.boundStatusStr = passing ? '已完成' : '已取消'
-  doc.boundStatusColor = passing ? '#59AF34' : '#999999'
-  doc.operateInfoList = [
-    ...listOf<unknown>(inboundRecord(doc).operateInfoList),
-    operation(user, passing ? '审核通过' : `拒绝：${reason}`, '2026-12-28 20:00:00'),
-  ]
+  const decided = operation(user, {
+    remark: passing ? '审核通过' : `拒绝：${reason}`,
+    createTime: '2026-12-28 20:00:00',
+  })
+  Object.assign(doc, {
+    boundStatus: passing ? DONE : CANCELLED,
+    boundStatusStr: passing ? '已完成' : '已取消',
+    boundStatusColor: passing ? '#59AF34' : '#999999',
+    operateInfoList: [...listOf<unknown>(inboundRecord(doc).operateInfoList), decided],
+  })
   return ok(null)
 }
 
@@ -173,8 +176,9 @@ function stockOutbound(db: Db, no: string): Row | undefined {
 }
 
 const outboundOf = (db: Db, user: DemoUser, no: string): Row | undefined =>
-  stockDocumentRows(db, 'outbound').find((doc) => doc.boundNo === no && doc.officeCode === textOf(user.orgId)) ??
-  stockOutbound(db, no)
+  stockDocumentRows(db, 'outbound').find(
+    (doc) => doc.boundNo === no && doc.officeCode === textOf(user.orgId),
+  ) ?? stockOutbound(db, no)
 
 function outboundDetail(db: Db, user: DemoUser, body: Row) {
   const doc = outboundOf(db, user, textOf(body.outboundNo))
@@ -195,14 +199,18 @@ function outboundDetail(db: Db, user: DemoUser, body: Row) {
     shelfQty: doc.shelfQty,
     sheetQty: doc.sheetQty,
     area: doc.area,
-    operateInfoList: [operation(undefined, '创建出库单', textOf(doc.boundDate || doc.createTime))],
+    operateInfoList: [
+      operation(undefined, { remark: '创建出库单', createTime: textOf(doc.boundDate || doc.createTime) }),
+    ],
   })
 }
 
 function outboundBlocks(db: Db, user: DemoUser, body: Row) {
   const doc = outboundOf(db, user, textOf(body.outboundNo))
   if (!doc) return fail(REFUSED, '单据不存在')
-  const blocks = Array.isArray(doc.blocks) ? (doc.blocks as Row[]) : madeBlocks(doc, Number(doc.blockQty) || 0)
+  const blocks = Array.isArray(doc.blocks)
+    ? (doc.blocks as Row[])
+    : madeBlocks(doc, Number(doc.blockQty) || 0)
   return ok(pageOfBlocks(blocks, body))
 }
 
@@ -257,7 +265,8 @@ function feeLine(block: Row, quote: boolean): Row {
 
 function feeRecord(blocks: Row[], party: Party, quote: boolean): Row {
   const lines = blocks.map((block) => feeLine(block, quote))
-  const sum = (field: string) => round2(blocks.reduce((t, b) => t.plus(Number(b[field]) || 0), new Decimal(0)))
+  const sum = (field: string) =>
+    round2(blocks.reduce((t, b) => t.plus(Number(b[field]) || 0), new Decimal(0)))
   const stoneAmount = round2(lines.reduce((t, l) => t.plus(Number(l.unzipFee)), new Decimal(0)))
   return {
     status: 0,
@@ -373,7 +382,9 @@ export const documentDetailEndpoints: EndpointDef[] = [
     service: 'wms',
     handler: loggedIn((db, user, body) => {
       const doc = inboundOf(db, user, textOf(body.inboundNo))
-      return doc && Number(doc.boundStatus) === WAITING_AUDIT ? ok(null) : fail(REFUSED, '该入库单不在待审核状态')
+      return doc && Number(doc.boundStatus) === WAITING_AUDIT
+        ? ok(null)
+        : fail(REFUSED, '该入库单不在待审核状态')
     }),
   }),
   tableEndpoint({ key: 'api_auditScanInbound', service: 'wms', handler: loggedIn(audit) }),
@@ -391,4 +402,3 @@ export const documentDetailEndpoints: EndpointDef[] = [
   tableEndpoint({ key: 'api_payOrderByWallet', service: 'wms', handler: loggedIn(pay) }),
   tableEndpoint({ key: 'api_delUnZipOrder', service: 'wms', handler: loggedIn(removeOrder) }),
 ]
-

@@ -72,7 +72,11 @@ export const stockDocumentDetailApi = Object.freeze({
 export const outboundRevokeApi = Object.freeze({
   /** Every block of the outbound that can still be taken back; undefined when no answer came. */
   revocableBlocks: (outboundNo: string) =>
-    askList<Record<string, unknown>>('api_CanRevokeOutboundBlockList', { limit: 1000, offset: 1, outboundNo }),
+    askList<Record<string, unknown>>('api_CanRevokeOutboundBlockList', {
+      limit: 1000,
+      offset: 1,
+      outboundNo,
+    }),
   /** The revoke; a refusal carries the blocks that could not come back. */
   revoke: (body: RequestBody) => ask<unknown>('api_outboundBack', body, { overlay: true }),
 })

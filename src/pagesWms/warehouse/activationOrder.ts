@@ -175,4 +175,3 @@ export function useActivationOrder({ record, blockId, reload }: ActivationOption
     answerRecharge,
   }
 }
-

@@ -161,11 +161,7 @@ export async function allBlocks(side: DetailSide, no: string): Promise<Fields[] 
  * detail without data leaves a record of the blocks and their count. Outbound: each reply fills
  * what it brings. Undefined: keep what is shown.
  */
-export async function loadDocument(
-  side: DetailSide,
-  no: string,
-  shown: Fields,
-): Promise<Fields | undefined> {
+export async function loadDocument(side: DetailSide, no: string, shown: Fields): Promise<Fields | undefined> {
   const [detail, blocks] = await Promise.all([stockDocumentDetailApi.detail(side, no), allBlocks(side, no)])
   const data = detail.kind === 'accepted' && isRecord(detail.data) ? detail.data : undefined
   if (side === 'inbound') {

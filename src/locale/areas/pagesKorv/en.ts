@@ -1,5 +1,4 @@
 const en: Readonly<Record<string, string>> = {
-  'm2': 'm²',
   '单片价': 'Per sheet',
   '单扎价': 'Per bundle',
   '整颗价': 'Whole block',

@@ -1,5 +1,4 @@
 const zh: Readonly<Record<string, string>> = {
-  'm2': 'm²',
   '单片价': '单片价',
   '单扎价': '单扎价',
   '整颗价': '整颗价',

@@ -63,7 +63,6 @@ const en: Readonly<Record<string, string>> = {
   'somebody_refuse_your_apply': '【{name}】 declined your application to join',
   'waiting_manager': 'Waiting for the administrator',
   'contact_manager': 'You can contact the administrator',
-  'auditing': 'to review...',
   'cancel_apply': 'Cancel application',
   'view_now': 'View now',
   'reapply': 'Apply again',

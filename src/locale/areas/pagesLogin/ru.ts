@@ -63,7 +63,6 @@ const ru: Readonly<Record<string, string>> = {
   'somebody_refuse_your_apply': '【{name}】 отклонило вашу заявку на присоединение',
   'waiting_manager': 'Ожидаем администратора',
   'contact_manager': 'Можно связаться с администратором',
-  'auditing': 'для проверки...',
   'cancel_apply': 'Отменить заявку',
   'view_now': 'Посмотреть',
   'reapply': 'Подать снова',

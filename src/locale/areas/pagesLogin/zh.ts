@@ -63,7 +63,6 @@ const zh: Readonly<Record<string, string>> = {
   'somebody_refuse_your_apply': '【{name}】拒绝了您的加入申请',
   'waiting_manager': '正在等待管理员',
   'contact_manager': '可联系管理员',
-  'auditing': '审核...',
   'cancel_apply': '取消申请',
   'view_now': '立即查看',
   'reapply': '重新申请',
