@@ -58,6 +58,7 @@ test('an administrator passes a scanned inbound: the supplier chosen goes with i
   await modal.getByRole('button', { name: '确定' }).click()
   await expect(page.locator('.vt-toast', { hasText: '请填写拒绝理由' })).toBeVisible()
   await modal.getByTestId('detail-reason').fill('数量不符')
+  await modal.getByRole('button', { name: '关闭' }).click()
   await detail.getByTestId('detail-pass').click()
   await expect(page.locator('.vt-toast', { hasText: '已入库' })).toBeVisible()
   const sent = (await loggedRequests(request)).find((r) => r.path.includes('auditScanInbound'))
@@ -95,12 +96,10 @@ test('a revoke with a block that cannot come back offers to leave it out', async
   await pause()
   await page.locator(STORES).getByTestId('stock-warehouse').first().click()
   await pause()
+  // The warehouse keeps seats: the seat is chosen too.
   const seats = page.locator('[data-route="pagesWms/shipperHome/deliveryStorage"]')
-  if (await seats.isVisible()) {
-    await seats.getByTestId('region-seat').first().click()
-    await pause()
-  }
-  await expect(form.getByTestId('doc-store')).not.toContainText('请选择仓库')
+  await seats.getByTestId('region-seat').filter({ hasText: 'A区-2' }).click()
+  await expect(form.getByTestId('doc-store')).toContainText('水头三号仓')
   await pause()
   await form.getByTestId('doc-sure').click()
 
@@ -128,6 +127,7 @@ async function quoteOf(page: Page, blockNos: string[]) {
   await expect(form.getByTestId('doc-row')).toHaveCount(blockNos.length)
   await pause()
   await form.getByTestId('doc-sure').click()
+  await expect(page.locator(DETAIL).last().getByTestId('fees-pay')).toBeVisible()
 }
 
 test('ticked blocks are quoted, paid in stones and shown activated', async ({ page, request, loginAs }) => {
@@ -140,8 +140,7 @@ test('ticked blocks are quoted, paid in stones and shown activated', async ({ pa
   await expect(quote.getByTestId('fee-card')).toHaveCount(2)
   await expect(quote.getByTestId('fee-discount').first()).toContainText('80%')
   await page.clock.runFor(1000)
-  await quote.getByTestId('fees-pay').click()
-  await quote.getByTestId('fees-pay').click()
+  await quote.getByTestId('fees-pay').dblclick()
 
   const order = page.locator(DETAIL).last()
   await expect(order.locator('.vt-header')).toContainText('激活费用清单详情')
