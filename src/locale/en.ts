@@ -563,9 +563,6 @@ const en: Readonly<Record<string, string>> = {
   'Toggle': 'Switch the location?',
   'store_switch_tip': 'Materials have been added; switching clears them',
   'pay': 'Pay',
-  '请使用APP操作': 'Please use the app',
-  'm2': 'm²',
-  'auditing': 'to review...',
   'no_payment_permission': 'This account may not pay with stones',
 }
 

@@ -577,9 +577,6 @@ const zh: Readonly<Record<string, string>> = {
   'price': '单价',
   'total': '合计',
   'pay': '支付',
-  '请使用APP操作': '请使用APP操作',
-  'm2': 'm²',
-  'auditing': '审核...',
   'no_payment_permission': '当前账号无石头支付权限',
 }
 

@@ -73,14 +73,14 @@ export function useStockDocumentDetail(query: Record<string, string | undefined>
 
   const blocks = computed(() => blocksOf(record.value))
   const administrator = $user.hasColleagueUserType()
-  const auditing = computed(() => showsAudit(kind, record.value, administrator))
+  const auditOffered = computed(() => showsAudit(kind, record.value, administrator))
 
   function leave(): void {
     goback('updates', { isDel: afterPay, item: record.value }, afterPay ? 2 : 1)
   }
 
   function openScan(): void {
-    if (platform.storage.get('desktopMode')) return log(_lan('please_use_app'))
+    if (platform.storage.get('desktopMode')) return log(_lan('请使用APP操作'))
     go('/pagesWms/scanCode/scan')
   }
 
@@ -181,7 +181,7 @@ export function useStockDocumentDetail(query: Record<string, string | undefined>
     reason,
     refusing,
     tipping,
-    auditing,
+    auditOffered,
     showsSupplier: Boolean(Number(storedUser().supplierStatus)),
     activation,
     load,

@@ -135,7 +135,7 @@ export function blockFigures(block: Fields): string {
   const parts: string[] = []
   if (Number(block.shelfQty)) parts.push(`${textOf(block.shelfQty)}${_lan('key_bundle')}`)
   if (Number(block.sheetQty)) parts.push(`${textOf(block.sheetQty)}${_lan('key_sheet')}`)
-  parts.push(`${textOf(block.area)}${_lan('m2')}`)
+  parts.push(`${textOf(block.area)}${_lan('key_m')}`)
   return parts.join(' | ')
 }
 

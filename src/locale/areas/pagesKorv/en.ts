@@ -253,6 +253,7 @@ const en: Readonly<Record<string, string>> = {
   '完成求购': 'Bought',
   '我要评论，例：我司现货充足，联系电话 138****5678': 'Comment, e.g.: we have stock, call 138****5678',
   '请输入求购材料': 'Enter a material',
+  'm2': 'm²',
 }
 
 export default en

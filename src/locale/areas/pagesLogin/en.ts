@@ -77,6 +77,7 @@ const en: Readonly<Record<string, string>> = {
   'return_to_use': 'Resume',
   'select_account': 'Select account',
   'env_switch': 'Environment',
+  'auditing': 'to review...',
 }
 
 export default en

@@ -77,6 +77,7 @@ const ru: Readonly<Record<string, string>> = {
   'return_to_use': 'Возобновить',
   'select_account': 'Выбор аккаунта',
   'env_switch': 'Окружение',
+  'auditing': 'для проверки...',
 }
 
 export default ru

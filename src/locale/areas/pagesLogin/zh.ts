@@ -77,6 +77,7 @@ const zh: Readonly<Record<string, string>> = {
   'return_to_use': '恢复使用',
   'select_account': '选择账号',
   'env_switch': '环境切换',
+  'auditing': '审核...',
 }
 
 export default zh

@@ -247,6 +247,7 @@ const en: Readonly<Record<string, string>> = {
   'go_to_recharge': 'Top up',
   'revoke_success': 'Revoked',
   'revoke': 'Revoke',
+  '请使用APP操作': 'Please use the app',
 }
 
 export default en

@@ -247,6 +247,7 @@ const ru: Readonly<Record<string, string>> = {
   'go_to_recharge': 'Пополнить',
   'revoke_success': 'Отменено',
   'revoke': 'Отмена',
+  '请使用APP操作': 'Используйте приложение',
 }
 
 export default ru

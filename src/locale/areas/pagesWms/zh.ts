@@ -248,6 +248,7 @@ const zh: Readonly<Record<string, string>> = {
   'go_to_recharge': '去充值',
   'revoke_success': '撤销成功',
   'revoke': '撤销',
+  '请使用APP操作': '请使用APP操作',
 }
 
 export default zh
