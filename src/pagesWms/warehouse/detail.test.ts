@@ -114,6 +114,17 @@ describe('loading by kind', () => {
   })
 })
 
+describe('the scan icon', () => {
+  it('only tells a desktop user to use the app', async () => {
+    fake.network.reply('', accepted([]))
+    fake.storage.set('desktopMode', true)
+    await open('?no=RK1&type=storage')
+    await testId('detail-scan')[0].trigger('click')
+    expect(toastTitles(fake)).toContain('请使用APP操作')
+    expect(fake.pages.current()?.route).toBe('pagesWms/warehouse/detail')
+  })
+})
+
 describe('the revoke offer', () => {
   it.each([12, 17, 18, 11, 0])('of an outbound of type %s', (outboundType) => {
     const offered = [0, 1, 2].map((revokeStatus) =>
