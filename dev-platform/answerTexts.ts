@@ -225,6 +225,34 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
   反馈成功: { en: 'Feedback sent', ru: 'Отзыв отправлен' },
   反馈不存在: { en: 'This feedback does not exist', ru: 'Такого отзыва не существует' },
   生态仓不存在: { en: 'This ecology warehouse does not exist', ru: 'Такого экосклада не существует' },
+  // Stock document details, revokes and activation orders
+  单据不存在: { en: 'This document does not exist', ru: 'Такого документа не существует' },
+  无审核权限: { en: 'You may not audit', ru: 'Нет права на проверку' },
+  该入库单不在待审核状态: { en: 'This inbound is not waiting for audit', ru: 'Эта приёмка не ждёт проверки' },
+  请填写拒绝理由: { en: 'Please give a reason for the refusal', ru: 'Укажите причину отказа' },
+  请选择仓库: { en: 'Please choose a warehouse', ru: 'Выберите склад' },
+  请选择撤销的大板: { en: 'Please choose the slabs to revoke', ru: 'Выберите слэбы для отмены' },
+  '荒料已加工，无法撤销': {
+    en: 'The block has been processed and cannot be revoked',
+    ru: 'Блок уже обработан, отмена невозможна',
+  },
+  请选择激活的大板: { en: 'Please choose the slabs to activate', ru: 'Выберите слэбы для активации' },
+  当前账号无石头支付权限: {
+    en: 'This account may not pay with stones',
+    ru: 'Этой учётной записи нельзя платить камнями',
+  },
+  订单已支付或已失效: {
+    en: 'The order has been paid or is no longer valid',
+    ru: 'Заказ уже оплачен или недействителен',
+  },
+  '石头余额不足，请先充值': {
+    en: 'Not enough stones, please top up first',
+    ru: 'Недостаточно камней, сначала пополните',
+  },
+  只能删除待激活的订单: {
+    en: 'Only orders waiting for activation can be deleted',
+    ru: 'Удалять можно только заказы, ждущие активации',
+  },
   // Wallet and top-ups
   充值金额不正确: { en: 'Incorrect top-up amount', ru: 'Неверная сумма пополнения' },
   请先加入企业: { en: 'Please join an enterprise first', ru: 'Сначала присоединитесь к предприятию' },

@@ -36,6 +36,7 @@ import type { RegionSeatsState } from './services/regionSeats'
 import type { StockBlocksFixture, StockBlocksState } from './services/stockBlocks'
 import type { SupplierChangesState } from './services/supplierChanges'
 import type { StockDocumentsFixture, StockDocumentsState } from './services/stockDocuments'
+import type { DocumentDetailsState } from './services/stockDocumentDetails'
 import type { SuppliersFixture, SuppliersState } from './services/suppliers'
 import type { StoneGoodsFixture } from './services/stoneGoods'
 import type { StoneItemsFixture } from './services/stoneItems'
@@ -135,6 +136,7 @@ export interface Db extends Fixtures {
   stockBlocksState?: StockBlocksState
   regionSeatsState?: RegionSeatsState
   stockDocumentsState?: StockDocumentsState
+  documentDetailsState?: DocumentDetailsState
   cartState?: CartLine[]
   ordersState?: DemoOrder[]
   suppliersState?: SuppliersState

@@ -37,6 +37,7 @@ import { stockEndpoints } from './stock'
 import { regionSeatEndpoints } from './regionSeats'
 import { stockBlockEndpoints } from './stockBlocks'
 import { stockDocumentEndpoints } from './stockDocuments'
+import { documentDetailEndpoints } from './stockDocumentDetails'
 import { stoneGoodsEndpoints } from './stoneGoods'
 import { stoneItemEndpoints } from './stoneItems'
 import { supplierChangeEndpoints } from './supplierChanges'
@@ -88,6 +89,7 @@ export const allEndpoints: EndpointDef[] = [
   ...stockBlockEndpoints,
   ...regionSeatEndpoints,
   ...stockDocumentEndpoints,
+  ...documentDetailEndpoints,
   ...stoneGoodsEndpoints,
   ...stoneItemEndpoints,
   ...supplierEndpoints,

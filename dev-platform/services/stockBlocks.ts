@@ -225,7 +225,7 @@ export function blockState(db: Db): StockBlocksState {
 }
 
 /** A block's record without its bundles, as the lists send it. */
-const recordOf = ({ shelves: _shelves, ...record }: StandInBlock) => record
+export const recordOf = ({ shelves: _shelves, ...record }: StandInBlock) => record
 
 const inStock = (db: Db) => blockState(db).blocks.filter((block) => !block.outboundNo)
 export const findBlock = (db: Db, blockId: unknown) =>
@@ -352,7 +352,7 @@ export const seatArea = (db: Db, seatId: string) =>
 
 /** Blocks waiting for activation in any warehouse: enough for the picker to page. */
 const UNZIP_BLOCKS = 30
-const unzipBlocks = (whCode: string) =>
+export const unzipBlocks = (whCode: string) =>
   Array.from({ length: UNZIP_BLOCKS }, (_, i) => {
     const n = String(i + 1).padStart(2, '0')
     return {
@@ -470,7 +470,13 @@ export const stockBlockEndpoints: EndpointDef[] = [
     handler: loggedIn((db, _user, body) => {
       const outbound = db.stockBlocks.outbounds.find((o) => o.outboundNo === textOf(body.outboundNo))
       const blocks = blockState(db).blocks.filter((b) => outbound?.blockIds.includes(b.blockId))
-      return ok(offsetPage(blocks.filter((b) => matches(b, body)).map(recordOf), body, 20))
+      const revocable = (block: StandInBlock) => ({
+        ...recordOf(block),
+        detailIdList: outboundShelves(block).flatMap((shelf) =>
+          shelf.sheetInfos.map((slab) => slab.wmsOutboundDetailId),
+        ),
+      })
+      return ok(offsetPage(blocks.filter((b) => matches(b, body)).map(revocable), body, 20))
     }),
   }),
   tableEndpoint({

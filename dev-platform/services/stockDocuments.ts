@@ -51,6 +51,8 @@ function seed(db: Db): StockDocumentsState['documents'] {
       fromWhName: store(n).whName,
       whCode: store(n).wmsWarehouseId,
       boundDate: day(n),
+      // Every fourth is partly revoked, the one after it wholly.
+      revokeStatus: [0, 0, 1, 2][n % 4],
       ...figures(n),
     }
   })
@@ -101,6 +103,9 @@ function state(db: Db): StockDocumentsState {
   db.stockDocumentsState ??= { documents: seed(db), created: 0 }
   return db.stockDocumentsState
 }
+
+/** The rows of one kind's history in this run, newest first. */
+export const stockDocumentRows = (db: Db, kind: DocumentKind): Row[] => state(db).documents[kind]
 
 const numbers = (value: unknown) => listOf<unknown>(value).map(Number)
 const texts = (value: unknown) => listOf<unknown>(value).map(textOf)
@@ -255,17 +260,6 @@ export const stockDocumentEndpoints: EndpointDef[] = [
     key: 'api_extensiveInbound',
     service: 'wms',
     handler: loggedIn(() => ok(null)),
-  }),
-  tableEndpoint({
-    key: 'api_unzipMaterialList',
-    service: 'wms',
-    handler: loggedIn((db, _user, body) => {
-      const ids = listOf<unknown>(body.blockIdList)
-      return ok({
-        fee: ids.length * 20,
-        materialList: db.stockBlocks.blocks.filter((b) => ids.includes(b.blockId)),
-      })
-    }),
   }),
   tableEndpoint({
     key: 'api_getIntelligentMakeDtoByBlockId',

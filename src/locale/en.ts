@@ -229,7 +229,6 @@ const en: Readonly<Record<string, string>> = {
   'width': 'Width',
   'thickness': 'Thickness',
   '货主': 'Owner',
-  'choose_revoke_stock': 'Choose slabs to revoke',
   '交付作品TOP10': 'Delivered works TOP10',
   '交付作品详情': 'Delivered work details',
   '单片选择': 'Select sheets',
@@ -280,6 +279,7 @@ const en: Readonly<Record<string, string>> = {
   '我的材料': 'My materials',
   '请勿频繁操作': '请勿频繁操作',
   '扫描': '扫描',
+  'pay': 'Pay',
 }
 
 export default en

@@ -205,7 +205,6 @@ const ru: Readonly<Record<string, string>> = {
   'width': 'Ширина',
   'thickness': 'Толщина',
   '货主': 'Владелец',
-  'choose_revoke_stock': 'Выбор слэбов к отмене',
   '交付作品TOP10': 'ТОП-10 выполненных проектов',
   '交付作品详情': 'Выполненный проект',
   '单片选择': 'Выбор плит',
@@ -263,6 +262,7 @@ const ru: Readonly<Record<string, string>> = {
   '资源仓': 'Ресурсный склад',
   '请勿频繁操作': '请勿频繁操作',
   '扫描': '扫描',
+  'pay': 'Оплатить',
 }
 
 export default ru

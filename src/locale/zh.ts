@@ -240,7 +240,6 @@ const zh: Readonly<Record<string, string>> = {
   'width': '宽度',
   'thickness': '厚度',
   '货主': '货主',
-  'choose_revoke_stock': '选择撤销大板',
   '交付作品TOP10': '交付作品TOP10',
   '交付作品详情': '交付作品详情',
   '单片选择': '单片选择',
@@ -288,6 +287,7 @@ const zh: Readonly<Record<string, string>> = {
   '我的材料': '我的材料',
   '请勿频繁操作': '请勿频繁操作',
   '扫描': '扫描',
+  'pay': '支付',
 }
 
 export default zh

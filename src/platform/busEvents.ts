@@ -78,6 +78,8 @@ export type BusEvents = {
   updateGoodsOrder: [change: { orderId: string | number; orderStatus: number }]
   /** A new manual sale order: the order list reloads. */
   refreshGoodsOrder: []
+  /** An activation was paid (or its payment tried): the new activation document starts empty. */
+  delActivate: []
   /** The blocks whose activation was asked for: the seller's order detail marks their lines. */
   updateActive: [blockIds: (string | number)[]]
   /** The search result page put a new word into the search history. */

@@ -1,3 +1,4 @@
+import { get } from '@/utils/storedValues'
 import type { DeviceFacts } from '@/platform/device'
 
 /** The device record kept under `System`. */
@@ -10,4 +11,10 @@ export interface SystemRecord {
   platform: string
   clientType: string
   system: DeviceFacts
+}
+
+/** One fact of the stored device record's `system` ("" when none is stored). */
+export function systemFact(name: 'osName' | 'platform'): string {
+  const record = get<SystemRecord>('System')
+  return (record && record.system?.[name]) || ''
 }

@@ -292,6 +292,7 @@ const en: Readonly<Record<string, string>> = {
   'source': 'Source',
   '供货商': 'Supplier',
   'supplier': 'Supplier',
+  'no_payment_permission': 'This account may not pay with stones',
 }
 
 export default en

@@ -292,6 +292,7 @@ const ru: Readonly<Record<string, string>> = {
   'source': 'Источник',
   '供货商': 'Поставщик',
   'supplier': 'Поставщик',
+  'no_payment_permission': 'У этой учётной записи нет права оплаты камнями',
 }
 
 export default ru

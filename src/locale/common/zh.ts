@@ -298,6 +298,7 @@ const zh: Readonly<Record<string, string>> = {
   'source': '来源',
   '供货商': '供货商',
   'supplier': '供货商',
+  'no_payment_permission': '当前账号无石头支付权限',
 }
 
 export default zh

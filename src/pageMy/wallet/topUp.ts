@@ -1,12 +1,12 @@
 import Decimal from 'decimal.js'
 import { computed, ref, type Ref } from 'vue'
-import type { SystemRecord } from '@/utils/systemRecord'
+import { systemFact } from '@/utils/systemRecord'
 import { _lan } from '@/locale'
 import { platform } from '@/platform'
 import { getPrice } from '@/utils/format/numbers'
 import { log } from '@/utils/log'
 import { go } from '@/utils/navigation'
-import { get, set } from '@/utils/storedValues'
+import { set } from '@/utils/storedValues'
 import { $user } from '@/utils/roles'
 import { isRecord } from '@/lib/records'
 import { acceptedRecord } from '@/utils/answers'
@@ -46,11 +46,6 @@ export function useStoneWallet() {
 export function amountProblem(text: string): string | undefined {
   if (!AMOUNT_FORM.test(text) || new Decimal(text).lte(0)) return 'recharge_amount_invalid'
   return undefined
-}
-
-function deviceOs(): string {
-  const record = get<SystemRecord>('System')
-  return (record && record.system?.osName) || ''
 }
 
 /**
@@ -98,7 +93,7 @@ export function useTopUp(options: Readonly<Ref<readonly StoneRechargeOption[]>>)
       amount,
       riceConfigId: chosen.value?.riceConfigId ?? '',
       userId: user.userId,
-      deviceInfo: deviceOs(),
+      deviceInfo: systemFact('osName'),
     })
     const order = acceptedRecord(answer)
     if (!order?.payUrl) return

@@ -123,3 +123,84 @@ describe('a link with a block', () => {
     expect(rows()[0].text()).toContain('12')
   })
 })
+
+describe('the revoke of an outbound', () => {
+  const revocable = [
+    { ...block('KL2401'), shelfQty: 1, area: 10, detailIdList: ['d1', 'd2'] },
+    { ...block('KL2402'), shelfQty: 2, area: 20, detailIdList: ['d3'] },
+  ]
+  const seat = { ...store, seatId: 's1', wmsWarehouseRegionId: 'r1' }
+
+  async function openRevoke() {
+    fake.network.reply('getCanRevokeOutboundBlockList', { result: true, code: 1, data: revocable })
+    wrapper = await openPage(fake, {
+      route: 'pagesWms/warehouse/add',
+      component: NewDocument,
+      query: '?type=cancel&outboundNo=CK01&seatId=x',
+      below: ['pagesWms/warehouse/detail'],
+      reachable: ['pageMy/colleagues/status'],
+    })
+    await settle()
+  }
+
+  it('opens with every revocable block ticked and counted, and keeps nothing in storage', async () => {
+    await openRevoke()
+    expect(sent('getCanRevokeOutboundBlockList')[0]).toMatchObject({
+      limit: 1000,
+      offset: 1,
+      outboundNo: 'CK01',
+    })
+    expect(rows()).toHaveLength(2)
+    expect(wrapper.get('[data-testid="doc-totals"]').text()).toContain('30.000')
+    expect(wrapper.get('[data-testid="doc-store"]').text()).toContain('撤销至')
+    expect(fake.storage.keys().filter((key) => key.endsWith('_info'))).toEqual([])
+  })
+
+  it('goes at the first press without a question, with the lines of every row', async () => {
+    await openRevoke()
+    fake.network.reply('outboundBack', { result: true, code: 1 })
+    await wrapper.get('[data-testid="doc-sure"]').trigger('click')
+    await settle()
+    expect(sent('outboundBack')).toHaveLength(0)
+    fake.bus.emit('updates', seat)
+    await wrapper.get('[data-testid="doc-sure"]').trigger('click')
+    await settle()
+    expect(sent('outboundBack')[0]).toEqual({
+      remark: '',
+      outboundNo: 'CK01',
+      detailIdList: ['d1', 'd2', 'd3'],
+      userCode: 'u1',
+      toWhCode: 'wh002',
+      officeCode: '2011',
+      seatId: 's1',
+      locCode: 'r1',
+      userId: 'u1',
+      ycH5UserId: 'u1',
+    })
+    await vi.advanceTimersByTimeAsync(600)
+    expect(fake.pages.current()?.route).toBe('pagesWms/warehouse/detail')
+  })
+
+  it('shows the blocks that could not come back, and drops the rows only when asked', async () => {
+    await openRevoke()
+    fake.bus.emit('updates', seat)
+    fake.network.reply('outboundBack', {
+      result: false,
+      code: 500,
+      msg: '荒料已加工',
+      data: [{ blockNo: 'KL2402', materialName: '卡拉拉白' }],
+    })
+    await wrapper.get('[data-testid="doc-sure"]').trigger('click')
+    await settle()
+    const opened = fake.pages.current()
+    expect(opened?.route).toBe('pageMy/colleagues/status')
+    expect(opened?.query).toMatchObject({ status: 'false', type: 'cancel', msg: '荒料已加工' })
+    expect(JSON.parse(String(opened?.query.list))).toEqual([{ blockNo: 'KL2402', materialName: '卡拉拉白' }])
+    fake.bus.emit('updateCancel')
+    await settle()
+    expect(rows()).toHaveLength(2)
+    fake.bus.emit('updateCancel', 'del')
+    await settle()
+    expect(rows()).toHaveLength(0)
+  })
+})

@@ -4,12 +4,13 @@ import { isRecord } from '@/lib/records'
 import { textOf } from '@/lib/text'
 import { pageAddress } from '@/lib/pageAddress'
 import { _lan } from '@/locale'
-import { globalStore } from '@/store'
 import { stockDocumentKind } from '@/utils/domain/stockDocumentKind'
 import { readDraft, removeDraft, writeDraft } from '@/utils/domain/stockDrafts'
 import { log } from '@/utils/log'
 import { go, goback } from '@/utils/navigation'
 import { storedUser } from '@/utils/session'
+import { handOverQuote } from './activationQuote'
+import { REVOKE_WORD, revocableRows, revokeBlocker, revokeBody, revokeRowAddress, sendRevoke } from './revoke'
 import { enteredRow, type EnteredBlock } from './blockEntry'
 import {
   createBody,
@@ -24,8 +25,6 @@ import {
 } from './stockDocument'
 
 const BACK_DELAY_MS = 500
-/** Where the activation quote waits for the document detail. */
-export const ACTIVATION_QUOTE_KEY = 'store_activationQuote'
 
 type Fields = Record<string, unknown>
 
@@ -39,6 +38,8 @@ export function useNewStockDocument(query: Record<string, string | undefined>) {
   const type = textOf(query.type)
   const code = textOf(query.code)
   const kind = stockDocumentKind(type)
+  const revoking = type === REVOKE_WORD
+  const outboundNo = textOf(query.outboundNo)
   const doc = ref<UnsubmittedStockDocument>(
     (code && kind ? readDraft<UnsubmittedStockDocument>(code, type, owner()) : undefined) ??
       emptyDocument(type, code),
@@ -65,6 +66,12 @@ export function useNewStockDocument(query: Record<string, string | undefined>) {
     else removeDraft(code)
   }
   watch(doc, persist, { deep: true })
+
+  /** A revoke opens with every block of the outbound that can still come back. */
+  async function fillRevocable(): Promise<void> {
+    const found = await revocableRows(outboundNo)
+    if (found) setRows(mergeRows(doc.value.rowList, found))
+  }
 
   async function fillFromBlock(blockId: string, sheetId: string): Promise<void> {
     const made = await stockDocumentApi.intelligentMake(blockId, sheetId)
@@ -156,6 +163,17 @@ export function useNewStockDocument(query: Record<string, string | undefined>) {
   }
 
   function openBlocks(): void {
+    if (revoking) {
+      go(
+        pageAddress('/pagesWms/shipperHome/stoneDetail', {
+          id: outboundNo,
+          name: 'choose_revoke_stock',
+          type: REVOKE_WORD,
+          ...pickerQuery(),
+        }),
+      )
+      return
+    }
     if (!isRecord(doc.value.strone) || !doc.value.strone.whName) return log(_lan('please_choose_store'))
     if (kind?.name === 'inbound' || kind?.name === 'activation') {
       const page =
@@ -178,6 +196,7 @@ export function useNewStockDocument(query: Record<string, string | undefined>) {
   /** A row of an inbound opens its entry again; the answer takes the row's place. */
   function openRow(index: number): void {
     const row = doc.value.rowList[index]
+    if (row && revoking) return go(revokeRowAddress(row, outboundNo))
     if (!row || code !== '100011' || kind?.name !== 'inbound') return
     const info = isRecord(row.info) ? row.info : {}
     go(
@@ -213,6 +232,11 @@ export function useNewStockDocument(query: Record<string, string | undefined>) {
   }
 
   function pressConfirm(): void {
+    if (revoking) {
+      const blocker = revokeBlocker(doc.value)
+      if (blocker) return log(_lan(blocker))
+      return void sendOnce(() => sendRevoke(revokeBody(doc.value, outboundNo, owner().userId)))
+    }
     if (!kind) return
     const blocker = sendBlocker(kind, doc.value)
     if (blocker) return log(_lan(blocker))
@@ -225,21 +249,30 @@ export function useNewStockDocument(query: Record<string, string | undefined>) {
     if (choice === 'firm') void send()
   }
 
-  /** One send at a time; a refusal keeps the document and its draft for another try. */
-  async function send(): Promise<void> {
-    if (!kind || sending) return
+  async function sendOnce(run: () => Promise<void>): Promise<void> {
+    if (sending) return
     sending = true
     try {
-      const body = createBody(kind, doc.value, owner())
-      const answer = await stockDocumentApi.create(kind.createKey, body)
-      if (answer.kind !== 'accepted') return
-      removeDraft(code)
-      if (kind.name === 'activation') return openQuote(answer.data, body)
-      log(_lan(kind.successText ?? ''))
-      setTimeout(() => goback('updateList'), BACK_DELAY_MS)
+      await run()
     } finally {
       sending = false
     }
+  }
+
+  /** One send at a time; a refusal keeps the document and its draft for another try. */
+  function send(): Promise<void> {
+    return sendOnce(sendDocument)
+  }
+
+  async function sendDocument(): Promise<void> {
+    if (!kind) return
+    const body = createBody(kind, doc.value, owner())
+    const answer = await stockDocumentApi.create(kind.createKey, body)
+    if (answer.kind !== 'accepted') return
+    removeDraft(code)
+    if (kind.name === 'activation') return openQuote(answer.data, body)
+    log(_lan(kind.successText ?? ''))
+    setTimeout(() => goback('updateList'), BACK_DELAY_MS)
   }
 
   function openQuote(data: unknown, body: Fields): void {
@@ -248,16 +281,18 @@ export function useNewStockDocument(query: Record<string, string | undefined>) {
       blockIdList: body.blockIdList,
       wmsWarehouseId: body.whCode,
     }
-    globalStore.commit('_', { name: ACTIVATION_QUOTE_KEY, value: quote })
+    handOverQuote(quote)
     go(pageAddress('/pagesWms/warehouse/detail', { type: 'addActivate' }))
   }
 
   return {
     kind,
+    revoking,
     doc,
     totals,
     confirming,
     fillFromBlock,
+    fillRevocable,
     chooseStore,
     chooseSupplier,
     takeChecked,

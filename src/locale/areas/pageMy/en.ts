@@ -60,7 +60,6 @@ const en: Readonly<Record<string, string>> = {
   'confirm_payment': 'Confirm payment',
   'payment_is_consent': 'Paying means you accept ',
   'stone_recharge_agreement': 'the Stone Recharge Agreement',
-  'no_payment_permission': 'This account may not pay with stones',
   'please_choose_recharge_amount': 'Please choose a recharge amount',
   'recharge_amount_invalid': 'Please enter a valid amount (up to two decimals)',
   'month': '{name}',

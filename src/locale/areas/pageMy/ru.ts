@@ -60,7 +60,6 @@ const ru: Readonly<Record<string, string>> = {
   'confirm_payment': 'Подтвердить оплату',
   'payment_is_consent': 'Оплачивая, вы принимаете ',
   'stone_recharge_agreement': 'Соглашение о пополнении камней',
-  'no_payment_permission': 'У этой учётной записи нет права оплаты камнями',
   'please_choose_recharge_amount': 'Выберите сумму пополнения',
   'recharge_amount_invalid': 'Введите правильную сумму (не более двух знаков после запятой)',
   'month': '{name}',

@@ -60,7 +60,6 @@ const zh: Readonly<Record<string, string>> = {
   'confirm_payment': '确认支付',
   'payment_is_consent': '支付即同意',
   'stone_recharge_agreement': '《石头充值协议》',
-  'no_payment_permission': '当前账号无石头支付权限',
   'please_choose_recharge_amount': '请选择充值金额',
   'recharge_amount_invalid': '请输入正确的充值金额',
   'month': '{name}月',

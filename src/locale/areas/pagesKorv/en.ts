@@ -1,5 +1,4 @@
 const en: Readonly<Record<string, string>> = {
-  'm2': 'm²',
   '单片价': 'Per sheet',
   '单扎价': 'Per bundle',
   '整颗价': 'Whole block',
@@ -336,6 +335,7 @@ const en: Readonly<Record<string, string>> = {
   'auto_tip_one': '1-hour lock during auto-listing setup',
   'auto_tip_two': 'System processing. Try later',
   '非扫描': '非扫描',
+  'm2': 'm²',
 }
 
 export default en

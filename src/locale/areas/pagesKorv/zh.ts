@@ -1,5 +1,4 @@
 const zh: Readonly<Record<string, string>> = {
-  'm2': 'm²',
   '单片价': '单片价',
   '单扎价': '单扎价',
   '整颗价': '整颗价',
@@ -336,6 +335,7 @@ const zh: Readonly<Record<string, string>> = {
   'auto_tip_one': '自动启动期间系统需统计库存数据，1个小时内无法关闭自动上架和编辑地址，请谨慎操作',
   'auto_tip_two': '系统正在统计自动上架数据，无法修改，请稍后重试',
   '非扫描': '非扫描',
+  'm2': 'm²',
 }
 
 export default zh

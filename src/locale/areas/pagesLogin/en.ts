@@ -62,7 +62,6 @@ const en: Readonly<Record<string, string>> = {
   'somebody_refuse_your_apply': '【{name}】 declined your application to join',
   'waiting_manager': 'Waiting for the administrator',
   'contact_manager': 'You can contact the administrator',
-  'auditing': 'to review...',
   'cancel_apply': 'Cancel application',
   'view_now': 'View now',
   'reapply': 'Apply again',
@@ -77,6 +76,7 @@ const en: Readonly<Record<string, string>> = {
   'return_to_use': 'Resume',
   'select_account': 'Select account',
   'env_switch': 'Environment',
+  'auditing': 'to review...',
 }
 
 export default en

@@ -62,7 +62,6 @@ const ru: Readonly<Record<string, string>> = {
   'somebody_refuse_your_apply': '【{name}】 отклонило вашу заявку на присоединение',
   'waiting_manager': 'Ожидаем администратора',
   'contact_manager': 'Можно связаться с администратором',
-  'auditing': 'для проверки...',
   'cancel_apply': 'Отменить заявку',
   'view_now': 'Посмотреть',
   'reapply': 'Подать снова',
@@ -77,6 +76,7 @@ const ru: Readonly<Record<string, string>> = {
   'return_to_use': 'Возобновить',
   'select_account': 'Выбор аккаунта',
   'env_switch': 'Окружение',
+  'auditing': 'для проверки...',
 }
 
 export default ru

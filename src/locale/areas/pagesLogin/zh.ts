@@ -62,7 +62,6 @@ const zh: Readonly<Record<string, string>> = {
   'somebody_refuse_your_apply': '【{name}】拒绝了您的加入申请',
   'waiting_manager': '正在等待管理员',
   'contact_manager': '可联系管理员',
-  'auditing': '审核...',
   'cancel_apply': '取消申请',
   'view_now': '立即查看',
   'reapply': '重新申请',
@@ -77,6 +76,7 @@ const zh: Readonly<Record<string, string>> = {
   'return_to_use': '恢复使用',
   'select_account': '选择账号',
   'env_switch': '环境切换',
+  'auditing': '审核...',
 }
 
 export default zh

@@ -1,0 +1,177 @@
+import { ref, type Ref } from 'vue'
+import { unzipOrderApi, type UnzipOrderParty } from '@/api/wmsDocuments'
+import { walletApi } from '@/api/wallet'
+import { isRecord } from '@/lib/records'
+import { textOf } from '@/lib/text'
+import { pageAddress } from '@/lib/pageAddress'
+import { _lan } from '@/locale'
+import { platform } from '@/platform'
+import { newValue } from '@/utils/format/labels'
+import { getPrice } from '@/utils/format/numbers'
+import { log } from '@/utils/log'
+import { go, goback } from '@/utils/navigation'
+import { $user } from '@/utils/roles'
+import { storedUser } from '@/utils/session'
+import { systemFact } from '@/utils/systemRecord'
+import { throttle } from '@/utils/timing'
+
+type Fields = Record<string, unknown>
+
+/** The stones do not cover the fee. */
+export const STONES_SHORT = 120009
+const PAY_THROTTLE_MS = 1500
+const DELETE_BACK_MS = 1000
+const UNPAID = 0
+
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== ''
+const stonesPerM2 = (value: unknown) =>
+  _lan('stone_with_unit', { name: getPrice(Number(value) || 0) ?? '0.00' })
+/** An amount as sent; "0.00" for zero. */
+export const amountText = (value: unknown) => (Number(value) === 0 ? '0.00' : textOf(value))
+
+export interface FeeCard {
+  title: string
+  activated: string
+  activating: string
+  unit: string
+  discount?: string
+  discountUnit?: string
+  fee: string
+}
+
+/**
+ * One card of a fee line. The discount rows show only while the order is unpaid: a quote's factor
+ * as a percentage, an order's percentage as sent. A field that is not there means no discount.
+ */
+export function feeCard(line: Fields, status: unknown, quote: boolean): FeeCard {
+  const unpaid = Number(status) === UNPAID
+  const factor = isSet(line.discount) ? Number(line.discount) : 1
+  const discounted = isSet(line.vipDiscount) || factor !== 1
+  const percent = quote ? factor * 100 : Number(line.vipDiscount) || 0
+  const priced =
+    isSet(line.specificCargoDiscount) || (isSet(line.discountUnit) && Number(line.discountUnit) !== 1)
+  return {
+    title: [line.materialName, line.blockNo].map(textOf).join(' | '),
+    activated: newValue(line, ['zipShelfQty', 'zipSheetQty', 'zipArea'], 'num', true) ?? '',
+    activating: newValue(line, ['unzipShelfQty', 'unzipSheetQty', 'unzipArea'], 'num', true) ?? '',
+    unit: stonesPerM2(line.unit),
+    ...(unpaid && discounted ? { discount: `${Number(percent.toFixed(2))}%` } : {}),
+    ...(unpaid && priced ? { discountUnit: stonesPerM2(line.discountUnit) } : {}),
+    fee: amountText(line.unzipFee),
+  }
+}
+
+export const feeLines = (record: Fields): Fields[] =>
+  (Array.isArray(record.detailList) ? record.detailList : []).filter(isRecord)
+
+function partyOf(record: Fields, device: 'osName' | 'platform'): UnzipOrderParty {
+  return {
+    whCode: record.whCode,
+    userId: record.createUser,
+    officeCode: record.officeCode,
+    deviceInfo: systemFact(device),
+  }
+}
+
+export interface ActivationOptions {
+  record: Ref<Fields>
+  /** The block page below opened the activation: a payment goes back to it. */
+  blockId: string
+  /** Loads the order again (after a settlement). */
+  reload: () => Promise<void>
+}
+
+/** Paying a quote, settling and deleting an order, and the recharge dialog. */
+export function useActivationOrder({ record, blockId, reload }: ActivationOptions) {
+  const busy = ref(false)
+  const balance = ref<string>('')
+  const recharging = ref(false)
+  const deleting = ref(false)
+  const mayPay = $user.hasWalletPayPermission()
+
+  async function loadBalance(): Promise<void> {
+    const user = storedUser()
+    if (!textOf(user.orgId)) return
+    const answer = await walletApi.balance(user.userId)
+    if (answer.kind === 'accepted') balance.value = textOf(answer.data ?? 0)
+  }
+
+  async function pay(): Promise<void> {
+    if (!mayPay) return log(_lan('no_payment_permission'))
+    if (busy.value) return
+    const quote = record.value
+    const party = partyOf(quote, 'osName')
+    busy.value = true
+    let leaving = false
+    try {
+      const created = await unzipOrderApi.create(party, quote.blockIdList)
+      platform.bus.emit('updateList')
+      const id = created.kind === 'accepted' ? created.data : undefined
+      if (!isSet(id)) return
+      const paid = await unzipOrderApi.pay(id, party, false)
+      platform.bus.emit('delActivate')
+      platform.bus.emit('updateActive', Array.isArray(quote.blockIdList) ? quote.blockIdList : [])
+      if (blockId) {
+        leaving = true
+        return goback('updeteSheetDetailList', undefined, 2)
+      }
+      const short = paid.kind === 'refused' && paid.code === STONES_SHORT
+      go(
+        pageAddress('/pagesWms/warehouse/detail', {
+          no: textOf(id),
+          type: 'activate',
+          page: 'pay',
+          payWalletModal: short ? 'true' : 'false',
+        }),
+      )
+    } finally {
+      // Back to the block page, the page is left: nothing more is paid from it.
+      if (!leaving) busy.value = false
+    }
+  }
+
+  async function settle(): Promise<void> {
+    if (busy.value) return
+    busy.value = true
+    try {
+      const order = record.value
+      const paid = await unzipOrderApi.pay(order.id, partyOf(order, 'platform'), true)
+      if (paid.kind === 'failed') return
+      // Short of stones: the dialog offers the top-up; a settled order shows its new state.
+      if (paid.kind === 'refused') {
+        recharging.value = paid.code === STONES_SHORT
+        return
+      }
+      platform.bus.emit('updateList')
+      await reload()
+    } finally {
+      busy.value = false
+    }
+  }
+
+  async function remove(leave: () => void): Promise<void> {
+    deleting.value = false
+    const answer = await unzipOrderApi.remove(record.value.id)
+    if (answer.kind !== 'accepted') return
+    log(_lan('delete_success'))
+    setTimeout(leave, DELETE_BACK_MS)
+  }
+
+  function answerRecharge(choice: 'firm' | 'close'): void {
+    recharging.value = false
+    if (choice === 'firm') go('/pageMy/payCenter')
+  }
+
+  return {
+    busy,
+    balance,
+    recharging,
+    deleting,
+    mayPay,
+    loadBalance,
+    pay: throttle(() => void pay(), PAY_THROTTLE_MS),
+    settle: () => void settle(),
+    remove,
+    answerRecharge,
+  }
+}
