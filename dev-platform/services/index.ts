@@ -32,6 +32,7 @@ import { spotGoodsEndpoints } from './spotGoods'
 import { spotWarehouseEndpoints } from './spotWarehouse'
 import { stockEndpoints } from './stock'
 import { regionSeatEndpoints } from './regionSeats'
+import { scanSplitEndpoints } from './scanSplit'
 import { stockBlockEndpoints } from './stockBlocks'
 import { stockDocumentEndpoints } from './stockDocuments'
 import { stoneGoodsEndpoints } from './stoneGoods'
@@ -80,6 +81,7 @@ export const allEndpoints: EndpointDef[] = [
   ...stockEndpoints,
   ...stockBlockEndpoints,
   ...regionSeatEndpoints,
+  ...scanSplitEndpoints,
   ...stockDocumentEndpoints,
   ...stoneGoodsEndpoints,
   ...stoneItemEndpoints,

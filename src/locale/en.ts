@@ -133,7 +133,6 @@ const en: Readonly<Record<string, string>> = {
   '客服': 'Service ',
   'save_to_album': 'Save to album',
   'outbound_tip': 'Are you sure you\'re going to get all {name} out of the warehouse?',
-  'shelf_index_is': 'Bundle No.{name}',
   'not_activated': 'Not activated',
   'not_hd': 'Non-ultra HD',
   'hd': 'Ultra HD',
@@ -563,6 +562,9 @@ const en: Readonly<Record<string, string>> = {
   'total': 'Total',
   'Toggle': 'Switch the location?',
   'store_switch_tip': 'Materials have been added; switching clears them',
+  'sort': 'Order',
+  'colors': 'Colour series',
+  'preview': 'Preview',
 }
 
 export default en

@@ -133,7 +133,6 @@ const ru: Readonly<Record<string, string>> = {
   '客服': 'Консультант ',
   'save_to_album': 'Сохранить в альбом',
   'outbound_tip': 'Вы уверены, что хотите вывести все {name} из склада?',
-  'shelf_index_is': 'Номер связки.{name}',
   'not_activated': 'Не активировано',
   'not_hd': 'Не сверхчёткое',
   'hd': 'Сверхчёткое',
@@ -541,6 +540,9 @@ const ru: Readonly<Record<string, string>> = {
   'total': 'Итого',
   'Toggle': 'Сменить место хранения?',
   'store_switch_tip': 'Материалы уже добавлены; при смене они будут удалены',
+  'sort': 'Порядок',
+  'colors': 'Цветовая гамма',
+  'preview': 'Просмотр',
 }
 
 export default ru

@@ -139,7 +139,6 @@ const zh: Readonly<Record<string, string>> = {
   '客服': '客服',
   'save_to_album': '保存到相册',
   'outbound_tip': '您确定将{name}全部出库？',
-  'shelf_index_is': '第{name}扎',
   '尺寸_': '尺寸：{name}',
   '入库方式_': '入库方式：{name}',
   'not_activated': '未激活',
@@ -577,6 +576,9 @@ const zh: Readonly<Record<string, string>> = {
   'texture': '对纹',
   'price': '单价',
   'total': '合计',
+  'sort': '排序',
+  'colors': '色系',
+  'preview': '预览',
 }
 
 export default zh

@@ -160,7 +160,6 @@ const en: Readonly<Record<string, string>> = {
   'system_default_role': 'System default roles',
   'custom_role': 'Custom roles',
   'wait_audit': 'Pending',
-  'passed': 'Approved',
   'choose_role': 'Choose roles',
   'org_origin': 'Source',
   'remove_member': 'Remove member',
@@ -194,6 +193,7 @@ const en: Readonly<Record<string, string>> = {
   '价格面议的商品未计入总费用': 'Goods with a negotiable price are not in the total',
   '再次选购': 'Choose more',
   '是否确认删除': 'Delete this?',
+  'passed': 'Approved',
 }
 
 export default en

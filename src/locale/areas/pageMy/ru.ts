@@ -160,7 +160,6 @@ const ru: Readonly<Record<string, string>> = {
   'system_default_role': 'Системные роли',
   'custom_role': 'Собственные роли',
   'wait_audit': 'Ожидает проверки',
-  'passed': 'Одобрено',
   'choose_role': 'Выберите роли',
   'org_origin': 'Источник',
   'remove_member': 'Удалить участника',
@@ -194,6 +193,7 @@ const ru: Readonly<Record<string, string>> = {
   '价格面议的商品未计入总费用': 'Товары с договорной ценой не входят в сумму',
   '再次选购': 'Выбрать ещё',
   '是否确认删除': 'Удалить?',
+  'passed': 'Одобрено',
 }
 
 export default ru
