@@ -91,7 +91,9 @@ export const scanSplitEndpoints: EndpointDef[] = [
     handler: loggedIn((db, _user, body) => {
       const codes = codesOf(body)
       const unknown = new Set(flagged(db, codes))
-      return ok(codes.map((barcode) => ({ barcode, imgFileThumbPath: unknown.has(barcode) ? '' : SLAB_PICTURE })))
+      return ok(
+        codes.map((barcode) => ({ barcode, imgFileThumbPath: unknown.has(barcode) ? '' : SLAB_PICTURE })),
+      )
     }),
   }),
   tableEndpoint({

@@ -2,9 +2,7 @@ import { pageAddress } from '@/lib/pageAddress'
 
 /** What a scanned text leads to: nothing, a toast, or an app page. */
 export type ScanRoute =
-  | { kind: 'none' }
-  | { kind: 'toast'; text: 'scan_success_msg' }
-  | { kind: 'open'; address: string }
+  { kind: 'none' } | { kind: 'toast'; text: 'scan_success_msg' } | { kind: 'open'; address: string }
 
 const NONE: ScanRoute = { kind: 'none' }
 

@@ -90,10 +90,7 @@ export const countChangeAsks = (bundles: readonly (readonly BundleCodeEntry[])[]
   count < bundles.length && bundles.some((codes) => codes.length > 0)
 
 /** The bundles for a new count: those scanned stay in their places, new ones come empty. */
-export function resizeBundles(
-  bundles: readonly BundleCodeEntry[][],
-  count: number,
-): BundleCodeEntry[][] {
+export function resizeBundles(bundles: readonly BundleCodeEntry[][], count: number): BundleCodeEntry[][] {
   return Array.from({ length: count }, (_, i) => bundles[i] ?? [])
 }
 
