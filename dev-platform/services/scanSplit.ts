@@ -68,7 +68,7 @@ export const scanSplitEndpoints: EndpointDef[] = [
       const codes = codesOf(body)
       if (!codes.length) return fail(REFUSED, '请先扫描大板编号')
       const repeated = codes.find((code, i) => codes.indexOf(code) !== i)
-      if (repeated) return fail(REFUSED, `编号${repeated}重复`)
+      if (repeated) return fail(REFUSED, '大板编号重复')
       return ok(flagged(db, codes))
     }),
   }),
