@@ -16,6 +16,12 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
   默认库位不可修改: { en: 'The default seat cannot be changed', ru: 'Место по умолчанию нельзя изменить' },
   操作成功: { en: 'Done', ru: 'Выполнено' },
   请先登录: { en: 'Please log in first', ru: 'Сначала войдите в систему' },
+  // Bundle splits at the scanner station
+  请先扫描大板编号: { en: 'Please scan the slab codes first', ru: 'Сначала отсканируйте коды плит' },
+  大板编号重复: { en: 'A slab code is repeated', ru: 'Код плиты повторяется' },
+  请输入荒料号: { en: 'Please enter the block number', ru: 'Введите номер блока' },
+  该荒料号已分扎: { en: 'This block is split already', ru: 'Этот блок уже разделён' },
+  请先扫描分扎: { en: 'Please scan the bundles first', ru: 'Сначала отсканируйте пачки' },
   // Purchase requests
   求购信息不存在: { en: 'The purchase request does not exist', ru: 'Запрос на закупку не найден' },
   无权操作该求购: { en: 'You may not change this purchase request', ru: 'Вы не можете изменить этот запрос' },

@@ -33,6 +33,7 @@ import type { DirectoriesFixture } from './services/directories'
 import type { SpotGoods } from './services/spotGoods'
 import type { StockFixture, StockState } from './services/stock'
 import type { RegionSeatsState } from './services/regionSeats'
+import type { ScanSplitState } from './services/scanSplit'
 import type { StockBlocksFixture, StockBlocksState } from './services/stockBlocks'
 import type { SupplierChangesState } from './services/supplierChanges'
 import type { StockDocumentsFixture, StockDocumentsState } from './services/stockDocuments'
@@ -135,6 +136,8 @@ export interface Db extends Fixtures {
   priceTableState?: PriceTableState
   stockBlocksState?: StockBlocksState
   regionSeatsState?: RegionSeatsState
+  /** The bundle splits saved in this run. */
+  scanSplitState?: ScanSplitState
   stockDocumentsState?: StockDocumentsState
   documentDetailsState?: DocumentDetailsState
   cartState?: CartLine[]

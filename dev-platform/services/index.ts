@@ -35,6 +35,7 @@ import { spotGoodsEndpoints } from './spotGoods'
 import { spotWarehouseEndpoints } from './spotWarehouse'
 import { stockEndpoints } from './stock'
 import { regionSeatEndpoints } from './regionSeats'
+import { scanSplitEndpoints } from './scanSplit'
 import { stockBlockEndpoints } from './stockBlocks'
 import { stockDocumentEndpoints } from './stockDocuments'
 import { documentDetailEndpoints } from './stockDocumentDetails'
@@ -88,6 +89,7 @@ export const allEndpoints: EndpointDef[] = [
   ...stockEndpoints,
   ...stockBlockEndpoints,
   ...regionSeatEndpoints,
+  ...scanSplitEndpoints,
   ...stockDocumentEndpoints,
   ...documentDetailEndpoints,
   ...stoneGoodsEndpoints,

@@ -62,6 +62,8 @@ export interface Settings {
   aboutPage: { androidPackageId: string; iosAppId: string; siteRegistration: string }
   /** WeChat's web interface, asked for a WeChat user's nickname and picture. */
   wechatApiUrl: string
+  /** Hosts (or addresses; "/" the app's own) whose material and bundle labels the scanner opens. */
+  labelHosts: readonly string[]
 }
 
 /**
@@ -209,6 +211,7 @@ export function readSettings(vars: EnvVariables): Settings {
       siteRegistration: text(vars, 'VITE_SITE_REGISTRATION', ''),
     },
     wechatApiUrl: host(vars, 'VITE_WX_API_URL', '/_wx'),
+    labelHosts: list(vars, 'VITE_LABEL_HOSTS', '/'),
   }
 }
 

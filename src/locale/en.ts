@@ -66,7 +66,6 @@ const en: Readonly<Record<string, string>> = {
   'copy_success': 'Completed',
   '客服': 'Service ',
   'outbound_tip': 'Are you sure you\'re going to get all {name} out of the warehouse?',
-  'shelf_index_is': 'Bundle No.{name}',
   'not_activated': 'Not activated',
   'not_hd': 'Non-ultra HD',
   'hd': 'Ultra HD',

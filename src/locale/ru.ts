@@ -66,7 +66,6 @@ const ru: Readonly<Record<string, string>> = {
   'copy_success': 'Завершено',
   '客服': 'Консультант ',
   'outbound_tip': 'Вы уверены, что хотите вывести все {name} из склада?',
-  'shelf_index_is': 'Номер связки.{name}',
   'not_activated': 'Не активировано',
   'not_hd': 'Не сверхчёткое',
   'hd': 'Сверхчёткое',

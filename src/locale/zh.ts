@@ -67,7 +67,6 @@ const zh: Readonly<Record<string, string>> = {
   'copy_success': '复制成功',
   '客服': '客服',
   'outbound_tip': '您确定将{name}全部出库？',
-  'shelf_index_is': '第{name}扎',
   '尺寸_': '尺寸：{name}',
   '入库方式_': '入库方式：{name}',
   'not_activated': '未激活',

@@ -99,6 +99,14 @@ export type BusEvents = {
   shopManagRrefresh: [change: { mode: 'delete'; blockId: string }]
   /** An outbound of the spot warehouse was confirmed: the outbound records reload. */
   refresh: [payload: 'data']
+  /** The slab codes of one bundle of a split, confirmed on the slab-code page (`index` from "0"). */
+  scanConfirm: [
+    answer: {
+      list: { code: string; text: string; status?: boolean; rules?: string }[]
+      index: string
+      type: string
+    },
+  ]
   /** A passed slider check, on the channel of the page that opened it. */
   [reply: `updates:${string}`]: [passed: true]
 }

@@ -293,6 +293,9 @@ const en: Readonly<Record<string, string>> = {
   '供货商': 'Supplier',
   'supplier': 'Supplier',
   'no_payment_permission': 'This account may not pay with stones',
+  'sort': 'Order',
+  'colors': 'Colour series',
+  'preview': 'Preview',
 }
 
 export default en

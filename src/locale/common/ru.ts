@@ -293,6 +293,9 @@ const ru: Readonly<Record<string, string>> = {
   '供货商': 'Поставщик',
   'supplier': 'Поставщик',
   'no_payment_permission': 'У этой учётной записи нет права оплаты камнями',
+  'sort': 'Порядок',
+  'colors': 'Цветовая гамма',
+  'preview': 'Просмотр',
 }
 
 export default ru

@@ -299,6 +299,9 @@ const zh: Readonly<Record<string, string>> = {
   '供货商': '供货商',
   'supplier': '供货商',
   'no_payment_permission': '当前账号无石头支付权限',
+  'sort': '排序',
+  'colors': '色系',
+  'preview': '预览',
 }
 
 export default zh

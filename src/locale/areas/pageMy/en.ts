@@ -158,7 +158,6 @@ const en: Readonly<Record<string, string>> = {
   'system_default_role': 'System default roles',
   'custom_role': 'Custom roles',
   'wait_audit': 'Pending',
-  'passed': 'Approved',
   'choose_role': 'Choose roles',
   'org_origin': 'Source',
   'remove_member': 'Remove member',
@@ -193,6 +192,7 @@ const en: Readonly<Record<string, string>> = {
   '再次选购': 'Choose more',
   '是否确认删除': 'Delete this?',
   'feedback_success': 'Thank you for your feedback',
+  'passed': 'Approved',
 }
 
 export default en

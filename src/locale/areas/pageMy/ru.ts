@@ -158,7 +158,6 @@ const ru: Readonly<Record<string, string>> = {
   'system_default_role': 'Системные роли',
   'custom_role': 'Собственные роли',
   'wait_audit': 'Ожидает проверки',
-  'passed': 'Одобрено',
   'choose_role': 'Выберите роли',
   'org_origin': 'Источник',
   'remove_member': 'Удалить участника',
@@ -193,6 +192,7 @@ const ru: Readonly<Record<string, string>> = {
   '再次选购': 'Выбрать ещё',
   '是否确认删除': 'Удалить?',
   'feedback_success': 'Спасибо за отзыв',
+  'passed': 'Одобрено',
 }
 
 export default ru

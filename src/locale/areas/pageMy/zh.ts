@@ -158,7 +158,6 @@ const zh: Readonly<Record<string, string>> = {
   'system_default_role': '系统默认角色',
   'custom_role': '自定义角色',
   'wait_audit': '待审核',
-  'passed': '已通过',
   'choose_role': '选择角色',
   'org_origin': '来源',
   'remove_member': '移除成员',
@@ -193,6 +192,7 @@ const zh: Readonly<Record<string, string>> = {
   '再次选购': '再次选购',
   '是否确认删除': '是否确认删除',
   'feedback_success': '反馈成功',
+  'passed': '已通过',
 }
 
 export default zh
