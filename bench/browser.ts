@@ -185,6 +185,8 @@ async function measureHeap(page: Page, cdp: CDPSession): Promise<HeapFigures> {
 
 /** Appends feed pages up to the 20th and gives the times of the 2nd and the last. */
 async function timeFeed(page: Page): Promise<FeedFigures> {
+  // The feed starts from the trade home as the parts before leave it, its lists' windowing code in.
+  await bench(page, 'windowingIn')
   const times: number[] = []
   for (let n = 2; n <= FEED_PAGES; n++) times.push(await bench(page, 'appendFeedPage', n * FEED_PAGE_SIZE))
   return { secondMs: times[0], lastMs: times[times.length - 1] }

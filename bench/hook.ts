@@ -5,6 +5,7 @@
 import '@/main'
 import { ENTRY_PAGE } from '@/config/pageTable'
 import { platform } from '@/platform'
+import { loadWindowing, windowingLoad } from '@/components/vt-window-list/windowing'
 import { STONE_COUNT } from './longList/stones'
 
 /** Resolves once the browser has painted the frame in which `drawn` first holds. */
@@ -49,6 +50,18 @@ async function appendFeedPage(cards: number): Promise<number> {
     .pop() as PerformanceResourceTiming | undefined
   if (!arrival) throw new Error('the feed page came from nowhere')
   return performance.now() - arrival.responseEnd
+}
+
+/**
+ * Fetches the lists' windowing code, as any long list opened before has done, and resolves once it
+ * is in. Until then a long feed shows its first rows only and never reaches its end, so that a
+ * feed timed on a trade home just opened would wait for that code behind its pictures.
+ */
+async function windowingIn(): Promise<number> {
+  loadWindowing()
+  await whenDrawn(() => windowingLoad.value !== 'loading')
+  if (windowingLoad.value !== 'ready') throw new Error('the windowing code did not come')
+  return 0
 }
 
 // A page of the bench alone, never in the app's page table: 2,000 rows of one list.
@@ -175,6 +188,7 @@ export const vtBench = {
   stackDepth: () => platform.pages.pages.length,
   feedCards,
   appendFeedPage,
+  windowingIn,
   openLongList,
   scrollLongList,
   openCodeSheet,
