@@ -15,7 +15,11 @@ it('fetches the windowing code once the first screen has settled, whatever the l
       useFrameScroll(area)
       return () =>
         h('div', { ref: area }, [
-          h(VtWindowList<number>, { items: [1, 2, 3], itemKey: (n: number) => n, size: 50 }, () => []),
+          h(
+            VtWindowList<number>,
+            { items: [1, 2, 3], itemKey: (n: number) => n, size: 50 },
+            { default: () => [] },
+          ),
         ])
     },
   })
