@@ -22,6 +22,7 @@ import { organizationEndpoints } from './organization'
 import { processTicketEndpoints } from './processTickets'
 import { productionEndpoints } from './production'
 import { profileEndpoints } from './profile'
+import { materialLabelEndpoints } from './materialLabels'
 import { priceTableEndpoints } from './priceTables'
 import { pushEndpoints } from './push'
 import { shareEndpoints } from './share'
@@ -71,6 +72,7 @@ export const allEndpoints: EndpointDef[] = [
   ...processTicketEndpoints,
   ...profileEndpoints,
   ...priceTableEndpoints,
+  ...materialLabelEndpoints,
   ...pushEndpoints,
   ...shareEndpoints,
   ...shopContentEndpoints,

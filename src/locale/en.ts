@@ -565,6 +565,16 @@ const en: Readonly<Record<string, string>> = {
   'sort': 'Order',
   'colors': 'Colour series',
   'preview': 'Preview',
+  'blockNo': 'Block no.: ',
+  'materialName': 'Stone: ',
+  'shelfNo': 'Bundle no.: ',
+  'sheetNo': 'Slab no.: ',
+  'show': 'View its block',
+  'total_of': 'Total',
+  'overview': 'Size overview',
+  'bigPicture': 'Large',
+  'smallPicture': 'Small',
+  'subtotal': 'Subtotal: ',
 }
 
 export default en

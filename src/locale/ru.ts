@@ -543,6 +543,16 @@ const ru: Readonly<Record<string, string>> = {
   'sort': 'Порядок',
   'colors': 'Цветовая гамма',
   'preview': 'Просмотр',
+  'blockNo': 'Номер блока: ',
+  'materialName': 'Камень: ',
+  'shelfNo': 'Номер пачки: ',
+  'sheetNo': 'Номер слэба: ',
+  'show': 'Открыть блок',
+  'total_of': 'Итого',
+  'overview': 'Обзор размеров',
+  'bigPicture': 'Крупно',
+  'smallPicture': 'Мелко',
+  'subtotal': 'Подытог: ',
 }
 
 export default ru

@@ -579,6 +579,16 @@ const zh: Readonly<Record<string, string>> = {
   'sort': '排序',
   'colors': '色系',
   'preview': '预览',
+  'blockNo': '荒料号：',
+  'materialName': '石种名称：',
+  'shelfNo': '扎号：',
+  'sheetNo': '片号：',
+  'show': '查看所在荒料',
+  'total_of': '总计',
+  'overview': '规格概览',
+  'bigPicture': '大图',
+  'smallPicture': '小图',
+  'subtotal': '小计：',
 }
 
 export default zh
