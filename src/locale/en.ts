@@ -570,11 +570,9 @@ const en: Readonly<Record<string, string>> = {
   'shelfNo': 'Bundle no.: ',
   'sheetNo': 'Slab no.: ',
   'show': 'View its block',
-  'total_of': 'Total',
-  'overview': 'Size overview',
-  'bigPicture': 'Large',
-  'smallPicture': 'Small',
-  'subtotal': 'Subtotal: ',
+  'sheet_no': 'Slab no.',
+  'level_text': 'Grade',
+  'bundle': ' bundles',
 }
 
 export default en

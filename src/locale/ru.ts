@@ -548,11 +548,9 @@ const ru: Readonly<Record<string, string>> = {
   'shelfNo': 'Номер пачки: ',
   'sheetNo': 'Номер слэба: ',
   'show': 'Открыть блок',
-  'total_of': 'Итого',
-  'overview': 'Обзор размеров',
-  'bigPicture': 'Крупно',
-  'smallPicture': 'Мелко',
-  'subtotal': 'Подытог: ',
+  'sheet_no': 'Номер плиты',
+  'level_text': 'Сорт',
+  'bundle': ' пачек',
 }
 
 export default ru

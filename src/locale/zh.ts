@@ -584,11 +584,9 @@ const zh: Readonly<Record<string, string>> = {
   'shelfNo': '扎号：',
   'sheetNo': '片号：',
   'show': '查看所在荒料',
-  'total_of': '总计',
-  'overview': '规格概览',
-  'bigPicture': '大图',
-  'smallPicture': '小图',
-  'subtotal': '小计：',
+  'sheet_no': '片号',
+  'level_text': '等级',
+  'bundle': '扎',
 }
 
 export default zh
