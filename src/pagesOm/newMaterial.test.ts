@@ -59,6 +59,7 @@ afterEach(() => vi.useRealTimers())
 
 describe('the material page request', () => {
   it.each([
+    [1, 'getShareSupplierSheet', { blockId: 'b1', isMaterial: '1', officeCode: 'o1' }],
     ['1', 'getShareSupplierSheet', { blockId: 'b1', isMaterial: '1', officeCode: 'o1' }],
     ['1.0', 'getShareSupplierSheet', { blockId: 'b1', isMaterial: '1.0', officeCode: 'o1' }],
     ['2', 'invokeShareLog', { markCode: '' }],
@@ -87,7 +88,7 @@ describe('the material page request', () => {
 describe('the tile pictures', () => {
   const bundle = shelf('1-1', 2)
   const bare: SupplierSheetShelf = { shelfNo: '1-1', sheetInfos: [sheet(1, '')] }
-  const header = (inboundType: unknown): SharedBlockHeader => ({ inboundType })
+  const header = (inboundType: number | string): SharedBlockHeader => ({ inboundType })
   it.each([
     [1, bundle, `/p/s1.jpg${RESIZE}`, ['/p/s1.jpg', '/p/s2.jpg']],
     [2, bundle, `/p/s1.jpg${RESIZE}`, ['/p/s1.jpg', '/p/s2.jpg']],
