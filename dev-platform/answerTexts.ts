@@ -16,6 +16,9 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
   默认库位不可修改: { en: 'The default seat cannot be changed', ru: 'Место по умолчанию нельзя изменить' },
   操作成功: { en: 'Done', ru: 'Выполнено' },
   请先登录: { en: 'Please log in first', ru: 'Сначала войдите в систему' },
+  // The label pages
+  条码不能为空: { en: 'The barcode is missing', ru: 'Штрихкод не указан' },
+  该荒料不存在: { en: 'The block does not exist', ru: 'Блок не существует' },
   // Bundle splits at the scanner station
   请先扫描大板编号: { en: 'Please scan the slab codes first', ru: 'Сначала отсканируйте коды плит' },
   大板编号重复: { en: 'A slab code is repeated', ru: 'Код плиты повторяется' },

@@ -24,6 +24,7 @@ import { organizationEndpoints } from './organization'
 import { processTicketEndpoints } from './processTickets'
 import { productionEndpoints } from './production'
 import { profileEndpoints } from './profile'
+import { materialLabelEndpoints } from './materialLabels'
 import { priceTableEndpoints } from './priceTables'
 import { pushEndpoints } from './push'
 import { shareEndpoints } from './share'
@@ -78,6 +79,7 @@ export const allEndpoints: EndpointDef[] = [
   ...processTicketEndpoints,
   ...profileEndpoints,
   ...priceTableEndpoints,
+  ...materialLabelEndpoints,
   ...pushEndpoints,
   ...shareEndpoints,
   ...shopContentEndpoints,

@@ -72,12 +72,4 @@ describe('the price tables stand-in', () => {
     }
     expect(detail.levelA.betterPrice).toMatchObject({ minPrice: 100, offsetPrice: 20, tagPrice: 120 })
   })
-
-  it('answers the slab of its known barcode and refuses any other', async () => {
-    expect(await ask('querySheetInfoByBarcode', { barcode: 'HS2011000123' })).toMatchObject({
-      result: true,
-      data: { blockNo: 'HS-B0123', lenght: 3150 },
-    })
-    expect(await ask('querySheetInfoByBarcode', { barcode: 'X' })).toMatchObject({ result: false })
-  })
 })

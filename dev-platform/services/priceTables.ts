@@ -233,14 +233,4 @@ export const priceTableEndpoints: EndpointDef[] = [
       )
     }),
   },
-  {
-    key: 'api_querySheetInfoByBarcode',
-    service: 'wms',
-    path: '/h5/wmsShelf/querySheetInfoByBarcode',
-    handler: loggedIn((db, _user, body) => {
-      const { barcode, ...sheet } = db.priceTables.knownSheet
-      if (textOf(body.barcode) !== barcode) return fail(REFUSED, '未找到该条码的大板')
-      return ok(sheet)
-    }),
-  },
 ]

@@ -176,6 +176,14 @@ const cloudWarehouse: PictureEntry[] = [
   at(`${APP}icon_add_to.png`, 72, glyph('plus', c.grey)),
 ]
 
+/** The label pages: the no-data picture, a slab without picture, and the grid and list layout switch. */
+const labelPages: PictureEntry[] = [
+  at(`${MAIN}img/img_zwsj.png`, [320, 240], illustration('mood-empty', c.grey)),
+  at(`${MAIN}img/img_default.png`, [375, 250], illustration('photo-off', c.grey)),
+  at(`${MAIN}img/icon_big_img.png`, 36, glyph('layout-grid', c.theme)),
+  at(`${MAIN}img/icon_small_img.png`, 36, glyph('layout-list', c.theme)),
+]
+
 /** The tab bar: plain grey icons and their selected form in the theme colour. */
 const tabBar: PictureEntry[] = (
   [
@@ -568,6 +576,7 @@ export const pictures: readonly PictureEntry[] = [
   ...shareMarks,
   ...functionTable,
   ...cloudWarehouse,
+  ...labelPages,
   ...tabBar,
   ...accounts,
   ...results,

@@ -157,6 +157,8 @@ const OPERATIONS = `
   PayCenterApi createRechargeOrder BASE_URL /h5/payCenter/createRechargeOrder
   materialLabelApi getScanShelfSheetListByIdNoToken SCAN_URL /h5/scanVerify/getScanShelfSheetListByIdNoToken
   materialLabelApi getShareSupplierSheet WMS_URL /h5/wmsBlock/getShareSupplierSheet
+  materialLabelApi invokeShareLog BASE_URL /h5/om/sysShareLog/invokeShareLog
+  materialLabelApi sheetOfLabel WMS_URL /h5/wmsShelf/querySheetInfoByBarcode
   AnnouncementApi getSysAnnouncementPageList BASE_URL /h5/shop/sysAnnouncement/getSysAnnouncementPageList
   AnnouncementApi getSysAnnouncementDetail BASE_URL /h5/shop/sysAnnouncement/getSysAnnouncementDetail
   MaterialColorApi selectMaterialColorList WMS_URL /h5/shop/sysParameter/selectMaterialColorList

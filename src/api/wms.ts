@@ -397,19 +397,75 @@ export interface ScanShelfSheetList {
   msg?: string
 }
 
+/**
+ * The block a label or a share shows. `inboundType`: 1 slabs recorded by the scanner, each with its
+ * own picture and barcode; 2 slabs photographed one by one (`sheetImgList`); 3 bundle pictures only.
+ */
+export interface SharedBlockHeader {
+  /** Empty when there is no block to show. */
+  materialName?: string
+  level?: string
+  lines?: string
+  blockNo?: string
+  sheetQty?: number | string
+  /** m². */
+  area?: number | string
+  inboundType?: number | string
+  [field: string]: unknown
+}
+
+/** A slab of a shown block. Sizes in mm, the length spelled `lenght`; `area` in m². */
+export interface SharedBlockSheet {
+  sheetNo?: string | number
+  barcode?: string
+  lenght?: number | string
+  width?: number | string
+  thickness?: number | string
+  area?: number | string
+  imageUrl?: string
+  sheetImgList?: string[]
+  [field: string]: unknown
+}
+
 export interface SupplierSheetShelf {
   /** Two parts joined by "-". */
   shelfNo: string
+  /** Slabs in the bundle. */
+  count?: number | string
+  area?: number | string
+  sheetInfos?: SharedBlockSheet[]
+  /** Bundle pictures of a block recorded by bundle: shown on the tiles, and in the preview. */
+  imgList?: string[]
+  pathList?: string[]
   [field: string]: unknown
 }
 
 export interface ShareSupplierSheet {
-  header: ServiceRecord
+  header: SharedBlockHeader
   body: SupplierSheetShelf[]
 }
 
+/** A block by its owner's warehouse keys (`isMaterial` 1), or a share mark's visit of the block. */
 export type ShareSupplierSheetQuery =
-  { blockId: Id; isMaterial: 1; officeCode: string } | { blockId: Id; m: string }
+  { blockId: Id; isMaterial: string | number; officeCode: string } | { blockId: Id; m: string }
+
+/** The slab a label's barcode names. Sizes in mm. */
+export interface LabelSheet {
+  /** Empty when the label names no slab to show. */
+  blockNo?: string
+  materialName?: string
+  /** The bundle number, under this name. */
+  shelf_no?: string | number
+  sheetNo?: string | number
+  lenght?: number | string
+  width?: number | string
+  thickness?: number | string
+  imageUrl?: string
+  /** The enterprise that owns the slab's stock. */
+  cargoOfficeId?: string | number
+  blockId?: string | number
+  [field: string]: unknown
+}
 
 /** The cloud-warehouse home figures (`api_shipperHomeV2`). */
 export interface ShipperHome {
@@ -455,6 +511,12 @@ export const materialLabelApi = Object.freeze({
     ask<ScanShelfSheetList>('getScanShelfSheetListByIdNoToken', { ...query }),
   getShareSupplierSheet: (query: ShareSupplierSheetQuery): Promise<ServiceAnswer<ShareSupplierSheet>> =>
     ask<ShareSupplierSheet>('getShareSupplierSheet', { ...query }),
+  /** The block a share mark code names. */
+  invokeShareLog: (query: { markCode: string }): Promise<ServiceAnswer<ShareSupplierSheet>> =>
+    ask<ShareSupplierSheet>('invokeShareLog', { ...query }),
+  /** The slab of a label; without a barcode the service says what is missing. */
+  sheetOfLabel: (query: { barcode?: string }): Promise<ServiceAnswer<LabelSheet>> =>
+    ask<LabelSheet>('querySheetInfoByBarcode', { ...query }),
 })
 
 // ---------------------------------------------------------------------------------------------

@@ -279,6 +279,9 @@ const en: Readonly<Record<string, string>> = {
   '请勿频繁操作': '请勿频繁操作',
   '扫描': '扫描',
   'pay': 'Pay',
+  'blockNo': 'Block no.: ',
+  'materialName': 'Stone: ',
+  'show': 'View its block',
 }
 
 export default en

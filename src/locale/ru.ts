@@ -262,6 +262,9 @@ const ru: Readonly<Record<string, string>> = {
   '请勿频繁操作': '请勿频繁操作',
   '扫描': '扫描',
   'pay': 'Оплатить',
+  'blockNo': 'Номер блока: ',
+  'materialName': 'Камень: ',
+  'show': 'Открыть блок',
 }
 
 export default ru

@@ -287,6 +287,9 @@ const zh: Readonly<Record<string, string>> = {
   '请勿频繁操作': '请勿频繁操作',
   '扫描': '扫描',
   'pay': '支付',
+  'blockNo': '荒料号：',
+  'materialName': '石种名称：',
+  'show': '查看所在荒料',
 }
 
 export default zh

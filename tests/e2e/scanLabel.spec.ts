@@ -24,9 +24,9 @@ test('the scanner without a camera says so and reads label pictures from the alb
   await pickLabel(page, 'AB12cd34')
   await expect(page.locator('.vt-toast', { hasText: '请先将荒料入库后查看' })).toBeVisible()
 
-  // A slab label decodes without complaint; its page belongs to the label pages, not built here.
+  // A slab label opens the slab's page.
   await pickLabel(page, `${new URL(page.url()).origin}/l?bc=6901234567890`)
-  await page.waitForTimeout(500)
-  await expect(page.locator('.vt-toast', { hasText: '图片过大或不清晰' })).toHaveCount(0)
-  await expect(scanner).toBeVisible()
+  const slab = page.locator('[data-route="pagesOm/sheetLabelInfo"]')
+  await expect(slab.getByTestId('sheet-label-line').first()).toHaveText('荒料号：YS-2407')
+  await expect(slab.getByTestId('sheet-label-show')).toBeVisible()
 })

@@ -57,7 +57,9 @@ function compressed(url: string): string {
 }
 
 export function buildEntry(picture: PreviewImg): PreviewEntry {
-  if (typeof picture === 'string') {
+  // A list from a service may hold anything: what is no address and no record shows no picture.
+  if (typeof picture !== 'object' || picture === null) {
+    if (typeof picture !== 'string') return { ...EMPTY_ENTRY }
     return { imageUrl: compressed(picture), originImageUrl: picture, isOrigin: false, showMask: false }
   }
   const address = picture.imageUrl ?? ''

@@ -296,6 +296,13 @@ const en: Readonly<Record<string, string>> = {
   'sort': 'Order',
   'colors': 'Colour series',
   'preview': 'Preview',
+  'shelfNo': 'Bundle no.: ',
+  'sheetNo': 'Slab no.: ',
+  'sheet_no': 'Slab no.',
+  'level_text': 'Grade',
+  'bundle': ' bundles',
+  'total_of': 'Total',
+  'bigPicture': 'Large',
 }
 
 export default en

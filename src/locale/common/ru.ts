@@ -296,6 +296,13 @@ const ru: Readonly<Record<string, string>> = {
   'sort': 'Порядок',
   'colors': 'Цветовая гамма',
   'preview': 'Просмотр',
+  'shelfNo': 'Номер пачки: ',
+  'sheetNo': 'Номер слэба: ',
+  'sheet_no': 'Номер плиты',
+  'level_text': 'Сорт',
+  'bundle': ' пачек',
+  'total_of': 'Итого',
+  'bigPicture': 'Крупно',
 }
 
 export default ru

@@ -302,6 +302,13 @@ const zh: Readonly<Record<string, string>> = {
   'sort': '排序',
   'colors': '色系',
   'preview': '预览',
+  'shelfNo': '扎号：',
+  'sheetNo': '片号：',
+  'sheet_no': '片号',
+  'level_text': '等级',
+  'bundle': '扎',
+  'total_of': '总计',
+  'bigPicture': '大图',
 }
 
 export default zh

@@ -186,7 +186,6 @@ const en: Readonly<Record<string, string>> = {
   '_购物车': 'Cart (',
   'activityPrice': 'Activity price',
   'afterDiscounts': 'After discounts',
-  'bundle': ' bundles',
   'selected_is': 'Selected:',
   '价格面议的商品未计入总费用': 'Goods with a negotiable price are not in the total',
   '再次选购': 'Choose more',

@@ -186,7 +186,6 @@ const ru: Readonly<Record<string, string>> = {
   '_购物车': 'Корзина (',
   'activityPrice': 'Цена акции',
   'afterDiscounts': 'Со скидкой',
-  'bundle': ' пачек',
   'selected_is': 'Выбрано:',
   '价格面议的商品未计入总费用': 'Товары с договорной ценой не входят в сумму',
   '再次选购': 'Выбрать ещё',

@@ -186,7 +186,6 @@ const zh: Readonly<Record<string, string>> = {
   '_购物车': '购物车(',
   'activityPrice': '活动价',
   'afterDiscounts': '优惠后',
-  'bundle': '扎',
   'selected_is': '已选：',
   '价格面议的商品未计入总费用': '价格面议的商品未计入总费用',
   '再次选购': '再次选购',

@@ -1,0 +1,10 @@
+const en: Readonly<Record<string, string>> = {
+  'productInfo': 'Product information',
+  'width_one': 'Width: ',
+  'thickness_one': 'Thickness: ',
+  'overview': 'Size overview',
+  'smallPicture': 'Small',
+  'subtotal': 'Subtotal: ',
+}
+
+export default en

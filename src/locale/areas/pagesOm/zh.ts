@@ -1,0 +1,10 @@
+const zh: Readonly<Record<string, string>> = {
+  'productInfo': '产品信息',
+  'width_one': '宽度：',
+  'thickness_one': '厚度：',
+  'overview': '规格概览',
+  'smallPicture': '小图',
+  'subtotal': '小计：',
+}
+
+export default zh
