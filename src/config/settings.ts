@@ -60,6 +60,15 @@ export interface Settings {
   aboutPage: { androidPackageId: string; iosAppId: string; siteRegistration: string }
   /** WeChat's web interface, asked for a WeChat user's nickname and picture. */
   wechatApiUrl: string
+  map: MapSettings
+}
+
+/** The national map service's web map interface, drawn by the factory map. */
+export interface MapSettings {
+  /** Its script address, without a query. */
+  scriptUrl: string
+  /** The access key, 32 lower-case hexadecimal digits. */
+  key: string
 }
 
 /**
@@ -128,6 +137,8 @@ const HOSTS: Record<HostName, { stem: string; prod: string; test?: string }> = {
 const HOST_NAMES = Object.keys(HOSTS) as HostName[]
 
 const KEFU_KEY_DEFAULT = '0'.repeat(32)
+/** The stand-in's map interface takes any key. */
+const MAP_KEY_DEFAULT = '0'.repeat(32)
 /** The service hotline of the stand-in's demo platform (its legal pages quote the same number). */
 const PLATFORM_HOTLINE_DEFAULT = '400-000-0000'
 
@@ -206,6 +217,10 @@ export function readSettings(vars: EnvVariables): Settings {
       siteRegistration: text(vars, 'VITE_SITE_REGISTRATION', ''),
     },
     wechatApiUrl: host(vars, 'VITE_WX_API_URL', '/_wx'),
+    map: {
+      scriptUrl: text(vars, 'VITE_MAP_SCRIPT_URL', '/_map/api'),
+      key: text(vars, 'VITE_MAP_KEY', MAP_KEY_DEFAULT),
+    },
   }
 }
 

@@ -35,6 +35,7 @@ platform.pages.register(
     page('harness/productionSteps', 'Production steps'),
     page('harness/bundleSplit', 'Bundle split'),
     page('harness/slabPreview', 'Slab preview'),
+    page('harness/factoryMap', 'Factory map'),
     // The machine and glue pages the production steps open, in miniature.
     ...['pagesBpf/common/selectDeviceNumber/selectDeviceNumber', 'pagesBpf/common/selectGlue/selectGlue'].map(
       (path): RouteDefinition => ({
