@@ -342,7 +342,7 @@ export function createLyMap(host: LyMapHost) {
     }),
   )
 
-  function call(name: string, data: unknown): void {
+  function call(name: string, data?: unknown): void {
     if (!Object.hasOwn(operations, name)) return
     operations[name](data)
   }
