@@ -18,6 +18,7 @@ const app = await createServer({
   pictures: join(here, 'pictures'),
   webPages: join(here, 'web/korv'),
   legalPages: join(here, 'web/om/static'),
+  mapInterface: join(here, 'web/map/api.js'),
   controls: process.argv.includes('--controls'),
 })
 await app.listen({ port, host })

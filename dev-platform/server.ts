@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import multipart from '@fastify/multipart'
@@ -28,6 +28,8 @@ export interface ServerOptions {
   webPages?: string
   /** Folder of the platform's legal pages, served at "/_web/om/static/" in the browser's language. */
   legalPages?: string
+  /** The stand-in of the map service's web map interface, served at "/_map/api" whatever its query. */
+  mapInterface?: string
   /** Turns on the test-only control endpoints (faults, request log, reset). */
   controls?: boolean
   logger?: boolean
@@ -122,6 +124,10 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   }))
   registerPush(app, { db: () => db, controls: options.controls })
   if (options.legalPages && existsSync(options.legalPages)) registerLegalPages(app, options.legalPages)
+  const mapInterface = options.mapInterface
+  if (mapInterface && existsSync(mapInterface)) {
+    app.get('/_map/api', (_req, reply) => reply.type('text/javascript').send(readFileSync(mapInterface)))
+  }
 
   if (options.controls) {
     app.post<{ Body: FaultRule }>('/_control/fault', async (req) => (faults.add(req.body), { ok: true }))

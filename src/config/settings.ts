@@ -64,6 +64,15 @@ export interface Settings {
   wechatApiUrl: string
   /** Hosts (or addresses; "/" the app's own) whose material and bundle labels the scanner opens. */
   labelHosts: readonly string[]
+  map: MapSettings
+}
+
+/** The national map service's web map interface, drawn by the factory map. */
+export interface MapSettings {
+  /** Its script address, without a query. */
+  scriptUrl: string
+  /** The access key, 32 lower-case hexadecimal digits. */
+  key: string
 }
 
 /**
@@ -132,6 +141,8 @@ const HOSTS: Record<HostName, { stem: string; prod: string; test?: string }> = {
 const HOST_NAMES = Object.keys(HOSTS) as HostName[]
 
 const KEFU_KEY_DEFAULT = '0'.repeat(32)
+/** The stand-in's map interface takes any key. */
+const MAP_KEY_DEFAULT = '0'.repeat(32)
 /** The service hotline of the stand-in's demo platform (its legal pages quote the same number). */
 const PLATFORM_HOTLINE_DEFAULT = '400-000-0000'
 
@@ -212,6 +223,10 @@ export function readSettings(vars: EnvVariables): Settings {
     },
     wechatApiUrl: host(vars, 'VITE_WX_API_URL', '/_wx'),
     labelHosts: list(vars, 'VITE_LABEL_HOSTS', '/'),
+    map: {
+      scriptUrl: text(vars, 'VITE_MAP_SCRIPT_URL', '/_map/api'),
+      key: text(vars, 'VITE_MAP_KEY', MAP_KEY_DEFAULT),
+    },
   }
 }
 

@@ -34,6 +34,8 @@ platform.pages.register(
     page('harness/stockDocument', 'Stock document'),
     page('harness/productionSteps', 'Production steps'),
     page('harness/bundleSplit', 'Bundle split'),
+    page('harness/slabPreview', 'Slab preview'),
+    page('harness/factoryMap', 'Factory map'),
     // The machine and glue pages the production steps open, in miniature.
     ...['pagesBpf/common/selectDeviceNumber/selectDeviceNumber', 'pagesBpf/common/selectGlue/selectGlue'].map(
       (path): RouteDefinition => ({
@@ -65,6 +67,12 @@ platform.pages.register(
         path: 'pagesWms/shipperHome/detail',
         title: '石种详情',
         load: () => import('@/pagesWms/shipperHome/detail.vue'),
+      },
+      // The activation document, opened from the slab preview above.
+      {
+        path: 'pagesWms/warehouse/add',
+        title: '新增大板出库',
+        load: () => import('@/pagesWms/warehouse/add.vue'),
       },
       // The owner and stone pickers, opened by the bundle split above.
       {

@@ -2,11 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
   createGestureState,
   createTapDetector,
+  pictureTransform,
   setScale,
   toggleZoom,
   touchEnd,
   touchMove,
   touchStart,
+  wheelZoom,
   type GestureState,
   type Point,
 } from './gestures'
@@ -173,5 +175,58 @@ describe('taps', () => {
     vi.advanceTimersByTime(1000)
     expect(single).toHaveBeenCalledOnce()
     expect(double).toHaveBeenCalledExactlyOnceWith({ x: 5, y: 6 })
+  })
+})
+
+describe('limits of the full-screen slab viewer', () => {
+  const VIEWER = { minScale: 0.5, maxScale: 20, rotatable: true }
+
+  function viewer(rotatable = true): GestureState {
+    const state = createGestureState(true, { ...VIEWER, rotatable })
+    state.box = { ...BOX }
+    return state
+  }
+
+  it.each([
+    [100, 4000, 20],
+    [100, 30, 0.5],
+    [100, 200, 2],
+  ])('a pinch from %i to %i px ends at scale %s', (from, to, scale) => {
+    const state = viewer()
+    pinch(state, from, to)
+    expect(state.scale).toBe(scale)
+  })
+
+  it('two fingers turn the picture only when turning is allowed', () => {
+    const turning = (rotatable: boolean) => {
+      const state = viewer(rotatable)
+      touchStart(state, [
+        { x: 100, y: 400 },
+        { x: 200, y: 400 },
+      ])
+      touchMove(state, [
+        { x: 100, y: 400 },
+        { x: 100, y: 500 },
+      ])
+      return state.angle
+    }
+    expect(turning(true)).toBeCloseTo(90)
+    expect(turning(false)).toBe(0)
+  })
+
+  it('the slide viewer keeps its own limits: never below the fitted size, never turned', () => {
+    const state = measured()
+    pinch(state, 100, 20)
+    expect(state.scale).toBe(1)
+    expect(state.angle).toBe(0)
+  })
+
+  it('the wheel zooms in and out within the limits', () => {
+    const state = viewer()
+    wheelZoom(state, -100, { x: 187.5, y: 406 })
+    expect(state.scale).toBeCloseTo(1.1)
+    for (let i = 0; i < 50; i++) wheelZoom(state, 100, { x: 187.5, y: 406 })
+    expect(state.scale).toBe(0.5)
+    expect(pictureTransform(state)).toBe('translate(0px, 0px) scale(0.5)')
   })
 })

@@ -21,6 +21,8 @@ export interface TouchTracker {
   startMoveY: number
   startScale: number
   startDistance: number
+  startAngle: number
+  startFingerAngle: number
   /** Movement since the touch started. */
   dx: number
   dy: number
@@ -28,8 +30,18 @@ export interface TouchTracker {
   moved: boolean
 }
 
+/** How far a picture may be zoomed, and whether two fingers also turn it. */
+export interface GestureLimits {
+  minScale: number
+  maxScale: number
+  rotatable: boolean
+}
+
 export interface GestureState {
   scale: number
+  /** Degrees the picture is turned by. */
+  angle: number
+  limits: GestureLimits
   moveX: number
   moveY: number
   panning: boolean
@@ -42,15 +54,22 @@ export interface GestureState {
 }
 
 export const MAX_SCALE = 8
+/** The slide viewer never draws a picture smaller than it fits, nor turns it. */
+export const SLIDE_LIMITS: Readonly<GestureLimits> = { minScale: 1, maxScale: MAX_SCALE, rotatable: false }
 export const DOUBLE_TAP_SCALE = 2
 /** A swipe pages once it has moved further than this. */
 export const PAGE_SWIPE_PX = 40
 /** A finger always moves a little while it taps: within this distance a touch still counts as a tap. */
 export const TAP_SLOP_PX = 10
 
-export function createGestureState(isFirstSlide: boolean): GestureState {
+export function createGestureState(
+  isFirstSlide: boolean,
+  limits: Readonly<GestureLimits> = SLIDE_LIMITS,
+): GestureState {
   return {
     scale: 1,
+    angle: 0,
+    limits: { ...limits },
     moveX: 0,
     moveY: 0,
     panning: false,
@@ -64,6 +83,8 @@ export function createGestureState(isFirstSlide: boolean): GestureState {
       startMoveY: 0,
       startScale: 1,
       startDistance: 0,
+      startAngle: 0,
+      startFingerAngle: 0,
       dx: 0,
       dy: 0,
       moved: false,
@@ -75,6 +96,10 @@ const clamp = (value: number, min: number, max: number) => Math.min(max, Math.ma
 
 function distance(a: Point, b: Point): number {
   return Math.hypot(a.x - b.x, a.y - b.y)
+}
+
+function fingerAngle(a: Point, b: Point): number {
+  return (Math.atan2(b.y - a.y, b.x - a.x) * 180) / Math.PI
 }
 
 function midpoint(a: Point, b: Point): Point {
@@ -98,11 +123,11 @@ function holdOffsets(state: GestureState): void {
 }
 
 /**
- * Zooms to `scale` keeping the point `about` in place (without a point the picture is centred).
- * A scale below 1 springs straight back to 1, so the picture is never drawn smaller than it fits.
+ * Zooms to `scale` within the state's limits, keeping the point `about` in place (without a point
+ * the picture is centred).
  */
 export function setScale(state: GestureState, scale: number, about?: Point): void {
-  const target = clamp(scale, 1, MAX_SCALE)
+  const target = clamp(scale, state.limits.minScale, state.limits.maxScale)
   if (!about) {
     state.scale = target
     state.moveX = 0
@@ -140,6 +165,8 @@ export function touchStart(state: GestureState, points: readonly Point[]): void 
   if (state.pinching) {
     t.startScale = state.scale
     t.startDistance = distance(points[0], points[1])
+    t.startAngle = state.angle
+    t.startFingerAngle = fingerAngle(points[0], points[1])
   }
 }
 
@@ -161,6 +188,8 @@ export function touchMove(state: GestureState, points: readonly Point[]): void {
   } else if (state.pinching && points.length >= 2 && t.startDistance > 0) {
     const ratio = distance(points[0], points[1]) / t.startDistance
     setScale(state, t.startScale * ratio, midpoint(points[0], points[1]))
+    if (state.limits.rotatable)
+      state.angle = t.startAngle + fingerAngle(points[0], points[1]) - t.startFingerAngle
   }
 }
 
@@ -183,8 +212,18 @@ export function touchEnd(state: GestureState, fingersLeft: number): TouchOutcome
 
 /** The picture's transform; none at the fitted size. */
 export function pictureTransform(state: GestureState): string | undefined {
-  if (state.scale === 1) return undefined
-  return `translate(${state.moveX}px, ${state.moveY}px) scale(${state.scale})`
+  if (state.scale === 1 && state.angle === 0) return undefined
+  const turn = state.angle === 0 ? '' : ` rotate(${state.angle}deg)`
+  return `translate(${state.moveX}px, ${state.moveY}px) scale(${state.scale})${turn}`
+}
+
+/** One notch of a mouse wheel zooms by this factor. */
+export const WHEEL_STEP = 1.1
+
+/** A mouse wheel over the picture zooms about the pointer: up (negative `deltaY`) zooms in. */
+export function wheelZoom(state: GestureState, deltaY: number, at: Point): void {
+  if (deltaY === 0) return
+  setScale(state, deltaY < 0 ? state.scale * WHEEL_STEP : state.scale / WHEEL_STEP, at)
 }
 
 export const DOUBLE_TAP_MS = 300
