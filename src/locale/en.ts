@@ -279,6 +279,15 @@ const en: Readonly<Record<string, string>> = {
   '请勿频繁操作': '请勿频繁操作',
   '扫描': '扫描',
   'pay': 'Pay',
+  statistical_form: 'Statistical Reports',
+  stock: 'Stock',
+  trend_analysis: 'Trend analysis',
+  stone_species_distribution: 'Stone distribution',
+  area_is: 'Area: ',
+  no_limits: 'No permission to view',
+  area: ' area',
+  count: ' count',
+  select_warehouse: 'Select warehouse',
 }
 
 export default en

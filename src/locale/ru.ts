@@ -262,6 +262,15 @@ const ru: Readonly<Record<string, string>> = {
   '请勿频繁操作': '请勿频繁操作',
   '扫描': '扫描',
   'pay': 'Оплатить',
+  statistical_form: 'Статистические отчёты',
+  stock: 'Запасы',
+  trend_analysis: 'Анализ тенденций',
+  stone_species_distribution: 'Распределение по камням',
+  area_is: 'Площадь: ',
+  no_limits: 'Нет прав на просмотр',
+  area: ' — площадь',
+  count: ' — количество',
+  select_warehouse: 'Выберите склад',
 }
 
 export default ru

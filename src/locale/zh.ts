@@ -287,6 +287,15 @@ const zh: Readonly<Record<string, string>> = {
   '请勿频繁操作': '请勿频繁操作',
   '扫描': '扫描',
   'pay': '支付',
+  statistical_form: '统计报表',
+  stock: '库存',
+  trend_analysis: '趋势分析',
+  stone_species_distribution: '石种分布',
+  area_is: '面积：',
+  no_limits: '暂无查看权限',
+  area: '面积',
+  count: '次数',
+  select_warehouse: '选择仓库',
 }
 
 export default zh

@@ -296,6 +296,7 @@ const en: Readonly<Record<string, string>> = {
   'sort': 'Order',
   'colors': 'Colour series',
   'preview': 'Preview',
+  'area_with_unit': 'Area (m²)',
 }
 
 export default en

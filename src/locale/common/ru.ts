@@ -296,6 +296,7 @@ const ru: Readonly<Record<string, string>> = {
   'sort': 'Порядок',
   'colors': 'Цветовая гамма',
   'preview': 'Просмотр',
+  'area_with_unit': 'Площадь (м²)',
 }
 
 export default ru

@@ -302,6 +302,7 @@ const zh: Readonly<Record<string, string>> = {
   'sort': '排序',
   'colors': '色系',
   'preview': '预览',
+  'area_with_unit': '面积(m²)',
 }
 
 export default zh

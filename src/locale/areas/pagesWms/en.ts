@@ -168,7 +168,6 @@ const en: Readonly<Record<string, string>> = {
   'rescan_now': 'Scan again',
   'add_material': 'Add material',
   'add_shelf_img': 'Add bundle pictures',
-  'area_with_unit': 'Area (m²)',
   'batch_add': 'Add in batch',
   'big_board_info': 'Slab information',
   'block_no_msg': 'The block number takes no special characters',

@@ -168,7 +168,6 @@ const ru: Readonly<Record<string, string>> = {
   'rescan_now': 'Искать снова',
   'add_material': 'Добавить материал',
   'add_shelf_img': 'Добавить фото пачки',
-  'area_with_unit': 'Площадь (м²)',
   'batch_add': 'Добавить пакетом',
   'big_board_info': 'Информация о слэбах',
   'block_no_msg': 'Номер блока не допускает специальных символов',

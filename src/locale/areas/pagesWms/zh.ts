@@ -169,7 +169,6 @@ const zh: Readonly<Record<string, string>> = {
   'rescan_now': '重新扫描',
   'add_material': '添加物料',
   'add_shelf_img': '添加扎图片',
-  'area_with_unit': '面积(m²)',
   'batch_add': '批量新增',
   'big_board_info': '大板信息',
   'block_no_msg': '荒料号不支持特殊字符',
