@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FilterRecord } from '@/components/vt-picker/filterSections'
 import { stockDocumentKind, type StockDocumentKind } from '@/utils/domain/stockDocumentKind'
-import { filterFields, filtersActive, historyOpening } from './history'
+import { filterFields, filtersActive, historyOpening } from './documentHistory'
 
 const kind = (word: string) => stockDocumentKind(word) as StockDocumentKind
 
