@@ -99,3 +99,13 @@ describe('the filter sheet', () => {
     expect(filtersActive({ statusList: ['0'] })).toBe(true)
   })
 })
+
+describe('"全部" as empty lists', () => {
+  it.each([
+    ['returnStorage', {}, { boundStatusList: [], whCodeList: [], boundTypeList: [] }],
+    ['returnStorage', { typeCur: 1 }, { boundStatusList: [], whCodeList: [], boundTypeList: [12] }],
+  ])('%s %j', (word, chosen, expected) => {
+    const sheet = filter({ typeList: ways, statusList: statuses, storeList: stores, ...chosen })
+    expect(filterFields(kind(word), sheet, 'empty')).toStrictEqual(expected)
+  })
+})
