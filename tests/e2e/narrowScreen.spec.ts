@@ -116,14 +116,8 @@ test.describe('on a touch screen', () => {
         await tile.evaluate((el) =>
           el.addEventListener('click', () => el.setAttribute('data-tapped', ''), { once: true }),
         )
-        const before = page.url()
         await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
         await expect(tile).toHaveAttribute('data-tapped', '')
-        // A tile that opens its page is brought back to the tab for the next one.
-        if (page.url() !== before) {
-          await page.goBack()
-          await expect(tab).toBeVisible()
-        }
       }
     })
 })
