@@ -21,6 +21,7 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
   该荒料不存在: { en: 'The block does not exist', ru: 'Блок не существует' },
   // Bundle splits at the scanner station
   请先扫描大板编号: { en: 'Please scan the slab codes first', ru: 'Сначала отсканируйте коды плит' },
+  暂无查看权限: { en: 'No permission to view', ru: 'Нет прав на просмотр' },
   大板编号重复: { en: 'A slab code is repeated', ru: 'Код плиты повторяется' },
   请输入荒料号: { en: 'Please enter the block number', ru: 'Введите номер блока' },
   该荒料号已分扎: { en: 'This block is split already', ru: 'Этот блок уже разделён' },

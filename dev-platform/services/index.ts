@@ -35,6 +35,7 @@ import { shopMaterialsEndpoints } from './shopMaterials'
 import { spotGoodsEndpoints } from './spotGoods'
 import { spotWarehouseEndpoints } from './spotWarehouse'
 import { stockEndpoints } from './stock'
+import { stockStatisticsEndpoints } from './stockStatistics'
 import { regionSeatEndpoints } from './regionSeats'
 import { scanSplitEndpoints } from './scanSplit'
 import { stockBlockEndpoints } from './stockBlocks'
@@ -91,6 +92,7 @@ export const allEndpoints: EndpointDef[] = [
   ...stockEndpoints,
   ...stockBlockEndpoints,
   ...regionSeatEndpoints,
+  ...stockStatisticsEndpoints,
   ...scanSplitEndpoints,
   ...stockDocumentEndpoints,
   ...documentDetailEndpoints,

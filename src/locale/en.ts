@@ -282,6 +282,15 @@ const en: Readonly<Record<string, string>> = {
   'blockNo': 'Block no.: ',
   'materialName': 'Stone: ',
   'show': 'View its block',
+  statistical_form: 'Statistical Reports',
+  stock: 'Stock',
+  trend_analysis: 'Trend analysis',
+  stone_species_distribution: 'Stone distribution',
+  area_is: 'Area: ',
+  no_limits: 'No permission to view',
+  area: ' area',
+  count: ' count',
+  select_warehouse: 'Select warehouse',
 }
 
 export default en

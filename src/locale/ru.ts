@@ -265,6 +265,15 @@ const ru: Readonly<Record<string, string>> = {
   'blockNo': 'Номер блока: ',
   'materialName': 'Камень: ',
   'show': 'Открыть блок',
+  statistical_form: 'Статистические отчёты',
+  stock: 'Запасы',
+  trend_analysis: 'Анализ тенденций',
+  stone_species_distribution: 'Распределение по камням',
+  area_is: 'Площадь: ',
+  no_limits: 'Нет прав на просмотр',
+  area: ' — площадь',
+  count: ' — количество',
+  select_warehouse: 'Выберите склад',
 }
 
 export default ru

@@ -290,6 +290,15 @@ const zh: Readonly<Record<string, string>> = {
   'blockNo': '荒料号：',
   'materialName': '石种名称：',
   'show': '查看所在荒料',
+  statistical_form: '统计报表',
+  stock: '库存',
+  trend_analysis: '趋势分析',
+  stone_species_distribution: '石种分布',
+  area_is: '面积：',
+  no_limits: '暂无查看权限',
+  area: '面积',
+  count: '次数',
+  select_warehouse: '选择仓库',
 }
 
 export default zh

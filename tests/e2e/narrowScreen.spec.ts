@@ -113,8 +113,17 @@ test.describe('on a touch screen', () => {
         if (!box) continue
         expect(box.x).toBeGreaterThanOrEqual(0)
         expect(box.x + box.width).toBeLessThanOrEqual(320)
+        // The tap is caught on its way to the tile, so a tile that opens a page leaves the tab in view
+        // for the next one.
         await tile.evaluate((el) =>
-          el.addEventListener('click', () => el.setAttribute('data-tapped', ''), { once: true }),
+          el.addEventListener(
+            'click',
+            (event) => {
+              el.setAttribute('data-tapped', '')
+              event.stopPropagation()
+            },
+            { once: true, capture: true },
+          ),
         )
         await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
         await expect(tile).toHaveAttribute('data-tapped', '')

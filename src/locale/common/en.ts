@@ -303,6 +303,8 @@ const en: Readonly<Record<string, string>> = {
   'bundle': ' bundles',
   'total_of': 'Total',
   'bigPicture': 'Large',
+  'area_with_unit': 'Area (m²)',
+  'input_stone_name_block_no': 'Stone name / block no. / document no.',
 }
 
 export default en

@@ -303,6 +303,8 @@ const ru: Readonly<Record<string, string>> = {
   'bundle': ' пачек',
   'total_of': 'Итого',
   'bigPicture': 'Крупно',
+  'area_with_unit': 'Площадь (м²)',
+  'input_stone_name_block_no': 'Камень / номер блока / номер документа',
 }
 
 export default ru

@@ -309,6 +309,8 @@ const zh: Readonly<Record<string, string>> = {
   'bundle': '扎',
   'total_of': '总计',
   'bigPicture': '大图',
+  'area_with_unit': '面积(m²)',
+  'input_stone_name_block_no': '请输入石种名称/荒料号/单号',
 }
 
 export default zh

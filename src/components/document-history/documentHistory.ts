@@ -67,8 +67,15 @@ const FILTER_FIELDS = [
   'fromWhCodeList',
 ] as const
 
-/** The query's filter lists for the chips chosen; `boundTypeList` is left out for "all ways". */
-export function filterFields(kind: StockDocumentKind, filter: FilterRecord): FilterFields {
+/** How "all ways" is sent: without `boundTypeList`, or with it empty. */
+export type AllWays = 'omit' | 'empty'
+
+/** The query's filter lists for the chips chosen. */
+export function filterFields(
+  kind: StockDocumentKind,
+  filter: FilterRecord,
+  allWays: AllWays = 'omit',
+): FilterFields {
   const type = chosen(filter.typeList, filter.typeCur)
   const status = chosen(filter.statusList, filter.statusCur)
   const store = chosen(filter.storeList, filter.storeCur)
@@ -80,11 +87,11 @@ export function filterFields(kind: StockDocumentKind, filter: FilterRecord): Fil
   if (kind.name === 'shift') return { statusList: [], whCodeList: storeValue }
   if (kind.name === 'activation') return { statusList: statusValue, whCodeList: storeValue }
   const typeValue = asList(type.ioTypeList)
-  const allWays = typeValue.length === 0 || (typeValue.length === 1 && Number(typeValue[0]) === 0)
+  const everyWay = typeValue.length === 0 || (typeValue.length === 1 && Number(typeValue[0]) === 0)
   return {
     boundStatusList: statusValue,
     whCodeList: storeValue,
-    ...(allWays ? {} : { boundTypeList: typeValue }),
+    ...(!everyWay ? { boundTypeList: typeValue } : allWays === 'empty' ? { boundTypeList: [] } : {}),
   }
 }
 

@@ -6,7 +6,14 @@ import { pageOf, usePaginator } from '@/composables/usePaginator'
 import { textOf } from '@/lib/text'
 import { formatDateYMD } from '@/utils/format/dates'
 import { storedUser } from '@/utils/session'
-import { filterFields, filtersActive, historyOpening, loadFilterSources, type FilterFields } from './history'
+import {
+  filterFields,
+  filtersActive,
+  historyOpening,
+  loadFilterSources,
+  type AllWays,
+  type FilterFields,
+} from './documentHistory'
 
 export const HISTORY_PAGE_SIZE = 20
 const START_MONTHS_BACK = 3
@@ -16,7 +23,7 @@ export type HistoryPopup = 'none' | 'time' | 'store'
 type Choice = Pick<FilterRecord, 'typeCur' | 'statusCur' | 'storeCur'>
 
 /** One kind's document history: its query, the filter sheet and the rows page by page. */
-export function useDocumentHistory(query: Record<string, string | undefined>) {
+export function useDocumentHistory(query: Record<string, string | undefined>, allWays: AllWays = 'omit') {
   const opening = historyOpening(query)
   const { kind } = opening
   const keyword = ref('')
@@ -75,13 +82,17 @@ export function useDocumentHistory(query: Record<string, string | undefined>) {
     filter.value = { ...filter.value, [t]: i }
   }
 
-  function confirmFilter(): void {
-    fields.value = filterFields(kind, filter.value)
-    const { typeCur, statusCur, storeCur } = filter.value
+  /** The chips of a filter answer become the query; the list restarts at page 1. */
+  function applyFilter(answer: FilterRecord): void {
+    filter.value = answer
+    fields.value = filterFields(kind, answer, allWays)
+    const { typeCur, statusCur, storeCur } = answer
     confirmed = { typeCur, statusCur, storeCur }
     popup.value = 'none'
     reload()
   }
+
+  const confirmFilter = (): void => applyFilter(filter.value)
 
   function closeFilter(): void {
     filter.value = { ...filter.value, ...confirmed }
@@ -103,6 +114,7 @@ export function useDocumentHistory(query: Record<string, string | undefined>) {
     chooseRange,
     tapChip,
     confirmFilter,
+    applyFilter,
     closeFilter,
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FilterRecord } from '@/components/vt-picker/filterSections'
 import { stockDocumentKind, type StockDocumentKind } from '@/utils/domain/stockDocumentKind'
-import { filterFields, filtersActive, historyOpening } from './history'
+import { filterFields, filtersActive, historyOpening } from './documentHistory'
 
 const kind = (word: string) => stockDocumentKind(word) as StockDocumentKind
 
@@ -97,5 +97,15 @@ describe('the filter sheet', () => {
   it('lights the filter icon only for a non-empty list', () => {
     expect(filtersActive({ boundStatusList: [], whCodeList: [] })).toBe(false)
     expect(filtersActive({ statusList: ['0'] })).toBe(true)
+  })
+})
+
+describe('"全部" as empty lists', () => {
+  it.each([
+    ['returnStorage', {}, { boundStatusList: [], whCodeList: [], boundTypeList: [] }],
+    ['returnStorage', { typeCur: 1 }, { boundStatusList: [], whCodeList: [], boundTypeList: [12] }],
+  ])('%s %j', (word, chosen, expected) => {
+    const sheet = filter({ typeList: ways, statusList: statuses, storeList: stores, ...chosen })
+    expect(filterFields(kind(word), sheet, 'empty')).toStrictEqual(expected)
   })
 })
