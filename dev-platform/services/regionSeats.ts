@@ -1,3 +1,4 @@
+import type { EndpointKey } from '../../src/config/endpoints'
 import { textOf } from '../../src/lib/text'
 import type { Db, DemoUser } from '../db'
 import { fail, ok, REFUSED, type Envelope } from '../envelope'
@@ -69,6 +70,10 @@ const keepingSeats =
   (db: Db, user: DemoUser, body: Record<string, unknown>): Envelope =>
     Number(user.regionSeatStatus) === 1 ? fn(db, user, body) : fail(REFUSED, '您暂未开通，请联系客服')
 
+/** A change to the regions or seats: logged in, and only for users with the feature opened. */
+const seatChange = <K extends EndpointKey>(key: K, fn: (db: Db, body: Record<string, unknown>) => Envelope) =>
+  tableEndpoint({ key, service: 'wms', handler: loggedIn(keepingSeats((db, _user, body) => fn(db, body))) })
+
 function newSeat(db: Db, region: Region, name: string): Seat {
   return {
     seatId: `${region.wmsWarehouseRegionId}-S${100 + nextId(db)}`,
@@ -112,107 +117,65 @@ export const regionSeatEndpoints: EndpointDef[] = [
       ),
     ),
   }),
-  tableEndpoint({
-    key: 'api_addCargoWhRegion',
-    service: 'wms',
-    handler: loggedIn(
-      keepingSeats((db, _user, body) => {
-        const name = nameOf(body, 'whRegionName', REGION_NAME_MAX)
-        const whCode = textOf(body.wmsWarehouseId)
-        if (!name || !whCode) return fail(REFUSED, '参数错误')
-        regionsOf(db, whCode).push({
-          wmsWarehouseRegionId: `${whCode}-R${100 + nextId(db)}`,
-          whRegionName: name,
-          wmsWarehouseId: whCode,
-          defStatus: 0,
-          seatList: [],
-        })
-        return ok(undefined, '保存成功')
-      }),
-    ),
+  seatChange('api_addCargoWhRegion', (db, body) => {
+    const name = nameOf(body, 'whRegionName', REGION_NAME_MAX)
+    const whCode = textOf(body.wmsWarehouseId)
+    if (!name || !whCode) return fail(REFUSED, '参数错误')
+    regionsOf(db, whCode).push({
+      wmsWarehouseRegionId: `${whCode}-R${100 + nextId(db)}`,
+      whRegionName: name,
+      wmsWarehouseId: whCode,
+      defStatus: 0,
+      seatList: [],
+    })
+    return ok(undefined, '保存成功')
   }),
-  tableEndpoint({
-    key: 'api_editCargoWhRegion',
-    service: 'wms',
-    handler: loggedIn(
-      keepingSeats((db, _user, body) => {
-        const region = findRegion(db, body.wmsWarehouseRegionId)
-        const name = nameOf(body, 'whRegionName', REGION_NAME_MAX)
-        if (!region || !name) return fail(REFUSED, '参数错误')
-        region.whRegionName = name
-        for (const seat of region.seatList) seat.whRegionName = name
-        return ok(undefined, '保存成功')
-      }),
-    ),
+  seatChange('api_editCargoWhRegion', (db, body) => {
+    const region = findRegion(db, body.wmsWarehouseRegionId)
+    const name = nameOf(body, 'whRegionName', REGION_NAME_MAX)
+    if (!region || !name) return fail(REFUSED, '参数错误')
+    region.whRegionName = name
+    for (const seat of region.seatList) seat.whRegionName = name
+    return ok(undefined, '保存成功')
   }),
-  tableEndpoint({
-    key: 'api_delWhRegion',
-    service: 'wms',
-    handler: loggedIn(
-      keepingSeats((db, _user, body) => {
-        const region = findRegion(db, body.wmsWarehouseRegionId)
-        if (!region) return fail(REFUSED, '库区不存在')
-        if (region.defStatus === 1) return fail(REFUSED, '默认库位无法被删除')
-        const list = regionsOf(db, region.wmsWarehouseId)
-        list.splice(list.indexOf(region), 1)
-        return ok(undefined, '删除成功')
-      }),
-    ),
+  seatChange('api_delWhRegion', (db, body) => {
+    const region = findRegion(db, body.wmsWarehouseRegionId)
+    if (!region) return fail(REFUSED, '库区不存在')
+    if (region.defStatus === 1) return fail(REFUSED, '默认库位无法被删除')
+    const list = regionsOf(db, region.wmsWarehouseId)
+    list.splice(list.indexOf(region), 1)
+    return ok(undefined, '删除成功')
   }),
-  tableEndpoint({
-    key: 'api_addWhSeat',
-    service: 'wms',
-    handler: loggedIn(
-      keepingSeats((db, _user, body) => {
-        const region = findRegion(db, body.wmsWarehouseRegionId)
-        const name = nameOf(body, 'whSeatName', SEAT_NAME_MAX)
-        if (!region || !name) return fail(REFUSED, '参数错误')
-        region.seatList.push(newSeat(db, region, name))
-        return ok(undefined, '添加成功')
-      }),
-    ),
+  seatChange('api_addWhSeat', (db, body) => {
+    const region = findRegion(db, body.wmsWarehouseRegionId)
+    const name = nameOf(body, 'whSeatName', SEAT_NAME_MAX)
+    if (!region || !name) return fail(REFUSED, '参数错误')
+    region.seatList.push(newSeat(db, region, name))
+    return ok(undefined, '添加成功')
   }),
-  tableEndpoint({
-    key: 'api_editWhSeat',
-    service: 'wms',
-    handler: loggedIn(
-      keepingSeats((db, _user, body) => {
-        const found = findSeat(db, body.seatId)
-        const name = nameOf(body, 'whSeatName', SEAT_NAME_MAX)
-        if (!found || !name) return fail(REFUSED, '参数错误')
-        if (found.seat.defStatus === 1) return fail(REFUSED, '默认库位不可修改')
-        found.seat.whSeatName = name
-        return ok(undefined, '更新成功')
-      }),
-    ),
+  seatChange('api_editWhSeat', (db, body) => {
+    const found = findSeat(db, body.seatId)
+    const name = nameOf(body, 'whSeatName', SEAT_NAME_MAX)
+    if (!found || !name) return fail(REFUSED, '参数错误')
+    if (found.seat.defStatus === 1) return fail(REFUSED, '默认库位不可修改')
+    found.seat.whSeatName = name
+    return ok(undefined, '更新成功')
   }),
-  tableEndpoint({
-    key: 'api_addWhSeatBatch',
-    service: 'wms',
-    handler: loggedIn(
-      keepingSeats((db, _user, body) => {
-        const region = findRegion(db, body.wmsWarehouseRegionId)
-        const prefix = nameOf(body, 'whSeatPrefix', SEAT_NAME_MAX)
-        const count = Number(body.seatNum)
-        if (!region || !prefix || !Number.isInteger(count) || count < 1 || count > BATCH_MAX)
-          return fail(REFUSED, '参数错误')
-        for (let n = 1; n <= count; n++)
-          region.seatList.push(newSeat(db, region, `${prefix}${String(n).padStart(2, '0')}`))
-        return ok(undefined, '添加成功')
-      }),
-    ),
+  seatChange('api_addWhSeatBatch', (db, body) => {
+    const region = findRegion(db, body.wmsWarehouseRegionId)
+    const prefix = nameOf(body, 'whSeatPrefix', SEAT_NAME_MAX)
+    const count = Number(body.seatNum)
+    if (!region || !prefix || !Number.isInteger(count) || count < 1 || count > BATCH_MAX)
+      return fail(REFUSED, '参数错误')
+    for (let n = 1; n <= count; n++)
+      region.seatList.push(newSeat(db, region, `${prefix}${String(n).padStart(2, '0')}`))
+    return ok(undefined, '添加成功')
   }),
-  tableEndpoint({
-    key: 'api_delWhSeat',
-    service: 'wms',
-    handler: loggedIn(
-      keepingSeats((db, _user, body) => {
-        const found = findSeat(db, body.seatId)
-        if (!found) return fail(REFUSED, '库位不存在')
-        if (found.seat.defStatus === 1) return fail(REFUSED, '默认库位无法被删除')
-        found.region.seatList.splice(found.region.seatList.indexOf(found.seat), 1)
-        return ok(undefined, '删除成功')
-      }),
-    ),
+  seatChange('api_delWhSeat', (db, body) => {
+    const found = findSeat(db, body.seatId)
+    if (!found) return fail(REFUSED, '库位不存在')
+    if (found.seat.defStatus === 1) return fail(REFUSED, '默认库位无法被删除')
+    found.region.seatList.splice(found.region.seatList.indexOf(found.seat), 1)
+    return ok(undefined, '删除成功')
   }),
 ]

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { orderSteps } from '@/components/vt-step-new/steps'
-import { footerButtons, isNegotiable, needPayZipFee, orderTotals, shownArea } from './orderView'
+import {
+  footerButtons,
+  isNegotiable,
+  needPayZipFee,
+  orderTimeRows,
+  orderTotals,
+  shownArea,
+} from './orderView'
 
 describe('the order detail by state', () => {
   it.each([
@@ -44,5 +51,40 @@ describe('order totals', () => {
 
   it('tells a price to negotiate (null) from a zero price', () => {
     expect([null, undefined, 0, 12].map(isNegotiable)).toEqual([true, true, false, false])
+  })
+})
+
+describe('the order times', () => {
+  const times = { buyerConfirmTime: '2026-03-01 10:00', sellerConfirmTime: null, completeTime: '' }
+  it.each([
+    [
+      false,
+      false,
+      [
+        ['买家确认时间', '2026-03-01 10:00'],
+        ['货主确认时间', '暂未完成'],
+        ['订单完成时间', '暂未完成'],
+      ],
+    ],
+    [
+      true,
+      false,
+      [
+        ['买家确认时间', '2026-03-01 10:00'],
+        ['订单取消时间', '暂未完成'],
+      ],
+    ],
+    [
+      true,
+      true,
+      [
+        ['买家确认时间', '2026-03-01 10:00'],
+        ['订单取消时间', ''],
+      ],
+    ],
+  ])('cancelled %s, cancel time as sent %s', (cancelled, cancelTimeAsSent, rows) => {
+    expect(orderTimeRows(times, cancelled, { cancelTimeAsSent }).map((row) => [row.label, row.time])).toEqual(
+      rows,
+    )
   })
 })

@@ -57,3 +57,28 @@ export const timeOrPending = (time: unknown): string => textOf(time) || '暂未�
 
 /** null (or no order yet): the price is to be negotiated; 0 is a price. */
 export const isNegotiable = (amount: unknown): boolean => amount === null || amount === undefined
+
+export interface OrderTimeRow {
+  label: string
+  time: string
+}
+
+/**
+ * The "订单信息" rows: the buyer's confirmation, then the owner's and the completion, or for a cancelled
+ * order the cancel time instead. An empty time reads "暂未完成"; the sale side shows the cancel time as
+ * sent.
+ */
+export function orderTimeRows(
+  order: GoodsOrder,
+  cancelled: boolean,
+  { cancelTimeAsSent = false }: { cancelTimeAsSent?: boolean } = {},
+): OrderTimeRow[] {
+  const row = (label: string, time: unknown): OrderTimeRow => ({ label, time: timeOrPending(time) })
+  const buyer = row('买家确认时间', order.buyerConfirmTime)
+  if (!cancelled)
+    return [buyer, row('货主确认时间', order.sellerConfirmTime), row('订单完成时间', order.completeTime)]
+  const cancelRow = cancelTimeAsSent
+    ? { label: '订单取消时间', time: textOf(order.orderCancelTime) }
+    : row('订单取消时间', order.orderCancelTime)
+  return [buyer, cancelRow]
+}
