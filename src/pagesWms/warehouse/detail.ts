@@ -1,4 +1,5 @@
 import { computed, ref } from 'vue'
+import { useBusEvent } from '@/composables/useBusEvent'
 import { stockDocumentDetailApi, unzipOrderApi } from '@/api/wmsDocuments'
 import { isRecord } from '@/lib/records'
 import { textOf } from '@/lib/text'
@@ -20,6 +21,7 @@ import {
   showsAudit,
   supplierText,
   waitsForAudit,
+  type DetailKind,
 } from './documentDetail'
 
 type Fields = Record<string, unknown>
@@ -28,11 +30,24 @@ const AUDIT_BACK_MS = 1000
 const PASS = 1
 const REFUSE = 0
 
+export interface DetailOptions {
+  /** The kind the page always shows, whatever its `type` says. */
+  kind?: DetailKind
+  /** A transfer is asked for only when its `info` brings the record; without one the page stays empty. */
+  transferNeedsInfo?: boolean
+  /** In desktop mode the scan icon says so itself, before the navigation's own refusal. */
+  desktopScanNotice?: boolean
+}
+
 /** The document detail of any kind: its load, the audit of a scanned inbound, and leaving it. */
-export function useStockDocumentDetail(query: Record<string, string | undefined>) {
-  const kind = detailKind(query.type)
+export function useStockDocumentDetail(
+  query: Record<string, string | undefined>,
+  options: DetailOptions = {},
+) {
+  const { desktopScanNotice = true } = options
+  const kind = options.kind ?? detailKind(query.type)
   const no = textOf(query.no)
-  const afterPay = query.page === 'pay'
+  const afterPay = !options.kind && query.page === 'pay'
   const record = ref<Fields>({})
   const shown = ref(0)
   const supplier = ref<Fields>()
@@ -44,7 +59,11 @@ export function useStockDocumentDetail(query: Record<string, string | undefined>
   async function load(): Promise<void> {
     try {
       if (kind === 'storage' || kind === 'allot') {
-        if (kind === 'allot') record.value = parsedInfo(query.info) ?? record.value
+        if (kind === 'allot') {
+          const info = parsedInfo(query.info)
+          if (!info && options.transferNeedsInfo) return
+          record.value = info ?? record.value
+        }
         const loaded = await loadDocument('inbound', no, record.value)
         if (loaded) record.value = loaded
       } else if (kind === 'returnStorage') {
@@ -80,7 +99,7 @@ export function useStockDocumentDetail(query: Record<string, string | undefined>
   }
 
   function openScan(): void {
-    if (platform.storage.get('desktopMode')) return log(_lan('请使用APP操作'))
+    if (desktopScanNotice && platform.storage.get('desktopMode')) return log(_lan('请使用APP操作'))
     go('/pagesWms/scanCode/scan')
   }
 
@@ -197,4 +216,20 @@ export function useStockDocumentDetail(query: Record<string, string | undefined>
     refuse,
     cancelRefuse,
   }
+}
+
+export type StockDocumentDetail = ReturnType<typeof useStockDocumentDetail>
+
+export type DetailEvent = 'updates' | 'updateSupplier' | 'change'
+
+/** The bus events the detail answers while it is open: a reload, and the supplier chosen by either chooser. */
+export function useDetailEvents(detail: StockDocumentDetail, events: readonly DetailEvent[]): void {
+  if (events.includes('updates')) useBusEvent('updates', () => void detail.load())
+  if (events.includes('updateSupplier'))
+    useBusEvent('updateSupplier', (chosen) => detail.chooseSupplier(chosen, true))
+  if (events.includes('change'))
+    useBusEvent('change', (chosen) => {
+      if (chosen && !Array.isArray(chosen) && chosen.supplierName !== undefined)
+        detail.chooseSupplier(chosen, false)
+    })
 }
