@@ -7,7 +7,7 @@ import { openPage, toastTitles } from '@/testing/pageHarness'
 import VtModal from '@/components/vt-modal/VtModal.vue'
 import { handOverQuote } from './activationQuote'
 import { feeCard } from './activationOrder'
-import { offersRevoke } from './documentDetail'
+import { offersRevoke } from '@/components/stock-document-detail/documentDetail'
 import DocumentDetail from './detail.vue'
 
 let fake: FakePlatform

@@ -1,200 +1,29 @@
-import { computed, ref } from 'vue'
-import { stockDocumentDetailApi, unzipOrderApi } from '@/api/wmsDocuments'
+import { unzipOrderApi } from '@/api/wmsDocuments'
 import { isRecord } from '@/lib/records'
 import { textOf } from '@/lib/text'
-import { pageAddress } from '@/lib/pageAddress'
-import { _lan } from '@/locale'
-import { platform } from '@/platform'
-import { log } from '@/utils/log'
-import { go, goback } from '@/utils/navigation'
-import { $user } from '@/utils/roles'
-import { storedUser } from '@/utils/session'
+import { parsedInfo } from '@/components/stock-document-detail/documentDetail'
+import { useStockDocumentDetail } from '@/components/stock-document-detail/useStockDocumentDetail'
 import { handedQuote } from './activationQuote'
 import { useActivationOrder } from './activationOrder'
-import {
-  DETAIL_TITLES,
-  blocksOf,
-  detailKind,
-  loadDocument,
-  parsedInfo,
-  showsAudit,
-  supplierText,
-  waitsForAudit,
-} from './documentDetail'
 
-type Fields = Record<string, unknown>
-
-const AUDIT_BACK_MS = 1000
-const PASS = 1
-const REFUSE = 0
-
-/** The document detail of any kind: its load, the audit of a scanned inbound, and leaving it. */
-export function useStockDocumentDetail(query: Record<string, string | undefined>) {
-  const kind = detailKind(query.type)
-  const no = textOf(query.no)
-  const afterPay = query.page === 'pay'
-  const record = ref<Fields>({})
-  const shown = ref(0)
-  const supplier = ref<Fields>()
-  const supplierLabel = ref('')
-  const reason = ref('')
-  const refusing = ref(false)
-  const tipping = ref(false)
-
-  async function load(): Promise<void> {
-    try {
-      if (kind === 'storage' || kind === 'allot') {
-        if (kind === 'allot') record.value = parsedInfo(query.info) ?? record.value
-        const loaded = await loadDocument('inbound', no, record.value)
-        if (loaded) record.value = loaded
-      } else if (kind === 'returnStorage') {
-        const loaded = await loadDocument('outbound', no, record.value)
-        if (loaded) record.value = loaded
-      } else if (kind === 'shift') {
-        record.value = parsedInfo(query.info) ?? {}
-      } else if (kind === 'addActivate') {
+/** The document detail of any kind, the activation order and quote included, with their payment. */
+export function useWarehouseDocumentDetail(query: Record<string, string | undefined>) {
+  const detail = useStockDocumentDetail(query, {
+    afterPay: query.page === 'pay',
+    loadOther: async (record) => {
+      if (detail.kind === 'addActivate') {
         record.value = parsedInfo(query.info) ?? handedQuote() ?? {}
-      } else {
-        await loadOrder()
+        return
       }
-    } finally {
-      platform.pages.stopPullDownRefresh()
-    }
-    if (shown.value >= blocksOf(record.value).length) shown.value = 0
-  }
-
-  async function loadOrder(): Promise<void> {
-    const answer = await unzipOrderApi.order(no)
-    if (answer.kind === 'accepted') record.value = isRecord(answer.data) ? answer.data : {}
-    await activation.loadBalance()
-  }
-
-  const activation = useActivationOrder({ record, blockId: textOf(query.blockId), reload: load })
-
-  const blocks = computed(() => blocksOf(record.value))
-  const administrator = $user.hasColleagueUserType()
-  const auditOffered = computed(() => showsAudit(kind, record.value, administrator))
-
-  function leave(): void {
-    goback('updates', { isDel: afterPay, item: record.value }, afterPay ? 2 : 1)
-  }
-
-  function openScan(): void {
-    if (platform.storage.get('desktopMode')) return log(_lan('请使用APP操作'))
-    go('/pagesWms/scanCode/scan')
-  }
-
-  function openBlock(index: number): void {
-    const block = blocks.value[index]
-    if (!block || kind === 'shift' || tipping.value) return
-    const doc = record.value
-    const item = {
-      ...block,
-      inboundNo: doc.inboundNo,
-      outboundNo: doc.outboundNo,
-      whSeatName: doc.whSeatName,
-      remark: doc.remark,
-    }
-    go(
-      pageAddress('/pagesWms/shipperHome/detail', {
-        item: JSON.stringify(item),
-        whName: textOf(doc.fromWhName),
-        whRegionName: textOf(doc.regionName),
-        name: textOf(block.materialName),
-        type: 'detail',
-      }),
-    )
-  }
-
-  function openTips(): void {
-    tipping.value = true
-  }
-
-  /** The supplier row of a block: the chosen supplier while the inbound waits, else the block's own. */
-  function supplierOf(block: Fields): string {
-    if (waitsForAudit(record.value) && supplier.value) return supplierLabel.value
-    return supplierText(block.supplierName, block.supplierPhone)
-  }
-
-  function openSupplier(): void {
-    if (!waitsForAudit(record.value)) return
-    go(pageAddress('/pagesWms/supplier/supplierChoose', { supplierId: 'null' }))
-  }
-
-  function chooseSupplier(chosen: Fields, withPhone: boolean): void {
-    supplier.value = chosen
-    supplierLabel.value = withPhone
-      ? `${textOf(chosen.supplierName)} (${textOf(chosen.phone)})`
-      : textOf(chosen.supplierName)
-  }
-
-  function openRevoke(): void {
-    go(
-      pageAddress('/pagesWms/warehouse/add', {
-        type: 'cancel',
-        outboundNo: textOf(record.value.outboundNo),
-        seatId: textOf(record.value.seatId),
-      }),
-    )
-  }
-
-  async function audit(auditStatus: 0 | 1): Promise<void> {
-    const user = storedUser()
-    const answer = await stockDocumentDetailApi.auditScanInbound({
-      inboundNo: record.value.inboundNo,
-      supplierId: supplier.value ? (supplier.value.supplierId ?? '') : '',
-      roleType: 5,
-      reason: reason.value,
-      userCode: textOf(user.userId),
-      officeCode: textOf(user.orgId),
-      auditStatus,
-    })
-    if (answer.kind !== 'accepted') return
-    log(_lan(auditStatus === PASS ? 'has_inbound' : 'refused'))
-    setTimeout(leave, AUDIT_BACK_MS)
-  }
-
-  async function pass(): Promise<void> {
-    const check = await stockDocumentDetailApi.scanInboundCheck(record.value.inboundNo)
-    if (check.kind !== 'accepted') return
-    refusing.value = false
-    reason.value = ''
-    await audit(PASS)
-  }
-
-  async function refuse(): Promise<void> {
-    if (!reason.value.trim()) return log(_lan('input_rules'))
-    await audit(REFUSE)
-  }
-
-  function cancelRefuse(): void {
-    refusing.value = false
-    reason.value = ''
-  }
-
-  return {
-    kind,
-    title: DETAIL_TITLES[kind],
-    record,
-    blocks,
-    shown,
-    reason,
-    refusing,
-    tipping,
-    auditOffered,
-    showsSupplier: Boolean(Number(storedUser().supplierStatus)),
-    activation,
-    load,
-    leave,
-    openScan,
-    openBlock,
-    openTips,
-    supplierOf,
-    openSupplier,
-    chooseSupplier,
-    openRevoke,
-    pass,
-    refuse,
-    cancelRefuse,
-  }
+      const answer = await unzipOrderApi.order(textOf(query.no))
+      if (answer.kind === 'accepted') record.value = isRecord(answer.data) ? answer.data : {}
+      await activation.loadBalance()
+    },
+  })
+  const activation = useActivationOrder({
+    record: detail.record,
+    blockId: textOf(query.blockId),
+    reload: detail.load,
+  })
+  return { ...detail, activation }
 }

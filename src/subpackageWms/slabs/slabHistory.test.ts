@@ -1,24 +1,29 @@
 import { describe, expect, it } from 'vitest'
 import { slabDetailAddress } from './slabHistory'
 
-const queryOf = (address: string) => Object.fromEntries(new URLSearchParams(address.split('?')[1]))
+const split = (address: string) => {
+  const [path, search] = address.split('?')
+  return { path, query: Object.fromEntries(new URLSearchParams(search)) }
+}
 
 describe('the detail a row opens', () => {
   it.each([
-    [100011, 'storage', { boundNo: 'RK1', toBoundNo: 'RK2', id: 3 }, { no: 'RK1', type: 'storage' }],
-    [100012, 'returnStorage', { id: 7 }, { no: '7', type: 'returnStorage' }],
-  ])('%s opens by its number', (code, word, row, expected) => {
-    expect(queryOf(slabDetailAddress(code, word, row))).toEqual(expected)
+    [100011, { boundNo: 'RK1', toBoundNo: 'RK2', id: 3 }, '/subpackageWms/slabs/putIn/detail', 'RK1'],
+    [100012, { id: 7 }, '/subpackageWms/slabs/putOut/detail', '7'],
+  ] as const)('%s opens its own detail by the number', (code, row, path, no) => {
+    expect(split(slabDetailAddress(code, row))).toEqual({ path, query: { no, type: String(code) } })
   })
 
   it('a transfer carries itself, a shift carries itself and no number', () => {
     const row = { toBoundNo: 'DB1', whName: '一号仓' }
-    expect(queryOf(slabDetailAddress(100013, 'allot', row))).toEqual({
-      no: 'DB1',
-      type: 'allot',
-      info: JSON.stringify(row),
+    expect(split(slabDetailAddress(100013, row))).toEqual({
+      path: '/subpackageWms/slabs/allot/detail',
+      query: { no: 'DB1', type: '100013', info: JSON.stringify(row) },
     })
-    const shift = queryOf(slabDetailAddress(100014, '100014', { removeNo: 'YW1' }))
-    expect(shift).toEqual({ type: '100014', info: JSON.stringify({ removeNo: 'YW1' }) })
+    const shift = { removeNo: 'YW1', boundNo: 'X1', id: 9 }
+    expect(split(slabDetailAddress(100014, shift))).toEqual({
+      path: '/subpackageWms/slabs/shift/detail',
+      query: { type: '100014', info: JSON.stringify(shift) },
+    })
   })
 })
