@@ -33,8 +33,9 @@ test('logs in by password against the stand-in', async ({ page, request }) => {
   await page.getByTestId('login-password').fill('stone123')
   await page.getByTestId('login-submit').click()
   await expect.poll(() => stored(page, 'token')).toMatch(/^demo-10001-/)
-  expect(await stored(page, 'user')).toMatchObject({ userId: '10001', phone: '13800000001' })
-  expect(await stored(page, 'phone')).toBe('13800000001')
+  // The user record is stored after the token, once its own request answers.
+  await expect.poll(() => stored(page, 'user')).toMatchObject({ userId: '10001', phone: '13800000001' })
+  await expect.poll(() => stored(page, 'phone')).toBe('13800000001')
 
   const requests = await loggedRequests(request)
   expect(requests.find((r) => r.path.includes('userCenterLogin'))?.body).toMatchObject({
@@ -73,7 +74,7 @@ test('a failed user record after the password leaves the user logged out, and a 
   await page.getByTestId('login-submit').click()
   await expect(page.getByText('登录成功')).toBeVisible()
   await expect.poll(() => stored(page, 'token')).toMatch(/^demo-10001-/)
-  expect(await stored(page, 'user')).toMatchObject({ userId: '10001' })
+  await expect.poll(() => stored(page, 'user')).toMatchObject({ userId: '10001' })
   await expectTradeHomeOrLoginPage(page)
 })
 
