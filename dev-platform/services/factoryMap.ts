@@ -75,9 +75,9 @@ const LABELS = ['高精扫描', '大板加工', '工程板', '异形加工', '�
 function enterprise(index: number): VtmOrgDetail {
   const [orgName, factoryTypeList] = NAMES[index]
   const n = index + 1
-  // Spread over the stone towns around 南安, in the service's coordinates.
-  const lng = (118.2 + ((index * 37) % 41) * 0.009).toFixed(6)
-  const lat = (24.6 + ((index * 53) % 43) * 0.006).toFixed(6)
+  // Spread over a few streets of 水头, in the service's coordinates, so that a district's view holds many.
+  const lng = (118.378 + ((index * 37) % 41) * 0.0005).toFixed(6)
+  const lat = (24.696 + ((index * 53) % 43) * 0.0003).toFixed(6)
   const hasScanner = factoryTypeList.some((t) => t === 3 || t === 5)
   return {
     orgId: `VO${String(n).padStart(3, '0')}`,
@@ -125,20 +125,20 @@ ENTERPRISES.push({
 
 const REGIONS: VtmServiceRegion[] = [
   {
-    regionCoordinate: '118.30,24.70|118.42,24.70|118.42,24.80|118.30,24.80',
+    regionCoordinate: '118.380,24.697|118.392,24.697|118.392,24.705|118.380,24.705',
     profile: '水头服务区 color:#1e88e5',
   },
-  { regionCoordinate: '118.20,24.62|118.29,24.62|118.25,24.69', profile: '官桥服务区 #e53' },
-  { regionCoordinate: '118.44,24.60|118.55,24.62|118.52,24.72', profile: '石井服务区（无颜色）' },
+  { regionCoordinate: '118.394,24.696|118.402,24.696|118.398,24.702', profile: '官桥服务区 #e53' },
+  { regionCoordinate: '118.382,24.706|118.390,24.706|118.386,24.711', profile: '石井服务区（无颜色）' },
   { regionCoordinate: '', profile: '规划中服务区 #43a047' },
 ]
 
 const TYPE_CENTRES: DoroFactoryTypeInfo[] = [
-  { factoryType: 1, lng: '118.385128', lat: '24.702658', zoomRatio: 12 },
-  { factoryType: 2, lng: '118.330000', lat: '24.720000', zoomRatio: 12 },
-  { factoryType: 3, lng: '118.360000', lat: '24.760000', zoomRatio: 12 },
-  { factoryType: 4, lng: '118.410000', lat: '24.690000', zoomRatio: 12 },
-  { factoryType: 5, lng: '118.290000', lat: '24.650000', zoomRatio: 12 },
+  { factoryType: 1, lng: '118.393000', lat: '24.700000', zoomRatio: 12 },
+  { factoryType: 2, lng: '118.390000', lat: '24.704000', zoomRatio: 12 },
+  { factoryType: 3, lng: '118.396000', lat: '24.706000', zoomRatio: 12 },
+  { factoryType: 4, lng: '118.398000', lat: '24.699000', zoomRatio: 12 },
+  { factoryType: 5, lng: '118.389000', lat: '24.702000', zoomRatio: 12 },
   { factoryType: 9, lng: '100', lat: '30', zoomRatio: 5 },
 ]
 

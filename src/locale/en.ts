@@ -292,7 +292,6 @@ const en: Readonly<Record<string, string>> = {
   count: ' count',
   select_warehouse: 'Select warehouse',
   '智能制造全地图': 'Smart manufacturing map',
-  '企业介绍': 'Company profile',
 }
 
 export default en

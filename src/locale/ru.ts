@@ -275,7 +275,6 @@ const ru: Readonly<Record<string, string>> = {
   count: ' — количество',
   select_warehouse: 'Выберите склад',
   '智能制造全地图': 'Карта умного производства',
-  '企业介绍': 'О компании',
 }
 
 export default ru

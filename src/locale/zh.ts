@@ -300,7 +300,6 @@ const zh: Readonly<Record<string, string>> = {
   count: '次数',
   select_warehouse: '选择仓库',
   '智能制造全地图': '智能制造全地图',
-  '企业介绍': '企业介绍',
 }
 
 export default zh

@@ -305,8 +305,6 @@ const en: Readonly<Record<string, string>> = {
   'bigPicture': 'Large',
   'area_with_unit': 'Area (m²)',
   'input_stone_name_block_no': 'Stone name / block no. / document no.',
-  '卧式扫描仪': 'Horizontal scanners',
-  '立式扫描仪': 'Vertical scanners',
 }
 
 export default en

@@ -305,8 +305,6 @@ const ru: Readonly<Record<string, string>> = {
   'bigPicture': 'Крупно',
   'area_with_unit': 'Площадь (м²)',
   'input_stone_name_block_no': 'Камень / номер блока / номер документа',
-  '卧式扫描仪': 'Горизонтальные сканеры',
-  '立式扫描仪': 'Вертикальные сканеры',
 }
 
 export default ru

@@ -311,8 +311,6 @@ const zh: Readonly<Record<string, string>> = {
   'bigPicture': '大图',
   'area_with_unit': '面积(m²)',
   'input_stone_name_block_no': '请输入石种名称/荒料号/单号',
-  '卧式扫描仪': '卧式扫描仪',
-  '立式扫描仪': '立式扫描仪',
 }
 
 export default zh

@@ -79,7 +79,10 @@ describe('service regions', () => {
 describe('the inputs from the query', () => {
   it.each([
     [{}, DEFAULT_INPUTS],
-    [{ type: '1', zoom: '10', conter: '118.5,24.9' }, { type: 1, zoom: 10, conter: [118.5, 24.9] }],
+    [
+      { type: '1', zoom: '10', conter: '118.5,24.9' },
+      { type: 1, zoom: 10, conter: [118.5, 24.9] },
+    ],
     [{ conter: '[118.5, 24.9]' }, { ...DEFAULT_INPUTS, conter: [118.5, 24.9] }],
     [{ type: 'x', zoom: '99', conter: '200,24' }, DEFAULT_INPUTS],
     [{ zoom: '', conter: '118.5' }, DEFAULT_INPUTS],
@@ -145,7 +148,10 @@ describe('the page on its map', () => {
 
   function answer(orgs: FakeReply = ok(ORGS), centres: FakeReply = ok(CENTRES)) {
     fake.network.reply('getVtmOrgList', orgs)
-    fake.network.reply('getVtmServiceRegionList', ok([{ regionCoordinate: '118,24|119,24|119,25', profile: '#f00' }]))
+    fake.network.reply(
+      'getVtmServiceRegionList',
+      ok([{ regionCoordinate: '118,24|119,24|119,25', profile: '#f00' }]),
+    )
     fake.network.reply('getDoroFactoryTypeInfo', centres)
   }
 
