@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { listOf } from '@/lib/records'
+import { isPresent, listOf } from '@/lib/records'
 import { textOf } from '@/lib/text'
 import { _lan } from '@/locale'
 import { platform } from '@/platform'
@@ -23,7 +23,7 @@ const USE_PHONE = '请在手机端操作'
 
 /** Set: present and neither empty nor 0. */
 export function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && Number(value) !== 0
+  return isPresent(value) && Number(value) !== 0
 }
 
 /** The first layout, from the factory type the enterprise was chosen under. */
