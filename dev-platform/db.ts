@@ -17,6 +17,7 @@ import type { StoredInquiry } from './services/inquiries'
 import type { ItemSheetFixture } from './services/itemSheet'
 import type { StoredApplication } from './services/joinApplications'
 import type { MarketEntrancesFixture } from './services/marketEntrances'
+import type { FactoryMapFixture } from './services/factoryMap'
 import type { MessageFixture } from './services/messages'
 import type { MyTabData } from './services/myTab'
 import type { OrdersFixture, DemoOrder } from './services/orders'
@@ -80,6 +81,7 @@ export interface Fixtures {
   joinApplications: StoredApplication[]
   /** The announcements and the colour families. */
   marketEntrances: MarketEntrancesFixture
+  factoryMap: FactoryMapFixture
   messages: MessageFixture
   myTab: MyTabData
   orders: OrdersFixture

@@ -128,6 +128,17 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   if (mapInterface && existsSync(mapInterface)) {
     app.get('/_map/api', (_req, reply) => reply.type('text/javascript').send(readFileSync(mapInterface)))
   }
+  // The web map a place opens in where there is no maps app: it names the place and its point.
+  app.get<{ Querystring: { lat?: string; lng?: string; name?: string } }>('/_map/place', (req, reply) => {
+    const { lat = '', lng = '', name = '' } = req.query
+    const html = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
+    reply
+      .type('text/html; charset=utf-8')
+      .send(
+        `<!doctype html><meta charset="utf-8"><title>${html(name)}</title>` +
+          `<h1 data-place-name>${html(name)}</h1><p data-place-point>${html(lat)}, ${html(lng)}</p>`,
+      )
+  })
 
   if (options.controls) {
     app.post<{ Body: FaultRule }>('/_control/fault', async (req) => (faults.add(req.body), { ok: true }))

@@ -10,6 +10,7 @@ import { startApp } from '@/app/startup'
 import { installPageStayStatistics } from '@/utils/userPageStatTime'
 import { installWmsKeyMap } from '@/utils/wmsMenus'
 import { loadLanguage } from '@/locale'
+import { settings } from '@/config/settings'
 import App from './App.vue'
 
 installPlatform(
@@ -17,6 +18,7 @@ installPlatform(
     versionCode: Number(import.meta.env.VITE_APP_VERSION_CODE ?? 100),
     version: String(import.meta.env.VITE_APP_VERSION ?? '1.0.0'),
     base: import.meta.env.BASE_URL,
+    placeUrl: settings.map.placeUrl,
   }),
 )
 

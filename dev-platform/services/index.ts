@@ -9,6 +9,7 @@ import { discoverEndpoints } from './discover'
 import { documentEndpoints } from './documents'
 import { ecologyEndpoints } from './ecology'
 import { enterpriseEndpoints } from './enterprises'
+import { factoryMapEndpoints } from './factoryMap'
 import { feedbackEndpoints } from './feedback'
 import { goodsEndpoints } from './goods'
 import { goodsActionEndpoints } from './goodsActions'
@@ -64,6 +65,7 @@ export const allEndpoints: EndpointDef[] = [
   ...documentEndpoints,
   ...ecologyEndpoints,
   ...enterpriseEndpoints,
+  ...factoryMapEndpoints,
   ...feedbackEndpoints,
   ...goodsEndpoints,
   ...goodsActionEndpoints,

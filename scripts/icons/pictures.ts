@@ -571,6 +571,36 @@ const resourceWarehouse: PictureEntry[] = [
   at(`${MAIN}assets/images/good/icon_small_img.png`, 48, glyph('layout-grid', c.theme, 1)),
 ]
 
+/** The factory map's markers and tab pictures, and the factory page's pictures. */
+const MAP_MARKERS = 'static/static/vt-map/'
+const FACTORY = 'static/static/map/'
+const factoryMap: PictureEntry[] = [
+  ...(
+    [
+      ['location_1.png', c.red],
+      ['location_2.png', c.orange],
+      ['location_3.png', c.theme],
+      ['location_5.png', c.teal],
+      ['location_6.png', c.purple],
+    ] as const
+  ).map(([name, colour]) => at(`${MAP_MARKERS}${name}`, [72, 90], glyph('map-pin:filled', colour, 0.95))),
+  at(`${MAP_MARKERS}icon_fd.gif`, 48, tile('building-factory', RED, { shape: 'circle', share: 0.6 })),
+  at(`${MAP_MARKERS}icon_gj.gif`, 48, tile('scan', ORANGE, { shape: 'circle', share: 0.6 })),
+  at(`${MAP_MARKERS}icon_pd.png`, [90, 54], banner('scan', TEAL, { radius: 10 })),
+  at(`${FACTORY}img_fac_bg.png`, [750, 500], backdrop('#cfe0ff', '#f8f8f8')),
+  at(`${FACTORY}img_have_scan.png`, [264, 72], banner('scan', TEAL)),
+  at(`${FACTORY}icon_rzgc.png`, [192, 60], banner('certificate', GOLD)),
+  at(`${FACTORY}icon_znzz.png`, [192, 60], banner('robot', BLUE)),
+  at(`${FACTORY}icon_zzxk.png`, [192, 60], banner('license', GREEN)),
+  at(`${FACTORY}phone.png`, 96, tile('phone:filled', GREEN, { shape: 'circle' })),
+  at(`${FACTORY}icon_daohang1.png`, 48, glyph('navigation:filled', c.theme)),
+  at(`${FACTORY}icon_gj.gif`, 60, tile('scan', ORANGE, { shape: 'circle', share: 0.6 })),
+  at(`${FACTORY}img_fac_tag.png`, [480, 96], banner('rosette-discount-check', RED)),
+  at(`${FACTORY}icon_all_samrt.png`, [264, 72], banner('cpu-2', PURPLE)),
+  at(`${FACTORY}icon_part_smart.png`, [264, 72], banner('cpu-2', BLUE)),
+  at(`${FACTORY}img_factory.jpg`, [1035, 360], banner('building-factory', BLUE)),
+]
+
 export const pictures: readonly PictureEntry[] = [
   ...myTab,
   ...shareMarks,
@@ -592,4 +622,5 @@ export const pictures: readonly PictureEntry[] = [
   ...bigScreen,
   ...sourcing,
   ...resourceWarehouse,
+  ...factoryMap,
 ]

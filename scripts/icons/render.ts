@@ -23,6 +23,8 @@ export async function renderPicture(file: string, drawing: Drawing, w: number, h
     case 'jpg':
     case 'jpeg':
       return raster.flatten({ background: '#ffffff' }).jpeg({ quality: 80, mozjpeg: true }).toBuffer()
+    case 'gif':
+      return raster.gif({ effort: 10 }).toBuffer()
     case 'ico':
       return icoFile(await Promise.all([16, 32, 48].map((side) => iconPng(drawing, side))))
     default:

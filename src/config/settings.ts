@@ -73,6 +73,11 @@ export interface MapSettings {
   scriptUrl: string
   /** The access key, 32 lower-case hexadecimal digits. */
   key: string
+  /**
+   * The web map that stands in for the phone's maps app: an address in which "{lat}", "{lng}" and
+   * "{name}" are replaced by the place.
+   */
+  placeUrl: string
 }
 
 /**
@@ -226,6 +231,7 @@ export function readSettings(vars: EnvVariables): Settings {
     map: {
       scriptUrl: text(vars, 'VITE_MAP_SCRIPT_URL', '/_map/api'),
       key: text(vars, 'VITE_MAP_KEY', MAP_KEY_DEFAULT),
+      placeUrl: text(vars, 'VITE_MAP_PLACE_URL', '/_map/place?lat={lat}&lng={lng}&name={name}'),
     },
   }
 }

@@ -291,6 +291,7 @@ const en: Readonly<Record<string, string>> = {
   area: ' area',
   count: ' count',
   select_warehouse: 'Select warehouse',
+  '智能制造全地图': 'Smart manufacturing map',
 }
 
 export default en

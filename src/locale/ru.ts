@@ -274,6 +274,7 @@ const ru: Readonly<Record<string, string>> = {
   area: ' — площадь',
   count: ' — количество',
   select_warehouse: 'Выберите склад',
+  '智能制造全地图': 'Карта умного производства',
 }
 
 export default ru

@@ -46,6 +46,8 @@ export function createBrowserPlatform(build: {
   versionCode: number
   version: string
   base: string
+  /** The web map a place opens in, in place of the phone's maps app. */
+  placeUrl?: string
 }): Platform {
   const network = createBrowserNetwork()
   return {
@@ -55,7 +57,7 @@ export function createBrowserPlatform(build: {
     feedback: createBrowserFeedback(),
     device: createBrowserDevice(build),
     network,
-    system: createBrowserSystem(build.base),
+    system: createBrowserSystem(build.base, build.placeUrl),
     pages: createPageStack(createBrowserHistory(build.base)),
     app: createBrowserAppLifecycle(),
     wechat: createBrowserWechat(),

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { frameDocument, openMapFrame, type MapFrame } from './mapFrame'
+import { frameDocument, openMapFrame, trustedScriptAddress, type MapFrame } from './mapFrame'
 
 describe('the map frame', () => {
   let host: HTMLElement
@@ -29,6 +29,18 @@ describe('the map frame', () => {
     expect(frame.srcdoc).toContain(`data-owner-origin="${origin}"`)
     expect(frame.srcdoc).toContain(`src="${origin}/assets/frameMain.js"`)
     expect(frame.srcdoc).toContain(`data-map-script="${origin}/_map/api"`)
+  })
+
+  it.each([
+    ['https://api.maps.example.com/api', 'https://api.maps.example.com/api'],
+    ['/_map/api', 'http://app.test/_map/api'],
+    ['http://app.test/_map/api', 'http://app.test/_map/api'],
+    ['http://api.maps.example.com/api', ''],
+    ['//api.maps.example.com/api', ''],
+    ['javascript:alert(1)', ''],
+    ['data:text/javascript,alert(1)', ''],
+  ])('takes the map script from %s as %j', (address, taken) => {
+    expect(trustedScriptAddress(address, 'http://app.test/pagesMap/map/index')).toBe(taken)
   })
 
   it('escapes what it writes into the frame document', () => {

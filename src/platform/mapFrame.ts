@@ -27,6 +27,19 @@ const OPAQUE_ORIGIN = 'null'
 const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
 
+/**
+ * The map service's script runs with the access key inside the frame, so it is taken only over https
+ * or from the app's own origin (the stand-in's); any other address gives the empty text.
+ */
+export function trustedScriptAddress(address: string, appHref: string): string {
+  try {
+    const url = new URL(address, appHref)
+    return url.protocol === 'https:' || url.origin === new URL(appHref).origin ? url.href : ''
+  } catch {
+    return ''
+  }
+}
+
 /** The frame's document: the map's element and the module's script, told the owner's origin. */
 export function frameDocument(
   mapId: string,
@@ -58,7 +71,7 @@ export function openMapFrame(host: HTMLElement, options: MapFrameOptions): MapFr
   frame.srcdoc = frameDocument(
     options.mapId,
     new URL(options.frameScript, base).href,
-    new URL(options.scriptAddress, base).href,
+    trustedScriptAddress(options.scriptAddress, base),
     window.location.origin,
   )
   let waiting: unknown[] | undefined = []

@@ -6,6 +6,8 @@ export interface SystemServices {
   call(phoneNumber: string): void
   /** Opens an outside address in the system browser. */
   openUrl(url: string): void
+  /** Shows a place in the maps app; the browser opens a web map at the point in a new tab. */
+  openLocation(place: MapPlace): void
   /** Starts the app afresh on its entry page. */
   restart(): void
   /** The number on the app's icon; nothing where the browser has no badge. */
@@ -14,8 +16,27 @@ export interface SystemServices {
   getLocation(): Promise<{ ok: true; latitude: number; longitude: number } | { ok: false; errMsg: string }>
 }
 
-/** `base`: where the app is served; a restart loads it from there. */
-export function createBrowserSystem(base = '/'): SystemServices {
+export interface MapPlace {
+  latitude: number
+  longitude: number
+  name: string
+}
+
+/** The web map's address for a place: "{lat}", "{lng}" and "{name}" of `template` filled in. */
+export function placeAddress(template: string, place: MapPlace): string {
+  const values: Record<string, string> = {
+    lat: String(place.latitude),
+    lng: String(place.longitude),
+    name: place.name,
+  }
+  return template.replace(/\{(lat|lng|name)\}/g, (_, key: string) => encodeURIComponent(values[key]))
+}
+
+/**
+ * `base`: where the app is served; a restart loads it from there. `placeUrl`: the web map a place
+ * opens in (see `placeAddress`); empty, places open nothing.
+ */
+export function createBrowserSystem(base = '/', placeUrl = ''): SystemServices {
   return {
     async copyText(text) {
       try {
@@ -37,6 +58,10 @@ export function createBrowserSystem(base = '/'): SystemServices {
     },
     openUrl(url) {
       window.open(url, '_blank', 'noopener')
+    },
+    openLocation(place) {
+      if (!placeUrl) return
+      window.open(new URL(placeAddress(placeUrl, place), window.location.href).href, '_blank', 'noopener')
     },
     restart() {
       window.location.assign(base)
@@ -69,6 +94,7 @@ export interface FakeSystem extends SystemServices {
   clipboard: string
   calls: string[]
   opened: string[]
+  places: MapPlace[]
   restarts: number
   badge: number | null
   location: Awaited<ReturnType<SystemServices['getLocation']>>
@@ -79,6 +105,7 @@ export function createFakeSystem(): FakeSystem {
     clipboard: '',
     calls: [],
     opened: [],
+    places: [],
     restarts: 0,
     badge: null,
     location: { ok: false, errMsg: 'getLocation:fail auth deny' },
@@ -89,6 +116,7 @@ export function createFakeSystem(): FakeSystem {
     readText: async () => fake.clipboard,
     call: (n) => void fake.calls.push(n),
     openUrl: (u) => void fake.opened.push(u),
+    openLocation: (p) => void fake.places.push(p),
     restart: () => void fake.restarts++,
     setAppBadge: (n) => void (fake.badge = n),
     getLocation: async () => fake.location,

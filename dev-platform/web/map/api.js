@@ -227,6 +227,30 @@
       }
     }
 
+  /** A polygon drawn as an outline filled in its colour; one without points draws nothing. */
+  class Polygon extends FakeOverlay {
+    constructor(...args) {
+      super('polygon', args)
+      this.el.style.pointerEvents = 'none'
+    }
+    place(map) {
+      const points = (this.args[0] ?? []).map((p) => map.toScreen(p))
+      if (!points.length) return
+      const xs = points.map((p) => p.x)
+      const ys = points.map((p) => p.y)
+      const [left, top] = [Math.min(...xs), Math.min(...ys)]
+      const [width, height] = [Math.max(...xs) - left, Math.max(...ys) - top]
+      const colour = String(this.options.color || '#3377ff').replace(/[^#\w]/g, '')
+      const opacity = Number(this.options.opacity ?? 0.5)
+      const outline = points.map((p) => `${p.x - left},${p.y - top}`).join(' ')
+      Object.assign(this.el.style, { left: `${left}px`, top: `${top}px` })
+      this.el.innerHTML =
+        `<svg width="${width}" height="${height}" style="display:block;overflow:visible">` +
+        `<polygon points="${outline}" fill="${colour}" fill-opacity="${opacity * 0.5}" stroke="${colour}"` +
+        ` stroke-width="${Number(this.options.weight) || 1}"/></svg>`
+    }
+  }
+
   window.TMAP_NORMAL_MAP = 'normal'
   window.TMAP_SATELLITE_MAP = 'satellite'
   window.T = {
@@ -240,7 +264,7 @@
     InfoWindow,
     Circle,
     Polyline: shape('polyline'),
-    Polygon: shape('polygon'),
+    Polygon,
     Rectangle: shape('rect'),
     PolylineArrow: shape('polylineArrow'),
     CardinalCurve: shape('cardinalCurve'),

@@ -155,6 +155,12 @@ describe('the map module', () => {
     expect(host.posts).toEqual([['onMapLoad', CONFIG]])
   })
 
+  it('loads no script when the frame was given no address it may load from', () => {
+    createLyMap({ ...host, scriptAddress: '' }).init(CONFIG)
+    expect(host.scripts).toEqual([])
+    expect(host.warnings).toHaveLength(1)
+  })
+
   it('a second init reuses the loaded script and releases the first map', async () => {
     const { lyMap, map } = await loadedMap()
     lyMap.init({ ...CONFIG, mapId: 'm2' })

@@ -138,6 +138,7 @@ export function createLyMap(host: LyMapHost) {
     _config = config
     const count = ++initCount
     if (scriptLoaded) return createMap()
+    if (!host.scriptAddress) return host.warn('map: the map script may not load from that address')
     void host.loadScript(mapScriptUrl(host.scriptAddress, String(config.mapKey ?? ''))).then(() => {
       scriptLoaded = Boolean(api())
       if (count === initCount) createMap()
