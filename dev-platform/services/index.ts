@@ -29,6 +29,7 @@ import { priceTableEndpoints } from './priceTables'
 import { pushEndpoints } from './push'
 import { shareEndpoints } from './share'
 import { shopContentEndpoints } from './shopContent'
+import { shopMemberEndpoints } from './shopMembers'
 import { shopEndpoints } from './shops'
 import { shopListingEndpoints } from './shopListing'
 import { shopMaterialsEndpoints } from './shopMaterials'
@@ -84,6 +85,7 @@ export const allEndpoints: EndpointDef[] = [
   ...pushEndpoints,
   ...shareEndpoints,
   ...shopContentEndpoints,
+  ...shopMemberEndpoints,
   ...shopEndpoints,
   ...shopListingEndpoints,
   ...shopMaterialsEndpoints,

@@ -291,6 +291,7 @@ const en: Readonly<Record<string, string>> = {
   area: ' area',
   count: ' count',
   select_warehouse: 'Select warehouse',
+  '权益中心': 'Member centre',
 }
 
 export default en

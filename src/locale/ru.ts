@@ -274,6 +274,7 @@ const ru: Readonly<Record<string, string>> = {
   area: ' — площадь',
   count: ' — количество',
   select_warehouse: 'Выберите склад',
+  '权益中心': 'Центр привилегий',
 }
 
 export default ru
