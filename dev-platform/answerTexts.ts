@@ -16,6 +16,14 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
   默认库位不可修改: { en: 'The default seat cannot be changed', ru: 'Место по умолчанию нельзя изменить' },
   操作成功: { en: 'Done', ru: 'Выполнено' },
   请先登录: { en: 'Please log in first', ru: 'Сначала войдите в систему' },
+  // Shop customer service and the shop edition
+  仅管理员可以设置店铺客服: {
+    en: 'Only administrators may set the shop service',
+    ru: 'Поддержку магазина назначают только администраторы',
+  },
+  该成员不属于本企业: { en: 'The member is not of this enterprise', ru: 'Сотрудник не из этой компании' },
+  购买数量不正确: { en: 'The quantity is not valid', ru: 'Неверное количество' },
+  购买成功: { en: 'Bought', ru: 'Куплено' },
   // The label pages
   条码不能为空: { en: 'The barcode is missing', ru: 'Штрихкод не указан' },
   该荒料不存在: { en: 'The block does not exist', ru: 'Блок не существует' },

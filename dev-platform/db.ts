@@ -26,6 +26,7 @@ import type { PriceTableFixture, PriceTableState } from './services/priceTables'
 import type { ProcessTicketFixture, ProductionData, ProductionState } from './services/production'
 import type { ReadMarking } from './services/push'
 import type { ShopContentData } from './services/shopContent'
+import type { ShopMembersFixture } from './services/shopMembers'
 import type { ShopsFixture } from './services/shops'
 import type { ShopListingFixture } from './services/shopListing'
 import type { ShopMaterialsState } from './services/shopMaterials'
@@ -96,6 +97,8 @@ export interface Fixtures {
   recentOwners: RecentOwnersFixture
   shareInfo: ShareInfo
   shopContent: ShopContentData
+  /** Shop editions bought with stones, and the shops' customer-service contacts. */
+  shopMembers: ShopMembersFixture
   /** The shop and enterprise pages over the trade home's shops. */
   shops: ShopsFixture
   /** The seller's stock blocks to list, the listed goods and the listing settings. */

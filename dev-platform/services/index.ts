@@ -30,6 +30,7 @@ import { priceTableEndpoints } from './priceTables'
 import { pushEndpoints } from './push'
 import { shareEndpoints } from './share'
 import { shopContentEndpoints } from './shopContent'
+import { shopMemberEndpoints } from './shopMembers'
 import { shopEndpoints } from './shops'
 import { shopListingEndpoints } from './shopListing'
 import { shopMaterialsEndpoints } from './shopMaterials'
@@ -86,6 +87,7 @@ export const allEndpoints: EndpointDef[] = [
   ...pushEndpoints,
   ...shareEndpoints,
   ...shopContentEndpoints,
+  ...shopMemberEndpoints,
   ...shopEndpoints,
   ...shopListingEndpoints,
   ...shopMaterialsEndpoints,

@@ -84,7 +84,7 @@ function identityOfSetting(code: number): number | undefined {
   return undefined
 }
 
-const isAdministrator = (user: DemoUser) =>
+export const isAdministrator = (user: DemoUser) =>
   Number(user.userType) === SUPER_ADMINISTRATOR ||
   listOf<{ roleCode?: string }>(user.roleList).some((role) => ADMIN_ROLE_CODES.includes(role?.roleCode ?? ''))
 

@@ -292,6 +292,7 @@ const en: Readonly<Record<string, string>> = {
   count: ' count',
   select_warehouse: 'Select warehouse',
   '智能制造全地图': 'Smart manufacturing map',
+  '权益中心': 'Member centre',
 }
 
 export default en

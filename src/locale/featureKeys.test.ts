@@ -28,10 +28,7 @@ const KEYS_WITHOUT_TEXT_YET = new Set<string>([
   'select_region_please',
   'use_password',
   // area 4
-  'cannot_use_now',
   'go_now',
-  'go_to_open',
-  'please_buy_member',
   'stone_allocate_history',
   'stone_inbound_history',
   'stone_outbound_history',
@@ -143,12 +140,8 @@ const KEYS_WITHOUT_TEXT_YET = new Set<string>([
   '选择荒料',
   '颗_m³_t',
   // area 10
-  'customerService',
-  'fail_text',
   'go_open',
   'go_open_tip',
-  'pay_success',
-  'purchase_successful',
   // area 11
   '严选',
   '价格升序',
@@ -164,7 +157,6 @@ const KEYS_WITHOUT_TEXT_YET = new Set<string>([
   'choose_allocate_warehouse',
   'clear',
   'has_select',
-  'payment_fail',
   'please_input_block_no_id_stone',
   'pls_choose_allocate_warehouse',
   'real_area',

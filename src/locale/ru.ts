@@ -275,6 +275,7 @@ const ru: Readonly<Record<string, string>> = {
   count: ' — количество',
   select_warehouse: 'Выберите склад',
   '智能制造全地图': 'Карта умного производства',
+  '权益中心': 'Центр привилегий',
 }
 
 export default ru

@@ -300,6 +300,7 @@ const zh: Readonly<Record<string, string>> = {
   count: '次数',
   select_warehouse: '选择仓库',
   '智能制造全地图': '智能制造全地图',
+  '权益中心': '权益中心',
 }
 
 export default zh

@@ -36,6 +36,7 @@ platform.pages.register(
     page('harness/bundleSplit', 'Bundle split'),
     page('harness/slabPreview', 'Slab preview'),
     page('harness/factoryMap', 'Factory map'),
+    page('harness/priceGroups', 'Price groups'),
     // The machine and glue pages the production steps open, in miniature.
     ...['pagesBpf/common/selectDeviceNumber/selectDeviceNumber', 'pagesBpf/common/selectGlue/selectGlue'].map(
       (path): RouteDefinition => ({
@@ -53,6 +54,16 @@ platform.pages.register(
       flags: {},
       load: () =>
         Promise.all([import('@/pagesWms/shipperHome/list.vue'), loadAreaTexts('pagesWms')]).then(
+          ([page]) => page,
+        ),
+    },
+    // The sheet choice for price groups, opened over the bundles the page above puts in the store.
+    {
+      path: 'pagesKorv/mine/shop/sheetChoose',
+      title: '单片选择',
+      flags: {},
+      load: () =>
+        Promise.all([import('@/pagesKorv/mine/shop/sheetChoose.vue'), loadAreaTexts('pagesKorv')]).then(
           ([page]) => page,
         ),
     },

@@ -3,7 +3,7 @@ import { TransportError } from '@/platform/network'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { globalStore, resetGlobalStore } from '@/store'
 import { startStack } from '@/testing/fakeStack'
-import { useMyTab } from './myTab'
+import { membershipPage, useMyTab } from './myTab'
 
 const STORED = {
   userId: '10001',
@@ -166,5 +166,16 @@ describe('a menu entry', () => {
     await settle()
     expect(globalStore.state.showJoinOrg).toBe(true)
     expect(fake.pages.pages).toHaveLength(1)
+  })
+})
+
+describe('the membership offer', () => {
+  it.each([
+    [1, '', '/pagesKorv/mine/memberCenter/memberCenter'],
+    [0, '/shop/own', '/pagesKorv/mine/memberCenter/memberCenter'],
+    [2, '/shop/own', '/shop/own'],
+    [2, '', ''],
+  ])('for shopType %j with the stored shop address %j leads to %j', (shopType, stored, page) => {
+    expect(membershipPage(shopType, stored)).toBe(page)
   })
 })

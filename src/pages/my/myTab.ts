@@ -92,3 +92,11 @@ export function useMyTab() {
     openEntry,
   }
 }
+
+const MEMBER_CENTRE = '/pagesKorv/mine/memberCenter/memberCenter'
+
+/** Where the membership offer leads: a digital shop to its own shop address, any other to the member centre. */
+export function membershipPage(shopType: unknown, storedShopUrl: unknown): string {
+  if (Number(shopType) === 2) return typeof storedShopUrl === 'string' ? storedShopUrl : ''
+  return MEMBER_CENTRE
+}

@@ -31,6 +31,9 @@ const en: Readonly<Record<string, string>> = {
   'upgrade': 'Upgrade to unlock',
   'color': 'Color',
   'vt_company_name': 'Copyright@Veltrane Stone Technology Co., Ltd.',
+  'cannot_use_now': 'Not available yet',
+  'please_buy_member': 'Buy a membership for more features',
+  'go_to_open': 'Open now',
 }
 
 export default en

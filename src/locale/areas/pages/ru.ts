@@ -31,6 +31,9 @@ const ru: Readonly<Record<string, string>> = {
   'upgrade': 'Обновите для доступа',
   'color': 'Цвет',
   'vt_company_name': 'Copyright@Veltrane Stone Technology Co., Ltd.',
+  'cannot_use_now': 'Пока недоступно',
+  'please_buy_member': 'Купите подписку, чтобы получить больше возможностей',
+  'go_to_open': 'Подключить',
 }
 
 export default ru

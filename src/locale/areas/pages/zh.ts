@@ -31,6 +31,9 @@ const zh: Readonly<Record<string, string>> = {
   'upgrade': '升级解锁',
   'color': '颜色',
   'vt_company_name': 'Copyright@维川石材科技有限公司',
+  'cannot_use_now': '暂不可使用',
+  'please_buy_member': '请购买会员享受更多权益',
+  'go_to_open': '去开通',
 }
 
 export default zh

@@ -336,6 +336,20 @@ const en: Readonly<Record<string, string>> = {
   'auto_tip_two': 'System processing. Try later',
   '非扫描': '非扫描',
   'm2': 'm²',
+  '到期': ' expires',
+  '原价：': 'List price: ',
+  '实付：': 'To pay: ',
+  '确定支付': 'Pay',
+  '支付信息': 'Payment',
+  '您的余额：': 'Your balance: ',
+  '支付金额：': 'Amount: ',
+  '请确保石头充足并完成支付': 'Make sure you have enough stones to pay',
+  'pay_success': 'Payment succeeded',
+  'purchase_successful': 'Your membership has been bought',
+  'payment_fail': 'Payment failed',
+  'fail_text': 'Your balance is too low to buy the membership. Top up stones and try again',
+  'customerService': 'Shop service',
+  '请设置成员成为店铺客服，如未有任何成员开启客服，则默认使用超级管理员成为客服': 'Choose the members who serve as the shop\'s customer service. While none is chosen, the super administrator serves.',
 }
 
 export default en
