@@ -291,6 +291,14 @@ const en: Readonly<Record<string, string>> = {
   area: ' area',
   count: ' count',
   select_warehouse: 'Select warehouse',
+  'deduct1': 'Deduction 1 (mm)',
+  'deduct2': 'Deduction 2 (mm)',
+  'deduct3': 'Deduction 3 (mm)',
+  'deduct4': 'Deduction 4 (mm)',
+  'add1': 'Addition 1 (mm)',
+  'add2': 'Addition 2 (mm)',
+  'sheetNum': 'Slabs: ',
+  'totalArea': 'Total area: ',
 }
 
 export default en

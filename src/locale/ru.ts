@@ -274,6 +274,14 @@ const ru: Readonly<Record<string, string>> = {
   area: ' — площадь',
   count: ' — количество',
   select_warehouse: 'Выберите склад',
+  'deduct1': 'Вычет 1 (мм)',
+  'deduct2': 'Вычет 2 (мм)',
+  'deduct3': 'Вычет 3 (мм)',
+  'deduct4': 'Вычет 4 (мм)',
+  'add1': 'Добавка 1 (мм)',
+  'add2': 'Добавка 2 (мм)',
+  'sheetNum': 'Плит: ',
+  'totalArea': 'Общая площадь: ',
 }
 
 export default ru

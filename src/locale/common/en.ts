@@ -305,6 +305,15 @@ const en: Readonly<Record<string, string>> = {
   'bigPicture': 'Large',
   'area_with_unit': 'Area (m²)',
   'input_stone_name_block_no': 'Stone name / block no. / document no.',
+  '大图': 'Large',
+  '小图': 'Small',
+  'm2': 'm²',
+  'login_success': 'Logged in',
+  'weight_note': 'Code sheet',
+  'length_mm': 'Length (mm)',
+  'width_mm': 'Width (mm)',
+  'thickness_mm': 'Thickness (mm)',
+  'serial_num': 'Code',
 }
 
 export default en

@@ -305,6 +305,15 @@ const ru: Readonly<Record<string, string>> = {
   'bigPicture': 'Крупно',
   'area_with_unit': 'Площадь (м²)',
   'input_stone_name_block_no': 'Камень / номер блока / номер документа',
+  '大图': 'Крупно',
+  '小图': 'Мелко',
+  'm2': 'м²',
+  'login_success': 'Вход выполнен',
+  'weight_note': 'Спецификация',
+  'length_mm': 'Длина (мм)',
+  'width_mm': 'Ширина (мм)',
+  'thickness_mm': 'Толщина (мм)',
+  'serial_num': 'Код',
 }
 
 export default ru

@@ -311,6 +311,15 @@ const zh: Readonly<Record<string, string>> = {
   'bigPicture': '大图',
   'area_with_unit': '面积(m²)',
   'input_stone_name_block_no': '请输入石种名称/荒料号/单号',
+  '大图': '大图',
+  '小图': '小图',
+  'm2': 'm²',
+  'login_success': '登录成功',
+  'weight_note': '码单',
+  'length_mm': '长度（mm）',
+  'width_mm': '宽度（mm）',
+  'thickness_mm': '厚度（mm）',
+  'serial_num': '编号',
 }
 
 export default zh

@@ -20,7 +20,7 @@ describe('the scanned-code router', () => {
     ],
     [
       'QR_CODE_TOKEN_a1b2-c3',
-      { kind: 'open', address: '/pagesWms/scanCode/webLogin?token=QR_CODE_TOKEN_a1b2-c3' },
+      { kind: 'desktopLogin', token: 'QR_CODE_TOKEN_a1b2-c3' },
     ],
     ['xx QR_CODE_TOKEN_a1b2 <script>', { kind: 'none' }],
     ['https://om.example.com/p?a=9&m=3', { kind: 'open', address: '/pagesOm/newMaterial?m=3' }],
