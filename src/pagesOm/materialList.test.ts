@@ -18,7 +18,8 @@ const pages = (count: number) => (req: { body: Record<string, unknown> }) => {
   const list = Array.from({ length: count }, (_, i) => block(i + 1)).slice((page - 1) * 10, page * 10)
   return { status: 200, headers: {}, data: { result: true, code: 1, data: { data: { list, count } } } }
 }
-const offsets = () => fake.network.requests.map((r) => [r.body.offset, r.body.keyword])
+const bodyOf = (r: { body?: unknown }) => r.body as Record<string, unknown>
+const offsets = () => fake.network.requests.map((r) => [bodyOf(r).offset, bodyOf(r).keyword])
 
 async function load(list: ReturnType<typeof createMaterialList>) {
   const done = list.load()

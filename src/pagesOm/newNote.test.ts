@@ -27,7 +27,7 @@ beforeEach(() => {
   document.body.innerHTML = `<div id="${OVERLAY_ROOT_ID}"></div>`
 })
 
-async function open(shelfIndex: unknown, shelves: unknown[]) {
+async function open(shelfIndex: unknown, shelves: unknown) {
   fake.storage.set('shelfIndex', shelfIndex)
   fake.storage.set('headerInfo', { blockNo: 'YS-1' })
   fake.storage.set('listInfo', shelves)

@@ -18,7 +18,8 @@ const testid = (id: string) => `[data-testid="${id}"]`
 const settle = () => vi.advanceTimersByTimeAsync(10)
 const HEADER = 'queryShelfHeaderDataFromScanNoToken'
 const SHEETS = 'getScanShelfSheetListByIdNoToken'
-const asked = () => fake.network.requests.map((r) => [r.url.split('/').pop(), r.body.shelfId])
+const asked = () =>
+  fake.network.requests.map((r) => [r.url.split('/').pop(), (r.body as { shelfId?: unknown }).shelfId])
 
 const slab = (n: number, extra: Record<string, unknown> = {}) => ({
   blockNo: 'YS-9',

@@ -3,7 +3,7 @@ import { isRecord, listOf } from '@/lib/records'
 import { textOf } from '@/lib/text'
 import type { ServiceAnswer } from '@/utils/answers'
 import { pageAddress } from '@/utils/pageAddress'
-import { DEFAULT_PICTURE, areaText } from './newMaterial'
+import { DEFAULT_PICTURE, RESIZE, areaText } from './newMaterial'
 import { oneDecimal } from './sheetLabelInfo'
 
 /** The bundle a label names: `shelfId` when it holds one, else the label's `a`. */
@@ -39,8 +39,6 @@ export async function loadBundle(shelfId: string): Promise<BundleLoad> {
   return { kind: 'shown', header, sheets: listOf<ScanShelfSheet>(data?.scanShelfSheetList).filter(isRecord) }
 }
 
-const RESIZE = '?x-oss-process=image/resize,w_750'
-
 export const bundleCoverOf = (sheet: ScanShelfSheet): string =>
   textOf(sheet.imgMergeThumbPath) ? textOf(sheet.imgMergeThumbPath) + RESIZE : DEFAULT_PICTURE
 
@@ -54,9 +52,6 @@ export const bundleSizeText = (sheet: ScanShelfSheet): string =>
 /** A label always names one bundle. */
 export const bundleCountLine = (header: ScanShelfHeader): string =>
   ` 总计：1扎 丨 ${textOf(header.sheetQty)}片 丨 ${areaText(header.area)}m² `
-
-/** Only bundles recorded slab by slab offer the layout switch. */
-export const bundleHasToolbar = (header: ScanShelfHeader): boolean => Number(header.inboundType) !== 3
 
 /** The tiles in rows of `columns`, so that a bundle of thousands of slabs is drawn a few rows at a time. */
 export function tileRows<T>(items: readonly T[], columns: number): { start: number; items: T[] }[] {

@@ -17,7 +17,9 @@ const TOKEN = 'QR_CODE_TOKEN_Zk3-q_9x'
 const settle = () => vi.advanceTimersByTimeAsync(10)
 const testid = (id: string) => `[data-testid="${id}"]`
 const reports = () =>
-  fake.network.requests.filter((r) => r.url.includes('changeQrCodeLoginStatus')).map((r) => r.body)
+  fake.network.requests
+    .filter((r) => r.url.includes('changeQrCodeLoginStatus'))
+    .map((r) => r.body as Record<string, unknown>)
 
 beforeEach(() => {
   vi.useFakeTimers()
