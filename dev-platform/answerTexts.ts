@@ -27,6 +27,19 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
   // The label pages
   条码不能为空: { en: 'The barcode is missing', ru: 'Штрихкод не указан' },
   该荒料不存在: { en: 'The block does not exist', ru: 'Блок не существует' },
+  '该扎已拆分，请扫描新标签': {
+    en: 'This bundle was split; please scan its new label',
+    ru: 'Пачка разделена; отсканируйте новую этикетку',
+  },
+  该扎不存在: { en: 'The bundle does not exist', ru: 'Пачка не существует' },
+  // Desktop login by a code on the desktop's screen
+  '二维码已失效，请刷新电脑端二维码': {
+    en: 'The code has expired; refresh the code on the computer',
+    ru: 'Код устарел; обновите код на компьютере',
+  },
+  二维码已失效: { en: 'The code has expired', ru: 'Код устарел' },
+  状态错误: { en: 'Invalid status', ru: 'Неверный статус' },
+  已扫码: { en: 'Scanned', ru: 'Отсканировано' },
   // Bundle splits at the scanner station
   请先扫描大板编号: { en: 'Please scan the slab codes first', ru: 'Сначала отсканируйте коды плит' },
   暂无查看权限: { en: 'No permission to view', ru: 'Нет прав на просмотр' },

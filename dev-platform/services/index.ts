@@ -2,8 +2,10 @@ import type { EndpointDef } from '../registry'
 import { accountEndpoints } from './accounts'
 import { cartEndpoints } from './cart'
 import { blockPictureEndpoints } from './blockPictures'
+import { bundleLabelEndpoints } from './bundleLabels'
 import { codeSheetEndpoints } from './codeSheet'
 import { colleagueEndpoints } from './colleagues'
+import { desktopLoginEndpoints } from './desktopLogin'
 import { directoryEndpoints } from './directories'
 import { discoverEndpoints } from './discover'
 import { documentEndpoints } from './documents'
@@ -59,8 +61,10 @@ export const allEndpoints: EndpointDef[] = [
   ...accountEndpoints,
   ...cartEndpoints,
   ...blockPictureEndpoints,
+  ...bundleLabelEndpoints,
   ...codeSheetEndpoints,
   ...colleagueEndpoints,
+  ...desktopLoginEndpoints,
   ...directoryEndpoints,
   ...discoverEndpoints,
   ...documentEndpoints,

@@ -8,6 +8,7 @@ import type {
 import { textOf } from '../../src/lib/text'
 import type { Db } from '../db'
 import { fail, ok, REFUSED } from '../envelope'
+import { offsetPage } from '../paging'
 import { tableEndpoint, type EndpointDef } from '../registry'
 
 const PICTURES = ['/_img/prod/demo/slab-1.png', '/_img/prod/demo/slab-2.png']
@@ -93,7 +94,49 @@ function sheetsOf(block: LabelBlock): ShareSupplierSheet {
   return { header: { ...block.header, sheetQty, area }, body }
 }
 
+/** The blocks one supplier shares with a buyer: listed by `getShareSupplierBlock`, each opens as a block. */
+const SHARE = { officeCode: OWNER, materialCode: 'MT-SHARE-1', supplierId: 'sup-lbl-3' }
+const SHARED_STONES: Pick<SharedBlockHeader, 'materialName' | 'level'>[] = [
+  { materialName: '雅士白', level: 'A' },
+  { materialName: '鱼肚白', level: '' },
+  { materialName: '卡拉拉白', level: 'B' },
+  { materialName: '爵士白', level: 'A' },
+]
+const SHARED_BLOCKS: LabelBlock[] = Array.from({ length: 23 }, (_, i) => {
+  const stone = SHARED_STONES[i % SHARED_STONES.length]
+  return {
+    blockId: `lb-sh-${String(i + 1).padStart(3, '0')}`,
+    officeCode: OWNER,
+    marks: [],
+    header: {
+      ...stone,
+      lines: i % 2 ? '非对纹' : '对纹',
+      blockNo: `SH-${String(101 + i)}`,
+      inboundType: 1,
+    },
+    bundles: [4 + (i % 3), 5],
+  }
+})
+
+const ALL_BLOCKS = [...BLOCKS, ...SHARED_BLOCKS]
+
 const byMark = (mark: string) => BLOCKS.find((block) => block.marks.includes(mark))
+
+/** A shared block as the list shows it; the keyword matches its stone name or block number. */
+function sharedEntry(block: LabelBlock) {
+  const { header } = sheetsOf(block)
+  return {
+    blockId: block.blockId,
+    officeCode: block.officeCode,
+    blockNo: header.blockNo,
+    materialName: header.materialName,
+    level: header.level,
+    lines: header.lines,
+    shelfQty: block.bundles.length,
+    sheetQty: header.sheetQty,
+    area: header.area,
+  }
+}
 
 /** Label slabs by barcode: one with its block, one whose block is gone. */
 function labelSheets(db: Db): Record<string, LabelSheet> {
@@ -138,7 +181,7 @@ export const materialLabelEndpoints: EndpointDef[] = [
       const blockId = textOf(body.blockId)
       const block =
         body.m === undefined
-          ? BLOCKS.find(
+          ? ALL_BLOCKS.find(
               (b) =>
                 Number(body.isMaterial) === 1 &&
                 b.blockId === blockId &&
@@ -147,6 +190,21 @@ export const materialLabelEndpoints: EndpointDef[] = [
           : byMark(textOf(body.m))
       if (!block || block.blockId !== blockId) return fail(REFUSED, '该荒料不存在')
       return ok(sheetsOf(block))
+    },
+  }),
+  tableEndpoint({
+    key: 'getShareSupplierBlock',
+    service: 'wms',
+    public: true,
+    handler: ({ body }) => {
+      const owner = (Object.keys(SHARE) as (keyof typeof SHARE)[]).every((k) => textOf(body[k]) === SHARE[k])
+      if (!owner) return fail(REFUSED, '分享已失效', { msg: '分享已失效' })
+      const keyword = textOf(body.keyword).trim()
+      const list = SHARED_BLOCKS.map(sharedEntry).filter(
+        (entry) => !keyword || entry.materialName?.includes(keyword) || entry.blockNo?.includes(keyword),
+      )
+      // The list sits one level deeper than the usual data.
+      return ok({ data: { list: offsetPage(list, body, 10), count: list.length } })
     },
   }),
   tableEndpoint({

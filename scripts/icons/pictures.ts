@@ -182,6 +182,9 @@ const labelPages: PictureEntry[] = [
   at(`${MAIN}img/img_default.png`, [375, 250], illustration('photo-off', c.grey)),
   at(`${MAIN}img/icon_big_img.png`, 36, glyph('layout-grid', c.theme)),
   at(`${MAIN}img/icon_small_img.png`, 36, glyph('layout-list', c.theme)),
+  at(`${MAIN}om_img/error.png`, [320, 240], illustration('zoom-question', c.grey)),
+  // The desktop login: a computer screen waiting for the phone's confirmation.
+  at(`${MAIN}img/icon_computer.webp`, [360, 300], illustration('device-desktop', c.theme)),
 ]
 
 /** The tab bar: plain grey icons and their selected form in the theme colour. */

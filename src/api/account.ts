@@ -132,3 +132,12 @@ export const passwordApi = Object.freeze({
   changePassword: (change: PasswordChange): Promise<boolean> =>
     accepted('api_modifyPassword', { ...change }, { overlay: true }),
 })
+
+/** 1: the desktop client's code was scanned on this phone; 2: the phone's user confirms that login. */
+export type DesktopLoginStatus = 1 | 2
+
+/** The desktop client's login by a code shown on its screen, authorised by the phone's own login. */
+export const desktopLoginApi = Object.freeze({
+  report: (status: DesktopLoginStatus, token: string): Promise<ServiceAnswer<unknown>> =>
+    ask('api_LoginQrCodeWeb', { status, token }, { overlay: true }),
+})

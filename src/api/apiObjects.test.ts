@@ -159,6 +159,8 @@ const OPERATIONS = `
   materialLabelApi getShareSupplierSheet WMS_URL /h5/wmsBlock/getShareSupplierSheet
   materialLabelApi invokeShareLog BASE_URL /h5/om/sysShareLog/invokeShareLog
   materialLabelApi sheetOfLabel WMS_URL /h5/wmsShelf/querySheetInfoByBarcode
+  materialLabelApi shelfHeader SCAN_URL /h5/scanVerify/queryShelfHeaderDataFromScanNoToken
+  materialLabelApi sharedBlocks WMS_URL /h5/wmsBlock/getShareSupplierBlock
   AnnouncementApi getSysAnnouncementPageList BASE_URL /h5/shop/sysAnnouncement/getSysAnnouncementPageList
   AnnouncementApi getSysAnnouncementDetail BASE_URL /h5/shop/sysAnnouncement/getSysAnnouncementDetail
   MaterialColorApi selectMaterialColorList WMS_URL /h5/shop/sysParameter/selectMaterialColorList

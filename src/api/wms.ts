@@ -393,6 +393,8 @@ export interface ScanShelfSheet {
 export interface ScanShelfSheetList {
   scanShelfSheetList: ScanShelfSheet[]
   imgList: string[]
+  /** The bundle's area, m². */
+  area?: number | string
   /** Set on a refusal. */
   msg?: string
 }
@@ -505,8 +507,55 @@ export const wmsHomeApi = Object.freeze({
     ask<ShipperHome>('api_shipperHomeV2', { officeCode, versionCode: 0 }, { toast: false }),
 })
 
+/** A bundle as the scanning service recorded it, by its label. */
+export interface ScanShelfHeader {
+  materialName?: string
+  level?: string
+  lines?: string
+  blockNo?: string
+  shelfNo?: string | number
+  sheetQty?: number | string
+  /** m². */
+  area?: number | string
+  /** 3: recorded by bundle, without a bundle toolbar. */
+  inboundType?: number | string
+  [field: string]: unknown
+}
+
+/** One block that a supplier shares, as its list shows it. */
+export interface SharedSupplierBlock {
+  blockId: WmsId
+  officeCode: WmsId
+  blockNo?: string
+  materialName?: string
+  level?: string
+  lines?: string
+  shelfQty?: number | string
+  sheetQty?: number | string
+  area?: number | string
+  [field: string]: unknown
+}
+
+/** The filter of a supplier's shared blocks; `offset` is the page number from 1. */
+export interface SharedBlockFilter {
+  officeCode: string
+  materialCode: string
+  supplierId: string
+  keyword: string
+  offset: number
+  limit: number
+}
+
 /** The material pages opened from a label code reach these services without a login. */
 export const materialLabelApi = Object.freeze({
+  /** The bundle a label names; a refusal says why in `data.msg`. */
+  shelfHeader: (query: { shelfId: Id }): Promise<ServiceAnswer<ScanShelfHeader>> =>
+    ask<ScanShelfHeader>('queryShelfHeaderDataFromScanNoToken', { ...query }),
+  /** A page of a supplier's shared blocks: the list one level deeper, at `data.list`, with its `count`. */
+  sharedBlocks: (
+    filter: SharedBlockFilter,
+  ): Promise<ServiceAnswer<{ data?: { list?: SharedSupplierBlock[]; count?: number | string } }>> =>
+    ask('getShareSupplierBlock', { ...filter }),
   getScanShelfSheetListByIdNoToken: (query: { shelfId: Id }): Promise<ServiceAnswer<ScanShelfSheetList>> =>
     ask<ScanShelfSheetList>('getScanShelfSheetListByIdNoToken', { ...query }),
   getShareSupplierSheet: (query: ShareSupplierSheetQuery): Promise<ServiceAnswer<ShareSupplierSheet>> =>

@@ -293,6 +293,14 @@ const en: Readonly<Record<string, string>> = {
   select_warehouse: 'Select warehouse',
   '智能制造全地图': 'Smart manufacturing map',
   '权益中心': 'Member centre',
+  'deduct1': 'Deduction 1 (mm)',
+  'deduct2': 'Deduction 2 (mm)',
+  'deduct3': 'Deduction 3 (mm)',
+  'deduct4': 'Deduction 4 (mm)',
+  'add1': 'Addition 1 (mm)',
+  'add2': 'Addition 2 (mm)',
+  'sheetNum': 'Slabs: ',
+  'totalArea': 'Total area: ',
 }
 
 export default en

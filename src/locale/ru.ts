@@ -276,6 +276,14 @@ const ru: Readonly<Record<string, string>> = {
   select_warehouse: 'Выберите склад',
   '智能制造全地图': 'Карта умного производства',
   '权益中心': 'Центр привилегий',
+  'deduct1': 'Вычет 1 (мм)',
+  'deduct2': 'Вычет 2 (мм)',
+  'deduct3': 'Вычет 3 (мм)',
+  'deduct4': 'Вычет 4 (мм)',
+  'add1': 'Добавка 1 (мм)',
+  'add2': 'Добавка 2 (мм)',
+  'sheetNum': 'Плит: ',
+  'totalArea': 'Общая площадь: ',
 }
 
 export default ru

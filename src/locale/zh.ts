@@ -301,6 +301,14 @@ const zh: Readonly<Record<string, string>> = {
   select_warehouse: '选择仓库',
   '智能制造全地图': '智能制造全地图',
   '权益中心': '权益中心',
+  'deduct1': '扣尺1（mm）',
+  'deduct2': '扣尺2（mm）',
+  'deduct3': '扣尺3（mm）',
+  'deduct4': '扣尺4（mm）',
+  'add1': '加尺1（mm）',
+  'add2': '加尺2（mm）',
+  'sheetNum': '片数：',
+  'totalArea': '总面积：',
 }
 
 export default zh

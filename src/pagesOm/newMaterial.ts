@@ -77,10 +77,11 @@ export async function loadMaterial(query: MaterialQuery): Promise<MaterialLoad> 
 
 export const showsBlock = (header: SharedBlockHeader): boolean => textOf(header.materialName) !== ''
 
-const RESIZE = '?x-oss-process=image/resize,w_750'
+/** The compressed form of a stored picture, for tiles. */
+export const RESIZE = '?x-oss-process=image/resize,w_750'
 export const DEFAULT_PICTURE = `${_cdn._img}img_default.png`
 
-const inboundTypeOf = (header: SharedBlockHeader): number => Number(header.inboundType)
+const inboundTypeOf = (header: { inboundType?: unknown }): number => Number(header.inboundType)
 const firstOf = (list: unknown): string => (Array.isArray(list) ? textOf(list[0]) : '')
 
 /** The tile picture of the slab at `index` of the bundle; none for a block of an unknown kind. */
@@ -118,7 +119,7 @@ export const showsBarcode = (header: SharedBlockHeader, sheet: SharedBlockSheet)
   inboundTypeOf(header) === 1 && textOf(sheet.barcode) !== ''
 
 /** Blocks recorded by bundle have no bundle choice: their first bundle is shown. */
-export const hasToolbar = (header: SharedBlockHeader): boolean => inboundTypeOf(header) !== 3
+export const hasToolbar = (header: { inboundType?: unknown }): boolean => inboundTypeOf(header) !== 3
 
 export const areaText = (value: unknown): string => fixedText(Number(value) || 0, 3)
 

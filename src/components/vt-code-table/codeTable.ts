@@ -6,7 +6,8 @@ export interface CodeTableColumn<T> {
   header: string
   /** Width in layout units of a 750-unit screen. */
   units: number
-  cell(row: T): string
+  /** The cell of `row`, the table's row at `index` (from 0). */
+  cell(row: T, index: number): string
 }
 
 /** Two rulers of one measurement joined as "a*b"; an absent side shows as nothing. */
@@ -17,4 +18,13 @@ export function rulerCell(first: unknown, second: unknown): string {
 /** The width of columns side by side, in layout units. */
 export function unitsOf(columns: readonly { units: number }[]): number {
   return columns.reduce((sum, c) => sum + c.units, 0)
+}
+
+/**
+ * A deduction: its length and width as "a*b ", then " *" and its percent when there is one. A
+ * percent of 0 is a percent; only a missing one leaves that part out.
+ */
+export function deductionCell(length: unknown, width: unknown, percent: unknown): string {
+  const base = `${rulerCell(length, width)} `
+  return percent === null || percent === undefined ? base : `${base} *${textOf(percent)}`
 }

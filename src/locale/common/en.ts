@@ -343,6 +343,15 @@ const en: Readonly<Record<string, string>> = {
   'has_inbound': 'Received',
   'operator_and_company': 'Operator: {name}  Company: {num}',
   '请使用APP操作': 'Please use the app',
+  '大图': 'Large',
+  '小图': 'Small',
+  'm2': 'm²',
+  'login_success': 'Logged in',
+  'weight_note': 'Code sheet',
+  'length_mm': 'Length (mm)',
+  'width_mm': 'Width (mm)',
+  'thickness_mm': 'Thickness (mm)',
+  'serial_num': 'Code',
 }
 
 export default en

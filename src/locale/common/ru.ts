@@ -343,6 +343,15 @@ const ru: Readonly<Record<string, string>> = {
   'has_inbound': 'Принято',
   'operator_and_company': 'Оператор: {name}  Компания: {num}',
   '请使用APP操作': 'Используйте приложение',
+  '大图': 'Крупно',
+  '小图': 'Мелко',
+  'm2': 'м²',
+  'login_success': 'Вход выполнен',
+  'weight_note': 'Спецификация',
+  'length_mm': 'Длина (мм)',
+  'width_mm': 'Ширина (мм)',
+  'thickness_mm': 'Толщина (мм)',
+  'serial_num': 'Код',
 }
 
 export default ru

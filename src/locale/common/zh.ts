@@ -349,6 +349,15 @@ const zh: Readonly<Record<string, string>> = {
   'has_inbound': '已入库',
   'operator_and_company': '操作员：{name}  公司：{num}',
   '请使用APP操作': '请使用APP操作',
+  '大图': '大图',
+  '小图': '小图',
+  'm2': 'm²',
+  'login_success': '登录成功',
+  'weight_note': '码单',
+  'length_mm': '长度（mm）',
+  'width_mm': '宽度（mm）',
+  'thickness_mm': '厚度（mm）',
+  'serial_num': '编号',
 }
 
 export default zh

@@ -44,7 +44,7 @@ beforeEach(() => {
 })
 
 describe('the code sheet columns', () => {
-  const cells = (r: CodeSheetRow) => CODE_SHEET_COLUMNS.map((c) => c.cell(r))
+  const cells = (r: CodeSheetRow) => CODE_SHEET_COLUMNS.map((c) => c.cell(r, 0))
   const headers = CODE_SHEET_COLUMNS.map((c) => c.header)
 
   it('are the fourteen columns in order, 100 units first, 370 last, 200 between', () => {
@@ -80,7 +80,7 @@ describe('the code sheet columns', () => {
     ['扣尺3(mm)', { deductionLenght3: 0, deductionWidth3: '0' }, '0*0', 'zero is a value'],
   ])('%s of %j reads %s (%s)', (header, rulers, text) => {
     const column = CODE_SHEET_COLUMNS.find((c) => c.header === header)!
-    expect(column.cell(row(1, 1, rulers))).toBe(text)
+    expect(column.cell(row(1, 1, rulers), 0)).toBe(text)
   })
 
   it('shows the other values as sent and an absent one as nothing', () => {

@@ -1,10 +1,11 @@
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import { isRecord, listOf } from '@/lib/records'
 import { textOf } from '@/lib/text'
 import { platform } from '@/platform'
 import { sumAreas } from '@/utils/format/areas'
 import type { ServiceAnswer } from '@/utils/answers'
 import { codeSheetApi, type CodeSheetRow, type CodeSheetShelf } from '@/api/market/codeSheet'
+import { clampedIndex, createBundleSteps, startIndex } from '@/components/vt-code-table/bundleSteps'
 import { rulerCell, type CodeTableColumn } from '@/components/vt-code-table/codeTable'
 
 /** The query the page is opened with; `shareId` and `isShare` come along on shared visits. */
@@ -74,16 +75,7 @@ export function itemArea(shelves: readonly CodeSheetShelf[]): string {
   return sumAreas(shelves.flatMap((shelf) => rowsOf(shelf).map((row) => row.area)))
 }
 
-/** The bundle to show first: absent or empty means the first; a text that is no number too. */
-export function startIndex(indexShelf: unknown): number {
-  const index = Math.trunc(Number(textOf(indexShelf) || 0))
-  return Number.isFinite(index) ? index : 0
-}
-
-/** An index kept inside the list: past the end the last bundle, before it (or of none) the first. */
-export function clampedIndex(index: number, count: number): number {
-  return Math.max(0, Math.min(index, count - 1))
-}
+export { clampedIndex, startIndex }
 
 export interface CodeSheetOptions {
   /** Where the list is asked for. */
@@ -94,18 +86,13 @@ export interface CodeSheetOptions {
 
 /** The code sheet of one goods item, bundle by bundle; stepping asks nothing. */
 export function createCodeSheet() {
-  // The rows are only read: kept shallow, so that a large item is not made reactive row by row.
-  const shelves = shallowRef<readonly CodeSheetShelf[]>([])
-  const index = ref(0)
+  const { shelves, index, shelf, hasPrevious, hasNext, previous, next } = createBundleSteps<CodeSheetShelf>()
   const total = ref(sumAreas([]))
   const loaded = ref(false)
 
-  const shelf = computed(() => shelves.value[index.value])
   const rows = computed(() => rowsOf(shelf.value))
   const area = computed(() => bundleArea(rows.value))
   const shelfNo = computed(() => textOf(shelf.value?.shelfNo))
-  const hasPrevious = computed(() => index.value > 0 && shelves.value.length > 0)
-  const hasNext = computed(() => index.value < shelves.value.length - 1)
 
   async function load(indexShelf: unknown, options: CodeSheetOptions): Promise<void> {
     index.value = startIndex(indexShelf)
@@ -121,15 +108,6 @@ export function createCodeSheet() {
       platform.feedback.hideLoading()
       loaded.value = true
     }
-  }
-
-  function previous(): void {
-    // An index past the list (a stale link) steps back to the last bundle there is.
-    if (hasPrevious.value) index.value = Math.min(index.value - 1, shelves.value.length - 1)
-  }
-
-  function next(): void {
-    if (hasNext.value) index.value = Math.max(index.value + 1, 0)
   }
 
   return { shelves, index, total, loaded, rows, area, shelfNo, hasPrevious, hasNext, load, previous, next }

@@ -37,7 +37,7 @@ describe('the resource-warehouse code sheet', () => {
     ])
     expect(WMS_CODE_SHEET_COLUMNS.map((c) => c.units)).toEqual([100, ...Array(10).fill(200), 370])
     const row = { deductionLenght1: 300, deductionWidth1: 200, deductionLenght3: 300, deductionWidth3: 200 }
-    const cells = WMS_CODE_SHEET_COLUMNS.map((c) => c.cell(row))
+    const cells = WMS_CODE_SHEET_COLUMNS.map((c) => c.cell(row, 0))
     expect(cells.slice(5, 11)).toEqual(['200*300', '*', '300*200', '*', '*', '*'])
   })
 

@@ -18,10 +18,7 @@ describe('the scanned-code router', () => {
       'https://x.example.com/?bc=9&t=QR_CODE_TOKEN_abc',
       { kind: 'open', address: '/pagesOm/sheetLabelInfo?bc=9' },
     ],
-    [
-      'QR_CODE_TOKEN_a1b2-c3',
-      { kind: 'open', address: '/pagesWms/scanCode/webLogin?token=QR_CODE_TOKEN_a1b2-c3' },
-    ],
+    ['QR_CODE_TOKEN_a1b2-c3', { kind: 'desktopLogin', token: 'QR_CODE_TOKEN_a1b2-c3' }],
     ['xx QR_CODE_TOKEN_a1b2 <script>', { kind: 'none' }],
     ['https://om.example.com/p?a=9&m=3', { kind: 'open', address: '/pagesOm/newMaterial?m=3' }],
     ['https://om.example.com/p?shelf=2&a=9', { kind: 'open', address: '/pagesOm/scanMaterialDetails?a=9' }],

@@ -1,20 +1,22 @@
 import { pageAddress } from '@/lib/pageAddress'
+import { isDesktopToken } from './desktopLogin'
 
 /** What a scanned text leads to: nothing, a toast, or an app page. */
 export type ScanRoute =
-  { kind: 'none' } | { kind: 'toast'; text: 'scan_success_msg' } | { kind: 'open'; address: string }
+  | { kind: 'none' }
+  | { kind: 'toast'; text: 'scan_success_msg' }
+  | { kind: 'open'; address: string }
+  /** The desktop login, with the code kept out of the page's address. */
+  | { kind: 'desktopLogin'; token: string }
 
 const NONE: ScanRoute = { kind: 'none' }
 
 // A bare slab or block number: such stock has to be entered before it can be looked at.
 const PLAIN_CODE = /^[A-Za-z0-9]+$/
-// A desktop-login code is the whole text, of a bounded size and plain characters only.
-const DESKTOP_TOKEN = /^QR_CODE_TOKEN_[A-Za-z0-9_-]{1,200}$/
 // "bc=123" alone is the query of a slab label whose address was left off.
 const BARE_QUERY = /^[A-Za-z_][\w-]*=/
 
 const SLAB_LABEL = '/pagesOm/sheetLabelInfo'
-const DESKTOP_LOGIN = '/pagesWms/scanCode/webLogin'
 const MATERIAL_LABEL = '/pagesOm/newMaterial'
 const BUNDLE_LABEL = '/pagesOm/scanMaterialDetails'
 
@@ -85,9 +87,7 @@ export function routeScannedCode(text: string, labelHosts: ReadonlySet<string>):
   if (PLAIN_CODE.test(scanned)) return { kind: 'toast', text: 'scan_success_msg' }
   const query = scannedQuery(scanned)
   if (query?.get('bc')) return labelPage(SLAB_LABEL, query)
-  if (DESKTOP_TOKEN.test(scanned)) {
-    return { kind: 'open', address: pageAddress(DESKTOP_LOGIN, { token: scanned }) }
-  }
+  if (isDesktopToken(scanned)) return { kind: 'desktopLogin', token: scanned }
   const host = webHost(scanned)
   if (!query || !host || !labelHosts.has(host)) return NONE
   if (query.get('m')) return labelPage(MATERIAL_LABEL, query)

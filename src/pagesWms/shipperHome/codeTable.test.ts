@@ -32,7 +32,7 @@ const SHELVES: WmsShelf[] = [
 
 describe('the code table columns', () => {
   const cell = (header: string, row: CodeTableSlab) =>
-    CODE_TABLE_COLUMNS.find((c) => c.header === header)!.cell(row)
+    CODE_TABLE_COLUMNS.find((c) => c.header === header)!.cell(row, 0)
 
   it('pin the slab number and scroll the 13 columns beside it', () => {
     expect(CODE_TABLE_COLUMNS.map((c) => c.header)).toEqual([

@@ -10,8 +10,6 @@ const en: Readonly<Record<string, string>> = {
   '总计：': 'Total: ',
   '扎 丨 ': ' bundles | ',
   '规格概览': 'Size overview',
-  '大图': 'Large',
-  '小图': 'Small',
   '小计：': 'Subtotal: ',
   '联系我们': 'Contact us',
   '加购物车': 'Add to cart',

@@ -11,7 +11,6 @@ const en: Readonly<Record<string, string>> = {
   'and': 'and',
   'other_login_type': 'Other login methods',
   'read_and_agree_policy': 'Please read and accept the agreements first',
-  'login_success': 'Logged in',
   'drag_slider_to_fill': 'Drag the slider to complete the puzzle',
   'for_account_safe': 'To keep your account safe and stop others from logging in to it',
   'setting_password': 'Set password',

@@ -11,7 +11,6 @@ const ru: Readonly<Record<string, string>> = {
   'and': 'и',
   'other_login_type': 'Другие способы входа',
   'read_and_agree_policy': 'Сначала прочитайте и примите соглашения',
-  'login_success': 'Вход выполнен',
   'drag_slider_to_fill': 'Перетащите ползунок, чтобы собрать пазл',
   'for_account_safe': 'Для защиты вашего аккаунта от входа посторонних',
   'setting_password': 'Установите пароль',

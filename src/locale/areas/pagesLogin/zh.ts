@@ -11,7 +11,6 @@ const zh: Readonly<Record<string, string>> = {
   'and': '及',
   'other_login_type': '其他登录方式',
   'read_and_agree_policy': '请先阅读并勾选协议',
-  'login_success': '登录成功',
   'drag_slider_to_fill': '请拖动滑块填充拼图',
   'for_account_safe': '为保证您账号安全，防止非法人士登录您的账号',
   'setting_password': '设置密码',

@@ -5,6 +5,9 @@ const en: Readonly<Record<string, string>> = {
   'overview': 'Size overview',
   'smallPicture': 'Small',
   'subtotal': 'Subtotal: ',
+  'originSheetNo': 'Remark',
+  'area_one': 'Area (㎡)',
+  'total_all': 'Total',
 }
 
 export default en

@@ -5,6 +5,9 @@ const ru: Readonly<Record<string, string>> = {
   'overview': 'Обзор размеров',
   'smallPicture': 'Мелко',
   'subtotal': 'Подытог: ',
+  'originSheetNo': 'Примечание',
+  'area_one': 'Площадь (м²)',
+  'total_all': 'Итого',
 }
 
 export default ru

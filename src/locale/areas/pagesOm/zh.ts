@@ -5,6 +5,9 @@ const zh: Readonly<Record<string, string>> = {
   'overview': '规格概览',
   'smallPicture': '小图',
   'subtotal': '小计：',
+  'originSheetNo': '备注',
+  'area_one': '面积（㎡）',
+  'total_all': '总计',
 }
 
 export default zh

@@ -123,10 +123,6 @@ const en: Readonly<Record<string, string>> = {
   'add_stock': 'Add slabs',
   'please_choose_in_store': 'Please choose the target warehouse',
   'select_tip': 'Please choose the material first',
-  'weight_note': 'Code sheet',
-  'length_mm': 'Length (mm)',
-  'width_mm': 'Width (mm)',
-  'thickness_mm': 'Thickness (mm)',
   'area_mm': 'Area m²',
   'buckle_ruler1': 'Deduction 1 (mm)',
   'buckle_ruler2': 'Deduction 2 (mm)',
@@ -233,7 +229,6 @@ const en: Readonly<Record<string, string>> = {
   'identify_info': 'Bundle {name} ({num} slabs recognised)',
   'reverse_order': 'Reverse order',
   'rescan': 'Scan again',
-  'serial_num': 'Code',
   'modify_id': 'Change code',
   'insufficient_digits': 'Too few characters',
   'add_remark': 'Add remark',
@@ -272,6 +267,8 @@ const en: Readonly<Record<string, string>> = {
   'scan_num': 'Slab {name}: {num}',
   'camera_unavailable': 'The camera cannot be opened; pick a picture from the album',
   'torch_unavailable': 'This device has no torch',
+  'windows_login_confirm': 'Confirm login to Windows Granvoy',
+  'cancel_login': 'Cancel login',
 }
 
 export default en

@@ -123,10 +123,6 @@ const ru: Readonly<Record<string, string>> = {
   'add_stock': 'Добавить слэбы',
   'please_choose_in_store': 'Выберите склад назначения',
   'select_tip': 'Сначала выберите материал',
-  'weight_note': 'Спецификация',
-  'length_mm': 'Длина (мм)',
-  'width_mm': 'Ширина (мм)',
-  'thickness_mm': 'Толщина (мм)',
   'area_mm': 'Площадь м²',
   'buckle_ruler1': 'Вычет 1 (мм)',
   'buckle_ruler2': 'Вычет 2 (мм)',
@@ -233,7 +229,6 @@ const ru: Readonly<Record<string, string>> = {
   'identify_info': 'Пачка {name} (распознано плит: {num})',
   'reverse_order': 'Обратный порядок',
   'rescan': 'Сканировать заново',
-  'serial_num': 'Код',
   'modify_id': 'Изменить код',
   'insufficient_digits': 'Недостаточно символов',
   'add_remark': 'Добавить примечание',
@@ -272,6 +267,8 @@ const ru: Readonly<Record<string, string>> = {
   'scan_num': 'Плита {name}: {num}',
   'camera_unavailable': 'Камера недоступна; выберите изображение из альбома',
   'torch_unavailable': 'На этом устройстве нет фонарика',
+  'windows_login_confirm': 'Подтвердить вход в Windows Granvoy',
+  'cancel_login': 'Отменить вход',
 }
 
 export default ru

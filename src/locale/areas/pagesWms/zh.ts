@@ -124,10 +124,6 @@ const zh: Readonly<Record<string, string>> = {
   'add_stock': '新增大板',
   'please_choose_in_store': '请选择调入仓库',
   'select_tip': '请先选择物料',
-  'weight_note': '码单',
-  'length_mm': '长度（mm）',
-  'width_mm': '宽度（mm）',
-  'thickness_mm': '厚度（mm）',
   'area_mm': '面积m²',
   'buckle_ruler1': '扣尺1(mm)',
   'buckle_ruler2': '扣尺2(mm)',
@@ -234,7 +230,6 @@ const zh: Readonly<Record<string, string>> = {
   'identify_info': '第{name}扎(识别{num}片)',
   'reverse_order': '顺序置换',
   'rescan': '重新扫码',
-  'serial_num': '编号',
   'modify_id': '修改编号',
   'insufficient_digits': '位数不足',
   'add_remark': '添加备注',
@@ -273,6 +268,8 @@ const zh: Readonly<Record<string, string>> = {
   'scan_num': '第{name}片：{num}',
   'camera_unavailable': '无法打开相机，可从相册获取',
   'torch_unavailable': '当前设备不支持手电筒',
+  'windows_login_confirm': 'Windows Granvoy登录确认',
+  'cancel_login': '取消登录',
 }
 
 export default zh
