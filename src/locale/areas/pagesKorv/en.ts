@@ -333,7 +333,6 @@ const en: Readonly<Record<string, string>> = {
   'auto_tip_one': '1-hour lock during auto-listing setup',
   'auto_tip_two': 'System processing. Try later',
   '非扫描': '非扫描',
-  'm2': 'm²',
   '到期': ' expires',
   '原价：': 'List price: ',
   '实付：': 'To pay: ',
