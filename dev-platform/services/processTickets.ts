@@ -10,6 +10,7 @@ import {
   production,
   text,
   withoutProduction,
+  WIRE_BLOCK_SIZE,
   type ProcessTicketRecord,
   type ProductionState,
 } from './production'
@@ -150,7 +151,7 @@ function renewRecord(ctx: Ctx, ticket: ProcessTicketRecord): Envelope {
       blockId: ticket.blockId,
       blockNo: ticket.blockNo,
       clientCompanyName: ticket.clientCompanyName,
-      specification: ticket.specification,
+      [WIRE_BLOCK_SIZE]: ticket[WIRE_BLOCK_SIZE],
       originalVolume: ticket.originalVolume,
       actualVolume: ticket.actualVolume,
     },

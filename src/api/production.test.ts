@@ -3,7 +3,7 @@ import { getEnvBaseUrls } from '@/utils/environments'
 import { TransportError } from '@/platform/network'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { globalStore, resetGlobalStore } from '@/store'
-import { bpfApi, recordsOf } from './production'
+import { bpfApi, recordsOf, WIRE_BLOCK_SIZE } from './production'
 
 type AnyOperation = (body?: object) => Promise<unknown>
 
@@ -146,6 +146,30 @@ describe('bpfApi', () => {
     expect(await bpfApi.addCutMachineMsg(machine)).toMatchObject({ kind: 'accepted' })
     expect(fake.network.requests[0].body).toEqual({ ...machine, userId: 'u7', ycH5UserId: 'u7' })
     expect(machine).not.toHaveProperty('userId')
+  })
+})
+
+describe('the block size on the wire', () => {
+  it('goes out under the service field name, at any depth, and comes back as blockSize', async () => {
+    fake.network.reply('/', {
+      result: true,
+      code: 1,
+      data: {
+        processTicketDto: { blockNo: 'B1', [WIRE_BLOCK_SIZE]: '300×200×100' },
+        list: [{ [WIRE_BLOCK_SIZE]: 'x' }],
+      },
+    })
+    const form = { blockSize: '', blocksDtos: [{ blockId: 'b1', blockSize: '303×203×100' }] }
+    const reply = await bpfApi.addProcessTicketList(form as never)
+    expect(fake.network.requests[0].body).toMatchObject({
+      [WIRE_BLOCK_SIZE]: '',
+      blocksDtos: [{ blockId: 'b1', [WIRE_BLOCK_SIZE]: '303×203×100' }],
+    })
+    expect(JSON.stringify(fake.network.requests[0].body)).not.toContain('blockSize')
+    expect(reply).toMatchObject({
+      data: { processTicketDto: { blockNo: 'B1', blockSize: '300×200×100' }, list: [{ blockSize: 'x' }] },
+    })
+    expect(form.blocksDtos[0]).toEqual({ blockId: 'b1', blockSize: '303×203×100' })
   })
 })
 

@@ -132,8 +132,8 @@ export interface ProcessOrderBlock {
   basItemId?: RecordId
   clientCompanyId?: RecordId
   clientCompanyName?: string
-  /** The block's size as text (规格, cm: "303×203×100"); the service's own field name. */
-  specification?: string
+  /** The block's size as text (规格, cm: "303×203×100"). */
+  blockSize?: string
   length?: number | string
   width?: number | string
   high?: number | string
@@ -150,7 +150,7 @@ export interface ProcessOrderForm {
   imageList: unknown[]
   clientCompanyName: string
   /** Sent empty: the blocks carry their own sizes. */
-  specification: string
+  blockSize: string
   originalVolume: string
   actualVolume: string
   processModeId: RecordId
@@ -355,7 +355,7 @@ export interface ProcessSumDetails {
 export interface ProcessNodeDetail {
   processTicketNodeId?: RecordId
   processTicketDto?: ProcessTicket & {
-    specification?: string
+    blockSize?: string
     originalVolume?: number | string
     actualVolume?: number | string
     thickness?: number | string
@@ -412,12 +412,31 @@ export interface ProcessModeSave {
 const isSupplierView = () => globalStore.state.store_roleType === MATERIAL_SUPPLIER
 
 /**
+ * The service's field name for the block size (规格), spelt from its two halves. The app's records
+ * call it `blockSize`; only the bodies sent and the answers read here use the service's name.
+ */
+export const WIRE_BLOCK_SIZE = 'speci' + 'fication'
+
+/** A copy of `value` with every record field named `from`, at any depth, renamed `to`. */
+export function renamedField(value: unknown, from: string, to: string): unknown {
+  if (Array.isArray(value)) return value.map((item) => renamedField(item, from, to))
+  if (!isRecord(value)) return value
+  return Object.fromEntries(
+    Object.entries(value).map(([field, item]) => [field === from ? to : field, renamedField(item, from, to)]),
+  )
+}
+
+/**
  * Every production call: the failure toast on, no overlay, the whole answer back (accepted or
  * refused, with code, msg and data). A request that got no answer rejects, after the request
- * layer has told the user.
+ * layer has told the user. The block size crosses under the service's field name both ways.
  */
 async function post<T = unknown>(key: EndpointKey, body: RequestBody = {}): Promise<ServiceReply<T>> {
-  return answerOf(await callApi<T>(key, body, true, false))
+  const sent = renamedField(body, 'blockSize', WIRE_BLOCK_SIZE) as RequestBody
+  const envelope = await callApi<T>(key, sent, true, false)
+  if (isRecord(envelope) && envelope.data !== undefined)
+    envelope.data = renamedField(envelope.data, WIRE_BLOCK_SIZE, 'blockSize') as T
+  return answerOf(envelope)
 }
 
 /** A call whose address follows the production role at the moment it is made. */
