@@ -382,6 +382,14 @@ export interface ProcessNodeDetail {
   [field: string]: unknown
 }
 
+/** An administrator's answer to a handover: 1 confirms it, 2 sends it back. */
+export interface AdminReview {
+  processTicketId: RecordId
+  handoverSheetNum: number | string | null | undefined
+  adminRemark: string
+  type: 1 | 2
+}
+
 /** A stone variety of the enterprise. */
 export interface StoneColor {
   id: RecordId
@@ -444,6 +452,18 @@ const byRole =
   (factory: EndpointKey, supplier: EndpointKey) =>
   <T = unknown>(body: RequestBody = {}): Promise<ServiceReply<T>> =>
     post<T>(isSupplierView() ? supplier : factory, body)
+
+/** An operation whose body the calling page puts together: sent as a copy, an empty record when absent. */
+const plain =
+  (key: EndpointKey) =>
+  <T = unknown>(body: RequestBody = {}): Promise<ServiceReply<T>> =>
+    post<T>(key, { ...body })
+
+/** The two kinds of the factory's ERP slab tickets: 0 (or "0") inbound, any other kind outbound. */
+const isInboundKind = (kind: unknown) => kind === 0 || kind === '0'
+
+/** The way by which the new slab entry picks a client's blocks: from the finished process orders. */
+export const FINISHED_BLOCKS_WAY = 'addNewBoard'
 
 /** The production services of a slab factory. */
 export const bpfApi = Object.freeze({
@@ -520,4 +540,68 @@ export const bpfApi = Object.freeze({
   selectProcessTicket: byRole('bpf_selectProcessTicket', 'bpf_selectMmProcessTicket'),
   getCurNodeDetail: (body: { processTicketId: RecordId; craftId: RecordId }) =>
     byRole('bpf_getSelectNodeDetail', 'bpf_getSelectMmNodeDetail')<ProcessNodeDetail>(body),
+  // Work on an order's node: an earlier ticket's record, start, the administrator's review
+  getOldTicketNodeMsg: (body: { processTicketId: RecordId; craftCode: string }) =>
+    post<ProcessNodeDetail>('bpf_getOldTicketNodeMsg', { ...body }),
+  startExecuteNode: (body: { processTicketNodeId: RecordId }) => post('bpf_startExecuteNode', { ...body }),
+  /** `type` 1 confirms the handover, 2 rejects it. */
+  adminSubmit: (body: AdminReview) => post('bpf_adminHandoverConfirmation', { ...body }),
+  // Further process-order operations
+  addProcessTicket: plain('bpf_addProcessTicket'),
+  selectParentProcessTicket: plain('bpf_selectParentProcessTicket'),
+  addReworkTicket: plain('bpf_addReworkTicket'),
+  getProcessLogList: plain('bpf_getProcessLogList'),
+  getAuditList: plain('bpf_getAuditList'),
+  // Exceptions of ticket nodes
+  addTicketException: plain('bpf_addTicketException'),
+  getTicketExceptionList: plain('bpf_getTicketExceptionList'),
+  getTicketExceptionDetail: plain('bpf_getTicketExceptionDetail'),
+  handleException: plain('bpf_handleException'),
+  // Production statistics
+  getBpfCraftProductStat: plain('bpf_getBpfCraftProductStat'),
+  getBpfCompleteProductStat: plain('bpf_getBpfCompleteProductStat'),
+  // Quarry blocks and block warehouses
+  updateBlock: plain('bpf_updateBlock'),
+  getMyRelateWarehouse: plain('bpf_getMyRelateWarehouse'),
+  getWhRegionSeatList: plain('bpf_getWhRegionSeatList'),
+  selectWarehouseDetailList: plain('bpf_selectWarehouseDetailList'),
+  // Quarry-block tickets
+  getInboundTicketPageList: plain('bpf_getInboundTicketPageList'),
+  selectInboundTicketList: plain('bpf_selectInboundTicketList'),
+  addInboundTicket: plain('bpf_addInboundTicket'),
+  getInboundTicketDetail: plain('bpf_getInboundTicketDetail'),
+  auditInboundTicket: plain('bpf_auditInboundTicket'),
+  revokeInboundTicket: plain('bpf_revokeInboundTicket'),
+  getOutboundTicketPageList: plain('bpf_getOutboundTicketPageList'),
+  selectOutboundTicketList: plain('bpf_selectOutboundTicketList'),
+  addOutboundTicket: plain('bpf_addOutboundTicket'),
+  getOutboundTicketDetail: plain('bpf_getOutboundTicketDetail'),
+  revokeOutboundTicket: plain('bpf_revokeOutboundTicket'),
+  getAllocationPageList: plain('bpf_getAllocationPageList'),
+  getAllocationList: plain('bpf_getAllocationList'),
+  addAllocation: plain('bpf_addAllocation'),
+  getAllocationDetail: plain('bpf_getAllocationDetail'),
+  getRemovePageList: plain('bpf_getRemovePageList'),
+  getRemoveList: plain('bpf_getRemoveList'),
+  addRemove: plain('bpf_addRemove'),
+  getRemoveDetail: plain('bpf_getRemoveDetail'),
+  // The factory's ERP slab stock and documents
+  getErpStockList: plain('bpf_getErpStockList'),
+  getErpWarehouseList: plain('bpf_getErpWarehouseList'),
+  getErpStockBlockMsg: plain('bpf_getErpStockBlockMsg'),
+  getErpBoundList: <T = unknown>(body: RequestBody = {}, kind?: unknown) =>
+    post<T>(isInboundKind(kind) ? 'bpf_getErpInboundList' : 'bpf_getErpOutboundList', { ...body }),
+  getErpInboundBlockMsg: plain('bpf_getErpInboundBlockMsg'),
+  confirmOutbound: plain('bpf_confirmOutbound'),
+  /** The finished process orders' blocks for `FINISHED_BLOCKS_WAY`, else the cloud warehouse's. */
+  getErpClientBlockMsg: <T = unknown>(body: RequestBody = {}, way?: unknown) =>
+    post<T>(way === FINISHED_BLOCKS_WAY ? 'bpf_getFinishTicketBlocks' : 'bpf_getErpClientBlockMsg', {
+      ...body,
+    }),
+  confirmErpBlockAllocation: plain('bpf_confirmErpBlockAllocation'),
+  getErpAllocationList: plain('bpf_getErpAllocationList'),
+  extensiveInbound: plain('bpf_extensiveInbound'),
+  addInboundBlock: plain('bpf_addInboundBlock'),
+  getMyInWarehouseList: plain('bpf_getMyInWarehouseList'),
+  getUserProductViewPage: plain('bpf_getUserProductViewPage'),
 })
