@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue'
 import { isRecord } from '@/lib/records'
+import { textOf } from '@/lib/text'
 import { globalStore } from '@/store'
 import { log } from '@/utils/log'
 import { go } from '@/utils/navigation'
@@ -54,8 +55,6 @@ export function reusedRecord(
     next.processTicketDto = { ...next.processTicketDto, processTicketNodeId }
   return next as ProcessNodeDetail
 }
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** A process order at work: its crafts, the node shown, the operate codes and the actions on them. */
 export function useOrderDetail() {
