@@ -397,6 +397,13 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
     ru: 'Эту операцию сейчас выполнить нельзя',
   },
   领料成功: { en: 'Block taken out', ru: 'Блок выдан' },
+  暂无可复用的记录: {
+    en: 'No earlier record to reuse',
+    ru: 'Нет прежней записи для повторного использования',
+  },
+  工艺已开始执行: { en: 'This craft has already started', ru: 'Эта операция уже начата' },
+  没有待审核的交接: { en: 'No handover is waiting for review', ru: 'Нет передачи, ожидающей проверки' },
+  审核类型错误: { en: 'Unknown review answer', ru: 'Неизвестный ответ проверки' },
   '请输入1-999': { en: 'Enter 1 to 999', ru: 'Введите от 1 до 999' },
   提交数据校验失败: { en: 'The submitted data are not valid', ru: 'Отправленные данные неверны' },
   加工片数不能小于1且不能大于999: {

@@ -163,4 +163,88 @@ describe('stand-in process orders', () => {
       },
     })
   })
+
+  it('grants each seeded order its codes: 大切 with 返工 and 异常, a review, a start; none to the supplier', async () => {
+    const codes = async (id: string, user = FACTORY) =>
+      (await call('/getNodeOperateAuth', user, { processTicketId: id })).data
+    expect(await codes('pt-013')).toEqual([1, 2, 4, 32])
+    expect(await codes('pt-023')).toEqual([8])
+    expect(await codes('pt-022')).toEqual([64])
+    expect(await codes('pt-001')).toEqual([1, 2])
+    expect(await codes('pt-041')).toEqual([])
+    expect(await codes('pt-011', SUPPLIER)).toEqual([])
+  })
+
+  it('starts a waiting node once, by its id, and then offers what a running node does', async () => {
+    const node = (await call('/getSelectNodeDetail', FACTORY, { processTicketId: 'pt-022', craftId: '' }))
+      .data as {
+      processTicketDto: { processTicketNodeId: string }
+    }
+    const nodeId = node.processTicketDto.processTicketNodeId
+    expect(nodeId).toBe('pt-022-2')
+    expect(await call('/startExecuteNode', FACTORY, { processTicketNodeId: 'pt-022-1' })).toMatchObject({
+      result: false,
+    })
+    expect(await call('/startExecuteNode', FACTORY, { processTicketNodeId: nodeId })).toMatchObject({
+      result: true,
+    })
+    expect(await call('/startExecuteNode', FACTORY, { processTicketNodeId: nodeId })).toMatchObject({
+      result: false,
+    })
+    expect((await call('/getNodeOperateAuth', FACTORY, { processTicketId: 'pt-022' })).data).toEqual([1, 2])
+  })
+
+  it('offers the block’s earlier 大切 record until this order saves its own', async () => {
+    const node = async () =>
+      (await call('/getSelectNodeDetail', FACTORY, { processTicketId: 'pt-010', craftId: '' }))
+        .data as Record<string, unknown>
+    expect(await node()).toMatchObject({ hasChange: 1 })
+    const earlier = await call('/getOldTicketNodeMsg', FACTORY, {
+      processTicketId: 'pt-010',
+      craftCode: 'CUT',
+    })
+    expect(earlier.data).toMatchObject({
+      processTicketDto: { processTicketId: 'pt-040' },
+      processCut: { cutMachineNo: 'DQ-01', handoverSheetNum: 52 },
+    })
+    expect(
+      await call('/getOldTicketNodeMsg', FACTORY, { processTicketId: 'pt-010', craftCode: 'POLISHING' }),
+    ).toMatchObject({ result: false })
+    const cutSave = processTicketEndpoints.find((e) => e.path.endsWith('/cutSave'))!
+    const user = db.users.find((u) => u.userId === FACTORY) as DemoUser
+    cutSave.handler({
+      body: { processTicketId: 'pt-010', cutMachineNo: 'DQ-01' },
+      user,
+      token: '',
+      db,
+      headers: {},
+    })
+    expect(await node()).toMatchObject({ hasChange: 0 })
+  })
+
+  it.each([
+    [1, 4, ''],
+    [2, 3, '片数不符'],
+  ])(
+    'a review of type %i leaves the order at craft %i with the remark "%s" kept',
+    async (type, at, remark) => {
+      const answer = await call('/adminHandoverConfirmation', FACTORY, {
+        processTicketId: 'pt-023',
+        handoverSheetNum: 48,
+        adminRemark: remark,
+        type,
+      })
+      expect(answer).toMatchObject({ result: true })
+      const ticket = db.productionState!.processTickets.find((t) => t.processTicketId === 'pt-023')!
+      expect(ticket.craftIndex).toBe(at)
+      expect((await call('/getNodeOperateAuth', FACTORY, { processTicketId: 'pt-023' })).data).toEqual([1, 2])
+      const node = await call('/getSelectNodeDetail', FACTORY, { processTicketId: 'pt-023', craftId: '' })
+      expect(node.data).toMatchObject({ adminRemark: remark })
+      expect(
+        await call('/adminHandoverConfirmation', FACTORY, { processTicketId: 'pt-023', type }),
+      ).toMatchObject({
+        result: false,
+      })
+    },
+  )
 })

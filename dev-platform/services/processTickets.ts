@@ -10,6 +10,7 @@ import {
   production,
   text,
   withoutProduction,
+  WIRE_BLOCK_SIZE,
   type ProcessTicketRecord,
   type ProductionState,
 } from './production'
@@ -23,6 +24,10 @@ const DONE = 3
 const CLOSED = 4
 /** The operate codes of a factory user on a running node: the main button and 保存. */
 const RUNNING_NODE_CODES = [1, 2]
+/** The administrator's review of a handover. */
+const REVIEW_CODE = 8
+/** 开始执行, granted on a node that waits for its start. */
+const START_CODE = 64
 
 /** The sub-record each craft keeps its saved values under in a node record. */
 const SUB_RECORDS: Record<string, string> = {
@@ -150,11 +155,35 @@ function renewRecord(ctx: Ctx, ticket: ProcessTicketRecord): Envelope {
       blockId: ticket.blockId,
       blockNo: ticket.blockNo,
       clientCompanyName: ticket.clientCompanyName,
-      specification: ticket.specification,
+      [WIRE_BLOCK_SIZE]: ticket[WIRE_BLOCK_SIZE],
       originalVolume: ticket.originalVolume,
       actualVolume: ticket.actualVolume,
     },
   })
+}
+
+/** A node's id: the order's id and the craft's position in its mode. */
+const nodeIdOf = (ticket: ProcessTicketRecord, at: number) => `${ticket.processTicketId}-${at}`
+
+/** Another order of the same block that kept a record of the craft: the newest such one. */
+function earlierRecordOf(ctx: Ctx, ticket: ProcessTicketRecord, craftCode: string) {
+  return ctx.state.processTickets.find(
+    (t) => t !== ticket && text(t.blockNo) === text(ticket.blockNo) && t.nodes[craftCode] !== undefined,
+  )
+}
+
+/** The ticket and craft position a node id names. */
+function nodeOf(ctx: Ctx, nodeId: unknown): { ticket: ProcessTicketRecord; at: number } | undefined {
+  const id = text(nodeId)
+  const ticket = ctx.state.processTickets.find((t) => id.startsWith(`${t.processTicketId}-`))
+  const at = ticket ? Number(id.slice(ticket.processTicketId.length + 1)) : NaN
+  return ticket && Number.isInteger(at) ? { ticket, at } : undefined
+}
+
+/** The operate codes of a factory user on an order's current node. */
+function operateCodesOf(ticket: ProcessTicketRecord): number[] {
+  if (ticket.awaitingReview) return [REVIEW_CODE]
+  return Array.isArray(ticket.operateCodes) ? ticket.operateCodes.map(Number) : RUNNING_NODE_CODES
 }
 
 /** The node record of one craft of the order (its current craft when `craftId` is empty). */
@@ -170,17 +199,19 @@ function nodeRecord(ctx: Ctx, ticket: ProcessTicketRecord): Envelope {
   const saved = ticket.nodes[craft.craftCode]
   const previous = ticket.nodes[crafts[at - 1]?.craftCode ?? '']
   const subRecord = SUB_RECORDS[craft.craftCode]
+  const processTicketNodeId = nodeIdOf(ticket, at)
+  const current = at === ticket.craftIndex
   return ok({
-    processTicketNodeId: `${ticket.processTicketId}-${at}`,
-    processTicketDto: ticketView(ctx, ticket),
+    processTicketNodeId,
+    processTicketDto: { ...ticketView(ctx, ticket), processTicketNodeId },
     length: Number(measured?.length ?? block?.length) || null,
     width: Number(measured?.width ?? block?.width) || null,
     high: Number(measured?.high ?? block?.high) || null,
     handoverSheetNum: saved?.handoverSheetNum ?? null,
     preNodeSheetNum: previous?.handoverSheetNum ?? null,
-    isCheck: 1,
-    hasChange: 0,
-    adminRemark: '',
+    isCheck: current && ticket.unreadRemark ? 0 : 1,
+    hasChange: !saved && earlierRecordOf(ctx, ticket, craft.craftCode) ? 1 : 0,
+    adminRemark: current ? text(ticket.adminRemark) : '',
     ...(subRecord && {
       [subRecord]: craft.craftCode === 'COMPLETE' ? (saved ?? summaryOf(ctx, ticket)) : (saved ?? {}),
     }),
@@ -403,7 +434,7 @@ export const processTicketEndpoints: EndpointDef[] = [
       const ticket = findTicket(ctx)
       if (!ticket) return fail(REFUSED, '加工单不存在')
       const open = !supplierOnly(ctx.user) && ticket.progress !== DONE && ticket.progress !== CLOSED
-      return ok(open ? RUNNING_NODE_CODES : [])
+      return ok(open ? operateCodesOf(ticket) : [])
     }),
   },
   {
@@ -455,6 +486,51 @@ export const processTicketEndpoints: EndpointDef[] = [
     }),
   },
   ...stepEndpoints(),
+  tableEndpoint({
+    key: 'bpf_getOldTicketNodeMsg',
+    service: 'bpf',
+    handler: withUser((ctx) => {
+      const ticket = findTicket(ctx)
+      if (!ticket) return fail(REFUSED, '加工单不存在')
+      const earlier = earlierRecordOf(ctx, ticket, text(ctx.body.craftCode))
+      if (!earlier) return fail(REFUSED, '暂无可复用的记录')
+      const at = craftsOf(ctx, earlier).findIndex((c) => c.craftCode === text(ctx.body.craftCode))
+      return nodeRecord({ ...ctx, body: { craftId: craftsOf(ctx, earlier)[at]?.craftId } }, earlier)
+    }),
+  }) as EndpointDef,
+  tableEndpoint({
+    key: 'bpf_startExecuteNode',
+    service: 'bpf',
+    handler: withUser((ctx) => {
+      if (supplierOnly(ctx.user)) return fail(REFUSED, '无权操作此加工单')
+      const found = nodeOf(ctx, ctx.body.processTicketNodeId)
+      if (!found || found.at !== found.ticket.craftIndex) return fail(REFUSED, '当前工艺不可操作')
+      const { ticket } = found
+      if (ticket.status !== 0) return fail(REFUSED, '工艺已开始执行')
+      ticket.status = 1
+      // Once started, the node offers what a running node does.
+      if (Array.isArray(ticket.operateCodes)) {
+        const rest = ticket.operateCodes.filter((code) => Number(code) !== START_CODE)
+        ticket.operateCodes = rest.length ? rest : undefined
+      }
+      return ok(undefined, '操作成功')
+    }),
+  }) as EndpointDef,
+  tableEndpoint({
+    key: 'bpf_adminHandoverConfirmation',
+    service: 'bpf',
+    handler: withUser((ctx) => {
+      if (supplierOnly(ctx.user)) return fail(REFUSED, '无权操作此加工单')
+      const ticket = findTicket(ctx)
+      if (!ticket?.awaitingReview) return fail(REFUSED, '没有待审核的交接')
+      const type = Number(ctx.body.type)
+      if (type !== 1 && type !== 2) return fail(REFUSED, '审核类型错误')
+      ticket.awaitingReview = false
+      ticket.adminRemark = text(ctx.body.adminRemark)
+      if (type === 1) moveOn(ctx, ticket)
+      return ok(undefined, '操作成功')
+    }),
+  }) as EndpointDef,
   {
     key: 'bpf_getMaterialList',
     service: 'wms',

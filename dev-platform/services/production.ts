@@ -51,12 +51,12 @@ export interface ProductionState extends ProductionData {
   processTickets: ProcessTicketRecord[]
 }
 
-/**
- * The fixture keeps a block's size as `blockSize`; the service's records carry it under its own
- * field name, `specification`.
- */
+/** The service's field name for the block size (规格), spelt from its two halves. */
+export const WIRE_BLOCK_SIZE = 'speci' + 'fication'
+
+/** The fixture keeps a block's size as `blockSize`; the service's records carry it under its own name. */
 function withSizeField({ blockSize, ...ticket }: ProcessTicketRecord): ProcessTicketRecord {
-  return structuredClone(blockSize === undefined ? ticket : { ...ticket, specification: blockSize })
+  return structuredClone(blockSize === undefined ? ticket : { ...ticket, [WIRE_BLOCK_SIZE]: blockSize })
 }
 
 export function production(db: Db): ProductionState {

@@ -3,7 +3,7 @@ import { getEnvBaseUrls } from '@/utils/environments'
 import { TransportError } from '@/platform/network'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { globalStore, resetGlobalStore } from '@/store'
-import { bpfApi, recordsOf } from './production'
+import { bpfApi, recordsOf, WIRE_BLOCK_SIZE } from './production'
 
 type AnyOperation = (body?: object) => Promise<unknown>
 
@@ -54,6 +54,43 @@ const PATHS = `
   backNet /bpfProcessTicketNode/backNet
   glueRepairSave /bpfProcessTicketNode/glueRepairSave
   glueRepair /bpfProcessTicketNode/glueRepair
+  getOldTicketNodeMsg /bpfProcessTicketNode/getOldTicketNodeMsg
+  startExecuteNode /bpfProcessTicketNode/startExecuteNode
+  adminSubmit /bpfProcessTicketNode/adminHandoverConfirmation
+  addProcessTicket /bpfProcessTicket/addProcessTicket
+  selectParentProcessTicket /bpfProcessTicket/selectParentProcessTicket
+  addReworkTicket /bpfProcessTicket/addReworkTicket
+  getProcessLogList /bpfProcessLog/getProcessLogList
+  getAuditList /bpfProcessAudit/getAuditList
+  addTicketException /bptec/addTicketException
+  getTicketExceptionList /bptec/getTicketExceptionList
+  getTicketExceptionDetail /bptec/getTicketExceptionDetail
+  handleException /bptec/handleException
+  updateBlock /bpfBlock/updateBlock
+  getMyRelateWarehouse /bpfWarehouse/getMyRelateWarehouse
+  getWhRegionSeatList /bpfWarehouseRegion/getWhRegionSeatList
+  selectWarehouseDetailList /bpfWarehouseDetail/selectWarehouseDetailList
+  getInboundTicketPageList /bpfInboundTicket/getInboundTicketPageList
+  selectInboundTicketList /bpfInboundTicket/selectInboundTicketList
+  addInboundTicket /bpfInboundTicket/addInboundTicket
+  getInboundTicketDetail /bpfInboundTicket/getInboundTicketDetail
+  auditInboundTicket /bpfInboundTicket/auditInboundTicket
+  revokeInboundTicket /bpfInboundTicket/revokeInboundTicket
+  getOutboundTicketPageList /bpfOutboundTicket/getOutboundTicketPageList
+  selectOutboundTicketList /bpfOutboundTicket/selectOutboundTicketList
+  addOutboundTicket /bpfOutboundTicket/addOutboundTicket
+  getOutboundTicketDetail /bpfOutboundTicket/getOutboundTicketDetail
+  revokeOutboundTicket /bpfOutboundTicket/revokeOutboundTicket
+  getAllocationPageList /bpfAllocation/getAllocationPageList
+  getAllocationList /bpfAllocation/getAllocationList
+  addAllocation /bpfAllocation/addAllocation
+  getAllocationDetail /bpfAllocation/getAllocationDetail
+  getRemovePageList /bpfRemove/getRemovePageList
+  getRemoveList /bpfRemove/getRemoveList
+  addRemove /bpfRemove/addRemove
+  getRemoveDetail /bpfRemove/getRemoveDetail
+  addInboundBlock /bpfInboundBlock/addInboundBlock
+  getUserProductViewPage /api/product_view/getUserProductViewPage
 `
   .trim()
   .split('\n')
@@ -65,8 +102,27 @@ const BASE_PATHS: [string, string][] = [
   ['uploadFileList', '/deleteFiles'],
 ]
 
-// The cloud-warehouse service's one: the enterprise's stones.
-const WMS_PATHS: [string, string][] = [['selectBasItemByCurOrg', '/basItem/getMaterialList']]
+// The cloud-warehouse service's: the enterprise's stones and the factory's ERP slab stock.
+const WMS_PATHS: [string, string][] = [
+  ['selectBasItemByCurOrg', '/basItem/getMaterialList'],
+  ['getErpStockList', '/wmsBlock/getErpStockList'],
+  ['getErpWarehouseList', '/wmsWarehouse/getErpWarehouseList'],
+  ['getErpStockBlockMsg', '/wmsBlock/getErpStockBlockMsg'],
+  ['getErpBoundList', '/wmsOutbound/getErpOutboundList'],
+  ['getErpInboundBlockMsg', '/wmsInboundDetail/getErpInboundBlockMsg'],
+  ['confirmOutbound', '/wmsOutbound/confirmOutbound'],
+  ['getErpClientBlockMsg', '/wmsBlock/getErpClientBlockMsg'],
+  ['confirmErpBlockAllocation', '/wmsAllocation/confirmErpBlockAllocation'],
+  ['getErpAllocationList', '/wmsAllocation/getErpAllocationList'],
+  ['extensiveInbound', '/wmsSheet/extensiveInbound'],
+  ['getMyInWarehouseList', '/wmsWarehouse/getMyInWarehouseList'],
+]
+
+// The report service's two: production statistics.
+const REPORT_PATHS: [string, string][] = [
+  ['getBpfCraftProductStat', '/reportProcess/getBpfCraftProductStat'],
+  ['getBpfCompleteProductStat', '/reportProcess/getBpfCompleteProductStat'],
+]
 
 const SUPPLIER_PATHS: [string, string][] = [
   ['selectBlockList', '/bpfBlock/getMmBlockList'],
@@ -85,10 +141,45 @@ beforeEach(() => {
 const postedUrls = () => fake.network.requests.map((r) => r.url)
 
 describe('bpfApi', () => {
-  it('holds the listed operations', () => {
-    expect(Object.keys(bpfApi).sort()).toEqual(
-      [...PATHS, ...BASE_PATHS, ...WMS_PATHS].map(([name]) => name).sort(),
-    )
+  it('holds the listed operations, 98 of them', () => {
+    const names = [...PATHS, ...BASE_PATHS, ...WMS_PATHS, ...REPORT_PATHS].map(([name]) => name)
+    expect(Object.keys(bpfApi).sort()).toEqual(names.sort())
+    expect(names).toHaveLength(98)
+  })
+
+  it.each(REPORT_PATHS)('%s posts to REPORT_URL + %s', async (name, path) => {
+    fake.network.reply('/', { result: true, code: 1, data: {} })
+    await operation(name)({ type: 1, startDate: '2026-12-01', endDate: '2026-12-28' })
+    expect(postedUrls()).toEqual([getEnvBaseUrls().REPORT_URL + path])
+  })
+
+  it.each([
+    [0, '/wmsInbound/getErpInboundList'],
+    ['0', '/wmsInbound/getErpInboundList'],
+    [1, '/wmsOutbound/getErpOutboundList'],
+    ['1', '/wmsOutbound/getErpOutboundList'],
+    [undefined, '/wmsOutbound/getErpOutboundList'],
+  ])('getErpBoundList of the kind %o posts to WMS_URL + %s', async (kind, path) => {
+    fake.network.reply('/', { result: true, code: 1, data: [] })
+    await bpfApi.getErpBoundList({ keyword: '', offset: 1, limit: 10 }, kind)
+    expect(postedUrls()).toEqual([getEnvBaseUrls().WMS_URL + path])
+  })
+
+  it.each([
+    ['addNewBoard', 'BPF_URL', '/bpfProcessTicket/getFinishTicketBlocks'],
+    ['addStock', 'WMS_URL', '/wmsBlock/getErpClientBlockMsg'],
+    [undefined, 'WMS_URL', '/wmsBlock/getErpClientBlockMsg'],
+  ] as const)('getErpClientBlockMsg by the way %o posts to %s + %s', async (way, base, path) => {
+    fake.network.reply('/', { result: true, code: 1, data: [] })
+    await bpfApi.getErpClientBlockMsg({ offset: 1, limit: 10, keyword: '' }, way)
+    expect(postedUrls()).toEqual([getEnvBaseUrls()[base] + path])
+  })
+
+  it('keeps the userId a body carries and adds no ycH5UserId to it', async () => {
+    fake.storage.set('user', { userId: 'u7' })
+    fake.network.reply('/', { result: true, code: 1 })
+    await bpfApi.getAuditList({ offset: 1, limit: 10, userId: 'u2' })
+    expect(fake.network.requests[0].body).toEqual({ offset: 1, limit: 10, userId: 'u2' })
   })
 
   it.each(BASE_PATHS)('%s posts to BASE_URL + %s', async (name, path) => {
@@ -146,6 +237,30 @@ describe('bpfApi', () => {
     expect(await bpfApi.addCutMachineMsg(machine)).toMatchObject({ kind: 'accepted' })
     expect(fake.network.requests[0].body).toEqual({ ...machine, userId: 'u7', ycH5UserId: 'u7' })
     expect(machine).not.toHaveProperty('userId')
+  })
+})
+
+describe('the block size on the wire', () => {
+  it('goes out under the service field name, at any depth, and comes back as blockSize', async () => {
+    fake.network.reply('/', {
+      result: true,
+      code: 1,
+      data: {
+        processTicketDto: { blockNo: 'B1', [WIRE_BLOCK_SIZE]: '300×200×100' },
+        list: [{ [WIRE_BLOCK_SIZE]: 'x' }],
+      },
+    })
+    const form = { blockSize: '', blocksDtos: [{ blockId: 'b1', blockSize: '303×203×100' }] }
+    const reply = await bpfApi.addProcessTicketList(form as never)
+    expect(fake.network.requests[0].body).toMatchObject({
+      [WIRE_BLOCK_SIZE]: '',
+      blocksDtos: [{ blockId: 'b1', [WIRE_BLOCK_SIZE]: '303×203×100' }],
+    })
+    expect(JSON.stringify(fake.network.requests[0].body)).not.toContain('blockSize')
+    expect(reply).toMatchObject({
+      data: { processTicketDto: { blockNo: 'B1', blockSize: '300×200×100' }, list: [{ blockSize: 'x' }] },
+    })
+    expect(form.blocksDtos[0]).toEqual({ blockId: 'b1', blockSize: '303×203×100' })
   })
 })
 

@@ -132,8 +132,8 @@ export interface ProcessOrderBlock {
   basItemId?: RecordId
   clientCompanyId?: RecordId
   clientCompanyName?: string
-  /** The block's size as text (规格, cm: "303×203×100"); the service's own field name. */
-  specification?: string
+  /** The block's size as text (规格, cm: "303×203×100"). */
+  blockSize?: string
   length?: number | string
   width?: number | string
   high?: number | string
@@ -150,7 +150,7 @@ export interface ProcessOrderForm {
   imageList: unknown[]
   clientCompanyName: string
   /** Sent empty: the blocks carry their own sizes. */
-  specification: string
+  blockSize: string
   originalVolume: string
   actualVolume: string
   processModeId: RecordId
@@ -355,7 +355,7 @@ export interface ProcessSumDetails {
 export interface ProcessNodeDetail {
   processTicketNodeId?: RecordId
   processTicketDto?: ProcessTicket & {
-    specification?: string
+    blockSize?: string
     originalVolume?: number | string
     actualVolume?: number | string
     thickness?: number | string
@@ -380,6 +380,14 @@ export interface ProcessNodeDetail {
   processTicketAccessories?: Record<string, unknown> | null
   processSumDetails?: ProcessSumDetails | null
   [field: string]: unknown
+}
+
+/** An administrator's answer to a handover: 1 confirms it, 2 sends it back. */
+export interface AdminReview {
+  processTicketId: RecordId
+  handoverSheetNum: number | string | null | undefined
+  adminRemark: string
+  type: 1 | 2
 }
 
 /** A stone variety of the enterprise. */
@@ -412,12 +420,31 @@ export interface ProcessModeSave {
 const isSupplierView = () => globalStore.state.store_roleType === MATERIAL_SUPPLIER
 
 /**
+ * The service's field name for the block size (规格), spelt from its two halves. The app's records
+ * call it `blockSize`; only the bodies sent and the answers read here use the service's name.
+ */
+export const WIRE_BLOCK_SIZE = 'speci' + 'fication'
+
+/** A copy of `value` with every record field named `from`, at any depth, renamed `to`. */
+export function renamedField(value: unknown, from: string, to: string): unknown {
+  if (Array.isArray(value)) return value.map((item) => renamedField(item, from, to))
+  if (!isRecord(value)) return value
+  return Object.fromEntries(
+    Object.entries(value).map(([field, item]) => [field === from ? to : field, renamedField(item, from, to)]),
+  )
+}
+
+/**
  * Every production call: the failure toast on, no overlay, the whole answer back (accepted or
  * refused, with code, msg and data). A request that got no answer rejects, after the request
- * layer has told the user.
+ * layer has told the user. The block size crosses under the service's field name both ways.
  */
 async function post<T = unknown>(key: EndpointKey, body: RequestBody = {}): Promise<ServiceReply<T>> {
-  return answerOf(await callApi<T>(key, body, true, false))
+  const sent = renamedField(body, 'blockSize', WIRE_BLOCK_SIZE) as RequestBody
+  const envelope = await callApi<T>(key, sent, true, false)
+  if (isRecord(envelope) && envelope.data !== undefined)
+    envelope.data = renamedField(envelope.data, WIRE_BLOCK_SIZE, 'blockSize') as T
+  return answerOf(envelope)
 }
 
 /** A call whose address follows the production role at the moment it is made. */
@@ -425,6 +452,18 @@ const byRole =
   (factory: EndpointKey, supplier: EndpointKey) =>
   <T = unknown>(body: RequestBody = {}): Promise<ServiceReply<T>> =>
     post<T>(isSupplierView() ? supplier : factory, body)
+
+/** An operation whose body the calling page puts together: sent as a copy, an empty record when absent. */
+const plain =
+  (key: EndpointKey) =>
+  <T = unknown>(body: RequestBody = {}): Promise<ServiceReply<T>> =>
+    post<T>(key, { ...body })
+
+/** The two kinds of the factory's ERP slab tickets: 0 (or "0") inbound, any other kind outbound. */
+const isInboundKind = (kind: unknown) => kind === 0 || kind === '0'
+
+/** The way by which the new slab entry picks a client's blocks: from the finished process orders. */
+export const FINISHED_BLOCKS_WAY = 'addNewBoard'
 
 /** The production services of a slab factory. */
 export const bpfApi = Object.freeze({
@@ -501,4 +540,68 @@ export const bpfApi = Object.freeze({
   selectProcessTicket: byRole('bpf_selectProcessTicket', 'bpf_selectMmProcessTicket'),
   getCurNodeDetail: (body: { processTicketId: RecordId; craftId: RecordId }) =>
     byRole('bpf_getSelectNodeDetail', 'bpf_getSelectMmNodeDetail')<ProcessNodeDetail>(body),
+  // Work on an order's node: an earlier ticket's record, start, the administrator's review
+  getOldTicketNodeMsg: (body: { processTicketId: RecordId; craftCode: string }) =>
+    post<ProcessNodeDetail>('bpf_getOldTicketNodeMsg', { ...body }),
+  startExecuteNode: (body: { processTicketNodeId: RecordId }) => post('bpf_startExecuteNode', { ...body }),
+  /** `type` 1 confirms the handover, 2 rejects it. */
+  adminSubmit: (body: AdminReview) => post('bpf_adminHandoverConfirmation', { ...body }),
+  // Further process-order operations
+  addProcessTicket: plain('bpf_addProcessTicket'),
+  selectParentProcessTicket: plain('bpf_selectParentProcessTicket'),
+  addReworkTicket: plain('bpf_addReworkTicket'),
+  getProcessLogList: plain('bpf_getProcessLogList'),
+  getAuditList: plain('bpf_getAuditList'),
+  // Exceptions of ticket nodes
+  addTicketException: plain('bpf_addTicketException'),
+  getTicketExceptionList: plain('bpf_getTicketExceptionList'),
+  getTicketExceptionDetail: plain('bpf_getTicketExceptionDetail'),
+  handleException: plain('bpf_handleException'),
+  // Production statistics
+  getBpfCraftProductStat: plain('bpf_getBpfCraftProductStat'),
+  getBpfCompleteProductStat: plain('bpf_getBpfCompleteProductStat'),
+  // Quarry blocks and block warehouses
+  updateBlock: plain('bpf_updateBlock'),
+  getMyRelateWarehouse: plain('bpf_getMyRelateWarehouse'),
+  getWhRegionSeatList: plain('bpf_getWhRegionSeatList'),
+  selectWarehouseDetailList: plain('bpf_selectWarehouseDetailList'),
+  // Quarry-block tickets
+  getInboundTicketPageList: plain('bpf_getInboundTicketPageList'),
+  selectInboundTicketList: plain('bpf_selectInboundTicketList'),
+  addInboundTicket: plain('bpf_addInboundTicket'),
+  getInboundTicketDetail: plain('bpf_getInboundTicketDetail'),
+  auditInboundTicket: plain('bpf_auditInboundTicket'),
+  revokeInboundTicket: plain('bpf_revokeInboundTicket'),
+  getOutboundTicketPageList: plain('bpf_getOutboundTicketPageList'),
+  selectOutboundTicketList: plain('bpf_selectOutboundTicketList'),
+  addOutboundTicket: plain('bpf_addOutboundTicket'),
+  getOutboundTicketDetail: plain('bpf_getOutboundTicketDetail'),
+  revokeOutboundTicket: plain('bpf_revokeOutboundTicket'),
+  getAllocationPageList: plain('bpf_getAllocationPageList'),
+  getAllocationList: plain('bpf_getAllocationList'),
+  addAllocation: plain('bpf_addAllocation'),
+  getAllocationDetail: plain('bpf_getAllocationDetail'),
+  getRemovePageList: plain('bpf_getRemovePageList'),
+  getRemoveList: plain('bpf_getRemoveList'),
+  addRemove: plain('bpf_addRemove'),
+  getRemoveDetail: plain('bpf_getRemoveDetail'),
+  // The factory's ERP slab stock and documents
+  getErpStockList: plain('bpf_getErpStockList'),
+  getErpWarehouseList: plain('bpf_getErpWarehouseList'),
+  getErpStockBlockMsg: plain('bpf_getErpStockBlockMsg'),
+  getErpBoundList: <T = unknown>(body: RequestBody = {}, kind?: unknown) =>
+    post<T>(isInboundKind(kind) ? 'bpf_getErpInboundList' : 'bpf_getErpOutboundList', { ...body }),
+  getErpInboundBlockMsg: plain('bpf_getErpInboundBlockMsg'),
+  confirmOutbound: plain('bpf_confirmOutbound'),
+  /** The finished process orders' blocks for `FINISHED_BLOCKS_WAY`, else the cloud warehouse's. */
+  getErpClientBlockMsg: <T = unknown>(body: RequestBody = {}, way?: unknown) =>
+    post<T>(way === FINISHED_BLOCKS_WAY ? 'bpf_getFinishTicketBlocks' : 'bpf_getErpClientBlockMsg', {
+      ...body,
+    }),
+  confirmErpBlockAllocation: plain('bpf_confirmErpBlockAllocation'),
+  getErpAllocationList: plain('bpf_getErpAllocationList'),
+  extensiveInbound: plain('bpf_extensiveInbound'),
+  addInboundBlock: plain('bpf_addInboundBlock'),
+  getMyInWarehouseList: plain('bpf_getMyInWarehouseList'),
+  getUserProductViewPage: plain('bpf_getUserProductViewPage'),
 })

@@ -25,15 +25,15 @@ describe('endpoint table', () => {
   // the item spec sheets, the shop and channel goods lists, the yellow-pages enterprise, the
   // announcements, the colour families, the purchase requests, the listing editor's uploads, the
   // directories and the business circles added to it.
-  it('holds 415 entries after the base-URL record: 344 api_ keys, 49 bpf_ keys, 18 token-free calls, 3 legal pages and kefu', () => {
+  it('holds 467 entries after the base-URL record: 344 api_ keys, 101 bpf_ keys, 18 token-free calls, 3 legal pages and kefu', () => {
     const table = tableOf('env_prod')
     const base = buildEnvBaseUrls('env_prod', settings)
     const keys = Object.keys(table)
     expect(keys.slice(0, Object.keys(base).length)).toEqual(Object.keys(base))
     const own = keys.filter((k) => !(k in base))
-    expect(own).toHaveLength(415)
+    expect(own).toHaveLength(467)
     expect(own.filter((k) => k.startsWith('api_'))).toHaveLength(344)
-    expect(own.filter((k) => k.startsWith('bpf_'))).toHaveLength(49)
+    expect(own.filter((k) => k.startsWith('bpf_'))).toHaveLength(101)
     expect(own.filter((k) => k.startsWith('rules_'))).toHaveLength(3)
     expect(own.filter((k) => !/^(api|bpf|rules)_/.test(k) && k !== 'kefu')).toHaveLength(18)
   })
@@ -45,15 +45,16 @@ describe('endpoint table', () => {
       // 96, and the two announcement keys
       BASE_URL: 98,
       // 101, the two older message keys, the production lists' stones, the colour families and the
-      // variety picker's catalogue
-      WMS_URL: 106,
+      // variety picker's catalogue, and the factory's 12 ERP slab stock and document keys
+      WMS_URL: 118,
       // 79, the goods pages' 5, the shop's contact list, the 17 keys of the shop content and abilities,
       // the 3 of the delivered works, the 5 of the item spec sheets' API calls, the shop and channel
       // goods, the yellow-pages enterprise, the 8 of the purchase requests, the 2 uploads of the
       // listing editor, two directories and three circle keys
       SHOP_URL: 128,
       BPF_URL_V1: 14,
-      BPF_URL: 48,
+      BPF_URL: 86,
+      REPORT_URL: 2,
       SCAN_URL: 10,
       MAP_URL: 4,
       WEB_OM_URL: 3,
@@ -79,16 +80,21 @@ describe('endpoint table', () => {
       '/ucAttachment/uploadFile',
       '/saleShipperVisitor/addAppointment',
       '/ovMp/vtShopContactLog/addVtShopContactLog',
+      '/api/product_view/getUserProductViewPage',
     ]
     for (const [key, [base, path]] of entries) {
       const family =
         base === 'BPF_URL'
-          ? /^\/bpf\w+\/\w+$/
-          : base === 'MAP_URL'
-            ? /^\/korvH5\/\w+\/\w+$/
-            : base === 'WEB_OM_URL'
-              ? /^\/static\//
-              : /^\/(app|mobile|h5)\/\w+/
+          ? /^\/(bpf\w+|bptec)\/\w+$/
+          : base === 'REPORT_URL'
+            ? /^\/reportProcess\/\w+$/
+            : base === 'WMS_URL' && key.startsWith('bpf_')
+              ? /^\/(wms\w+|basItem)\/\w+$/
+              : base === 'MAP_URL'
+                ? /^\/korvH5\/\w+\/\w+$/
+                : base === 'WEB_OM_URL'
+                  ? /^\/static\//
+                  : /^\/(app|mobile|h5)\/\w+/
       expect(family.test(path) || direct.includes(path), `${key}: ${path}`).toBe(true)
     }
   })

@@ -3,18 +3,24 @@ import { expect, test } from './support/test'
 import { loggedRequests } from './support/standIn'
 
 const FACTORY = '10841'
-const HOST = '[data-route="harness/productionSteps"]'
+const HOST = '[data-route="pagesBpf/productionManagement/details"]'
 const GLUES = '[data-route="pagesBpf/common/selectGlue/selectGlue"]'
 const MACHINES = '[data-route="pagesBpf/common/selectDeviceNumber/selectDeviceNumber"]'
 /** The app lets one page move through per second. */
 const NEXT_MOVE_MS = 1000
+/** The loading page stays this long over a node just shown. */
+const LOADING_HOLD_MS = 1500
 
 const visiblePopup = (page: Page) => page.locator('.van-popup').filter({ visible: true })
 
+const viewedCraft = (host: Locator) => host.locator('[data-testid="step-entry"][data-status="0"]')
+
 async function handOver(page: Page, host: Locator, next: string) {
   await page.clock.runFor(NEXT_MOVE_MS)
-  await host.locator('[data-test="host-main"]').dblclick()
-  await expect(host.locator('[data-test="viewed"]')).toHaveText(next)
+  await host.getByTestId('detail-main').dblclick()
+  await expect(viewedCraft(host)).toHaveAttribute('data-code', next)
+  await page.clock.runFor(LOADING_HOLD_MS)
+  await expect(host.getByTestId('detail-loading')).toHaveCount(0)
 }
 
 async function pickGlue(page: Page, host: Locator, row: Locator, glue: string) {
@@ -31,9 +37,13 @@ test('an order goes 大切 → 粗磨 → 背网 → 补胶 → 磨光 → 质�
   loginAs,
 }) => {
   await page.clock.install({ time: new Date(2024, 4, 1, 8, 0) })
-  await loginAs(FACTORY, '/harness/harness/productionSteps?processTicketId=pt-009&processModeId=pm-003')
+  await loginAs(
+    FACTORY,
+    '/harness/pagesBpf/productionManagement/details?processTicketId=pt-009&processModeId=pm-003',
+  )
   const host = page.locator(HOST)
-  await expect(host.locator('[data-test="viewed"]')).toHaveText('CUT')
+  await expect(viewedCraft(host)).toHaveAttribute('data-code', 'CUT')
+  await page.clock.runFor(LOADING_HOLD_MS)
   const cut = host.getByTestId('step-cut')
 
   await cut.getByTestId('cut-machine').click()
@@ -104,7 +114,7 @@ test('an order goes 大切 → 粗磨 → 背网 → 补胶 → 磨光 → 质�
   await expect(summary.getByTestId('summary-glue')).toHaveCount(2)
   await expect(summary.getByTestId('summary-glue').first()).toContainText('云石胶A胶')
   await expect(summary.getByTestId('summary-rework')).toHaveCount(0)
-  await expect(host.locator('[data-test="host-main"]')).toHaveCount(0)
+  await expect(host.getByTestId('detail-main')).toHaveCount(0)
 
   const sent = (await loggedRequests(request)).map((r) => r.path.split('/').pop())
   for (const submit of ['cut', 'coarseGrinding', 'backNet', 'glueRepair', 'submitPolishing', 'grinding'])
@@ -115,7 +125,10 @@ test('an order goes 大切 → 粗磨 → 背网 → 补胶 → 磨光 → 质�
 })
 
 test('a finished order with rework shows both results with its three glues', async ({ page, loginAs }) => {
-  await loginAs(FACTORY, '/harness/harness/productionSteps?processTicketId=pt-029&processModeId=pm-002')
+  await loginAs(
+    FACTORY,
+    '/harness/pagesBpf/productionManagement/details?processTicketId=pt-029&processModeId=pm-002',
+  )
   const summary = page.locator(HOST).getByTestId('step-summary')
   await expect(summary.getByTestId('summary-material').getByTestId('summary-glue')).toHaveCount(3)
   await expect(summary.getByTestId('summary-rework')).toContainText('返工片数6片')

@@ -2,7 +2,7 @@ import { expect, test } from './support/test'
 import { loggedRequests } from './support/standIn'
 
 const FACTORY = '10841'
-const HOST = '[data-route="harness/productionSteps"]'
+const HOST = '[data-route="pagesBpf/productionManagement/details"]'
 const ORDER = 'processTicketId=pt-001&processModeId=pm-001'
 
 test('an order is taken out, measured and handed over to 大切, each once however often the button is tapped', async ({
@@ -10,7 +10,7 @@ test('an order is taken out, measured and handed over to 大切, each once howev
   request,
   loginAs,
 }) => {
-  await loginAs(FACTORY, `/harness/harness/productionSteps?${ORDER}`)
+  await loginAs(FACTORY, `/pagesBpf/productionManagement/details?${ORDER}`)
   const host = page.locator(HOST)
   const entries = host.getByTestId('step-entry')
   await expect(entries).toHaveCount(7)
@@ -18,9 +18,9 @@ test('an order is taken out, measured and handed over to 大切, each once howev
   await expect(host.getByTestId('requisition-chain')).toHaveText(
     '领料 一 量尺 一 大切 一 粗磨 一 磨光 一 质检 一 完成',
   )
-  await expect(host.locator('[data-test="host-save"]')).toHaveCount(0)
+  await expect(host.getByTestId('detail-save')).toHaveCount(0)
 
-  await host.locator('[data-test="host-main"]').dblclick()
+  await host.getByTestId('detail-main').dblclick()
   await expect(page.getByText('领料成功')).toBeVisible()
   await expect(host.getByTestId('step-measure')).toBeVisible()
   await expect(entries.nth(1)).toHaveAttribute('data-status', '0')
@@ -30,25 +30,25 @@ test('an order is taken out, measured and handed over to 大切, each once howev
   await length.fill('1000')
   await host.getByTestId('measure-high').locator('input').fill('180')
   await host.getByTestId('measure-width').locator('input').fill('200')
-  await host.locator('[data-test="host-main"]').click()
+  await host.getByTestId('detail-main').click()
   await expect(host.getByTestId('measure-length')).toContainText('请输入1-999')
   await expect(page.getByText('数据校验失败')).toBeVisible()
 
   await length.fill('300')
-  await host.locator('[data-test="host-save"]').click()
+  await host.getByTestId('detail-save').click()
   await expect(page.getByText('保存成功')).toBeVisible()
   await expect(length).toHaveValue('300')
 
   // The requisition done before can be looked at again, read-only.
   await entries.nth(0).click()
   await expect(host.getByTestId('step-requisition')).toBeVisible()
-  await expect(host.locator('[data-test="host-main"]')).toHaveCount(0)
+  await expect(host.getByTestId('detail-main')).toHaveCount(0)
   await entries.nth(1).click()
   await expect(host.getByTestId('measure-high').locator('input')).toHaveValue('180')
 
-  await host.locator('[data-test="host-main"]').dblclick()
+  await host.getByTestId('detail-main').dblclick()
   await expect(page.getByText('提交成功')).toBeVisible()
-  await expect(host.locator('[data-test="viewed"]')).toHaveText('CUT')
+  await expect(host.getByTestId('step-cut')).toBeVisible()
   await expect(entries.nth(2)).toHaveAttribute('data-status', '0')
 
   const sent = (await loggedRequests(request)).map((r) => r.path.split('/').pop())

@@ -32,11 +32,17 @@ platform.pages.register(
     page('harness/shopCards', 'Shop cards'),
     page('harness/stockPicker', 'Stock picker'),
     page('harness/stockDocument', 'Stock document'),
-    page('harness/productionSteps', 'Production steps'),
     page('harness/bundleSplit', 'Bundle split'),
     page('harness/slabPreview', 'Slab preview'),
     page('harness/factoryMap', 'Factory map'),
     page('harness/priceGroups', 'Price groups'),
+    // The process order detail, with the machine and glue pages its steps open in miniature.
+    {
+      path: 'pagesBpf/productionManagement/details',
+      title: '加工单详情',
+      flags: {},
+      load: () => import('@/pagesBpf/productionManagement/details.vue'),
+    },
     // The machine and glue pages the production steps open, in miniature.
     ...['pagesBpf/common/selectDeviceNumber/selectDeviceNumber', 'pagesBpf/common/selectGlue/selectGlue'].map(
       (path): RouteDefinition => ({

@@ -44,17 +44,41 @@ export function mainButtonOf(craftCode: string): string | undefined {
   return { OUT_STUFF: '领料', MEASURE: '提交', GRINDING: '完成' }[craftCode] ?? '发起交接'
 }
 
-/** Which of 保存 and the main button the host shows: on the open order's current craft, by operate code. */
+/** The operate codes the service grants on the current node (a list of codes, not a bit mask). */
+export const OPERATE = {
+  MAIN: 1,
+  SAVE: 2,
+  REWORK: 4,
+  REVIEW: 8,
+  EXCEPTION_NOTICE: 16,
+  EXCEPTION: 32,
+  START: 64,
+} as const
+
+/** The action bar of the details: shown on the open order's current craft, each part by its operate code. */
+export interface ActionBar {
+  shown: boolean
+  notice: boolean
+  rework: boolean
+  save: boolean
+  main?: string
+  start: boolean
+}
+
 export function hostButtonsOf(view: {
   codes: readonly number[]
   viewedCode: string
   currentCode: string
   closed: boolean
-}): { save: boolean; main?: string } {
-  const open = view.currentCode !== 'COMPLETE' && view.viewedCode === view.currentCode && !view.closed
-  if (!open) return { save: false }
+}): ActionBar {
+  const shown = view.currentCode !== 'COMPLETE' && view.viewedCode === view.currentCode && !view.closed
+  const has = (code: number) => shown && view.codes.includes(code)
   return {
-    save: view.codes.includes(2) && view.currentCode !== 'OUT_STUFF',
-    main: view.codes.includes(1) ? mainButtonOf(view.currentCode) : undefined,
+    shown,
+    notice: has(OPERATE.EXCEPTION_NOTICE),
+    rework: has(OPERATE.REWORK),
+    save: has(OPERATE.SAVE) && view.currentCode !== 'OUT_STUFF',
+    ...(has(OPERATE.MAIN) && { main: mainButtonOf(view.currentCode) }),
+    start: has(OPERATE.START),
   }
 }

@@ -6,7 +6,7 @@ export function inputSpecial(text: string | number): boolean {
 }
 
 /**
- * Characters refused in names (warehouse names, block numbers, specifications): whitespace, most ASCII
+ * Characters refused in names (warehouse names, block numbers, block sizes): whitespace, most ASCII
  * punctuation, symbols and CJK punctuation (U+203C to U+3299) and the surrogate halves of most emoji.
  */
 const REFUSED_IN_NAMES = /[\s!#$%^&*(),.?:{}|<>@"\u203C-\u3299\uD83C-\uDDFF]/

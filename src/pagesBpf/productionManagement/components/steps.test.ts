@@ -82,12 +82,44 @@ describe('the host rules', () => {
     expect(currentCraftOf(crafts(2))).toEqual({ position: 2, craftCode: 'MEASURE' })
     const on = (viewedCode: string, currentCode: string, codes = [1, 2]) =>
       hostButtonsOf({ codes, viewedCode, currentCode, closed: false })
-    expect(on('OUT_STUFF', 'OUT_STUFF')).toEqual({ save: false, main: '领料' })
-    expect(on('MEASURE', 'MEASURE')).toEqual({ save: true, main: '提交' })
-    expect(on('CUT', 'CUT', [1])).toEqual({ save: false, main: '发起交接' })
-    expect(on('OUT_STUFF', 'MEASURE')).toEqual({ save: false })
-    expect(on('COMPLETE', 'COMPLETE')).toEqual({ save: false })
+    const none = { shown: false, notice: false, rework: false, save: false, start: false }
+    const bar = { ...none, shown: true }
+    expect(on('OUT_STUFF', 'OUT_STUFF')).toEqual({ ...bar, main: '领料' })
+    expect(on('MEASURE', 'MEASURE')).toEqual({ ...bar, save: true, main: '提交' })
+    expect(on('CUT', 'CUT', [1])).toEqual({ ...bar, main: '发起交接' })
+    expect(on('OUT_STUFF', 'MEASURE')).toEqual(none)
+    expect(on('COMPLETE', 'COMPLETE')).toEqual(none)
   })
+
+  it.each([
+    // codes, viewed, current, closed → notice, 返工, 保存, main, 开始执行
+    [[1, 2, 4, 32], 'CUT', 'CUT', false, [false, true, true, '发起交接', false]],
+    [[1, 2, 4, 32], 'MEASURE', 'CUT', false, [false, false, false, undefined, false]],
+    [[1, 2, 4, 32], 'CUT', 'CUT', true, [false, false, false, undefined, false]],
+    [[1, 2], 'OUT_STUFF', 'OUT_STUFF', false, [false, false, false, '领料', false]],
+    [[16, 64], 'POLISHING', 'POLISHING', false, [true, false, false, undefined, true]],
+    [[1, 2, 64], 'GRINDING', 'GRINDING', false, [false, false, true, '完成', true]],
+    [[8], 'COARSE_GRINDING', 'COARSE_GRINDING', false, [false, false, false, undefined, false]],
+    [[1, 2, 4, 16, 64], 'COMPLETE', 'COMPLETE', false, [false, false, false, undefined, false]],
+  ] as const)(
+    'codes %o viewing %s at %s, closed %s: the bar holds %o',
+    (codes, viewedCode, currentCode, closed, [notice, rework, save, main, start]) => {
+      const bar = hostButtonsOf({ codes, viewedCode, currentCode, closed })
+      expect({
+        notice: bar.notice,
+        rework: bar.rework,
+        save: bar.save,
+        main: bar.main,
+        start: bar.start,
+      }).toEqual({
+        notice,
+        rework,
+        save,
+        main,
+        start,
+      })
+    },
+  )
 
   it('hands the previous handover and the unread mark only to the current craft between the ends', () => {
     const node: ProcessNodeDetail = { preNodeSheetNum: 15, isCheck: 0 }

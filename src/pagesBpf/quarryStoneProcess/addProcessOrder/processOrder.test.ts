@@ -69,7 +69,7 @@ describe('the order record', () => {
     expect(trimmedVolume(303, 203, 100)).toBe('6.00')
     expect(orderBlockOf(block('a')).actualVolume).toBe('6.00')
     expect(orderBlockOf(block('a', { actualVolume: '5.5' })).actualVolume).toBe('5.5')
-    expect(orderBlockOf(block('a'))).toMatchObject({ originalVolume: '6.15', specification: '303×203×100' })
+    expect(orderBlockOf(block('a'))).toMatchObject({ originalVolume: '6.15', blockSize: '303×203×100' })
   })
 
   it('adds the original volumes exactly', () => {

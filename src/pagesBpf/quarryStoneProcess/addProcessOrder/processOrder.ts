@@ -33,7 +33,7 @@ export const blankOrder = (): ProcessOrderForm => ({
   remark: '',
   imageList: [],
   clientCompanyName: '',
-  specification: '',
+  blockSize: '',
   originalVolume: '',
   actualVolume: '',
   processModeId: '',
@@ -75,7 +75,7 @@ export function orderBlockOf(record: Record<string, unknown>): ProcessOrderBlock
     width,
     high,
     originalVolume: (record.originalVolume ?? record.volume ?? 0) as number | string,
-    specification: String(record.specification ?? record.size ?? ''),
+    blockSize: String(record.blockSize ?? record.size ?? ''),
     actualVolume: present(record.actualVolume)
       ? String(record.actualVolume)
       : trimmedVolume(length, width, high),
