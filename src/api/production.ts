@@ -416,7 +416,7 @@ const isSupplierView = () => globalStore.state.store_roleType === MATERIAL_SUPPL
  * refused, with code, msg and data). A request that got no answer rejects, after the request
  * layer has told the user.
  */
-async function post<T = unknown>(key: EndpointKey, body: RequestBody = {}): Promise<ServiceReply<T>> {
+export async function post<T = unknown>(key: EndpointKey, body: RequestBody = {}): Promise<ServiceReply<T>> {
   return answerOf(await callApi<T>(key, body, true, false))
 }
 

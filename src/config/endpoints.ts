@@ -458,6 +458,11 @@ export const endpointPaths = {
   bpf_backNet: ['BPF_URL', '/bpfProcessTicketNode/backNet'],
   bpf_glueRepairSave: ['BPF_URL', '/bpfProcessTicketNode/glueRepairSave'],
   bpf_glueRepair: ['BPF_URL', '/bpfProcessTicketNode/glueRepair'],
+  // Production report (report service), approvals and processing logs
+  bpf_getBpfCraftProductStat: ['REPORT_URL', '/reportProcess/getBpfCraftProductStat'],
+  bpf_getBpfCompleteProductStat: ['REPORT_URL', '/reportProcess/getBpfCompleteProductStat'],
+  bpf_getAuditList: ['BPF_URL', '/bpfProcessAudit/getAuditList'],
+  bpf_getProcessLogList: ['BPF_URL', '/bpfProcessLog/getProcessLogList'],
   // The enterprise's stones, on the cloud-warehouse host
   bpf_getMaterialList: ['WMS_URL', '/basItem/getMaterialList'],
   // Sales service

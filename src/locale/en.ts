@@ -291,6 +291,7 @@ const en: Readonly<Record<string, string>> = {
   area: ' area',
   count: ' count',
   select_warehouse: 'Select warehouse',
+  '加工日志': 'Processing log',
 }
 
 export default en

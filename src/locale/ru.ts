@@ -274,6 +274,7 @@ const ru: Readonly<Record<string, string>> = {
   area: ' — площадь',
   count: ' — количество',
   select_warehouse: 'Выберите склад',
+  '加工日志': 'Журнал обработки',
 }
 
 export default ru

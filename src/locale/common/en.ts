@@ -305,6 +305,7 @@ const en: Readonly<Record<string, string>> = {
   'bigPicture': 'Large',
   'area_with_unit': 'Area (m²)',
   'input_stone_name_block_no': 'Stone name / block no. / document no.',
+  'month': '{name}',
 }
 
 export default en

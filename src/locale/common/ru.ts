@@ -305,6 +305,7 @@ const ru: Readonly<Record<string, string>> = {
   'bigPicture': 'Крупно',
   'area_with_unit': 'Площадь (м²)',
   'input_stone_name_block_no': 'Камень / номер блока / номер документа',
+  'month': '{name}',
 }
 
 export default ru

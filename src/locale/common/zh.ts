@@ -311,6 +311,7 @@ const zh: Readonly<Record<string, string>> = {
   'bigPicture': '大图',
   'area_with_unit': '面积(m²)',
   'input_stone_name_block_no': '请输入石种名称/荒料号/单号',
+  'month': '{name}月',
 }
 
 export default zh
