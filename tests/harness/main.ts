@@ -45,6 +45,22 @@ platform.pages.register(
         load: () => import('./pages/stepPicker.vue'),
       }),
     ),
+    // The approvals, and the order details they open, in miniature.
+    {
+      path: 'pagesBpf/examineAndApprove/index',
+      title: '审批管理',
+      flags: {},
+      load: () =>
+        Promise.all([import('@/pagesBpf/examineAndApprove/index.vue'), loadAreaTexts('pagesBpf')]).then(
+          ([page]) => page,
+        ),
+    },
+    {
+      path: 'pagesBpf/productionManagement/details',
+      title: '加工单详情',
+      flags: {},
+      load: () => import('./pages/orderDetails.vue'),
+    },
     // The app's own stock list, opened as a picker by the page above, with its area's texts as the app
     // fetches them.
     {
