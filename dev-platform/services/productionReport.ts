@@ -39,7 +39,7 @@ function craftStat(s: ProductionState, body: RequestBody): Envelope {
   const craftList = s.crafts
     .filter((c) => PRODUCING.has(text(c.craftName)))
     .map((c, i) => {
-      const sheetNum = (((seed >> i) % 40) + 10) * scale
+      const sheetNum = ((seedOf(`${seed}|${text(c.craftId)}|${i}`) % 40) + 10) * scale
       return { craftId: c.craftId, area: round2(sheetNum * 5.12), sheetNum }
     })
   craftList.push({ craftId: UNKNOWN_CRAFT, area: 999, sheetNum: 999 })

@@ -41,6 +41,12 @@ test('生产报表: the week report, the week before, and a month from the picke
   await expect(report.getByTestId('report-stone-row').first()).toBeVisible()
   await expect(report.getByTestId('report-craft-chart')).toHaveAttribute('data-height', '900')
   expect(await lastStatBody(page)).toMatchObject({ type: 1, startDate: '2026-12-18', endDate: '2026-12-18' })
+  // A tap on a bar tells its figures at the tap, one line per series.
+  const chart = report.getByTestId('report-craft-chart')
+  const box = (await chart.boundingBox())!
+  await page.mouse.click(box.x + box.width * 0.4, box.y + box.height * 0.32)
+  await expect(chart).toContainText(/面积 {2}[\d.]+ {3}/)
+  await expect(chart).toContainText(/片数 {2}\d+ {3}/)
   // The day after yesterday is not offered.
   await report.getByTestId('report-next').click()
   await expect(period).toHaveText('2026/12/18')

@@ -102,11 +102,19 @@ describe('the week table', () => {
 describe('periods as text and as a request', () => {
   it('writes a day without leading zeros and asks for it alone', () => {
     expect(dayText(at(2026, 12, 9))).toBe('2026/12/9')
-    expect(periodBody('day', at(2026, 12, 9))).toEqual({ type: 1, startDate: '2026-12-09', endDate: '2026-12-09' })
+    expect(periodBody('day', at(2026, 12, 9))).toEqual({
+      type: 1,
+      startDate: '2026-12-09',
+      endDate: '2026-12-09',
+    })
   })
 
   it('asks for a month from its first to its last day', () => {
-    expect(periodBody('month', at(2024, 2, 10))).toEqual({ type: 3, startDate: '2024-02-01', endDate: '2024-02-29' })
+    expect(periodBody('month', at(2024, 2, 10))).toEqual({
+      type: 3,
+      startDate: '2024-02-01',
+      endDate: '2024-02-29',
+    })
   })
 
   it('asks for a week from its start to its end', () => {
@@ -142,7 +150,11 @@ describe('chart figures', () => {
 
   it('sizes the glue chart by its accessories, and shows the four placeholders without any', () => {
     const three = ['A', 'B', 'C'].map((name, i) => ({ accessoriesName: name, weight: i + 1 }))
-    expect(glueChart({ accessoriesList: three })).toEqual({ categories: ['A', 'B', 'C'], data: [1, 2, 3], height: 320 })
+    expect(glueChart({ accessoriesList: three })).toEqual({
+      categories: ['A', 'B', 'C'],
+      data: [1, 2, 3],
+      height: 320,
+    })
     expect(glueChart({ accessoriesList: [...three, ...three] }).height).toBe(480)
     expect(glueChart({ accessoriesList: [] })).toEqual({ categories: [], data: [0, 0, 0, 0], height: 320 })
     expect(GLUE_PLACEHOLDERS).toEqual(['xx胶', '数字胶', 'B胶', 'A胶'])
