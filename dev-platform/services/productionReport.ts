@@ -15,8 +15,8 @@ const NO_ITEM_DAY = 14
 const IDLE_DAY = 15
 /** A figure for a craft the factory does not have: the report drops it. */
 const UNKNOWN_CRAFT = 'craft-retired'
-/** The crafts that produce slabs; 领料, 量尺 and 完成 produce none. */
-const PRODUCING = new Set(['大切', '粗磨', '背网', '补胶', '磨光', '质检'])
+/** The crafts that produce no slabs: 领料, 量尺 and 完成. */
+const NOT_PRODUCING = new Set(['OUT_STUFF', 'MEASURE', 'COMPLETE'])
 
 /** A small number from a text, stable across runs. */
 function seedOf(textValue: string): number {
@@ -32,12 +32,12 @@ const periodSeed = (body: RequestBody) =>
   seedOf(`${text(body.type)}|${text(body.startDate)}|${text(body.endDate)}`)
 const round2 = (n: number) => Math.round(n * 100) / 100
 
-function craftStat(s: ProductionState, body: RequestBody): Envelope {
+function craftStat(db: Db, s: ProductionState, body: RequestBody): Envelope {
   if (isDay(body, IDLE_DAY)) return ok({ craftList: [], accessoriesList: [] })
   const seed = periodSeed(body)
   const scale = Number(body.type) === 3 ? 20 : Number(body.type) === 2 ? 6 : 1
   const craftList = s.crafts
-    .filter((c) => PRODUCING.has(text(c.craftName)))
+    .filter((c) => !NOT_PRODUCING.has(db.processTickets.craftCodes[text(c.craftId)] ?? ''))
     .map((c, i) => {
       const sheetNum = ((seedOf(`${seed}|${text(c.craftId)}|${i}`) % 40) + 10) * scale
       return { craftId: c.craftId, area: round2(sheetNum * 5.12), sheetNum }
@@ -156,7 +156,7 @@ export const productionReportEndpoints: EndpointDef[] = [
   tableEndpoint({
     key: 'bpf_getBpfCraftProductStat',
     service: 'report',
-    handler: forFactory((s, body) => craftStat(s, body)),
+    handler: (ctx) => forFactory((s, body) => craftStat(ctx.db, s, body))(ctx),
   }),
   tableEndpoint({
     key: 'bpf_getBpfCompleteProductStat',
