@@ -26,6 +26,7 @@ import { orderEndpoints } from './orders'
 import { organizationEndpoints } from './organization'
 import { processTicketEndpoints } from './processTickets'
 import { productionEndpoints } from './production'
+import { productionReportEndpoints } from './productionReport'
 import { profileEndpoints } from './profile'
 import { materialLabelEndpoints } from './materialLabels'
 import { priceTableEndpoints } from './priceTables'
@@ -85,6 +86,7 @@ export const allEndpoints: EndpointDef[] = [
   ...organizationEndpoints,
   ...productionEndpoints,
   ...processTicketEndpoints,
+  ...productionReportEndpoints,
   ...profileEndpoints,
   ...priceTableEndpoints,
   ...materialLabelEndpoints,

@@ -454,6 +454,11 @@ const craftProgress: PictureEntry[] = (
   ] as const
 ).map(([file, drawing]) => at(`${MAIN}bpf/progress/${file}`, 360, drawing))
 
+/** The production report's picture for a period without completed blocks. */
+const reportNoData: PictureEntry[] = [
+  at(`${MAIN}bpf/progress/production-management-nodata.png`, [206, 280], illustration('mood-empty', c.grey)),
+]
+
 /** The ability page's check mark and the profile panel's ability badges. */
 const abilities: PictureEntry[] = [
   at(`${APP}icon_checked.webp`, 36, tile('check', BLUE, { share: 0.7 })),
@@ -619,6 +624,7 @@ export const pictures: readonly PictureEntry[] = [
   ...directories,
   ...production,
   ...craftProgress,
+  ...reportNoData,
   ...abilities,
   ...backgrounds,
   ...demo,

@@ -439,7 +439,7 @@ export function renamedField(value: unknown, from: string, to: string): unknown 
  * refused, with code, msg and data). A request that got no answer rejects, after the request
  * layer has told the user. The block size crosses under the service's field name both ways.
  */
-async function post<T = unknown>(key: EndpointKey, body: RequestBody = {}): Promise<ServiceReply<T>> {
+export async function post<T = unknown>(key: EndpointKey, body: RequestBody = {}): Promise<ServiceReply<T>> {
   const sent = renamedField(body, 'blockSize', WIRE_BLOCK_SIZE) as RequestBody
   const envelope = await callApi<T>(key, sent, true, false)
   if (isRecord(envelope) && envelope.data !== undefined)

@@ -301,6 +301,7 @@ const en: Readonly<Record<string, string>> = {
   'add2': 'Addition 2 (mm)',
   'sheetNum': 'Slabs: ',
   'totalArea': 'Total area: ',
+  '加工日志': 'Processing log',
 }
 
 export default en

@@ -284,6 +284,7 @@ const ru: Readonly<Record<string, string>> = {
   'add2': 'Добавка 2 (мм)',
   'sheetNum': 'Плит: ',
   'totalArea': 'Общая площадь: ',
+  '加工日志': 'Журнал обработки',
 }
 
 export default ru

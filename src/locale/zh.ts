@@ -309,6 +309,7 @@ const zh: Readonly<Record<string, string>> = {
   'add2': '加尺2（mm）',
   'sheetNum': '片数：',
   'totalArea': '总面积：',
+  '加工日志': '加工日志',
 }
 
 export default zh

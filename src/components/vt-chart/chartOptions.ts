@@ -5,11 +5,16 @@ export interface ChartEntry {
   data?: unknown
   color?: unknown
   labelShow?: unknown
+  /** A bar series' name in the tooltip when it is not the series name. */
+  tipName?: unknown
 }
+
+/** Lines over time, a ring of shares, or horizontal bars per category. */
+export type ChartType = 'line' | 'ring' | 'bar'
 
 /** What the chart wrapper draws: its inputs as the engine's option record needs them. */
 export interface ChartInput {
-  type: 'line' | 'ring'
+  type: ChartType
   title: string
   contValue: string
   categories: readonly string[]
@@ -33,6 +38,7 @@ const LINE_COLOUR = '#1890FF'
 
 /** The series drawn when none is given: a flat line at 0, or one empty slice. */
 export function placeholderSeries(type: ChartInput['type'], emptyName: string): ChartEntry[] {
+  if (type === 'bar') return []
   return type === 'line'
     ? [{ name: '', color: LINE_COLOUR, data: [0, 0] }]
     : [{ name: emptyName, value: 0, labelShow: false }]
@@ -83,10 +89,82 @@ function ringSeries(list: readonly ChartEntry[], emptyName: string) {
   ]
 }
 
+const BAR_COLOUR = '#1071FE'
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+
+interface TipPoint {
+  seriesIndex?: number
+  value?: unknown
+}
+
+/** The tooltip of a tapped bar: one line per series, in the series' colour, with its value there. */
+export function barTooltip(list: readonly ChartEntry[], points: readonly TipPoint[]): string {
+  return points
+    .map((point) => {
+      const entry = list[point.seriesIndex ?? -1]
+      if (!entry) return ''
+      const name = String(entry.tipName ?? entry.name ?? '')
+      const colour = escapeHtml(String(entry.color ?? BAR_COLOUR))
+      return `<div style="color:${colour};white-space:pre">${escapeHtml(`${name}  ${String(point.value ?? '')}   `)}</div>`
+    })
+    .join('')
+}
+
+function barOption(input: ChartInput, list: readonly ChartEntry[]): Record<string, unknown> {
+  const fontSize = input.desktop ? 40 : 10
+  const dashed = { lineStyle: { type: 'dashed', color: '#E5E5E5' } }
+  return {
+    animation: true,
+    backgroundColor: '#FFFFFF',
+    legend: { show: false },
+    grid: { top: 10, right: 25, bottom: 10, left: 10, containLabel: true },
+    tooltip: {
+      trigger: 'axis',
+      triggerOn: 'click',
+      axisPointer: { type: 'none' },
+      backgroundColor: '#FFFFFF',
+      borderColor: 'rgba(181,181,181,0.5)',
+      borderWidth: 1,
+      padding: [6, 10],
+      textStyle: { color: '#333333', fontSize: input.desktop ? 36 : 12 },
+      extraCssText: 'box-shadow:none;opacity:1',
+      formatter: (points: TipPoint | TipPoint[]) =>
+        barTooltip(list, Array.isArray(points) ? points : [points]),
+    },
+    xAxis: {
+      type: 'value',
+      axisLine: { show: true },
+      axisLabel: { fontSize },
+      splitLine: { show: true, ...dashed },
+    },
+    yAxis: {
+      type: 'category',
+      data: [...input.categories],
+      inverse: true,
+      axisLine: { show: true },
+      axisTick: { show: false },
+      axisLabel: { fontSize },
+      splitLine: { show: true, ...dashed },
+    },
+    series: list.map((entry) => ({
+      type: 'bar',
+      name: entry.name,
+      data: entry.data,
+      barWidth: 12,
+      barGap: 0,
+      barCategoryGap: 8,
+      label: { show: false },
+      itemStyle: { color: entry.color ?? BAR_COLOUR },
+    })),
+  }
+}
+
 /** The engine's option record for one drawing. */
 export function chartOption(input: ChartInput, emptyName: string): Record<string, unknown> {
   const fontSize = input.desktop ? 84 : 14
   const list = input.list.length ? input.list : placeholderSeries(input.type, emptyName)
+  if (input.type === 'bar') return barOption(input, list)
   const common = {
     animation: true,
     backgroundColor: '#FFFFFF',

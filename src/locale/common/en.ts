@@ -352,6 +352,7 @@ const en: Readonly<Record<string, string>> = {
   'width_mm': 'Width (mm)',
   'thickness_mm': 'Thickness (mm)',
   'serial_num': 'Code',
+  'month': '{name}',
 }
 
 export default en

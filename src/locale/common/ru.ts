@@ -352,6 +352,7 @@ const ru: Readonly<Record<string, string>> = {
   'width_mm': 'Ширина (мм)',
   'thickness_mm': 'Толщина (мм)',
   'serial_num': 'Код',
+  'month': '{name}',
 }
 
 export default ru

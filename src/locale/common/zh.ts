@@ -358,6 +358,7 @@ const zh: Readonly<Record<string, string>> = {
   'width_mm': '宽度（mm）',
   'thickness_mm': '厚度（mm）',
   'serial_num': '编号',
+  'month': '{name}月',
 }
 
 export default zh

@@ -62,7 +62,6 @@ const en: Readonly<Record<string, string>> = {
   'stone_recharge_agreement': 'the Stone Recharge Agreement',
   'please_choose_recharge_amount': 'Please choose a recharge amount',
   'recharge_amount_invalid': 'Please enter a valid amount (up to two decimals)',
-  'month': '{name}',
   'expend_stone': 'Spent: {name} stones',
   'recharge_stone': 'Recharged: {name} stones',
   'cill_month': 'Bills of month {name}',

@@ -62,7 +62,6 @@ const ru: Readonly<Record<string, string>> = {
   'stone_recharge_agreement': 'Соглашение о пополнении камней',
   'please_choose_recharge_amount': 'Выберите сумму пополнения',
   'recharge_amount_invalid': 'Введите правильную сумму (не более двух знаков после запятой)',
-  'month': '{name}',
   'expend_stone': 'Расход: {name} камней',
   'recharge_stone': 'Пополнено: {name} камней',
   'cill_month': 'Счета за месяц {name}',

@@ -62,7 +62,6 @@ const zh: Readonly<Record<string, string>> = {
   'stone_recharge_agreement': '《石头充值协议》',
   'please_choose_recharge_amount': '请选择充值金额',
   'recharge_amount_invalid': '请输入正确的充值金额',
-  'month': '{name}月',
   'expend_stone': '支出：{name}石头',
   'recharge_stone': '充值：{name}石头',
   'cill_month': '{name}月账单',
