@@ -336,6 +336,14 @@ const en: Readonly<Record<string, string>> = {
   'auto_tip_two': 'System processing. Try later',
   '非扫描': '非扫描',
   'm2': 'm²',
+  '品相ID：': 'Phase ID: ',
+  '素材': 'Material',
+  '作者：': 'Author: ',
+  '720° 全景图': '720° panorama',
+  '漫游视频': 'Walk-through video',
+  '短视频封面': 'Video cover',
+  '效果图': 'Design rendering',
+  '矿区视频': 'Mine videos',
 }
 
 export default en
