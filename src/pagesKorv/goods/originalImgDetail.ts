@@ -46,7 +46,9 @@ export function createOriginalImgDetail() {
   async function open(query: OriginalImgQuery): Promise<void> {
     const productPhaseId = textOf(query.productPhaseId)
     const blockId = textOf(query.blockId)
-    const answer = await ShopApi.getOriginalProdInfo(blockId ? { productPhaseId, blockId } : { productPhaseId })
+    const answer = await ShopApi.getOriginalProdInfo(
+      blockId ? { productPhaseId, blockId } : { productPhaseId },
+    )
     if (answer.kind !== 'accepted' || !isRecord(answer.data)) return
     state.info = answer.data
     state.bundles = listOf<Id>(answer.data.mhShelfIdList)
