@@ -55,7 +55,12 @@ describe('end rules', () => {
       ],
       'done',
     ],
-    ['totalOrShort: full pages below the total leave it open', 'totalOrShort', [{ records: [1, 2], total: 5 }], 'idle'],
+    [
+      'totalOrShort: full pages below the total leave it open',
+      'totalOrShort',
+      [{ records: [1, 2], total: 5 }],
+      'idle',
+    ],
     ['marker: a page without the marker leaves it open, short or not', byEndFlag, [{ records: [1] }], 'idle'],
     ['marker: a page with the marker ends it, full or not', byEndFlag, [{ records: [1, 0] }], 'done'],
   ])('%s', async (_name, end, pages, status) => {

@@ -7,16 +7,14 @@ export type PaginatorStatus = 'idle' | 'loading' | 'done' | 'error'
  * When a list has no further page: 'short' after a page shorter than the page size, 'total' once the
  * items reach the total the service counts, 'totalOrShort' at whichever of the two comes first, or a marker the page itself carries (an end flag, a date).
  */
-export type EndRule<T> =
-  'short' | 'total' | 'totalOrShort' | { marker: (page: PageResult<T>) => boolean }
+export type EndRule<T> = 'short' | 'total' | 'totalOrShort' | { marker: (page: PageResult<T>) => boolean }
 
 /** The page size matters only to the 'short' and 'totalOrShort' rules. */
 export type PaginatorSource<T> = {
   /** One page (from 1); undefined, or a throw, when it could not be read. */
   fetchPage(page: number): Promise<PageResult<T> | undefined>
 } & (
-  | { end: 'short' | 'totalOrShort'; pageSize: number }
-  | { end: Exclude<EndRule<T>, 'short' | 'totalOrShort'> }
+  { end: 'short' | 'totalOrShort'; pageSize: number } | { end: Exclude<EndRule<T>, 'short' | 'totalOrShort'> }
 )
 
 /**

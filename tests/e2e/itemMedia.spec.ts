@@ -100,7 +100,11 @@ test('the resource spec sheet opened by its address lists the warehouse real-pho
   await scrollToEnd(page, WMS_SHEET)
   await expect(cards).toHaveCount(23)
   const bodies = (await asked(page, 'getVtWmsGoodsPage')).map((r) => r.body as Record<string, unknown>)
-  expect(bodies.at(-1)).toMatchObject({ pageIndex: 3, pageSize: 10, condition: { itemCode: 'CALA', type: 2 } })
+  expect(bodies.at(-1)).toMatchObject({
+    pageIndex: 3,
+    pageSize: 10,
+    condition: { itemCode: 'CALA', type: 2 },
+  })
   expect(bodies.at(-1)?.condition).not.toHaveProperty('shopIdList')
   expect(bodies.at(-1)?.condition).not.toHaveProperty('goodsCity')
 })
