@@ -128,9 +128,8 @@ describe('its pieces', () => {
     const after = wmsCondition(
       inputs,
       {
-        price: {},
         sort: { label: '综合排序', value: 0 },
-        cityInfo: { provinceName: '福建省', cityName: '泉州市' },
+        cityInfo: { show: true, provinceName: '福建省', cityName: '泉州市' },
       },
       7,
     )
