@@ -47,6 +47,8 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
   请输入荒料号: { en: 'Please enter the block number', ru: 'Введите номер блока' },
   该荒料号已分扎: { en: 'This block is split already', ru: 'Этот блок уже разделён' },
   请先扫描分扎: { en: 'Please scan the bundles first', ru: 'Сначала отсканируйте пачки' },
+  // Spec-sheet media
+  素材不存在: { en: 'The material does not exist', ru: 'Материал не найден' },
   // Purchase requests
   求购信息不存在: { en: 'The purchase request does not exist', ru: 'Запрос на закупку не найден' },
   无权操作该求购: { en: 'You may not change this purchase request', ru: 'Вы не можете изменить этот запрос' },

@@ -17,6 +17,7 @@ import { goodsEndpoints } from './goods'
 import { goodsActionEndpoints } from './goodsActions'
 import { homeEndpoints } from './home'
 import { inquiryEndpoints } from './inquiries'
+import { itemMediaEndpoints } from './itemMedia'
 import { itemSheetEndpoints } from './itemSheet'
 import { manualOrderEndpoints } from './manualOrders'
 import { marketEntranceEndpoints } from './marketEntrances'
@@ -78,6 +79,7 @@ export const allEndpoints: EndpointDef[] = [
   ...homeEndpoints,
   ...inquiryEndpoints,
   ...itemSheetEndpoints,
+  ...itemMediaEndpoints,
   ...manualOrderEndpoints,
   ...marketEntranceEndpoints,
   ...messageEndpoints,

@@ -13,7 +13,9 @@ function harness(end: EndRule<number> = 'short', pageSize = 2) {
   const pending: Pending[] = []
   const fetchPage = (page: number) =>
     new Promise<PageResult<number> | undefined>((resolve, reject) => pending.push({ page, resolve, reject }))
-  const paginator = usePaginator<number>(end === 'short' ? { end, pageSize, fetchPage } : { end, fetchPage })
+  const paginator = usePaginator<number>(
+    end === 'short' || end === 'totalOrShort' ? { end, pageSize, fetchPage } : { end, fetchPage },
+  )
   const asked = () => pending.map((p) => p.page)
   return { paginator, pending, asked }
 }
@@ -38,6 +40,27 @@ describe('end rules', () => {
     ],
     ['total: a short page below the total leaves it open', 'total', [{ records: [1], total: 3 }], 'idle'],
     ['total: a page without a total ends it', 'total', [{ records: [1, 2] }], 'done'],
+    [
+      'totalOrShort: a short page below the total ends it',
+      'totalOrShort',
+      [{ records: [1], total: 3 }],
+      'done',
+    ],
+    [
+      'totalOrShort: full pages end it when they reach the total',
+      'totalOrShort',
+      [
+        { records: [1, 2], total: 4 },
+        { records: [3, 4], total: 4 },
+      ],
+      'done',
+    ],
+    [
+      'totalOrShort: full pages below the total leave it open',
+      'totalOrShort',
+      [{ records: [1, 2], total: 5 }],
+      'idle',
+    ],
     ['marker: a page without the marker leaves it open, short or not', byEndFlag, [{ records: [1] }], 'idle'],
     ['marker: a page with the marker ends it, full or not', byEndFlag, [{ records: [1, 0] }], 'done'],
   ])('%s', async (_name, end, pages, status) => {

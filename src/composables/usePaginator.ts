@@ -5,15 +5,17 @@ export type PaginatorStatus = 'idle' | 'loading' | 'done' | 'error'
 
 /**
  * When a list has no further page: 'short' after a page shorter than the page size, 'total' once the
- * items reach the total the service counts, or a marker the page itself carries (an end flag, a date).
+ * items reach the total the service counts, 'totalOrShort' at whichever of the two comes first, or a marker the page itself carries (an end flag, a date).
  */
-export type EndRule<T> = 'short' | 'total' | { marker: (page: PageResult<T>) => boolean }
+export type EndRule<T> = 'short' | 'total' | 'totalOrShort' | { marker: (page: PageResult<T>) => boolean }
 
-/** The page size matters only to the 'short' rule. */
+/** The page size matters only to the 'short' and 'totalOrShort' rules. */
 export type PaginatorSource<T> = {
   /** One page (from 1); undefined, or a throw, when it could not be read. */
   fetchPage(page: number): Promise<PageResult<T> | undefined>
-} & ({ end: 'short'; pageSize: number } | { end: Exclude<EndRule<T>, 'short'> })
+} & (
+  { end: 'short' | 'totalOrShort'; pageSize: number } | { end: Exclude<EndRule<T>, 'short' | 'totalOrShort'> }
+)
 
 /**
  * One list read page by page.
@@ -48,6 +50,8 @@ export function pageOf<T>(records: T[] | undefined): PageResult<T> | undefined {
 function hasEnded<T>(source: PaginatorSource<T>, page: PageResult<T>, loaded: number): boolean {
   if (source.end === 'short') return page.records.length < source.pageSize
   if (source.end === 'total') return loaded >= (Number(page.total) || 0)
+  if (source.end === 'totalOrShort')
+    return page.records.length < source.pageSize || loaded >= (Number(page.total) || 0)
   return source.end.marker(page)
 }
 

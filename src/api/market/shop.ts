@@ -172,7 +172,7 @@ export const ShopApi = Object.freeze({
     'SHOP_URL',
     '/mobile/mhItem/getVtmhProductPhasePageList',
   ),
-  getOriginalProdInfo: defineOperation<{ productPhaseId: Id; blockId: Id }, OriginalProdInfo>(
+  getOriginalProdInfo: defineOperation<{ productPhaseId: Id; blockId?: Id }, OriginalProdInfo>(
     'SHOP_URL',
     '/h5/mhItem/getVtmhShelfInfo',
   ),

@@ -23,6 +23,7 @@ import {
   type ItemTabCounts,
 } from '@/api/market/itemSheet'
 import type { ServiceRecord } from '@/api/operation'
+import type { ServiceAnswer } from '@/utils/answers'
 import { widgetAddress } from './goodsList'
 import { inActivity, inActivityOrAgency } from './material'
 
@@ -166,6 +167,8 @@ export interface ItemDetailState {
   detail: ItemSheetDetail
   /** On until the detail load has ended. */
   loading: boolean
+  /** Whether the detail named a banner list at all, even an empty one. */
+  bannerListGiven: boolean
   tabs: ItemTab[]
   activeTab: TabCode
   widget: ActivityWidget
@@ -176,14 +179,53 @@ export interface ItemDetailState {
 export interface ItemDetailDeps {
   /** Tells the tab panels of this page that its bottom was reached. */
   panelBottom: () => void
+  /** How the sheet reads its query, counts its tabs and shares; the market's sheet by default. */
+  variant?: ItemSheetVariant
+}
+
+export interface SheetShare {
+  type: number
+  extras: Record<string, unknown>
+  module?: number
+  /** The share sheet gets the share record alone. */
+  recordOnly?: boolean
+}
+
+/** What sets one kind of spec sheet apart: the market's, or the resource warehouse's. */
+export interface ItemSheetVariant {
+  readQuery(query: ItemDetailQuery): ItemSheetContext
+  detailBody(ctx: ItemSheetContext): ItemDetailBody
+  tabCounts(ctx: ItemSheetContext): Promise<ServiceAnswer<ItemTabCounts>>
+  tabs(counts: ItemTabCounts): ItemTab[]
+  share(ctx: ItemSheetContext, appUrl: string): SheetShare
+  /** Whether the sheet lists its supplying shops. */
+  suppliers: boolean
+  /** Whether the activity widget is asked together with the detail, rather than after it. */
+  widgetWithDetail: boolean
+}
+
+export const marketSheet: ItemSheetVariant = {
+  readQuery,
+  detailBody,
+  tabCounts: (ctx) => itemSheetPageApi.tabCounts(tabCountBody(ctx), inActivityOrAgency(ctx)),
+  tabs: tabsOf,
+  share: (ctx, appUrl) => ({
+    type: shareTypeOf(ctx),
+    extras: shareExtras(ctx, appUrl),
+    module: shareModuleOf(ctx),
+  }),
+  suppliers: true,
+  widgetWithDetail: false,
 }
 
 export function createItemDetail(deps: ItemDetailDeps) {
+  const variant = deps.variant ?? marketSheet
   const state = reactive<ItemDetailState>({
     ctx: readQuery({}),
     title: '',
     detail: { bannerImgList: [], shortVideoList: [] },
     loading: true,
+    bannerListGiven: false,
     tabs: [],
     activeTab: 'material',
     widget: {},
@@ -211,12 +253,13 @@ export function createItemDetail(deps: ItemDetailDeps) {
 
   async function loadDetail(): Promise<boolean> {
     try {
-      const body = detailBody(state.ctx)
+      const body = variant.detailBody(state.ctx)
       const answer = inActivityOrAgency(state.ctx)
         ? await ItemSheetApi.getNrItemDetail(body)
         : await ItemSheetApi.getItemDetail(body)
       const detail = answer.kind === 'accepted' && isRecord(answer.data) ? answer.data : {}
       if (!Object.keys(detail).length) return false
+      state.bannerListGiven = Array.isArray(detail.bannerImgList)
       state.detail = shownDetail(detail)
       takeTitle(detail.itemName)
       return true
@@ -226,10 +269,10 @@ export function createItemDetail(deps: ItemDetailDeps) {
   }
 
   async function loadCounts(): Promise<boolean> {
-    const answer = await itemSheetPageApi.tabCounts(tabCountBody(state.ctx), inActivityOrAgency(state.ctx))
+    const answer = await variant.tabCounts(state.ctx)
     if (answer.kind !== 'accepted' || !isRecord(answer.data)) return false
     const counts = answer.data
-    state.tabs = tabsOf(counts)
+    state.tabs = variant.tabs(counts)
     if (state.tabs.length) state.activeTab = state.tabs[0].code
     takeTitle(counts.itemName)
     return countsShowGoods(counts)
@@ -241,8 +284,9 @@ export function createItemDetail(deps: ItemDetailDeps) {
   }
 
   async function open(query: ItemDetailQuery): Promise<void> {
-    state.ctx = readQuery(query)
+    state.ctx = variant.readQuery(query)
     if (state.ctx.shareId) state.ctx.itemCode = await sharedDataId(state.ctx.shareId)
+    if (variant.widgetWithDetail) void loadWidget()
     const [detailShown, goodsCounted] = await Promise.all([loadDetail(), loadCounts()])
     if (!detailShown && !goodsCounted && isLoggedIn()) {
       // A logged-in user finds nothing to read here: the sheet gives way to a notice.
@@ -251,8 +295,8 @@ export function createItemDetail(deps: ItemDetailDeps) {
         .catch(() => undefined)
       return
     }
-    void loadWidget()
-    void suppliers.reload()
+    if (!variant.widgetWithDetail) void loadWidget()
+    if (variant.suppliers) void suppliers.reload()
   }
 
   function chooseTab(code: TabCode): void {
@@ -270,15 +314,13 @@ export function createItemDetail(deps: ItemDetailDeps) {
     if (!isLoggedIn()) return void gotoLogin()
     const { ctx } = state
     try {
-      const record = await createShareInfo(
-        ctx.itemCode,
-        shareTypeOf(ctx),
-        shareExtras(ctx, `/${currentPagePath()}`),
-      )
-      const module = shareModuleOf(ctx)
+      const { type, extras, module, recordOnly } = variant.share(ctx, `/${currentPagePath()}`)
+      const record = await createShareInfo(ctx.itemCode, type, extras)
       state.share = {
         shown: true,
-        info: { ecologyId: ctx.ecologyId, itemCode: ctx.itemCode, ...record, ...(module && { module }) },
+        info: recordOnly
+          ? record
+          : { ecologyId: ctx.ecologyId, itemCode: ctx.itemCode, ...record, ...(module && { module }) },
       }
     } catch {
       // The request layer has told why; there is nothing to share.
