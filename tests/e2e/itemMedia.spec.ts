@@ -108,3 +108,11 @@ test('the resource spec sheet opened by its address lists the warehouse real-pho
   expect(bodies.at(-1)?.condition).not.toHaveProperty('shopIdList')
   expect(bodies.at(-1)?.condition).not.toHaveProperty('goodsCity')
 })
+
+test('the mine map opens on the satellite base with the mine marked', async ({ page, loginAs }) => {
+  await loginAs('10001', '/pagesKorv/goods/map?itemCode=CALA')
+  const mine = pageAt(page, 'pagesKorv/goods/map')
+  const map = mine.frameLocator('iframe.vt-map-frame')
+  await expect(map.locator('[data-fake-overlay=marker]')).toHaveCount(1)
+  await expect(map.locator('[data-fake-map]')).toHaveAttribute('data-map-type', 'satellite')
+})

@@ -31,6 +31,8 @@ export async function loggedRequests(request: APIRequestContext): Promise<Logged
 /** Stores the login before the app's first page loads, as after an earlier run. */
 export async function seedLogin(page: Page, login: DemoLogin): Promise<void> {
   await page.addInitScript((l) => {
+    // Init scripts run in every frame; the app's sandboxed frames (the map) have no storage.
+    if (window !== window.top) return
     if (!localStorage.getItem('vt:token')) {
       localStorage.setItem('vt:token', JSON.stringify(l.token))
       localStorage.setItem('vt:user', JSON.stringify(l.user))

@@ -347,7 +347,6 @@ const en: Readonly<Record<string, string>> = {
   'fail_text': 'Your balance is too low to buy the membership. Top up stones and try again',
   'customerService': 'Shop service',
   '请设置成员成为店铺客服，如未有任何成员开启客服，则默认使用超级管理员成为客服': 'Choose the members who serve as the shop\'s customer service. While none is chosen, the super administrator serves.',
-  'm2': 'm²',
   '品相ID：': 'Phase ID: ',
   '素材': 'Material',
   '作者：': 'Author: ',
