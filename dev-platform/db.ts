@@ -41,6 +41,7 @@ import type { DocumentDetailsState } from './services/stockDocumentDetails'
 import type { SuppliersFixture, SuppliersState } from './services/suppliers'
 import type { StoneGoodsFixture } from './services/stoneGoods'
 import type { StoneItemsFixture } from './services/stoneItems'
+import type { NewRetailFixture } from './services/newRetail'
 import type { EcologyFixture } from './services/ecology'
 import type { Wallet } from './services/wallet'
 import type { WmsGoodsFixture } from './services/wmsGoods'
@@ -81,6 +82,8 @@ export interface Fixtures {
   /** The announcements and the colour families. */
   marketEntrances: MarketEntrancesFixture
   messages: MessageFixture
+  /** The new-retail selections, zones, channel and star racks. */
+  newRetail: NewRetailFixture
   myTab: MyTabData
   orders: OrdersFixture
   organizations: OrganizationData

@@ -19,6 +19,7 @@ import { manualOrderEndpoints } from './manualOrders'
 import { marketEntranceEndpoints } from './marketEntrances'
 import { messageEndpoints } from './messages'
 import { myTabEndpoints } from './myTab'
+import { newRetailEndpoints } from './newRetail'
 import { orderEndpoints } from './orders'
 import { organizationEndpoints } from './organization'
 import { processTicketEndpoints } from './processTickets'
@@ -74,6 +75,7 @@ export const allEndpoints: EndpointDef[] = [
   ...marketEntranceEndpoints,
   ...messageEndpoints,
   ...myTabEndpoints,
+  ...newRetailEndpoints,
   ...orderEndpoints,
   ...organizationEndpoints,
   ...productionEndpoints,
