@@ -302,15 +302,18 @@ export const homeEndpoints: EndpointDef[] = [
   shop('api_nrInquiryPageList', ({ db, body }) => ok(page(inquiries(fixture(db)), body))),
   // With a stone's code it is the goods list of that stone, else the trade home's spot goods.
   shop('api_getVtGoodsPage', ({ db, body }) =>
-    conditionOf(body).itemCode
-      ? stoneGoodsPage(db, body)
-      : ok(page(directSaleGoods(db, body), body)),
+    conditionOf(body).itemCode ? stoneGoodsPage(db, body) : ok(page(directSaleGoods(db, body), body)),
   ),
   shop('api_indexFoodList', ({ db, body }) =>
     ok(page(shuffled(materials(fixture(db)), conditionOf(body).random), body)),
   ),
   shop('api_nrItemPageList', ({ db, body }) =>
-    ok(page(shuffled(strictItems(db, String(conditionOf(body).keyword ?? '').trim()), conditionOf(body).random), body)),
+    ok(
+      page(
+        shuffled(strictItems(db, String(conditionOf(body).keyword ?? '').trim()), conditionOf(body).random),
+        body,
+      ),
+    ),
   ),
   shop('api_getVtEcologyTypeList', ({ db }) =>
     ok(fixture(db).ecologyTypes.map((t) => ({ ...t, appHomeImg: picture(t.appHomeImg) }))),

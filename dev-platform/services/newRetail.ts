@@ -2,7 +2,7 @@ import type { RequestBody } from '../appRecords'
 import type { Db } from '../db'
 import { ok, type Envelope } from '../envelope'
 import { marketPage } from '../paging'
-import { conditionOf, type EndpointDef, type Handler } from '../registry'
+import type { EndpointDef, Handler } from '../registry'
 import { stoneOf } from './itemSheet'
 import { catalogue } from './stock'
 
@@ -61,7 +61,11 @@ export function zoneVarieties(db: Db, itemType: string) {
   }))
   const listed = catalogue(db)
     .filter((stone) => stone.itemType === itemType)
-    .map((stone) => ({ itemCode: stone.itemCode, itemName: stone.itemName, itemTypeName: zone?.itemTypeName }))
+    .map((stone) => ({
+      itemCode: stone.itemCode,
+      itemName: stone.itemName,
+      itemTypeName: zone?.itemTypeName,
+    }))
   return [...own, ...listed]
 }
 
@@ -117,5 +121,3 @@ export const newRetailEndpoints: EndpointDef[] = [
       ok(fixture(db).nrActivities.map((a) => ({ ...a, coverImage: PICTURES + a.coverImage }))),
   },
 ]
-
-

@@ -383,10 +383,10 @@ export const SpotWarehouseApi = Object.freeze({
     '/h5/spot/getSpotOutboundInfo',
   ),
   confirmSpotOutbound: defineOperation<{ outboundNo: string }>('WMS_URL', '/h5/spot/confirmSpotOutbound'),
-  getBasItemPageList: defineOperation<
-    PageQuery<BasItemCondition>,
-    PageResult<BasItem>
-  >('WMS_URL', '/h5/basItem/getBasItemPageList'),
+  getBasItemPageList: defineOperation<PageQuery<BasItemCondition>, PageResult<BasItem>>(
+    'WMS_URL',
+    '/h5/basItem/getBasItemPageList',
+  ),
 })
 
 export interface ScanShelfSheet {

@@ -291,6 +291,7 @@ const en: Readonly<Record<string, string>> = {
   area: ' area',
   count: ' count',
   select_warehouse: 'Select warehouse',
+  '星级现货': 'Star-rated spot stock',
 }
 
 export default en

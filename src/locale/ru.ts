@@ -274,6 +274,7 @@ const ru: Readonly<Record<string, string>> = {
   area: ' — площадь',
   count: ' — количество',
   select_warehouse: 'Выберите склад',
+  '星级现货': 'Звёздные товары в наличии',
 }
 
 export default ru

@@ -299,6 +299,7 @@ const zh: Readonly<Record<string, string>> = {
   area: '面积',
   count: '次数',
   select_warehouse: '选择仓库',
+  '星级现货': '星级现货',
 }
 
 export default zh

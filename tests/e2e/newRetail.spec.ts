@@ -7,8 +7,16 @@ const SHOWCASE = 'pagesWms/strict/list'
 const STRICT = 'pagesKorv/newRetailing/nrItemStrictList'
 const RACKS = 'pagesKorv/newRetailing/nrRacksItemList'
 
-async function bodies(page: Page, path: string) {
-  return (await loggedRequests(page.request)).filter((r) => r.path.includes(path)).map((r) => r.body)
+interface ListBody {
+  pageIndex?: number
+  pageSize?: number
+  condition?: Record<string, unknown>
+}
+
+async function bodies(page: Page, path: string): Promise<ListBody[]> {
+  return (await loggedRequests(page.request))
+    .filter((r) => r.path.includes(path))
+    .map((r) => r.body as ListBody)
 }
 
 test('a buyer opens the direct-sale showcase from the trade home, sorts the newest goods, scrolls and opens one', async ({
@@ -62,9 +70,9 @@ test('a buyer goes from the strict strip to the strict selection, searches and o
 
   const strict = pageAt(page, STRICT)
   await expect(strict.getByTestId('strict-item')).toHaveCount(6)
-  await expect(strict.getByTestId('strict-item').filter({ hasText: '雅士白' }).getByTestId('strict-item-sold')).toHaveText(
-    '已售：0㎡',
-  )
+  await expect(
+    strict.getByTestId('strict-item').filter({ hasText: '雅士白' }).getByTestId('strict-item-sold'),
+  ).toHaveText('已售：0㎡')
   await strict.locator('input').fill('卡拉拉')
   await strict.locator('input').press('Enter')
   await expect(strict.getByTestId('strict-item')).toHaveCount(1)
@@ -81,7 +89,9 @@ test('a buyer goes from the strict strip to the strict selection, searches and o
   )
 })
 
-test('a buyer opens the star racks by address, taps the third tab and scrolls back to the top', async ({ page }) => {
+test('a buyer opens the star racks by address, taps the third tab and scrolls back to the top', async ({
+  page,
+}) => {
   await page.goto(`/${RACKS}`)
   const racks = pageAt(page, RACKS)
   const tabs = racks.getByRole('tab')
@@ -90,7 +100,10 @@ test('a buyer opens the star racks by address, taps the third tab and scrolls ba
   // Rack one holds two varieties: one row, its picture first.
   const first = racks.getByTestId('rack-section').first()
   await expect(first.getByTestId('rack-row')).toHaveCount(1)
-  await expect(first.getByTestId('rack-row').locator('> *').first()).toHaveAttribute('data-testid', 'rack-picture')
+  await expect(first.getByTestId('rack-row').locator('> *').first()).toHaveAttribute(
+    'data-testid',
+    'rack-picture',
+  )
   await expect(first.getByTestId('rack-price')).toHaveText(['￥120-150/m²', '￥120/m²'])
 
   // The boundaries are measured a second after the answer.
@@ -102,7 +115,9 @@ test('a buyer opens the star racks by address, taps the third tab and scrolls ba
   // The third rack starts 150 px below the top of the scroll area.
   const gap = await third.evaluate((el) => {
     const box = el.getBoundingClientRect()
-    return Math.round(box.top - (el.closest('[data-testid="racks-area"]') as HTMLElement).getBoundingClientRect().top)
+    return Math.round(
+      box.top - (el.closest('[data-testid="racks-area"]') as HTMLElement).getBoundingClientRect().top,
+    )
   })
   expect(Math.abs(gap - 150)).toBeLessThanOrEqual(1)
 

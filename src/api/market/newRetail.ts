@@ -100,9 +100,11 @@ export interface NrActivity {
 }
 
 /** The strict selection, page by page (the showcase's strip asks its first page without an index). */
-export function strictItemPage(
-  query: { pageIndex?: number; pageSize: number; condition: StrictItemCondition | { random: number } },
-): Promise<ServiceAnswer<PageResult<StrictItem>>> {
+export function strictItemPage(query: {
+  pageIndex?: number
+  pageSize: number
+  condition: StrictItemCondition | { random: number }
+}): Promise<ServiceAnswer<PageResult<StrictItem>>> {
   return ask<PageResult<StrictItem>>('api_nrItemPageList', { ...query })
 }
 

@@ -159,9 +159,9 @@ export function createChannelItems() {
   }
 }
 
-/** A new-retail card's places, or the line the list shows while none is named. */
+/** A new-retail card's places; empty while none is named. */
 export function channelPlaces(item: NrItem): string {
-  return placesText(item.agencyPlaceList, '、') || '火热进行中'
+  return placesText(item.agencyPlaceList, '、')
 }
 
 export function channelSold(item: NrItem): string {

@@ -8,6 +8,7 @@ import { listShareCard, wxShareType } from '@/utils/media/share'
 import { go } from '@/utils/navigation'
 import { pageAddress } from '@/utils/pageAddress'
 import type { FilterRecord } from '@/components/vt-filter/filterBar'
+import { activityAddress } from '@/components/vt-home-swiper/bannerRoutes'
 import type { ShareSheetInfo } from '@/components/vt-share-menus/shareSheet'
 import { acceptedPage, type ServiceRecord } from '@/api/operation'
 import { stoneItemsApi, type ActivityRecord } from '@/api/market/stoneItems'
@@ -66,14 +67,8 @@ export function shownActivities(activities: unknown): ActivityRecord[] {
 
 /** Where an activity of the swiper leads; nowhere for a one-item activity that names no list. */
 export function activityTarget(activity: ActivityRecord): string | undefined {
-  if (Number(activity.itemNum) === 1) {
-    if (!Array.isArray(activity.itemCodeList)) return undefined
-    return pageAddress('/pagesKorv/goods/itemDetail', {
-      itemCode: activity.itemCodeList[0],
-      activityId: textOf(activity.activityId),
-    })
-  }
-  return pageAddress('/pagesKorv/activity/activityItemList', { activityId: textOf(activity.activityId) })
+  const itemCodeList = Array.isArray(activity.itemCodeList) ? activity.itemCodeList : null
+  return activityAddress({ activityId: activity.activityId, itemNum: Number(activity.itemNum), itemCodeList })
 }
 
 export function goodsAddress(goods: ServiceRecord): string {
@@ -110,7 +105,9 @@ export function createDirectSale() {
     end: 'short',
     async fetchPage(pageIndex) {
       const condition = directSaleCondition(state.choice, seed)
-      return acceptedPage(await directSaleGoodsPage({ pageIndex, pageSize: DIRECT_SALE_PAGE_SIZE, condition }))
+      return acceptedPage(
+        await directSaleGoodsPage({ pageIndex, pageSize: DIRECT_SALE_PAGE_SIZE, condition }),
+      )
     },
   })
 

@@ -310,6 +310,8 @@ const en: Readonly<Record<string, string>> = {
   'scan_num': 'Slab {name}: {num}',
   'camera_unavailable': 'The camera cannot be opened; pick a picture from the album',
   'torch_unavailable': 'This device has no torch',
+  '前往查看': 'View now',
+  '更多惊喜': 'More surprises',
 }
 
 export default en

@@ -310,6 +310,8 @@ const ru: Readonly<Record<string, string>> = {
   'scan_num': 'Плита {name}: {num}',
   'camera_unavailable': 'Камера недоступна; выберите изображение из альбома',
   'torch_unavailable': 'На этом устройстве нет фонарика',
+  '前往查看': 'Перейти',
+  '更多惊喜': 'Больше сюрпризов',
 }
 
 export default ru

@@ -311,6 +311,8 @@ const zh: Readonly<Record<string, string>> = {
   'scan_num': '第{name}片：{num}',
   'camera_unavailable': '无法打开相机，可从相册获取',
   'torch_unavailable': '当前设备不支持手电筒',
+  '前往查看': '前往查看',
+  '更多惊喜': '更多惊喜',
 }
 
 export default zh
