@@ -3,7 +3,7 @@ import type { Db } from '../db'
 import { ok, type Envelope } from '../envelope'
 import { marketPage } from '../paging'
 import type { EndpointDef, Handler } from '../registry'
-import { stoneOf } from './itemSheet'
+import { sectionGoodsPage, stoneOf } from './itemSheet'
 import { catalogue } from './stock'
 
 const PICTURES = '/_img/prod/demo/'
@@ -111,6 +111,10 @@ export const newRetailEndpoints: EndpointDef[] = [
     return ok(channel ? { ...channel, channelDetailImage: PICTURES + channel.channelDetailImage } : null)
   }),
   shop('RetailGoodsApi', '/h5/vtNrItem/getH5VtNrItemPageList', ({ db, body }) => channelPage(db, body)),
+  // The platform's agency goods of a variety, as its spec sheet's platform tab lists them.
+  shop('RetailGoodsApi', '/mobile/vtNrGoodsBlock/getMobileVtNrGoodsPageList', ({ db, body }) =>
+    sectionGoodsPage(db, 'platform', body),
+  ),
   shop('RacksItemApi', '/h5/vtNrItem/getVtNrRacksItemList', ({ db, body }) => ok(racks(db, body))),
   {
     key: 'api_mobileNrActivityList',
