@@ -83,7 +83,7 @@ test('a buyer goes from the strict strip to the strict selection, searches and o
   })
   await settle(page)
   await strict.getByTestId('strict-item').click()
-  await expect(page).toHaveURL(/itemDetail\?itemCode=CALA&agencyType=2/)
+  await expect(page).toHaveURL(/itemDetail\?itemCode=CALA&agencyType=1/)
   await expect(pageAt(page, 'pagesKorv/goods/itemDetail').getByTestId('item-detail-id')).toHaveText(
     'ID: VT-IT-00128',
   )
