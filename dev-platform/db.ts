@@ -43,6 +43,7 @@ import type { DocumentDetailsState } from './services/stockDocumentDetails'
 import type { SuppliersFixture, SuppliersState } from './services/suppliers'
 import type { StoneGoodsFixture } from './services/stoneGoods'
 import type { StoneItemsFixture } from './services/stoneItems'
+import type { NewRetailFixture } from './services/newRetail'
 import type { EcologyFixture } from './services/ecology'
 import type { Wallet } from './services/wallet'
 import type { WmsGoodsFixture } from './services/wmsGoods'
@@ -84,6 +85,8 @@ export interface Fixtures {
   marketEntrances: MarketEntrancesFixture
   factoryMap: FactoryMapFixture
   messages: MessageFixture
+  /** The new-retail selections, zones, channel and star racks. */
+  newRetail: NewRetailFixture
   myTab: MyTabData
   orders: OrdersFixture
   organizations: OrganizationData

@@ -1,6 +1,8 @@
 import { marketPage, type MarketPageQuery } from '../paging'
+import type { RequestBody } from '../appRecords'
 import type { Db } from '../db'
 import { stoneGoodsPage } from './stoneGoods'
+import { provinceOf, strictDetail } from './newRetail'
 import { ok } from '../envelope'
 import type { EndpointKey } from '../endpointTable'
 import {
@@ -243,16 +245,51 @@ function inquiries(feed: HomeFeedFixture) {
   })
 }
 
-function strictItems(feed: HomeFeedFixture) {
-  return feed.strictItemCodes.map((code) => {
-    const stone = stoneOf(feed, code)
-    return {
-      itemCode: stone.itemCode,
-      itemName: stone.itemName,
-      coverImage: picture(stone.picture),
-      agencyType: 1,
-    }
-  })
+function strictItems(db: Db, keyword: string) {
+  const feed = fixture(db)
+  return feed.strictItemCodes
+    .map((code) => {
+      const stone = stoneOf(feed, code)
+      return {
+        itemCode: stone.itemCode,
+        itemName: stone.itemName,
+        coverImage: picture(stone.picture),
+        agencyType: 1,
+        ...strictDetail(db, code),
+      }
+    })
+    .filter((item) => !keyword || item.itemName.includes(keyword))
+}
+
+type FeedGoods = ReturnType<typeof goods>
+
+const STRICT_GOODS = 100
+const ACTIVITY_GOODS = 1000
+const areaOf = (card: FeedGoods) => Number.parseFloat(card.areaStr)
+const numberOf = (card: FeedGoods) => Number(card.gBlockId.slice(1))
+/** The direct-sale feed's sorts; any other order is the seed's. */
+const SORTS: Record<number, (a: FeedGoods, b: FeedGoods) => number> = {
+  1: (a, b) => numberOf(b) - numberOf(a),
+  2: (a, b) => a.materialsPrice - b.materialsPrice,
+  21: (a, b) => b.materialsPrice - a.materialsPrice,
+  3: (a, b) => areaOf(b) - areaOf(a),
+  31: (a, b) => areaOf(a) - areaOf(b),
+}
+
+/** The spot goods by the direct-sale feed's filters; the trade home sends none of them. */
+function directSaleGoods(db: Db, body: RequestBody) {
+  const feed = fixture(db)
+  const c = conditionOf(body)
+  const bizType = Number(c.bizType)
+  const province = typeof c.goodsProvince === 'string' ? c.goodsProvince : ''
+  const city = typeof c.goodsCity === 'string' ? c.goodsCity : ''
+  const found = spotGoods(feed)
+    .filter((card) => bizType !== STRICT_GOODS || feed.strictItemCodes.includes(card.itemCode))
+    .filter((card) => bizType !== ACTIVITY_GOODS || card.activityStatus === 1)
+    .filter((card) => !province || provinceOf(db, card.goodsCity) === province)
+    .filter((card) => !city || city.startsWith(card.goodsCity))
+  const sort = SORTS[Number(c.orderType)]
+  return sort ? [...found].sort(sort) : shuffled(found, c.random)
 }
 
 const shop = <K extends EndpointKey>(key: K, handler: Handler): TableEndpoint<K> =>
@@ -265,15 +302,18 @@ export const homeEndpoints: EndpointDef[] = [
   shop('api_nrInquiryPageList', ({ db, body }) => ok(page(inquiries(fixture(db)), body))),
   // With a stone's code it is the goods list of that stone, else the trade home's spot goods.
   shop('api_getVtGoodsPage', ({ db, body }) =>
-    conditionOf(body).itemCode
-      ? stoneGoodsPage(db, body)
-      : ok(page(shuffled(spotGoods(fixture(db)), conditionOf(body).random), body)),
+    conditionOf(body).itemCode ? stoneGoodsPage(db, body) : ok(page(directSaleGoods(db, body), body)),
   ),
   shop('api_indexFoodList', ({ db, body }) =>
     ok(page(shuffled(materials(fixture(db)), conditionOf(body).random), body)),
   ),
   shop('api_nrItemPageList', ({ db, body }) =>
-    ok(page(shuffled(strictItems(fixture(db)), conditionOf(body).random), body)),
+    ok(
+      page(
+        shuffled(strictItems(db, String(conditionOf(body).keyword ?? '').trim()), conditionOf(body).random),
+        body,
+      ),
+    ),
   ),
   shop('api_getVtEcologyTypeList', ({ db }) =>
     ok(fixture(db).ecologyTypes.map((t) => ({ ...t, appHomeImg: picture(t.appHomeImg) }))),

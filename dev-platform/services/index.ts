@@ -23,6 +23,7 @@ import { manualOrderEndpoints } from './manualOrders'
 import { marketEntranceEndpoints } from './marketEntrances'
 import { messageEndpoints } from './messages'
 import { myTabEndpoints } from './myTab'
+import { newRetailEndpoints } from './newRetail'
 import { orderEndpoints } from './orders'
 import { organizationEndpoints } from './organization'
 import { processTicketEndpoints } from './processTickets'
@@ -84,6 +85,7 @@ export const allEndpoints: EndpointDef[] = [
   ...marketEntranceEndpoints,
   ...messageEndpoints,
   ...myTabEndpoints,
+  ...newRetailEndpoints,
   ...orderEndpoints,
   ...organizationEndpoints,
   ...productionEndpoints,

@@ -5,6 +5,7 @@ import { marketPage } from '../paging'
 import { conditionOf, loggedIn, tableEndpoint, type EndpointDef, type HandlerContext } from '../registry'
 import { stoneOf, varietyOf } from './itemSheet'
 import { catalogue } from './stock'
+import { zoneVarieties } from './newRetail'
 
 /** A purchase request as the stand-in keeps it for the run. */
 export interface StoredInquiry {
@@ -223,7 +224,10 @@ export function stoneVarieties(db: Db) {
 
 function varietyPage(db: Db, body: RequestBody): Envelope {
   const keyword = String(conditionOf(body).keyword ?? '').trim()
-  const found = stoneVarieties(db).filter((v) => !keyword || v.itemName.includes(keyword))
+  // A zone lists its own varieties; without one every variety is listed.
+  const zone = String(conditionOf(body).itemType ?? '')
+  const varieties = zone ? zoneVarieties(db, zone) : stoneVarieties(db)
+  const found = varieties.filter((v) => !keyword || v.itemName.includes(keyword))
   return ok(marketPage(found, body, PAGE_SIZE))
 }
 

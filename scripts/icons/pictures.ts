@@ -609,6 +609,31 @@ const factoryMap: PictureEntry[] = [
   at(`${FACTORY}img_factory.jpg`, [1035, 360], banner('building-factory', BLUE)),
 ]
 
+/** The new-retail pages, the star racks and the direct-sale showcase. */
+const newRetail: PictureEntry[] = [
+  at(`${APP}icon_left.png`, 72, glyph('chevron-left', c.dark)),
+  at(`${APP}icon_yanxuan_title.png`, [240, 60], banner('diamond', GOLD, { radius: 12 })),
+  at(`${APP}icon_yanxuan_title1.png`, [200, 54], banner('shield-check', GOLD, { radius: 12 })),
+  at(`${APP}icon_yanxuan_title2.png`, [200, 54], banner('truck', GOLD, { radius: 12 })),
+  at(`${APP}icon_yanxuan_title3.png`, [200, 54], banner('thumb-up', GOLD, { radius: 12 })),
+  at(`${APP}icon_city.png`, 36, glyph('map-pin', c.grey, 1)),
+  at(`${APP}icon_search-grey.png`, 48, glyph('search', c.grey, 1)),
+  at(`${APP}ic-scan.png`, 48, glyph('scan', c.grey, 1)),
+  at(`${APP}activity/icon_gift.png`, 42, glyph('gift', c.red, 1)),
+  at(`${APP}more.png`, 42, glyph('chevron-right', c.grey, 1)),
+  ...(['', 'en/', 'ru/'] as const).flatMap((folder) => [
+    at(`${APP}${folder}icon-d.png`, [222, 54], banner('shield-check', GOLD, { radius: 10 })),
+    at(`${APP}${folder}icon-dk.png`, [300, 54], banner('diamond', GOLD, { radius: 10 })),
+  ]),
+  at(`${MAIN}assets/images/good/icon_left_select.png`, 48, glyph('rosette-discount-check:filled', c.gold, 1)),
+  at(`${MAIN}assets/images/good/icon_custom.png`, 96, tile('headset', GOLD, { shape: 'circle' })),
+  at(`${MAIN}assets/images/good/text-online.png`, [240, 96], banner('message-circle', GOLD, { radius: 48 })),
+  at(`${MAIN}assets/images/good/icon_custom_white.png`, 60, glyph('headset', c.white, 1)),
+  at(`${MAIN}assets/images/icon_kefu.png`, 60, glyph('headset', c.white, 1)),
+  at(`${MAIN}assets/images/starLevel/star-top-img.png`, [750, 392], banner('star', GOLD, { radius: 0 })),
+  at(`${MAIN}assets/images/starLevel/list-item-bg.png`, [750, 300], backdrop('#fff4d6', '#ffffff')),
+]
+
 export const pictures: readonly PictureEntry[] = [
   ...myTab,
   ...shareMarks,
@@ -632,4 +657,5 @@ export const pictures: readonly PictureEntry[] = [
   ...sourcing,
   ...resourceWarehouse,
   ...factoryMap,
+  ...newRetail,
 ]

@@ -135,6 +135,15 @@ export interface StockRow extends WmsFigures {
 }
 
 /** A stone variety of the catalogue as the catalogue service sends it. */
+/** The filters of the variety list; a zone list sends all of them. */
+export interface BasItemCondition {
+  keyword?: string
+  itemType?: Id
+  itemColor?: string
+  orderType?: number
+  random?: number
+}
+
 export interface BasItem {
   itemCode?: WmsId
   itemName?: string
@@ -374,10 +383,10 @@ export const SpotWarehouseApi = Object.freeze({
     '/h5/spot/getSpotOutboundInfo',
   ),
   confirmSpotOutbound: defineOperation<{ outboundNo: string }>('WMS_URL', '/h5/spot/confirmSpotOutbound'),
-  getBasItemPageList: defineOperation<
-    PageQuery<{ keyword?: string } | { itemType?: Id }>,
-    PageResult<BasItem>
-  >('WMS_URL', '/h5/basItem/getBasItemPageList'),
+  getBasItemPageList: defineOperation<PageQuery<BasItemCondition>, PageResult<BasItem>>(
+    'WMS_URL',
+    '/h5/basItem/getBasItemPageList',
+  ),
 })
 
 export interface ScanShelfSheet {

@@ -302,6 +302,7 @@ const en: Readonly<Record<string, string>> = {
   'sheetNum': 'Slabs: ',
   'totalArea': 'Total area: ',
   '加工日志': 'Processing log',
+  '星级现货': 'Star-rated spot stock',
 }
 
 export default en

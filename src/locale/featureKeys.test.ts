@@ -101,8 +101,6 @@ const KEYS_WITHOUT_TEXT_YET = new Set<string>([
   '严选',
   '价格升序',
   '价格降序',
-  '前往查看',
-  '更多惊喜',
   '面积升序',
   '面积降序',
   '默认排序',

@@ -285,6 +285,7 @@ const ru: Readonly<Record<string, string>> = {
   'sheetNum': 'Плит: ',
   'totalArea': 'Общая площадь: ',
   '加工日志': 'Журнал обработки',
+  '星级现货': 'Звёздные товары в наличии',
 }
 
 export default ru

@@ -310,6 +310,7 @@ const zh: Readonly<Record<string, string>> = {
   'sheetNum': '片数：',
   'totalArea': '总面积：',
   '加工日志': '加工日志',
+  '星级现货': '星级现货',
 }
 
 export default zh

@@ -196,3 +196,17 @@ export function launchMiniProgram(activityPage: string): Promise<void> {
     type: readEnvironment() === PROD_ENV ? RELEASE_VERSION : PREVIEW_VERSION,
   })
 }
+
+/** What a list page's share sheet shows of a new share record; none when it could not be created. */
+export async function listShareCard(
+  bizId: string | number,
+  type: number,
+): Promise<Pick<ShareInfo, 'primaryTitle' | 'fullTitle' | 'coverImageThumb' | 'type'> | undefined> {
+  try {
+    const { primaryTitle, fullTitle, coverImageThumb } = await createShareInfo(bizId, type)
+    return { primaryTitle, fullTitle, coverImageThumb, type }
+  } catch {
+    // The request layer has told why; there is nothing to share.
+    return undefined
+  }
+}

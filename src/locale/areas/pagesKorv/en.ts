@@ -355,6 +355,21 @@ const en: Readonly<Record<string, string>> = {
   '短视频封面': 'Video cover',
   '效果图': 'Design rendering',
   '矿区视频': 'Mine videos',
+  'm2': 'm²',
+  '已售：': 'Sold: ',
+  '在线咨询': 'Online consultation',
+  '已销售': 'Sold ',
+  '火热招商中': 'Open for partners',
+  '材料上架中': 'Materials coming soon',
+  '火热进行中': 'In full swing',
+  '莱姆石专区': 'Limestone zone',
+  '洞石专区': 'Travertine zone',
+  '人造石专区': 'Artificial stone zone',
+  '大理石专区': 'Marble zone',
+  '砂石专区': 'Sandstone zone',
+  '花岗岩专区': 'Granite zone',
+  '玉石专区': 'Jade zone',
+  '奢石专区': 'Luxury stone zone',
 }
 
 export default en

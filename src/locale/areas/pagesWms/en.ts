@@ -269,6 +269,8 @@ const en: Readonly<Record<string, string>> = {
   'torch_unavailable': 'This device has no torch',
   'windows_login_confirm': 'Confirm login to Windows Granvoy',
   'cancel_login': 'Cancel login',
+  '前往查看': 'View now',
+  '更多惊喜': 'More surprises',
 }
 
 export default en

@@ -269,6 +269,8 @@ const ru: Readonly<Record<string, string>> = {
   'torch_unavailable': 'На этом устройстве нет фонарика',
   'windows_login_confirm': 'Подтвердить вход в Windows Granvoy',
   'cancel_login': 'Отменить вход',
+  '前往查看': 'Перейти',
+  '更多惊喜': 'Больше сюрпризов',
 }
 
 export default ru

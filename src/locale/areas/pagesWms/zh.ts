@@ -270,6 +270,8 @@ const zh: Readonly<Record<string, string>> = {
   'torch_unavailable': '当前设备不支持手电筒',
   'windows_login_confirm': 'Windows Granvoy登录确认',
   'cancel_login': '取消登录',
+  '前往查看': '前往查看',
+  '更多惊喜': '更多惊喜',
 }
 
 export default zh
