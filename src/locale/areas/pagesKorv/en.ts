@@ -355,7 +355,6 @@ const en: Readonly<Record<string, string>> = {
   '短视频封面': 'Video cover',
   '效果图': 'Design rendering',
   '矿区视频': 'Mine videos',
-  'm2': 'm²',
   '已售：': 'Sold: ',
   '在线咨询': 'Online consultation',
   '已销售': 'Sold ',
