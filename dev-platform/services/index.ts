@@ -22,6 +22,8 @@ import { myTabEndpoints } from './myTab'
 import { orderEndpoints } from './orders'
 import { organizationEndpoints } from './organization'
 import { processTicketEndpoints } from './processTickets'
+import { reworkTicketEndpoints } from './reworkTickets'
+import { ticketExceptionEndpoints } from './ticketExceptions'
 import { productionEndpoints } from './production'
 import { profileEndpoints } from './profile'
 import { materialLabelEndpoints } from './materialLabels'
@@ -78,6 +80,8 @@ export const allEndpoints: EndpointDef[] = [
   ...organizationEndpoints,
   ...productionEndpoints,
   ...processTicketEndpoints,
+  ...reworkTicketEndpoints,
+  ...ticketExceptionEndpoints,
   ...profileEndpoints,
   ...priceTableEndpoints,
   ...materialLabelEndpoints,

@@ -4,9 +4,11 @@ import { offsetPage } from '../paging'
 import { tableEndpoint, type EndpointDef, type HandlerContext } from '../registry'
 import type { EndpointKey } from '../../src/config/endpoints'
 import type { RequestBody } from '../appRecords'
+import { pendingOnNode } from './ticketExceptions'
 import {
   forFactory,
   includes,
+  nodeIdOf,
   production,
   text,
   withoutProduction,
@@ -23,6 +25,8 @@ const DONE = 3
 const CLOSED = 4
 /** The operate codes of a factory user on a running node: the main button and 保存. */
 const RUNNING_NODE_CODES = [1, 2]
+/** The node's exception is being handled: no handover until it is. */
+const EXCEPTION_WAITING = 16
 
 /** The sub-record each craft keeps its saved values under in a node record. */
 const SUB_RECORDS: Record<string, string> = {
@@ -39,7 +43,7 @@ const SUB_RECORDS: Record<string, string> = {
 /** A client enterprise only: it sees its own orders and may change none of them. */
 const supplierOnly = (user: DemoUser) => Number(user.erpStatus ?? 0) === 0 && Number(user.isErpClient) === 1
 
-interface Ctx {
+export interface Ctx {
   db: Db
   state: ProductionState
   user: DemoUser
@@ -47,7 +51,7 @@ interface Ctx {
 }
 
 /** A production handler with the caller at hand. */
-const withUser =
+export const withUser =
   (fn: (ctx: Ctx) => Envelope) =>
   ({ db, user, body }: HandlerContext): Envelope => {
     if (!user) return fail(REFUSED, '请先登录')
@@ -55,7 +59,7 @@ const withUser =
     return fn({ db, state: production(db), user, body })
   }
 
-function craftsOf(ctx: Ctx, ticket: ProcessTicketRecord) {
+export function craftsOf(ctx: Ctx, ticket: ProcessTicketRecord) {
   const mode = ctx.state.processModes.find((m) => text(m.processModeId) === ticket.processModeId)
   return (mode?.processModeNodeOrderList ?? []).map((node, at) => ({
     craftId: text(node.craftId),
@@ -66,7 +70,7 @@ function craftsOf(ctx: Ctx, ticket: ProcessTicketRecord) {
 }
 
 /** The order as the lists and node records show it: with its mode's name and its current craft. */
-function ticketView(ctx: Ctx, ticket: ProcessTicketRecord) {
+export function ticketView(ctx: Ctx, ticket: ProcessTicketRecord) {
   const { nodes: _nodes, craftIndex: _at, top: _top, renewRefused: _refused, ...shown } = ticket
   const mode = ctx.state.processModes.find((m) => text(m.processModeId) === ticket.processModeId)
   const current = craftsOf(ctx, ticket)[ticket.craftIndex]
@@ -79,7 +83,7 @@ function ticketView(ctx: Ctx, ticket: ProcessTicketRecord) {
 }
 
 /** Pinned orders first, the last pinned on top; the others as they stand. */
-const byPin = (list: ProcessTicketRecord[]) =>
+export const byPin = (list: ProcessTicketRecord[]) =>
   list
     .map((ticket, at) => ({ ticket, at }))
     .sort((a, b) => b.ticket.top - a.ticket.top || a.at - b.at)
@@ -171,7 +175,7 @@ function nodeRecord(ctx: Ctx, ticket: ProcessTicketRecord): Envelope {
   const previous = ticket.nodes[crafts[at - 1]?.craftCode ?? '']
   const subRecord = SUB_RECORDS[craft.craftCode]
   return ok({
-    processTicketNodeId: `${ticket.processTicketId}-${at}`,
+    processTicketNodeId: nodeIdOf(ticket, at),
     processTicketDto: ticketView(ctx, ticket),
     length: Number(measured?.length ?? block?.length) || null,
     width: Number(measured?.width ?? block?.width) || null,
@@ -271,6 +275,8 @@ function stepEndpoints(): EndpointDef[] {
     stepEndpoint(
       submit,
       atCraft(code, (ctx, ticket) => {
+        if (pendingOnNode(ctx.state, nodeIdOf(ticket, ticket.craftIndex)))
+          return fail(REFUSED, '异常处理中，处理完成后可继续发起交接')
         const problem = STEP_CHECKS[code](ctx.body)
         if (problem) return fail(REFUSED, problem)
         ticket.nodes[code] = stepValues(ctx.body)
@@ -403,7 +409,12 @@ export const processTicketEndpoints: EndpointDef[] = [
       const ticket = findTicket(ctx)
       if (!ticket) return fail(REFUSED, '加工单不存在')
       const open = !supplierOnly(ctx.user) && ticket.progress !== DONE && ticket.progress !== CLOSED
-      return ok(open ? RUNNING_NODE_CODES : [])
+      if (!open) return ok([])
+      // While an exception of the current node waits, its handover waits too.
+      const waiting = pendingOnNode(ctx.state, nodeIdOf(ticket, ticket.craftIndex))
+      return ok(
+        waiting ? [EXCEPTION_WAITING, ...RUNNING_NODE_CODES.filter((c) => c !== 1)] : RUNNING_NODE_CODES,
+      )
     }),
   },
   {

@@ -49,7 +49,12 @@ export interface ProcessTicketFixture {
 export interface ProductionState extends ProductionData {
   nextId: number
   processTickets: ProcessTicketRecord[]
+  /** The exceptions reported on the orders' nodes, seeded when first asked for. */
+  ticketExceptions?: Record<string, unknown>[]
 }
+
+/** A node of an order is its craft at position `at` of the order's mode. */
+export const nodeIdOf = (ticket: { processTicketId: string }, at: number) => `${ticket.processTicketId}-${at}`
 
 /**
  * The fixture keeps a block's size as `blockSize`; the service's records carry it under its own

@@ -409,6 +409,85 @@ export interface ProcessModeSave {
   processModeNodeList: ProcessModeNode[]
 }
 
+// Rework orders and the exceptions of an order's nodes
+
+/** The order a rework starts from, as the rework page shows it and sends it back. */
+export interface ParentProcessTicket {
+  processTicketId: RecordId
+  blockNo?: string
+  clientCompanyName?: string | null
+  /** The block's size as text (规格, cm). */
+  blockSize?: string
+  originalVolume?: number | string
+  actualVolume?: number | string
+  processModeName?: string
+  thickness?: number | string
+  /** 0 否, else 是. */
+  isCoverGlue?: number
+  isFixEdge?: number
+  sheetNum?: number | null
+  [field: string]: unknown
+}
+
+/** What the rework page reads: the order and the crafts of its mode, in order. */
+export interface ParentTicketAnswer {
+  processTicketDto?: ParentProcessTicket
+  processModeNodes?: ProcessCraft[]
+}
+
+/** A new rework order: the parent's fields with the rework's own over them. */
+export interface ReworkTicket extends ParentProcessTicket {
+  isCoverGlueName: string
+  isFixEdgeName: string
+  sheetNum: number | null
+  startCraftCode: string
+  startCraftCodeName: string
+  remark: string
+  parentProcessTicketId: RecordId
+}
+
+/** 1 待处理; anything else 已处理. */
+export const EXCEPTION_PENDING = 1
+
+/** An exception reported on a node of an order, and how it was handled. */
+export interface TicketException {
+  processTicketExceptionId: RecordId
+  processTicketId: RecordId
+  processTicketNodeId: RecordId
+  blockNo: string
+  craftName: string
+  reporter: string
+  status: number
+  abnormalRemark: string
+  abnormalList?: string[] | null
+  createTime: string
+  suggestion?: string | null
+  suggestionList?: string[] | null
+  [field: string]: unknown
+}
+
+// The service names the block size `specification`; the app calls it `blockSize`.
+const WIRE_SIZE = 'specifi' + 'cation'
+
+function withAppSize<T extends Record<string, unknown>>(record: T): T {
+  if (!(WIRE_SIZE in record)) return record
+  const { [WIRE_SIZE]: size, ...rest } = record
+  return { ...rest, blockSize: size } as unknown as T
+}
+
+function withWireSize<T extends Record<string, unknown>>(record: T): Record<string, unknown> {
+  if (!('blockSize' in record)) return record
+  const { blockSize, ...rest } = record
+  return { ...rest, [WIRE_SIZE]: blockSize }
+}
+
+/** The parent order's answer with the block size under the app's name. */
+function parentTicketOf(reply: ServiceReply<ParentTicketAnswer>): ServiceReply<ParentTicketAnswer> {
+  const ticket = reply.kind === 'accepted' && isRecord(reply.data) ? reply.data.processTicketDto : undefined
+  if (!isRecord(ticket)) return reply
+  return { ...reply, data: { ...reply.data, processTicketDto: withAppSize(ticket) as ParentProcessTicket } }
+}
+
 const isSupplierView = () => globalStore.state.store_roleType === MATERIAL_SUPPLIER
 
 /**
@@ -501,4 +580,24 @@ export const bpfApi = Object.freeze({
   selectProcessTicket: byRole('bpf_selectProcessTicket', 'bpf_selectMmProcessTicket'),
   getCurNodeDetail: (body: { processTicketId: RecordId; craftId: RecordId }) =>
     byRole('bpf_getSelectNodeDetail', 'bpf_getSelectMmNodeDetail')<ProcessNodeDetail>(body),
+  // Rework orders and the exceptions of an order's nodes
+  selectParentProcessTicket: async (body: { processTicketId: RecordId }) =>
+    parentTicketOf(await post<ParentTicketAnswer>('bpf_selectParentProcessTicket', { ...body })),
+  addReworkTicket: (ticket: ReworkTicket) => post('bpf_addReworkTicket', withWireSize({ ...ticket })),
+  addTicketException: (body: {
+    processTicketNodeId: RecordId
+    abnormalRemark: string
+    abnormalList: string[]
+  }) => post('bpf_addTicketException', { ...body }),
+  getTicketExceptionList: (body: { offset: number; limit: number }) =>
+    post<TicketException[]>('bpf_getTicketExceptionList', { ...body }),
+  getTicketExceptionDetail: (body: { processTicketExceptionId: RecordId }) =>
+    post<TicketException>('bpf_getTicketExceptionDetail', { ...body }),
+  handleException: (body: {
+    processTicketNodeId: RecordId
+    processTicketId: RecordId
+    processTicketExceptionId: RecordId
+    suggestion: string
+    suggestionList: string[]
+  }) => post('bpf_handleException', { ...body }),
 })

@@ -458,6 +458,13 @@ export const endpointPaths = {
   bpf_backNet: ['BPF_URL', '/bpfProcessTicketNode/backNet'],
   bpf_glueRepairSave: ['BPF_URL', '/bpfProcessTicketNode/glueRepairSave'],
   bpf_glueRepair: ['BPF_URL', '/bpfProcessTicketNode/glueRepair'],
+  // Rework orders and the exceptions of an order's nodes
+  bpf_selectParentProcessTicket: ['BPF_URL', '/bpfProcessTicket/selectParentProcessTicket'],
+  bpf_addReworkTicket: ['BPF_URL', '/bpfProcessTicket/addReworkTicket'],
+  bpf_addTicketException: ['BPF_URL', '/bptec/addTicketException'],
+  bpf_getTicketExceptionList: ['BPF_URL', '/bptec/getTicketExceptionList'],
+  bpf_getTicketExceptionDetail: ['BPF_URL', '/bptec/getTicketExceptionDetail'],
+  bpf_handleException: ['BPF_URL', '/bptec/handleException'],
   // The enterprise's stones, on the cloud-warehouse host
   bpf_getMaterialList: ['WMS_URL', '/basItem/getMaterialList'],
   // Sales service

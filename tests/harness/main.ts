@@ -36,15 +36,22 @@ platform.pages.register(
     page('harness/bundleSplit', 'Bundle split'),
     page('harness/slabPreview', 'Slab preview'),
     page('harness/factoryMap', 'Factory map'),
-    // The machine and glue pages the production steps open, in miniature.
-    ...['pagesBpf/common/selectDeviceNumber/selectDeviceNumber', 'pagesBpf/common/selectGlue/selectGlue'].map(
-      (path): RouteDefinition => ({
-        path,
-        title: path,
-        flags: {},
-        load: () => import('./pages/stepPicker.vue'),
-      }),
-    ),
+    // The app's machine and glue pickers, opened by the production steps, with their area's texts.
+    ...[
+      {
+        path: 'pagesBpf/common/selectDeviceNumber/selectDeviceNumber',
+        load: () => import('@/pagesBpf/common/selectDeviceNumber/selectDeviceNumber.vue'),
+      },
+      {
+        path: 'pagesBpf/common/selectGlue/selectGlue',
+        load: () => import('@/pagesBpf/common/selectGlue/selectGlue.vue'),
+      },
+    ].map(({ path, load }): RouteDefinition => ({
+      path,
+      title: path,
+      flags: {},
+      load: () => Promise.all([load(), loadAreaTexts('pagesBpf')]).then(([page]) => page),
+    })),
     // The app's own stock list, opened as a picker by the page above, with its area's texts as the app
     // fetches them.
     {

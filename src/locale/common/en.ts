@@ -343,6 +343,8 @@ const en: Readonly<Record<string, string>> = {
   'has_inbound': 'Received',
   'operator_and_company': 'Operator: {name}  Company: {num}',
   '请使用APP操作': 'Please use the app',
+  '无': 'None',
+  '标题': 'Title',
 }
 
 export default en

@@ -343,6 +343,8 @@ const ru: Readonly<Record<string, string>> = {
   'has_inbound': 'Принято',
   'operator_and_company': 'Оператор: {name}  Компания: {num}',
   '请使用APP操作': 'Используйте приложение',
+  '无': 'Нет',
+  '标题': 'Заголовок',
 }
 
 export default ru

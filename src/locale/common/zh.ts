@@ -349,6 +349,8 @@ const zh: Readonly<Record<string, string>> = {
   'has_inbound': '已入库',
   'operator_and_company': '操作员：{name}  公司：{num}',
   '请使用APP操作': '请使用APP操作',
+  '无': '无',
+  '标题': '标题',
 }
 
 export default zh
