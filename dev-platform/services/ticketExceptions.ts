@@ -10,8 +10,14 @@ const HANDLED = 2
 const PAGE = 20
 const SEEDED = 25
 const DEMO_PICTURES = ['/_img/prod/demo/calacatta.jpg', '/_img/prod/demo/heijinhua.jpg']
-const REPORTERS = ['郑石峰', '许雅丽', '蔡明轩']
-const REMARKS = ['锯片跑偏，板面有波纹', '荒料内部有裂纹', '板材崩边严重', '胶水未干透，板面起泡', '厚度不均']
+// Who reported what, in turn.
+const SEED_REPORTS = [
+  { reporter: '郑石峰', abnormalRemark: '锯片跑偏，板面有波纹' },
+  { reporter: '许雅丽', abnormalRemark: '荒料内部有裂纹' },
+  { reporter: '蔡明轩', abnormalRemark: '板材崩边严重' },
+  { reporter: '郑石峰', abnormalRemark: '胶水未干透，板面起泡' },
+  { reporter: '许雅丽', abnormalRemark: '厚度不均' },
+]
 
 type ExceptionRecord = Record<string, unknown> & {
   processTicketExceptionId: string
@@ -44,9 +50,8 @@ function seed(state: ProductionState): ExceptionRecord[] {
       processTicketNodeId: nodeIdOf(ticket, at),
       blockNo: text(ticket.blockNo),
       craftName: craftNameAt(state, ticket.processModeId, at),
-      reporter: REPORTERS[i % REPORTERS.length],
+      ...SEED_REPORTS[i % SEED_REPORTS.length],
       status: handled ? HANDLED : PENDING,
-      abnormalRemark: REMARKS[i % REMARKS.length],
       abnormalList: i % 3 === 0 ? [...DEMO_PICTURES] : [],
       createTime: stamp(28 - (i % 27), i * 7),
       suggestion: handled ? '已调整锯片，继续加工' : '',

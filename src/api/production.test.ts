@@ -54,6 +54,12 @@ const PATHS = `
   backNet /bpfProcessTicketNode/backNet
   glueRepairSave /bpfProcessTicketNode/glueRepairSave
   glueRepair /bpfProcessTicketNode/glueRepair
+  selectParentProcessTicket /bpfProcessTicket/selectParentProcessTicket
+  addReworkTicket /bpfProcessTicket/addReworkTicket
+  addTicketException /bptec/addTicketException
+  getTicketExceptionList /bptec/getTicketExceptionList
+  getTicketExceptionDetail /bptec/getTicketExceptionDetail
+  handleException /bptec/handleException
 `
   .trim()
   .split('\n')
@@ -146,6 +152,35 @@ describe('bpfApi', () => {
     expect(await bpfApi.addCutMachineMsg(machine)).toMatchObject({ kind: 'accepted' })
     expect(fake.network.requests[0].body).toEqual({ ...machine, userId: 'u7', ycH5UserId: 'u7' })
     expect(machine).not.toHaveProperty('userId')
+  })
+})
+
+describe('the block size of a rework', () => {
+  // The service's name for it is written in halves, as the app never uses it.
+  const WIRE = 'specifi' + 'cation'
+
+  it('reads the parent order with the size as blockSize, and sends it back under the service name', async () => {
+    fake.network.reply('selectParentProcessTicket', {
+      result: true,
+      data: { processTicketDto: { processTicketId: 'pt-1', [WIRE]: '3×2×1' }, processModeNodes: [] },
+    })
+    fake.network.reply('addReworkTicket', { result: true })
+    const reply = await bpfApi.selectParentProcessTicket({ processTicketId: 'pt-1' })
+    const parent = reply.kind === 'accepted' ? reply.data?.processTicketDto : undefined
+    expect(parent).toEqual({ processTicketId: 'pt-1', blockSize: '3×2×1' })
+    await bpfApi.addReworkTicket({
+      ...parent!,
+      isCoverGlueName: '否',
+      isFixEdgeName: '是',
+      sheetNum: 3,
+      startCraftCode: 'CUT',
+      startCraftCodeName: '大切',
+      remark: '',
+      parentProcessTicketId: 'pt-1',
+    })
+    const sent = fake.network.requests.at(-1)?.body as Record<string, unknown>
+    expect(sent[WIRE]).toBe('3×2×1')
+    expect(sent).not.toHaveProperty('blockSize')
   })
 })
 

@@ -25,15 +25,15 @@ describe('endpoint table', () => {
   // the item spec sheets, the shop and channel goods lists, the yellow-pages enterprise, the
   // announcements, the colour families, the purchase requests, the listing editor's uploads, the
   // directories and the business circles added to it.
-  it('holds 415 entries after the base-URL record: 344 api_ keys, 49 bpf_ keys, 18 token-free calls, 3 legal pages and kefu', () => {
+  it('holds 421 entries after the base-URL record: 344 api_ keys, 55 bpf_ keys, 18 token-free calls, 3 legal pages and kefu', () => {
     const table = tableOf('env_prod')
     const base = buildEnvBaseUrls('env_prod', settings)
     const keys = Object.keys(table)
     expect(keys.slice(0, Object.keys(base).length)).toEqual(Object.keys(base))
     const own = keys.filter((k) => !(k in base))
-    expect(own).toHaveLength(415)
+    expect(own).toHaveLength(421)
     expect(own.filter((k) => k.startsWith('api_'))).toHaveLength(344)
-    expect(own.filter((k) => k.startsWith('bpf_'))).toHaveLength(49)
+    expect(own.filter((k) => k.startsWith('bpf_'))).toHaveLength(55)
     expect(own.filter((k) => k.startsWith('rules_'))).toHaveLength(3)
     expect(own.filter((k) => !/^(api|bpf|rules)_/.test(k) && k !== 'kefu')).toHaveLength(18)
   })
@@ -53,7 +53,7 @@ describe('endpoint table', () => {
       // listing editor, two directories and three circle keys
       SHOP_URL: 128,
       BPF_URL_V1: 14,
-      BPF_URL: 48,
+      BPF_URL: 54,
       SCAN_URL: 10,
       MAP_URL: 4,
       WEB_OM_URL: 3,
@@ -83,7 +83,8 @@ describe('endpoint table', () => {
     for (const [key, [base, path]] of entries) {
       const family =
         base === 'BPF_URL'
-          ? /^\/bpf\w+\/\w+$/
+          ? // The node exceptions' controller is bptec.
+            /^\/(bpf\w+|bptec)\/\w+$/
           : base === 'MAP_URL'
             ? /^\/korvH5\/\w+\/\w+$/
             : base === 'WEB_OM_URL'

@@ -4,10 +4,11 @@ import { defineComponent, h, ref } from 'vue'
 import MyPopup from './MyPopup.vue'
 
 const mountPopup = (show = false) => mount(MyPopup, { props: { show }, slots: { default: '<p>body</p>' } })
-const isOpen = (wrapper: ReturnType<typeof mount>) => wrapper.findComponent({ name: 'van-popup' }).props('show')
+const isOpen = (wrapper: ReturnType<typeof mount>) =>
+  wrapper.findComponent({ name: 'van-popup' }).props('show')
 const events = (wrapper: ReturnType<typeof mountPopup>) =>
   Object.entries(wrapper.emitted()).flatMap(([name, calls]) =>
-    ['change', 'confirm'].includes(name) ? calls.map((args) => [name, ...args]) : [],
+    ['change', 'confirm'].includes(name) ? (calls as unknown[][]).map((args) => [name, ...args]) : [],
   )
 
 describe('MyPopup', () => {
@@ -25,28 +26,32 @@ describe('MyPopup', () => {
     ['confirm', '[data-testid="my-popup-confirm"]', [['change', false], ['confirm']]],
     ['cancel', '[data-testid="my-popup-cancel"]', [['change', false]]],
     ['the mask', '.van-overlay', [['change', false]]],
-  ])('%s asks to close first, and stays open for an owner that ignores it', async (_case, selector, emitted) => {
-    const wrapper = mountPopup()
-    await wrapper.setProps({ show: true })
-    await wrapper.find(selector).trigger('click')
-    expect(events(wrapper)).toEqual(emitted)
-    expect(isOpen(wrapper)).toBe(true)
-  })
+  ])(
+    '%s asks to close first, and stays open for an owner that ignores it',
+    async (_case, selector, emitted) => {
+      const wrapper = mountPopup()
+      await wrapper.setProps({ show: true })
+      await wrapper.find(selector).trigger('click')
+      expect(events(wrapper)).toEqual(emitted)
+      expect(isOpen(wrapper)).toBe(true)
+    },
+  )
 
   it('closes for an owner that sets show from change, and keeps the owner’s title and texts', async () => {
     const shown = ref(false)
     const wrapper = mount(
-      defineComponent(() => () =>
-        h(
-          MyPopup,
-          {
-            show: shown.value,
-            title: '筛选',
-            confirmBtnText: '完成',
-            onChange: (value: boolean) => (shown.value = value),
-          },
-          () => h('p', 'body'),
-        ),
+      defineComponent(
+        () => () =>
+          h(
+            MyPopup,
+            {
+              show: shown.value,
+              title: '筛选',
+              confirmBtnText: '完成',
+              onChange: (value: boolean) => (shown.value = value),
+            },
+            () => h('p', 'body'),
+          ),
       ),
     )
     shown.value = true
