@@ -213,4 +213,17 @@ describe('the exception report', () => {
     await vi.advanceTimersByTimeAsync(500)
     expect(fake.pages.current()?.route).toBe(DETAILS)
   })
+
+  it('after a refusal keeps the report, which can be sent again', async () => {
+    fake.network.reply('addTicketException', { result: false, msg: '工序节点不存在' })
+    await byId('abnormal-text').find('textarea').setValue('裂纹')
+    await byId('abnormal-submit').trigger('click')
+    await settle()
+    expect(fake.pages.current()?.route).toBe(REPORT)
+    fake.network.reply('addTicketException', { result: true, data: null })
+    await byId('abnormal-submit').trigger('click')
+    await settle()
+    expect(bodies('addTicketException')).toHaveLength(2)
+    expect(bodies('addTicketException')[1]).toMatchObject({ abnormalList: ['p/1.jpg', 'p/2.jpg', 'p/3.jpg'] })
+  })
 })
