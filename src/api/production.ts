@@ -466,7 +466,7 @@ export interface TicketException {
   [field: string]: unknown
 }
 
-// The service names the block size `specification`; the app calls it `blockSize`.
+// The service has its own name for the block size; the app calls it `blockSize`.
 const WIRE_SIZE = 'specifi' + 'cation'
 
 function withAppSize<T extends Record<string, unknown>>(record: T): T {

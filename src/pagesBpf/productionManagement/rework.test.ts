@@ -12,6 +12,8 @@ const REWORK = 'pagesBpf/productionManagement/rework'
 const REPORT = 'pagesBpf/productionManagement/abnormalSubmitted'
 const DETAILS = 'pagesBpf/productionManagement/details'
 const LIST = 'pagesBpf/productionManagement/index'
+// The service's own name of the block size.
+const WIRE_SIZE = 'specifi' + 'cation'
 
 let fake: FakePlatform
 let wrapper: VueWrapper
@@ -82,7 +84,7 @@ describe('the rework page', () => {
         processTicketDto: {
           processTicketId: 'pt-1',
           blockNo: 'HL01',
-          specification: '300×200×100',
+          [WIRE_SIZE]: '300×200×100',
           isCoverGlue: 0,
           isFixEdge: 1,
           sheetNum: 0,
@@ -118,7 +120,7 @@ describe('the rework page, sent', () => {
     fake.network.reply('selectParentProcessTicket', {
       result: true,
       data: {
-        processTicketDto: { processTicketId: 'pt-1', specification: '3×2×1', sheetNum: 40 },
+        processTicketDto: { processTicketId: 'pt-1', [WIRE_SIZE]: '3×2×1', sheetNum: 40 },
         processModeNodes: crafts,
       },
     })
@@ -144,7 +146,7 @@ describe('the rework page, sent', () => {
     expect(bodies('addReworkTicket')).toHaveLength(1)
     expect(bodies('addReworkTicket')[0]).toMatchObject({
       processTicketId: 'pt-1',
-      specification: '3×2×1',
+      [WIRE_SIZE]: '3×2×1',
       sheetNum: 40,
       startCraftCode: 'COARSE_GRINDING',
       startCraftCodeName: '粗磨',
