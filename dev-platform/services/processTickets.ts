@@ -1,7 +1,7 @@
-import type { Db, DemoUser } from '../db'
+import type { DemoUser } from '../db'
 import { fail, ok, REFUSED, type Envelope } from '../envelope'
 import { offsetPage } from '../paging'
-import { tableEndpoint, type EndpointDef, type HandlerContext } from '../registry'
+import { tableEndpoint, type EndpointDef } from '../registry'
 import type { EndpointKey } from '../../src/config/endpoints'
 import type { RequestBody } from '../appRecords'
 import { pendingOnNode } from './ticketExceptions'
@@ -9,9 +9,9 @@ import {
   forFactory,
   includes,
   nodeIdOf,
-  production,
   text,
-  withoutProduction,
+  withUser,
+  type Ctx,
   type ProcessTicketRecord,
   type ProductionState,
 } from './production'
@@ -42,22 +42,6 @@ const SUB_RECORDS: Record<string, string> = {
 
 /** A client enterprise only: it sees its own orders and may change none of them. */
 const supplierOnly = (user: DemoUser) => Number(user.erpStatus ?? 0) === 0 && Number(user.isErpClient) === 1
-
-export interface Ctx {
-  db: Db
-  state: ProductionState
-  user: DemoUser
-  body: RequestBody
-}
-
-/** A production handler with the caller at hand. */
-export const withUser =
-  (fn: (ctx: Ctx) => Envelope) =>
-  ({ db, user, body }: HandlerContext): Envelope => {
-    if (!user) return fail(REFUSED, '请先登录')
-    if (withoutProduction(user)) return fail(REFUSED, '暂未开通此权限')
-    return fn({ db, state: production(db), user, body })
-  }
 
 export function craftsOf(ctx: Ctx, ticket: ProcessTicketRecord) {
   const mode = ctx.state.processModes.find((m) => text(m.processModeId) === ticket.processModeId)

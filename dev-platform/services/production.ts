@@ -82,6 +82,23 @@ export const withoutProduction = (user: DemoUser) =>
   Number(user.isErpClient ?? 1) === 0 && Number(user.erpStatus ?? 1) === 0
 
 /** A production handler: a login with production services, then the factory's data. */
+/** A production request with the caller at hand. */
+export interface Ctx {
+  db: Db
+  state: ProductionState
+  user: DemoUser
+  body: RequestBody
+}
+
+/** A production handler that needs the caller (a login with production services) as well as the data. */
+export const withUser =
+  (fn: (ctx: Ctx) => Envelope) =>
+  ({ db, user, body }: HandlerContext): Envelope => {
+    if (!user) return fail(REFUSED, '请先登录')
+    if (withoutProduction(user)) return fail(REFUSED, '暂未开通此权限')
+    return fn({ db, state: production(db), user, body })
+  }
+
 export const forFactory =
   (fn: (state: ProductionState, body: RequestBody) => Envelope) =>
   ({ db, user, body }: HandlerContext): Envelope => {

@@ -1,7 +1,7 @@
 import { fail, ok, REFUSED } from '../envelope'
 import type { EndpointDef } from '../registry'
-import { text } from './production'
-import { craftsOf, ticketView, withUser, type Ctx } from './processTickets'
+import { text, withUser, type Ctx } from './production'
+import { craftsOf, ticketView } from './processTickets'
 
 /** A rework starts after the block was taken out and measured. */
 const NOT_REWORKED = ['OUT_STUFF', 'MEASURE']

@@ -1,9 +1,7 @@
-import { fail, ok, REFUSED, type Envelope } from '../envelope'
+import { fail, ok, REFUSED } from '../envelope'
 import { offsetPage } from '../paging'
-import type { EndpointDef, HandlerContext } from '../registry'
-import type { Db, DemoUser } from '../db'
-import type { RequestBody } from '../appRecords'
-import { nodeIdOf, production, text, withoutProduction, type ProductionState } from './production'
+import type { EndpointDef } from '../registry'
+import { nodeIdOf, text, withUser, type ProductionState } from './production'
 
 const PENDING = 1
 const HANDLED = 2
@@ -71,16 +69,6 @@ export const pendingOnNode = (state: ProductionState, nodeId: string): boolean =
 
 const pictures = (value: unknown): string[] =>
   Array.isArray(value) ? value.map(text).filter((address) => address !== '') : []
-
-type Handler = (ctx: { db: Db; state: ProductionState; user: DemoUser; body: RequestBody }) => Envelope
-
-const withUser =
-  (fn: Handler) =>
-  ({ db, user, body }: HandlerContext) => {
-    if (!user) return fail(REFUSED, '请先登录')
-    if (withoutProduction(user)) return fail(REFUSED, '暂未开通此权限')
-    return fn({ db, state: production(db), user, body })
-  }
 
 function ticketAtNode(state: ProductionState, nodeId: string) {
   const cut = nodeId.lastIndexOf('-')
