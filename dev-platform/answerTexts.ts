@@ -24,6 +24,17 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
   该成员不属于本企业: { en: 'The member is not of this enterprise', ru: 'Сотрудник не из этой компании' },
   购买数量不正确: { en: 'The quantity is not valid', ru: 'Неверное количество' },
   购买成功: { en: 'Bought', ru: 'Куплено' },
+  // Rework orders and the exceptions of an order's nodes
+  '异常处理中，处理完成后可继续发起交接': {
+    en: 'An exception is being handled; hand over once it is done',
+    ru: 'Исключение в обработке; передача после его завершения',
+  '请输入1-999之间的数字': { en: 'Enter a number from 1 to 999', ru: 'Введите число от 1 до 999' },
+  请选择返工工艺: { en: 'Choose the craft to rework from', ru: 'Выберите этап переделки' },
+  工序节点不存在: { en: 'The process node does not exist', ru: 'Этап обработки не найден' },
+  异常说明不能为空: { en: 'Describe the exception', ru: 'Опишите исключение' },
+  异常不存在: { en: 'The exception does not exist', ru: 'Исключение не найдено' },
+  该异常已处理: { en: 'This exception is handled already', ru: 'Это исключение уже обработано' },
+  处理成功: { en: 'Handled', ru: 'Обработано' },
   // The label pages
   条码不能为空: { en: 'The barcode is missing', ru: 'Штрихкод не указан' },
   该荒料不存在: { en: 'The block does not exist', ru: 'Блок не существует' },

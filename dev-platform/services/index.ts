@@ -27,6 +27,8 @@ import { newRetailEndpoints } from './newRetail'
 import { orderEndpoints } from './orders'
 import { organizationEndpoints } from './organization'
 import { processTicketEndpoints } from './processTickets'
+import { reworkTicketEndpoints } from './reworkTickets'
+import { ticketExceptionEndpoints } from './ticketExceptions'
 import { productionEndpoints } from './production'
 import { productionReportEndpoints } from './productionReport'
 import { profileEndpoints } from './profile'
@@ -91,6 +93,8 @@ export const allEndpoints: EndpointDef[] = [
   ...productionEndpoints,
   ...processTicketEndpoints,
   ...productionReportEndpoints,
+  ...reworkTicketEndpoints,
+  ...ticketExceptionEndpoints,
   ...profileEndpoints,
   ...priceTableEndpoints,
   ...materialLabelEndpoints,

@@ -1,16 +1,19 @@
-import type { Db, DemoUser } from '../db'
+import type { DemoUser } from '../db'
 import { fail, ok, REFUSED, type Envelope } from '../envelope'
 import { offsetPage } from '../paging'
-import { tableEndpoint, type EndpointDef, type HandlerContext } from '../registry'
+import { tableEndpoint, type EndpointDef } from '../registry'
 import type { EndpointKey } from '../../src/config/endpoints'
 import type { RequestBody } from '../appRecords'
+import { pendingOnNode } from './ticketExceptions'
 import {
   forFactory,
   includes,
-  production,
+  nodeIdOf,
   text,
   withoutProduction,
   WIRE_BLOCK_SIZE,
+  withUser,
+  type Ctx,
   type ProcessTicketRecord,
   type ProductionState,
 } from './production'
@@ -28,6 +31,8 @@ const RUNNING_NODE_CODES = [1, 2]
 const REVIEW_CODE = 8
 /** 开始执行, granted on a node that waits for its start. */
 const START_CODE = 64
+/** The node's exception is being handled: no handover until it is. */
+const EXCEPTION_WAITING = 16
 
 /** The sub-record each craft keeps its saved values under in a node record. */
 const SUB_RECORDS: Record<string, string> = {
@@ -44,23 +49,7 @@ const SUB_RECORDS: Record<string, string> = {
 /** A client enterprise only: it sees its own orders and may change none of them. */
 const supplierOnly = (user: DemoUser) => Number(user.erpStatus ?? 0) === 0 && Number(user.isErpClient) === 1
 
-interface Ctx {
-  db: Db
-  state: ProductionState
-  user: DemoUser
-  body: RequestBody
-}
-
-/** A production handler with the caller at hand. */
-const withUser =
-  (fn: (ctx: Ctx) => Envelope) =>
-  ({ db, user, body }: HandlerContext): Envelope => {
-    if (!user) return fail(REFUSED, '请先登录')
-    if (withoutProduction(user)) return fail(REFUSED, '暂未开通此权限')
-    return fn({ db, state: production(db), user, body })
-  }
-
-function craftsOf(ctx: Ctx, ticket: ProcessTicketRecord) {
+export function craftsOf(ctx: Ctx, ticket: ProcessTicketRecord) {
   const mode = ctx.state.processModes.find((m) => text(m.processModeId) === ticket.processModeId)
   return (mode?.processModeNodeOrderList ?? []).map((node, at) => ({
     craftId: text(node.craftId),
@@ -71,7 +60,7 @@ function craftsOf(ctx: Ctx, ticket: ProcessTicketRecord) {
 }
 
 /** The order as the lists and node records show it: with its mode's name and its current craft. */
-function ticketView(ctx: Ctx, ticket: ProcessTicketRecord) {
+export function ticketView(ctx: Ctx, ticket: ProcessTicketRecord) {
   const { nodes: _nodes, craftIndex: _at, top: _top, renewRefused: _refused, ...shown } = ticket
   const mode = ctx.state.processModes.find((m) => text(m.processModeId) === ticket.processModeId)
   const current = craftsOf(ctx, ticket)[ticket.craftIndex]
@@ -84,7 +73,7 @@ function ticketView(ctx: Ctx, ticket: ProcessTicketRecord) {
 }
 
 /** Pinned orders first, the last pinned on top; the others as they stand. */
-const byPin = (list: ProcessTicketRecord[]) =>
+export const byPin = (list: ProcessTicketRecord[]) =>
   list
     .map((ticket, at) => ({ ticket, at }))
     .sort((a, b) => b.ticket.top - a.ticket.top || a.at - b.at)
@@ -302,6 +291,8 @@ function stepEndpoints(): EndpointDef[] {
     stepEndpoint(
       submit,
       atCraft(code, (ctx, ticket) => {
+        if (pendingOnNode(ctx.state, nodeIdOf(ticket, ticket.craftIndex)))
+          return fail(REFUSED, '异常处理中，处理完成后可继续发起交接')
         const problem = STEP_CHECKS[code](ctx.body)
         if (problem) return fail(REFUSED, problem)
         ticket.nodes[code] = stepValues(ctx.body)
@@ -434,7 +425,11 @@ export const processTicketEndpoints: EndpointDef[] = [
       const ticket = findTicket(ctx)
       if (!ticket) return fail(REFUSED, '加工单不存在')
       const open = !supplierOnly(ctx.user) && ticket.progress !== DONE && ticket.progress !== CLOSED
-      return ok(open ? operateCodesOf(ticket) : [])
+      if (!open) return ok([])
+      const codes = operateCodesOf(ticket)
+      // While an exception of the current node waits, its handover waits too.
+      const waiting = pendingOnNode(ctx.state, nodeIdOf(ticket, ticket.craftIndex))
+      return ok(waiting ? [EXCEPTION_WAITING, ...codes.filter((c) => c !== 1)] : codes)
     }),
   },
   {

@@ -24,11 +24,12 @@ beforeEach(() => {
 })
 
 describe('stand-in production configuration', () => {
-  it('seeds 25 client companies, client enterprises, 12 machines idle and running, glues per kg and per 斤', async () => {
+  it('seeds 25 client companies, client enterprises, 30 machines idle and running, 12 glues per kg and per 斤', async () => {
     const s = db.production
     expect(s.clientCompanies).toHaveLength(25)
     expect(s.clientOrgs.length).toBeGreaterThan(0)
-    expect(s.cutMachines).toHaveLength(12)
+    expect(s.cutMachines).toHaveLength(30)
+    expect(s.accessories).toHaveLength(12)
     expect(new Set(s.cutMachines.map((m) => m.cutStatus === 0))).toEqual(new Set([true, false]))
     expect(new Set(s.accessories.map((a) => a.type))).toEqual(new Set([1, 2]))
   })
@@ -77,7 +78,7 @@ describe('stand-in production configuration', () => {
     expect(
       await call('/bpfCutMachine/deleteCutMachineMsg', FACTORY, { cutMachineId: first.cutMachineId }),
     ).toMatchObject({ result: true })
-    expect(db.productionState?.cutMachines).toHaveLength(12)
+    expect(db.productionState?.cutMachines).toHaveLength(30)
   })
 
   it.each([

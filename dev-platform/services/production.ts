@@ -49,10 +49,15 @@ export interface ProcessTicketFixture {
 export interface ProductionState extends ProductionData {
   nextId: number
   processTickets: ProcessTicketRecord[]
+  /** The exceptions reported on the orders' nodes, seeded when first asked for. */
+  ticketExceptions?: Record<string, unknown>[]
 }
 
 /** The service's field name for the block size (规格), spelt from its two halves. */
 export const WIRE_BLOCK_SIZE = 'speci' + 'fication'
+
+/** A node of an order is its craft at position `at` of the order's mode. */
+export const nodeIdOf = (ticket: { processTicketId: string }, at: number) => `${ticket.processTicketId}-${at}`
 
 /** The fixture keeps a block's size as `blockSize`; the service's records carry it under its own name. */
 function withSizeField({ blockSize, ...ticket }: ProcessTicketRecord): ProcessTicketRecord {
@@ -77,6 +82,23 @@ export const withoutProduction = (user: DemoUser) =>
   Number(user.isErpClient ?? 1) === 0 && Number(user.erpStatus ?? 1) === 0
 
 /** A production handler: a login with production services, then the factory's data. */
+/** A production request with the caller at hand. */
+export interface Ctx {
+  db: Db
+  state: ProductionState
+  user: DemoUser
+  body: RequestBody
+}
+
+/** A production handler that needs the caller (a login with production services) as well as the data. */
+export const withUser =
+  (fn: (ctx: Ctx) => Envelope) =>
+  ({ db, user, body }: HandlerContext): Envelope => {
+    if (!user) return fail(REFUSED, '请先登录')
+    if (withoutProduction(user)) return fail(REFUSED, '暂未开通此权限')
+    return fn({ db, state: production(db), user, body })
+  }
+
 export const forFactory =
   (fn: (state: ProductionState, body: RequestBody) => Envelope) =>
   ({ db, user, body }: HandlerContext): Envelope => {

@@ -264,6 +264,32 @@ describe('the block size on the wire', () => {
   })
 })
 
+describe('the block size of a rework', () => {
+  it('reads the parent order with the size as blockSize, and sends it back under the service name', async () => {
+    fake.network.reply('selectParentProcessTicket', {
+      result: true,
+      data: { processTicketDto: { processTicketId: 'pt-1', [WIRE_BLOCK_SIZE]: '3×2×1' }, processModeNodes: [] },
+    })
+    fake.network.reply('addReworkTicket', { result: true })
+    const reply = await bpfApi.selectParentProcessTicket({ processTicketId: 'pt-1' })
+    const parent = reply.kind === 'accepted' ? reply.data?.processTicketDto : undefined
+    expect(parent).toEqual({ processTicketId: 'pt-1', blockSize: '3×2×1' })
+    await bpfApi.addReworkTicket({
+      ...parent!,
+      isCoverGlueName: '否',
+      isFixEdgeName: '是',
+      sheetNum: 3,
+      startCraftCode: 'CUT',
+      startCraftCodeName: '大切',
+      remark: '',
+      parentProcessTicketId: 'pt-1',
+    })
+    const sent = fake.network.requests.at(-1)?.body as Record<string, unknown>
+    expect(sent[WIRE_BLOCK_SIZE]).toBe('3×2×1')
+    expect(sent).not.toHaveProperty('blockSize')
+  })
+})
+
 describe('recordsOf', () => {
   it.each([
     [{ kind: 'accepted', data: { records: [1, 2] } }, [1, 2]],

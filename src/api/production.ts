@@ -417,6 +417,63 @@ export interface ProcessModeSave {
   processModeNodeList: ProcessModeNode[]
 }
 
+// Rework orders and the exceptions of an order's nodes
+
+/** The order a rework starts from, as the rework page shows it and sends it back. */
+export interface ParentProcessTicket {
+  processTicketId: RecordId
+  blockNo?: string
+  clientCompanyName?: string | null
+  /** The block's size as text (规格, cm). */
+  blockSize?: string
+  originalVolume?: number | string
+  actualVolume?: number | string
+  processModeName?: string
+  thickness?: number | string
+  /** 0 否, else 是. */
+  isCoverGlue?: number
+  isFixEdge?: number
+  sheetNum?: number | null
+  [field: string]: unknown
+}
+
+/** What the rework page reads: the order and the crafts of its mode, in order. */
+export interface ParentTicketAnswer {
+  processTicketDto?: ParentProcessTicket
+  processModeNodes?: ProcessCraft[]
+}
+
+/** A new rework order: the parent's fields with the rework's own over them. */
+export interface ReworkTicket extends ParentProcessTicket {
+  isCoverGlueName: string
+  isFixEdgeName: string
+  sheetNum: number | null
+  startCraftCode: string
+  startCraftCodeName: string
+  remark: string
+  parentProcessTicketId: RecordId
+}
+
+/** 1 待处理; anything else 已处理. */
+export const EXCEPTION_PENDING = 1
+
+/** An exception reported on a node of an order, and how it was handled. */
+export interface TicketException {
+  processTicketExceptionId: RecordId
+  processTicketId: RecordId
+  processTicketNodeId: RecordId
+  blockNo: string
+  craftName: string
+  reporter: string
+  status: number
+  abnormalRemark: string
+  abnormalList?: string[] | null
+  createTime: string
+  suggestion?: string | null
+  suggestionList?: string[] | null
+  [field: string]: unknown
+}
+
 const isSupplierView = () => globalStore.state.store_roleType === MATERIAL_SUPPLIER
 
 /**
@@ -548,15 +605,28 @@ export const bpfApi = Object.freeze({
   adminSubmit: (body: AdminReview) => post('bpf_adminHandoverConfirmation', { ...body }),
   // Further process-order operations
   addProcessTicket: plain('bpf_addProcessTicket'),
-  selectParentProcessTicket: plain('bpf_selectParentProcessTicket'),
-  addReworkTicket: plain('bpf_addReworkTicket'),
+  selectParentProcessTicket: (body: { processTicketId: RecordId }) =>
+    post<ParentTicketAnswer>('bpf_selectParentProcessTicket', { ...body }),
+  addReworkTicket: (ticket: ReworkTicket) => post('bpf_addReworkTicket', { ...ticket }),
   getProcessLogList: plain('bpf_getProcessLogList'),
   getAuditList: plain('bpf_getAuditList'),
   // Exceptions of ticket nodes
-  addTicketException: plain('bpf_addTicketException'),
-  getTicketExceptionList: plain('bpf_getTicketExceptionList'),
-  getTicketExceptionDetail: plain('bpf_getTicketExceptionDetail'),
-  handleException: plain('bpf_handleException'),
+  addTicketException: (body: {
+    processTicketNodeId: RecordId
+    abnormalRemark: string
+    abnormalList: string[]
+  }) => post('bpf_addTicketException', { ...body }),
+  getTicketExceptionList: (body: { offset: number; limit: number }) =>
+    post<TicketException[]>('bpf_getTicketExceptionList', { ...body }),
+  getTicketExceptionDetail: (body: { processTicketExceptionId: RecordId }) =>
+    post<TicketException>('bpf_getTicketExceptionDetail', { ...body }),
+  handleException: (body: {
+    processTicketNodeId: RecordId
+    processTicketId: RecordId
+    processTicketExceptionId: RecordId
+    suggestion: string
+    suggestionList: string[]
+  }) => post('bpf_handleException', { ...body }),
   // Production statistics
   getBpfCraftProductStat: plain('bpf_getBpfCraftProductStat'),
   getBpfCompleteProductStat: plain('bpf_getBpfCompleteProductStat'),

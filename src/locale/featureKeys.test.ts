@@ -58,15 +58,8 @@ const KEYS_WITHOUT_TEXT_YET = new Set<string>([
   'no_photos',
   '入库历史',
   // area 8
-  '上传时间_',
   '处理意见',
-  '异常原因',
-  '报告人_',
-  '搜索机台',
   '没有找到相关信息',
-  '请即时处理异常问题',
-  '输入您的处理意见',
-  '进度_',
   '选择胶水',
   // area 9
   '仓库_',
@@ -114,7 +107,6 @@ const KEYS_WITHOUT_TEXT_YET = new Set<string>([
   'pls_choose_allocate_warehouse',
   'real_area',
   '客户',
-  '无',
   '是否删除这颗料的信息',
   '选择仓库',
 ])

@@ -36,22 +36,6 @@ platform.pages.register(
     page('harness/slabPreview', 'Slab preview'),
     page('harness/factoryMap', 'Factory map'),
     page('harness/priceGroups', 'Price groups'),
-    // The process order detail, with the machine and glue pages its steps open in miniature.
-    {
-      path: 'pagesBpf/productionManagement/details',
-      title: '加工单详情',
-      flags: {},
-      load: () => import('@/pagesBpf/productionManagement/details.vue'),
-    },
-    // The machine and glue pages the production steps open, in miniature.
-    ...['pagesBpf/common/selectDeviceNumber/selectDeviceNumber', 'pagesBpf/common/selectGlue/selectGlue'].map(
-      (path): RouteDefinition => ({
-        path,
-        title: path,
-        flags: {},
-        load: () => import('./pages/stepPicker.vue'),
-      }),
-    ),
     // The app's own stock list, opened as a picker by the page above, with its area's texts as the app
     // fetches them.
     {

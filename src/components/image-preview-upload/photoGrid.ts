@@ -19,15 +19,31 @@ export function uploadedAddresses(answers: readonly unknown[]): string[] {
     .filter((url): url is string => typeof url === 'string' && url !== '')
 }
 
+/** A stored picture as the upload answers it: the address shown and the path sent. */
+export interface UploadedPicture {
+  url: string
+  path: string
+}
+
+/** The pictures in the upload answers' `data`, in order; a record without an address is skipped. */
+export function uploadedPictures(answers: readonly unknown[]): UploadedPicture[] {
+  return answers
+    .flatMap((data) => (Array.isArray(data) ? data : [data]))
+    .filter((record) => isRecord(record) && typeof record.url === 'string' && record.url !== '')
+    .map((record) => {
+      const { url, path } = record as { url: string; path?: unknown }
+      return { url, path: typeof path === 'string' && path ? path : url }
+    })
+}
+
 /**
- * Lets the user pick up to the room left and uploads the pictures one by one. Resolves with their
- * addresses, or with nothing when no choice was made or an upload failed (its toast is shown, and the
- * pictures before it are not reported).
+ * Lets the user pick up to `count` pictures and uploads them one by one. Resolves with them, or with
+ * nothing when no choice was made or an upload failed (its toast is shown, and the pictures before it
+ * are not reported).
  */
-export async function pickAndUpload(shown: number, quantity: number): Promise<string[] | undefined> {
-  const room = roomLeft(shown, quantity)
-  if (!room) return undefined
-  const picked = await sheetMenu(undefined, room)
+export async function pickAndUploadPictures(count: number): Promise<UploadedPicture[] | undefined> {
+  if (count < 1) return undefined
+  const picked = await sheetMenu(undefined, count)
   const paths = Array.isArray(picked) ? picked : picked ? [picked] : []
   if (!paths.length) return undefined
   const answers = await uploadFiles(
@@ -36,5 +52,10 @@ export async function pickAndUpload(shown: number, quantity: number): Promise<st
     { module: settings.bpfUploadModule, moduleSub: MODULE_SUB },
     PART,
   )
-  return answers ? uploadedAddresses(answers) : undefined
+  return answers ? uploadedPictures(answers) : undefined
+}
+
+/** Lets the user pick up to the room left and uploads them; resolves with their addresses. */
+export async function pickAndUpload(shown: number, quantity: number): Promise<string[] | undefined> {
+  return (await pickAndUploadPictures(roomLeft(shown, quantity)))?.map((picture) => picture.url)
 }

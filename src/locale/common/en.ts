@@ -353,6 +353,8 @@ const en: Readonly<Record<string, string>> = {
   'thickness_mm': 'Thickness (mm)',
   'serial_num': 'Code',
   'month': '{name}',
+  '无': 'None',
+  '标题': 'Title',
 }
 
 export default en

@@ -353,6 +353,8 @@ const ru: Readonly<Record<string, string>> = {
   'thickness_mm': 'Толщина (мм)',
   'serial_num': 'Код',
   'month': '{name}',
+  '无': 'Нет',
+  '标题': 'Заголовок',
 }
 
 export default ru

@@ -359,6 +359,8 @@ const zh: Readonly<Record<string, string>> = {
   'thickness_mm': '厚度（mm）',
   'serial_num': '编号',
   'month': '{name}月',
+  '无': '无',
+  '标题': '标题',
 }
 
 export default zh

@@ -6,10 +6,16 @@ import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { globalStore, resetGlobalStore } from '@/store'
 import BlockPicker from './selectQuarryStone/selectQuarryStone.vue'
 import ModePicker from './selectProcedure/selectProcedure.vue'
+import MachinePicker from './selectDeviceNumber/selectDeviceNumber.vue'
+import GluePicker from './selectGlue/selectGlue.vue'
+import { setLanguage } from '@/locale'
 
 const ORDER = 'pagesBpf/quarryStoneProcess/addProcessOrder/addProcessOrder'
 const BLOCKS = 'pagesBpf/common/selectQuarryStone/selectQuarryStone'
 const MODES = 'pagesBpf/common/selectProcedure/selectProcedure'
+const MACHINES = 'pagesBpf/common/selectDeviceNumber/selectDeviceNumber'
+const GLUES = 'pagesBpf/common/selectGlue/selectGlue'
+const DETAILS = 'pagesBpf/productionManagement/details'
 
 let fake: FakePlatform
 let wrapper: VueWrapper
@@ -109,4 +115,57 @@ describe('the process-mode picker', () => {
     expect(heard).toMatchObject([{ processModeId: 'pm1', processListName: '领料>量尺>完成' }])
     expect(fake.pages.current()?.route).toBe(ORDER)
   })
+})
+
+describe('the machine picker', () => {
+  it('asks 20 a page by the typed number, and hands the tapped machine back on procedure', async () => {
+    fake.bus.on('procedure', (machine) => heard.push(machine))
+    fake.network.reply(
+      'selectCutMachineMsg',
+      page([{ cutMachineId: 'm1', cutMachineNo: 'DQ-01', cutThickness: 18 }]),
+    )
+    wrapper = await openPage(fake, { route: MACHINES, component: MachinePicker, below: [DETAILS] })
+    await settle()
+    expect(rows('machine-row')[0].text()).toContain('18mm')
+    wrapper.findComponent({ name: 'VtSearch' }).vm.$emit('hand', 'DQ', '')
+    await settle()
+    expect(bodies('selectCutMachineMsg').map((b) => [b.offset, b.limit, b.cutMachineNo])).toEqual([
+      [1, 20, ''],
+      [1, 20, 'DQ'],
+    ])
+    await rows('machine-row')[0].trigger('click')
+    await settle()
+    expect(heard).toMatchObject([{ cutMachineId: 'm1' }])
+    expect(fake.pages.current()?.route).toBe(DETAILS)
+  })
+})
+
+describe('the glue picker', () => {
+  afterEach(() => setLanguage('zh'))
+
+  it.each([
+    ['zh', '单价：12.5元'],
+    ['en', 'Price: ¥12.5'],
+    ['ru', 'Цена: 12.5 юаней'],
+  ])(
+    'in %s shows the price as "%s", and leaves the listeners of other pages in place',
+    async (language, text) => {
+      setLanguage(language)
+      const other: unknown[] = []
+      const otherListener = (glue: unknown) => other.push(glue)
+      fake.bus.on('gulp', otherListener)
+      fake.network.reply(
+        'selectAccessoriesList',
+        page([{ accessoriesId: 'a1', accessoriesName: '云石胶', price: '12.5', type: 1 }]),
+      )
+      wrapper = await openPage(fake, { route: GLUES, component: GluePicker, below: [DETAILS] })
+      await settle()
+      expect(rows('glue-price')[0].text()).toBe(text)
+      await rows('glue-row')[0].trigger('click')
+      await settle()
+      fake.bus.emit('gulp', { accessoriesId: 'later' })
+      expect(other).toMatchObject([{ accessoriesId: 'a1' }, { accessoriesId: 'later' }])
+      expect(bodies('selectAccessoriesList')[0]).toMatchObject({ offset: 1, limit: 20 })
+    },
+  )
 })

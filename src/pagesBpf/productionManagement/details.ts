@@ -15,14 +15,13 @@ import {
   type RecordId,
 } from '@/api/production'
 import type { PageQuery } from '@/platform/pageStack'
+import { abnormalSubmittedAddress, reworkAddress } from './rework'
 import { currentCraftOf, disabledPageOf, hostButtonsOf, nodeForStep, OPERATE } from './stepHost'
 
 /** How long the loading page stays over a node just shown, while its step fills in. */
 export const LOADING_HOLD_MS = 1500
 
 export const PROCESSING_LOG = '/pagesBpf/processingLog/index'
-export const EXCEPTION_REPORT = '/pagesBpf/productionManagement/abnormalSubmitted'
-export const REWORK = '/pagesBpf/productionManagement/rework'
 
 /** The parts of a node record that name the ticket they belong to. */
 const TICKET_RECORDS = [
@@ -303,7 +302,7 @@ export function useOrderDetail() {
     open,
     close,
     openLog: () => go(pageAddress(PROCESSING_LOG, { id: textOf(processTicketId.value) })),
-    openException: () => go(pageAddress(EXCEPTION_REPORT, { processTicketNodeId: textOf(nodeId.value) })),
-    openRework: () => go(pageAddress(REWORK, { processTicketId: textOf(processTicketId.value) })),
+    openException: () => go(abnormalSubmittedAddress(textOf(nodeId.value))),
+    openRework: () => go(reworkAddress(textOf(processTicketId.value))),
   }
 }

@@ -45,7 +45,7 @@ const en: Readonly<Record<string, string>> = {
   '辅料名称不能为空': 'The accessory name must not be empty',
   '单价不能为空': 'The unit price must not be empty',
   '请输入1.00-999.00的数字': 'Enter a number from 1.00 to 999.00',
-  '单价': 'Unit price: {name} CNY',
+  '单价': 'Price: ¥{name}',
   '新增工序': 'New process',
   '工序名称': 'Process name',
   '领料': 'Requisition',
@@ -100,6 +100,13 @@ const en: Readonly<Record<string, string>> = {
   '正在加载中': 'Loading...',
   '完成时间_': 'Completed: ',
   '开始时间_': 'Started: ',
+  '搜索机台': 'Search Machine',
+  '进度_': '进度：{name}',
+  '报告人_': '报告人：{name}',
+  '上传时间_': '上传时间：{name}',
+  '异常原因': '异常原因',
+  '输入您的处理意见': 'Processing comments (optional)',
+  '请即时处理异常问题': 'Click [Confirm] to proceed or process will stall',
 }
 
 export default en

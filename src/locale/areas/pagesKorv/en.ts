@@ -205,7 +205,6 @@ const en: Readonly<Record<string, string>> = {
   'edit_real_photo': 'Edit real photo',
   'add_real_photo': 'New real photo',
   'confirm_del_tips': 'Delete it?',
-  '标题': 'Title',
   '请输入案例标题': 'Enter the case title',
   '介绍': 'Introduction',
   '您可输入案例介绍': 'You may describe the case',

@@ -205,7 +205,6 @@ const zh: Readonly<Record<string, string>> = {
   'edit_real_photo': '编辑主营实拍',
   'add_real_photo': '新增主营实拍',
   'confirm_del_tips': '确定要删除吗？',
-  '标题': '标题',
   '请输入案例标题': '请输入案例标题',
   '介绍': '介绍',
   '您可输入案例介绍': '您可输入案例介绍',
