@@ -28,6 +28,7 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
   '异常处理中，处理完成后可继续发起交接': {
     en: 'An exception is being handled; hand over once it is done',
     ru: 'Исключение в обработке; передача после его завершения',
+  },
   '请输入1-999之间的数字': { en: 'Enter a number from 1 to 999', ru: 'Введите число от 1 до 999' },
   请选择返工工艺: { en: 'Choose the craft to rework from', ru: 'Выберите этап переделки' },
   工序节点不存在: { en: 'The process node does not exist', ru: 'Этап обработки не найден' },

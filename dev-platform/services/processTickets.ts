@@ -10,7 +10,6 @@ import {
   includes,
   nodeIdOf,
   text,
-  withoutProduction,
   WIRE_BLOCK_SIZE,
   withUser,
   type Ctx,
@@ -150,9 +149,6 @@ function renewRecord(ctx: Ctx, ticket: ProcessTicketRecord): Envelope {
     },
   })
 }
-
-/** A node's id: the order's id and the craft's position in its mode. */
-const nodeIdOf = (ticket: ProcessTicketRecord, at: number) => `${ticket.processTicketId}-${at}`
 
 /** Another order of the same block that kept a record of the craft: the newest such one. */
 function earlierRecordOf(ctx: Ctx, ticket: ProcessTicketRecord, craftCode: string) {

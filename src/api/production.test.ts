@@ -268,7 +268,10 @@ describe('the block size of a rework', () => {
   it('reads the parent order with the size as blockSize, and sends it back under the service name', async () => {
     fake.network.reply('selectParentProcessTicket', {
       result: true,
-      data: { processTicketDto: { processTicketId: 'pt-1', [WIRE_BLOCK_SIZE]: '3×2×1' }, processModeNodes: [] },
+      data: {
+        processTicketDto: { processTicketId: 'pt-1', [WIRE_BLOCK_SIZE]: '3×2×1' },
+        processModeNodes: [],
+      },
     })
     fake.network.reply('addReworkTicket', { result: true })
     const reply = await bpfApi.selectParentProcessTicket({ processTicketId: 'pt-1' })

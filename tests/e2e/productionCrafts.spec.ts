@@ -37,10 +37,7 @@ test('an order goes 大切 → 粗磨 → 背网 → 补胶 → 磨光 → 质�
   loginAs,
 }) => {
   await page.clock.install({ time: new Date(2024, 4, 1, 8, 0) })
-  await loginAs(
-    FACTORY,
-    '/pagesBpf/productionManagement/details?processTicketId=pt-009&processModeId=pm-003',
-  )
+  await loginAs(FACTORY, '/pagesBpf/productionManagement/details?processTicketId=pt-009&processModeId=pm-003')
   const host = page.locator(HOST)
   await expect(viewedCraft(host)).toHaveAttribute('data-code', 'CUT')
   await page.clock.runFor(LOADING_HOLD_MS)
@@ -125,10 +122,7 @@ test('an order goes 大切 → 粗磨 → 背网 → 补胶 → 磨光 → 质�
 })
 
 test('a finished order with rework shows both results with its three glues', async ({ page, loginAs }) => {
-  await loginAs(
-    FACTORY,
-    '/pagesBpf/productionManagement/details?processTicketId=pt-029&processModeId=pm-002',
-  )
+  await loginAs(FACTORY, '/pagesBpf/productionManagement/details?processTicketId=pt-029&processModeId=pm-002')
   const summary = page.locator(HOST).getByTestId('step-summary')
   await expect(summary.getByTestId('summary-material').getByTestId('summary-glue')).toHaveCount(3)
   await expect(summary.getByTestId('summary-rework')).toContainText('返工片数6片')
