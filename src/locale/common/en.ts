@@ -353,6 +353,10 @@ const en: Readonly<Record<string, string>> = {
   'thickness_mm': 'Thickness (mm)',
   'serial_num': 'Code',
   'month': '{name}',
+  '尺寸': 'Size',
+  'add_ruler1': 'Addition 1 (mm)',
+  'add_ruler2': 'Addition 2 (mm)',
+  'block_shelf_info': 'Slabs {name} | Total area: {num}m² | {area}m²',
 }
 
 export default en

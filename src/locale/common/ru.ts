@@ -353,6 +353,10 @@ const ru: Readonly<Record<string, string>> = {
   'thickness_mm': 'Толщина (мм)',
   'serial_num': 'Код',
   'month': '{name}',
+  '尺寸': 'Размер',
+  'add_ruler1': 'Надбавка 1 (мм)',
+  'add_ruler2': 'Надбавка 2 (мм)',
+  'block_shelf_info': 'Плит {name} | Общая площадь: {num} м² | {area} м²',
 }
 
 export default ru

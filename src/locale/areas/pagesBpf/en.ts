@@ -100,6 +100,7 @@ const en: Readonly<Record<string, string>> = {
   '正在加载中': 'Loading...',
   '完成时间_': 'Completed: ',
   '开始时间_': 'Started: ',
+  'real_area': 'Area (㎡)',
 }
 
 export default en

@@ -100,6 +100,7 @@ const ru: Readonly<Record<string, string>> = {
   '正在加载中': 'Загрузка...',
   '完成时间_': 'Завершено: ',
   '开始时间_': 'Начато: ',
+  'real_area': 'Площадь (㎡)',
 }
 
 export default ru

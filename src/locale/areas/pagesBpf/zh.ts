@@ -100,6 +100,7 @@ const zh: Readonly<Record<string, string>> = {
   '正在加载中': '正在加载中...',
   '完成时间_': '完成时间：',
   '开始时间_': '开始时间：',
+  'real_area': '实平方数(m²)',
 }
 
 export default zh
