@@ -13,7 +13,7 @@ let wrapper: VueWrapper
 enableAutoUnmount(afterEach)
 
 const testid = (id: string) => `[data-testid="${id}"]`
-const sheet = (no: string, area: unknown, extra: Record<string, unknown> = {}) => ({
+const sheet = (no: string, area: string | number | undefined, extra: Record<string, unknown> = {}) => ({
   sheetId: no,
   sheetNo: no,
   lenght: 3000,
@@ -22,7 +22,7 @@ const sheet = (no: string, area: unknown, extra: Record<string, unknown> = {}) =
   area,
   ...extra,
 })
-const shelf = (shelfNo: string, areas: unknown[]) => ({
+const shelf = (shelfNo: string, areas: (string | number | undefined)[]) => ({
   shelfNo,
   sheetList: areas.map((area, i) => sheet(`${shelfNo}-${i + 1}`, area)),
 })
@@ -44,7 +44,9 @@ const disabled = (id: string) => wrapper.find(testid(id)).attributes('disabled')
 
 describe('the factory code sheet', () => {
   it('sums areas sent as text exactly, to two decimals', () => {
-    expect(codeSheetAreas([shelf('A', ['1.2', '2.3', '3.4']), shelf('B', [0.1, '0.2', null, 'x'])])).toEqual({
+    expect(
+      codeSheetAreas([shelf('A', ['1.2', '2.3', '3.4']), shelf('B', [0.1, '0.2', undefined, 'x'])]),
+    ).toEqual({
       bundles: ['6.90', '0.30'],
       block: '7.20',
     })
