@@ -74,25 +74,25 @@ describe('the factory code sheet', () => {
 
   it('keeps the block total while stepping, and stops at either end', async () => {
     await open([shelf('01', ['1.2', '2.3', '3.4']), shelf('02', ['5.76']), shelf('03', ['1', '1'])])
-    expect(text('bpf-code-sheet-shelf')).toBe('01')
+    expect(text('code-sheet-shelf')).toBe('01')
     expect(text('bpf-code-sheet-totals')).toBe('总计 片数3 | 总面积：6.90m² | 14.66m² |')
-    expect([disabled('bpf-code-sheet-previous'), disabled('bpf-code-sheet-next')]).toEqual([true, false])
-    await wrapper.find(testid('bpf-code-sheet-next')).trigger('click')
+    expect([disabled('code-sheet-previous'), disabled('code-sheet-next')]).toEqual([true, false])
+    await wrapper.find(testid('code-sheet-next')).trigger('click')
     expect(text('bpf-code-sheet-totals')).toBe('总计 片数1 | 总面积：5.76m² | 14.66m² |')
     expect(wrapper.findAll(testid('code-table-row'))).toHaveLength(1)
-    await wrapper.find(testid('bpf-code-sheet-next')).trigger('click')
-    await wrapper.find(testid('bpf-code-sheet-next')).trigger('click')
-    expect(text('bpf-code-sheet-shelf')).toBe('03')
+    await wrapper.find(testid('code-sheet-next')).trigger('click')
+    await wrapper.find(testid('code-sheet-next')).trigger('click')
+    expect(text('code-sheet-shelf')).toBe('03')
     expect(text('bpf-code-sheet-totals')).toBe('总计 片数2 | 总面积：2.00m² | 14.66m² |')
-    expect([disabled('bpf-code-sheet-previous'), disabled('bpf-code-sheet-next')]).toEqual([false, true])
+    expect([disabled('code-sheet-previous'), disabled('code-sheet-next')]).toEqual([false, true])
   })
 
   it('shows neither arrow for a block of one bundle', async () => {
     await open([shelf('01', ['2'])])
-    expect([disabled('bpf-code-sheet-previous'), disabled('bpf-code-sheet-next')]).toEqual([true, true])
-    const off = (id: string) => wrapper.find(testid(id)).classes('bpf-code-sheet__arrow--off')
-    expect([off('bpf-code-sheet-previous'), off('bpf-code-sheet-next')]).toEqual([true, true])
-    expect(text('bpf-code-sheet-shelf')).toBe('01')
+    expect([disabled('code-sheet-previous'), disabled('code-sheet-next')]).toEqual([true, true])
+    const off = (id: string) => wrapper.find(testid(id)).classes('vt-code-sheet-bar__arrow--hidden')
+    expect([off('code-sheet-previous'), off('code-sheet-next')]).toEqual([true, true])
+    expect(text('code-sheet-shelf')).toBe('01')
   })
 
   it('shows nothing of the table without bundles', async () => {
