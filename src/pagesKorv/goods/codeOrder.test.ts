@@ -216,13 +216,17 @@ describe('the code sheet page', () => {
     const previous = page.get('[data-testid="code-sheet-previous"]')
     expect(previous.classes()).toContain('vt-code-sheet-bar__arrow--hidden')
     expect(previous.attributes('disabled')).toBeDefined()
-    expect(page.get('[data-testid="code-sheet-next"]').classes()).not.toContain('vt-code-sheet-bar__arrow--hidden')
+    expect(page.get('[data-testid="code-sheet-next"]').classes()).not.toContain(
+      'vt-code-sheet-bar__arrow--hidden',
+    )
 
     await page.get('[data-testid="code-sheet-next"]').trigger('click')
     await page.get('[data-testid="code-sheet-next"]').trigger('click')
     expect(page.get('[data-testid="code-sheet-shelf"]').text()).toBe('03')
     expect(page.findAll('[data-testid="code-table-row"]')).toHaveLength(3)
-    expect(page.get('[data-testid="code-sheet-next"]').classes()).toContain('vt-code-sheet-bar__arrow--hidden')
+    expect(page.get('[data-testid="code-sheet-next"]').classes()).toContain(
+      'vt-code-sheet-bar__arrow--hidden',
+    )
     expect(page.get('[data-testid="code-sheet-previous"]').classes()).not.toContain(
       'vt-code-sheet-bar__arrow--hidden',
     )
