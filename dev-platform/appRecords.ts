@@ -9,8 +9,12 @@ export type {
   ClientOrg,
   Craft,
   CutMachine,
+  ErpWarehouse,
   ProcessMode,
   QuarryBlock,
+  WmsBlock,
+  WmsSheet,
+  WmsShelf,
 } from '../src/api/production'
 export type { UserInfo } from '../src/utils/session'
 export type { Country } from '../src/utils/domain/documentFilters'

@@ -9,6 +9,7 @@ import type { ColleagueData } from './services/colleagues'
 import type { CsShowData } from './services/discover'
 import type { InboundData } from './services/documents'
 import type { EnterpriseData } from './services/enterprises'
+import type { ErpStockFixture } from './services/erpStock'
 import type { GoodsDetailFixture } from './services/goods'
 import type { GoodsActionsFixture } from './services/goodsActions'
 import type { SysFeedbackEntry } from './services/feedback'
@@ -92,6 +93,8 @@ export interface Fixtures {
   organizations: OrganizationData
   /** The demo factory's production configuration. */
   production: ProductionData
+  /** The factory's ERP slab stock: its warehouses and the blocks it keeps for its clients. */
+  erpStock: ErpStockFixture
   /** The price tables' log and the slab a label names. */
   priceTables: PriceTableFixture
   /** Its process orders in every progress, with the craft codes. */

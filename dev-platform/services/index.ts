@@ -11,6 +11,7 @@ import { discoverEndpoints } from './discover'
 import { documentEndpoints } from './documents'
 import { ecologyEndpoints } from './ecology'
 import { enterpriseEndpoints } from './enterprises'
+import { erpStockEndpoints } from './erpStock'
 import { factoryMapEndpoints } from './factoryMap'
 import { feedbackEndpoints } from './feedback'
 import { goodsEndpoints } from './goods'
@@ -75,6 +76,7 @@ export const allEndpoints: EndpointDef[] = [
   ...documentEndpoints,
   ...ecologyEndpoints,
   ...enterpriseEndpoints,
+  ...erpStockEndpoints,
   ...factoryMapEndpoints,
   ...feedbackEndpoints,
   ...goodsEndpoints,

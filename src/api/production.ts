@@ -35,6 +35,52 @@ export interface ClientOrg {
   [field: string]: unknown
 }
 
+/** A block of the factory's ERP slab stock: one card of the stock list. */
+export interface WmsBlock {
+  blockId: RecordId
+  blockNo: string
+  /** The client enterprise whose slabs these are. */
+  officeName: string
+  itemName: string
+  lines: string
+  whName: string
+  shelfQty: number | string
+  sheetQty: number | string
+  /** m², as the service sends it. */
+  area: number | string
+  [field: string]: unknown
+}
+
+/** A sheet of the ERP stock detail, with the rulers of its code sheet. */
+export interface WmsSheet {
+  sheetId: RecordId
+  sheetNo: string
+  /** mm; the service's spelling. */
+  lenght?: number | string
+  width?: number | string
+  thickness?: number | string
+  /** m², often as text. */
+  area?: number | string
+  imageUrl?: string
+  imageOriginUrl?: string
+  [field: string]: unknown
+}
+
+/** A bundle of the ERP stock detail: sheet by sheet, or (with `shelfMap`) by its own pictures. */
+export interface WmsShelf {
+  shelfNo: string
+  sheetList?: WmsSheet[]
+  shelfMap?: { shelfPaths?: string[] } | null
+  [field: string]: unknown
+}
+
+/** A slab warehouse of the factory's ERP. */
+export interface ErpWarehouse {
+  whCode: string
+  whName: string
+  [field: string]: unknown
+}
+
 /** A block-cutting machine of the factory. */
 export interface CutMachine {
   /** Empty in a new record. */

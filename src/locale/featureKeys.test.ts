@@ -105,7 +105,6 @@ const KEYS_WITHOUT_TEXT_YET = new Set<string>([
   'has_select',
   'please_input_block_no_id_stone',
   'pls_choose_allocate_warehouse',
-  'real_area',
   '客户',
   '是否删除这颗料的信息',
   '选择仓库',

@@ -82,6 +82,8 @@ export interface DeclaredState {
   store_blockInSubmitData: unknown
   store_stockInAndOutDetail: unknown
   store_plateSelect: unknown[]
+  /** The bundles of the block whose code sheet the factory's stock detail opens. */
+  store_codeSheetShelves: unknown[]
   store_blockStockInfo: StoreRecord
   store_blockInAndOutDetail: StoreRecord
   store_warehouseDetail: unknown
@@ -160,6 +162,7 @@ export function createDefaultState(): GlobalState {
     store_blockInSubmitData: null,
     store_stockInAndOutDetail: null,
     store_plateSelect: [],
+    store_codeSheetShelves: [],
     store_blockStockInfo: {},
     store_blockInAndOutDetail: {},
     store_warehouseDetail: null,

@@ -355,6 +355,10 @@ const en: Readonly<Record<string, string>> = {
   'month': '{name}',
   '无': 'None',
   '标题': 'Title',
+  '尺寸': 'Size',
+  'add_ruler1': 'Addition 1 (mm)',
+  'add_ruler2': 'Addition 2 (mm)',
+  'block_shelf_info': 'Slabs {name} | Total area: {num}m² | {area}m²',
 }
 
 export default en

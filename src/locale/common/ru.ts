@@ -355,6 +355,10 @@ const ru: Readonly<Record<string, string>> = {
   'month': '{name}',
   '无': 'Нет',
   '标题': 'Заголовок',
+  '尺寸': 'Размер',
+  'add_ruler1': 'Надбавка 1 (мм)',
+  'add_ruler2': 'Надбавка 2 (мм)',
+  'block_shelf_info': 'Плит {name} | Общая площадь: {num} м² | {area} м²',
 }
 
 export default ru

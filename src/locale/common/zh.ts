@@ -361,6 +361,11 @@ const zh: Readonly<Record<string, string>> = {
   'month': '{name}月',
   '无': '无',
   '标题': '标题',
+  '尺寸': '尺寸',
+  'zero_number': '{name}扎  {num}片  {area}m²',
+  'add_ruler1': '加尺1(mm)',
+  'add_ruler2': '加尺2(mm)',
+  'block_shelf_info': '片数{name} | 总面积：{num}m² | {area}m²',
 }
 
 export default zh

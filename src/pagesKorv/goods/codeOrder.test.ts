@@ -214,17 +214,21 @@ describe('the code sheet page', () => {
     expect(page.get('[data-testid="code-sheet-area"]').text()).toBe('总面积: 9.200(m²）')
     expect(page.get('[data-testid="code-sheet-total"]').text()).toBe('12.500(m²）')
     const previous = page.get('[data-testid="code-sheet-previous"]')
-    expect(previous.classes()).toContain('code-order__arrow--hidden')
+    expect(previous.classes()).toContain('vt-code-sheet-bar__arrow--hidden')
     expect(previous.attributes('disabled')).toBeDefined()
-    expect(page.get('[data-testid="code-sheet-next"]').classes()).not.toContain('code-order__arrow--hidden')
+    expect(page.get('[data-testid="code-sheet-next"]').classes()).not.toContain(
+      'vt-code-sheet-bar__arrow--hidden',
+    )
 
     await page.get('[data-testid="code-sheet-next"]').trigger('click')
     await page.get('[data-testid="code-sheet-next"]').trigger('click')
     expect(page.get('[data-testid="code-sheet-shelf"]').text()).toBe('03')
     expect(page.findAll('[data-testid="code-table-row"]')).toHaveLength(3)
-    expect(page.get('[data-testid="code-sheet-next"]').classes()).toContain('code-order__arrow--hidden')
+    expect(page.get('[data-testid="code-sheet-next"]').classes()).toContain(
+      'vt-code-sheet-bar__arrow--hidden',
+    )
     expect(page.get('[data-testid="code-sheet-previous"]').classes()).not.toContain(
-      'code-order__arrow--hidden',
+      'vt-code-sheet-bar__arrow--hidden',
     )
     expect(asked()).toHaveLength(1)
   })

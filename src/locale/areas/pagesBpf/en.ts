@@ -107,6 +107,7 @@ const en: Readonly<Record<string, string>> = {
   '异常原因': '异常原因',
   '输入您的处理意见': 'Processing comments (optional)',
   '请即时处理异常问题': 'Click [Confirm] to proceed or process will stall',
+  'real_area': 'Area (㎡)',
 }
 
 export default en
