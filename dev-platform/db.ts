@@ -41,6 +41,7 @@ import type { SupplierChangesState } from './services/supplierChanges'
 import type { StockDocumentsFixture, StockDocumentsState } from './services/stockDocuments'
 import type { DocumentDetailsState } from './services/stockDocumentDetails'
 import type { SuppliersFixture, SuppliersState } from './services/suppliers'
+import type { BlockOwnerFixture, BlockOwnerState } from './services/blockOwner'
 import type { StoneGoodsFixture } from './services/stoneGoods'
 import type { StoneItemsFixture } from './services/stoneItems'
 import type { EcologyFixture } from './services/ecology'
@@ -89,6 +90,8 @@ export interface Fixtures {
   organizations: OrganizationData
   /** The demo factory's production configuration. */
   production: ProductionData
+  /** A block owner's client companies and block warehouses, and the factory's further stones. */
+  blockOwner: BlockOwnerFixture
   /** The price tables' log and the slab a label names. */
   priceTables: PriceTableFixture
   /** Its process orders in every progress, with the craft codes. */
@@ -148,6 +151,7 @@ export interface Db extends Fixtures {
   cartState?: CartLine[]
   ordersState?: DemoOrder[]
   suppliersState?: SuppliersState
+  blockOwnerState?: BlockOwnerState
   supplierChangesState?: SupplierChangesState
   spotWarehouseState?: SpotWarehouseState
   shopMaterialsState?: ShopMaterialsState

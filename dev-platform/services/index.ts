@@ -26,6 +26,7 @@ import { orderEndpoints } from './orders'
 import { organizationEndpoints } from './organization'
 import { processTicketEndpoints } from './processTickets'
 import { productionEndpoints } from './production'
+import { blockOwnerEndpoints } from './blockOwner'
 import { productionReportEndpoints } from './productionReport'
 import { profileEndpoints } from './profile'
 import { materialLabelEndpoints } from './materialLabels'
@@ -85,6 +86,7 @@ export const allEndpoints: EndpointDef[] = [
   ...orderEndpoints,
   ...organizationEndpoints,
   ...productionEndpoints,
+  ...blockOwnerEndpoints,
   ...processTicketEndpoints,
   ...productionReportEndpoints,
   ...profileEndpoints,

@@ -353,6 +353,15 @@ const en: Readonly<Record<string, string>> = {
   'thickness_mm': 'Thickness (mm)',
   'serial_num': 'Code',
   'month': '{name}',
+  'select_warehouse': 'Select Warehouse',
+  'has_no_per_to_do': 'You have no permission to do this',
+  'contact_name': 'Enterprise name',
+  'enter_max20': 'Up to 20 characters',
+  'contact': 'Contact',
+  'enter_max5': 'Up to 5 characters',
+  'phone_number_one': 'Phone',
+  'input_contact': 'Please enter the contact',
+  'delete_success': 'Deleted',
 }
 
 export default en

@@ -100,6 +100,8 @@ const en: Readonly<Record<string, string>> = {
   '正在加载中': 'Loading...',
   '完成时间_': 'Completed: ',
   '开始时间_': 'Started: ',
+  '搜索客户': "Please enter the customer's company name/phone number",
+  '颗_m³_t': '{name}pcs | {num}m³ | {area}t',
 }
 
 export default en

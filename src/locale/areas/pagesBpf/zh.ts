@@ -100,6 +100,8 @@ const zh: Readonly<Record<string, string>> = {
   '正在加载中': '正在加载中...',
   '完成时间_': '完成时间：',
   '开始时间_': '开始时间：',
+  '搜索客户': '请输入客户企业名称/手机号',
+  '颗_m³_t': '{name}颗 | {num}m³ | {area}t',
 }
 
 export default zh
