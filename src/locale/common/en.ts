@@ -353,7 +353,6 @@ const en: Readonly<Record<string, string>> = {
   'thickness_mm': 'Thickness (mm)',
   'serial_num': 'Code',
   'month': '{name}',
-  'select_warehouse': 'Select Warehouse',
   'has_no_per_to_do': 'You have no permission to do this',
   'contact_name': 'Enterprise name',
   'enter_max20': 'Up to 20 characters',

@@ -353,7 +353,6 @@ const ru: Readonly<Record<string, string>> = {
   'thickness_mm': 'Толщина (мм)',
   'serial_num': 'Код',
   'month': '{name}',
-  'select_warehouse': 'Выберите склад',
   'has_no_per_to_do': 'У вас нет прав на это действие',
   'contact_name': 'Название предприятия',
   'enter_max20': 'Не более 20 символов',

@@ -359,7 +359,6 @@ const zh: Readonly<Record<string, string>> = {
   'thickness_mm': '厚度（mm）',
   'serial_num': '编号',
   'month': '{name}月',
-  'select_warehouse': '选择仓库',
   'has_no_per_to_do': '您没有权限进行该操作',
   'contact_name': '企业名称',
   'enter_max20': '请输入，上限20个字',
