@@ -6,10 +6,13 @@ import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { globalStore, resetGlobalStore } from '@/store'
 import BlockPicker from './selectQuarryStone/selectQuarryStone.vue'
 import ModePicker from './selectProcedure/selectProcedure.vue'
+import StonePicker from './selectStoneColors/selectStoneColors.vue'
 
 const ORDER = 'pagesBpf/quarryStoneProcess/addProcessOrder/addProcessOrder'
 const BLOCKS = 'pagesBpf/common/selectQuarryStone/selectQuarryStone'
 const MODES = 'pagesBpf/common/selectProcedure/selectProcedure'
+const STONES = 'pagesBpf/common/selectStoneColors/selectStoneColors'
+const LIST = 'pagesBpf/productionManagement/index'
 
 let fake: FakePlatform
 let wrapper: VueWrapper
@@ -108,5 +111,53 @@ describe('the process-mode picker', () => {
     await settle()
     expect(heard).toMatchObject([{ processModeId: 'pm1', processListName: '领料>量尺>完成' }])
     expect(fake.pages.current()?.route).toBe(ORDER)
+  })
+})
+
+describe('the stone picker', () => {
+  const stones = (n: number, from = 0) =>
+    Array.from({ length: n }, (_, i) => ({ id: from + i, itemName: `石${from + i}` }))
+  const answer = (data: unknown) => ({ result: true, code: 0, msg: '', data })
+
+  beforeEach(() => {
+    fake.bus.on('stone_color', (pick) => heard.push(pick))
+  })
+
+  it('ends the list on a short search and pages again once the search is cleared', async () => {
+    fake.network.reply('getMaterialList', (req: HttpRequest) => {
+      const { offset, keyword } = req.body as { offset: number; keyword: string }
+      return { status: 200, headers: {}, data: answer(keyword ? stones(5) : stones(20, (offset - 1) * 20)) }
+    })
+    wrapper = await openPage(fake, { route: STONES, component: StonePicker, below: [LIST] })
+    await settle()
+    expect(wrapper.find('[data-testid="vt-header-bar"]').text()).toContain('选择石种')
+    expect(rows('stone-row')).toHaveLength(20)
+    wrapper.findComponent({ name: 'VtSearch' }).vm.$emit('hand', '白')
+    await settle()
+    expect(rows('stone-row')).toHaveLength(5)
+    wrapper.findComponent({ name: 'VtView' }).vm.$emit('scrollBottom')
+    await settle()
+    expect(bodies('getMaterialList')).toHaveLength(2)
+    wrapper.findComponent({ name: 'VtSearch' }).vm.$emit('clear')
+    await settle()
+    wrapper.findComponent({ name: 'VtView' }).vm.$emit('scrollBottom')
+    await settle()
+    expect(bodies('getMaterialList').at(-1)).toMatchObject({ offset: 2, limit: 20, keyword: '' })
+    expect(rows('stone-row')).toHaveLength(40)
+  })
+
+  it('answers the stone without an index when opened without one; an answer without data changes nothing', async () => {
+    let data: unknown = stones(3)
+    fake.network.reply('getMaterialList', () => ({ status: 200, headers: {}, data: answer(data) }))
+    wrapper = await openPage(fake, { route: STONES, component: StonePicker, below: [LIST] })
+    await settle()
+    data = undefined
+    wrapper.findComponent({ name: 'VtView' }).vm.$emit('scrollFresh')
+    await settle()
+    expect(rows('stone-row')).toHaveLength(3)
+    await rows('stone-row')[1].trigger('click')
+    await settle()
+    expect(heard).toEqual([{ info: { id: 1, itemName: '石1' } }])
+    expect(fake.pages.current()?.route).toBe(LIST)
   })
 })

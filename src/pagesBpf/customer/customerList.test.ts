@@ -6,6 +6,7 @@ import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { toastTitles } from '@/testing/pageHarness'
 import { formProblem, phonePasses } from './customerList'
 import UpdatePage from './update.vue'
+import ChoosePage from './choose.vue'
 
 const Blank = defineComponent({ render: () => null })
 const BELOW = 'pagesWms/shipperHome/detail'
@@ -68,6 +69,7 @@ beforeEach(async () => {
     [
       { path: BELOW, title: 'below', flags: {}, load: async () => Blank },
       { path: 'pagesBpf/customer/update', title: '客户管理', flags: {}, load: async () => UpdatePage },
+      { path: 'pagesBpf/customer/choose', title: '', flags: {}, load: async () => ChoosePage },
     ],
     BELOW,
   )
@@ -92,8 +94,8 @@ afterEach(async () => {
   vi.useRealTimers()
 })
 
-async function open() {
-  await fake.pages.push('pagesBpf/customer/update')
+async function open(path = 'pagesBpf/customer/update') {
+  await fake.pages.push(path)
   wrapper = mount(PageHost, { props: { page: fake.pages.current()!, drawn: true } })
   await vi.advanceTimersByTimeAsync(10)
   await flushPromises()
@@ -171,5 +173,20 @@ describe('the client list in manage mode', () => {
     modal.vm.$emit('hand', 'firm', 1)
     await flushPromises()
     expect(fake.network.requests.filter((r) => r.url.includes('deleteClientCompany'))).toHaveLength(1)
+  })
+})
+
+describe('the client list in choose mode', () => {
+  it('goes back with the tapped row whole, orgId included, and marks the current client', async () => {
+    const heard: unknown[] = []
+    fake.bus.on('updateCustomer', (row) => heard.push(row))
+    clients[1] = { ...clients[1], orgId: 'org-7' } as ReturnType<typeof client>
+    await open('pagesBpf/customer/choose?clientCompanyId=c2')
+    expect(testId('customer-row')[2].classes()).toContain('customer-list__row--current')
+    expect(testId('customer-edit')).toHaveLength(0)
+    await testId('customer-row')[2].trigger('click')
+    await vi.advanceTimersByTimeAsync(10)
+    expect(heard).toEqual([expect.objectContaining({ clientCompanyId: 'c2', orgId: 'org-7' })])
+    expect(fake.pages.current()?.route).toBe(BELOW)
   })
 })
