@@ -105,7 +105,7 @@ const listed = () =>
   fake.network.requests.filter((r) => r.url.includes('selectClientCompanyList')).map((r) => r.body)
 const cells = () => wrapper.findAllComponents({ name: 'VtSwipeCell' })
 const rowNames = () =>
-  testId('customer-row').map((r) => r.find('.customer-list__name').text().replace('默认', '').trim())
+  testId('customer-row').map((r) => r.find('.contact-row__name').text().replace('默认', '').trim())
 async function loadMore() {
   wrapper.findComponent({ name: 'VtView' }).vm.$emit('scrollBottom')
   await flushPromises()
@@ -182,7 +182,7 @@ describe('the client list in choose mode', () => {
     fake.bus.on('updateCustomer', (row) => heard.push(row))
     clients[1] = { ...clients[1], orgId: 'org-7' } as ReturnType<typeof client>
     await open('pagesBpf/customer/choose?clientCompanyId=c2')
-    expect(testId('customer-row')[2].classes()).toContain('customer-list__row--current')
+    expect(testId('customer-row')[2].classes()).toContain('contact-row--current')
     expect(testId('customer-edit')).toHaveLength(0)
     await testId('customer-row')[2].trigger('click')
     await vi.advanceTimersByTimeAsync(10)
