@@ -16,6 +16,21 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
   默认库位不可修改: { en: 'The default seat cannot be changed', ru: 'Место по умолчанию нельзя изменить' },
   操作成功: { en: 'Done', ru: 'Выполнено' },
   请先登录: { en: 'Please log in first', ru: 'Сначала войдите в систему' },
+  // A block owner's client companies and block warehouses
+  暂无库存权限: { en: 'No stock permission', ru: 'Нет прав на склад' },
+  企业名称不能为空: { en: 'The enterprise name is required', ru: 'Укажите название предприятия' },
+  企业名称最多20个字: {
+    en: 'The enterprise name takes at most 20 characters',
+    ru: 'Название — не более 20 символов',
+  },
+  联系人不能为空: { en: 'The contact is required', ru: 'Укажите контактное лицо' },
+  手机号不正确: { en: 'The phone number is not valid', ru: 'Неверный номер телефона' },
+  外部仓库不可修改: {
+    en: "Another enterprise's warehouse cannot be changed",
+    ru: 'Чужой склад изменить нельзя',
+  },
+  客户已存在: { en: 'The client already exists', ru: 'Клиент уже есть' },
+  '仓库内还有荒料，无法删除': { en: 'The warehouse still holds blocks', ru: 'На складе ещё есть блоки' },
   // Shop customer service and the shop edition
   仅管理员可以设置店铺客服: {
     en: 'Only administrators may set the shop service',

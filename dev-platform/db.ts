@@ -42,6 +42,7 @@ import type { SupplierChangesState } from './services/supplierChanges'
 import type { StockDocumentsFixture, StockDocumentsState } from './services/stockDocuments'
 import type { DocumentDetailsState } from './services/stockDocumentDetails'
 import type { SuppliersFixture, SuppliersState } from './services/suppliers'
+import type { BlockOwnerFixture, BlockOwnerState } from './services/blockOwner'
 import type { StoneGoodsFixture } from './services/stoneGoods'
 import type { StoneItemsFixture } from './services/stoneItems'
 import type { NewRetailFixture } from './services/newRetail'
@@ -95,6 +96,8 @@ export interface Fixtures {
   production: ProductionData
   /** The factory's ERP slab stock: its warehouses and the blocks it keeps for its clients. */
   erpStock: ErpStockFixture
+  /** A block owner's client companies and block warehouses, and the factory's further stones. */
+  blockOwner: BlockOwnerFixture
   /** The price tables' log and the slab a label names. */
   priceTables: PriceTableFixture
   /** Its process orders in every progress, with the craft codes. */
@@ -154,6 +157,7 @@ export interface Db extends Fixtures {
   cartState?: CartLine[]
   ordersState?: DemoOrder[]
   suppliersState?: SuppliersState
+  blockOwnerState?: BlockOwnerState
   supplierChangesState?: SupplierChangesState
   spotWarehouseState?: SpotWarehouseState
   shopMaterialsState?: ShopMaterialsState

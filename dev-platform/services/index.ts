@@ -31,6 +31,7 @@ import { processTicketEndpoints } from './processTickets'
 import { reworkTicketEndpoints } from './reworkTickets'
 import { ticketExceptionEndpoints } from './ticketExceptions'
 import { productionEndpoints } from './production'
+import { blockOwnerEndpoints } from './blockOwner'
 import { productionReportEndpoints } from './productionReport'
 import { profileEndpoints } from './profile'
 import { materialLabelEndpoints } from './materialLabels'
@@ -93,6 +94,7 @@ export const allEndpoints: EndpointDef[] = [
   ...orderEndpoints,
   ...organizationEndpoints,
   ...productionEndpoints,
+  ...blockOwnerEndpoints,
   ...processTicketEndpoints,
   ...productionReportEndpoints,
   ...reworkTicketEndpoints,

@@ -337,11 +337,17 @@ function summaryOf(ctx: Ctx, ticket: ProcessTicketRecord) {
   }
 }
 
-const stones = (s: ProductionState) => [
-  ...new Map(
-    s.blocks.map((b) => [text(b.basItemId), { id: text(b.basItemId), itemName: text(b.itemName) }]),
-  ).values(),
-]
+/** The enterprise's stone varieties: those of its blocks first, then the others it keeps, 60 in all. */
+const STONE_COUNT = 60
+const stones = (s: ProductionState, db: Db) => {
+  const ofBlocks = [
+    ...new Map(
+      s.blocks.map((b) => [text(b.basItemId), { id: text(b.basItemId), itemName: text(b.itemName) }]),
+    ).values(),
+  ]
+  const others = db.blockOwner.stoneNames.map((itemName, i) => ({ id: `st-${i + 1}`, itemName }))
+  return [...ofBlocks, ...others].slice(0, STONE_COUNT)
+}
 
 /** The factory's process orders, their crafts and the requisition and measuring of their blocks. */
 export const processTicketEndpoints: EndpointDef[] = [
@@ -526,14 +532,15 @@ export const processTicketEndpoints: EndpointDef[] = [
     key: 'bpf_getMaterialList',
     service: 'wms',
     path: '/basItem/getMaterialList',
-    handler: forFactory((s, body) =>
-      ok(
-        offsetPage(
-          stones(s).filter((stone) => includes(stone.itemName, body.keyword)),
-          body,
-          TICKET_PAGE,
+    handler: (ctx: HandlerContext) =>
+      forFactory((s, body) =>
+        ok(
+          offsetPage(
+            stones(s, ctx.db).filter((stone) => includes(stone.itemName, body.keyword)),
+            body,
+            TICKET_PAGE,
+          ),
         ),
-      ),
-    ),
+      )(ctx),
   },
 ]

@@ -152,6 +152,16 @@ const functionTable: PictureEntry[] = (
   ] as const
 ).flatMap(([file, size, drawing]) => BUCKETS.map((bucket) => at(`${bucket}sys/icon/${file}`, size, drawing)))
 
+/** The block-stock doors and the warehouse kinds explained. */
+const blockStock: PictureEntry[] = [
+  at(`${MAIN}img/stock/img_stock_red.png`, [690, 220], banner('building-warehouse', RED, { radius: 0 })),
+  at(`${MAIN}img/stock/img_block_blue.png`, [690, 220], banner('box', BLUE, { radius: 0 })),
+  at(`${MAIN}img/stock/img_stock_blue.png`, [690, 220], banner('users', BLUE, { radius: 0 })),
+  at(`${MAIN}bpf/warehouse/stockTip1.png`, [330, 200], illustration('building-warehouse', c.orange)),
+  at(`${MAIN}bpf/warehouse/stockTip2.png`, [330, 200], illustration('building-warehouse', c.grey)),
+  at(`${MAIN}bpf/warehouse/stockTip3.png`, [330, 200], illustration('building-warehouse', '#554af7')),
+]
+
 /** The rest of the cloud-warehouse tab: header, banner, to-do counters and message centre. */
 const cloudWarehouse: PictureEntry[] = [
   at(`${MAIN}img/stock/icon_news_white.webp`, 72, glyph('bell', c.white)),
@@ -639,6 +649,7 @@ export const pictures: readonly PictureEntry[] = [
   ...shareMarks,
   ...functionTable,
   ...cloudWarehouse,
+  ...blockStock,
   ...labelPages,
   ...tabBar,
   ...accounts,

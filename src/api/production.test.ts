@@ -118,6 +118,18 @@ const WMS_PATHS: [string, string][] = [
   ['getMyInWarehouseList', '/wmsWarehouse/getMyInWarehouseList'],
 ]
 
+// The block owner's client companies and block warehouses, on the service's host without "/h5".
+const V1_PATHS: [string, string][] = [
+  ['selectOwnerClientList', '/mobile/bpfClientCompany/selectClientCompanyList'],
+  ['addOwnerClient', '/mobile/bpfClientCompany/addClientCompany'],
+  ['updateOwnerClient', '/mobile/bpfClientCompany/updateClientCompany'],
+  ['deleteOwnerClient', '/mobile/bpfClientCompany/deleteClientCompany'],
+  ['selectWarehouseList', '/app/bpfWarehouse/selectWarehouseList'],
+  ['addWarehouseMsg', '/app/bpfWarehouse/addWarehouseMsg'],
+  ['updateWarehouseMsg', '/app/bpfWarehouse/updateWarehouseMsg'],
+  ['deleteWarehouseMsg', '/app/bpfWarehouse/deleteWarehouseMsg'],
+]
+
 // The report service's two: production statistics.
 const REPORT_PATHS: [string, string][] = [
   ['getBpfCraftProductStat', '/reportProcess/getBpfCraftProductStat'],
@@ -141,10 +153,16 @@ beforeEach(() => {
 const postedUrls = () => fake.network.requests.map((r) => r.url)
 
 describe('bpfApi', () => {
-  it('holds the listed operations, 98 of them', () => {
-    const names = [...PATHS, ...BASE_PATHS, ...WMS_PATHS, ...REPORT_PATHS].map(([name]) => name)
+  it('holds the listed operations, 106 of them', () => {
+    const names = [...PATHS, ...BASE_PATHS, ...WMS_PATHS, ...REPORT_PATHS, ...V1_PATHS].map(([name]) => name)
     expect(Object.keys(bpfApi).sort()).toEqual(names.sort())
-    expect(names).toHaveLength(98)
+    expect(names).toHaveLength(106)
+  })
+
+  it.each(V1_PATHS)('%s posts to BPF_URL_V1 + %s', async (name, path) => {
+    fake.network.reply('/', { result: true, code: 1, data: {} })
+    await operation(name)({})
+    expect(postedUrls()).toEqual([getEnvBaseUrls().BPF_URL_V1 + path])
   })
 
   it.each(REPORT_PATHS)('%s posts to REPORT_URL + %s', async (name, path) => {

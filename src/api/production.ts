@@ -3,6 +3,7 @@ import { isRecord } from '@/lib/records'
 import { globalStore } from '@/store'
 import { answerOf, type ServiceReply } from '@/utils/answers'
 import { callApi, type RequestBody } from '@/utils/request'
+import type { PageResult } from './operation'
 
 /** Ids come as numbers or texts, depending on the service. */
 export type RecordId = string | number
@@ -542,9 +543,13 @@ export function renamedField(value: unknown, from: string, to: string): unknown 
  * refused, with code, msg and data). A request that got no answer rejects, after the request
  * layer has told the user. The block size crosses under the service's field name both ways.
  */
-export async function post<T = unknown>(key: EndpointKey, body: RequestBody = {}): Promise<ServiceReply<T>> {
+export async function post<T = unknown>(
+  key: EndpointKey,
+  body: RequestBody = {},
+  { toast = true, overlay = false }: { toast?: boolean; overlay?: boolean } = {},
+): Promise<ServiceReply<T>> {
   const sent = renamedField(body, 'blockSize', WIRE_BLOCK_SIZE) as RequestBody
-  const envelope = await callApi<T>(key, sent, true, false)
+  const envelope = await callApi<T>(key, sent, toast, overlay)
   if (isRecord(envelope) && envelope.data !== undefined)
     envelope.data = renamedField(envelope.data, WIRE_BLOCK_SIZE, 'blockSize') as T
   return answerOf(envelope)
@@ -568,6 +573,38 @@ const isInboundKind = (kind: unknown) => kind === 0 || kind === '0'
 /** The way by which the new slab entry picks a client's blocks: from the finished process orders. */
 export const FINISHED_BLOCKS_WAY = 'addNewBoard'
 
+/** A block owner's client company as its list and form send it; the own enterprise has id 0. */
+export interface OwnerClient {
+  /** Empty text in a new record. */
+  clientCompanyId: RecordId
+  clientCompanyName: string
+  contactName: string
+  contactPhone: string
+  orgId?: RecordId
+  [field: string]: unknown
+}
+
+/** A block warehouse: `whOwnerType` 0 another enterprise's, 1 its own; `whType` 1 system, 2 self-built. */
+export interface BpfWarehouse {
+  warehouseId: RecordId
+  whName: string
+  whType?: number
+  whOwnerType?: number
+  /** Blocks in it. */
+  blockNum?: number
+  /** m³. */
+  blockTotalVolume?: number
+  /** t. */
+  blockTotalWeight?: number
+  orgId?: RecordId
+  erpAccess?: number
+  [field: string]: unknown
+}
+
+/** The way a block page reaches the block data: 1 from the cloud-warehouse menus, 2 the factory's. */
+export const ERP_ACCESS_OWNER = 1
+export const ERP_ACCESS_FACTORY = 2
+
 /** The production services of a slab factory. */
 export const bpfApi = Object.freeze({
   // Client companies and client enterprises
@@ -579,6 +616,21 @@ export const bpfApi = Object.freeze({
   updateClientCompany: (company: ClientCompany) => post('bpf_updateClientCompany', { ...company }),
   deleteClientCompany: (body: { clientCompanyId: RecordId | undefined }) =>
     post('bpf_deleteClientCompany', { ...body }),
+  // A block owner's client companies, from the cloud-warehouse menus
+  selectOwnerClientList: (body: { offset: number; limit: number; keyword: string; showMyOrg: 0 | 1 }) =>
+    post<PageResult<OwnerClient>>('api_selectClientCompanyList', { ...body }),
+  addOwnerClient: (client: OwnerClient) => post('api_addClientCompany', { ...client }),
+  updateOwnerClient: (client: OwnerClient) => post('api_updateClientCompany', { ...client }),
+  deleteOwnerClient: (body: { clientCompanyId: RecordId }) => post('api_deleteClientCompany', { ...body }),
+  // Block warehouses kept from the cloud-warehouse menus; a rename or a deletion is explained by its page
+  selectWarehouseList: (body: { whName: string; erpAccess: number; offset: number; limit: number }) =>
+    post<PageResult<BpfWarehouse>>('api_selectWarehouseList', { ...body }),
+  addWarehouseMsg: (body: { officeCode: unknown; whName: string; userCode: unknown }) =>
+    post('api_addWarehouseMsg', { ...body, showError: true }, { overlay: true }),
+  updateWarehouseMsg: (body: { whName: string; warehouseId: RecordId; officeCode: unknown }) =>
+    post('api_updateWarehouseMsg', { ...body }, { overlay: true, toast: false }),
+  deleteWarehouseMsg: (body: { warehouseId: RecordId; officeCode: unknown }) =>
+    post('api_deleteWarehouseMsg', { ...body }, { overlay: true, toast: false }),
   // Cutting machines
   selectCutMachineMsg: (body: { offset: number; limit: number; cutMachineNo: string }) =>
     post('bpf_selectCutMachineMsg', { ...body }),

@@ -71,7 +71,6 @@ const KEYS_WITHOUT_TEXT_YET = new Set<string>([
   '客户组织仓库',
   '归属_',
   '您还没有合作的大板加工厂',
-  '搜索客户',
   '搜索石种/荒料号',
   '搜索荒料号/石种名',
   '暂无仓库',
@@ -86,7 +85,6 @@ const KEYS_WITHOUT_TEXT_YET = new Set<string>([
   '选择客户',
   '选择库区库位',
   '选择荒料',
-  '颗_m³_t',
   // area 10
   'go_open',
   'go_open_tip',

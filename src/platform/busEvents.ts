@@ -52,6 +52,10 @@ export type BusEvents = {
   quarryStone: [blocks: Record<string, unknown>[]]
   /** The stone picked for a production list's filter; `index` is the picker's `submitIndex`, when given. */
   stone_color: [pick: { info: Record<string, unknown>; index?: string }]
+  /** The client company chosen for a block's owner (an `OwnerClient` record, `orgId` included). */
+  updateCustomer: [client: Record<string, unknown>]
+  /** The block warehouse picked for a block ticket (a `BpfWarehouse` record, whole). */
+  warehouse: [warehouse: Record<string, unknown>]
   /** The glue picked on the glue page, for the glue row that asked (an `Accessories` record). */
   gulp: [glue: Record<string, unknown>]
   /** The process mode picked for the process order. */

@@ -359,6 +359,14 @@ const en: Readonly<Record<string, string>> = {
   'add_ruler1': 'Addition 1 (mm)',
   'add_ruler2': 'Addition 2 (mm)',
   'block_shelf_info': 'Slabs {name} | Total area: {num}m² | {area}m²',
+  'has_no_per_to_do': 'You have no permission to do this',
+  'contact_name': 'Enterprise name',
+  'enter_max20': 'Up to 20 characters',
+  'contact': 'Contact',
+  'enter_max5': 'Up to 5 characters',
+  'phone_number_one': 'Phone',
+  'input_contact': 'Please enter the contact',
+  'delete_success': 'Deleted',
 }
 
 export default en

@@ -359,6 +359,14 @@ const ru: Readonly<Record<string, string>> = {
   'add_ruler1': 'Надбавка 1 (мм)',
   'add_ruler2': 'Надбавка 2 (мм)',
   'block_shelf_info': 'Плит {name} | Общая площадь: {num} м² | {area} м²',
+  'has_no_per_to_do': 'У вас нет прав на это действие',
+  'contact_name': 'Название предприятия',
+  'enter_max20': 'Не более 20 символов',
+  'contact': 'Контактное лицо',
+  'enter_max5': 'Не более 5 символов',
+  'phone_number_one': 'Номер телефона',
+  'input_contact': 'Укажите контактное лицо',
+  'delete_success': 'Удалено',
 }
 
 export default ru

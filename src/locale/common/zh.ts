@@ -366,6 +366,14 @@ const zh: Readonly<Record<string, string>> = {
   'add_ruler1': '加尺1(mm)',
   'add_ruler2': '加尺2(mm)',
   'block_shelf_info': '片数{name} | 总面积：{num}m² | {area}m²',
+  'has_no_per_to_do': '您没有权限进行该操作',
+  'contact_name': '企业名称',
+  'enter_max20': '请输入，上限20个字',
+  'contact': '联系人',
+  'enter_max5': '请输入，上限5个字',
+  'phone_number_one': '手机号',
+  'input_contact': '填写联系人',
+  'delete_success': '删除成功',
 }
 
 export default zh

@@ -9,6 +9,7 @@ import ModePicker from './selectProcedure/selectProcedure.vue'
 import MachinePicker from './selectDeviceNumber/selectDeviceNumber.vue'
 import GluePicker from './selectGlue/selectGlue.vue'
 import { setLanguage } from '@/locale'
+import StonePicker from './selectStoneColors/selectStoneColors.vue'
 
 const ORDER = 'pagesBpf/quarryStoneProcess/addProcessOrder/addProcessOrder'
 const BLOCKS = 'pagesBpf/common/selectQuarryStone/selectQuarryStone'
@@ -16,6 +17,8 @@ const MODES = 'pagesBpf/common/selectProcedure/selectProcedure'
 const MACHINES = 'pagesBpf/common/selectDeviceNumber/selectDeviceNumber'
 const GLUES = 'pagesBpf/common/selectGlue/selectGlue'
 const DETAILS = 'pagesBpf/productionManagement/details'
+const STONES = 'pagesBpf/common/selectStoneColors/selectStoneColors'
+const LIST = 'pagesBpf/productionManagement/index'
 
 let fake: FakePlatform
 let wrapper: VueWrapper
@@ -168,4 +171,52 @@ describe('the glue picker', () => {
       expect(bodies('selectAccessoriesList')[0]).toMatchObject({ offset: 1, limit: 20 })
     },
   )
+})
+
+describe('the stone picker', () => {
+  const stones = (n: number, from = 0) =>
+    Array.from({ length: n }, (_, i) => ({ id: from + i, itemName: `石${from + i}` }))
+  const answer = (data: unknown) => ({ result: true, code: 0, msg: '', data })
+
+  beforeEach(() => {
+    fake.bus.on('stone_color', (pick) => heard.push(pick))
+  })
+
+  it('ends the list on a short search and pages again once the search is cleared', async () => {
+    fake.network.reply('getMaterialList', (req: HttpRequest) => {
+      const { offset, keyword } = req.body as { offset: number; keyword: string }
+      return { status: 200, headers: {}, data: answer(keyword ? stones(5) : stones(20, (offset - 1) * 20)) }
+    })
+    wrapper = await openPage(fake, { route: STONES, component: StonePicker, below: [LIST] })
+    await settle()
+    expect(wrapper.find('[data-testid="vt-header-bar"]').text()).toContain('选择石种')
+    expect(rows('stone-row')).toHaveLength(20)
+    wrapper.findComponent({ name: 'VtSearch' }).vm.$emit('hand', '白')
+    await settle()
+    expect(rows('stone-row')).toHaveLength(5)
+    wrapper.findComponent({ name: 'VtView' }).vm.$emit('scrollBottom')
+    await settle()
+    expect(bodies('getMaterialList')).toHaveLength(2)
+    wrapper.findComponent({ name: 'VtSearch' }).vm.$emit('clear')
+    await settle()
+    wrapper.findComponent({ name: 'VtView' }).vm.$emit('scrollBottom')
+    await settle()
+    expect(bodies('getMaterialList').at(-1)).toMatchObject({ offset: 2, limit: 20, keyword: '' })
+    expect(rows('stone-row')).toHaveLength(40)
+  })
+
+  it('answers the stone without an index when opened without one; an answer without data changes nothing', async () => {
+    let data: unknown = stones(3)
+    fake.network.reply('getMaterialList', () => ({ status: 200, headers: {}, data: answer(data) }))
+    wrapper = await openPage(fake, { route: STONES, component: StonePicker, below: [LIST] })
+    await settle()
+    data = undefined
+    wrapper.findComponent({ name: 'VtView' }).vm.$emit('scrollFresh')
+    await settle()
+    expect(rows('stone-row')).toHaveLength(3)
+    await rows('stone-row')[1].trigger('click')
+    await settle()
+    expect(heard).toEqual([{ info: { id: 1, itemName: '石1' } }])
+    expect(fake.pages.current()?.route).toBe(LIST)
+  })
 })

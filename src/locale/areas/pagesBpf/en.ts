@@ -108,6 +108,8 @@ const en: Readonly<Record<string, string>> = {
   '输入您的处理意见': 'Processing comments (optional)',
   '请即时处理异常问题': 'Click [Confirm] to proceed or process will stall',
   'real_area': 'Area (㎡)',
+  '搜索客户': "Please enter the customer's company name/phone number",
+  '颗_m³_t': '{name}pcs | {num}m³ | {area}t',
 }
 
 export default en
