@@ -11,7 +11,12 @@ import { go, goToH5Video } from '@/utils/navigation'
 import { pageAddress } from '@/utils/pageAddress'
 import { storedUser } from '@/utils/session'
 import { usePaginator, type Paginator } from '@/composables/usePaginator'
-import { buildEntry, slideAddress, type PreviewImg } from '@/components/vt-preview-img/viewerEntries'
+import {
+  buildEntry,
+  slideAddress,
+  type PreviewImg,
+  type PreviewImgRecord,
+} from '@/components/vt-preview-img/viewerEntries'
 import {
   activityLabels,
   goodsApi,
@@ -26,13 +31,17 @@ import {
 import { AuthShareApi } from '@/api/market/authShare'
 import { ShopApi } from '@/api/market/shop'
 
-/** The query the page is opened with; every value arrives as text. */
-export interface GoodsDetailQuery {
-  gBlockId?: string
+/** What the detail pages of goods are opened with; every value arrives as text. */
+export interface DetailQuery {
   isShare?: string
   shareId?: string
   fromPage?: string
   activityId?: string
+}
+
+/** The query the page is opened with. */
+export interface GoodsDetailQuery extends DetailQuery {
+  gBlockId?: string
   ecologyGoodsBlockRefId?: string
 }
 
@@ -40,11 +49,10 @@ export interface GoodsDetailQuery {
  * How the goods are loaded: as a market user's own view, as the landing of a shared link (`isShare`
  * beside the id), through a share record, or not at all.
  */
-export type LoadingWay =
-  | { way: 'own'; gBlockId: string }
-  | { way: 'shared'; gBlockId: string }
-  | { way: 'shareRecord'; shareId: string }
-  | { way: 'none' }
+export type LoadingWay = { way: 'own'; gBlockId: string } | { way: 'shared'; gBlockId: string } | ShareWay
+
+/** The ways of the detail pages that come without an id of the goods. */
+export type ShareWay = { way: 'shareRecord'; shareId: string } | { way: 'none' }
 
 export const PAGE_SIZE = 10
 const VISIT_MODULE = 201
@@ -63,6 +71,8 @@ const PHOTO_SUFFIX_WIDE = '?x-oss-process=image/resize,h_481'
 /** Business types whose bundles without sheet records show no photos either. */
 const NO_PHOTO_SHOP_ITEM_TYPES = [100, 200]
 const READ_AHEAD_SHEETS = 2
+/** `inboundType` of the sheets of scanned stock. */
+const SCANNED = 1
 
 /** A query value the pages may pass as the texts "null" or "undefined" when they had none. */
 export function presentText(value: unknown): string {
@@ -112,6 +122,56 @@ export function photoAddress(url: string, grid: boolean): string {
 /** Bundles without sheet records show their photos, except for two business types. */
 export function showsPhotos(goods: GoodsBlock): boolean {
   return !NO_PHOTO_SHOP_ITEM_TYPES.includes(Number(goods.shopItemType))
+}
+
+/** Puts the notice that the goods are gone in the page's place, with the service's message. */
+export async function showGoodsGone(msg: unknown): Promise<void> {
+  await platform.pages.replace(pageAddress(INVALID_PAGE, { msg: textOf(msg) })).catch(() => undefined)
+}
+
+/** What a share record points at and the context it was made in; undefined when it is not answered. */
+export async function shareRecordTarget(
+  shareId: string,
+): Promise<{ dataId: string; fromPage: string } | undefined> {
+  const answer = await AuthShareApi.getShareParams({ shareId })
+  if (answer.kind !== 'accepted' || !isRecord(answer.data)) return undefined
+  return { dataId: textOf(answer.data.dataId), fromPage: sharedFromPage(answer.data.params) }
+}
+
+/** The size-warning switch: 1 shows the banner; 0 when off or not answered. */
+export async function lineFrameSwitch(): Promise<number> {
+  const answer = await goodsApi.lineFrameWarningSwitch()
+  return answer.kind === 'accepted' ? Number(answer.data) || 0 : 0
+}
+
+/** The swiper's pictures in the viewer, opened at `index`. */
+export function swiperPreview(swiper: readonly SwiperPicture[], index: number) {
+  const list = swiper.map((p) => ({ imageUrl: p.url, originImageUrl: p.url }))
+  return { shown: true, current: index, list }
+}
+
+export function playBlockVideo(goods: GoodsBlock): void {
+  // The player takes the address encoded, as every caller gives it.
+  if (goods.blockVideo) goToH5Video(encodeURIComponent(goods.blockVideo))
+}
+
+/** A sheet of bundle `shelfId` as the viewer takes it; scanned sheets come uncompressed. */
+export function sheetEntry(sheet: GoodsSheet, shelfId: string, shelfNo: string): PreviewImgRecord {
+  return {
+    needCompress: Number(sheet.inboundType) !== SCANNED,
+    imageUrl: textOf(sheet.imageUrl),
+    originImageUrl: textOf(sheet.originImageUrl),
+    downlaodable: mayDownloadOriginal(sheet),
+    sheetId: textOf(sheet.sheetId),
+    shelfId,
+    shelfNo,
+    sheetNo: textOf(sheet.sheetNo),
+  }
+}
+
+/** A photo of a bundle shown by photos, as the viewer takes it. */
+export function photoEntry(url: string, shelfId: string, shelfNo: string): PreviewImgRecord {
+  return { imageUrl: url, needCompress: true, downlaodable: true, shelfId, shelfNo }
 }
 
 export interface CodeSheetContext {
@@ -295,9 +355,7 @@ export function createGoodsDetail(deps: GoodsDetailDeps) {
       if (own !== overviewAsk) return
       if (answer.kind === 'refused' && isGoodsGone(answer.code)) {
         // The request layer has shown the service's message; the notice page keeps it.
-        await platform.pages
-          .replace(pageAddress(INVALID_PAGE, { msg: textOf(answer.msg) }))
-          .catch(() => undefined)
+        await showGoodsGone(answer.msg)
         return
       }
       if (answer.kind !== 'accepted' || !isRecord(answer.data)) return
@@ -332,16 +390,15 @@ export function createGoodsDetail(deps: GoodsDetailDeps) {
   }
 
   async function loadByShareRecord(shareId: string): Promise<void> {
-    const answer = await AuthShareApi.getShareParams({ shareId })
-    if (answer.kind !== 'accepted' || !isRecord(answer.data)) return
-    state.gBlockId = textOf(answer.data.dataId)
-    state.fromPage = sharedFromPage(answer.data.params)
+    const target = await shareRecordTarget(shareId)
+    if (!target) return
+    state.gBlockId = target.dataId
+    state.fromPage = target.fromPage
     await loadSharedGoodsOverview()
   }
 
   async function loadLineFrameSwitch(): Promise<void> {
-    const answer = await goodsApi.lineFrameWarningSwitch()
-    state.lineFrameSwitch = answer.kind === 'accepted' ? Number(answer.data) || 0 : 0
+    state.lineFrameSwitch = await lineFrameSwitch()
   }
 
   async function loadActivity(): Promise<void> {
@@ -391,36 +448,22 @@ export function createGoodsDetail(deps: GoodsDetailDeps) {
     const shelf = state.shelfList[state.current]
     const gShelfId = textOf(shelf?.gShelfId)
     const shelfNo = textOf(shelf?.shelfNo)
+    const blockNo = textOf(goods.goodsNo)
+    const itemName = textOf(goods.itemName)
     const list: PreviewImg[] = state.isDisplaySheetInfo
       ? state.sheetList.map((sheet) => ({
           ...sheet,
-          needCompress: Number(sheet.inboundType) !== 1,
-          imageUrl: textOf(sheet.imageUrl),
-          originImageUrl: textOf(sheet.originImageUrl),
-          downlaodable: mayDownloadOriginal(sheet),
-          sheetId: textOf(sheet.sheetId),
-          shelfId: gShelfId,
-          shelfNo,
-          sheetNo: textOf(sheet.sheetNo),
-          blockNo: textOf(goods.goodsNo),
+          ...sheetEntry(sheet, gShelfId, shelfNo),
+          blockNo,
           gBlockId: state.gBlockId,
-          itemName: textOf(goods.itemName),
+          itemName,
         }))
-      : state.sheetImgList.map((url) => ({
-          imageUrl: url,
-          needCompress: true,
-          downlaodable: true,
-          shelfId: gShelfId,
-          shelfNo,
-          blockNo: textOf(goods.goodsNo),
-          itemName: textOf(goods.itemName),
-        }))
+      : state.sheetImgList.map((url) => ({ ...photoEntry(url, gShelfId, shelfNo), blockNo, itemName }))
     state.sheetPreview = { shown: true, current: index, list }
   }
 
   function openSwiperPreview(index: number): void {
-    const list = state.swiper.map((p) => ({ imageUrl: p.url, originImageUrl: p.url }))
-    state.swiperPreview = { shown: true, current: index, list }
+    state.swiperPreview = swiperPreview(state.swiper, index)
   }
 
   function openCodeSheet(): void {
@@ -439,11 +482,6 @@ export function createGoodsDetail(deps: GoodsDetailDeps) {
     go(pageAddress(FEEDBACK_PAGE, { dataType: GOODS_FEEDBACK, dataId: state.gBlockId }))
   }
 
-  function playVideo(): void {
-    // The player takes the address encoded, as every caller gives it.
-    if (state.goods.blockVideo) goToH5Video(encodeURIComponent(state.goods.blockVideo))
-  }
-
   return {
     state,
     shown,
@@ -454,7 +492,7 @@ export function createGoodsDetail(deps: GoodsDetailDeps) {
     openSwiperPreview,
     openCodeSheet,
     openFeedback,
-    playVideo,
+    playVideo: () => playBlockVideo(state.goods),
     loadMore: () => shown.loadMore(),
   }
 }

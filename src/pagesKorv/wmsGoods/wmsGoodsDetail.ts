@@ -7,12 +7,11 @@ import { judgeOrg } from '@/utils/accountGates'
 import { setUserHandLog } from '@/utils/actionLog'
 import { maskedBlockNo } from '@/utils/domain/blockNo'
 import { log } from '@/utils/log'
-import { go, goToH5Video } from '@/utils/navigation'
+import { go } from '@/utils/navigation'
 import { pageAddress } from '@/utils/pageAddress'
 import { storedUser } from '@/utils/session'
 import type { PreviewImg } from '@/components/vt-preview-img/viewerEntries'
-import { goodsApi, isOwnGoods, mayDownloadOriginal, sharedFromPage } from '@/api/market/goods'
-import { AuthShareApi } from '@/api/market/authShare'
+import { isOwnGoods } from '@/api/market/goods'
 import { ShopApi } from '@/api/market/shop'
 import {
   isWmsGoodsGone,
@@ -21,22 +20,29 @@ import {
   type WmsGoodsSheet,
   type WmsGoodsShelf,
 } from '@/api/market/wmsGoods'
-import { createSheetSlices, presentText, swiperPictures, type SwiperPicture } from '../goods/goodsDetail'
+import {
+  createSheetSlices,
+  lineFrameSwitch,
+  photoEntry,
+  playBlockVideo,
+  presentText,
+  shareRecordTarget,
+  sheetEntry,
+  showGoodsGone,
+  swiperPictures,
+  swiperPreview,
+  type DetailQuery,
+  type ShareWay,
+  type SwiperPicture,
+} from '../goods/goodsDetail'
 
-/** The query the page is opened with; every value arrives as text. */
-export interface WmsGoodsDetailQuery {
+/** The query the page is opened with. */
+export interface WmsGoodsDetailQuery extends DetailQuery {
   wmsGoodsId?: string
-  isShare?: string
-  shareId?: string
-  fromPage?: string
-  activityId?: string
 }
 
 export type WmsLoadingWay =
-  | { way: 'full'; wmsGoodsId: string }
-  | { way: 'shared'; wmsGoodsId: string }
-  | { way: 'shareRecord'; shareId: string }
-  | { way: 'none' }
+  { way: 'full'; wmsGoodsId: string } | { way: 'shared'; wmsGoodsId: string } | ShareWay
 
 /** Every visitor opens the first six sheets of the goods; the later ones stay locked. */
 export const OPEN_SHEETS = 6
@@ -44,12 +50,10 @@ export const OPEN_SHEETS = 6
 export const CONSULT_FROM_SHEETS = 6
 const VISIT_MODULE = 301
 const SHOP_CONTEXT = 'shop'
-const INVALID_PAGE = '/pagesKorv/invalid/index'
 const CODE_SHEET_PAGE = '/pagesKorv/wmsGoods/wmsCodeOrder'
 const DETAIL_PAGE = '/pagesKorv/wmsGoods/wmsGoodsDetail'
 const LOCK_TOAST_MS = 1500
 const CONSULT_TOAST_MS = 3000
-const SCANNED = 1
 
 export function wmsLoadingWay(query: WmsGoodsDetailQuery): WmsLoadingWay {
   const wmsGoodsId = presentText(query.wmsGoodsId)
@@ -168,9 +172,7 @@ export function createWmsGoodsDetail(deps: WmsGoodsDetailDeps) {
     if (own !== overviewAsk) return
     if (answer.kind === 'refused' && isWmsGoodsGone(answer.code)) {
       // The request layer has shown the message; the notice page keeps it.
-      await platform.pages
-        .replace(pageAddress(INVALID_PAGE, { msg: textOf(answer.msg) }))
-        .catch(() => undefined)
+      await showGoodsGone(answer.msg)
       return
     }
     if (answer.kind !== 'accepted' || !isRecord(answer.data)) return
@@ -205,16 +207,15 @@ export function createWmsGoodsDetail(deps: WmsGoodsDetailDeps) {
   }
 
   async function loadByShareRecord(shareId: string): Promise<void> {
-    const answer = await AuthShareApi.getShareParams({ shareId })
-    if (answer.kind !== 'accepted' || !isRecord(answer.data)) return
-    state.wmsGoodsId = textOf(answer.data.dataId)
-    state.fromPage = sharedFromPage(answer.data.params)
+    const target = await shareRecordTarget(shareId)
+    if (!target) return
+    state.wmsGoodsId = target.dataId
+    state.fromPage = target.fromPage
     await loadShared()
   }
 
   async function loadLineFrameSwitch(): Promise<void> {
-    const answer = await goodsApi.lineFrameWarningSwitch()
-    state.lineFrameSwitch = answer.kind === 'accepted' ? Number(answer.data) || 0 : 0
+    state.lineFrameSwitch = await lineFrameSwitch()
   }
 
   function open(query: WmsGoodsDetailQuery): Promise<void> {
@@ -238,23 +239,9 @@ export function createWmsGoodsDetail(deps: WmsGoodsDetailDeps) {
     const shelf = state.shelfList[state.current]
     const shelfId = textOf(shelf?.gShelfId)
     const shelfNo = textOf(shelf?.shelfNo)
-    if (!state.isDisplaySheetInfo)
-      return state.sheetImgList.map((url) => ({
-        needCompress: true,
-        imageUrl: url,
-        downlaodable: true,
-        shelfId,
-        shelfNo,
-      }))
+    if (!state.isDisplaySheetInfo) return state.sheetImgList.map((url) => photoEntry(url, shelfId, shelfNo))
     return state.sheetList.map((sheet) => ({
-      needCompress: Number(sheet.inboundType) !== SCANNED,
-      imageUrl: textOf(sheet.imageUrl),
-      originImageUrl: textOf(sheet.originImageUrl),
-      downlaodable: mayDownloadOriginal(sheet),
-      sheetId: textOf(sheet.sheetId),
-      shelfId,
-      shelfNo,
-      sheetNo: textOf(sheet.sheetNo),
+      ...sheetEntry(sheet, shelfId, shelfNo),
       showMask: Boolean(sheet.showMask),
       blockNo: textOf(state.goods.blockNo),
     }))
@@ -270,13 +257,7 @@ export function createWmsGoodsDetail(deps: WmsGoodsDetailDeps) {
   }
 
   function openSwiperPreview(index: number): void {
-    const list = state.swiper.map((p) => ({ imageUrl: p.url, originImageUrl: p.url }))
-    state.swiperPreview = { shown: true, current: index, list }
-  }
-
-  function playVideo(): void {
-    // The player takes the address encoded, as every caller gives it.
-    if (state.goods.blockVideo) goToH5Video(encodeURIComponent(state.goods.blockVideo))
+    state.swiperPreview = swiperPreview(state.swiper, index)
   }
 
   function openCodeSheet(): void {
@@ -298,7 +279,7 @@ export function createWmsGoodsDetail(deps: WmsGoodsDetailDeps) {
     switchBundle,
     tapSheet,
     openSwiperPreview,
-    playVideo,
+    playVideo: () => playBlockVideo(state.goods),
     openCodeSheet,
     consult,
     loadMore: () => shown.loadMore(),
