@@ -36,6 +36,7 @@ platform.pages.register(
     page('harness/slabPreview', 'Slab preview'),
     page('harness/factoryMap', 'Factory map'),
     page('harness/priceGroups', 'Price groups'),
+    page('harness/blockTicket', 'Block ticket'),
     // The app's own stock list, opened as a picker by the page above, with its area's texts as the app
     // fetches them.
     {
@@ -90,6 +91,44 @@ platform.pages.register(
       ...route,
       flags: {},
       load: () => Promise.all([load(), loadAreaTexts('pagesWms')]).then(([page]) => page),
+    })),
+    // The block form and the pickers of the block tickets, opened by the block ticket above.
+    ...[
+      {
+        path: 'quarry_stone/addQuarryStone',
+        title: '新增荒料入库',
+        load: () => import('@/pagesBpf/quarry_stone/addQuarryStone.vue'),
+      },
+      {
+        path: 'common/selectStoneColors/selectStoneColors',
+        title: '选择石种',
+        load: () => import('@/pagesBpf/common/selectStoneColors/selectStoneColors.vue'),
+      },
+      {
+        path: 'common/stockLocation/stockLocation',
+        title: '选择库区库位',
+        load: () => import('@/pagesBpf/common/stockLocation/stockLocation.vue'),
+      },
+      {
+        path: 'common/selectClient/index',
+        title: '选择客户',
+        load: () => import('@/pagesBpf/common/selectClient/index.vue'),
+      },
+      {
+        path: 'common/selectBigBoard/selectBigBoard',
+        title: '选择大板',
+        load: () => import('@/pagesBpf/common/selectBigBoard/selectBigBoard.vue'),
+      },
+      {
+        path: 'common/selectQuarryStone/selectQuarryStone',
+        title: '选择荒料',
+        load: () => import('@/pagesBpf/common/selectQuarryStone/selectQuarryStone.vue'),
+      },
+    ].map(({ path, load, ...route }) => ({
+      ...route,
+      path: `pagesBpf/${path}`,
+      flags: {},
+      load: () => Promise.all([load(), loadAreaTexts('pagesBpf')]).then(([page]) => page),
     })),
   ],
   'harness/home',
