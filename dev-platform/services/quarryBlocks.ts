@@ -37,18 +37,22 @@ const SEATS_PER_REGION = 4
 const SLAB_BLOCKS_PER_CLIENT = 23
 /** Block warehouses of the demo books that hold the seeded blocks. */
 const WAREHOUSES = [
-  ['bw-001', '水头荒料仓'],
-  ['bw-002', '石井荒料仓'],
-  ['bw-003', '官桥荒料仓'],
-] as const
+  { id: 'bw-001', name: '水头荒料仓' },
+  { id: 'bw-002', name: '石井荒料仓' },
+  { id: 'bw-003', name: '官桥荒料仓' },
+]
 const STONES = [
-  ['it-01', '卡拉拉白'],
-  ['it-02', '芝麻灰'],
-  ['it-03', '雅士白'],
-  ['it-04', '黑金沙'],
-  ['it-05', '啡网纹'],
-] as const
-const OWNERS = ['厦门金磊石业有限公司', '南安华晟石材仓储有限公司', '水头宏达石材厂'] as const
+  { id: 'it-01', name: '卡拉拉白' },
+  { id: 'it-02', name: '芝麻灰' },
+  { id: 'it-03', name: '雅士白' },
+  { id: 'it-04', name: '黑金沙' },
+  { id: 'it-05', name: '啡网纹' },
+]
+const OWNERS = [
+  { name: '厦门金磊石业有限公司' },
+  { name: '南安华晟石材仓储有限公司' },
+  { name: '水头宏达石材厂' },
+]
 
 export const regionIdOf = (warehouseId: string, region: number) => `${warehouseId}-R${region + 1}`
 export const seatIdOf = (warehouseId: string, region: number, seat: number) =>
@@ -56,7 +60,7 @@ export const seatIdOf = (warehouseId: string, region: number, seat: number) =>
 
 /** The n-th block's place: warehouses in turn, then the regions and seats of the warehouse. */
 function placeOf(n: number) {
-  const [warehouseId, warehouseName] = WAREHOUSES[n % WAREHOUSES.length]
+  const { id: warehouseId, name: warehouseName } = WAREHOUSES[n % WAREHOUSES.length]
   const within = Math.floor(n / WAREHOUSES.length)
   const region = within % 3
   const seat = Math.floor(within / 3) % SEATS_PER_REGION
@@ -69,7 +73,7 @@ function placeOf(n: number) {
 }
 
 function seededBlock(side: BlockSide, n: number): PoolBlock {
-  const [basItemId, basItemName] = STONES[n % STONES.length]
+  const { id: basItemId, name: basItemName } = STONES[n % STONES.length]
   const length = 260 + ((n * 7) % 60)
   const width = 150 + ((n * 11) % 50)
   const high = 90 + ((n * 5) % 40)
@@ -81,7 +85,7 @@ function seededBlock(side: BlockSide, n: number): PoolBlock {
     basItemName,
     itemName: basItemName,
     clientCompanyId: n % 4 === 0 ? '0' : `cc-00${(n % 3) + 1}`,
-    clientCompanyName: OWNERS[n % OWNERS.length],
+    clientCompanyName: OWNERS[n % OWNERS.length].name,
     length,
     width,
     high,
@@ -100,10 +104,10 @@ function fromOrders(block: QuarryBlock): PoolBlock {
   return Object.assign(block, {
     blockId: textOf(block.blockId),
     basItemName: textOf(block.basItemName ?? block.itemName),
-    warehouseId: WAREHOUSES[0][0],
-    warehouseName: WAREHOUSES[0][1],
-    regionId: regionIdOf(WAREHOUSES[0][0], 0),
-    seatId: seatIdOf(WAREHOUSES[0][0], 0, 0),
+    warehouseId: WAREHOUSES[0].id,
+    warehouseName: WAREHOUSES[0].name,
+    regionId: regionIdOf(WAREHOUSES[0].id, 0),
+    seatId: seatIdOf(WAREHOUSES[0].id, 0, 0),
     weight: textOf(block.weight),
     price: Number(block.price) || 0,
     imageList: Array.isArray(block.imageList) ? (block.imageList as string[]) : [],
@@ -173,19 +177,19 @@ function regionsOf(db: Db, body: RequestBody) {
 /** Slab blocks of a client: of its enterprise in the cloud warehouse, or of its finished process orders. */
 function slabBlocksOf(clientId: string, finished: boolean) {
   return Array.from({ length: SLAB_BLOCKS_PER_CLIENT }, (_, i) => {
-    const [, itemName] = STONES[i % STONES.length]
+    const stone = STONES[i % STONES.length]
     const count = 20 + ((i * 3) % 30)
     const area = (count * 1.85).toFixed(2)
     const common = {
       blockId: `sb-${clientId}-${i + 1}`,
       blockNo: `DB${3100 + i + 1}`,
-      itemName,
-      itemCode: STONES[i % STONES.length][0],
+      itemName: stone.name,
+      itemCode: stone.id,
       area,
     }
     return finished
-      ? { ...common, clientCompanyName: OWNERS[i % OWNERS.length], sheetNum: count }
-      : { ...common, clientOrgName: OWNERS[i % OWNERS.length], sheetQty: count }
+      ? { ...common, clientCompanyName: OWNERS[i % OWNERS.length].name, sheetNum: count }
+      : { ...common, clientOrgName: OWNERS[i % OWNERS.length].name, sheetQty: count }
   })
 }
 
