@@ -303,6 +303,7 @@ const en: Readonly<Record<string, string>> = {
   'totalArea': 'Total area: ',
   '加工日志': 'Processing log',
   '星级现货': 'Star-rated spot stock',
+  '选择仓库': '选择仓库',
 }
 
 export default en

@@ -286,6 +286,7 @@ const ru: Readonly<Record<string, string>> = {
   'totalArea': 'Общая площадь: ',
   '加工日志': 'Журнал обработки',
   '星级现货': 'Звёздные товары в наличии',
+  '选择仓库': '选择仓库',
 }
 
 export default ru

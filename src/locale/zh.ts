@@ -311,6 +311,7 @@ const zh: Readonly<Record<string, string>> = {
   'totalArea': '总面积：',
   '加工日志': '加工日志',
   '星级现货': '星级现货',
+  '选择仓库': '选择仓库',
 }
 
 export default zh

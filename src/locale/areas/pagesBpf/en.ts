@@ -110,6 +110,12 @@ const en: Readonly<Record<string, string>> = {
   'real_area': 'Area (㎡)',
   '搜索客户': "Please enter the customer's company name/phone number",
   '颗_m³_t': '{name}pcs | {num}m³ | {area}t',
+  '大板加工厂仓库': 'Slab Factory Warehouse',
+  '客户组织仓库': 'Client Warehouse',
+  '暂无仓库': 'No Warehouse',
+  '您还没有合作的大板加工厂': 'No partnered slab factories',
+  '自己仓库': 'Own Warehouse',
+  '点我联系': 'Contact',
 }
 
 export default en
