@@ -61,7 +61,8 @@ test('an owner with a partner factory sees its warehouses as small cards on the 
   await expect(cards(page)).toHaveCount(25)
   await picker.getByTestId('wh-list-tab-2').click()
   await expect(cards(page)).toHaveCount(3)
-  await expect(cards(page).first()).toHaveText('磐石一号荒料仓'.slice(0, 1) + '磐石一号荒料仓')
+  // The badge is the name's first character; the small cards carry no totals.
+  await expect(cards(page).first()).toHaveText('磐磐石一号荒料仓')
   await expect(picker.getByTestId('wh-list-contact')).toHaveCount(0)
 })
 
