@@ -5,6 +5,8 @@ import { blockOwnerEndpoints } from './blockOwner'
 
 const STOCKIST = '10011'
 const WITHOUT_STOCK = '10014'
+const FACTORY = '10841'
+const WITHOUT_PARTNER = '10001'
 
 let db: Db
 
@@ -63,5 +65,31 @@ describe('stand-in block owner books', () => {
     expect((await call('api_deleteWarehouseMsg', STOCKIST, { warehouseId: empty.warehouseId })).result).toBe(
       true,
     )
+  })
+
+  it.each([
+    ['the owner, own side', STOCKIST, { type: 1, erpAccess: 1 }, 25, '水头荒料仓'],
+    ['the owner, its partner factory', STOCKIST, { type: 2, erpAccess: 2 }, 3, '磐石一号荒料仓'],
+    ['the owner, browsing', STOCKIST, { type: 0, erpAccess: 2 }, 25, '水头荒料仓'],
+    ['the owner, an allocation to a factory', STOCKIST, { type: 4, erpAccess: 2 }, 3, '磐石一号荒料仓'],
+    ['the owner, an allocation of its own', STOCKIST, { type: 4, erpAccess: 1 }, 25, '水头荒料仓'],
+    ['the factory, its clients', FACTORY, { type: 2, erpAccess: 2 }, 2, '华晟客户荒料仓'],
+    ['the factory, an allocation', FACTORY, { type: 4, erpAccess: 2 }, 27, '水头荒料仓'],
+    ['an owner without a partner factory', WITHOUT_PARTNER, { type: 2, erpAccess: 2 }, 0, undefined],
+    ['the same owner, own side', WITHOUT_PARTNER, { type: 1, erpAccess: 1 }, 25, '水头荒料仓'],
+  ])('answers the warehouses by use: %s', async (_, userId, body, count, first) => {
+    const answer = await call('bpf_getMyRelateWarehouse', userId, body)
+    const list = answer.data as { whName: string }[]
+    expect(list).toHaveLength(count)
+    expect(list[0]?.whName).toBe(first)
+  })
+
+  it('narrows the warehouses by a keyword', async () => {
+    const answer = await call('bpf_getMyRelateWarehouse', STOCKIST, {
+      type: 2,
+      erpAccess: 2,
+      keyword: '二号',
+    })
+    expect((answer.data as { whName: string }[]).map((w) => w.whName)).toEqual(['磐石二号荒料仓'])
   })
 })

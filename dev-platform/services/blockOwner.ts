@@ -31,6 +31,11 @@ export interface BlockOwnerFixture {
   warehouses: BlockWarehouse[]
   /** Stone varieties the factory keeps beside those of its blocks. */
   stoneNames: string[]
+  /**
+   * Warehouses of the other side, by enterprise: an owner's partner slab factories, a factory's client
+   * enterprises. An enterprise missing here works with none.
+   */
+  partnerWarehouses: Record<string, BlockWarehouse[]>
 }
 
 interface OrgBooks {
@@ -119,6 +124,25 @@ function ownWarehouse(books: OrgBooks, id: unknown): BlockWarehouse | string {
   return warehouse
 }
 
+/** Uses of the warehouse picker: an allocation may go to the other side's warehouses as well. */
+const FOR_ALLOCATION = 4
+const OTHER_SIDE = 2
+
+/**
+ * The warehouses the user may use, by use: its own books (0 filters and browsing, 1 own side, 3 a plain
+ * choice) or the other side's (2). An allocation (4) asked for the other side lists the other side's
+ * warehouses, and for a factory, which always asks so, its own books before them.
+ */
+function relatedWarehouses(books: OrgBooks, body: RequestBody, user: DemoUser, db: Db): BlockWarehouse[] {
+  const partners = db.blockOwner.partnerWarehouses[textOf(user.orgId)] ?? []
+  const type = Number(body.type)
+  const otherSide = Number(body.erpAccess) === OTHER_SIDE
+  if (type === OTHER_SIDE) return partners
+  if (type === FOR_ALLOCATION && otherSide)
+    return Number(user.erpStatus) === 1 ? [...books.warehouses, ...partners] : partners
+  return books.warehouses
+}
+
 /** The client companies and block warehouses of a block owner, and the factory's warehouse totals. */
 export const blockOwnerEndpoints: EndpointDef[] = [
   tableEndpoint({
@@ -181,6 +205,14 @@ export const blockOwnerEndpoints: EndpointDef[] = [
     handler: blockStock((books, body) =>
       ok({ records: offsetPage(books.warehouses, body, 20), total: books.warehouses.length }),
     ),
+  }),
+  tableEndpoint({
+    key: 'bpf_getMyRelateWarehouse',
+    service: 'bpf',
+    handler: withBooks((books, body, user, db) => {
+      const keyword = textOf(body.keyword).trim()
+      return ok(relatedWarehouses(books, body, user, db).filter((w) => w.whName.includes(keyword)))
+    }),
   }),
   tableEndpoint({
     key: 'api_addWarehouseMsg',

@@ -306,6 +306,7 @@ const en: Readonly<Record<string, string>> = {
   '选择库区库位': 'Select Storage',
   '选择客户': '选择客户',
   '选择荒料': 'Select Block',
+  '选择仓库': '选择仓库',
 }
 
 export default en

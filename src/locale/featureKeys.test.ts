@@ -67,15 +67,9 @@ const KEYS_WITHOUT_TEXT_YET = new Set<string>([
   '入库时间_',
   '出库方式_',
   '出库时间_',
-  '大板加工厂仓库',
-  '客户组织仓库',
-  '您还没有合作的大板加工厂',
   '搜索石种/荒料号',
-  '暂无仓库',
   '更新时间_',
-  '点我联系',
   '编号',
-  '自己仓库',
   '荒料归属_',
   '调拨时间_',
   // area 10
@@ -97,7 +91,6 @@ const KEYS_WITHOUT_TEXT_YET = new Set<string>([
   'pls_choose_allocate_warehouse',
   '客户',
   '是否删除这颗料的信息',
-  '选择仓库',
 ])
 
 const OWN_KEY_COUNTS: Record<number, number> = {

@@ -289,6 +289,7 @@ const ru: Readonly<Record<string, string>> = {
   '选择库区库位': 'Выбор места хранения в зоне',
   '选择客户': '选择客户',
   '选择荒料': 'Выбор блоков',
+  '选择仓库': '选择仓库',
 }
 
 export default ru

@@ -314,6 +314,7 @@ const zh: Readonly<Record<string, string>> = {
   '选择库区库位': '选择库区库位',
   '选择客户': '选择客户',
   '选择荒料': '选择荒料',
+  '选择仓库': '选择仓库',
 }
 
 export default zh

@@ -37,6 +37,20 @@ platform.pages.register(
     page('harness/factoryMap', 'Factory map'),
     page('harness/priceGroups', 'Price groups'),
     page('harness/blockTicket', 'Block ticket'),
+    page('harness/warehouseTicket', 'Warehouse ticket'),
+    // The factory warehouse picker, opened by the ticket above, and the pages it leads on to.
+    {
+      path: 'pagesBpf/common/whList/index',
+      title: '',
+      flags: {},
+      load: () =>
+        Promise.all([import('@/pagesBpf/common/whList/index.vue'), loadAreaTexts('pagesBpf')]).then(
+          ([page]) => page,
+        ),
+    },
+    ...['pagesBpf/common/stockLocation/stockLocation', 'pagesBpf/quarry_stone/repertory/repertoryList'].map(
+      (path) => ({ path, title: path, flags: {}, load: () => import('./pages/opened.vue') }),
+    ),
     // The app's own stock list, opened as a picker by the page above, with its area's texts as the app
     // fetches them.
     {

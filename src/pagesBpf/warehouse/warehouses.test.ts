@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { blockTotals } from '../common/warehouse/blockTotals'
-import { holdsGoods, nameProblem, showsButtons, splitByOwner, warehouseSubLine } from './warehouses'
+import {
+  blockWarehouseKind,
+  holdsGoods,
+  nameProblem,
+  showsButtons,
+  splitByOwner,
+  warehouseSubLine,
+} from './warehouses'
 
 describe('warehouses', () => {
   it.each([
@@ -52,5 +59,15 @@ describe('warehouses', () => {
         blockTotalWeight: 30,
       }),
     ).toBe('3颗 | 12.5m³ | 30t')
+  })
+
+  it.each([
+    [{ whOwnerType: 0, whType: 1 }, 'external'],
+    [{ whOwnerType: 0, whType: 2 }, 'external'],
+    [{ whOwnerType: 1, whType: 1 }, 'system'],
+    [{ whOwnerType: 1, whType: 2 }, 'selfBuilt'],
+    [{ whOwnerType: 1, whType: 3 }, 'other'],
+  ] as const)('a block warehouse %j is of the kind %s', (record, kind) => {
+    expect(blockWarehouseKind(record)).toBe(kind)
   })
 })

@@ -61,3 +61,12 @@ export function regionSeatAddress(record: AnyWarehouse): string {
 /** Where a block warehouse of the browse list leads: its stones. */
 export const warehouseStonesAddress = (record: BpfWarehouse) =>
   pageAddress('/pagesBpf/stock/whItemList', { id: textOf(record.warehouseId), name: textOf(record.whName) })
+
+/** A block warehouse's kind: another enterprise's, the platform's, the enterprise's own, or its other kind. */
+export type BlockWarehouseKind = 'external' | 'system' | 'selfBuilt' | 'other'
+
+export function blockWarehouseKind(record: Partial<BpfWarehouse>): BlockWarehouseKind {
+  if (Number(record.whOwnerType) === 0) return 'external'
+  const type = Number(record.whType)
+  return type === 1 ? 'system' : type === 2 ? 'selfBuilt' : 'other'
+}

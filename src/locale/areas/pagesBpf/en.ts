@@ -115,6 +115,12 @@ const en: Readonly<Record<string, string>> = {
   '石种_': '石种：',
   '归属_': '归属：',
   'has_select': 'Selected',
+  '大板加工厂仓库': 'Slab Factory Warehouse',
+  '客户组织仓库': 'Client Warehouse',
+  '暂无仓库': 'No Warehouse',
+  '您还没有合作的大板加工厂': 'No partnered slab factories',
+  '自己仓库': 'Own Warehouse',
+  '点我联系': 'Contact',
 }
 
 export default en
