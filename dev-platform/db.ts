@@ -43,6 +43,7 @@ import type { StockDocumentsFixture, StockDocumentsState } from './services/stoc
 import type { DocumentDetailsState } from './services/stockDocumentDetails'
 import type { SuppliersFixture, SuppliersState } from './services/suppliers'
 import type { BlockOwnerFixture, BlockOwnerState } from './services/blockOwner'
+import type { BlockTicketState } from './services/blockTickets'
 import type { StoneGoodsFixture } from './services/stoneGoods'
 import type { StoneItemsFixture } from './services/stoneItems'
 import type { NewRetailFixture } from './services/newRetail'
@@ -158,6 +159,7 @@ export interface Db extends Fixtures {
   ordersState?: DemoOrder[]
   suppliersState?: SuppliersState
   blockOwnerState?: BlockOwnerState
+  blockTicketState?: BlockTicketState
   supplierChangesState?: SupplierChangesState
   spotWarehouseState?: SpotWarehouseState
   shopMaterialsState?: ShopMaterialsState
