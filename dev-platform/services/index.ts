@@ -32,6 +32,7 @@ import { reworkTicketEndpoints } from './reworkTickets'
 import { ticketExceptionEndpoints } from './ticketExceptions'
 import { productionEndpoints } from './production'
 import { blockOwnerEndpoints } from './blockOwner'
+import { blockTicketEndpoints } from './blockTickets'
 import { productionReportEndpoints } from './productionReport'
 import { profileEndpoints } from './profile'
 import { materialLabelEndpoints } from './materialLabels'
@@ -96,6 +97,7 @@ export const allEndpoints: EndpointDef[] = [
   ...organizationEndpoints,
   ...productionEndpoints,
   ...blockOwnerEndpoints,
+  ...blockTicketEndpoints,
   ...processTicketEndpoints,
   ...productionReportEndpoints,
   ...reworkTicketEndpoints,

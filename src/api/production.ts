@@ -625,6 +625,51 @@ export interface BpfWarehouse {
   [field: string]: unknown
 }
 
+/**
+ * A movement of quarry blocks, of four kinds (0 inbound, 1 outbound, 2 move between seats, 3
+ * allocation): each kind fills its own id, number, type, status and date fields. Volumes in m³,
+ * weights in t.
+ */
+export interface BpfBlockTicket {
+  inboundTicketId?: RecordId
+  outboundTicketId?: RecordId
+  removeId?: RecordId
+  allocationId?: RecordId
+  inboundTicketNo?: string
+  outboundTicketNo?: string
+  removeNo?: string
+  allocationNo?: string
+  /** 0 来料, 1 采购, 2 调拨, 3 余料退库, 9 其他. */
+  inboundTicketType?: number
+  /** 0 领料, 1 销售, 2 报废, 3 调拨. */
+  outboundTicketType?: number
+  /** Inbound and outbound: 0 waiting, 1 done, 2 refused, 3 cancelled. */
+  status?: number
+  /** 1 under way, 2 done, 3 closed. */
+  allocationStatus?: number
+  whName?: string
+  fromWhName?: string
+  toWhName?: string
+  fromRegionName?: string
+  fromSeatName?: string
+  toRegionName?: string
+  toSeatName?: string
+  /** "YYYY-MM-DD hh:mm:ss". */
+  inboundDate?: string
+  outboundDate?: string
+  createTime?: string
+  allocationTime?: string
+  blockNum?: number
+  blockTotalVolume?: number | string
+  blockTotalWeight?: number | string
+  blockVolume?: number | string
+  blockWeight?: number | string
+  cancelType?: number
+  ticketNo?: string
+  remark?: string
+  [field: string]: unknown
+}
+
 /** The way a block page reaches the block data: 1 from the cloud-warehouse menus, 2 the factory's. */
 export const ERP_ACCESS_OWNER = 1
 export const ERP_ACCESS_FACTORY = 2
