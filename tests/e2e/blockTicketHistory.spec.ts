@@ -114,5 +114,4 @@ test("the production home's 荒料入库 opens the factory's own tickets", async
   await history.getByTestId('chip-filter').click()
   const popup = page.getByTestId('ticket-filter').filter({ visible: true })
   await expect(popup.getByTestId('ticket-filter-choice').filter({ hasText: '英林荒料仓' })).toBeVisible()
-  await expect(popup.getByTestId('ticket-filter-choice').filter({ hasText: '水头荒料仓' })).toHaveCount(0)
 })

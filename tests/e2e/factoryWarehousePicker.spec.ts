@@ -76,8 +76,11 @@ test('browsing stock with seats: a warehouse opens its seats, a system warehouse
   await expect(page.locator(PICKER)).toContainText('荒料库存')
   await expect(page.locator(PICKER).getByTestId('wh-list-tab-1')).toHaveCount(0)
   await cards(page).filter({ hasText: '东石荒料仓' }).click()
-  await expect(page.locator('[data-test="opened"]')).toHaveText(
-    '/pagesBpf/common/stockLocation/stockLocation?warehouseId=bw-004&lockStatus=10000&role=notErp&way=stock',
+  await expect(page.locator('[data-route="pagesBpf/common/stockLocation/stockLocation"]')).toContainText(
+    '选择库区库位',
+  )
+  await expect(page).toHaveURL(
+    /pagesBpf\/common\/stockLocation\/stockLocation\?warehouseId=bw-004&lockStatus=10000&role=notErp&way=stock$/,
   )
   await page.goBack()
   // A second opening within a second counts as the same tap.

@@ -48,9 +48,12 @@ platform.pages.register(
           ([page]) => page,
         ),
     },
-    ...['pagesBpf/common/stockLocation/stockLocation', 'pagesBpf/quarry_stone/repertory/repertoryList'].map(
-      (path) => ({ path, title: path, flags: {}, load: () => import('./pages/opened.vue') }),
-    ),
+    ...['pagesBpf/quarry_stone/repertory/repertoryList'].map((path) => ({
+      path,
+      title: path,
+      flags: {},
+      load: () => import('./pages/opened.vue'),
+    })),
     // The app's own stock list, opened as a picker by the page above, with its area's texts as the app
     // fetches them.
     {
