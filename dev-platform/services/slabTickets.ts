@@ -299,7 +299,10 @@ export const slabTicketEndpoints: EndpointDef[] = [
     path: '/bpfInboundBlock/addInboundBlock',
     handler: (ctx) =>
       forFactory((_s, body) => {
-        const pairs = records(body.list).map((p) => ({ blockNo: text(p.blockNo), itemCode: text(p.itemCode) }))
+        const pairs = records(body.list).map((p) => ({
+          blockNo: text(p.blockNo),
+          itemCode: text(p.itemCode),
+        }))
         if (!pairs.length || pairs.some((p) => !p.blockNo)) return fail(REFUSED, '荒料号不能为空')
         slabTickets(ctx.db).registrations.push(pairs)
         return ok(null)
