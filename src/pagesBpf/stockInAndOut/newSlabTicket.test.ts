@@ -33,7 +33,13 @@ describe('the inbound body', () => {
       remark: '备注',
     })
     const items = body.list as Record<string, unknown>[]
-    expect(items.map((i) => `${i.blockNo}/${i.shelfNo}`)).toEqual(['A/2-1', 'A/2-2', 'B/3-1', 'B/3-2', 'B/3-3'])
+    expect(items.map((i) => `${i.blockNo}/${i.shelfNo}`)).toEqual([
+      'A/2-1',
+      'A/2-2',
+      'B/3-1',
+      'B/3-2',
+      'B/3-3',
+    ])
     expect(items.every((i) => i.lenght === '3200' && !('list' in i) && !('currentItem' in i))).toBe(true)
     expect(registrationBody(items).list).toEqual([
       ...Array(2).fill({ blockNo: 'A', itemCode: 'M-A' }),

@@ -108,7 +108,13 @@ describe('the rules of a bundle', () => {
     'a processed slab of 50 sheets and 100 m² counts all bundles (%s)',
     (_name, third, field, message) => {
       const entry = filled(3)
-      takeProcessedSlab(entry, { blockNo: 'P-1', itemName: '雅士白', itemCode: 'YS', sheetNum: 50, area: 100 })
+      takeProcessedSlab(entry, {
+        blockNo: 'P-1',
+        itemName: '雅士白',
+        itemCode: 'YS',
+        sheetNum: 50,
+        area: 100,
+      })
       // 10 + 20 + 21 = 51 sheets, 20 + 60 + 20.5 = 100.5 m², checked while the first bundle is shown.
       Object.assign(entry.list[1], { sheetCounts: '20', totalArea: '60' })
       Object.assign(entry.list[2], third)
