@@ -112,6 +112,11 @@ describe('a new slab inbound', () => {
     await settle()
     expect(fake.pages.current()?.route).toBe(ROUTE)
     expect(toastTitles(fake)).toContain('登记失败')
+    expect(calls('extensiveInbound')[0].body).toMatchObject({
+      createUser: 'u1',
+      whCode: 'W1',
+      officeCode: '2101',
+    })
     expect((calls('extensiveInbound')[0].body as { list: unknown[] }).list).toHaveLength(5)
 
     fake.network.reply('addInboundBlock', OK)
