@@ -16,6 +16,14 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
   默认库位不可修改: { en: 'The default seat cannot be changed', ru: 'Место по умолчанию нельзя изменить' },
   操作成功: { en: 'Done', ru: 'Выполнено' },
   请先登录: { en: 'Please log in first', ru: 'Сначала войдите в систему' },
+  // The factory's slab tickets
+  请添加大板: { en: 'Please add slabs', ru: 'Добавьте слябы' },
+  请选择客户: { en: 'Please choose a client', ru: 'Выберите клиента' },
+  大板数据有误: { en: 'The slab data is not valid', ru: 'Неверные данные слябов' },
+  出库单不存在: { en: 'The outbound ticket does not exist', ru: 'Расходный ордер не найден' },
+  出库单已处理: { en: 'The outbound ticket was already decided', ru: 'Расходный ордер уже обработан' },
+  操作类型有误: { en: 'The action is not valid', ru: 'Неверное действие' },
+  荒料号不能为空: { en: 'The block number is required', ru: 'Укажите номер блока' },
   // A block owner's client companies and block warehouses
   暂无库存权限: { en: 'No stock permission', ru: 'Нет прав на склад' },
   企业名称不能为空: { en: 'The enterprise name is required', ru: 'Укажите название предприятия' },

@@ -10,6 +10,7 @@ import type { CsShowData } from './services/discover'
 import type { InboundData } from './services/documents'
 import type { EnterpriseData } from './services/enterprises'
 import type { ErpStockFixture } from './services/erpStock'
+import type { SlabTicketState } from './services/slabTickets'
 import type { GoodsDetailFixture } from './services/goods'
 import type { GoodsActionsFixture } from './services/goodsActions'
 import type { SysFeedbackEntry } from './services/feedback'
@@ -165,6 +166,7 @@ export interface Db extends Fixtures {
   supplierChangesState?: SupplierChangesState
   spotWarehouseState?: SpotWarehouseState
   shopMaterialsState?: ShopMaterialsState
+  slabTicketsState?: SlabTicketState
 }
 
 /** The fixture files by name (without ".json"), as parsed. */

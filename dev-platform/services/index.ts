@@ -44,6 +44,7 @@ import { shopMemberEndpoints } from './shopMembers'
 import { shopEndpoints } from './shops'
 import { shopListingEndpoints } from './shopListing'
 import { shopMaterialsEndpoints } from './shopMaterials'
+import { slabTicketEndpoints } from './slabTickets'
 import { spotGoodsEndpoints } from './spotGoods'
 import { spotWarehouseEndpoints } from './spotWarehouse'
 import { stockEndpoints } from './stock'
@@ -112,6 +113,7 @@ export const allEndpoints: EndpointDef[] = [
   ...shopEndpoints,
   ...shopListingEndpoints,
   ...shopMaterialsEndpoints,
+  ...slabTicketEndpoints,
   ...spotGoodsEndpoints,
   ...spotWarehouseEndpoints,
   ...stockEndpoints,

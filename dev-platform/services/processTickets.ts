@@ -342,10 +342,17 @@ const STONE_COUNT = 60
 const stones = (s: ProductionState, db: Db) => {
   const ofBlocks = [
     ...new Map(
-      s.blocks.map((b) => [text(b.basItemId), { id: text(b.basItemId), itemName: text(b.itemName) }]),
+      s.blocks.map((b) => [
+        text(b.basItemId),
+        { id: text(b.basItemId), itemName: text(b.itemName), itemCode: `BI-${text(b.basItemId)}` },
+      ]),
     ).values(),
   ]
-  const others = db.blockOwner.stoneNames.map((itemName, i) => ({ id: `st-${i + 1}`, itemName }))
+  const others = db.blockOwner.stoneNames.map((itemName, i) => ({
+    id: `st-${i + 1}`,
+    itemName,
+    itemCode: `ST${String(i + 1).padStart(3, '0')}`,
+  }))
   return [...ofBlocks, ...others].slice(0, STONE_COUNT)
 }
 

@@ -31,6 +31,8 @@ export interface ClientCompany {
 export interface ClientOrg {
   clientOrgId: RecordId
   clientOrgName: string
+  /** The client company of the production services kept for this enterprise, when there is one. */
+  clientCompanyId?: RecordId
   contactName?: string
   contactPhone?: string | null
   [field: string]: unknown

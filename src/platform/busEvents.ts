@@ -63,8 +63,12 @@ export type BusEvents = {
   regionAndSeat: [pick: { direction: unknown; val: Record<string, unknown> }]
   /** The client company picked for a block ticket (a `ClientCompany` record). */
   client: [client: Record<string, unknown>]
-  /** The slab block picked for a slab form. */
-  addNewBoard: [block: Record<string, unknown>]
+  /** A slab block entered or edited for a new slab inbound; `index` is the entry it replaces. */
+  editBoard: [change: { type: string; val: Record<string, unknown>; index: number }]
+  /** A slab record picked in the slab picker (a processed slab, or a block of the slab stock). */
+  addNewBoard: [slab: Record<string, unknown>]
+  /** A slab ticket was decided or made: the slab ticket history starts again at its first page. */
+  reload: []
   /** The glue picked on the glue page, for the glue row that asked (an `Accessories` record). */
   gulp: [glue: Record<string, unknown>]
   /** The process mode picked for the process order. */

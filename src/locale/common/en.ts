@@ -368,6 +368,7 @@ const en: Readonly<Record<string, string>> = {
   'input_contact': 'Please enter the contact',
   'delete_success': 'Deleted',
   '已取消': 'Cancelled',
+  '厚度(mm)': 'Thickness (mm)',
 }
 
 export default en

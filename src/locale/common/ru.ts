@@ -368,6 +368,7 @@ const ru: Readonly<Record<string, string>> = {
   'input_contact': 'Укажите контактное лицо',
   'delete_success': 'Удалено',
   '已取消': 'Отменён',
+  '厚度(mm)': 'Толщина (мм)',
 }
 
 export default ru

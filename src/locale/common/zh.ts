@@ -375,6 +375,7 @@ const zh: Readonly<Record<string, string>> = {
   'input_contact': '填写联系人',
   'delete_success': '删除成功',
   '已取消': '已取消',
+  '厚度(mm)': '厚度(mm)',
 }
 
 export default zh

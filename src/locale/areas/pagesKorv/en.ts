@@ -49,7 +49,6 @@ const en: Readonly<Record<string, string>> = {
   '点击去看看': 'tap to view it',
   '长度(mm)': 'Length (mm)',
   '宽度(mm)': 'Width (mm)',
-  '厚度(mm)': 'Thickness (mm)',
   '面积(m²)': 'Area (m²)',
   '扣尺1(mm)': 'Deduction 1 (mm)',
   '扣尺2(mm)': 'Deduction 2 (mm)',
