@@ -32,6 +32,7 @@ import { reworkTicketEndpoints } from './reworkTickets'
 import { ticketExceptionEndpoints } from './ticketExceptions'
 import { productionEndpoints } from './production'
 import { blockOwnerEndpoints } from './blockOwner'
+import { blockStockEndpoints } from './blockStock'
 import { productionReportEndpoints } from './productionReport'
 import { profileEndpoints } from './profile'
 import { materialLabelEndpoints } from './materialLabels'
@@ -95,6 +96,7 @@ export const allEndpoints: EndpointDef[] = [
   ...organizationEndpoints,
   ...productionEndpoints,
   ...blockOwnerEndpoints,
+  ...blockStockEndpoints,
   ...processTicketEndpoints,
   ...productionReportEndpoints,
   ...reworkTicketEndpoints,

@@ -367,6 +367,7 @@ const en: Readonly<Record<string, string>> = {
   'phone_number_one': 'Phone',
   'input_contact': 'Please enter the contact',
   'delete_success': 'Deleted',
+  '出库': 'Send out',
 }
 
 export default en

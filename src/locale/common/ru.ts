@@ -367,6 +367,7 @@ const ru: Readonly<Record<string, string>> = {
   'phone_number_one': 'Номер телефона',
   'input_contact': 'Укажите контактное лицо',
   'delete_success': 'Удалено',
+  '出库': 'Отгрузить',
 }
 
 export default ru

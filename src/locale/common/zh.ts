@@ -374,6 +374,7 @@ const zh: Readonly<Record<string, string>> = {
   'phone_number_one': '手机号',
   'input_contact': '填写联系人',
   'delete_success': '删除成功',
+  '出库': '出库',
 }
 
 export default zh

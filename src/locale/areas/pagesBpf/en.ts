@@ -110,6 +110,7 @@ const en: Readonly<Record<string, string>> = {
   'real_area': 'Area (㎡)',
   '搜索客户': "Please enter the customer's company name/phone number",
   '颗_m³_t': '{name}pcs | {num}m³ | {area}t',
+  '重量不能为负数': 'The weight cannot be negative',
 }
 
 export default en

@@ -110,6 +110,7 @@ const ru: Readonly<Record<string, string>> = {
   'real_area': 'Площадь (㎡)',
   '搜索客户': 'Введите имя компании / номер телефона клиента',
   '颗_m³_t': '{name}шт | {num}м³ | {area}т',
+  '重量不能为负数': 'Вес не может быть отрицательным',
 }
 
 export default ru
