@@ -45,7 +45,7 @@ describe('stand-in block stock', () => {
     [{ keyword: 'HL2401' }, 1],
     [{ blockNo: 'HL240' }, 9],
   ])('lists the blocks of %j', (filter, count) => {
-    expect(rows('api_selectBlockList', { offset: 1, limit: 20, ...filter })).toHaveLength(count)
+    expect(rows('bpf_selectBlockList', { offset: 1, limit: 20, ...filter })).toHaveLength(count)
   })
 
   it('changes an own block, with its volume and a record of the change', () => {
@@ -70,7 +70,7 @@ describe('stand-in block stock', () => {
     ['a block number with a blank', 'bk-001', { blockNo: 'HL 1' }, '荒料号不合法'],
   ])('refuses %s', (_case, blockId, change, msg) => {
     const before = block(blockId)
-    expect(call('api_updateBlock', { ...before, ...change })).toMatchObject({ result: false, msg })
+    expect(call('bpf_updateBlock', { ...before, ...change })).toMatchObject({ result: false, msg })
     expect(block(blockId)).toEqual(before)
   })
 })

@@ -174,20 +174,13 @@ const oneBlock = withStock((blocks, body) => {
 
 /** The quarry blocks in stock: by stone, by warehouse, one block, and its changes. */
 export const blockStockEndpoints: EndpointDef[] = [
+  // The block lists of the stock pages post to the same address.
   tableEndpoint({
     key: 'bpf_selectBlockList',
     service: 'bpf',
     handler: withStock((blocks, body) => {
       const found = filtered(blocks, body)
       return ok({ records: offsetPage(found, body, 10), total: found.length })
-    }),
-  }),
-  tableEndpoint({
-    key: 'api_selectBlockList',
-    service: 'bpf',
-    handler: withStock((blocks, body) => {
-      const found = filtered(blocks, body)
-      return ok({ records: offsetPage(found, body, 20), total: found.length })
     }),
   }),
   tableEndpoint({
@@ -202,11 +195,7 @@ export const blockStockEndpoints: EndpointDef[] = [
   }),
   tableEndpoint({ key: 'api_getBlockMsg', service: 'bpf', handler: oneBlock }),
   tableEndpoint({ key: 'api_getDbBpfBlockById', service: 'bpf', handler: oneBlock }),
-  tableEndpoint({
-    key: 'api_updateBlock',
-    service: 'bpf',
-    handler: withStock((_blocks, body, user, s) => updateBlock(s, body, user)),
-  }),
+  // The stock detail's owner change posts to the same address.
   tableEndpoint({
     key: 'bpf_updateBlock',
     service: 'bpf',

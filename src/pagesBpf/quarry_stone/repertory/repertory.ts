@@ -5,7 +5,9 @@ import { pageAddress } from '@/lib/pageAddress'
 import { isRecord, listOf } from '@/lib/records'
 import { textOf } from '@/lib/text'
 import { platform } from '@/platform'
+import type { ServiceReply } from '@/utils/answers'
 import { log } from '@/utils/log'
+import type { RequestBody } from '@/utils/request'
 import { goback } from '@/utils/navigation'
 
 export const REPERTORY_PAGE_SIZE = 20
@@ -133,7 +135,10 @@ export const SAVED_TOAST_DELAY_MS = 1000
  * Saves the edited block, one save at a time. A saved block goes back to the page below (which hears
  * `updateBlockDetails`), and only then do the pictures dropped from it leave the picture store.
  */
-export function createBlockSaver(removals: Pick<PictureRemovals, 'afterSave'>, send = bpfApi.updateBlock) {
+export function createBlockSaver(
+  removals: Pick<PictureRemovals, 'afterSave'>,
+  send: (block: RequestBody) => Promise<ServiceReply<unknown>> = bpfApi.updateBlock,
+) {
   let saving = false
   return async function save(block: Partial<QuarryBlock>): Promise<boolean> {
     if (Object.keys(formProblems(block)).length) {
