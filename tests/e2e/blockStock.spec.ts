@@ -122,3 +122,22 @@ test('the block warehouse list → a warehouse → a block → 编辑: a negativ
   await list.locator('input').first().press('Enter')
   await expect(cards.first()).toContainText('规格(cm)：250x')
 })
+
+test('the cloud warehouses page lists the warehouses whole and leads into a warehouse’s block stones', async ({
+  page,
+  loginAs,
+}) => {
+  await page.clock.install()
+  await loginAs(STOCKIST, '/pagesBpf/stock/whList')
+  const list = page.locator('[data-route="pagesBpf/stock/whList"]')
+  const cards = list.getByTestId('warehouse-card')
+  await expect(cards.first()).toContainText('水头一号仓')
+  const shown = await cards.count()
+  expect(shown).toBeGreaterThan(20)
+  await list.locator('input').first().fill('水头')
+  await list.locator('input').first().press('Enter')
+  await expect.poll(() => cards.count()).toBeLessThan(shown)
+  await nextMove(page)
+  await cards.first().click()
+  await expect(page.locator(STONES).getByTestId('vt-header-bar')).toContainText('水头')
+})

@@ -284,6 +284,29 @@ describe('the owner change on the block detail', () => {
     expect(asked('selectBlockList').map((r) => (r.body as { offset: number }).offset)).toEqual([1, 1])
   })
 
+  it('opened from a ticket, reads the stored block and offers no changes', async () => {
+    fake.network.reply('getDbBpfBlockById', () => ({
+      status: 200,
+      headers: {},
+      data: {
+        result: true,
+        code: 1,
+        data: { ...BLOCK, outboundTicketType: 1, inboundDate: '2024-01-05 10:00:00' },
+      },
+    }))
+    mount(PageHost, { props: { page: fake.pages.current()!, drawn: true } })
+    await vi.advanceTimersByTimeAsync(1100)
+    await fake.pages.push('/pagesBpf/stock/blockDetail?blockId=b1&name=卡拉拉白&op=0&type=1')
+    const detail = mount(PageHost, { props: { page: fake.pages.current()!, drawn: true } })
+    await vi.advanceTimersByTimeAsync(10)
+    await flushPromises()
+    expect(asked('getDbBpfBlockById')).toHaveLength(1)
+    expect(asked('getBlockMsg')).toHaveLength(0)
+    expect(detail.find('[data-testid="stock-block-more"]').exists()).toBe(false)
+    expect(detail.find('[data-testid="stock-block-way"]').text()).toBe('出库方式：销售出库')
+    expect(detail.find('[data-testid="stock-block-time"]').text()).toBe('出库时间：-')
+  })
+
   it('leaves the list below alone when the change is refused', async () => {
     answer = { result: false, code: 0 }
     await openBoth()
