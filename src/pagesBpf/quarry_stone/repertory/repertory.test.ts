@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPictureRemovals } from '@/components/image-preview-upload/pictureRemovals'
+import PageHost from '@/platform/PageHost.vue'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { toastTitles } from '@/testing/pageHarness'
 import type { ServiceReply } from '@/utils/answers'
@@ -12,6 +14,9 @@ import {
   repertoryFilters,
   type EditedField,
 } from './repertory'
+import RecordPage from './repertoryDetails.vue'
+
+const RECORD = 'pagesBpf/quarry_stone/repertory/repertoryDetails'
 
 describe('the block editor rules', () => {
   it.each<[EditedField, unknown, string]>([
@@ -151,5 +156,55 @@ describe('saving an edited block', () => {
     release()
     await first
     expect(send).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the block record page', () => {
+  let fake: FakePlatform
+  enableAutoUnmount(afterEach)
+  beforeEach(async () => {
+    fake = useFakePlatform()
+    fake.pages.register(
+      [{ path: RECORD, title: '荒料详情', flags: {}, load: async () => RecordPage }],
+      RECORD,
+    )
+    await fake.pages.start()
+  })
+
+  async function open(query: Record<string, string>) {
+    await fake.pages.push(`/${RECORD}?${new URLSearchParams(query)}`)
+    const wrapper = mount(PageHost, { props: { page: fake.pages.current()!, drawn: true } })
+    await flushPromises()
+    return (id: string) => wrapper.find(`[data-testid="${id}"]`)
+  }
+  const block = (whOwnerType: number) =>
+    JSON.stringify({
+      blockId: 'b1',
+      blockNo: 'HL1',
+      whOwnerType,
+      warehouseName: '水头荒料仓',
+      clientCompanyName: '金磊',
+    })
+
+  it.each([
+    [
+      { data: block(1), role: 'notErp' },
+      { outbound: true, edit: true, line: '仓库：水头荒料仓' },
+    ],
+    [
+      { data: block(0), role: 'notErp' },
+      { outbound: false, edit: true, line: '仓库：水头荒料仓' },
+    ],
+    [{ data: block(1) }, { outbound: true, edit: true, line: '客户：金磊' }],
+    [
+      { data: block(1), edit: 'noEdit' },
+      { outbound: false, edit: false, line: '客户：金磊' },
+    ],
+    [{ data: '{broken' }, { outbound: false, edit: true, line: '客户：' }],
+  ])('%j', async (query, shown) => {
+    const find = await open(query)
+    expect(find('block-record-outbound').exists()).toBe(shown.outbound)
+    expect(find('block-record-edit').exists()).toBe(shown.edit)
+    expect(find('block-record').text()).toContain(shown.line)
   })
 })
