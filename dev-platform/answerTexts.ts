@@ -512,6 +512,17 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
   },
   未找到该条码的大板: { en: 'No slab carries this barcode', ru: 'Плиты с таким штрихкодом нет' },
   图片地址不能为空: { en: 'The picture address is missing', ru: 'Не указан адрес изображения' },
+  荒料号不合法: { en: 'The block number is not valid', ru: 'Недопустимый номер блока' },
+  '请输入大小于1 - 999之间的整数': {
+    en: 'Enter a whole number from 1 to 999',
+    ru: 'Введите целое число от 1 до 999',
+  },
+  重量不能为负数: { en: 'The weight cannot be negative', ru: 'Вес не может быть отрицательным' },
+  图片最多9张: { en: 'At most 9 pictures', ru: 'Не более 9 изображений' },
+  非本企业荒料不可修改: {
+    en: 'Only the enterprise’s own blocks can be changed',
+    ru: 'Изменять можно только блоки своего предприятия',
+  },
 }
 
 type AnswerLanguage = 'en' | 'ru'

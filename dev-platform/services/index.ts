@@ -33,6 +33,7 @@ import { ticketExceptionEndpoints } from './ticketExceptions'
 import { productionEndpoints } from './production'
 import { blockOwnerEndpoints } from './blockOwner'
 import { blockTicketEndpoints } from './blockTickets'
+import { blockStockEndpoints } from './blockStock'
 import { productionReportEndpoints } from './productionReport'
 import { profileEndpoints } from './profile'
 import { materialLabelEndpoints } from './materialLabels'
@@ -99,6 +100,7 @@ export const allEndpoints: EndpointDef[] = [
   ...productionEndpoints,
   ...blockOwnerEndpoints,
   ...blockTicketEndpoints,
+  ...blockStockEndpoints,
   ...processTicketEndpoints,
   ...productionReportEndpoints,
   ...reworkTicketEndpoints,

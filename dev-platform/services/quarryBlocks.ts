@@ -41,17 +41,18 @@ const WAREHOUSES = [
   { id: 'bw-002', name: '石井荒料仓' },
   { id: 'bw-003', name: '官桥荒料仓' },
 ]
+/** The stones and client companies of the production demo, so each id keeps one name across the pool. */
 const STONES = [
   { id: 'it-01', name: '卡拉拉白' },
   { id: 'it-02', name: '芝麻灰' },
-  { id: 'it-03', name: '雅士白' },
-  { id: 'it-04', name: '黑金沙' },
-  { id: 'it-05', name: '啡网纹' },
+  { id: 'it-03', name: '黑金花' },
+  { id: 'it-04', name: '雅士白' },
+  { id: 'it-05', name: '鱼肚白' },
 ]
 const OWNERS = [
-  { name: '厦门金磊石业有限公司' },
-  { name: '南安华晟石材仓储有限公司' },
-  { name: '水头宏达石材厂' },
+  { id: 'cc-001', name: '厦门金磊石业有限公司' },
+  { id: 'cc-002', name: '南安鸿达石材有限公司' },
+  { id: 'cc-003', name: '水头宏发石业有限公司' },
 ]
 
 export const regionIdOf = (warehouseId: string, region: number) => `${warehouseId}-R${region + 1}`
@@ -67,6 +68,9 @@ function placeOf(n: number) {
   return {
     warehouseId,
     warehouseName,
+    // The seeded blocks lie in system warehouses of the enterprise itself.
+    whOwnerType: 1,
+    warehouseOrgId: 'org-own',
     regionId: regionIdOf(warehouseId, region),
     seatId: seatIdOf(warehouseId, region, seat),
   }
@@ -84,7 +88,7 @@ function seededBlock(side: BlockSide, n: number): PoolBlock {
     basItemId,
     basItemName,
     itemName: basItemName,
-    clientCompanyId: n % 4 === 0 ? '0' : `cc-00${(n % 3) + 1}`,
+    clientCompanyId: OWNERS[n % OWNERS.length].id,
     clientCompanyName: OWNERS[n % OWNERS.length].name,
     length,
     width,
@@ -92,33 +96,104 @@ function seededBlock(side: BlockSide, n: number): PoolBlock {
     size: `${length}×${width}×${high}`,
     volume: ((length * width * high) / 1_000_000).toFixed(2),
     weight: ((length * width * high * 2.7) / 1_000_000).toFixed(2),
+    ...stockFieldsOf(n),
     price: 0,
-    imageList: [],
     lockStatus: 0,
     ...placeOf(n),
   }
 }
 
-/** The factory's own blocks keep their records; they lie in the first warehouse's first seat. */
-function fromOrders(block: QuarryBlock): PoolBlock {
-  return Object.assign(block, {
-    blockId: textOf(block.blockId),
-    basItemName: textOf(block.basItemName ?? block.itemName),
-    warehouseId: WAREHOUSES[0].id,
-    warehouseName: WAREHOUSES[0].name,
-    regionId: regionIdOf(WAREHOUSES[0].id, 0),
-    seatId: seatIdOf(WAREHOUSES[0].id, 0, 0),
-    weight: textOf(block.weight),
-    price: Number(block.price) || 0,
-    imageList: Array.isArray(block.imageList) ? (block.imageList as string[]) : [],
-    lockStatus: Number(block.lockStatus) || 0,
+/**
+ * Where the factory's own blocks lie: runs of them, in their order, per block warehouse. The last two lie
+ * in a warehouse of another enterprise, so they may be browsed but not changed.
+ */
+const ORDER_BLOCK_PLACES: [count: number, warehouseId: string][] = [
+  [1, 'bw-001'],
+  [8, 'bw-002'],
+  [15, 'bw-003'],
+  [3, 'bw-008'],
+  [1, 'bw-013'],
+  [2, 'bw-024'],
+]
+const INBOUND_KINDS = [0, 1, 2, 3, 9]
+const PICTURES = [
+  '/_img/prod/demo/slab-1.png',
+  '/_img/prod/demo/slab-2.png',
+  '/_img/prod/demo/ecology-marble.jpg',
+]
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** What the stock pages read of the n-th block of a side: when and how it came in, pictures, records. */
+function stockFieldsOf(n: number) {
+  const day = `2024-${pad(1 + (n % 9))}-${pad(10 + (n % 18))}`
+  return {
+    inboundTicketType: INBOUND_KINDS[n % INBOUND_KINDS.length],
+    outboundTicketType: n % 4,
+    inboundDate: `${day} 09:30:00`,
+    updateTime: `${day} 16:00:00`,
+    remark: n % 3 === 0 ? `荒料备注${n + 1}` : '',
+    blockRemark: n % 3 === 1 ? '表面有细纹' : '',
+    imageList: n % 3 === 2 ? [] : PICTURES.slice(0, 1 + (n % 3)),
+    bpfOperateRecordDtoList:
+      n % 3 === 2
+        ? []
+        : [
+            {
+              createTime: `${day} 09:30:00`,
+              nickname: '林海',
+              orgName: '厦门鑫石材有限公司',
+              title: '荒料入库',
+              content: '',
+            },
+          ],
+  }
+}
+
+/** The warehouse fields of a block lying in a warehouse of the demo books. */
+function warehouseFieldsOf(db: Db, warehouseId: string) {
+  const warehouse = db.blockOwner.warehouses.find((w) => w.warehouseId === warehouseId)
+  return {
+    warehouseId,
+    warehouseName: warehouse?.whName ?? '',
+    whOwnerType: warehouse?.whOwnerType ?? 1,
+    warehouseOrgId: warehouse?.whOwnerType === 0 ? 'org-ext' : 'org-own',
+  }
+}
+
+/** The factory's own blocks keep their records and get their place and stock fields. */
+function fromOrders(db: Db, blocks: QuarryBlock[]): PoolBlock[] {
+  const s = production(db)
+  const places = ORDER_BLOCK_PLACES.flatMap(([count, id]) =>
+    Array.from({ length: count }, (_, within) => ({ id, within })),
+  )
+  return blocks.map((block, i) => {
+    const { id, within } = places[i % places.length]
+    const region = within % 3
+    const seat = Math.floor(within / 3) % SEATS_PER_REGION
+    const client = s.clientCompanies.find((c) => textOf(c.clientCompanyId) === textOf(block.clientCompanyId))
+    const stock = stockFieldsOf(i)
+    return Object.assign(block, {
+      ...stock,
+      blockId: textOf(block.blockId),
+      basItemName: textOf(block.basItemName ?? block.itemName),
+      ...warehouseFieldsOf(db, id),
+      regionId: regionIdOf(id, region),
+      seatId: seatIdOf(id, region, seat),
+      contactName: client?.contactName ?? '',
+      contactPhone: client?.contactPhone ?? '',
+      weight: (Number(block.volume) * 2.7).toFixed(2),
+      price: i % 4 === 0 ? 0 : 5000 + i * 100,
+      // The last block came in without a time of day: the service sent the date alone.
+      inboundDate: i === blocks.length - 1 ? stock.inboundDate.slice(0, 10) : stock.inboundDate,
+      lockStatus: Number(block.lockStatus) || 0,
+    })
   })
 }
 
 /** The block pool of both sides, seeded on first use. */
 export function quarryBlocks(db: Db): QuarryBlockState {
   if (!db.quarryBlockState) {
-    const known = production(db).blocks.map(fromOrders)
+    const known = fromOrders(db, production(db).blocks)
     const seed = (side: BlockSide, from: number) =>
       Array.from({ length: BLOCKS_PER_SIDE - from }, (_, i) => seededBlock(side, from + i))
     db.quarryBlockState = { bySide: { 1: seed(1, 0), 2: [...known, ...seed(2, known.length)] } }
@@ -141,13 +216,26 @@ const forSide =
     return fn(db, body, user)
   }
 
-function blockMatches(block: PoolBlock, body: RequestBody): boolean {
-  const keyword = textOf(body.keyword).trim()
-  if (keyword && !block.blockNo.includes(keyword) && !block.basItemName.includes(keyword)) return false
-  if (textOf(body.warehouseId) && block.warehouseId !== textOf(body.warehouseId)) return false
-  if (textOf(body.regionId) && block.regionId !== textOf(body.regionId)) return false
-  if (textOf(body.seatId) && block.seatId !== textOf(body.seatId)) return false
-  return true
+const sameAs = (value: unknown, wanted: unknown) => !textOf(wanted) || textOf(value) === textOf(wanted)
+const holds = (value: unknown, wanted: unknown) => textOf(value).includes(textOf(wanted).trim())
+
+/** The block-list filters: place, stone, owner, a block number and a keyword over number and stone. */
+export function blockMatches(block: QuarryBlock, body: RequestBody): boolean {
+  return (
+    sameAs(block.warehouseId, body.warehouseId) &&
+    sameAs(block.regionId, body.regionId) &&
+    sameAs(block.seatId, body.seatId) &&
+    sameAs(block.basItemId, body.basItemId) &&
+    sameAs(block.clientCompanyId, body.clientCompanyId) &&
+    holds(block.blockNo, body.blockNo) &&
+    (holds(block.blockNo, body.keyword) || holds(block.basItemName, body.keyword))
+  )
+}
+
+/** Every block of the pool, both sides. */
+export const allPoolBlocks = (db: Db): PoolBlock[] => {
+  const { bySide } = quarryBlocks(db)
+  return [...bySide[1], ...bySide[2]]
 }
 
 /** The regions of a block warehouse, each with its seats and the volume they hold. */

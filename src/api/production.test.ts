@@ -128,6 +128,11 @@ const V1_PATHS: [string, string][] = [
   ['addWarehouseMsg', '/app/bpfWarehouse/addWarehouseMsg'],
   ['updateWarehouseMsg', '/app/bpfWarehouse/updateWarehouseMsg'],
   ['deleteWarehouseMsg', '/app/bpfWarehouse/deleteWarehouseMsg'],
+  ['getBlockItemPageList', '/mobile/bpfBlockItem/getBlockItemPageList'],
+  ['selectStockBlockList', '/h5/bpfBlock/selectBlockList'],
+  ['getBlockMsg', '/mobile/bpfBlock/getBlockMsg'],
+  ['getDbBpfBlockById', '/mobile/bpfBlock/getDbBpfBlockById'],
+  ['updateStockBlock', '/h5/bpfBlock/updateBlock'],
 ]
 
 // The report service's two: production statistics.
@@ -153,10 +158,10 @@ beforeEach(() => {
 const postedUrls = () => fake.network.requests.map((r) => r.url)
 
 describe('bpfApi', () => {
-  it('holds the listed operations, 106 of them', () => {
+  it('holds the listed operations, 111 of them', () => {
     const names = [...PATHS, ...BASE_PATHS, ...WMS_PATHS, ...REPORT_PATHS, ...V1_PATHS].map(([name]) => name)
     expect(Object.keys(bpfApi).sort()).toEqual(names.sort())
-    expect(names).toHaveLength(106)
+    expect(names).toHaveLength(111)
   })
 
   it.each(V1_PATHS)('%s posts to BPF_URL_V1 + %s', async (name, path) => {

@@ -801,6 +801,12 @@ export const bpfApi = Object.freeze({
   getBpfCompleteProductStat: plain('bpf_getBpfCompleteProductStat'),
   // Quarry blocks and block warehouses
   updateBlock: plain('bpf_updateBlock'),
+  // Quarry-block stock browsed by stone, warehouse or owner
+  getBlockItemPageList: plain('api_getBlockItemPageList'),
+  selectStockBlockList: plain('api_selectBlockList'),
+  getBlockMsg: plain('api_getBlockMsg'),
+  getDbBpfBlockById: plain('api_getDbBpfBlockById'),
+  updateStockBlock: plain('api_updateBlock'),
   getMyRelateWarehouse: plain('bpf_getMyRelateWarehouse'),
   getWhRegionSeatList: plain('bpf_getWhRegionSeatList'),
   selectWarehouseDetailList: plain('bpf_selectWarehouseDetailList'),

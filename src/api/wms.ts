@@ -191,34 +191,49 @@ export function sheetShownArea(sheet: Pick<WmsSheet, 'originArea' | 'area'>): nu
 // Recently chosen stones, per phone
 
 export const RECENT_STONES_LIMIT = 3
-const RECENT_STONES_SUFFIX = '_nowSelectList'
+
+/** A list of recent stones: the suffix of its storage key and the field that tells two stones apart. */
+export interface RecentStonesBook {
+  suffix: string
+  idField: string
+}
+
+/** The cloud warehouse's stones, told apart by their stone code. */
+export const WMS_RECENT_STONES: RecentStonesBook = { suffix: '_nowSelectList', idField: 'materialCode' }
 
 /** The storage key of the recent stones of the stored phone. */
-export function recentStonesKey(): string {
-  return `${textOf(platform.storage.get('phone'))}${RECENT_STONES_SUFFIX}`
+export function recentStonesKey(book: RecentStonesBook = WMS_RECENT_STONES): string {
+  return `${textOf(platform.storage.get('phone'))}${book.suffix}`
 }
 
 /**
- * The list with `row` at its head, cut to three; undefined when a row of the same stone code is
- * already there (rows without a code count as one stone), which leaves the list as it is.
+ * The list with `row` at its head, cut to three; undefined when a row of the same stone (by
+ * `idField`) is already there (rows without one count as one stone), which leaves the list as it is.
  */
-export function withRecentStone<T extends StockRow>(list: readonly T[], row: T): T[] | undefined {
-  const code = textOf(row.materialCode)
-  if (list.some((entry) => textOf(entry.materialCode) === code)) return undefined
+export function withRecentStone<T extends Record<string, unknown>>(
+  list: readonly T[],
+  row: T,
+  idField: string = WMS_RECENT_STONES.idField,
+): T[] | undefined {
+  const id = textOf(row[idField])
+  if (list.some((entry) => textOf(entry[idField]) === id)) return undefined
   return [row, ...list].slice(0, RECENT_STONES_LIMIT)
 }
 
-export function readRecentStones(): StockRow[] {
-  return listOf<unknown>(platform.storage.get(recentStonesKey())).filter(isRecord) as StockRow[]
+export function readRecentStones<T extends Record<string, unknown> = StockRow>(
+  book: RecentStonesBook = WMS_RECENT_STONES,
+): T[] {
+  return listOf<unknown>(platform.storage.get(recentStonesKey(book))).filter(isRecord) as T[]
 }
 
 /** Puts `row` among the recent stones and answers the new list; undefined when nothing changed. */
-export function rememberStone(
-  row: StockRow,
-  list: readonly StockRow[] = readRecentStones(),
-): StockRow[] | undefined {
-  const next = withRecentStone(list, row)
-  if (next) platform.storage.set(recentStonesKey(), next)
+export function rememberStone<T extends Record<string, unknown> = StockRow>(
+  row: T,
+  list: readonly T[] = readRecentStones<T>(),
+  book: RecentStonesBook = WMS_RECENT_STONES,
+): T[] | undefined {
+  const next = withRecentStone(list, row, book.idField)
+  if (next) platform.storage.set(recentStonesKey(book), next)
   return next
 }
 
@@ -294,6 +309,9 @@ export const stockApi = Object.freeze({
     ask<{ whName?: string }>('api_editWarehouse', { ...change }, { overlay: true, toast: false }),
   deleteWarehouse: (wmsWarehouseId: WmsId, officeCode: WmsId): Promise<ServiceAnswer<unknown>> =>
     ask('api_deleteWH', { wmsWarehouseId, officeCode }, { overlay: true, toast: false }),
+  /** The enterprise's warehouses with their stock counts. */
+  stockWarehouses: (body: { keyword: string; offset?: number }): Promise<WmsWarehouse[] | undefined> =>
+    askList<WmsWarehouse>('api_stockListV2', { ...body }),
   deletePriceTables: (ids: readonly WmsId[]): Promise<boolean> =>
     accepted('api_delStonePrice', { ids: ids.join(',') }, { overlay: true }),
 })

@@ -67,8 +67,6 @@ const zh: Readonly<Record<string, string>> = {
   'copy_success': '复制成功',
   '客服': '客服',
   'outbound_tip': '您确定将{name}全部出库？',
-  '尺寸_': '尺寸：{name}',
-  '入库方式_': '入库方式：{name}',
   'not_activated': '未激活',
   'not_hd': '非超清',
   'hd': '超清',

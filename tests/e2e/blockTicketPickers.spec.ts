@@ -71,11 +71,11 @@ test('a block ticket form enters two blocks, picks a seat, three quarry blocks, 
   await page.locator('[data-test="pick-blocks"]').click()
   const blocks = page.locator(BLOCKS)
   await expect(blocks.getByTestId('block-row')).toHaveCount(20)
-  for (const no of ['HL2405', 'HL2402', 'HL2409'])
+  for (const no of ['GC2443', 'GC2434', 'GC2452'])
     await blocks.getByTestId('block-row').filter({ hasText: no }).click()
   await expect(blocks.getByTestId('block-count')).toContainText('3')
   await blocks.getByTestId('block-confirm').click()
-  await expect(page.locator('[data-test="picked"]')).toHaveText('HL2405,HL2402,HL2409')
+  await expect(page.locator('[data-test="picked"]')).toHaveText('GC2443,GC2434,GC2452')
   const asked = (await loggedRequests(request)).filter((r) => r.path.includes('selectBlockList'))
   expect(asked.at(-1)?.body).toMatchObject({
     offset: 1,

@@ -369,6 +369,7 @@ const en: Readonly<Record<string, string>> = {
   'delete_success': 'Deleted',
   '已取消': 'Cancelled',
   '厚度(mm)': 'Thickness (mm)',
+  '出库': 'Send out',
 }
 
 export default en

@@ -369,6 +369,7 @@ const ru: Readonly<Record<string, string>> = {
   'delete_success': 'Удалено',
   '已取消': 'Отменён',
   '厚度(mm)': 'Толщина (мм)',
+  '出库': 'Отгрузить',
 }
 
 export default ru

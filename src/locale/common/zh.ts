@@ -376,6 +376,7 @@ const zh: Readonly<Record<string, string>> = {
   'delete_success': '删除成功',
   '已取消': '已取消',
   '厚度(mm)': '厚度(mm)',
+  '出库': '出库',
 }
 
 export default zh

@@ -121,6 +121,7 @@ const en: Readonly<Record<string, string>> = {
   '您还没有合作的大板加工厂': 'No partnered slab factories',
   '自己仓库': 'Own Warehouse',
   '点我联系': 'Contact',
+  '重量不能为负数': 'The weight cannot be negative',
 }
 
 export default en

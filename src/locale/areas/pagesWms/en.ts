@@ -41,7 +41,6 @@ const en: Readonly<Record<string, string>> = {
   'max_num': 'At most {num} slabs',
   'choose_data': 'Please choose what to take',
   'please_choose_outbound_material': 'Please choose the material to send out',
-  '出库': 'Send out',
   '调拨': 'Transfer',
   '大板调序': 'Reorder slabs',
   'change_supplier': 'Change supplier',

@@ -41,7 +41,6 @@ const ru: Readonly<Record<string, string>> = {
   'max_num': 'Не более {num} сл.',
   'choose_data': 'Выберите, что взять',
   'please_choose_outbound_material': 'Выберите материал для отгрузки',
-  '出库': 'Отгрузить',
   '调拨': 'Переместить',
   '大板调序': 'Порядок слэбов',
   'change_supplier': 'Сменить поставщика',

@@ -41,7 +41,6 @@ const zh: Readonly<Record<string, string>> = {
   'max_num': '最多{num}片',
   'choose_data': '请选择数据',
   'please_choose_outbound_material': '请选择出库物料',
-  '出库': '出库',
   '调拨': '调拨',
   '大板调序': '大板调序',
   'change_supplier': '换供货商',

@@ -1,0 +1,145 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './support/test'
+import { loggedRequests } from './support/standIn'
+
+const STOCKIST = '10011'
+const FACTORY = '10841'
+const TAB = '[data-route="pages/wms/index"]'
+const DOORS = '[data-route="pagesBpf/common/warehouseForNotErp/warehouseForNotErp"]'
+const STONES = '[data-route="pagesBpf/stock/whItemList"]'
+const BLOCKS = '[data-route="pagesBpf/stock/blockList"]'
+const DETAIL = '[data-route="pagesBpf/stock/blockDetail"]'
+const CHOOSE = '[data-route="pagesBpf/customer/choose"]'
+const FACTORY_STOCK = '[data-route="pagesBpf/common/warehouse/warehouse"]'
+const RECORDS = '[data-route="pagesBpf/quarry_stone/repertory/repertoryList"]'
+const RECORD = '[data-route="pagesBpf/quarry_stone/repertory/repertoryDetails"]'
+const EDITOR = '[data-route="pagesBpf/quarry_stone/repertory/repertoRyredact"]'
+
+const toast = (page: Page, text: string) => page.locator('.vt-toast', { hasText: text })
+// The app lets one page move through per second.
+const nextMove = (page: Page) => page.clock.runFor(1000)
+
+test('荒料库存 → 按石种 → a stone → a block: the detail gives it another owner and the list below shows it', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await page.clock.install()
+  await loginAs(STOCKIST, '/pages/wms/index')
+  const tab = page.locator(TAB)
+  await tab.getByTestId('wms-settle-cancel').click()
+  await tab.getByTestId('wms-entry-100025').click()
+  await nextMove(page)
+  await page.locator(DOORS).getByTestId('stock-door-BY BLOCK').click()
+
+  const stones = page.locator(STONES)
+  await expect(stones.getByTestId('vt-header-bar')).toContainText('按石种')
+  const stoneRows = stones.getByTestId('block-stone-row')
+  await expect(stoneRows).toHaveCount(5)
+  await expect(stoneRows.filter({ hasText: '卡拉拉白' })).toContainText('m³')
+  await nextMove(page)
+  await stoneRows.filter({ hasText: '卡拉拉白' }).click()
+
+  const blocks = page.locator(BLOCKS)
+  const cards = blocks.getByTestId('stock-block-card')
+  // 24 blocks of the stone: the first page of 20.
+  await expect(cards).toHaveCount(20)
+  await expect(cards.first()).toContainText('荒料号：HL2401')
+  await expect(cards.first()).toContainText('荒料归属：厦门金磊石业有限公司(13950001000)')
+  await nextMove(page)
+  await cards.first().click()
+
+  const detail = page.locator(DETAIL)
+  await expect(detail.getByTestId('stock-block-info')).toContainText('HL2401')
+  await expect(detail.getByTestId('stock-block-way')).toContainText('入库方式：来料入库')
+  await expect(detail.getByTestId('stock-block-picture')).toHaveCount(1)
+  await detail.getByTestId('stock-block-more').click()
+  await expect(detail.getByTestId('stock-block-menu')).toContainText('更换归属')
+  await nextMove(page)
+  await detail.getByTestId('stock-block-menu-owner').click()
+  await expect(detail.getByTestId('stock-block-menu')).toBeHidden()
+
+  const choose = page.locator(CHOOSE)
+  await choose.getByTestId('customer-row').filter({ hasText: '南安永盛石业有限公司' }).click()
+  await expect(toast(page, '操作成功')).toBeVisible()
+  await expect(detail.getByTestId('stock-block-owner')).toContainText('南安永盛石业有限公司')
+  const sent = (await loggedRequests(request)).filter((r) => r.path.endsWith('/h5/bpfBlock/updateBlock'))
+  expect(sent).toHaveLength(1)
+
+  await nextMove(page)
+  await detail.getByTestId('vt-header-back').click()
+  await expect(cards.first()).toContainText('荒料归属：南安永盛石业有限公司(13900051001)')
+})
+
+test('the block warehouse list → a warehouse → a block → 编辑: a negative weight is refused, then the block is saved', async ({
+  page,
+  loginAs,
+}) => {
+  await page.clock.install()
+  await loginAs(FACTORY, '/pagesBpf/common/warehouse/warehouse?type=1')
+  await nextMove(page)
+  await page
+    .locator(FACTORY_STOCK)
+    .getByTestId('block-warehouse-row')
+    .filter({ hasText: '石井荒料仓' })
+    .click()
+
+  const list = page.locator(RECORDS)
+  const cards = list.getByTestId('repertory-card')
+  // 48 blocks lie there: the first page of 20.
+  await expect(cards).toHaveCount(20)
+  await expect(cards.first()).toContainText('荒料号：HL2402')
+  await list.locator('input').first().fill('HL2402')
+  await list.locator('input').first().press('Enter')
+  await expect(cards).toHaveCount(1)
+  await nextMove(page)
+  await cards.first().click()
+
+  const record = page.locator(RECORD)
+  await expect(record).toContainText('荒料号 ：HL2402')
+  await expect(record.getByTestId('block-record-client')).toContainText('客户：南安鸿达石材有限公司')
+  await expect(record.getByTestId('operate-record')).toHaveCount(1)
+  await nextMove(page)
+  await record.getByTestId('block-record-edit').click()
+
+  const editor = page.locator(EDITOR)
+  const weight = editor.getByTestId('block-editor-weight').locator('input')
+  await expect(editor.getByTestId('block-editor-blockNo').locator('input')).toHaveValue('HL2402')
+  await weight.fill('-3')
+  await editor.getByTestId('block-editor-submit').click()
+  await expect(toast(page, '提交数据校验失败')).toBeVisible()
+  await expect(editor.getByTestId('block-editor-weight')).toContainText('重量不能为负数')
+
+  await weight.fill('25.5')
+  await editor.getByTestId('block-editor-length').locator('input').fill('250')
+  await editor.getByTestId('block-editor-submit').click()
+  await expect(editor).toBeHidden()
+  await expect(record).toBeVisible()
+  await page.clock.runFor(1000)
+  await expect(toast(page, '编辑成功')).toBeVisible()
+
+  // The list asks again and shows the saved block.
+  await nextMove(page)
+  await record.getByTestId('vt-header-back').click()
+  await list.locator('input').first().press('Enter')
+  await expect(cards.first()).toContainText('规格(cm)：250x')
+})
+
+test('the cloud warehouses page lists the warehouses whole and leads into a warehouse’s block stones', async ({
+  page,
+  loginAs,
+}) => {
+  await page.clock.install()
+  await loginAs(STOCKIST, '/pagesBpf/stock/whList')
+  const list = page.locator('[data-route="pagesBpf/stock/whList"]')
+  const cards = list.getByTestId('warehouse-card')
+  await expect(cards.first()).toContainText('水头一号仓')
+  const shown = await cards.count()
+  expect(shown).toBeGreaterThan(20)
+  await list.locator('input').first().fill('水头')
+  await list.locator('input').first().press('Enter')
+  await expect.poll(() => cards.count()).toBeLessThan(shown)
+  await nextMove(page)
+  await cards.first().click()
+  await expect(page.locator(STONES).getByTestId('vt-header-bar')).toContainText('水头')
+})
