@@ -33,6 +33,7 @@ import { ticketExceptionEndpoints } from './ticketExceptions'
 import { productionEndpoints } from './production'
 import { blockOwnerEndpoints } from './blockOwner'
 import { blockTicketEndpoints } from './blockTickets'
+import { blockTicketDetailEndpoints } from './blockTicketDetails'
 import { productionReportEndpoints } from './productionReport'
 import { profileEndpoints } from './profile'
 import { materialLabelEndpoints } from './materialLabels'
@@ -97,6 +98,7 @@ export const allEndpoints: EndpointDef[] = [
   ...productionEndpoints,
   ...blockOwnerEndpoints,
   ...blockTicketEndpoints,
+  ...blockTicketDetailEndpoints,
   ...processTicketEndpoints,
   ...productionReportEndpoints,
   ...reworkTicketEndpoints,
