@@ -32,9 +32,9 @@ const DATE_FIELD: Record<TicketKind, string> = {
   3: 'createTime',
 }
 const WORD: Record<0 | 1, string> = { 0: '入库', 1: '出库' }
-const SIDE_ORG: Record<TicketSide, [nickname: string, orgName: string]> = {
-  owner: ['黄志远', '南安华晟石材仓储有限公司'],
-  factory: ['郑石峰', '厦门磐石大板加工厂'],
+const SIDE_ORG: Record<TicketSide, { nickname: string; orgName: string }> = {
+  owner: { nickname: '黄志远', orgName: '南安华晟石材仓储有限公司' },
+  factory: { nickname: '郑石峰', orgName: '厦门磐石大板加工厂' },
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -46,15 +46,13 @@ function nowText(): string {
 /** The records a seeded ticket starts with, newest first: its creation and, once decided, the decision. */
 function seededRecords(side: TicketSide, kind: TicketKind, ticket: StoredTicket): OperateRecord[] {
   const when = textOf(ticket[DATE_FIELD[kind]])
-  const [nickname, orgName] = SIDE_ORG[side]
-  const [factoryName, factoryOrg] = SIDE_ORG.factory
-  const created = { createTime: when, nickname, orgName, content: textOf(ticket.remark) }
+  const created = { createTime: when, ...SIDE_ORG[side], content: textOf(ticket.remark) }
   if (kind === 2) return []
   if (kind === 3) return [{ ...created, title: '新增调拨' }]
   const word = WORD[kind]
   const records: OperateRecord[] = [{ ...created, title: `新增${word}单` }]
   const status = Number(ticket.status)
-  const decided = { createTime: when, nickname: factoryName, orgName: factoryOrg }
+  const decided = { createTime: when, ...SIDE_ORG.factory }
   if (status === 1 && kind === 0) records.unshift({ ...decided, title: '同意入库', content: '' })
   if (status === 2) records.unshift({ ...decided, title: `拒绝${word}`, content: '荒料尺寸与单据不符' })
   if (status === 3) records.unshift({ ...created, title: `撤销${word}`, content: '' })
@@ -124,7 +122,10 @@ const audit = signedIn((body, db, user) => {
   const type = Number(body.type)
   if (type !== 1 && type !== 2) return fail(REFUSED, '审核类型错误')
   ticket.status = type
-  addRecord(user, side, 0, ticket, type === 1 ? '同意入库' : '拒绝入库', body.auditRemark)
+  addRecord(user, side, 0, ticket, {
+    title: type === 1 ? '同意入库' : '拒绝入库',
+    content: body.auditRemark,
+  })
   return ok(undefined, type === 1 ? '审核通过' : '已拒绝')
 })
 
@@ -142,9 +143,10 @@ const revoke = (kind: 0 | 1) =>
     const side = sideOf(body)
     const ticket = findTicket(db, side, kind, body[ID_FIELD[kind]])
     if (!ticket) return fail(REFUSED, NOT_FOUND)
-    if (!mayRevoke(side, kind, ticket)) return fail(REFUSED, `该${WORD[kind]}单不能撤销`)
+    if (!mayRevoke(side, kind, ticket))
+      return fail(REFUSED, kind === 0 ? '该入库单不能撤销' : '该出库单不能撤销')
     ticket.status = 3
-    addRecord(user, side, kind, ticket, `撤销${WORD[kind]}`, body.revokeRemark)
+    addRecord(user, side, kind, ticket, { title: `撤销${WORD[kind]}`, content: body.revokeRemark })
     return ok()
   })
 
