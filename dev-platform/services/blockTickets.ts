@@ -49,11 +49,9 @@ const SIDE_WAREHOUSES: Record<TicketSide, string[]> = {
   owner: ['bw-001', 'bw-002', 'bw-003', 'bw-004', 'bw-005', 'bw-006'],
   factory: ['bw-008', 'bw-009', 'bw-010', 'bw-011', 'bw-012', 'bw-013'],
 }
-const STONES = ['芝麻灰', '芝麻灰', '芝麻灰', '芝麻灰', '卡拉拉白']
-const CLIENTS = [
-  ['厦门恒晟石材有限公司', '13900051000'],
-  ['南安永盛石业有限公司', '13900051001'],
-]
+const STONE = { gray: '芝麻灰', white: '卡拉拉白' }
+/** Four tickets of 芝麻灰 to one of 卡拉拉白. */
+const STONES = [STONE.gray, STONE.gray, STONE.gray, STONE.gray, STONE.white]
 const NUMBER_PREFIX: Record<TicketKind, string> = { 0: 'RK', 1: 'CK', 2: 'YW', 3: 'DB' }
 
 const pad = (n: number, size = 2) => String(n).padStart(size, '0')
@@ -63,18 +61,20 @@ const dayText = (time: number) => {
 }
 const round = (value: number, places: number) => Number(value.toFixed(places))
 
-function blocksOf(side: TicketSide, kind: TicketKind, i: number): TicketBlock[] {
+function blocksOf(db: Db, side: TicketSide, kind: TicketKind, i: number): TicketBlock[] {
   const stone = STONES[i % STONES.length]
+  // The blocks belong to the first two demo client companies.
+  const clients = db.blockOwner.clients.slice(0, 2)
   return Array.from({ length: 1 + (i % 4) }, (_, b) => {
     const length = 260 + ((i + b) % 5) * 10
     const width = 160 + (b % 3) * 10
     const high = 120 + (i % 3) * 10
     const volume = round((length * width * high) / 1e6, 3)
-    const [clientCompanyName, contactPhone] = CLIENTS[(i + b) % CLIENTS.length]
+    const { clientCompanyName, contactPhone } = clients[(i + b) % clients.length]
     const code = side === 'owner' ? 'YC' : 'HL'
     return {
       blockId: `${side}-${kind}-${i}-${b}`,
-      blockNo: `${code}${stone === '芝麻灰' ? 'ZM' : 'KL'}${pad(kind)}${pad(i)}${b}`,
+      blockNo: `${code}${stone === STONE.gray ? 'ZM' : 'KL'}${pad(kind)}${pad(i)}${b}`,
       basItemName: stone,
       length,
       width,
@@ -97,10 +97,16 @@ function ticketStatus(i: number): number {
   return 1
 }
 
-function seedTicket(side: TicketSide, kind: TicketKind, i: number, names: Map<string, string>): StoredTicket {
+function seedTicket(
+  db: Db,
+  side: TicketSide,
+  kind: TicketKind,
+  i: number,
+  names: Map<string, string>,
+): StoredTicket {
   const day = NEWEST_DAY - daysBack(i) * DAY_MS
   const when = `${dayText(day)} ${pad(8 + (i % 9))}:${pad((i * 7) % 60)}:00`
-  const blocks = blocksOf(side, kind, i)
+  const blocks = blocksOf(db, side, kind, i)
   const volume = round(
     blocks.reduce((sum, b) => sum + b.volume, 0),
     3,
@@ -177,7 +183,7 @@ function seedTicket(side: TicketSide, kind: TicketKind, i: number, names: Map<st
 function seedSide(db: Db, side: TicketSide): TicketBooks {
   const names = new Map(db.blockOwner.warehouses.map((w) => [w.warehouseId, w.whName]))
   const kindTickets = (kind: TicketKind) =>
-    Array.from({ length: TICKETS_PER_KIND }, (_, i) => seedTicket(side, kind, i, names))
+    Array.from({ length: TICKETS_PER_KIND }, (_, i) => seedTicket(db, side, kind, i, names))
   return { 0: kindTickets(0), 1: kindTickets(1), 2: kindTickets(2), 3: kindTickets(3) }
 }
 

@@ -3,7 +3,7 @@ import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import type { HttpRequest, HttpResponse } from '@/platform/network'
 import { openPage } from '@/testing/pageHarness'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
-import { resetGlobalStore } from '@/store'
+import { globalStore, resetGlobalStore } from '@/store'
 import VtView from '@/components/vt-view/VtView.vue'
 import VtSearch from '@/components/vt-search/VtSearch.vue'
 import MyPopup from '@/components/my-popup/MyPopup.vue'
@@ -166,8 +166,16 @@ const listBodies = () =>
 const numbers = () =>
   wrapper.findAll('[data-testid="ticket-row"]').map((r) => r.find('.ticket-history__heading').text())
 
+const DETAIL = 'pagesBpf/quarry_stone/entryDeliveryDetails'
+const NEW_TICKET = 'pagesBpf/quarry_stone/addEntryDelivery'
+
 async function open(query = '?type=0&role=notErp') {
-  wrapper = await openPage(fake, { route: ROUTE, component: TicketList, query })
+  wrapper = await openPage(fake, {
+    route: ROUTE,
+    component: TicketList,
+    query,
+    reachable: [DETAIL, NEW_TICKET],
+  })
   await settle()
 }
 
@@ -276,5 +284,44 @@ describe('the ticket history page', () => {
       '石井荒料仓',
     ])
     expect(fake.network.requests.filter((r) => r.url.includes('getMyRelateWarehouse'))).toHaveLength(2)
+  })
+
+  it.each([
+    [
+      '?type=0&role=notErp',
+      'getInboundTicketPageList',
+      { ...ticket(1), cancelType: 1 },
+      { type: '0', role: 'notErp', id: 't1', cancelType: '1' },
+    ],
+    [
+      '?type=3',
+      'getAllocationPageList',
+      { allocationId: 'a7', allocationNo: 'DB7', allocationStatus: 2 },
+      { type: '3', role: '' },
+    ],
+  ] as const)('%s: a tapped row opens its detail', async (query, operation, record, detailQuery) => {
+    fake.network.reply(operation, answer({ records: [record] }))
+    await open(query)
+    await wrapper.find('[data-testid="ticket-row"]').trigger('click')
+    await settle()
+    expect(fake.pages.current()).toMatchObject({ route: DETAIL, query: detailQuery })
+    expect(Object.keys(fake.pages.current()!.query)).toEqual(Object.keys(detailQuery))
+    if (query === '?type=3')
+      expect(globalStore.state.store_blockInAndOutDetail).toMatchObject({ allocationId: 'a7', status: 2 })
+  })
+
+  it('opens a new ticket of its kind with the role, and reads page 1 again on reloadPage', async () => {
+    fake.network.reply('getRemovePageList', answer({ records: [] }))
+    await open('?type=2')
+    fake.bus.emit('reloadPage')
+    await settle()
+    expect(
+      fake.network.requests
+        .filter((r) => r.url.includes('getRemovePageList'))
+        .map((r) => (r.body as { offset: number }).offset),
+    ).toEqual([1, 1])
+    await wrapper.find('[data-testid="ticket-add"]').trigger('click')
+    await settle()
+    expect(fake.pages.current()).toMatchObject({ route: NEW_TICKET, query: { type: '2', role: '' } })
   })
 })
