@@ -60,7 +60,7 @@ describe('stand-in block ticket details', () => {
     expect((ticket.operateRecords as { title: string; content: string }[])[0]).toMatchObject({
       title: '拒绝入库',
       content: '裂纹',
-      nickname: '郑石峰',
+      nickname: db.users.find((u) => u.userId === '10841')!.nickname,
     })
   })
 

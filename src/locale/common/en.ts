@@ -367,6 +367,10 @@ const en: Readonly<Record<string, string>> = {
   'phone_number_one': 'Phone',
   'input_contact': 'Please enter the contact',
   'delete_success': 'Deleted',
+  '已取消': 'Cancelled',
+  '出库': 'Send out',
+  '调拨': 'Transfer',
+  'revoke': 'Revoke',
 }
 
 export default en

@@ -367,6 +367,10 @@ const ru: Readonly<Record<string, string>> = {
   'phone_number_one': 'Номер телефона',
   'input_contact': 'Укажите контактное лицо',
   'delete_success': 'Удалено',
+  '已取消': 'Отменён',
+  '出库': 'Отгрузить',
+  '调拨': 'Переместить',
+  'revoke': 'Отмена',
 }
 
 export default ru

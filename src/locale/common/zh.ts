@@ -374,6 +374,10 @@ const zh: Readonly<Record<string, string>> = {
   'phone_number_one': '手机号',
   'input_contact': '填写联系人',
   'delete_success': '删除成功',
+  '已取消': '已取消',
+  '出库': '出库',
+  '调拨': '调拨',
+  'revoke': '撤销',
 }
 
 export default zh

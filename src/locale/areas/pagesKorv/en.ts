@@ -268,7 +268,6 @@ const en: Readonly<Record<string, string>> = {
   'Quillor智造订单': 'Quillor manufacturing order',
   '代购订单': 'Buying agent order',
   '生态仓订单': 'Ecology warehouse order',
-  '已取消': 'Cancelled',
   '待确认': 'To confirm',
   '待货主确认': 'Awaiting owner',
   '前往确认': 'Confirm',
