@@ -17,12 +17,9 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
   操作成功: { en: 'Done', ru: 'Выполнено' },
   请先登录: { en: 'Please log in first', ru: 'Сначала войдите в систему' },
   // Block ticket details, audits and revokes
-  单据不存在: { en: 'The ticket does not exist', ru: 'Документ не найден' },
   无权审核该入库单: { en: 'You may not audit this inbound ticket', ru: 'Нет прав на проверку этого прихода' },
   该入库单已审核: { en: 'This inbound ticket has been audited', ru: 'Этот приход уже проверен' },
-  审核类型错误: { en: 'Unknown audit decision', ru: 'Неизвестное решение проверки' },
   审核通过: { en: 'Approved', ru: 'Одобрено' },
-  已拒绝: { en: 'Refused', ru: 'Отклонено' },
   该入库单不能撤销: { en: 'This inbound ticket cannot be revoked', ru: 'Этот приход нельзя отменить' },
   该出库单不能撤销: { en: 'This outbound ticket cannot be revoked', ru: 'Этот расход нельзя отменить' },
   // A block owner's client companies and block warehouses

@@ -83,15 +83,14 @@ function addRecord(
   side: TicketSide,
   kind: TicketKind,
   ticket: StoredTicket,
-  title: string,
-  content: unknown,
+  action: { title: string; content: unknown },
 ) {
   recordsOf(side, kind, ticket).unshift({
     createTime: nowText(),
     nickname: user.nickname,
-    orgName: textOf(user.orgName) || SIDE_ORG[side][1],
-    title,
-    content: textOf(content),
+    orgName: textOf(user.orgName) || SIDE_ORG[side].orgName,
+    title: action.title,
+    content: textOf(action.content),
   })
 }
 
