@@ -1,9 +1,15 @@
 import type { Db, DemoUser } from '../db'
-import { fail, ok, REFUSED, type Envelope } from '../envelope'
+import { fail, ok, REFUSED } from '../envelope'
 import { tableEndpoint, type EndpointDef } from '../registry'
-import type { RequestBody } from '../appRecords'
 import { textOf } from '../../src/lib/text'
-import { sideOf, ticketStore, type StoredTicket, type TicketKind, type TicketSide } from './blockTickets'
+import {
+  sideOf,
+  signedIn,
+  ticketStore,
+  type StoredTicket,
+  type TicketKind,
+  type TicketSide,
+} from './blockTickets'
 
 /** One line of a ticket's history: who did what, with the remark they left. */
 export interface OperateRecord {
@@ -93,11 +99,6 @@ function addRecord(
     content: textOf(action.content),
   })
 }
-
-const signedIn =
-  (fn: (body: RequestBody, db: Db, user: DemoUser) => Envelope) =>
-  ({ db, user, body }: { db: Db; user: DemoUser | null; body: RequestBody }): Envelope =>
-    user ? fn(body, db, user) : fail(REFUSED, '请先登录')
 
 const NOT_FOUND = '单据不存在'
 

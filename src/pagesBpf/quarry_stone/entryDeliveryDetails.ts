@@ -1,5 +1,6 @@
 import type { BpfBlockTicket, RecordId } from '@/api/production'
 import { pageAddress } from '@/lib/pageAddress'
+import { isRecord } from '@/lib/records'
 import { textOf } from '@/lib/text'
 import {
   erpAccessOf,
@@ -207,8 +208,6 @@ export function handedOver(kind: 2 | 3, row: Readonly<Record<string, unknown>>):
   return ticket
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value)
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
 
 /** The ticket once its detail answered; an answer without data leaves it as it was. */
