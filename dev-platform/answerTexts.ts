@@ -24,6 +24,12 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
   出库单已处理: { en: 'The outbound ticket was already decided', ru: 'Расходный ордер уже обработан' },
   操作类型有误: { en: 'The action is not valid', ru: 'Неверное действие' },
   荒料号不能为空: { en: 'The block number is required', ru: 'Укажите номер блока' },
+  // Block ticket details, audits and revokes
+  无权审核该入库单: { en: 'You may not audit this inbound ticket', ru: 'Нет прав на проверку этого прихода' },
+  该入库单已审核: { en: 'This inbound ticket has been audited', ru: 'Этот приход уже проверен' },
+  审核通过: { en: 'Approved', ru: 'Одобрено' },
+  该入库单不能撤销: { en: 'This inbound ticket cannot be revoked', ru: 'Этот приход нельзя отменить' },
+  该出库单不能撤销: { en: 'This outbound ticket cannot be revoked', ru: 'Этот расход нельзя отменить' },
   // A block owner's client companies and block warehouses
   暂无库存权限: { en: 'No stock permission', ru: 'Нет прав на склад' },
   企业名称不能为空: { en: 'The enterprise name is required', ru: 'Укажите название предприятия' },

@@ -250,7 +250,8 @@ function listed(
   return offsetPage(found, body, 20).map(({ blocks: _blocks, ...row }) => row)
 }
 
-const signedIn =
+/** A handler that answers signed-in users only. */
+export const signedIn =
   (fn: (body: RequestBody, db: Db, user: DemoUser) => Envelope) =>
   ({ db, user, body }: { db: Db; user: DemoUser | null; body: RequestBody }): Envelope =>
     user ? fn(body, db, user) : fail(REFUSED, '请先登录')

@@ -34,6 +34,7 @@ import { productionEndpoints } from './production'
 import { blockOwnerEndpoints } from './blockOwner'
 import { blockTicketEndpoints } from './blockTickets'
 import { blockStockEndpoints } from './blockStock'
+import { blockTicketDetailEndpoints } from './blockTicketDetails'
 import { productionReportEndpoints } from './productionReport'
 import { profileEndpoints } from './profile'
 import { materialLabelEndpoints } from './materialLabels'
@@ -101,6 +102,7 @@ export const allEndpoints: EndpointDef[] = [
   ...blockOwnerEndpoints,
   ...blockTicketEndpoints,
   ...blockStockEndpoints,
+  ...blockTicketDetailEndpoints,
   ...processTicketEndpoints,
   ...productionReportEndpoints,
   ...reworkTicketEndpoints,

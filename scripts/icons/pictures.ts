@@ -445,6 +445,11 @@ const production: PictureEntry[] = [
   ).map(([file, drawing]) => at(`${MAIN}bpf/configurationManagement/${file}`, 48, drawing)),
 ]
 
+/** The white arrow of a block move's route on its detail band. */
+const blockTickets: PictureEntry[] = [
+  at(`${MAIN}bpf/quarry_stone/stock-to-white.png`, [40, 24], glyph('arrow-narrow-right', c.white, 1)),
+]
+
 /** The progress pictures of a client's view of the crafts: waiting grey, running blue, done green. */
 const craftProgress: PictureEntry[] = (
   [
@@ -659,6 +664,7 @@ export const pictures: readonly PictureEntry[] = [
   ...shopPages,
   ...directories,
   ...production,
+  ...blockTickets,
   ...craftProgress,
   ...reportNoData,
   ...abilities,

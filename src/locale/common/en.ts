@@ -370,6 +370,8 @@ const en: Readonly<Record<string, string>> = {
   '已取消': 'Cancelled',
   '厚度(mm)': 'Thickness (mm)',
   '出库': 'Send out',
+  '调拨': 'Transfer',
+  'revoke': 'Revoke',
 }
 
 export default en

@@ -370,6 +370,8 @@ const ru: Readonly<Record<string, string>> = {
   '已取消': 'Отменён',
   '厚度(mm)': 'Толщина (мм)',
   '出库': 'Отгрузить',
+  '调拨': 'Переместить',
+  'revoke': 'Отмена',
 }
 
 export default ru

@@ -377,6 +377,8 @@ const zh: Readonly<Record<string, string>> = {
   '已取消': '已取消',
   '厚度(mm)': '厚度(mm)',
   '出库': '出库',
+  '调拨': '调拨',
+  'revoke': '撤销',
 }
 
 export default zh
