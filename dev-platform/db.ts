@@ -44,6 +44,7 @@ import type { DocumentDetailsState } from './services/stockDocumentDetails'
 import type { SuppliersFixture, SuppliersState } from './services/suppliers'
 import type { BlockOwnerFixture, BlockOwnerState } from './services/blockOwner'
 import type { BlockTicketState } from './services/blockTickets'
+import type { QuarryBlockState } from './services/quarryBlocks'
 import type { StoneGoodsFixture } from './services/stoneGoods'
 import type { StoneItemsFixture } from './services/stoneItems'
 import type { NewRetailFixture } from './services/newRetail'
@@ -160,6 +161,7 @@ export interface Db extends Fixtures {
   suppliersState?: SuppliersState
   blockOwnerState?: BlockOwnerState
   blockTicketState?: BlockTicketState
+  quarryBlockState?: QuarryBlockState
   supplierChangesState?: SupplierChangesState
   spotWarehouseState?: SpotWarehouseState
   shopMaterialsState?: ShopMaterialsState

@@ -49,6 +49,7 @@ import { spotWarehouseEndpoints } from './spotWarehouse'
 import { stockEndpoints } from './stock'
 import { stockStatisticsEndpoints } from './stockStatistics'
 import { regionSeatEndpoints } from './regionSeats'
+import { quarryBlockEndpoints } from './quarryBlocks'
 import { scanSplitEndpoints } from './scanSplit'
 import { stockBlockEndpoints } from './stockBlocks'
 import { stockDocumentEndpoints } from './stockDocuments'
@@ -116,6 +117,7 @@ export const allEndpoints: EndpointDef[] = [
   ...stockEndpoints,
   ...stockBlockEndpoints,
   ...regionSeatEndpoints,
+  ...quarryBlockEndpoints,
   ...stockStatisticsEndpoints,
   ...scanSplitEndpoints,
   ...stockDocumentEndpoints,

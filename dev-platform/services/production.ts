@@ -277,9 +277,6 @@ const saveMode =
     return ok(undefined, adding ? '新增成功' : '保存成功')
   }
 
-const blockMatches = (block: QuarryBlock, keyword: unknown) =>
-  includes(block.blockNo, keyword) || includes(block.itemName, keyword)
-
 /** The order's rules as the service holds them; the first broken one refuses the whole request. */
 function orderProblem(s: ProductionState, body: RequestBody, blocks: RequestBody[]): string | undefined {
   if (!blocks.length) return '荒料为空'
@@ -362,17 +359,6 @@ export const productionEndpoints: EndpointDef[] = [
       const users = userRecords(db, user)
       return ok({ records: offsetPage(users, body, 10), total: users.length })
     },
-  },
-  {
-    key: 'bpf_selectBlockList',
-    service: 'bpf',
-    path: '/bpfBlock/selectBlockList',
-    handler: forFactory((s, body) =>
-      page(
-        s.blocks.filter((b) => blockMatches(b, body.keyword)),
-        body,
-      ),
-    ),
   },
   {
     key: 'bpf_addProcessTicketList',

@@ -172,6 +172,30 @@ export interface QuarryBlock {
   [field: string]: unknown
 }
 
+/**
+ * A quarry block of the production services. Sizes are whole cm, the volume m³, the weight t and the
+ * price yuan; on a form the sizes, weight and price are the texts as typed.
+ */
+export interface BpfBlock extends QuarryBlock {
+  basItemName?: string
+  weight?: number | string
+  price?: number | string
+  imageList?: string[]
+  clientCompanyName?: string
+  contactName?: string
+  contactPhone?: string
+  warehouseId?: RecordId
+  warehouseName?: string
+  warehouseOrgId?: RecordId
+  /** 1 when the block lies in one of the user's own warehouses. */
+  whOwnerType?: number
+  lockStatus?: number
+  /** Form only: the chosen stone-type record. */
+  company?: Record<string, unknown> | null
+  /** Form only: the block's identity on an unsaved inbound ticket (Unix seconds it was first taken). */
+  tmpId?: number
+}
+
 /** One block of a new process order. */
 export interface ProcessOrderBlock {
   blockId: RecordId

@@ -303,6 +303,9 @@ const en: Readonly<Record<string, string>> = {
   'totalArea': 'Total area: ',
   '加工日志': 'Processing log',
   '星级现货': 'Star-rated spot stock',
+  '选择库区库位': 'Select Storage',
+  '选择客户': '选择客户',
+  '选择荒料': 'Select Block',
 }
 
 export default en

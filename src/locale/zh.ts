@@ -311,6 +311,9 @@ const zh: Readonly<Record<string, string>> = {
   'totalArea': '总面积：',
   '加工日志': '加工日志',
   '星级现货': '星级现货',
+  '选择库区库位': '选择库区库位',
+  '选择客户': '选择客户',
+  '选择荒料': '选择荒料',
 }
 
 export default zh

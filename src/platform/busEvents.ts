@@ -54,8 +54,17 @@ export type BusEvents = {
   stone_color: [pick: { info: Record<string, unknown>; index?: string }]
   /** The client company chosen for a block's owner (an `OwnerClient` record, `orgId` included). */
   updateCustomer: [client: Record<string, unknown>]
-  /** The block warehouse picked for a block ticket (a `BpfWarehouse` record, whole). */
+  /**
+   * The block warehouse picked for a block ticket (a `BpfWarehouse` record, whole), or only the
+   * `direction` when the seat picker left its seat in `store_warehouseDetail`.
+   */
   warehouse: [warehouse: Record<string, unknown>]
+  /** The seat picked for a move: which end of it (`direction`) and the region and seat (`val`). */
+  regionAndSeat: [pick: { direction: unknown; val: Record<string, unknown> }]
+  /** The client company picked for a block ticket (a `ClientCompany` record). */
+  client: [client: Record<string, unknown>]
+  /** The slab block picked for a slab form. */
+  addNewBoard: [block: Record<string, unknown>]
   /** The glue picked on the glue page, for the glue row that asked (an `Accessories` record). */
   gulp: [glue: Record<string, unknown>]
   /** The process mode picked for the process order. */

@@ -7,7 +7,7 @@ const en: Readonly<Record<string, string>> = {
   '返工管理': 'Rework',
   '生产报表': 'Production report',
   '工序管理': 'Process modes',
-  '请输入客户组织': 'Enter the client organisation',
+  '请输入客户组织': 'Enter client organization',
   '新增客户': 'New client',
   '确认删除该客户': 'Delete this client?',
   '客户组织': 'Client organisation',
@@ -110,6 +110,11 @@ const en: Readonly<Record<string, string>> = {
   'real_area': 'Area (㎡)',
   '搜索客户': "Please enter the customer's company name/phone number",
   '颗_m³_t': '{name}pcs | {num}m³ | {area}t',
+  '搜索荒料号/石种名': 'Search block no./stone',
+  '规格_': '规格：',
+  '石种_': '石种：',
+  '归属_': '归属：',
+  'has_select': 'Selected',
 }
 
 export default en

@@ -110,6 +110,11 @@ const zh: Readonly<Record<string, string>> = {
   'real_area': '实平方数(m²)',
   '搜索客户': '请输入客户企业名称/手机号',
   '颗_m³_t': '{name}颗 | {num}m³ | {area}t',
+  '搜索荒料号/石种名': '搜索荒料号/石种名',
+  '规格_': '规格：',
+  '石种_': '石种：',
+  '归属_': '归属：',
+  'has_select': '已选',
 }
 
 export default zh
