@@ -161,6 +161,8 @@ export interface Db extends Fixtures {
   suppliersState?: SuppliersState
   blockOwnerState?: BlockOwnerState
   blockTicketState?: BlockTicketState
+  /** The numbering of block tickets created in this run. */
+  blockTicketCreateState?: { nextId: number }
   quarryBlockState?: QuarryBlockState
   supplierChangesState?: SupplierChangesState
   spotWarehouseState?: SpotWarehouseState

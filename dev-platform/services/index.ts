@@ -33,6 +33,7 @@ import { ticketExceptionEndpoints } from './ticketExceptions'
 import { productionEndpoints } from './production'
 import { blockOwnerEndpoints } from './blockOwner'
 import { blockTicketEndpoints } from './blockTickets'
+import { blockTicketCreateEndpoints } from './blockTicketCreates'
 import { productionReportEndpoints } from './productionReport'
 import { profileEndpoints } from './profile'
 import { materialLabelEndpoints } from './materialLabels'
@@ -98,6 +99,7 @@ export const allEndpoints: EndpointDef[] = [
   ...productionEndpoints,
   ...blockOwnerEndpoints,
   ...blockTicketEndpoints,
+  ...blockTicketCreateEndpoints,
   ...processTicketEndpoints,
   ...productionReportEndpoints,
   ...reworkTicketEndpoints,

@@ -30,6 +30,8 @@ export type BusEvents = {
    * chosen warehouse or row).
    */
   updates: [payload?: unknown]
+  /** A block's record changed elsewhere (an allocation sent, the block edited): its detail loads again. */
+  updateBlockDetails: []
   /** The client enterprise picked for a slab form (its `clientOrgId` and `clientOrgName`). */
   customer: [client: Record<string, unknown>]
   /** The stone chosen in the stock list's stone picker. */
