@@ -77,6 +77,12 @@ export interface TicketForm {
 const pad = (n: number) => String(n).padStart(2, '0')
 export const dayOf = (at: Date) => `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`
 
+/** The earliest day the date picker offers by default: ten years before the app started. */
+export function tenYearsBeforeStart(): Date {
+  const started = new Date(performance.timeOrigin)
+  return new Date(started.getFullYear() - 10, started.getMonth(), started.getDate())
+}
+
 export function emptyTicketForm(today: Date): TicketForm {
   return {
     client: {},
