@@ -189,7 +189,8 @@ function slabBlocksOf(clientId: string, finished: boolean) {
   })
 }
 
-const slabMatches = (row: { blockNo: string }, keyword: unknown) => row.blockNo.includes(textOf(keyword).trim())
+const slabMatches = (row: { blockNo: string }, keyword: unknown) =>
+  row.blockNo.includes(textOf(keyword).trim())
 
 /** The quarry blocks of both sides, the seats they lie in, and the slab blocks of a client. */
 export const quarryBlockEndpoints: EndpointDef[] = [

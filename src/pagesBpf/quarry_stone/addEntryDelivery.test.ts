@@ -194,7 +194,11 @@ describe('the page', () => {
   const byId = (id: string) => wrapper.find(`[data-testid="${id}"]`)
   const sent = (op: string) => fake.network.requests.filter((r) => r.url.endsWith(`/${op}`))
   // Below the entry page of the stack.
-  const routes = () => fake.pages.getCurrentPages().slice(1).map((p) => p.route)
+  const routes = () =>
+    fake.pages
+      .getCurrentPages()
+      .slice(1)
+      .map((p) => p.route)
 
   beforeEach(() => {
     vi.useFakeTimers()
@@ -212,7 +216,13 @@ describe('the page', () => {
   })
 
   async function open(query: string, below = [HISTORY]) {
-    wrapper = await openPage(fake, { route: ROUTE, component: NewTicket, query, below, reachable: [WAREHOUSES] })
+    wrapper = await openPage(fake, {
+      route: ROUTE,
+      component: NewTicket,
+      query,
+      below,
+      reachable: [WAREHOUSES],
+    })
     await settle()
   }
   const pick = (blocks: BpfBlock[]) => globalStore._('store_blockInSubmitData', blocks)
