@@ -1,11 +1,10 @@
-import type { Db, DemoUser } from '../db'
+import type { Db } from '../db'
 import { fail, ok, REFUSED, type Envelope } from '../envelope'
 import { tableEndpoint, type EndpointDef } from '../registry'
 import type { RequestBody } from '../appRecords'
 import { textOf } from '../../src/lib/text'
 import { sideOf as ticketSideOf, ticketStore, type StoredTicket, type TicketBlock } from './blockTickets'
-import { blocksOfSide, type PoolBlock } from './quarryBlocks'
-import { withoutProduction } from './production'
+import { blocksOfSide, forSide, type PoolBlock } from './quarryBlocks'
 
 /**
  * New block tickets of both sides. Each is put first in its history and moves the blocks of the
@@ -261,15 +260,6 @@ function allocation(db: Db, body: RequestBody): Envelope {
   ticketStore(db, ticketSideOf(body))[3].unshift(ticket)
   return ok(undefined, '操作成功')
 }
-
-/** The factory's side needs the production services; a block owner only a login. */
-const forSide =
-  (fn: (db: Db, body: RequestBody) => Envelope) =>
-  ({ db, user, body }: { db: Db; user: DemoUser | null; body: RequestBody }): Envelope => {
-    if (!user) return fail(REFUSED, '请先登录')
-    if (Number(body.erpAccess) !== 1 && withoutProduction(user)) return fail(REFUSED, '暂未开通此权限')
-    return fn(db, body)
-  }
 
 export const blockTicketCreateEndpoints: EndpointDef[] = [
   tableEndpoint({ key: 'bpf_addInboundTicket', service: 'bpf', handler: forSide(inbound) }),

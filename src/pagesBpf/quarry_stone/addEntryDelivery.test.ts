@@ -108,6 +108,7 @@ describe('the bodies', () => {
     expect(body.blockDtos).toHaveLength(2)
     const own = ticketBody(0, { ...base, warehouse: { warehouseId: 'w1', erpAccess: 1 } }, 1, '')
     expect(own.erpAccess).toBe(1)
+    expect(ticketBody(0, base, 1, 'notErp').erpAccess).toBe(1)
   })
 
   it('an outbound sends the block ids in order, without the client, warehouse and blocks', () => {
@@ -280,6 +281,15 @@ describe('the page', () => {
     await settle()
     expect(fake.feedback.modals.length > 0).toBe(asks)
     expect(sent('addOutboundTicket')).toHaveLength(asks ? 0 : 1)
+  })
+
+  it.each([
+    ['', true],
+    ['notErp', false],
+  ])('an inbound of role "%s" offers the client: %s', async (role, offered) => {
+    await open(`?type=0&role=${role}`)
+    expect(byId('ticket-client').exists()).toBe(offered)
+    expect(byId('ticket-types').text()).toContain('采购入库')
   })
 
   it('removing a picked block takes it out of the hand-over too', async () => {

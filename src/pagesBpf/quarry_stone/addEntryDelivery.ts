@@ -322,12 +322,8 @@ export function ticketBody(
 ): Record<string, unknown> {
   const erpAccess = erpAccessOf(role)
   if (kind === 0) {
-    const own = Number(form.warehouse.erpAccess)
-    return {
-      ...plainCopy(form),
-      inboundTicketType: chosenType,
-      erpAccess: Number.isFinite(own) && form.warehouse.erpAccess !== undefined ? own : erpAccess,
-    }
+    const own = textOf(form.warehouse.erpAccess)
+    return { ...plainCopy(form), inboundTicketType: chosenType, erpAccess: own ? Number(own) : erpAccess }
   }
   if (kind === 1) {
     const { client: _client, warehouse: _warehouse, blockDtos: _blocks, ...rest } = plainCopy(form)
