@@ -30,6 +30,22 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
   审核通过: { en: 'Approved', ru: 'Одобрено' },
   该入库单不能撤销: { en: 'This inbound ticket cannot be revoked', ru: 'Этот приход нельзя отменить' },
   该出库单不能撤销: { en: 'This outbound ticket cannot be revoked', ru: 'Этот расход нельзя отменить' },
+  // New block tickets
+  请选择荒料: { en: 'Please choose blocks', ru: 'Выберите блоки' },
+  荒料不在该仓库: { en: 'A block is not in this warehouse', ru: 'Блок не на этом складе' },
+  请添加荒料: { en: 'Please add blocks', ru: 'Добавьте блоки' },
+  荒料信息不完整: { en: 'The block details are incomplete', ru: 'Данные блока неполны' },
+  请选择调入库位: { en: 'Please choose the target seat', ru: 'Выберите место назначения' },
+  调入库位不能与调出库位相同: {
+    en: 'The target seat cannot be the source seat',
+    ru: 'Место назначения не может совпадать с исходным',
+  },
+  请选择调出仓库: { en: 'Please choose the source warehouse', ru: 'Выберите склад-источник' },
+  请选择调入仓库: { en: 'Please choose the target warehouse', ru: 'Выберите склад назначения' },
+  调入仓库不能与调出仓库相同: {
+    en: 'The target warehouse cannot be the source warehouse',
+    ru: 'Склад назначения не может совпадать с исходным',
+  },
   // A block owner's client companies and block warehouses
   暂无库存权限: { en: 'No stock permission', ru: 'Нет прав на склад' },
   企业名称不能为空: { en: 'The enterprise name is required', ru: 'Укажите название предприятия' },

@@ -163,6 +163,8 @@ export interface Db extends Fixtures {
   blockOwnerState?: BlockOwnerState
   quarryBlockState?: QuarryBlockState
   blockTicketState?: BlockTicketState
+  /** The numbering of block tickets created in this run. */
+  blockTicketCreateState?: { nextId: number }
   supplierChangesState?: SupplierChangesState
   spotWarehouseState?: SpotWarehouseState
   shopMaterialsState?: ShopMaterialsState

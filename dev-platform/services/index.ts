@@ -35,6 +35,7 @@ import { blockOwnerEndpoints } from './blockOwner'
 import { blockTicketEndpoints } from './blockTickets'
 import { blockStockEndpoints } from './blockStock'
 import { blockTicketDetailEndpoints } from './blockTicketDetails'
+import { blockTicketCreateEndpoints } from './blockTicketCreates'
 import { productionReportEndpoints } from './productionReport'
 import { profileEndpoints } from './profile'
 import { materialLabelEndpoints } from './materialLabels'
@@ -103,6 +104,7 @@ export const allEndpoints: EndpointDef[] = [
   ...blockTicketEndpoints,
   ...blockStockEndpoints,
   ...blockTicketDetailEndpoints,
+  ...blockTicketCreateEndpoints,
   ...processTicketEndpoints,
   ...productionReportEndpoints,
   ...reworkTicketEndpoints,

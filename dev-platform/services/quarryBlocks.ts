@@ -208,7 +208,7 @@ export const sideOf = (body: RequestBody): BlockSide => (Number(body.erpAccess) 
 export const blocksOfSide = (db: Db, body: RequestBody): PoolBlock[] => quarryBlocks(db).bySide[sideOf(body)]
 
 /** The factory's side needs the production services; a block owner only a login. */
-const forSide =
+export const forSide =
   (fn: (db: Db, body: RequestBody, user: DemoUser) => Envelope) =>
   ({ db, user, body }: { db: Db; user: DemoUser | null; body: RequestBody }): Envelope => {
     if (!user) return fail(REFUSED, '请先登录')

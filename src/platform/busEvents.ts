@@ -30,6 +30,8 @@ export type BusEvents = {
    * chosen warehouse or row).
    */
   updates: [payload?: unknown]
+  /** A block's record changed elsewhere (an allocation sent, the block edited): its detail loads again. */
+  updateBlockDetails: []
   /** The client enterprise picked for a slab form (its `clientOrgId` and `clientOrgName`). */
   customer: [client: Record<string, unknown>]
   /** The stone chosen in the stock list's stone picker. */
@@ -54,8 +56,6 @@ export type BusEvents = {
   stone_color: [pick: { info: Record<string, unknown>; index?: string }]
   /** The client company chosen for a block's owner (an `OwnerClient` record, `orgId` included). */
   updateCustomer: [client: Record<string, unknown>]
-  /** A block was saved in the block editor: the block detail below loads it again. */
-  updateBlockDetails: []
   /**
    * The block warehouse picked for a block ticket (a `BpfWarehouse` record, whole), or only the
    * `direction` when the seat picker left its seat in `store_warehouseDetail`.

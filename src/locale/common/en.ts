@@ -372,6 +372,8 @@ const en: Readonly<Record<string, string>> = {
   '出库': 'Send out',
   '调拨': 'Transfer',
   'revoke': 'Revoke',
+  '添加': 'Add',
+  '调拨成功': 'Transferred',
 }
 
 export default en

@@ -372,6 +372,8 @@ const ru: Readonly<Record<string, string>> = {
   '出库': 'Отгрузить',
   '调拨': 'Переместить',
   'revoke': 'Отмена',
+  '添加': 'Добавить',
+  '调拨成功': 'Перемещено',
 }
 
 export default ru

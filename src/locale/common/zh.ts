@@ -379,6 +379,8 @@ const zh: Readonly<Record<string, string>> = {
   '出库': '出库',
   '调拨': '调拨',
   'revoke': '撤销',
+  '添加': '添加',
+  '调拨成功': '调拨成功',
 }
 
 export default zh

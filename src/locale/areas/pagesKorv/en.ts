@@ -187,7 +187,6 @@ const en: Readonly<Record<string, string>> = {
   'item_del_text_one': 'This stone has listed materials. Delete it anyway?',
   '最多上传10张': 'Up to 10 pictures',
   '宣传介绍图（首张为封面，最多10张）': 'Publicity pictures (the first is the cover, up to 10)',
-  '添加': 'Add',
   '图片建议': 'Picture advice',
   '尺寸：750*800px': 'Size: 750*800px',
   '大小：800K以下': 'File size: under 800K',

@@ -46,7 +46,6 @@ const en: Readonly<Record<string, string>> = {
   '您确定将': 'Send all of ',
   '全部出库？': ' out?',
   '请选择调拨仓库': 'Please choose the warehouse to transfer to',
-  '调拨成功': 'Transferred',
   '选择调拨仓库': 'Choose the target warehouse',
   '立即调拨': 'Transfer now',
   'img_mgr': 'Pictures',
