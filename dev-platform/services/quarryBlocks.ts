@@ -88,8 +88,9 @@ function seededBlock(side: BlockSide, n: number): PoolBlock {
     basItemId,
     basItemName,
     itemName: basItemName,
-    clientCompanyId: OWNERS[n % OWNERS.length].id,
-    clientCompanyName: OWNERS[n % OWNERS.length].name,
+    // The warehouses take the blocks in turn (n % 3), so the owners turn over the blocks of a warehouse.
+    clientCompanyId: OWNERS[Math.floor(n / 3) % OWNERS.length].id,
+    clientCompanyName: OWNERS[Math.floor(n / 3) % OWNERS.length].name,
     length,
     width,
     high,
