@@ -4,7 +4,7 @@ import { tableEndpoint, type EndpointDef } from '../registry'
 import type { RequestBody } from '../appRecords'
 import { textOf } from '../../src/lib/text'
 import { sideOf as ticketSideOf, ticketStore, type StoredTicket, type TicketBlock } from './blockTickets'
-import { blocksOfSide, forSide, type PoolBlock } from './quarryBlocks'
+import { blocksOfSide, forSide, sideOf as poolSideOf, stockOut, type PoolBlock } from './quarryBlocks'
 
 /**
  * New block tickets of both sides. Each is put first in its history and moves the blocks of the
@@ -165,7 +165,7 @@ function outbound(db: Db, body: RequestBody): Envelope {
   for (const owned of byOwner.values()) {
     const { id, number, day, time } = numbered(db, 1)
     const lines = owned.map(ticketBlock)
-    history.unshift({
+    const ticket: StoredTicket = {
       ...totalsOf(lines),
       blocks: lines,
       outboundTicketId: id,
@@ -178,10 +178,10 @@ function outbound(db: Db, body: RequestBody): Envelope {
       outboundDate: dated(body.outboundDate, time, day),
       ticketNo: textOf(body.ticketNo),
       remark: textOf(body.remark),
-    })
+    }
+    history.unshift(ticket)
+    stockOut(db, poolSideOf(body), ticket)
   }
-  const gone = new Set(blocks.map((b) => b.blockId))
-  pool.splice(0, pool.length, ...pool.filter((b) => !gone.has(b.blockId)))
   return ok(undefined, '操作成功')
 }
 

@@ -5,6 +5,7 @@ import { offsetPage } from '../paging'
 import { tableEndpoint, type EndpointDef } from '../registry'
 import type { QuarryBlock, RequestBody } from '../appRecords'
 import { production, withoutProduction } from './production'
+import type { StoredTicket, TicketBlock } from './blockTickets'
 
 /** The two sides that keep quarry blocks: 1 a block owner (cloud-warehouse menus), 2 the factory. */
 export type BlockSide = 1 | 2
@@ -236,6 +237,67 @@ export function blockMatches(block: QuarryBlock, body: RequestBody): boolean {
 export const allPoolBlocks = (db: Db): PoolBlock[] => {
   const { bySide } = quarryBlocks(db)
   return [...bySide[1], ...bySide[2]]
+}
+
+/** The pool blocks each ticket took out of the stock, as they lay, so that putting them back keeps them. */
+const takenOut = new WeakMap<StoredTicket, PoolBlock[]>()
+
+/** A ticket's block as a pool block of the ticket's warehouse, for a block the pool has never held. */
+function poolBlockOf(db: Db, ticket: StoredTicket, block: TicketBlock): PoolBlock {
+  const { length, width, high } = block
+  const stone = STONES.find((s) => s.name === block.basItemName)
+  const ownerId =
+    db.blockOwner.clients.find((c) => c.clientCompanyName === block.clientCompanyName)?.clientCompanyId ??
+    OWNERS.find((o) => o.name === block.clientCompanyName)?.id
+  const inboundDate = textOf(ticket.inboundDate)
+  return {
+    blockId: block.blockId,
+    blockNo: block.blockNo,
+    basItemId: stone?.id ?? '',
+    basItemName: block.basItemName,
+    itemName: block.basItemName,
+    clientCompanyId: ownerId ?? '',
+    clientCompanyName: block.clientCompanyName,
+    contactPhone: block.contactPhone,
+    length,
+    width,
+    high,
+    size: `${length}×${width}×${high}`,
+    volume: Number(block.volume).toFixed(2),
+    weight: Number(block.weight).toFixed(2),
+    inboundTicketType: Number(ticket.inboundTicketType) || 0,
+    inboundDate,
+    updateTime: inboundDate,
+    price: 0,
+    imageList: [],
+    lockStatus: 0,
+    ...warehouseFieldsOf(db, textOf(ticket.warehouseId)),
+    regionId: '',
+    seatId: '',
+  }
+}
+
+/**
+ * Puts a ticket's blocks (back) into a side's stock, first in the pool: those the ticket took out as
+ * they were, the others in the ticket's warehouse. Blocks the pool holds already stay as they are.
+ */
+export function stockIn(db: Db, side: BlockSide, ticket: StoredTicket): void {
+  const pool = quarryBlocks(db).bySide[side]
+  const held = new Set(pool.map((b) => b.blockId))
+  const kept = new Map((takenOut.get(ticket) ?? []).map((b) => [b.blockId, b]))
+  const added = ticket.blocks
+    .filter((b) => !held.has(b.blockId))
+    .map((b) => kept.get(b.blockId) ?? poolBlockOf(db, ticket, b))
+  takenOut.delete(ticket)
+  pool.unshift(...added)
+}
+
+/** Takes a ticket's blocks out of a side's stock, keeping them with the ticket. */
+export function stockOut(db: Db, side: BlockSide, ticket: StoredTicket): void {
+  const pool = quarryBlocks(db).bySide[side]
+  const ids = new Set(ticket.blocks.map((b) => b.blockId))
+  takenOut.set(ticket, [...(takenOut.get(ticket) ?? []), ...pool.filter((b) => ids.has(b.blockId))])
+  pool.splice(0, pool.length, ...pool.filter((b) => !ids.has(b.blockId)))
 }
 
 /** The regions of a block warehouse, each with its seats and the volume they hold. */
