@@ -5,7 +5,7 @@ import { offsetPage } from '../paging'
 import { tableEndpoint, type EndpointDef } from '../registry'
 import type { QuarryBlock, RequestBody } from '../appRecords'
 import { production, withoutProduction } from './production'
-import type { StoredTicket, TicketBlock } from './blockTickets'
+import { ticketStore, type StoredTicket, type TicketBlock } from './blockTickets'
 
 /** The two sides that keep quarry blocks: 1 a block owner (cloud-warehouse menus), 2 the factory. */
 export type BlockSide = 1 | 2
@@ -275,6 +275,16 @@ function poolBlockOf(db: Db, ticket: StoredTicket, block: TicketBlock): PoolBloc
     regionId: '',
     seatId: '',
   }
+}
+
+/** A block no longer (or never) in stock, as the newest block ticket holding it recorded it. */
+export function ticketBlockById(db: Db, blockId: string): PoolBlock | undefined {
+  for (const side of ['owner', 'factory'] as const)
+    for (const tickets of Object.values(ticketStore(db, side)))
+      for (const ticket of tickets) {
+        const block = ticket.blocks.find((b) => b.blockId === blockId)
+        if (block) return poolBlockOf(db, ticket, block)
+      }
 }
 
 /**
