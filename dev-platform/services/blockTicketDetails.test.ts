@@ -190,4 +190,16 @@ describe('stand-in block ticket details', () => {
     ).toBe(true)
     expect(idsOf(OWNER)).toEqual(before)
   })
+
+  it('an owner’s outbound of a block the stock pages showed from the factory’s books: revoked, it lies there again', async () => {
+    const block = poolOf(FACTORY).find((x) => x.warehouseId === 'bw-001')!
+    const kept = structuredClone(block)
+    const body = { warehouseId: 'bw-001', blockIds: [block.blockId], erpAccess: OWNER }
+    expect((await call('bpf_addOutboundTicket', body)).result).toBe(true)
+    expect(idsOf(FACTORY)).not.toContain(block.blockId)
+    const ticket = ticketStore(db, 'owner')[1][0]
+    await call('bpf_revokeOutboundTicket', { outboundTicketId: ticket.outboundTicketId, erpAccess: OWNER })
+    expect(poolOf(FACTORY)[0]).toEqual(kept)
+    expect(idsOf(OWNER)).not.toContain(block.blockId)
+  })
 })

@@ -151,7 +151,10 @@ const revoke = (kind: 0 | 1) =>
       return fail(REFUSED, kind === 0 ? '该入库单不能撤销' : '该出库单不能撤销')
     // A done inbound has its blocks in the stock and a done outbound has taken them out: a revoke
     // undoes that. A pending ticket has not moved any block yet.
-    if (Number(ticket.status) === 1) (kind === 0 ? stockOut : stockIn)(db, POOL_SIDE[side], ticket)
+    if (Number(ticket.status) === 1) {
+      if (kind === 0) stockOut(db, ticket)
+      else stockIn(db, POOL_SIDE[side], ticket)
+    }
     ticket.status = 3
     addRecord(user, side, kind, ticket, { title: `撤销${WORD[kind]}`, content: body.revokeRemark })
     return ok()

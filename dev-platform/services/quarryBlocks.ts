@@ -239,8 +239,8 @@ export const allPoolBlocks = (db: Db): PoolBlock[] => {
   return [...bySide[1], ...bySide[2]]
 }
 
-/** The pool blocks each ticket took out of the stock, as they lay, so that putting them back keeps them. */
-const takenOut = new WeakMap<StoredTicket, PoolBlock[]>()
+/** The pool blocks each ticket took out of the stock, as they lay and on their side, to put them back so. */
+const takenOut = new WeakMap<StoredTicket, { side: BlockSide; block: PoolBlock }[]>()
 
 /** A ticket's block as a pool block of the ticket's warehouse, for a block the pool has never held. */
 function poolBlockOf(db: Db, ticket: StoredTicket, block: TicketBlock): PoolBlock {
@@ -288,27 +288,39 @@ export function ticketBlockById(db: Db, blockId: string): PoolBlock | undefined 
 }
 
 /**
- * Puts a ticket's blocks (back) into a side's stock, first in the pool: those the ticket took out as
- * they were, the others in the ticket's warehouse. Blocks the pool holds already stay as they are.
+ * Puts a ticket's blocks (back) into the stock, first in the pool: those the ticket took out as they
+ * were and where they were, the others into the ticket's warehouse on `side`. Blocks the pool holds
+ * already stay as they are.
  */
 export function stockIn(db: Db, side: BlockSide, ticket: StoredTicket): void {
-  const pool = quarryBlocks(db).bySide[side]
-  const held = new Set(pool.map((b) => b.blockId))
-  const kept = new Map((takenOut.get(ticket) ?? []).map((b) => [b.blockId, b]))
-  const added = ticket.blocks
-    .filter((b) => !held.has(b.blockId))
-    .map((b) => kept.get(b.blockId) ?? poolBlockOf(db, ticket, b))
+  const { bySide } = quarryBlocks(db)
+  const held = new Set(allPoolBlocks(db).map((b) => b.blockId))
+  const kept = new Map((takenOut.get(ticket) ?? []).map((k) => [k.block.blockId, k]))
   takenOut.delete(ticket)
-  pool.unshift(...added)
+  for (const b of [...ticket.blocks].reverse()) {
+    if (held.has(b.blockId)) continue
+    const back = kept.get(b.blockId)
+    bySide[back?.side ?? side].unshift(back?.block ?? poolBlockOf(db, ticket, b))
+  }
 }
 
-/** Takes a ticket's blocks out of a side's stock, keeping them with the ticket. */
-export function stockOut(db: Db, side: BlockSide, ticket: StoredTicket): void {
-  const pool = quarryBlocks(db).bySide[side]
+/** Takes a ticket's blocks out of the stock, wherever they lie, keeping them with the ticket. */
+export function stockOut(db: Db, ticket: StoredTicket): void {
+  const { bySide } = quarryBlocks(db)
   const ids = new Set(ticket.blocks.map((b) => b.blockId))
-  takenOut.set(ticket, [...(takenOut.get(ticket) ?? []), ...pool.filter((b) => ids.has(b.blockId))])
-  pool.splice(0, pool.length, ...pool.filter((b) => !ids.has(b.blockId)))
+  const kept = takenOut.get(ticket) ?? []
+  for (const side of [1, 2] as const) {
+    const pool = bySide[side]
+    kept.push(...pool.filter((b) => ids.has(b.blockId)).map((block) => ({ side, block })))
+    pool.splice(0, pool.length, ...pool.filter((b) => !ids.has(b.blockId)))
+  }
+  takenOut.set(ticket, kept)
 }
+
+/** A block by its id: the asking side's first, then the other side's (ids are unique over the pool). */
+export const poolBlockById = (db: Db, body: RequestBody, blockId: string): PoolBlock | undefined =>
+  blocksOfSide(db, body).find((b) => b.blockId === blockId) ??
+  allPoolBlocks(db).find((b) => b.blockId === blockId)
 
 /** The regions of a block warehouse, each with its seats and the volume they hold. */
 function regionsOf(db: Db, body: RequestBody) {
