@@ -75,4 +75,14 @@ describe('stand-in block stock', () => {
     expect(call('bpf_updateBlock', { ...before, ...change })).toMatchObject({ result: false, msg })
     expect(block(blockId)).toEqual(before)
   })
+
+  it('a ticket’s block that left the stock is still found by id for the read-only detail', () => {
+    // owner-1-1-0: the first block of a done outbound of the owner, not in stock.
+    expect(call('api_getBlockMsg', { blockId: 'owner-1-1-0' }).result).toBe(false)
+    const answer = call('api_getDbBpfBlockById', { blockId: 'owner-1-1-0' })
+    expect(answer.result).toBe(true)
+    expect(answer.data).toMatchObject({ blockId: 'owner-1-1-0', basItemName: '芝麻灰', length: 270 })
+    expect(call('api_getDbBpfBlockById', { blockId: 'qb1-001' }).data).toMatchObject({ blockNo: 'YZ2401' })
+    expect(call('api_getDbBpfBlockById', { blockId: 'nowhere' }).result).toBe(false)
+  })
 })

@@ -6,7 +6,7 @@ import { marketPage } from '../paging'
 import { tableEndpoint, type EndpointDef, type HandlerContext } from '../registry'
 import type { QuarryBlock, RequestBody } from '../appRecords'
 import { text, withoutProduction } from './production'
-import { allPoolBlocks, blockMatches, blocksOfSide } from './quarryBlocks'
+import { allPoolBlocks, blockMatches, blocksOfSide, ticketBlockById } from './quarryBlocks'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const stamp = (d: Date) =>
@@ -96,6 +96,13 @@ const oneBlock = withStock((_blocks, body, _user, db) => {
   return block ? ok(block) : fail(REFUSED, '荒料不存在')
 })
 
+/** A block by its id as the books keep it: in stock, or as its block ticket recorded it. */
+const recordedBlock = withStock((_blocks, body, _user, db) => {
+  const id = text(body.blockId)
+  const block = allPoolBlocks(db).find((b) => text(b.blockId) === id) ?? ticketBlockById(db, id)
+  return block ? ok(block) : fail(REFUSED, '荒料不存在')
+})
+
 /** The quarry blocks in stock: by stone, one block, and its changes (the block lists are the pool's). */
 export const blockStockEndpoints: EndpointDef[] = [
   tableEndpoint({
@@ -111,7 +118,7 @@ export const blockStockEndpoints: EndpointDef[] = [
     }),
   }),
   tableEndpoint({ key: 'api_getBlockMsg', service: 'bpf', handler: oneBlock }),
-  tableEndpoint({ key: 'api_getDbBpfBlockById', service: 'bpf', handler: oneBlock }),
+  tableEndpoint({ key: 'api_getDbBpfBlockById', service: 'bpf', handler: recordedBlock }),
   // The stock detail's owner change posts to the same address.
   tableEndpoint({
     key: 'bpf_updateBlock',

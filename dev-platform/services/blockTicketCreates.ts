@@ -4,11 +4,11 @@ import { tableEndpoint, type EndpointDef } from '../registry'
 import type { RequestBody } from '../appRecords'
 import { textOf } from '../../src/lib/text'
 import { sideOf as ticketSideOf, ticketStore, type StoredTicket, type TicketBlock } from './blockTickets'
-import { blocksOfSide, forSide, type PoolBlock } from './quarryBlocks'
+import { blocksOfSide, forSide, poolBlockById, stockOut, type PoolBlock } from './quarryBlocks'
 
 /**
  * New block tickets of both sides. Each is put first in its history and moves the blocks of the
- * asking side's pool: an inbound adds them to the warehouse, an outbound takes them out, a move
+ * pool: an inbound adds them to the asking side's warehouse, an outbound takes them out, a move
  * changes their seat and an allocation their warehouse.
  */
 const SIZE = /^\d{1,3}$/
@@ -77,11 +77,14 @@ const asRecords = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value) ? value.filter((v): v is Record<string, unknown> => !!v && typeof v === 'object') : []
 const idsOf = (value: unknown): string[] => (Array.isArray(value) ? value.map((v) => textOf(v)) : [])
 
-/** The pool blocks named by `blockIds`, or the reason they cannot be moved. */
-function namedBlocks(pool: PoolBlock[], body: RequestBody, warehouseId: unknown): PoolBlock[] | string {
+/**
+ * The pool blocks named by `blockIds`, or the reason they cannot be moved. A block is found by its id
+ * wherever it lies, as the stock pages find it.
+ */
+function namedBlocks(db: Db, body: RequestBody, warehouseId: unknown): PoolBlock[] | string {
   const ids = idsOf(body.blockIds)
   if (!ids.length) return '请选择荒料'
-  const found = ids.map((id) => pool.find((b) => b.blockId === id))
+  const found = ids.map((id) => poolBlockById(db, body, id))
   if (found.some((b) => !b)) return '荒料不存在'
   const blocks = found as PoolBlock[]
   if (blocks.some((b) => b.warehouseId !== textOf(warehouseId))) return '荒料不在该仓库'
@@ -155,8 +158,7 @@ function outbound(db: Db, body: RequestBody): Envelope {
   const warehouseId = textOf(body.warehouseId)
   const whName = warehouseName(db, warehouseId)
   if (!whName) return fail(REFUSED, '请选择仓库')
-  const pool = blocksOfSide(db, body)
-  const blocks = namedBlocks(pool, body, warehouseId)
+  const blocks = namedBlocks(db, body, warehouseId)
   if (typeof blocks === 'string') return fail(REFUSED, blocks)
   const byOwner = new Map<string, PoolBlock[]>()
   for (const b of blocks)
@@ -165,7 +167,7 @@ function outbound(db: Db, body: RequestBody): Envelope {
   for (const owned of byOwner.values()) {
     const { id, number, day, time } = numbered(db, 1)
     const lines = owned.map(ticketBlock)
-    history.unshift({
+    const ticket: StoredTicket = {
       ...totalsOf(lines),
       blocks: lines,
       outboundTicketId: id,
@@ -178,10 +180,10 @@ function outbound(db: Db, body: RequestBody): Envelope {
       outboundDate: dated(body.outboundDate, time, day),
       ticketNo: textOf(body.ticketNo),
       remark: textOf(body.remark),
-    })
+    }
+    history.unshift(ticket)
+    stockOut(db, ticket)
   }
-  const gone = new Set(blocks.map((b) => b.blockId))
-  pool.splice(0, pool.length, ...pool.filter((b) => !gone.has(b.blockId)))
   return ok(undefined, '操作成功')
 }
 
@@ -191,7 +193,7 @@ function move(db: Db, body: RequestBody): Envelope {
   if (!whName) return fail(REFUSED, '请选择仓库')
   if (!textOf(body.toSeatId)) return fail(REFUSED, '请选择调入库位')
   if (textOf(body.fromSeatId) === textOf(body.toSeatId)) return fail(REFUSED, '调入库位不能与调出库位相同')
-  const blocks = namedBlocks(blocksOfSide(db, body), body, warehouseId)
+  const blocks = namedBlocks(db, body, warehouseId)
   if (typeof blocks === 'string') return fail(REFUSED, blocks)
   const { id, number, day, time } = numbered(db, 2)
   const lines = blocks.map(ticketBlock)
@@ -226,7 +228,7 @@ function allocation(db: Db, body: RequestBody): Envelope {
   if (!toName) return fail(REFUSED, '请选择调入仓库')
   if (textOf(body.fromWarehouseId) === textOf(body.toWarehouseId))
     return fail(REFUSED, '调入仓库不能与调出仓库相同')
-  const blocks = namedBlocks(blocksOfSide(db, body), body, body.fromWarehouseId)
+  const blocks = namedBlocks(db, body, body.fromWarehouseId)
   if (typeof blocks === 'string') return fail(REFUSED, blocks)
   const { id, number, day, time } = numbered(db, 3)
   const lines = blocks.map(ticketBlock)

@@ -2,12 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createDb, type Db, type DemoUser } from '../db'
 import type { HandlerContext } from '../registry'
 import { ticketStore, type StoredTicket } from './blockTickets'
+import { blockTicketCreateEndpoints } from './blockTicketCreates'
 import { blockTicketDetailEndpoints, mayRevoke } from './blockTicketDetails'
+import { quarryBlocks } from './quarryBlocks'
 
 let db: Db
 
 async function call(key: string, body: Record<string, unknown>) {
-  const endpoint = blockTicketDetailEndpoints.find((e) => e.key === key)!
+  const endpoint = [...blockTicketDetailEndpoints, ...blockTicketCreateEndpoints].find((e) => e.key === key)!
   const user = db.users.find((u) => u.userId === '10841') as DemoUser
   const ctx: HandlerContext = { body, user, token: '', db, headers: {} }
   return endpoint.handler(ctx)
@@ -84,5 +86,120 @@ describe('stand-in block ticket details', () => {
     expect((await call('bpf_revokeOutboundTicket', body)).result).toBe(true)
     expect(ticketStore(db, 'owner')[1][1].status).toBe(3)
     expect((await call('bpf_revokeOutboundTicket', body)).result).toBe(false)
+  })
+
+  const poolOf = (erpAccess: number) => quarryBlocks(db).bySide[erpAccess === OWNER ? 1 : 2]
+  const idsOf = (erpAccess: number) => poolOf(erpAccess).map((b) => b.blockId)
+
+  it.each([
+    [
+      'the factory agrees to a pending inbound',
+      FACTORY,
+      'bpf_auditInboundTicket',
+      { inboundTicketId: 'factory-rk-003', type: 1 },
+      4,
+    ],
+    [
+      'the factory refuses a pending inbound',
+      FACTORY,
+      'bpf_auditInboundTicket',
+      { inboundTicketId: 'factory-rk-003', type: 2 },
+      0,
+    ],
+    [
+      'the owner revokes a pending inbound',
+      OWNER,
+      'bpf_revokeInboundTicket',
+      { inboundTicketId: 'owner-rk-003' },
+      0,
+    ],
+    [
+      'the owner revokes a pending outbound',
+      OWNER,
+      'bpf_revokeOutboundTicket',
+      { outboundTicketId: 'owner-ck-003' },
+      0,
+    ],
+    [
+      'the owner revokes a done outbound',
+      OWNER,
+      'bpf_revokeOutboundTicket',
+      { outboundTicketId: 'owner-ck-001' },
+      2,
+    ],
+  ] as const)('%s moves the stock of its side only', async (_case, erpAccess, key, body, added) => {
+    const before = idsOf(erpAccess)
+    const other = erpAccess === OWNER ? FACTORY : OWNER
+    const otherBefore = idsOf(other)
+    expect((await call(key, { ...body, erpAccess })).result).toBe(true)
+    expect(idsOf(erpAccess).length).toBe(before.length + added)
+    expect(idsOf(other)).toEqual(otherBefore)
+  })
+
+  it('puts an agreed inbound block in the ticket warehouse, where the stock finds it', async () => {
+    const ticket = ticketStore(db, 'factory')[0][3]
+    await call('bpf_auditInboundTicket', { inboundTicketId: 'factory-rk-003', type: 1, erpAccess: FACTORY })
+    const block = poolOf(FACTORY).find((b) => b.blockId === ticket.blocks[0].blockId)
+    expect(block).toMatchObject({
+      blockNo: ticket.blocks[0].blockNo,
+      basItemName: '芝麻灰',
+      basItemId: 'it-02',
+      warehouseId: ticket.warehouseId,
+      warehouseName: ticket.whName,
+      lockStatus: 0,
+    })
+    expect(block!.clientCompanyId).not.toBe('')
+  })
+
+  it('a revoked outbound puts its blocks back as they lay, a revoked inbound takes them out again', async () => {
+    const [a, b] = poolOf(OWNER).filter((x) => x.warehouseId === 'bw-001')
+    const kept = structuredClone([a, b])
+    await call('bpf_addOutboundTicket', {
+      warehouseId: 'bw-001',
+      blockIds: [a.blockId, b.blockId],
+      erpAccess: OWNER,
+    })
+    expect(idsOf(OWNER)).not.toContain(a.blockId)
+    for (const ticket of ticketStore(db, 'owner')[1].filter((t) =>
+      String(t.outboundTicketId).startsWith('new-'),
+    ))
+      expect(
+        (
+          await call('bpf_revokeOutboundTicket', {
+            outboundTicketId: ticket.outboundTicketId,
+            erpAccess: OWNER,
+          })
+        ).result,
+      ).toBe(true)
+    expect(poolOf(OWNER).filter((x) => x.blockId === a.blockId || x.blockId === b.blockId)).toEqual(
+      expect.arrayContaining(kept),
+    )
+    expect(idsOf(OWNER).filter((id) => id === a.blockId)).toHaveLength(1)
+
+    const before = idsOf(OWNER)
+    await call('bpf_addInboundTicket', {
+      warehouseId: 'bw-002',
+      blockDtos: [{ blockNo: 'R1', length: '120', width: '100', high: '80', basItemName: '芝麻灰' }],
+      erpAccess: OWNER,
+    })
+    expect(idsOf(OWNER)).toHaveLength(before.length + 1)
+    const inbound = ticketStore(db, 'owner')[0][0]
+    expect(
+      (await call('bpf_revokeInboundTicket', { inboundTicketId: inbound.inboundTicketId, erpAccess: OWNER }))
+        .result,
+    ).toBe(true)
+    expect(idsOf(OWNER)).toEqual(before)
+  })
+
+  it('an owner’s outbound of a block the stock pages showed from the factory’s books: revoked, it lies there again', async () => {
+    const block = poolOf(FACTORY).find((x) => x.warehouseId === 'bw-001')!
+    const kept = structuredClone(block)
+    const body = { warehouseId: 'bw-001', blockIds: [block.blockId], erpAccess: OWNER }
+    expect((await call('bpf_addOutboundTicket', body)).result).toBe(true)
+    expect(idsOf(FACTORY)).not.toContain(block.blockId)
+    const ticket = ticketStore(db, 'owner')[1][0]
+    await call('bpf_revokeOutboundTicket', { outboundTicketId: ticket.outboundTicketId, erpAccess: OWNER })
+    expect(poolOf(FACTORY)[0]).toEqual(kept)
+    expect(idsOf(OWNER)).not.toContain(block.blockId)
   })
 })

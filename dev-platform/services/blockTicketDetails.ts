@@ -10,6 +10,7 @@ import {
   type TicketKind,
   type TicketSide,
 } from './blockTickets'
+import { stockIn, stockOut, type BlockSide } from './quarryBlocks'
 
 /** One line of a ticket's history: who did what, with the remark they left. */
 export interface OperateRecord {
@@ -101,6 +102,7 @@ function addRecord(
 }
 
 const NOT_FOUND = '单据不存在'
+const POOL_SIDE: Record<TicketSide, BlockSide> = { owner: 1, factory: 2 }
 
 const detail = (kind: TicketKind, idField: string) =>
   signedIn((body, db) => {
@@ -122,6 +124,8 @@ const audit = signedIn((body, db, user) => {
   const type = Number(body.type)
   if (type !== 1 && type !== 2) return fail(REFUSED, '审核类型错误')
   ticket.status = type
+  // Only an agreed inbound brings its blocks into the stock.
+  if (type === 1) stockIn(db, POOL_SIDE[side], ticket)
   addRecord(user, side, 0, ticket, {
     title: type === 1 ? '同意入库' : '拒绝入库',
     content: body.auditRemark,
@@ -145,6 +149,12 @@ const revoke = (kind: 0 | 1) =>
     if (!ticket) return fail(REFUSED, NOT_FOUND)
     if (!mayRevoke(side, kind, ticket))
       return fail(REFUSED, kind === 0 ? '该入库单不能撤销' : '该出库单不能撤销')
+    // A done inbound has its blocks in the stock and a done outbound has taken them out: a revoke
+    // undoes that. A pending ticket has not moved any block yet.
+    if (Number(ticket.status) === 1) {
+      if (kind === 0) stockOut(db, ticket)
+      else stockIn(db, POOL_SIDE[side], ticket)
+    }
     ticket.status = 3
     addRecord(user, side, kind, ticket, { title: `撤销${WORD[kind]}`, content: body.revokeRemark })
     return ok()

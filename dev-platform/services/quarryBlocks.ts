@@ -5,6 +5,7 @@ import { offsetPage } from '../paging'
 import { tableEndpoint, type EndpointDef } from '../registry'
 import type { QuarryBlock, RequestBody } from '../appRecords'
 import { production, withoutProduction } from './production'
+import { ticketStore, type StoredTicket, type TicketBlock } from './blockTickets'
 
 /** The two sides that keep quarry blocks: 1 a block owner (cloud-warehouse menus), 2 the factory. */
 export type BlockSide = 1 | 2
@@ -238,6 +239,89 @@ export const allPoolBlocks = (db: Db): PoolBlock[] => {
   const { bySide } = quarryBlocks(db)
   return [...bySide[1], ...bySide[2]]
 }
+
+/** The pool blocks each ticket took out of the stock, as they lay and on their side, to put them back so. */
+const takenOut = new WeakMap<StoredTicket, { side: BlockSide; block: PoolBlock }[]>()
+
+/** A ticket's block as a pool block of the ticket's warehouse, for a block the pool has never held. */
+function poolBlockOf(db: Db, ticket: StoredTicket, block: TicketBlock): PoolBlock {
+  const { length, width, high } = block
+  const stone = STONES.find((s) => s.name === block.basItemName)
+  const ownerId =
+    db.blockOwner.clients.find((c) => c.clientCompanyName === block.clientCompanyName)?.clientCompanyId ??
+    OWNERS.find((o) => o.name === block.clientCompanyName)?.id
+  const inboundDate = textOf(ticket.inboundDate)
+  return {
+    blockId: block.blockId,
+    blockNo: block.blockNo,
+    basItemId: stone?.id ?? '',
+    basItemName: block.basItemName,
+    itemName: block.basItemName,
+    clientCompanyId: ownerId ?? '',
+    clientCompanyName: block.clientCompanyName,
+    contactPhone: block.contactPhone,
+    length,
+    width,
+    high,
+    size: `${length}×${width}×${high}`,
+    volume: Number(block.volume).toFixed(2),
+    weight: Number(block.weight).toFixed(2),
+    inboundTicketType: Number(ticket.inboundTicketType) || 0,
+    inboundDate,
+    updateTime: inboundDate,
+    price: 0,
+    imageList: [],
+    lockStatus: 0,
+    ...warehouseFieldsOf(db, textOf(ticket.warehouseId)),
+    regionId: '',
+    seatId: '',
+  }
+}
+
+/** A block no longer (or never) in stock, as the newest block ticket holding it recorded it. */
+export function ticketBlockById(db: Db, blockId: string): PoolBlock | undefined {
+  for (const side of ['owner', 'factory'] as const)
+    for (const tickets of Object.values(ticketStore(db, side)))
+      for (const ticket of tickets) {
+        const block = ticket.blocks.find((b) => b.blockId === blockId)
+        if (block) return poolBlockOf(db, ticket, block)
+      }
+}
+
+/**
+ * Puts a ticket's blocks (back) into the stock, first in the pool: those the ticket took out as they
+ * were and where they were, the others into the ticket's warehouse on `side`. Blocks the pool holds
+ * already stay as they are.
+ */
+export function stockIn(db: Db, side: BlockSide, ticket: StoredTicket): void {
+  const { bySide } = quarryBlocks(db)
+  const held = new Set(allPoolBlocks(db).map((b) => b.blockId))
+  const kept = new Map((takenOut.get(ticket) ?? []).map((k) => [k.block.blockId, k]))
+  takenOut.delete(ticket)
+  for (const b of [...ticket.blocks].reverse()) {
+    if (held.has(b.blockId)) continue
+    const back = kept.get(b.blockId)
+    bySide[back?.side ?? side].unshift(back?.block ?? poolBlockOf(db, ticket, b))
+  }
+}
+
+/** Takes a ticket's blocks out of the stock, wherever they lie, keeping them with the ticket. */
+export function stockOut(db: Db, ticket: StoredTicket): void {
+  const { bySide } = quarryBlocks(db)
+  const ids = new Set(ticket.blocks.map((b) => b.blockId))
+  const kept = takenOut.get(ticket) ?? []
+  for (const side of [1, 2] as const) {
+    const pool = bySide[side]
+    kept.push(...pool.filter((b) => ids.has(b.blockId)).map((block) => ({ side, block })))
+    pool.splice(0, pool.length, ...pool.filter((b) => !ids.has(b.blockId)))
+  }
+  takenOut.set(ticket, kept)
+}
+
+/** A block by its id: the asking side's first, then the other side's (ids are unique over the pool). */
+export const poolBlockById = (db: Db, body: RequestBody, blockId: string): PoolBlock | undefined =>
+  blocksOfSide(db, body).find((b) => b.blockId === blockId) ??
+  allPoolBlocks(db).find((b) => b.blockId === blockId)
 
 /** The regions of a block warehouse, each with its seats and the volume they hold. */
 function regionsOf(db: Db, body: RequestBody) {

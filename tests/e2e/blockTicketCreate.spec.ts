@@ -107,7 +107,8 @@ test('a factory picks two blocks of a warehouse for an outbound and lands back a
   const ticket = await openNewTicket(page, '荒料出库')
   await expect(ticket.getByTestId('vt-header-bar')).toContainText('新增荒料出库')
   await expect(ticket.getByTestId('ticket-owner')).toHaveCount(0)
-  await chooseWarehouse(page, ticket, '水头荒料仓')
+  // The first two blocks of 石井荒料仓 belong to two owners.
+  await chooseWarehouse(page, ticket, '石井荒料仓')
 
   await page.clock.runFor(NEXT_MOVE_MS)
   await ticket.getByTestId('ticket-block-add').click()
@@ -130,12 +131,12 @@ test('a factory picks two blocks of a warehouse for an outbound and lands back a
   await expect(history).toBeVisible()
   await page.clock.runFor(NEXT_MOVE_MS)
   await expect(page.getByText('出库成功')).toBeVisible()
-  await expect(history.getByTestId('ticket-row').first()).toContainText('水头荒料仓')
+  await expect(history.getByTestId('ticket-row').first()).toContainText('石井荒料仓')
 
   const sent = (await loggedRequests(request)).filter((r) => r.path.endsWith('/addOutboundTicket'))
   expect(sent).toHaveLength(1)
   const body = sent[0].body as Record<string, unknown>
-  expect(body).toMatchObject({ warehouseId: 'bw-001', outboundTicketType: 1, erpAccess: 2 })
+  expect(body).toMatchObject({ warehouseId: 'bw-002', outboundTicketType: 1, erpAccess: 2 })
   expect(body.blockIds).toHaveLength(2)
   expect(body).not.toHaveProperty('blockDtos')
   expect(picked.every(Boolean)).toBe(true)
