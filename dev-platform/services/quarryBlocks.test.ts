@@ -48,6 +48,25 @@ describe('stand-in quarry blocks', () => {
     expect(found.records.every((b) => b.basItemName === '芝麻灰')).toBe(true)
   })
 
+  it('lays the owner’s last 22 blocks over the seats of the self-built 东石荒料仓', async () => {
+    const warehouse = await blocks(OWNER, { erpAccess: 1, warehouseId: 'bw-004' })
+    expect(warehouse.total).toBe(22)
+    const seat = await blocks(OWNER, { erpAccess: 1, regionId: 'bw-004-R1', seatId: 'bw-004-R1-S1' })
+    expect(seat.records.map((b) => b.blockNo)).toEqual(['YZ2499', 'YZ2511'])
+    const regions = (
+      await call('bpf_getWhRegionSeatList', OWNER, {
+        warehouseId: 'bw-004',
+        erpAccess: 1,
+        offset: 1,
+        limit: 20,
+      })
+    ).data as { seatList: { seatId: string; volume: string }[] }[]
+    const volume = seat.records.reduce((sum, b) => sum + Number(b.volume), 0)
+    expect(Number(regions[0].seatList[0].volume)).toBeCloseTo(volume, 2)
+    // The factory's side keeps none there.
+    expect((await blocks(FACTORY, { erpAccess: 2, warehouseId: 'bw-004' })).total).toBe(0)
+  })
+
   it('changes a block in the pool for every later read', async () => {
     quarryBlocks(db).bySide[1][0].blockNo = 'MOVED-1'
     expect((await blocks(OWNER, { erpAccess: 1 })).records[0].blockNo).toBe('MOVED-1')

@@ -60,16 +60,20 @@ export const regionIdOf = (warehouseId: string, region: number) => `${warehouseI
 export const seatIdOf = (warehouseId: string, region: number, seat: number) =>
   `${regionIdOf(warehouseId, region)}-S${seat + 1}`
 
+/** A block owner's self-built warehouse: the owner's last blocks lie there, over its seats. */
+const OWNER_SEATED = { id: 'bw-004', name: '东石荒料仓', count: 22 }
+
 /** The n-th block's place: warehouses in turn, then the regions and seats of the warehouse. */
-function placeOf(n: number) {
-  const { id: warehouseId, name: warehouseName } = WAREHOUSES[n % WAREHOUSES.length]
-  const within = Math.floor(n / WAREHOUSES.length)
+function placeOf(side: BlockSide, n: number) {
+  const seated = side === 1 && n >= BLOCKS_PER_SIDE - OWNER_SEATED.count
+  const { id: warehouseId, name: warehouseName } = seated ? OWNER_SEATED : WAREHOUSES[n % WAREHOUSES.length]
+  const within = seated ? n - (BLOCKS_PER_SIDE - OWNER_SEATED.count) : Math.floor(n / WAREHOUSES.length)
   const region = within % 3
   const seat = Math.floor(within / 3) % SEATS_PER_REGION
   return {
     warehouseId,
     warehouseName,
-    // The seeded blocks lie in system warehouses of the enterprise itself.
+    // The seeded blocks lie in warehouses of the enterprise itself.
     whOwnerType: 1,
     warehouseOrgId: 'org-own',
     regionId: regionIdOf(warehouseId, region),
@@ -101,7 +105,7 @@ function seededBlock(side: BlockSide, n: number): PoolBlock {
     ...stockFieldsOf(n),
     price: 0,
     lockStatus: 0,
-    ...placeOf(n),
+    ...placeOf(side, n),
   }
 }
 

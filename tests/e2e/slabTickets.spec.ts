@@ -11,6 +11,7 @@ const WAREHOUSES = 'pagesBpf/stockInAndOut/selectWarehouse'
 const CLIENTS = 'pagesBpf/configurationManagement/customer/index'
 const STONES = 'pagesBpf/common/selectStoneColors/selectStoneColors'
 const OUT_DETAIL = 'pagesBpf/stockInAndOut/stockOutDetail'
+const SLABS = 'pagesBpf/common/selectBigBoard/selectBigBoard'
 // A 1×1 PNG.
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -132,4 +133,65 @@ test('大板出库: a waiting ticket, 同意, the list reloads with it delivered
   const lists = await sent(page, '/getErpOutboundList')
   expect(lists).toHaveLength(2)
   expect(lists[1]).toMatchObject({ offset: 1, limit: 10 })
+})
+
+test('大板出库: + → a client → a slab block from the picker, which then leaves it out → 确定 → the history shows it', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs(FACTORY, `/${HOME}`)
+  await pageAt(page, HOME).getByTestId('bpf-entry-大板出库').click()
+  const history = pageAt(page, HISTORY)
+  await expect(history.getByTestId('slab-ticket-card')).toHaveCount(10)
+  await settle(page)
+  await history.getByTestId('slab-history-add').click()
+
+  const form = pageAt(page, NEW_TICKET)
+  await expect(form).toContainText('新增大板出库')
+  await expect(form.getByTestId('new-slab-warehouse')).toHaveCount(0)
+  await settle(page)
+  await form.getByTestId('new-slab-client').click()
+  await pageAt(page, CLIENTS).getByTestId('customer-row').filter({ hasText: '厦门金磊石业有限公司' }).click()
+  await expect(form.getByTestId('new-slab-client')).toContainText('厦门金磊石业有限公司')
+
+  await settle(page)
+  await form.getByTestId('new-slab-add').click()
+  const picker = pageAt(page, SLABS)
+  const rows = picker.getByTestId('slab-block-row')
+  await expect(rows).toHaveCount(10)
+  await expect(rows.first()).toContainText('荒料号：DB3101')
+  const [asked] = await sent(page, '/getErpClientBlockMsg')
+  expect(asked).toMatchObject({ clientOrgId: '2102', offset: 1, limit: 10 })
+  expect(asked).not.toHaveProperty('clientCompanyId')
+  await settle(page)
+  await rows.first().click()
+
+  const entries = form.getByTestId('new-slab-entry')
+  await expect(entries).toHaveCount(1)
+  await expect(entries.first()).toContainText('DB3101')
+  await expect(entries.first()).toContainText('20片丨37.00m²')
+  await expect(form.getByTestId('new-slab-total')).toContainText('1颗 37m²')
+
+  // The block on the ticket is not offered again; the page still counts as full.
+  await settle(page)
+  await form.getByTestId('new-slab-add').click()
+  await expect(rows.first()).toContainText('荒料号：DB3102')
+  await expect(rows).toHaveCount(9)
+  await expect(rows.filter({ hasText: '荒料号：DB3101' })).toHaveCount(0)
+  await page.goBack()
+  await expect(entries).toHaveCount(1)
+
+  await form.getByTestId('new-slab-remark').locator('input').fill('客户自提')
+  await settle(page)
+  await form.getByTestId('new-slab-confirm').click()
+  await expect(page.getByText('出库成功')).toBeVisible()
+
+  await expect(history).toBeVisible()
+  const first = history.getByTestId('slab-ticket-card').first()
+  await expect(first.getByTestId('slab-ticket-block')).toContainText('DB3101')
+  const [delivered] = await sent(page, '/confirmErpBlockAllocation')
+  expect(delivered).toMatchObject({ remark: '客户自提' })
+  expect(delivered.blockList).toEqual([
+    expect.objectContaining({ blockId: 'sb-2102-1', blockNo: 'DB3101', sheetQty: 20 }),
+  ])
 })

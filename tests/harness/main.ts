@@ -38,7 +38,7 @@ platform.pages.register(
     page('harness/priceGroups', 'Price groups'),
     page('harness/blockTicket', 'Block ticket'),
     page('harness/warehouseTicket', 'Warehouse ticket'),
-    // The factory warehouse picker, opened by the ticket above, and the pages it leads on to.
+    // The factory warehouse picker, opened by the ticket above.
     {
       path: 'pagesBpf/common/whList/index',
       title: '',
@@ -48,12 +48,6 @@ platform.pages.register(
           ([page]) => page,
         ),
     },
-    ...['pagesBpf/quarry_stone/repertory/repertoryList'].map((path) => ({
-      path,
-      title: path,
-      flags: {},
-      load: () => import('./pages/opened.vue'),
-    })),
     // The app's own stock list, opened as a picker by the page above, with its area's texts as the app
     // fetches them.
     {
