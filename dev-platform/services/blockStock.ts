@@ -6,13 +6,8 @@ import { marketPage } from '../paging'
 import { tableEndpoint, type EndpointDef, type HandlerContext } from '../registry'
 import type { QuarryBlock, RequestBody } from '../appRecords'
 import { text, withoutProduction } from './production'
-import { allPoolBlocks, blockMatches, blocksOfSide, ticketBlockById } from './quarryBlocks'
-
-const pad = (n: number) => String(n).padStart(2, '0')
-const stamp = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-
-const contains = (value: unknown, wanted: unknown) => text(value).includes(text(wanted).trim())
+import { allPoolBlocks, blockMatches, blocksOfSide, holds, ticketBlockById } from './quarryBlocks'
+import { timeText } from '../values'
 
 /** The stone varieties of the blocks, in the order they first come, with their total volume. */
 function stoneRows(blocks: QuarryBlock[]) {
@@ -67,7 +62,7 @@ function updateBlock(blocks: QuarryBlock[], body: RequestBody, user: DemoUser): 
     imageList: listOf<unknown>(body.imageList as unknown[]).map(text),
     ...Object.fromEntries(OWNER_FIELDS.map((f) => [f, body[f] ?? ''])),
   })
-  const now = stamp(new Date())
+  const now = timeText(new Date())
   block.updateTime = now
   block.bpfOperateRecordDtoList = [
     {
@@ -112,7 +107,7 @@ export const blockStockEndpoints: EndpointDef[] = [
       const condition = isRecord(body.condition) ? body.condition : {}
       const { keyword, ...place } = condition
       const rows = stoneRows(blocks.filter((b) => blockMatches(b, place))).filter((r) =>
-        contains(r.basItemName, keyword),
+        holds(r.basItemName, keyword),
       )
       return ok(marketPage(rows, body, 20))
     }),

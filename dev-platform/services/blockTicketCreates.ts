@@ -5,6 +5,7 @@ import type { RequestBody } from '../appRecords'
 import { textOf } from '../../src/lib/text'
 import { sideOf as ticketSideOf, ticketStore, type StoredTicket, type TicketBlock } from './blockTickets'
 import { blocksOfSide, forSide, poolBlockById, stockOut, type PoolBlock } from './quarryBlocks'
+import { timeText } from '../values'
 
 /**
  * New block tickets of both sides. Each is put first in its history and moves the blocks of the
@@ -16,10 +17,10 @@ const NUMBER_PREFIX = ['RK', 'CK', 'YW', 'DB'] as const
 
 const createState = (db: Db) => (db.blockTicketCreateState ??= { nextId: 1 })
 
-const pad = (n: number, size = 2) => String(n).padStart(size, '0')
+/** Today's date and the time of day, as the platform writes them. */
 function nowText(at = new Date()) {
-  const day = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`
-  return { day, time: `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}` }
+  const [day, time] = timeText(at).split(' ')
+  return { day, time }
 }
 const round = (value: number, places: number) => Number(value.toFixed(places))
 
@@ -49,7 +50,7 @@ function numbered(db: Db, kind: 0 | 1 | 2 | 3) {
   const { day, time } = nowText()
   return {
     id: `new-${NUMBER_PREFIX[kind].toLowerCase()}-${n}`,
-    number: `${NUMBER_PREFIX[kind]}${day.replace(/-/g, '')}N${pad(n, 3)}`,
+    number: `${NUMBER_PREFIX[kind]}${day.replace(/-/g, '')}N${String(n).padStart(3, '0')}`,
     day,
     time,
   }

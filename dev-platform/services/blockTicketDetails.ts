@@ -11,6 +11,7 @@ import {
   type TicketSide,
 } from './blockTickets'
 import { stockIn, stockOut, type BlockSide } from './quarryBlocks'
+import { timeText } from '../values'
 
 /** One line of a ticket's history: who did what, with the remark they left. */
 export interface OperateRecord {
@@ -42,12 +43,6 @@ const WORD: Record<0 | 1, string> = { 0: '入库', 1: '出库' }
 const SIDE_ORG: Record<TicketSide, { nickname: string; orgName: string }> = {
   owner: { nickname: '黄志远', orgName: '南安华晟石材仓储有限公司' },
   factory: { nickname: '郑石峰', orgName: '厦门磐石大板加工厂' },
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
-function nowText(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
 /** The records a seeded ticket starts with, newest first: its creation and, once decided, the decision. */
@@ -93,7 +88,7 @@ function addRecord(
   action: { title: string; content: unknown },
 ) {
   recordsOf(side, kind, ticket).unshift({
-    createTime: nowText(),
+    createTime: timeText(new Date()),
     nickname: user.nickname,
     orgName: textOf(user.orgName) || SIDE_ORG[side].orgName,
     title: action.title,

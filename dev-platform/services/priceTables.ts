@@ -5,6 +5,7 @@ import { fail, ok, REFUSED } from '../envelope'
 import { offsetPage } from '../paging'
 import { loggedIn, type EndpointDef } from '../registry'
 import { catalogue, stockState } from './stock'
+import { timeText } from '../values'
 
 type Price = number | null
 
@@ -98,10 +99,6 @@ function seedPrices(n: number): PriceLevels {
     })
   return levelsOf((g, s) => (g === 0 && s === 1 ? [100 + n * 10, 20, null] : undefined))
 }
-
-const two = (n: number) => String(n).padStart(2, '0')
-const timeText = (d: Date) =>
-  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 
 function supplierName(db: Db, supplierId: unknown): string {
   return db.stock.suppliers.find((s) => s.supplierId === textOf(supplierId))?.supplierName ?? ''

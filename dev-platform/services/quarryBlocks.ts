@@ -223,7 +223,8 @@ export const forSide =
   }
 
 const sameAs = (value: unknown, wanted: unknown) => !textOf(wanted) || textOf(value) === textOf(wanted)
-const holds = (value: unknown, wanted: unknown) => textOf(value).includes(textOf(wanted).trim())
+/** Whether a text field holds the text asked for (nothing asked holds always). */
+export const holds = (value: unknown, wanted: unknown) => textOf(value).includes(textOf(wanted).trim())
 
 /** The block-list filters: place, stone, owner, a block number and a keyword over number and stone. */
 export function blockMatches(block: QuarryBlock, body: RequestBody): boolean {

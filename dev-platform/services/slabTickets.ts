@@ -5,6 +5,8 @@ import type { EndpointDef } from '../registry'
 import type { RequestBody } from '../appRecords'
 import type { ErpStockBlockSeed } from './erpStock'
 import { forFactory, includes, production, text } from './production'
+import { timeText } from '../values'
+import { isRecord, listOf } from '../../src/lib/records'
 
 /** One block of a slab ticket. */
 export interface SlabTicketBlockRecord {
@@ -146,13 +148,7 @@ const historyOf = (db: Db, inbound: boolean) => (body: RequestBody) => {
   return ok(offsetPage(list, body, 10))
 }
 
-const records = (value: unknown): Record<string, unknown>[] =>
-  Array.isArray(value) ? value.filter((v): v is Record<string, unknown> => typeof v === 'object' && !!v) : []
-
-const now = () => {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+const records = (value: unknown): Record<string, unknown>[] => listOf<unknown>(value).filter(isRecord)
 
 /** The items of an inbound, bundle by bundle, grouped back into their blocks. */
 function inboundBlocks(items: Record<string, unknown>[]) {
@@ -205,7 +201,7 @@ function extensiveInbound(db: Db, body: RequestBody) {
     boundId: `sbi-new-${id}`,
     boundNo: `RK${Date.now()}${id}`,
     boundType: 8,
-    boundDate: now(),
+    boundDate: timeText(new Date()),
     status: 1,
     whName: warehouse.whName,
     cargoOfficeName: text(client.clientOrgName),
@@ -247,7 +243,7 @@ function deliver(db: Db, body: RequestBody) {
     boundId: `sbo-new-${id}`,
     boundNo: `CK${Date.now()}${id}`,
     boundType: 12,
-    boundDate: now(),
+    boundDate: timeText(new Date()),
     status: 2,
     whName: text(picked[0].whName),
     cargoOfficeName: text(picked[0].officeName),

@@ -5,6 +5,7 @@ import { marketPage } from '../paging'
 import { conditionOf, loggedIn, tableEndpoint, type EndpointDef } from '../registry'
 import { blockState } from './stockBlocks'
 import { ownRow, supplierState } from './suppliers'
+import { timeText } from '../values'
 
 interface ChangedBlock {
   blockNo: string
@@ -39,9 +40,6 @@ const DAY_MS = 86_400_000
 const PAST_CHANGES = 30
 const DAYS_APART = 8
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const timeText = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 const round3 = (value: number) => Math.round(value * 1000) / 1000
 
 const PAST_BLOCKS: ChangedBlock[] = [
