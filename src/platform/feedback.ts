@@ -27,6 +27,8 @@ export interface Feedback {
   modal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }>
   /** Resolves with the chosen index, or -1 when the sheet was dismissed. */
   actionSheet(opts: { itemList: string[]; cancelText?: string; title?: string }): Promise<number>
+  /** How many toasts and modals have been shown so far: tells whether anything was said meanwhile. */
+  said(): number
 }
 
 // Modals and sheets come later than the first screen: their parts are fetched on first use, or
@@ -36,8 +38,10 @@ const loadActionSheet = () => import('./actionSheet')
 
 export function createBrowserFeedback(): Feedback {
   whenSettled(() => void Promise.all([loadDialogs(), loadActionSheet()]).catch(() => {}))
+  let said = 0
   return {
     toast({ title, duration = 1500, icon = 'none', position = 'middle' }) {
+      said++
       const type =
         icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
       showToast({ message: title, duration, type, position, forbidClick: false, className: 'vt-toast' })
@@ -48,6 +52,7 @@ export function createBrowserFeedback(): Feedback {
     },
     hideLoading: () => closeToast(),
     async modal({ title = '', content = '', showCancel = true, confirmText, cancelText }) {
+      said++
       const options = {
         title,
         message: content,
@@ -68,6 +73,7 @@ export function createBrowserFeedback(): Feedback {
       const sheet = await loadActionSheet().catch(() => undefined)
       return sheet ? sheet.showActionSheet(itemList, cancelText, title) : -1
     },
+    said: () => said,
   }
 }
 
@@ -103,6 +109,7 @@ export function createFakeFeedback(): FakeFeedback {
       fake.sheets.push(itemList)
       return fake.sheetAnswers.shift() ?? -1
     },
+    said: () => fake.toasts.length + fake.modals.length,
   }
   return fake
 }

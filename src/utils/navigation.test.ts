@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { getApiUrlTable } from '@/utils/apiUrlTable'
 import { HOME, stackRoutes, startStack } from '@/testing/fakeStack'
+import { loadingState, TAP_HOLD_MS } from '@/utils/loading'
 import {
   ablePopGesture,
   disablePopGesture,
@@ -281,11 +282,33 @@ describe('goback', () => {
     expect(emit).not.toHaveBeenCalled()
   })
 
-  it('is damped like a double tap', async () => {
+  it('drops the same page asking again within a second, and takes it after', async () => {
+    await startOn(HOME, 'a/one')
+    const keep = vi.fn(() => true)
+    fake.pages.current()?.hooks.backPress.push(keep)
+    goback()
+    goback()
+    expect(keep).toHaveBeenCalledTimes(1)
+    restNavigation()
+    goback()
+    expect(keep).toHaveBeenCalledTimes(2)
+  })
+
+  it('lets the page that came on top go back at once (a picker went back, then its page sent)', async () => {
     await startOn(HOME, 'a/one', 'a/two')
+    const heard = listen('reloadPage')
     goback()
+    goback('reloadPage', 'listed')
+    expect(routes()).toEqual([HOME])
+    expect(heard).toEqual([{ data: 'listed', onTop: HOME }])
+  })
+
+  it('holds taps for a moment after a back, so a double tap does not land on the page below', async () => {
+    await startOn(HOME, 'a/one')
     goback()
-    expect(routes()).toEqual([HOME, 'a/one'])
+    expect(loadingState.holdingTaps).toBe(true)
+    vi.advanceTimersByTime(TAP_HOLD_MS)
+    expect(loadingState.holdingTaps).toBe(false)
   })
 
   it('emits nothing when the page keeps itself', async () => {

@@ -10,6 +10,7 @@ import { _lan } from '@/locale'
 import { setUserHandLog } from '@/utils/actionLog'
 import { clearUserInfo, exitLogin } from '@/utils/session'
 import { throttle } from '@/utils/timing'
+import { holdTaps } from '@/utils/loading'
 import { pageAddress } from './pageAddress'
 
 /** How `go` opens an address: pushed as an app page (absent, "" or 1) or in the web-view host ("web"). */
@@ -111,19 +112,43 @@ function goBackBy(event: BusEventName | '' = '', data?: unknown, delta: number |
   if (steps === -1 || (!hasToken() && landing && LOGIN_ONLY_ROUTES.includes(landing.route))) {
     return open(platform.pages.relaunch(HOME_URL))
   }
+  // The rest of a double tap must not land on the page that comes on top.
+  holdTaps()
   // A page that keeps itself (its back-press handler) was not left, so nobody below waits for the result.
   if (platform.pages.back(steps) && event) backBus().emit(event, data)
 }
 
+// When each page last asked to go back: a page asking again within the interval is a repeated tap.
+const backAskedAt = new WeakMap<PageInstance, number>()
+
+function isRepeatedBack(page: PageInstance | undefined): boolean {
+  if (!page) return false
+  const now = Date.now()
+  const last = backAskedAt.get(page)
+  if (last !== undefined && now - last < GO_INTERVAL_MS) return true
+  backAskedAt.set(page, now)
+  return false
+}
+
+/** The page's own send has completed: the back it asks next is no repeated tap, however soon it comes. */
+export function releaseBack(page: PageInstance | undefined = platform.pages.current()): void {
+  if (page) backAskedAt.delete(page)
+}
+
 /**
  * Goes back `delta` pages (-1: to a fresh trade home) and hands `data` to the page that comes on top
- * through the bus event `event`, emitted right after the move.
+ * through the bus event `event`, emitted right after the move. The same page asking again within a
+ * second is a repeated tap and is dropped; a back asked by another page (a picker went back, then the
+ * page below finished its send) always goes.
  */
-export const goback: <K extends BusEventName>(
+export function goback<K extends BusEventName>(
   event?: K | '',
   data?: GobackValue<BusEvents[K]>,
   delta?: number | string,
-) => void = throttle(goBackBy)
+): void {
+  if (isRepeatedBack(platform.pages.current())) return
+  goBackBy(event, data, delta)
+}
 
 const h5PagePaths = {
   searchPage: '/pages/search/searchPage',

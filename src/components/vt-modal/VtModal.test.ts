@@ -42,6 +42,14 @@ describe('VtModal', () => {
     expect(wrapper.emitted('hand')).toEqual([payload])
   })
 
+  it('takes no tap once the page has closed it, though it is still fading out', async () => {
+    const wrapper = mountModal()
+    await buttons(wrapper)[1].trigger('click')
+    await wrapper.setProps({ show: false })
+    await buttons(wrapper)[1].trigger('click')
+    expect(wrapper.emitted('hand')).toEqual([['firm', 1]])
+  })
+
   it('with showClose false has one centred "确定"', () => {
     const wrapper = mountModal({ showClose: false })
     expect(buttons(wrapper).map((b) => b.text())).toEqual(['确定'])

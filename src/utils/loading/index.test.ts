@@ -27,7 +27,7 @@ describe('$loading', () => {
   it('shows "加载中..." when no text is given', async () => {
     loading(true)
     await nextTick()
-    expect(loadingState).toEqual({ shown: true, text: '加载中...' })
+    expect(loadingState).toMatchObject({ shown: true, text: '加载中...' })
     expect(overlay()?.textContent).toBe('加载中...')
     expect(overlay()?.querySelector('img')?.getAttribute('src')).toBe('/static/icon/loading_new.gif')
   })
