@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { getApiUrlTable } from '@/utils/apiUrlTable'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
-import { acceptedList, acceptedRecord, answerOf, ask, type ServiceAnswer } from './answers'
+import { acceptedList, acceptedRecord, answerOf, ask, askList, type ServiceAnswer } from './answers'
 
 let fake: FakePlatform
 
@@ -39,6 +39,24 @@ describe('ask', () => {
 
   it('answers a lost answer as failed instead of failing', async () => {
     await expect(ask('api_countryList')).resolves.toMatchObject({ kind: 'failed' })
+  })
+})
+
+describe('askList', () => {
+  const url = () => getApiUrlTable().api_countryList
+
+  it.each([
+    ['a list', { result: true, code: 1, data: ['cn'] }, ['cn']],
+    ['an accepted answer without a list, as an empty page', { result: true, code: 1 }, []],
+    ['a refusal, as nothing: the list keeps what it shows', { result: false, code: 500, msg: 'x' }, undefined],
+    ['a gateway error page, as nothing', { status: 502, data: '<html>Bad Gateway</html>', headers: {} }, undefined],
+  ])('answers %s', async (_case, reply, rows) => {
+    fake.network.reply(url(), reply)
+    await expect(askList('api_countryList', {})).resolves.toEqual(rows)
+  })
+
+  it('answers a lost answer as nothing', async () => {
+    await expect(askList('api_countryList', {})).resolves.toBeUndefined()
   })
 })
 

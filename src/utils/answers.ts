@@ -81,9 +81,9 @@ export function acceptedList<T>(answer: ServiceAnswer<T[]>): T[] | undefined {
 }
 
 /**
- * The rows of a page whose `data` is the list itself: undefined when no answer came (the list keeps
- * its rows); a refusal or an answer without data is an empty page, so a reload refused by the
- * service leaves no rows of the list before it standing.
+ * The rows of a page whose `data` is the list itself: undefined when the service refused or no answer
+ * came (the list keeps what it shows, and the same tap may ask again), an empty list for an accepted
+ * answer without a list.
  */
 export async function askList<T>(
   key: EndpointKey,
@@ -91,8 +91,8 @@ export async function askList<T>(
   overlay = false,
 ): Promise<T[] | undefined> {
   const answer = await ask<unknown>(key, body, { overlay })
-  if (answer.kind === 'failed') return undefined
-  return answer.kind === 'accepted' && Array.isArray(answer.data) ? (answer.data as T[]) : []
+  if (answer.kind !== 'accepted') return undefined
+  return Array.isArray(answer.data) ? (answer.data as T[]) : []
 }
 
 /**

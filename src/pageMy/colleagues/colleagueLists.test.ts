@@ -83,16 +83,22 @@ describe('the colleague list and the chooser', () => {
     expect(list.items.value).toHaveLength(2)
   })
 
-  it.each([
-    ['a refused reload', { result: false, code: 500, msg: '服务繁忙', data: members(1, 9) }],
-    ['an answer without data', { result: true, code: 1 }],
-  ])('takes %s as an empty page: the rows before it do not stay', async (_c, answer) => {
+  it('takes an answer without data as an empty page: the rows before it do not stay', async () => {
     fake.network.reply(PATH, { result: true, code: 1, data: members(2) })
     const list = useColleagueList(COLLEAGUE_LIST)
     await list.reload()
-    fake.network.reply(PATH, answer)
+    fake.network.reply(PATH, { result: true, code: 1 })
     await list.reload()
     expect([list.items.value.length, list.status.value !== 'done']).toEqual([0, false])
+  })
+
+  it('keeps its rows through a refused reload', async () => {
+    fake.network.reply(PATH, { result: true, code: 1, data: members(2) })
+    const list = useColleagueList(COLLEAGUE_LIST)
+    await list.reload()
+    fake.network.reply(PATH, { result: false, code: 500, msg: '服务繁忙', data: members(1, 9) })
+    await list.reload()
+    expect(list.items.value).toHaveLength(2)
   })
 
   it('puts a member’s new roles in place without a reload', async () => {

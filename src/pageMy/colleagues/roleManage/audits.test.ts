@@ -89,11 +89,13 @@ describe('the join-application list', () => {
     expect(asked(LIST_PATH).map((b) => b.offset)).toEqual([1, 1, 2])
   })
 
-  it('shows no rows of the list before a pull-down that the service refused', async () => {
+  it('keeps the rows it shows through a pull-down that the service refused', async () => {
+    const shown = statuses()
     fake.network.reply(LIST_PATH, { result: false, code: 500, msg: '服务繁忙' })
     app.findAllComponents(VtView)[0].vm.$emit('scrollFresh')
     await settle()
-    expect(statuses()).toEqual([])
+    expect(statuses()).toEqual(shown)
+    expect(shown.length).toBeGreaterThan(0)
   })
 
   it.each([
