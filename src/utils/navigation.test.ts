@@ -282,6 +282,16 @@ describe('goback', () => {
     expect(emit).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['a page opened by its address leads to the trade home', 'a/one', [HOME]],
+    ['the trade home alone stays', HOME, [HOME]],
+  ])('with nothing below: %s', async (_case, entry, after) => {
+    await startOn(entry)
+    goback()
+    await settle()
+    expect(routes()).toEqual(after)
+  })
+
   it('drops the same page asking again within a second, and takes it after', async () => {
     await startOn(HOME, 'a/one')
     const keep = vi.fn(() => true)

@@ -109,7 +109,9 @@ function goBackBy(event: BusEventName | '' = '', data?: unknown, delta: number |
   const pages = platform.pages.getCurrentPages()
   // The page that will be on top once we are back (the stack keeps at least its first page).
   const landing = pages.length > 1 ? pages[Math.max(0, pages.length - 1 - steps)] : undefined
-  if (steps === -1 || (!hasToken() && landing && LOGIN_ONLY_ROUTES.includes(landing.route))) {
+  // A page opened by its address (a shared or pushed link) has nothing below it: back leads home.
+  const lonePage = pages.length === 1 && `/${pages[0].route}` !== HOME_URL
+  if (steps === -1 || lonePage || (!hasToken() && landing && LOGIN_ONLY_ROUTES.includes(landing.route))) {
     return open(platform.pages.relaunch(HOME_URL))
   }
   // The rest of a double tap must not land on the page that comes on top.

@@ -1,6 +1,7 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
 import { loggedRequests } from './support/standIn'
+import { tapHoldReleased } from './support/touch'
 
 const CASH_DESK = 'iframe[src*="/_web/korv/page/pay.html"]'
 const ORDER_QUERY = 'mobile/paySync/getOrderDetailByOrderId'
@@ -18,6 +19,7 @@ async function setAppVisible(page: Page, visible: boolean): Promise<void> {
 
 /** A finger pulls the page down from its top. */
 async function pullDown(page: Page, route: string): Promise<void> {
+  await tapHoldReleased(page)
   const box = (await page.locator(`.vt-page-host[data-route="${route}"]`).boundingBox())!
   const x = box.x + box.width / 2
   const cdp = await page.context().newCDPSession(page)

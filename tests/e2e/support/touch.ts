@@ -5,6 +5,11 @@ interface Point {
   y: number
 }
 
+/** Right after a back or a send the app holds taps for a moment: a hand lands once it lets go. */
+export async function tapHoldReleased(page: Page): Promise<void> {
+  await page.getByTestId('tap-hold').waitFor({ state: 'detached' })
+}
+
 /** One finger on the touch screen, moved in small steps as a hand would. */
 export class Finger {
   private constructor(
@@ -13,6 +18,7 @@ export class Finger {
   ) {}
 
   static async down(page: Page, at: Point): Promise<Finger> {
+    await tapHoldReleased(page)
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
     return new Finger(cdp, at)
