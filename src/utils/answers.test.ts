@@ -48,8 +48,16 @@ describe('askList', () => {
   it.each([
     ['a list', { result: true, code: 1, data: ['cn'] }, ['cn']],
     ['an accepted answer without a list, as an empty page', { result: true, code: 1 }, []],
-    ['a refusal, as nothing: the list keeps what it shows', { result: false, code: 500, msg: 'x' }, undefined],
-    ['a gateway error page, as nothing', { status: 502, data: '<html>Bad Gateway</html>', headers: {} }, undefined],
+    [
+      'a refusal, as nothing: the list keeps what it shows',
+      { result: false, code: 500, msg: 'x' },
+      undefined,
+    ],
+    [
+      'a gateway error page, as nothing',
+      { status: 502, data: '<html>Bad Gateway</html>', headers: {} },
+      undefined,
+    ],
   ])('answers %s', async (_case, reply, rows) => {
     fake.network.reply(url(), reply)
     await expect(askList('api_countryList', {})).resolves.toEqual(rows)
