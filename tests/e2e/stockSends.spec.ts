@@ -178,3 +178,45 @@ test('保存 of a block whose number was cleared is refused and sends nothing', 
   await expect(entry).toHaveCount(1)
   expect(await requestCount(request, 'updateInventoryBlock')).toBe(0)
 })
+
+test('a whole-block outbound sent by a double tap on 确定 goes out once', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await loginAs('10012', '/pagesWms/shipperHome/stoneDetail?type=0&id=CALA&name=卡拉拉白')
+  await page
+    .locator('[data-route="pagesWms/shipperHome/stoneDetail"]')
+    .getByTestId('stock-block')
+    .filter({ hasText: 'KL2401' })
+    .click()
+  const detail = page.locator('[data-route="pagesWms/shipperHome/detail"]')
+  await expect(detail.getByTestId('slab-card').first()).toBeVisible()
+  await detail.getByTestId('block-menu').click()
+  await detail.getByTestId('block-menu-outbound').click()
+  await tapTwiceInOneFrame(confirmButton(page))
+  await expect(page.locator('[data-route="pages/wms/index"]')).toBeVisible()
+  expect(await requestCount(request, 'addStoreOutbound')).toBe(1)
+})
+
+test('a supplier whose save met a gateway failure keeps its form, and a double tap saves it once', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await loginAs(STOCKIST, '/pagesWms/supplier/supplierAddOrEdit')
+  const list = page.locator('[data-route="pagesWms/supplier/supplierAddOrEdit"]')
+  await expect(list.getByTestId('supplier-row')).toHaveCount(10)
+  await list.getByTestId('supplier-add').click()
+  await page.getByTestId('supplier-form-name').fill('安溪新石材')
+  await page.getByTestId('supplier-form-principal').fill('周')
+  await page.getByTestId('supplier-form-phone').fill('13905921099')
+  await answerOnceWith502(request, 'saveWmsSupplier')
+  await page.getByTestId('supplier-form-save').click()
+  await expect(toast(page, '网络异常，请重试')).toBeVisible()
+  await expect(page.getByTestId('supplier-form-name')).toHaveValue('安溪新石材')
+  await tapTwiceInOneFrame(page.getByTestId('supplier-form-save'))
+  await expect(toast(page, '保存成功')).toBeVisible()
+  await expect(list.getByTestId('supplier-row').nth(1)).toContainText('安溪新石材')
+  expect(await requestCount(request, 'saveWmsSupplier')).toBe(2)
+})
