@@ -36,6 +36,7 @@ const en: Readonly<Record<string, string>> = {
   'time_range_too_long': 'If the time range is too long, set it to 180 days or less',
   'offsetPrice_price_required': 'The price difference is required',
   'min_price_required': 'Minimum sales price is required',
+  'price_not_valid': ' prices must be 0 or more, with at most two decimals',
   'please_choose_thickness': 'Pls select the thickness of the stone',
   'please_choose_material': 'Select stone',
   'all': 'All',

@@ -38,6 +38,7 @@ const ru: Readonly<Record<string, string>> = {
   'time_range_too_long': 'Если диапазон времени слишком длинный, установите его на 180 дней или меньше',
   'offsetPrice_price_required': 'Необходима разница в цене',
   'min_price_required': 'Минимальная цена продажи обязательна',
+  'price_not_valid': ': цены должны быть не меньше 0, не более двух знаков после запятой',
   'please_choose_thickness': 'Пожалуйста, выберите толщину камня',
   'please_choose_material': 'Выберите камень',
   'all': 'Все',

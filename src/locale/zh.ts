@@ -36,6 +36,7 @@ const zh: Readonly<Record<string, string>> = {
   'time_range_too_long': '选择时间区间过长,请选择小于等于180天',
   'offsetPrice_price_required': '的差价必填',
   'min_price_required': '的最低销售价必填',
+  'price_not_valid': '的价格须为不小于0的数字，最多两位小数',
   'please_choose_thickness': '请选择石种厚度',
   'please_choose_material': '请选择石种',
   'all': '全部',

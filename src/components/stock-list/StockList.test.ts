@@ -74,6 +74,46 @@ describe('warehouse actions', () => {
     ])
   })
 
+  const openDialog = async (wrapper: ReturnType<typeof mountList>, action: 'edit' | 'delete') => {
+    await wrapper.find(`[data-testid="stock-action-${action}"]`).trigger('click')
+    if (action === 'edit') await wrapper.find('[data-testid="stock-rename-field"]').setValue('二号')
+  }
+  const dialogOpen = (wrapper: ReturnType<typeof mountList>) =>
+    wrapper.findAll('.vt-modal__button--confirm').some((b) => b.isVisible())
+
+  it.each([
+    ['edit', 'editWarehouse', { whName: '二号仓' }],
+    ['delete', 'deleteWH', null],
+  ] as const)('sends one %s for two taps of 确定 in one frame', async (action, path, data) => {
+    fake.network.reply(path, { result: true, code: 1, data })
+    const wrapper = mountList({ list: [card('w1')], isMyStock: true })
+    await openDialog(wrapper, action)
+    const button = wrapper.findAll('.vt-modal__button--confirm').find((b) => b.isVisible())!
+    ;(button.element as HTMLElement).click()
+    ;(button.element as HTMLElement).click()
+    await flushPromises()
+    expect(sent(path)).toHaveLength(1)
+    expect(wrapper.emitted('onConfim')).toHaveLength(1)
+    expect(toasts()).toEqual([])
+  })
+
+  it.each([
+    ['edit', 'editWarehouse'],
+    ['delete', 'deleteWH'],
+  ] as const)('says a failed %s, keeps the dialog and lets 确定 be tapped again', async (action, path) => {
+    fake.network.reply(path, { status: 502, data: '<html>Bad Gateway</html>' })
+    const wrapper = mountList({ list: [card('w1')], isMyStock: true })
+    await openDialog(wrapper, action)
+    await confirm(wrapper)
+    await flushPromises()
+    // A gateway page is a refusal without a message: the dialog's own text says it.
+    expect(toasts()).toEqual(['未知错误，请稍后重试'])
+    expect(dialogOpen(wrapper)).toBe(true)
+    await confirm(wrapper)
+    await flushPromises()
+    expect(sent(path)).toHaveLength(2)
+  })
+
   it.each([[{ shelfQty: 2 }], [{ sheetQty: 1 }], [{ area: 0.5 }]])(
     'explains that a warehouse with %j cannot be deleted and asks nothing',
     async (figures) => {

@@ -67,6 +67,10 @@ describe('the area range', () => {
     ['0', null],
     ['abc', null],
     ['12.5', 12.5],
+    [' 12.125 ', 12.125],
+    ['-5', null],
+    ['1e3', null],
+    ['0x10', null],
   ])('sends %j as %j', (text, value) => {
     expect(areaValue(text)).toBe(value)
   })

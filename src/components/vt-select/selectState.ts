@@ -1,6 +1,7 @@
 import type { StockFilter, WmsId } from '@/api/wms'
 import { listOf } from '@/lib/records'
 import { textOf } from '@/lib/text'
+import { parseTypedAmount } from '@/lib/typedAmount'
 
 /** The value of a group's 全部 chip; it is never sent. */
 export const ALL = -2
@@ -44,10 +45,13 @@ export function ticksFrom(chips: readonly Chip[], kept: readonly number[], value
   return withAll(chips, [...kept, ...othersOf(chips).filter((value) => wanted.includes(value))])
 }
 
-/** An area as the filter sends it: null when empty, 0 or not a number. */
+// Areas are m² with three decimals at most; signs, exponents and hexadecimal are no area.
+const AREA_RULE = { decimals: 3 }
+
+/** An area as the filter sends it: null when empty, 0 or not a plain amount. */
 export function areaValue(text: unknown): number | null {
-  const n = Number(textOf(text).trim())
-  return textOf(text).trim() !== '' && Number.isFinite(n) && n !== 0 ? n : null
+  const typed = parseTypedAmount(textOf(text), AREA_RULE)
+  return typed.ok && typed.value !== 0 ? typed.value : null
 }
 
 /**

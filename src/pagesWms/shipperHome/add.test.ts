@@ -157,6 +157,47 @@ describe('saving a new table', () => {
     expect(fake.pages.current()?.route).toBe(ROUTE)
     expect((byId('price-min_price').element as HTMLInputElement).value).toBe('100')
   })
+
+  it('says a gateway failure, keeps the prices and saves again on the next tap', async () => {
+    fake.network.reply(SAVE, { status: 502, data: '<html>Bad Gateway</html>' })
+    await open({ type: 'add' })
+    await choose(STONE, '18')
+    await price('A', '100', '20')
+    await save()
+    expect(toastTitles(fake)).toHaveLength(1)
+    expect(fake.pages.current()?.route).toBe(ROUTE)
+    expect((byId('price-min_price').element as HTMLInputElement).value).toBe('100')
+    fake.network.reply(SAVE, { result: true, code: 1 })
+    await save()
+    expect(saves()).toHaveLength(2)
+  })
+
+  it('sends one save while the first is on its way, however late the second tap comes', async () => {
+    let answer: (value: unknown) => void = () => {}
+    fake.network.reply(SAVE, () => new Promise((resolve) => (answer = resolve)))
+    await open({ type: 'add' })
+    await choose(STONE, '18')
+    await price('A', '100', '20')
+    const button = byId('price-table-action').element as HTMLElement
+    button.click()
+    button.click()
+    await settle()
+    button.click()
+    await settle()
+    expect(saves()).toHaveLength(1)
+    answer({ status: 200, data: { result: true, code: 1 } })
+    await settle()
+    expect(fake.pages.current()?.route).not.toBe(ROUTE)
+  })
+
+  it('refuses a negative minimum price and sends nothing', async () => {
+    await open({ type: 'add' })
+    await choose(STONE, '18')
+    await price('A+', '-5', '40')
+    await save()
+    expect(toastTitles(fake)).toEqual(['A+的价格须为不小于0的数字，最多两位小数'])
+    expect(saves()).toEqual([])
+  })
 })
 
 const STORED = {

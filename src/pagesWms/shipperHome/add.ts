@@ -6,6 +6,7 @@ import {
   type StonePriceSave,
   type WmsId,
 } from '@/api/wms'
+import { useSend } from '@/composables/useSend'
 import { editorInfo, type EditorLevel, type PriceEditorInfo } from '@/components/vt_addPrice/priceEditor'
 import { pageAddress } from '@/lib/pageAddress'
 import { isRecord } from '@/lib/records'
@@ -175,19 +176,28 @@ export function usePriceTablePage() {
 
   const takeEditorList = (list: EditorLevel[]) => (editor.value = { ...editor.value, list })
 
-  async function save(): Promise<void> {
+  // One save per tap; a refused or failed save keeps the page and what was typed.
+  const saveSend = useSend()
+
+  async function sendTable(): Promise<boolean> {
     const priceList = await getPriceTable(
       [{ store: stone.value }, { store: { materialName: thickness.value } }],
       editor.value.list,
     )
-    if (!priceList) return
+    if (!priceList) return false
     const body = saveBody(
       mode.value,
       { stone: stone.value, thickness: thickness.value, supplierId: supplierId.value, stored: stored.value },
       priceList,
       textOf(storedUser().orgId),
     )
-    if (await priceTableApi.save(body)) goback('updates')
+    const saved = await priceTableApi.save(body)
+    if (saved) goback('updates')
+    return saved
+  }
+
+  async function save(): Promise<void> {
+    await saveSend.run(sendTable)
   }
 
   function edit(): void {

@@ -82,11 +82,15 @@ export function placedBlock(block: WmsBlock, warehouse: Record<string, unknown>)
   return placed
 }
 
-/** The block in stock or in a document: its warehouse record, bundles and transfer targets. */
+/**
+ * The block in stock or in a document: its warehouse record, bundles and transfer targets. When the
+ * bundles are refused or lost, the bundles `shown` so far stay.
+ */
 export async function loadHeld(
   block: WmsBlock,
   view: 'stock' | 'document',
   orgId: string,
+  shown: WmsShelf[] = [],
 ): Promise<{ info: PanelInfo; block: WmsBlock }> {
   const warehouse = await blockApi.warehouseOf(block.blockId, block.whCodes)
   let sheetList: WmsShelf[] | undefined
@@ -109,7 +113,7 @@ export async function loadHeld(
   }
   const inboundType = warehouse.inboundType ?? block.inboundType
   return {
-    info: { ...warehouse, inboundType, sheetList: sheetList ?? [], storeList },
+    info: { ...warehouse, inboundType, sheetList: sheetList ?? shown, storeList },
     block: placedBlock(block, warehouse),
   }
 }

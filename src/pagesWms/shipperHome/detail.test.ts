@@ -177,6 +177,19 @@ describe('a block in stock', () => {
     fake.network.reply('queryShipperSheetList', ok(SHELVES))
   })
 
+  it.each([
+    ['refused', { result: false, code: 500, msg: '服务繁忙' }],
+    ['answered by a gateway page', { status: 502, data: '<html>Bad Gateway</html>' }],
+  ])('keeps the slabs it shows when a reload of the bundles is %s', async (_, answer) => {
+    await openDetail({ item: JSON.stringify(BLOCK), name: '卡拉拉白' })
+    expect(testId('slab-tab')).toHaveLength(2)
+    fake.network.reply('queryShipperSheetList', answer)
+    fake.bus.emit('list', '')
+    await flushPromises()
+    expect(sentTo('queryShipperSheetList')).toHaveLength(2)
+    expect(testId('slab-tab')).toHaveLength(2)
+  })
+
   it('saves a new supplier on the block as the service holds it, with the block entry fields only', async () => {
     // The service's record has moved on since the list was read (a new remark), and carries fields
     // the block entry never sends.

@@ -3,6 +3,7 @@ import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/t
 import { defineComponent } from 'vue'
 import PageHost from '@/platform/PageHost.vue'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
+import VtSelect from '@/components/vt-select/VtSelect.vue'
 import ListPage from './list.vue'
 
 const Blank = defineComponent({ render: () => null })
@@ -150,5 +151,51 @@ describe('the stock list reached by address', () => {
     expect(wrapper.findAll('[data-testid="stock-warehouse-name"]').map((n) => n.text())).toEqual([
       '石井一号仓',
     ])
+  })
+})
+
+describe('the stone stock filter and search', () => {
+  const filter = {
+    inboundTypeList: [],
+    activateStatusList: [],
+    whCodeList: [],
+    lowerArea: null,
+    upperArea: null,
+    barcode: '',
+  }
+  // The request layer adds the user to every body.
+  const SENT = { userId: 'u1', ycH5UserId: 'u1' }
+  const stoneBodies = () =>
+    fake.network.requests
+      .filter((r) => r.url.includes('MaterialStockByOfficeId'))
+      .map((r) => r.body as Record<string, unknown>)
+
+  async function search(text: string) {
+    const field = wrapper.find('.vt-search input')
+    await field.setValue(text)
+    await field.trigger('keypress', { key: 'Enter' })
+    await flushPromises()
+  }
+
+  it.each([
+    ['an empty filter', filter],
+    ['an area filter', { ...filter, lowerArea: 10 }],
+  ])('narrows %s by a search confirmed afterwards', async (_, values) => {
+    fake.network.reply('MaterialStockByOfficeId', () => ({ status: 200, data: ok([]) }))
+    await openList('type=rowStone')
+    await search('卡拉拉')
+    wrapper.findComponent(VtSelect).vm.$emit('confim', values)
+    await flushPromises()
+    // Confirming the filter drops the search word from the request.
+    expect(stoneBodies().at(-1)).toEqual({ ...values, ...SENT, cargoOfficeId: '2011', limit: 20, offset: 1 })
+    await search('芝麻灰')
+    expect(stoneBodies().at(-1)).toEqual({
+      ...values,
+      ...SENT,
+      cargoOfficeId: '2011',
+      limit: 20,
+      offset: 1,
+      keyword: '芝麻灰',
+    })
   })
 })

@@ -92,9 +92,13 @@ export function useStockList(twin = false) {
     reload()
   }
 
-  /** The filter's values replace the search word in the request. */
+  /**
+   * The filter's values replace the search word in the request (the bar still shows it); a search
+   * confirmed afterwards narrows the filtered list.
+   */
   function applyFilter(values: StockFilter): void {
     filter.value = values
+    keyword.value = ''
     reload()
   }
 

@@ -179,22 +179,20 @@ describe('the lists by query', () => {
     })
   })
 
-  it('sends the confirmed filter in place of the search word', () => {
+  const filter = {
+    inboundTypeList: [1],
+    activateStatusList: [],
+    whCodeList: ['wh002'],
+    lowerArea: 10,
+    upperArea: null,
+    barcode: '',
+  }
+  it.each([
+    ['no search word', '', { ...filter, cargoOfficeId: ORG, limit: 20, offset: 2 }],
+    ['a search word', '长城', { ...filter, cargoOfficeId: ORG, limit: 20, offset: 2, keyword: '长城' }],
+  ])('sends the confirmed filter with %s', (_, keyword, body) => {
     const query = { type: 'rowStone' }
-    const filter = {
-      inboundTypeList: [1],
-      activateStatusList: [],
-      whCodeList: ['wh002'],
-      lowerArea: 10,
-      upperArea: null,
-      barcode: '',
-    }
-    expect(bodyFor(q(query), setupOf(query), { orgId: ORG, keyword: '长城', filter }, 2)).toEqual({
-      ...filter,
-      cargoOfficeId: ORG,
-      limit: 20,
-      offset: 2,
-    })
+    expect(bodyFor(q(query), setupOf(query), { orgId: ORG, keyword, filter }, 2)).toEqual(body)
   })
 
   it('names the supplier of its price tables after the title line', () => {

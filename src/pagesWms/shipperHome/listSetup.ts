@@ -332,7 +332,7 @@ function ownSetup(q: ListQuery): ListSetup {
 export interface BodyContext {
   orgId: WmsId
   keyword: string
-  /** The filter's values once it was confirmed; they take the search word's place. */
+  /** The filter's values once it was confirmed; a search typed afterwards narrows them. */
   filter?: StockFilter
 }
 
@@ -352,8 +352,7 @@ export function bodyFor(
       return { keyword, officeCode: orgId }
     case 'stoneStock': {
       const paging = { cargoOfficeId: orgId, limit: 20, offset: page }
-      if (filter) return { ...filter, ...paging }
-      return withKeyword(paging, keyword)
+      return withKeyword(filter ? { ...filter, ...paging } : paging, keyword)
     }
     case 'priceTables':
       return withKeyword(
@@ -368,8 +367,7 @@ export function bodyFor(
       return { pageIndex: page, pageSize: 20, condition: { keyword } }
     case 'scanPicker':
       if (setup.endpoint === 'api_queryRecentOffice') return { orgName: keyword, ownerOfficeId: orgId }
-      if (filter) return { ...filter, ownerOfficeId: orgId, offset: page, limit: 20 }
-      return { ownerOfficeId: orgId, offset: page, limit: 20, keyword }
+      return { ...filter, ownerOfficeId: orgId, offset: page, limit: 20, keyword }
     case 'warehousePicker': {
       const picker = pickerOf(q) ?? PICKERS.storage
       const paging = setup.paging === 'whole' ? {} : { offset: page, limit: 20 }

@@ -134,9 +134,10 @@ export function useOlderMessageList(category: Readonly<Ref<string>>) {
   const loadMore = () => void pages.loadMore()
 
   /** Read all, then page 1 again once the service has answered. */
-  async function readAll(): Promise<void> {
-    await readAllOf(category.value)
+  async function readAll(): Promise<boolean> {
+    const read = await readAllOf(category.value)
     await reload()
+    return read
   }
 
   return { groups, status: pages.status, reload, loadMore, readAll }

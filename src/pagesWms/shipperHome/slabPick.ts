@@ -15,8 +15,8 @@ export interface PickState {
   active: number
   /** `shelfId`s chosen in mode by bundle. */
   selected: ReadonlySet<string>
-  /** Ticked slabs, by record. */
-  ticked: ReadonlySet<WmsSheet>
+  /** Ticked slabs by `sheetId`: a reload of the bundles brings new records of the same slabs. */
+  ticked: ReadonlySet<string>
   /** Slabs entered by count per bundle index (blocks recorded by bundle). */
   counts: ReadonlyMap<number, number>
 }
@@ -38,6 +38,10 @@ export const emptyPick = (): PickState => ({
 
 const sheetsOf = (shelf: WmsShelf): WmsSheet[] => shelf.sheetInfos ?? []
 
+const slabKey = (sheet: WmsSheet): string => textOf(sheet.sheetId)
+
+export const isTicked = (state: PickState, sheet: WmsSheet): boolean => state.ticked.has(slabKey(sheet))
+
 /** The id a chosen slab travels under. */
 export const pickedId = (sheet: WmsSheet, isOut: boolean): WmsId =>
   (isOut ? sheet.wmsOutboundDetailId : sheet.sheetId) ?? ''
@@ -49,7 +53,7 @@ const countsWhole = (mode: PickMode, state: PickState, shelf: WmsShelf) =>
 function chosenSheets(block: PickBlock, state: PickState, index: number): WmsSheet[] {
   const sheets = sheetsOf(block.shelves[index])
   if (block.inboundType === BY_BUNDLE_KIND) return sheets.slice(0, state.counts.get(index) ?? 0)
-  return sheets.filter((sheet) => state.ticked.has(sheet))
+  return sheets.filter((sheet) => isTicked(state, sheet))
 }
 
 const WHOLE_FIELDS = {
@@ -92,7 +96,7 @@ export function pickResult(block: PickBlock, state: PickState): SlabPickResult {
     const area = exactAreaSum(chosen.map((sheet) => sheet.area))
     listed.push({
       ...shelf,
-      checked: sheets.every((sheet) => state.ticked.has(sheet)),
+      checked: sheets.every((sheet) => isTicked(state, sheet)),
       checkdIndex: sheets.flatMap((sheet, i) => (chosenSet.has(sheet) ? [i + 1] : [])),
       detailIdList: shelfIds,
       deliveryNum: chosen.length,
@@ -103,7 +107,7 @@ export function pickResult(block: PickBlock, state: PickState): SlabPickResult {
     count += chosen.length
     parts.push(area)
     ids = [...shelfIds, ...ids]
-    taken += sheets.filter((sheet) => state.ticked.has(sheet)).length
+    taken += sheets.filter((sheet) => isTicked(state, sheet)).length
   })
   return {
     count,
@@ -125,7 +129,7 @@ export function chooseMode(state: PickState, mode: 0 | 1 | 2): PickState {
 
 export function toggleSheet(state: PickState, sheet: WmsSheet): PickState {
   const ticked = new Set(state.ticked)
-  if (!ticked.delete(sheet)) ticked.add(sheet)
+  if (!ticked.delete(slabKey(sheet))) ticked.add(slabKey(sheet))
   return { ...state, ticked }
 }
 
@@ -133,8 +137,8 @@ export function toggleSheet(state: PickState, sheet: WmsSheet): PickState {
 export function toggleShelfSheets(state: PickState, shelf: WmsShelf): PickState {
   const sheets = sheetsOf(shelf)
   const ticked = new Set(state.ticked)
-  const all = sheets.every((sheet) => ticked.has(sheet))
-  sheets.forEach((sheet) => (all ? ticked.delete(sheet) : ticked.add(sheet)))
+  const all = sheets.every((sheet) => ticked.has(slabKey(sheet)))
+  sheets.forEach((sheet) => (all ? ticked.delete(slabKey(sheet)) : ticked.add(slabKey(sheet))))
   return { ...state, ticked }
 }
 
@@ -219,7 +223,7 @@ export function restorePick(block: PickBlock, earlier: EarlierPick): PickState {
       shelf,
     ]),
   )
-  const ticked = new Set<WmsSheet>()
+  const ticked = new Set<string>()
   const counts = new Map<number, number>()
   block.shelves.forEach((shelf, index) => {
     const old = before.get(textOf(shelf.shelfId))
@@ -230,7 +234,9 @@ export function restorePick(block: PickBlock, earlier: EarlierPick): PickState {
       return
     }
     const ids = new Set((old.detailIdList ?? []).map(textOf))
-    sheetsOf(shelf).forEach((sheet) => ids.has(textOf(pickedId(sheet, block.isOut))) && ticked.add(sheet))
+    sheetsOf(shelf).forEach(
+      (sheet) => ids.has(textOf(pickedId(sheet, block.isOut))) && ticked.add(slabKey(sheet)),
+    )
   })
   return { ...state, mode, active, ticked, counts }
 }

@@ -134,3 +134,26 @@ describe('tabs', () => {
     expect(stats.tab.value.warehouse?.name).toBe('一号仓')
   })
 })
+
+describe('a refused reload', () => {
+  it.each([
+    ['the movements', 0, () => api.movementFigures.mockResolvedValueOnce(undefined)],
+    ['the stock', 2, () => api.stock.mockResolvedValueOnce(undefined)],
+  ])('of %s keeps the figures shown', async (_, tab, refuse) => {
+    const stats = useStockStatistics()
+    await stats.refresh()
+    if (tab) {
+      stats.chooseTab(tab)
+      await settle()
+      await settle()
+    }
+    const shown = { total: stats.total.value, shares: stats.shares.value, series: stats.series.value }
+    expect(shown.shares.length).toBe(1)
+    refuse()
+    await stats.refresh()
+    await settle()
+    expect({ total: stats.total.value, shares: stats.shares.value, series: stats.series.value }).toEqual(
+      shown,
+    )
+  })
+})

@@ -83,8 +83,8 @@ export function useStockStatistics() {
     total.value = '0'
   }
 
+  // A refused or lost answer leaves the figures shown as they were (a tab change clears them itself).
   async function loadStock(mine: number): Promise<void> {
-    shares.value = []
     const officeCode = String(storedUser().orgId ?? '')
     const [stores, stock] = await Promise.all([
       stockStatisticsApi.warehouses(officeCode),
@@ -92,8 +92,9 @@ export function useStockStatistics() {
     ])
     if (mine !== loadNo) return
     if (stores) warehouseChoices.value = [{ ...ALL_WAREHOUSES, name: _lan('all') }, ...stores]
-    total.value = totalText(stock?.totalArea)
-    shares.value = sharesOf(stock?.itemAreaInfoList, 'itemName')
+    if (!stock) return
+    total.value = totalText(stock.totalArea)
+    shares.value = sharesOf(stock.itemAreaInfoList, 'itemName')
   }
 
   async function loadMovements(mine: number): Promise<void> {
@@ -102,10 +103,10 @@ export function useStockStatistics() {
       stockStatisticsApi.movementFigures(body),
       stockStatisticsApi.movements(body),
     ])
-    if (mine !== loadNo) return
-    total.value = totalText(figures?.area)
-    const count = Number(figures?.count ?? 0)
-    if (figures && count >= 1) {
+    if (mine !== loadNo || !figures) return
+    total.value = totalText(figures.area)
+    const count = Number(figures.count ?? 0)
+    if (count >= 1) {
       const trend = trendOf(movements ?? [])
       categories.value = trend.categories
       series.value = [{ name: _lan('area_is'), color: TREND_COLOUR, data: trend.values }]

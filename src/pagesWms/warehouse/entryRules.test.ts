@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   areaRule,
+  blockNoRefusal,
   blockNoRule,
   hasSpecial,
   priceRule,
@@ -41,5 +42,15 @@ describe('the input rules of a block entry', () => {
 
   it('takes a remark of words and dashes', () => {
     expect(remarkRule('边角-有裂', '')).toEqual({ value: '边角-有裂' })
+  })
+})
+
+describe('the block number on saving', () => {
+  it.each([
+    ['an emptied number', '', 'please_input_block_no'],
+    ['a number with a blank', 'KL 01', 'blockNo_msg'],
+    ['a number of letters, digits and -', 'KL-01', undefined],
+  ])('%s', (_case, typed, refusal) => {
+    expect(blockNoRefusal(typed)).toBe(refusal)
   })
 })

@@ -14,6 +14,10 @@ const SPECIAL = /[\s!@#$%^&*(),.?":{}|<>]|\p{Extended_Pictographic}/u
 export const blockNoRule = (text: string): RuleOutcome =>
   BLOCK_NO.test(text) ? { value: text } : { value: '', toast: 'blockNo_msg' }
 
+/** Why a block number cannot be saved, a text key; undefined when it can. */
+export const blockNoRefusal = (text: string): string | undefined =>
+  text === '' ? 'please_input_block_no' : blockNoRule(text).toast
+
 /** Whether a text holds a blank, an emoji or a refused punctuation character. */
 export const hasSpecial = (text: string): boolean => SPECIAL.test(text)
 

@@ -28,7 +28,7 @@ import {
   type BundlePicture,
   type EnteredBlock,
 } from './blockEntry'
-import type { RuleOutcome } from './entryRules'
+import { blockNoRefusal, type RuleOutcome } from './entryRules'
 
 type Fields = Record<string, unknown>
 const PICTURES_AT_ONCE = 9
@@ -236,6 +236,9 @@ export function useBlockEdit(query: Record<string, string | undefined>) {
   }
 
   async function save(): Promise<void> {
+    // The field's rule empties a refused number as it is typed: the save refuses it as well.
+    const refusal = blockNoRefusal(form.value.blockNo)
+    if (refusal) return log(_lan(refusal))
     const entry = blockEntryOf({
       ...(block as WmsBlock),
       lines: form.value.lines,

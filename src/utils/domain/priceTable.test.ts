@@ -53,6 +53,36 @@ describe('refusals, one toast each, in order', () => {
     ['an offset without minimum', BOTH_CHOSEN, levels({ 'B-': [undefined, '5'] }), 'B-的最低销售价必填'],
     ['a tag price of zero', BOTH_CHOSEN, levels({ C: ['0', '0', 0] }), 'C的差价必填'],
     [
+      'a negative minimum',
+      BOTH_CHOSEN,
+      levels({ 'A+': ['-5', '40', 35] }),
+      'A+的价格须为不小于0的数字，最多两位小数',
+    ],
+    [
+      'a negative offset',
+      BOTH_CHOSEN,
+      levels({ A: ['100', '-120', -20] }),
+      'A的价格须为不小于0的数字，最多两位小数',
+    ],
+    [
+      'an exponent',
+      BOTH_CHOSEN,
+      levels({ B: ['1e3', '20', 1020] }),
+      'B的价格须为不小于0的数字，最多两位小数',
+    ],
+    [
+      'three decimals',
+      BOTH_CHOSEN,
+      levels({ B: ['10.005', '20', 30.005] }),
+      'B的价格须为不小于0的数字，最多两位小数',
+    ],
+    [
+      'a negative share price',
+      BOTH_CHOSEN,
+      levels({ C: ['10', '20', 30, '-1'] }),
+      'C的价格须为不小于0的数字，最多两位小数',
+    ],
+    [
       'the first faulty sub-level in level order',
       BOTH_CHOSEN,
       levels({ 'A+': ['100', '20', 120], 'B-': [undefined, '5'], 'A-': ['80', ''] }),

@@ -1,4 +1,5 @@
 import { isPresent } from '@/lib/records'
+import { parseTypedAmount } from '@/lib/typedAmount'
 import { _lan } from '@/locale'
 import { log } from '@/utils/log'
 
@@ -51,6 +52,18 @@ function priceOf(subLevel: PriceSubLevel, name: PriceFieldName): TypedPrice {
   return subLevel.price.find((field) => field.name === name)?.model
 }
 
+// Prices are yuan with fen at most; a price below 0 would give a tag price under the minimum.
+const PRICE_RULE = { decimals: 2, min: 0 }
+const TYPED_FIELDS: readonly PriceFieldName[] = ['min_price', 'price_offset', 'share_price']
+
+/** Whether every price typed into the sub-level is a plain amount of 0 or more. */
+function pricesValid(subLevel: PriceSubLevel): boolean {
+  return TYPED_FIELDS.every((name) => {
+    const typed = priceOf(subLevel, name)
+    return !isPresent(typed) || parseTypedAmount(typed, PRICE_RULE).ok
+  })
+}
+
 function refuse(text: string): undefined {
   log(text)
   return undefined
@@ -74,6 +87,7 @@ export async function getPriceTable(
   )
   if (!filled.length) return refuse(FIRST_SUB_LEVEL + _lan('min_price_required'))
   for (const { sub } of filled) {
+    if (!pricesValid(sub)) return refuse(sub.name + _lan('price_not_valid'))
     if (!isEmptyTagPrice(priceOf(sub, 'tag_price'))) continue
     const missing = isPresent(priceOf(sub, 'min_price')) ? 'offsetPrice_price_required' : 'min_price_required'
     return refuse(sub.name + _lan(missing))
