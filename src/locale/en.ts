@@ -101,7 +101,6 @@ const en: Readonly<Record<string, string>> = {
   '库存智储': 'Inventory',
   '供货无忧': 'Worry-free',
   '查看所有': 'All',
-  '采购量': 'Quantity',
   '预算': 'Budget',
   '活动': 'activity',
   '活动价': 'Event price',
@@ -321,6 +320,7 @@ const en: Readonly<Record<string, string>> = {
   '选择客户': '选择客户',
   '选择荒料': 'Select Block',
   '选择仓库': '选择仓库',
+  '采购量：': 'Quantity: ',
 }
 
 export default en

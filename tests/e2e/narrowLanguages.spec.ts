@@ -14,6 +14,7 @@ interface Texts {
   spotHeading: string
   ecologyTags: string[]
   digital: string[]
+  inquiryArea: string
   endLine: string
   cartLine: string
   cartSelected: RegExp
@@ -31,6 +32,7 @@ const TEXTS: Readonly<Record<Language, Texts>> = {
     spotHeading: 'Spot',
     ecologyTags: ['Direct from quarry', 'Zero markup'],
     digital: ['Digital Buy', 'Global Buy', 'Fast Save', 'All'],
+    inquiryArea: 'Quantity: ',
     endLine: '~ No more ~',
     cartLine: 'Total: 2 bundles | 3 sheets | 8.6029m²',
     cartSelected: /^Selected: 2 blocks \| 5 sheets \| 17\.526m²$/,
@@ -46,6 +48,7 @@ const TEXTS: Readonly<Record<Language, Texts>> = {
     spotHeading: 'В наличии',
     ecologyTags: ['Напрямую с карьера', 'Без наценки'],
     digital: ['Цифровые закупки', 'Со всего мира', 'Быстро и выгодно', 'Все'],
+    inquiryArea: 'Объём: ',
     endLine: '~ Больше нет ~',
     cartLine: 'Итого: 2 связки | 3 листа | 8.6029m²',
     cartSelected: /^Выбрано: 2 блока \| 5 листов \| 17\.526m²$/,
@@ -129,6 +132,10 @@ for (const language of LANGUAGES) {
       for (const tag of await heading.locator('.vt-feed-title__tag').all()) await withinWidth(tag)
     }
 
+    const inquiryLines = page.locator('.vt-num-list__line')
+    await expect(inquiryLines.first()).toContainText(texts.inquiryArea)
+    for (const inquiryLine of await inquiryLines.all()) await expect(inquiryLine).not.toHaveText(CHINESE)
+
     const spotHeading = page.getByTestId('spot-recommended-heading')
     await expect(spotHeading).toHaveText(texts.spotHeading)
     await expect(spotHeading.locator('img')).toHaveCount(0)
@@ -163,6 +170,8 @@ for (const language of LANGUAGES) {
     const chosen = checkout.getByTestId('order-goods-chosen')
     await expect(chosen).toHaveCount(2)
     expect((await chosen.allInnerTexts()).map(squeezed)).toEqual(texts.checkoutChosen)
+
+    expect(await cutShort(checkout.locator('.vt-header__title'))).toBe(false)
 
     // The footer's button and the goods total lie side by side; the price reads whole.
     const amount = checkout.getByTestId('pre-order-amount')
@@ -217,6 +226,11 @@ for (const language of LANGUAGES) {
       await withinWidth(name)
     }
 
+    await page.goto('/pagesWms/shipperHome/logs')
+    const logTitle = pageAt(page, 'pagesWms/shipperHome/logs').locator('.vt-header__title')
+    await expect(logTitle).not.toHaveText(CHINESE)
+    expect(await cutShort(logTitle), await logTitle.innerText()).toBe(false)
+
     await page.goto('/pagesBpf/warehouse/edit')
     await expect(page.getByRole('tab')).toHaveText(texts.warehouseTabs)
 
@@ -233,6 +247,30 @@ for (const language of LANGUAGES) {
     await expect(add.last().getByTestId('price-grade')).toHaveText(texts.grades)
   })
 }
+
+for (const language of LANGUAGES)
+  test(`in ${language} an order's totals and chosen goods carry no Chinese units`, async ({
+    page,
+    loginAs,
+  }) => {
+    await openIn(
+      page,
+      language,
+      BUYER,
+      '/pagesKorv/mine/salesService/goodsOrderDetail?orderId=O4001&type=1',
+      loginAs,
+    )
+    const order = pageAt(page, 'pagesKorv/mine/salesService/goodsOrderDetail')
+    const lines = order.locator('.order-progress__totals').or(order.getByTestId('order-goods-chosen'))
+    await expect(lines.first()).toBeVisible()
+    await expect(order.getByTestId('order-goods-chosen').first()).toContainText(
+      TEXTS[language].checkoutChosen[0].split(':')[0],
+    )
+    for (const line of await lines.all()) {
+      await expect(line).not.toHaveText(/[扎片颗]/)
+      await expect(line).not.toHaveText(/\d[^\d\s.,:|㎡m]/)
+    }
+  })
 
 test('the language list names each language in its own words, in every language', async ({
   page,

@@ -228,7 +228,6 @@ const en: Readonly<Record<string, string>> = {
   '小时': ' h ',
   '分': ' min',
   '求购': 'Wanted',
-  '采购量：': 'Quantity: ',
   '厚度：': 'Thickness: ',
   '是否加工：': 'Processing: ',
   '备注：': 'Remark: ',
@@ -364,6 +363,7 @@ const en: Readonly<Record<string, string>> = {
   '花岗岩专区': 'Granite zone',
   '玉石专区': 'Jade zone',
   '奢石专区': 'Luxury stone zone',
+  '采购量': 'Quantity',
 }
 
 export default en
