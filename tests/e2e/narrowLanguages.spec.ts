@@ -22,6 +22,7 @@ interface Texts {
   checkoutChosen: string[]
   goodsTotals: RegExp
   shiftTile: string
+  emptyWarehouse: string
   warehouseTabs: string[]
   grades: string[]
 }
@@ -40,6 +41,7 @@ const TEXTS: Readonly<Record<Language, Texts>> = {
     checkoutChosen: ['Chosen: 2 bundles | 3 sheets | 8.6029㎡', 'Chosen: 1 bundle | 2 sheets | 8.9231㎡'],
     goodsTotals: /^Total: 40 bundles \| 2000 sheets \| [\d.]+m²$/,
     shiftTile: 'Slab Shift',
+    emptyWarehouse: '0 blocks | 0 bundles | 0 sheets | 0m²',
     warehouseTabs: ['Slab warehouses', 'Block warehouses'],
     grades: ['Grade A', 'Grade B', 'Grade C'],
   },
@@ -56,6 +58,7 @@ const TEXTS: Readonly<Record<Language, Texts>> = {
     checkoutChosen: ['Выбрано: 2 связки | 3 листа | 8.6029㎡', 'Выбрано: 1 связка | 2 листа | 8.9231㎡'],
     goodsTotals: /^Итого: 40 связок \| 2000 листов \| [\d.]+m²$/,
     shiftTile: 'Смена места слэбов',
+    emptyWarehouse: '0 блоков | 0 связок | 0 листов | 0м²',
     warehouseTabs: ['Склады слэбов', 'Склады блоков'],
     grades: ['Сорт A', 'Сорт B', 'Сорт C'],
   },
@@ -231,6 +234,10 @@ for (const language of LANGUAGES) {
       expect(await cutShort(name), text).toBe(false)
       await withinWidth(name)
     }
+
+    await page.goto('/pagesWms/shipperHome/list?type=stock')
+    const warehouse = page.getByTestId('stock-warehouse').filter({ hasText: '官桥三号仓' })
+    await expect(warehouse).toContainText(texts.emptyWarehouse)
 
     await page.goto('/pagesWms/shipperHome/logs')
     const logTitle = pageAt(page, 'pagesWms/shipperHome/logs').locator('.vt-header__title')
