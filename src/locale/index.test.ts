@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { _lan, appI18n, currentLanguage, setLanguage, type Language } from '.'
+import { _count, _lan, appI18n, currentLanguage, setLanguage, type Language } from '.'
 
 // A stored plain text full of marks that a message compiler would read as syntax.
 vi.mock('./en', async (importOriginal) => {
@@ -70,6 +70,34 @@ describe('_lan values', () => {
   ])('in %s, %s with %j answers %j', (lang, key, values, text) => {
     setLanguage(lang)
     expect(_lan(key, values)).toBe(text)
+  })
+})
+
+describe('_count', () => {
+  it.each<[Language, unknown, string, string]>([
+    ['zh', 3, 'key_bundle', '3扎'],
+    ['zh', 0, 'key_stone', '0颗'],
+    ['zh', 12.5, 'key_m', '12.5m²'],
+    ['en', 1, 'key_bundle', '1 bundle'],
+    ['en', 0, 'key_sheet', '0 sheets'],
+    ['en', 8, 'key_stone', '8 blocks'],
+    ['en', '1', 'key_stone', '1 block'],
+    ['en', 1311.09, 'key_m', '1311.09m²'],
+    ['ru', 1, 'key_stone', '1 блок'],
+    ['ru', 2, 'key_stone', '2 блока'],
+    ['ru', 5, 'key_stone', '5 блоков'],
+    ['ru', 11, 'key_stone', '11 блоков'],
+    ['ru', 21, 'key_bundle', '21 связка'],
+    ['ru', 24, 'key_bundle', '24 связки'],
+    ['ru', 112, 'key_sheet', '112 листов'],
+    ['ru', 0, 'key_sheet', '0 листов'],
+    ['ru', 1.5, 'key_bundle', '1.5 связки'],
+    ['ru', 'x', 'key_sheet', 'x листа'],
+    ['ru', 7, 'key_m', '7м²'],
+    ['en', 2, 'unknown_unit', '2unknown_unit'],
+  ])('in %s, %j with %s answers %j', (lang, count, unit, text) => {
+    setLanguage(lang)
+    expect(_count(count, unit)).toBe(text)
   })
 })
 

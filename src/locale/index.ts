@@ -164,15 +164,42 @@ export function _lan(key: string | EmptyKey, values: TextValues = {}): string | 
   return text === undefined ? key : fill(text, values)
 }
 
-/** Makes `_lan` available to every component's markup. */
+const pluralRules = new Map<Language, Intl.PluralRules>()
+
+function pluralOf(count: unknown): string {
+  const number = typeof count === 'number' ? count : Number(textOf(count))
+  if (!Number.isFinite(number)) return 'other'
+  let rules = pluralRules.get(language.value)
+  if (!rules) {
+    rules = new Intl.PluralRules(language.value)
+    pluralRules.set(language.value, rules)
+  }
+  return rules.select(number)
+}
+
+/**
+ * A count with its unit in the current language: "3扎", "1 bundle", "2 связки", "5 связок". A table
+ * writes the forms of a unit key as templates named by the plural category of the count
+ * (`key_bundle_one`: "{num} bundle"), `_other` standing for any category it leaves out; a unit
+ * without forms is written as the count directly followed by the unit's text ("12.5m²").
+ */
+export function _count(count: unknown, unitKey: string): string {
+  const table = tables[language.value]
+  const form = entry(table, `${unitKey}_${pluralOf(count)}`) ?? entry(table, `${unitKey}_other`)
+  return form === undefined ? `${textOf(count)}${_lan(unitKey)}` : fill(form, { num: count })
+}
+
+/** Makes `_lan` and `_count` available to every component's markup. */
 export const appI18n = {
   install(app: App): void {
     app.config.globalProperties._lan = _lan
+    app.config.globalProperties._count = _count
   },
 }
 
 declare module 'vue' {
   interface ComponentCustomProperties {
     _lan: typeof _lan
+    _count: typeof _count
   }
 }

@@ -1,7 +1,7 @@
 import { stockDocumentDetailApi, type DetailSide } from '@/api/wmsDocuments'
 import { isRecord, listOf } from '@/lib/records'
 import { textOf } from '@/lib/text'
-import { _lan } from '@/locale'
+import { _count } from '@/locale'
 import { newValue } from '@/utils/format/labels'
 
 type Fields = Record<string, unknown>
@@ -133,9 +133,9 @@ export const documentTotals = (record: Fields) => newValue(record, [], 'num') ??
 /** "3扎 | 40片 | 120.5m²": bundles and slabs only when not zero, the area always. */
 export function blockFigures(block: Fields): string {
   const parts: string[] = []
-  if (Number(block.shelfQty)) parts.push(`${textOf(block.shelfQty)}${_lan('key_bundle')}`)
-  if (Number(block.sheetQty)) parts.push(`${textOf(block.sheetQty)}${_lan('key_sheet')}`)
-  parts.push(`${textOf(block.area)}${_lan('key_m')}`)
+  if (Number(block.shelfQty)) parts.push(_count(block.shelfQty, 'key_bundle'))
+  if (Number(block.sheetQty)) parts.push(_count(block.sheetQty, 'key_sheet'))
+  parts.push(_count(block.area, 'key_m'))
   return parts.join(' | ')
 }
 

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { setLanguage, type Language } from '@/locale'
 import { listFooter } from './listFooter'
 import VtListFooter from './VtListFooter.vue'
 
@@ -19,6 +20,8 @@ describe('listFooter', () => {
 })
 
 describe('VtListFooter', () => {
+  afterEach(() => setLanguage('zh'))
+
   it('shows the empty state with the tip as passed when finished alone', () => {
     const w = mount(VtListFooter, { props: { status: 'done', tip: '材料上架中' } })
     expect(w.find('.vt-empty-state').exists()).toBe(true)
@@ -36,6 +39,15 @@ describe('VtListFooter', () => {
     const w = mount(VtListFooter, { props: { status: 'loading', listLength: 3 } })
     expect(w.find('.van-loading').exists()).toBe(true)
     expect(w.text()).toBe('加载中...')
+  })
+
+  it.each<[Language, string, string]>([
+    ['en', '~ No more ~', 'Loading...'],
+    ['ru', '~ Больше нет ~', 'Загрузка...'],
+  ])('in %s writes its end line and spinner text in that language', (language, end, loading) => {
+    setLanguage(language)
+    expect(mount(VtListFooter, { props: { status: 'done', listLength: 3 } }).text()).toBe(end)
+    expect(mount(VtListFooter, { props: { status: 'loading', listLength: 3 } }).text()).toBe(loading)
   })
 
   it('offers the failed page again after an error', async () => {

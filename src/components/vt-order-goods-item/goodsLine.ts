@@ -1,4 +1,5 @@
 import { textOf } from '@/lib/text'
+import { _count } from '@/locale'
 import { isAgency } from '@/utils/domain/goodsTypes'
 import { formatAmount } from '@/utils/format/numbers'
 import type { OrderGoodsLine } from '@/api/market/orders'
@@ -9,8 +10,8 @@ const isSet = (value: unknown) => value !== undefined && value !== null && value
 export function chosenFigures(item: OrderGoodsLine, totalArea: unknown): string[] {
   const area = [item.area, item.totalArea, totalArea].find(isSet)
   return [
-    isSet(item.shelfNum) ? `${textOf(item.shelfNum)}扎` : '',
-    isSet(item.sheetNum) ? `${textOf(item.sheetNum)}片 ` : '',
+    isSet(item.shelfNum) ? _count(item.shelfNum, 'key_bundle') : '',
+    isSet(item.sheetNum) ? `${_count(item.sheetNum, 'key_sheet')} ` : '',
     isSet(area) ? `${textOf(area)}㎡ ` : '',
   ].filter(Boolean)
 }

@@ -228,7 +228,6 @@ const en: Readonly<Record<string, string>> = {
   '提醒商家': 'Remind seller',
   '提醒成功': 'Reminder sent',
   ' 已选：': ' Chosen: ',
-  '片 | ': ' sheets | ',
   '已选清单': 'Chosen list',
   '一键清除已下架的材料': 'Clear all materials taken off the shelf',
   '清除下架材料': 'Clear off-shelf',

@@ -36,11 +36,18 @@ const checked = (wrapper: Awaited<ReturnType<typeof open>>) =>
 describe('the language page', () => {
   it.each([
     ['', ['简体中文']],
-    ['ru', ['Russian']],
+    ['ru', ['Русский']],
     ['fr', ['简体中文']],
   ])('with %j stored shows %j chosen', async (stored, shown) => {
     if (stored) fake.storage.set('language', stored)
     expect(checked(await open())).toEqual(shown)
+  })
+
+  it.each(['zh', 'en', 'ru'])('in %s names each language in its own words', async (language) => {
+    fake.storage.set('language', language)
+    setLanguage(language)
+    const labels = (await open()).findAll('.van-radio').map((r) => r.text())
+    expect(labels).toEqual(['简体中文', 'English', 'Русский'])
   })
 
   it('switches the texts, the runtime and the stored choice at once, under the overlay for a second', async () => {

@@ -7,7 +7,7 @@ import { get, set } from '@/utils/storedValues'
 export const LANGUAGES: readonly { label: string; value: Language }[] = [
   { label: '简体中文', value: 'zh' },
   { label: 'English', value: 'en' },
-  { label: 'Russian', value: 'ru' },
+  { label: 'Русский', value: 'ru' },
 ]
 
 const OVERLAY_MS = 1000

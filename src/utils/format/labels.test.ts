@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
+import { setLanguage, type Language } from '@/locale'
 import { getType, newValue } from './labels'
 
 describe('getType', () => {
@@ -19,6 +20,7 @@ describe('getType', () => {
 })
 
 describe('newValue', () => {
+  afterEach(() => setLanguage('zh'))
   const counts = { blockQty: 2, shelfQty: 3, sheetQty: 40, area: 123.45 }
 
   it('joins the non-empty field values without a mode', () => {
@@ -40,6 +42,22 @@ describe('newValue', () => {
   ])('counts %j by fields %j (keepZero %s) give %j', (record, fields, keepZero, expected) => {
     expect(newValue(record, fields, 'num', keepZero)).toBe(expected)
   })
+
+  it.each<[Language, object, string]>([
+    [
+      'en',
+      { blockQty: 8, shelfQty: 32, sheetQty: 256, area: 1311.09 },
+      '8 blocks | 32 bundles | 256 sheets | 1311.09m²',
+    ],
+    ['en', { blockQty: 1, shelfQty: 1, sheetQty: 1, area: 4.5 }, '1 block | 1 bundle | 1 sheet | 4.5m²'],
+    ['ru', { blockQty: 1, shelfQty: 2, sheetQty: 5, area: 4.5 }, '1 блок | 2 связки | 5 листов | 4.5м²'],
+  ])(
+    'in %s spaces each count from its unit word, in the form the count asks: %j',
+    (lang, record, expected) => {
+      setLanguage(lang)
+      expect(newValue(record, [], 'num')).toBe(expected)
+    },
+  )
 
   it('gives nothing for another mode', () => {
     expect(newValue(counts, [], 'weight')).toBeUndefined()

@@ -1,4 +1,4 @@
-import { _lan } from '@/locale'
+import { _count } from '@/locale'
 import { isEmpty } from './empty'
 
 const TYPE_KEYS = new Map<string, (value: unknown) => string>([
@@ -22,7 +22,7 @@ const COUNT_UNITS = new Map([
 
 /**
  * Without a mode: the non-empty field values joined by " | ". Mode "num": counts with their units
- * ("2颗 | 3扎 | 40片 | 123.45m²"), zero counts left out unless `keepZero`. Other modes give undefined.
+ * ("2颗 | 3扎 | 40片 | 123.45m²", in English "2 blocks | 3 bundles | 40 sheets | 123.45m²"), zero counts left out unless `keepZero`. Other modes give undefined.
  */
 export function newValue(
   record: object | null | undefined,
@@ -45,6 +45,6 @@ export function newValue(
   return units
     .map((unit, i) => ({ count: isEmpty(source[countFields[i]]) ? 0 : source[countFields[i]], unit }))
     .filter(({ count }) => (keepZero ? Number(count) >= 0 : Number(count) !== 0))
-    .map(({ count, unit }) => `${count}${_lan(unit)}`)
+    .map(({ count, unit }) => _count(count, unit))
     .join(' | ')
 }

@@ -122,6 +122,8 @@ const en: Readonly<Record<string, string>> = {
   '自己仓库': 'Own Warehouse',
   '点我联系': 'Contact',
   '重量不能为负数': 'The weight cannot be negative',
+  '大板仓库': 'Slab warehouses',
+  '荒料仓库': 'Block warehouses',
 }
 
 export default en

@@ -132,6 +132,8 @@ const zh: Readonly<Record<string, string>> = {
   '出库时间_': '出库时间：{name}',
   '调拨时间_': '调拨时间：{name}',
   '重量不能为负数': '重量不能为负数',
+  '大板仓库': '大板仓库',
+  '荒料仓库': '荒料仓库',
 }
 
 export default zh

@@ -8,7 +8,7 @@ const en: Readonly<Record<string, string>> = {
   '供货商：': 'Supplier: ',
   '该材料仅显示在店铺': 'Shown only in the shop',
   '总计：': 'Total: ',
-  '扎 丨 ': ' bundles | ',
+  ' 丨 ': ' | ',
   '规格概览': 'Size overview',
   '小计：': 'Subtotal: ',
   '联系我们': 'Contact us',
@@ -89,8 +89,7 @@ const en: Readonly<Record<string, string>> = {
   '订单取消时间': 'Cancelled',
   '暂未完成': 'Not yet',
   '共计：': 'Total: ',
-  '颗 | ': ' blocks | ',
-  '扎 |': ' bundles |',
+  ' |': ' | ',
   '取消订单': 'Cancel order',
   '商品信息': 'Goods',
   '商家信息': 'Seller',
@@ -229,7 +228,6 @@ const en: Readonly<Record<string, string>> = {
   '小时': ' h ',
   '分': ' min',
   '求购': 'Wanted',
-  '采购量：': 'Quantity: ',
   '厚度：': 'Thickness: ',
   '是否加工：': 'Processing: ',
   '备注：': 'Remark: ',
@@ -365,6 +363,7 @@ const en: Readonly<Record<string, string>> = {
   '花岗岩专区': 'Granite zone',
   '玉石专区': 'Jade zone',
   '奢石专区': 'Luxury stone zone',
+  '采购量': 'Quantity',
 }
 
 export default en

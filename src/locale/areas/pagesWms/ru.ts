@@ -12,7 +12,7 @@ const ru: Readonly<Record<string, string>> = {
   'stone_price_detail': 'Прайс-лист камня',
   'stone_name': 'Название камня',
   'apply_to_thickness': 'Толщина',
-  'price_list_log': 'Журнал прайс-листов',
+  'price_list_log': 'Журнал цен',
   'time_rang': 'Период',
   'start_time': 'Начало',
   'end_time': 'Конец',

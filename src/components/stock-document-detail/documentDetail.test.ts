@@ -1,0 +1,17 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { setLanguage, type Language } from '@/locale'
+import { blockFigures } from './documentDetail'
+
+afterEach(() => setLanguage('zh'))
+
+describe('blockFigures', () => {
+  it.each<[Language, Record<string, unknown>, string]>([
+    ['zh', { shelfQty: 3, sheetQty: 40, area: 120.5 }, '3扎 | 40片 | 120.5m²'],
+    ['zh', { shelfQty: 0, sheetQty: 0, area: 4 }, '4m²'],
+    ['en', { shelfQty: 1, sheetQty: 40, area: 120.5 }, '1 bundle | 40 sheets | 120.5m²'],
+    ['ru', { shelfQty: 3, sheetQty: 21, area: 120.5 }, '3 связки | 21 лист | 120.5м²'],
+  ])('in %s writes %j as %j', (language, block, text) => {
+    setLanguage(language)
+    expect(blockFigures(block)).toBe(text)
+  })
+})
