@@ -225,8 +225,8 @@ export function createShelfInfo() {
     ) as Required<ShelfInfoQuery>
     state.mode = listingMode(state.query)
     if (state.query.active === '2') {
-      state.addressDefault = savedAddress(get(SAVED_ADDRESS))
-      if (state.addressDefault.length) takeAddress(state.addressDefault[0], state.addressDefault[1])
+      const stored = savedAddress(get(SAVED_ADDRESS))
+      if (stored.length) takeAddress(stored[0], stored[1])
     }
     void loadGrades()
     void loadMoreEdit()
