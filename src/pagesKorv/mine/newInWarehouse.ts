@@ -9,7 +9,7 @@ import { log } from '@/utils/log'
 import { go, goback } from '@/utils/navigation'
 import { pageAddress } from '@/utils/pageAddress'
 import type { ServiceRecord } from '@/api/operation'
-import { SpotWarehouseApi } from '@/api/wms'
+import { SpotWarehouseApi, type SpotStockBlock } from '@/api/wms'
 import { emptyNewInboundForm } from './spotRecords'
 
 const CHOOSE_WAREHOUSE = '/pagesKorv/mine/chooseWarehouse'
@@ -17,13 +17,13 @@ const CHOOSE_BOARD = '/pagesKorv/mine/chooseBoard'
 const SHELF_MESSAGE = '/pagesKorv/mine/shelfMessage'
 
 /** The form's chosen blocks, as the store holds them. */
-export const formBlocks = (): ServiceRecord[] =>
-  listOf(globalStore.state.newWarehouseData.blockStockList as ServiceRecord[])
+export const formBlocks = (): SpotStockBlock[] =>
+  listOf(globalStore.state.newWarehouseData.blockStockList as SpotStockBlock[])
 
 /** The new-inbound page: the form's copy, shown and submitted. */
 export function createNewInbound() {
   const state = reactive({
-    blocks: [] as ServiceRecord[],
+    blocks: [] as SpotStockBlock[],
     fromWarehouseId: '',
     fromWarehouseName: '',
     spotWarehouseId: '',
@@ -34,7 +34,7 @@ export function createNewInbound() {
   /** Every other page writes the store; the page takes its copy whenever it shows. */
   function copyForm(): void {
     const form = plainCopy(globalStore.state.newWarehouseData)
-    state.blocks = listOf(form.blockStockList as ServiceRecord[])
+    state.blocks = listOf(form.blockStockList as SpotStockBlock[])
     state.fromWarehouseId = textOf(form.fromWarehouseInfo.fromWarehouseId)
     state.fromWarehouseName = textOf(form.fromWarehouseInfo.fromWarehouseName)
     state.spotWarehouseId = textOf(form.spotWarehouseInfo.spotWarehouseId)

@@ -5,7 +5,7 @@ import { platform } from '@/platform'
 import { useSend } from '@/composables/useSend'
 import { log } from '@/utils/log'
 import type { ServiceRecord } from '@/api/operation'
-import { SpotWarehouseApi } from '@/api/wms'
+import { SpotWarehouseApi, type SpotBlockLine } from '@/api/wms'
 import { checkStatusLook, outboundDetailLook, outboundModeLabel } from './spotLists'
 
 /** The banner's shading of each state colour; the passed and left states are plain blue. */
@@ -22,7 +22,7 @@ export function createInboundDetail() {
   return {
     state,
     look: () => checkStatusLook(state.detail.checkStatus),
-    blocks: () => listOf<ServiceRecord>(state.detail.allocationBlocks),
+    blocks: () => listOf<SpotBlockLine>(state.detail.allocationBlocks),
     async open(spotRegisterId: string): Promise<void> {
       const answer = await SpotWarehouseApi.getSpotInboundInfo({ spotRegisterId })
       if (answer.kind === 'accepted' && isRecord(answer.data)) state.detail = answer.data
@@ -49,7 +49,7 @@ export function createOutboundDetail() {
     look: () => outboundDetailLook(state.detail.confirmStatus),
     mode: () => outboundModeLabel(state.detail.outboundMode),
     waiting: () => textOf(state.detail.confirmStatus) === '0',
-    blocks: () => listOf<ServiceRecord>(state.detail.blocks),
+    blocks: () => listOf<SpotBlockLine>(state.detail.blocks),
     open(outboundNo: string): Promise<void> {
       state.outboundNo = outboundNo
       return load()
