@@ -81,7 +81,8 @@ function kindOf(feed: ShopsFixture, shopId: string, type: number, n: number): St
     itemCode: `K${shopId}-${type}-${n + 1}`,
     itemName: feed.kindNames[name],
     coverImage: picture(feed.kindPictures[name % feed.kindPictures.length]),
-    areaStr: `${(3200 - n * 97.5).toFixed(2)}m²`,
+    // As the service sends it: the area alone; the card adds the unit.
+    areaStr: (3200 - n * 97.5).toFixed(2),
     itemType: n % 3 === 2 ? '花岗岩' : '大理石',
     viewNum: 40 + ((n * 53) % 700),
   }

@@ -326,7 +326,8 @@ export interface MaterialLevel {
   parValue?: string
 }
 
-export interface CanSpotInboundBlock {
+/** A block of the seller's stock offered for the spot warehouse, with its listing information once given. */
+export interface SpotStockBlock {
   blockId: Id
   [field: string]: unknown
 }
@@ -335,6 +336,19 @@ export interface SpotInboundRegistration {
   fromWarehouseId: Id
   spotWarehouseId: Id
   blockStockList: ServiceRecord[]
+}
+
+/** One block of a spot inbound request or outbound record; prices in yuan per m². */
+export interface SpotBlockLine {
+  materialName?: string
+  blockNo?: string
+  shelfNum?: number
+  sheetNum?: number
+  totalArea?: number | string
+  blockPrice?: number | string
+  shelfPrice?: number | string
+  sheetPrice?: number | string
+  [field: string]: unknown
 }
 
 export interface SpotOutStore {
@@ -350,7 +364,7 @@ export interface SpotInboundRecord {
 
 export interface SpotInboundInfo {
   checkStatus: 1 | 2 | 3
-  allocationBlocks: ServiceRecord[]
+  allocationBlocks: SpotBlockLine[]
   spotWhName: string
   createUserName: string
   createTime: string
@@ -377,7 +391,7 @@ export const SpotWarehouseApi = Object.freeze({
   ),
   getCanSpotInboundBlockPage: defineOperation<
     PageQuery<{ whCode?: string; keyword?: string }>,
-    PageResult<CanSpotInboundBlock>
+    PageResult<SpotStockBlock>
   >('WMS_URL', '/h5/spot/getCanSpotInboundBlockPage'),
   addSpotInbound: defineOperation<SpotInboundRegistration>('WMS_URL', '/h5/spot/addSpotInbound'),
   loadOutStoreList: defineOperation<{ keyword?: string }, SpotOutStore[]>(

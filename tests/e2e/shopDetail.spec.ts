@@ -44,6 +44,8 @@ test('a buyer opens a shop from the trade home, walks its real photos to a stone
   await expect(shop.getByTestId('shop-banner')).toHaveCount(2)
   // The digital slabs come first: 25 kinds, ten a page.
   await expect(shop.locator('.vt-item-list__card')).toHaveCount(10)
+  // The area carries its unit once.
+  await expect(shop.locator('.vt-item-list__area').first()).toHaveText('3200.00㎡')
   const [first] = await asked(page, 'getPrivateGoodsItemPage')
   expect(first.body.condition).toMatchObject({ type: 1, shopId: '301', orderType: 3 })
 

@@ -3,7 +3,13 @@ import type { HttpRequest } from '@/platform/network'
 import { json, useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { globalStore, resetGlobalStore } from '@/store'
 import { startStack } from '@/testing/fakeStack'
-import { createMyInquiryList, createOpportunityList, gateTo } from './inquiryLists'
+import {
+  createMyInquiryList,
+  createOpportunityList,
+  gateTo,
+  MY_FILTERS,
+  openMyListDirectly,
+} from './inquiryLists'
 import { noticeLines } from './digitalStoneInquiryList'
 
 const SQUARE = 'pagesKorv/inquiry/stoneInquirySquare'
@@ -12,7 +18,8 @@ const FORM = 'pagesKorv/inquiry/stoneInquiry'
 const LOGIN = 'pagesLogin/index/index'
 const page = (records: unknown[], total = records.length) =>
   json({ result: true, code: 1, msg: '', data: { records, total } })
-const bodyOf = (r: HttpRequest) => r.body as { condition: Record<string, unknown>; pageIndex: number }
+const bodyOf = (r: HttpRequest) =>
+  r.body as { condition: Record<string, unknown>; pageIndex: number; pageSize: number }
 const asked = (path: string) => fake.network.requests.filter((r) => r.url.includes(path)).map(bodyOf)
 
 let fake: FakePlatform
@@ -43,6 +50,23 @@ describe('"我的求购"', () => {
     ])
   })
 
+  it.each([
+    ['全部', -1],
+    ['求购中', 0],
+    ['已成交', 1],
+    ['已关闭', 2],
+  ])('the filter %s asks page 1 of twenty with status %i and closes', async (text, status) => {
+    fake.network.reply('getMyInquiryPageList', page([{ inquiryId: 'A' }]))
+    const mine = createMyInquiryList()
+    mine.state.filterShown = true
+    const entry = MY_FILTERS.find((f) => f.text === text)!
+    await mine.filter(entry.status)
+    expect(mine.state.filterShown).toBe(false)
+    expect(asked('getMyInquiryPageList')).toEqual([
+      expect.objectContaining({ pageIndex: 1, pageSize: 20, condition: { itemName: '', status } }),
+    ])
+  })
+
   it('an empty answer to a new search shows the empty list, not the old rows', async () => {
     fake.network.reply('getMyInquiryPageList', page([{ inquiryId: 'A' }]))
     const mine = createMyInquiryList()
@@ -65,6 +89,37 @@ describe('the opportunity list', () => {
     await list.open(status)
     expect(list.state.title).toBe(title)
     expect(asked('getH5InquiryPageList')[0]?.condition).toEqual({ itemName: '', status: asks })
+  })
+
+  it('pages by fifteen', async () => {
+    const fifteen = Array.from({ length: 15 }, (_, n) => ({ inquiryId: `R${n}` }))
+    fake.network.reply('getH5InquiryPageList', page(fifteen, 30))
+    const list = createOpportunityList()
+    await list.open('0')
+    await list.list.loadMore()
+    expect(asked('getH5InquiryPageList').map((b) => [b.pageIndex, b.pageSize])).toEqual([
+      [1, 15],
+      [2, 15],
+    ])
+    expect(list.list.items.value).toHaveLength(30)
+  })
+
+  it.each<[string, { token?: string; user?: object }, string, boolean]>([
+    ['without a login', {}, LOGIN, false],
+    [
+      'without an enterprise',
+      { token: 't', user: { userId: '1', orgId: '', orgDisuseStatus: null } },
+      SQUARE,
+      true,
+    ],
+    ['with an enterprise', { token: 't', user: { userId: '1', orgId: '2001' } }, MINE, false],
+  ])('its "我的求购" %s', async (_, login, route, popup) => {
+    if (login.token) fake.storage.set('token', login.token)
+    if (login.user) fake.storage.set('user', login.user)
+    await openMyListDirectly()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fake.pages.current()?.route).toBe(route)
+    expect(globalStore.state.showJoinOrg).toBe(popup)
   })
 
   it('asks nothing at the bottom of a finished list', async () => {

@@ -192,8 +192,25 @@ describe('the form', () => {
     expect(toastTitles(fake).at(-1)).toBe('请先选择求购材料！')
   })
 
-  it('leaves the form as filled after a refused posting', async () => {
-    fake.network.reply(ADD, json({ result: false, code: 500, msg: '服务繁忙' }))
+  it('posts once for two taps in one frame', async () => {
+    await openForm()
+    await fillForm()
+    const direct = form().find('[data-testid="stone-inquiry-direct"]')
+    void direct.trigger('click')
+    void direct.trigger('click')
+    await settle()
+    expect(fake.network.requests.filter((r) => r.url.includes(ADD))).toHaveLength(1)
+  })
+
+  it.each([
+    ['refused', json({ result: false, code: 500, msg: '服务繁忙' }), '服务繁忙'],
+    [
+      'answered by a gateway page',
+      { status: 502, data: '<html>Bad Gateway</html>', headers: {} },
+      '网络异常，请重试',
+    ],
+  ])('leaves the form as filled after a posting %s, and says why', async (_case, answer, said) => {
+    fake.network.reply(ADD, answer)
     await openForm()
     await fillForm()
     await form().find('[data-testid="stone-inquiry-direct"]').trigger('click')
@@ -201,6 +218,7 @@ describe('the form', () => {
     expect(fake.pages.current()?.route).toBe(FORM)
     expect(globalStore.state.chooseItem).toEqual([{ itemCode: 'CALA', itemName: '卡拉拉白' }])
     expect((form().find('[data-testid="inquiry-card-area"]').element as HTMLInputElement).value).toBe('320')
+    expect(toastTitles(fake)).toEqual([said])
   })
 
   it.each([

@@ -3,6 +3,7 @@ import { textOf } from '@/lib/text'
 import { _lan } from '@/locale'
 import { platform } from '@/platform'
 import { globalStore } from '@/store'
+import { useSend } from '@/composables/useSend'
 import { log } from '@/utils/log'
 import { goback } from '@/utils/navigation'
 import { InquiryApi, type AddInquiryBody } from '@/api/market/inquiry'
@@ -35,7 +36,9 @@ function emptyPickers(): void {
 }
 
 export function createStoneInquiry() {
-  const state = reactive({ fromWhere: '', inquiryId: '', items: [blankItem()], posting: false })
+  const state = reactive({ fromWhere: '', inquiryId: '', items: [blankItem()] })
+  // One guard for both buttons: either sends the same request.
+  const posting = useSend()
   let postedDirect = false
   let backTimer: ReturnType<typeof setTimeout> | undefined
   let left = false
@@ -43,13 +46,9 @@ export function createStoneInquiry() {
   async function post(way: PostingWay): Promise<void> {
     const refusal = postingRefusal(state.items)
     if (refusal) return log(_lan(refusal))
-    platform.feedback.showLoading({ mask: true })
-    state.posting = true
-    const answer = await InquiryApi.addInquiry(postingBody(state.items, state.inquiryId))
-    platform.feedback.hideLoading()
-    state.posting = false
-    // Only an accepted posting goes on; the request layer has told why another did not.
-    if (answer.kind !== 'accepted') return
+    const answer = await posting.run(() => InquiryApi.addInquiry(postingBody(state.items, state.inquiryId)))
+    // Only an accepted posting goes on; the guard has said why another did not.
+    if (answer?.kind !== 'accepted') return
     setTimeout(
       () =>
         platform.feedback.toast({
@@ -71,6 +70,7 @@ export function createStoneInquiry() {
 
   return {
     state,
+    posting: posting.busy,
     open(query: StoneInquiryQuery): void {
       state.fromWhere = textOf(query.fromWhere)
       state.inquiryId = textOf(query.inquiryId)

@@ -137,11 +137,28 @@ describe('closing and sharing', () => {
     expect(heard).toHaveBeenCalledTimes(1)
   })
 
-  it('a refused close keeps the page', async () => {
-    fake.network.reply('changeInquiryStatus', refused())
+  it('closes once for two confirms in a row', async () => {
+    fake.network.reply('changeInquiryStatus', ok(null))
+    const page = await detailOf({ inquiryId: 'IQ1', status: 0, isOwner: true })
+    await Promise.all([page.close(), page.close()])
+    expect(asked('changeInquiryStatus')).toHaveLength(1)
+  })
+
+  it.each([
+    ['refused', refused(), undefined],
+    [
+      'answered by a gateway page',
+      { status: 502, data: '<html>Bad Gateway</html>', headers: {} },
+      '网络异常，请重试',
+    ],
+  ])('a close %s keeps the page and says why', async (_case, answer, said) => {
+    fake.network.reply('changeInquiryStatus', answer)
     const page = await detailOf({ inquiryId: 'IQ1', status: 0, isOwner: true })
     await page.close()
     expect(fake.pages.current()?.route).toBe(DETAIL)
+    expect(toastTitles(fake)).toHaveLength(1)
+    if (said) expect(toastTitles(fake)).toEqual([said])
+    expect(toastTitles(fake)).not.toContain('关闭采购成功')
   })
 
   it('opens the share sheet only with a share record naming the request', async () => {

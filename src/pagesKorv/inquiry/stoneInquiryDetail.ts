@@ -4,6 +4,7 @@ import { textOf } from '@/lib/text'
 import { settings } from '@/config/settings'
 import { _lan } from '@/locale'
 import { platform } from '@/platform'
+import { useSend } from '@/composables/useSend'
 import { globalStore } from '@/store'
 import { createShareInfo, wxShareType } from '@/utils/media/share'
 import { go, goback, phone } from '@/utils/navigation'
@@ -65,6 +66,7 @@ export function createInquiryDetail() {
     share: { shown: false, info: {} as ShareSheetInfo },
     preview: { shown: false, current: 0 },
   })
+  const closing = useSend()
   const first = computed(() => state.record.itemDtos?.[0] ?? {})
   // Who may close and buy is the service's word; a viewer without a login is nobody's owner.
   const owner = computed(() => Boolean(loggedInUser()) && state.record.isOwner === true)
@@ -90,11 +92,10 @@ export function createInquiryDetail() {
 
   async function close(): Promise<void> {
     state.closeAsked = false
-    const answer = await InquiryApi.changeInquiryStatus({
-      inquiryId: textOf(state.record.inquiryId),
-      status: CLOSED,
-    })
-    if (answer.kind !== 'accepted') return
+    const answer = await closing.run(() =>
+      InquiryApi.changeInquiryStatus({ inquiryId: textOf(state.record.inquiryId), status: CLOSED }),
+    )
+    if (answer?.kind !== 'accepted') return
     toast('关闭采购成功')
     goback('refreshMyInquiry')
   }

@@ -180,6 +180,11 @@ describe('the ability page', () => {
       { result: false, code: 500, msg: '' },
       ['网络异常，请重试'],
     ],
+    [
+      'the network text for a gateway page',
+      { status: 502, data: '<html>Bad Gateway</html>', headers: {} },
+      ['网络异常，请重试'],
+    ],
   ])('shows %s on another refusal and keeps the form', async (_case, answer, shown) => {
     const page = useAbilityPage()
     await page.load()

@@ -2,10 +2,10 @@ import { reactive, ref } from 'vue'
 import { isRecord, listOf } from '@/lib/records'
 import { textOf } from '@/lib/text'
 import { _lan } from '@/locale'
-import { platform } from '@/platform'
 import { ShopDirectoryApi, type OrgAbilitySetting, type SysOrgAbilitySave } from '@/api/market/shopDirectory'
 import { log } from '@/utils/log'
 import { goback } from '@/utils/navigation'
+import { useSend } from '@/composables/useSend'
 
 /** A tile or input of the page: its code and its text key. */
 export interface AbilityEntry {
@@ -159,7 +159,7 @@ export function useAbilityPage() {
   const form = reactive(emptyAbilityForm())
   /** 'failed': the read found no answer or was refused. */
   const read = ref<'reading' | 'read' | 'failed'>('reading')
-  const saving = ref(false)
+  const saving = useSend()
   const hintShown = ref(false)
 
   async function load(): Promise<void> {
@@ -174,31 +174,28 @@ export function useAbilityPage() {
   }
 
   async function save(): Promise<void> {
-    if (read.value === 'reading' || saving.value) return
+    if (read.value === 'reading' || saving.busy.value) return
     if (read.value === 'failed') {
       log(_lan('abilities_not_read'))
       return load()
     }
     if (!form.identities.length) return log(_lan('choose_identity_first'))
-    saving.value = true
-    platform.feedback.showLoading({})
-    const answer = await ShopDirectoryApi.saveSysOrgAbility(abilitySaveBody(form))
-    platform.feedback.hideLoading()
-    saving.value = false
-    if (answer.kind !== 'failed' && answer.code === KEEPS_MATERIAL_DEALER) {
+    const answer = await saving.run(async () => {
+      const saved = await ShopDirectoryApi.saveSysOrgAbility(abilitySaveBody(form))
+      if (saved.kind === 'failed' || saved.code !== KEEPS_MATERIAL_DEALER) return saved
+      // The service keeps the material-dealer identity: the hint says why, not a toast.
       hintShown.value = true
-    } else if (answer.kind === 'accepted') {
-      log(_lan('save_success'))
-      goback()
-    } else {
-      log((answer.kind === 'refused' && answer.msg) || _lan('network_exception_please_retry'))
-    }
+      return 'hint' as const
+    })
+    if (answer === undefined || answer === 'hint' || answer.kind !== 'accepted') return
+    log(_lan('save_success'))
+    goback()
   }
 
   return {
     form,
     read,
-    saving,
+    saving: saving.busy,
     hintShown,
     load,
     save,

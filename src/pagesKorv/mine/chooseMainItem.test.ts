@@ -98,13 +98,29 @@ describe('the main-stone picker', () => {
     expect(bodiesOf('createMainItem')).toEqual([])
   })
 
-  it('keeps the picker and its choice when the addition is refused', async () => {
-    fake.network.reply('createMainItem', json({ result: false, code: 0, msg: '主营石种最多100个' }))
+  it('adds once for two taps of 确定 in a row', async () => {
+    const picker = await opened({ totalNum: '100' }, [], 'setMainItem')
+    picker.toggle(CATALOGUE[0])
+    await Promise.all([picker.confirm(), picker.confirm()])
+    await settle()
+    expect(bodiesOf('createMainItem')).toHaveLength(1)
+    expect(toastTitles(fake)).toEqual(['添加成功'])
+  })
+
+  it.each([
+    ['refused', json({ result: false, code: 0, msg: '主营石种最多100个' }), '主营石种最多100个'],
+    [
+      'answered by a gateway page',
+      { status: 502, data: '<html>Bad Gateway</html>', headers: {} },
+      '网络异常，请重试',
+    ],
+  ])('keeps the picker and its choice when the addition is %s', async (_case, answer, said) => {
+    fake.network.reply('createMainItem', answer)
     const picker = await opened({ totalNum: '100' }, [], 'setMainItem')
     picker.toggle(CATALOGUE[0])
     await picker.confirm()
     await settle()
-    expect(toastTitles(fake)).not.toContain('添加成功')
+    expect(toastTitles(fake)).toEqual([said])
     expect(fake.pages.current()?.route).toBe(PICKER)
     expect([...picker.chosen.keys()]).toEqual(['C1'])
   })

@@ -3,13 +3,13 @@ import { isRecord, listOf } from '@/lib/records'
 import { plainCopy } from '@/lib/plainCopy'
 import { textOf } from '@/lib/text'
 import { _lan } from '@/locale'
-import { platform } from '@/platform'
 import { globalStore } from '@/store'
 import { log } from '@/utils/log'
 import { goback } from '@/utils/navigation'
 import { usePaginator } from '@/composables/usePaginator'
 import { ShopPhotoApi, type ShopStone } from '@/api/shop'
 import { SpotWarehouseApi } from '@/api/wms'
+import { useSend } from '@/composables/useSend'
 
 export interface ChooseMainItemQuery {
   /** "chooseItem": related stones of a real photo; anything else adds main stones. */
@@ -32,6 +32,7 @@ export function createMainItemPicker(query: ChooseMainItemQuery) {
   const totalNum = Number(query.totalNum) || 0
   const chosen = reactive(new Map<string, ShopStone>())
   const state = reactive({ keyword: '', chipsShown: false, present: [] as ShopStone[] })
+  const adding = useSend()
   const presentCodes = computed(() => new Set(state.present.map(codeOf)))
   const free = computed(() => Math.max(0, totalNum - state.present.length - chosen.size))
 
@@ -69,13 +70,11 @@ export function createMainItemPicker(query: ChooseMainItemQuery) {
       globalStore.commit('setRealPhotoChooseMaterialItem', plainCopy(picked))
       return void goback()
     }
-    platform.feedback.showLoading({ title: '', mask: true })
-    const answer = await ShopPhotoApi.createMainItem({
-      itemCodeList: [...state.present.map(codeOf), ...picked.map(codeOf)],
-    })
-    platform.feedback.hideLoading()
-    // A refusal keeps the picker and its choice; the request layer has shown why.
-    if (answer.kind !== 'accepted') return
+    const answer = await adding.run(() =>
+      ShopPhotoApi.createMainItem({ itemCodeList: [...state.present.map(codeOf), ...picked.map(codeOf)] }),
+    )
+    // A refused or lost answer keeps the picker and its choice; the guard says why.
+    if (answer?.kind !== 'accepted') return
     log(_lan('添加成功'))
     void goback()
   }

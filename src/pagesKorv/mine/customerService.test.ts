@@ -76,6 +76,17 @@ describe('the customer-service page', () => {
     expect(page.switches.u10).toBe(true)
   })
 
+  it('saves one switch once for two taps in a row, and says a lost answer', async () => {
+    const page = await opened()
+    const [first] = page.rows.items.value
+    fake.network.reply('saveVtShopCustomer', { status: 502, data: '<html>Bad Gateway</html>', headers: {} })
+    await Promise.all([page.toggle(first), page.toggle(first)])
+    await vi.advanceTimersByTimeAsync(SWITCH_DELAY_MS)
+    expect(saves()).toHaveLength(1)
+    expect(toastTitles(fake)).toEqual(['网络异常，请重试'])
+    expect(page.switches.u0).toBe(true)
+  })
+
   it('lets two switches tapped together follow their own answers', async () => {
     const page = await opened()
     const [first, second] = page.rows.items.value

@@ -6,6 +6,7 @@ import { platform } from '@/platform'
 import { log } from '@/utils/log'
 import { usePaginator } from '@/composables/usePaginator'
 import { ShopDirectoryApi, type ShopCustomer } from '@/api/market/shopDirectory'
+import { useSend, type SendGuard } from '@/composables/useSend'
 
 const PAGE_SIZE = 10
 /** A saved switch moves after the toast has been seen. */
@@ -55,12 +56,14 @@ export function useCustomerService() {
   })
 
   // Each switch follows its own answer; a refusal leaves it where it stood.
+  const guards = new Map<string, SendGuard>()
+  const guardOf = (userId: string) => guards.get(userId) ?? guards.set(userId, useSend()).get(userId)!
   async function toggle(row: CustomerRow): Promise<void> {
     const asked = !switches[row.userId]
-    platform.feedback.showLoading({ title: '', mask: true })
-    const answer = await ShopDirectoryApi.saveVtShopCustomer({ userId: row.userId, status: asked ? 1 : 0 })
-    platform.feedback.hideLoading()
-    if (answer.kind !== 'accepted') return
+    const answer = await guardOf(row.userId).run(() =>
+      ShopDirectoryApi.saveVtShopCustomer({ userId: row.userId, status: asked ? 1 : 0 }),
+    )
+    if (answer?.kind !== 'accepted') return
     log(_lan('保存成功'))
     setTimeout(() => (switches[row.userId] = asked), SWITCH_DELAY_MS)
   }

@@ -115,19 +115,40 @@ describe('the case form', () => {
     expect(fake.pages.current()?.route).toBe(DETAIL)
   })
 
-  it('keeps the form and its entries when the save is refused', async () => {
+  it('saves once for a double tap, also one landing after the answer, before the page has gone', async () => {
     shopOpens(6)
-    fake.network.reply('createVtShopDesign', REFUSED)
+    const page = useNewDesignPage()
+    await page.open({ designId: 'ds-1', active: '2' })
+    await Promise.all([page.save(), page.save()])
+    await vi.advanceTimersByTimeAsync(400)
+    await page.save()
+    expect(bodiesOf('updateVtShopDesign')).toHaveLength(1)
+    expect(toastTitles(fake)).toEqual(['保存成功'])
+  })
+
+  it.each([
+    ['refused', REFUSED, '案例不存在'],
+    [
+      'answered by a gateway page',
+      { status: 502, data: '<html>Bad Gateway</html>', headers: {} },
+      '网络异常，请重试',
+    ],
+  ])('keeps the form and its entries when the save is %s', async (_case, answer, said) => {
+    shopOpens(6)
+    fake.network.reply('createVtShopDesign', answer)
     const page = useNewDesignPage()
     await page.open({})
     page.form.designName = '新案例'
     page.pictures.value = ['/b.jpg']
     await page.save()
     await vi.advanceTimersByTimeAsync(1000)
-    expect(toastTitles(fake)).toEqual(['案例不存在'])
+    expect(toastTitles(fake)).toEqual([said])
     expect(globalStore.state.designRefresh).toBe(false)
     expect(fake.pages.current()?.route).toBe(FORM)
     expect(page.form.designName).toBe('新案例')
+    fake.network.reply('createVtShopDesign', json({ result: true, code: 1 }))
+    await page.save()
+    expect(toastTitles(fake)).toEqual([said, '保存成功'])
   })
 })
 
@@ -142,6 +163,30 @@ describe('the case detail', () => {
     expect(bodiesOf(path)).toEqual([expect.objectContaining({ designId: 'ds-1', origin: 2 })])
     expect(page.readonly).toBe(readonly)
     expect(page.title()).toBe(title)
+  })
+
+  it('keeps what it shows when a reload after an edit is lost', async () => {
+    const page = useDesignDetailPage({ designId: 'ds-1' })
+    await page.load()
+    fake.network.reply('getVtShopDesignDetail', {
+      status: 502,
+      data: '<html>Bad Gateway</html>',
+      headers: {},
+    })
+    globalStore.commit('setDesignDetailRefresh', true)
+    page.show()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(bodiesOf('getVtShopDesignDetail')).toHaveLength(2)
+    expect(page.view().name).toBe('大堂')
+  })
+
+  it('deletes once for two confirms in a row, and says a lost answer', async () => {
+    fake.network.reply('deleteVtShopDesign', { status: 502, data: '<html>Bad Gateway</html>', headers: {} })
+    const page = useDesignDetailPage({ designId: 'ds-1' })
+    await Promise.all([page.answerDelete('firm'), page.answerDelete('firm')])
+    expect(bodiesOf('deleteVtShopDesign')).toHaveLength(1)
+    expect(toastTitles(fake)).toEqual(['网络异常，请重试'])
+    expect(fake.pages.current()?.route).toBe(FORM)
   })
 
   it('reports a deletion only when the service did it', async () => {

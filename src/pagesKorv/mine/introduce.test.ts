@@ -9,6 +9,7 @@ const MENU = 'pageMy/org/list'
 const INTRODUCE = 'pagesKorv/mine/introduce'
 const pictures = (n: number) => Array.from({ length: n }, (_, i) => `/p${i + 1}.jpg`)
 const REFUSED = json({ result: false, code: 0, msg: '您还没有店铺' })
+const GATEWAY_PAGE = { status: 502, data: '<html>Bad Gateway</html>', headers: {} }
 
 let fake: FakePlatform
 // The page's own fields, without the user ids the request layer adds to every body.
@@ -53,13 +54,23 @@ describe('the introduction page', () => {
     expect(fake.pages.current()?.route).toBe(MENU)
   })
 
-  it('keeps the page and its entries when the save is refused', async () => {
-    fake.network.reply('updateShopBrief', REFUSED)
+  it('saves once for two taps in a row', async () => {
+    const page = useIntroducePage()
+    await page.load()
+    await Promise.all([page.save(), page.save()])
+    expect(sent()).toHaveLength(1)
+  })
+
+  it.each([
+    ['refused', REFUSED, '您还没有店铺'],
+    ['answered by a gateway page', GATEWAY_PAGE, '网络异常，请重试'],
+  ])('keeps the page and its entries when the save is %s', async (_case, answer, said) => {
+    fake.network.reply('updateShopBrief', answer)
     const page = useIntroducePage()
     await page.load()
     page.brief.value = '新的简介'
     await page.save()
-    expect(toastTitles(fake)).not.toContain('保存成功')
+    expect(toastTitles(fake)).toEqual([said])
     expect(fake.pages.current()?.route).toBe(INTRODUCE)
     expect(page.brief.value).toBe('新的简介')
     expect(fake.feedback.loading).toBe(false)
@@ -96,6 +107,27 @@ describe('the background page', () => {
     await page.answerDelete('firm')
     expect(page.pictures.value).toEqual(pictures(2))
     expect(page.deleting.value).toBeUndefined()
+  })
+
+  it('says a lost answer and puts the picture back', async () => {
+    fake.network.reply('updateShopBrief', GATEWAY_PAGE)
+    const page = useShopBackgroundPage()
+    await page.load()
+    page.askDelete(0)
+    await page.answerDelete('firm')
+    expect(toastTitles(fake)).toEqual(['网络异常，请重试'])
+    expect(page.pictures.value).toEqual(pictures(2))
+  })
+
+  it('lets a second deletion wait for the first one’s answer', async () => {
+    const page = useShopBackgroundPage()
+    await page.load()
+    page.askDelete(0)
+    const first = page.answerDelete('firm')
+    page.askDelete(0)
+    await Promise.all([first, page.answerDelete('firm')])
+    expect(sent()).toEqual([{ backgroundPathList: ['/p2.jpg'] }])
+    expect(page.pictures.value).toEqual(['/p2.jpg'])
   })
 
   it('saves a pick at once, appended to the list', async () => {

@@ -7,6 +7,7 @@ import { platform } from '@/platform'
 import { useShopPictures } from '@/composables/shopPictures'
 import { log } from '@/utils/log'
 import { goback } from '@/utils/navigation'
+import { useSend } from '@/composables/useSend'
 
 export const BRIEF_MAX = 200
 export const PICTURES_MAX = 10
@@ -16,6 +17,7 @@ export function useIntroducePage() {
   const brief = ref('')
   const pictures = ref<string[]>([])
   const adder = useShopPictures('introduction', pictures)
+  const saving = useSend()
 
   async function load(): Promise<void> {
     platform.feedback.showLoading({})
@@ -26,16 +28,13 @@ export function useIntroducePage() {
     pictures.value = listOf<unknown>(answer.data.imagePathList).map(textOf).filter(Boolean)
   }
 
-  /** A refused save keeps the page and its entries; the request layer has shown why. */
+  /** A refused or lost save keeps the page and its entries; the guard says why. */
   async function save(): Promise<void> {
     if (pictures.value.length > PICTURES_MAX) return log(_lan('最多上传10张'))
-    platform.feedback.showLoading({})
-    const answer = await ShopDirectoryApi.updateShopBrief({
-      brief: brief.value,
-      imagePathList: pictures.value,
-    })
-    platform.feedback.hideLoading()
-    if (answer.kind !== 'accepted') return
+    const answer = await saving.run(() =>
+      ShopDirectoryApi.updateShopBrief({ brief: brief.value, imagePathList: pictures.value }),
+    )
+    if (answer?.kind !== 'accepted') return
     log(_lan('保存成功'))
     goback()
   }

@@ -89,4 +89,15 @@ describe('the main-stone page', () => {
       mainIdList: ['m1'],
     })
   })
+
+  it('says a lost deletion and deletes once for two confirms in a row', async () => {
+    const page = await opened(2)
+    fake.network.reply('checkDeleteVtShopMainItem', json({ result: true, code: 1 }))
+    fake.network.reply('deleteVtShopMainItem', { status: 502, data: '<html>Bad Gateway</html>', headers: {} })
+    await page.askDelete(page.items.items.value[0])
+    await Promise.all([page.answerDelete('firm'), page.answerDelete('firm')])
+    expect(fake.network.requests.filter((r) => r.url.includes('deleteVtShopMainItem'))).toHaveLength(1)
+    expect(toastTitles(fake)).toEqual(['网络异常，请重试'])
+    expect(asked('getVtShopMainItemPageList')).toBe(1)
+  })
 })

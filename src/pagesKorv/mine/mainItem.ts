@@ -10,6 +10,7 @@ import { go } from '@/utils/navigation'
 import { pageAddress } from '@/utils/pageAddress'
 import { usePaginator } from '@/composables/usePaginator'
 import { ShopPhotoApi, type VtShopMainItem } from '@/api/shop'
+import { useSend } from '@/composables/useSend'
 
 export const MAIN_ITEMS_MAX = 100
 const PAGE_SIZE = 100
@@ -34,6 +35,7 @@ export function useMainItemPage() {
   })
   /** The stone whose deletion waits for the confirmation, with its listed materials. */
   const deleting = reactive({ shown: false, item: undefined as VtShopMainItem | undefined, listed: 0 })
+  const removing = useSend()
 
   function add(): void {
     if (items.items.value.length >= MAIN_ITEMS_MAX) return log(_lan('品种数量上限100个，请先删除后操作！'))
@@ -54,10 +56,8 @@ export function useMainItemPage() {
     const { item } = deleting
     deleting.shown = false
     if (choice !== 'firm' || !item) return
-    platform.feedback.showLoading({})
-    const answer = await ShopPhotoApi.deleteVtShopMainItem({ mainIdList: [item.mainId] })
-    platform.feedback.hideLoading()
-    if (answer.kind !== 'accepted') return
+    const answer = await removing.run(() => ShopPhotoApi.deleteVtShopMainItem({ mainIdList: [item.mainId] }))
+    if (answer?.kind !== 'accepted') return
     log(_lan('删除成功'))
     void items.reload()
   }

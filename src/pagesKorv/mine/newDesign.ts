@@ -2,15 +2,14 @@ import { reactive, ref, shallowRef } from 'vue'
 import { isRecord, listOf } from '@/lib/records'
 import { textOf } from '@/lib/text'
 import { _lan } from '@/locale'
-import { platform } from '@/platform'
 import { globalStore } from '@/store'
 import { ask } from '@/utils/answers'
 import { log } from '@/utils/log'
 import { goback } from '@/utils/navigation'
 import { useShopPictures } from '@/composables/shopPictures'
+import { useSend } from '@/composables/useSend'
 import { DesignApi, type DesignType } from '@/api/shop'
 import { readDesignTabs, type DesignTab } from './content/designKinds'
-import { createSaveGate } from './content/saveGate'
 
 export interface NewDesignQuery {
   designId?: string
@@ -37,7 +36,9 @@ export function useNewDesignPage() {
   const form = reactive({ kind: -1 as DesignType | -1, designId: '', designName: '', content: '' })
   const pictures = ref<string[]>([])
   const adder = useShopPictures('caseForm', pictures)
-  const gate = createSaveGate()
+  const saving = useSend()
+  // Once saved the page is on its way back: a late tap must not save the case twice.
+  let leaving = false
 
   async function open(query: NewDesignQuery): Promise<void> {
     form.designId = textOf(query.designId)
@@ -54,7 +55,7 @@ export function useNewDesignPage() {
     pictures.value = listOf<unknown>(answer.data.imageList).map(textOf).filter(Boolean)
   }
 
-  /** A refused save keeps the form and its entries; the request layer has shown why. */
+  /** A refused or lost save keeps the form and its entries; the guard says why. */
   async function send(): Promise<void> {
     const body = {
       designType: form.kind,
@@ -62,12 +63,13 @@ export function useNewDesignPage() {
       content: form.content,
       imagePathList: pictures.value,
     }
-    platform.feedback.showLoading({})
-    const answer = form.designId
-      ? await ask('api_updateVtShopDesign', { ...body, designId: form.designId })
-      : await ask('api_createVtShopDesign', body)
-    platform.feedback.hideLoading()
-    if (answer.kind !== 'accepted') return
+    const answer = await saving.run(() =>
+      form.designId
+        ? ask('api_updateVtShopDesign', { ...body, designId: form.designId })
+        : ask('api_createVtShopDesign', body),
+    )
+    if (answer?.kind !== 'accepted') return
+    leaving = true
     log(_lan('保存成功'))
     if (form.designId) globalStore.commit('setDesignDetailRefresh', true)
     globalStore.commit('setDesignRefresh', true)
@@ -75,12 +77,13 @@ export function useNewDesignPage() {
   }
 
   function save(): Promise<void> {
+    if (leaving) return Promise.resolve()
     const refusals = designRefusals({ designName: form.designName, pictures: pictures.value })
     if (refusals.length) {
       refusals.forEach((text) => log(_lan(text)))
       return Promise.resolve()
     }
-    return gate.run(send)
+    return send()
   }
 
   return {

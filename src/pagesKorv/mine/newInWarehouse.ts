@@ -4,11 +4,12 @@ import { plainCopy } from '@/lib/plainCopy'
 import { textOf } from '@/lib/text'
 import { platform } from '@/platform'
 import { globalStore } from '@/store'
+import { useSend } from '@/composables/useSend'
 import { log } from '@/utils/log'
 import { go, goback } from '@/utils/navigation'
 import { pageAddress } from '@/utils/pageAddress'
 import type { ServiceRecord } from '@/api/operation'
-import { SpotWarehouseApi } from '@/api/wms'
+import { SpotWarehouseApi, type SpotStockBlock } from '@/api/wms'
 import { emptyNewInboundForm } from './spotRecords'
 
 const CHOOSE_WAREHOUSE = '/pagesKorv/mine/chooseWarehouse'
@@ -16,24 +17,24 @@ const CHOOSE_BOARD = '/pagesKorv/mine/chooseBoard'
 const SHELF_MESSAGE = '/pagesKorv/mine/shelfMessage'
 
 /** The form's chosen blocks, as the store holds them. */
-export const formBlocks = (): ServiceRecord[] =>
-  listOf(globalStore.state.newWarehouseData.blockStockList as ServiceRecord[])
+export const formBlocks = (): SpotStockBlock[] =>
+  listOf(globalStore.state.newWarehouseData.blockStockList as SpotStockBlock[])
 
 /** The new-inbound page: the form's copy, shown and submitted. */
 export function createNewInbound() {
   const state = reactive({
-    blocks: [] as ServiceRecord[],
+    blocks: [] as SpotStockBlock[],
     fromWarehouseId: '',
     fromWarehouseName: '',
     spotWarehouseId: '',
     spotWarehouses: [] as ServiceRecord[],
-    submitting: false,
   })
+  const submitting = useSend()
 
   /** Every other page writes the store; the page takes its copy whenever it shows. */
   function copyForm(): void {
     const form = plainCopy(globalStore.state.newWarehouseData)
-    state.blocks = listOf(form.blockStockList as ServiceRecord[])
+    state.blocks = listOf(form.blockStockList as SpotStockBlock[])
     state.fromWarehouseId = textOf(form.fromWarehouseInfo.fromWarehouseId)
     state.fromWarehouseName = textOf(form.fromWarehouseInfo.fromWarehouseName)
     state.spotWarehouseId = textOf(form.spotWarehouseInfo.spotWarehouseId)
@@ -45,32 +46,30 @@ export function createNewInbound() {
   }
 
   async function submit(): Promise<void> {
-    if (state.submitting) return
+    if (submitting.busy.value) return
     if (!state.fromWarehouseName) return log('请先选择仓库')
     if (state.blocks.length === 0) return log('请先选择大板')
     if (!state.spotWarehouseId) return log('请先选择现货仓')
-    state.submitting = true
-    platform.feedback.showLoading({ title: '正在提交...', mask: false })
-    try {
-      const answer = await SpotWarehouseApi.addSpotInbound({
-        fromWarehouseId: state.fromWarehouseId,
-        spotWarehouseId: state.spotWarehouseId,
-        blockStockList: state.blocks,
-      })
-      // A refusal's message has taken the indicator's place (one toast at a time): the form stays.
-      if (answer.kind !== 'accepted') return
-      platform.feedback.hideLoading()
-      log('提交成功')
-      emptyNewInboundForm()
-      globalStore.commit('setSpotInboundPageRefresh', true)
-      goback()
-    } finally {
-      state.submitting = false
-    }
+    // A refused or lost submission keeps the form; the guard says why.
+    const answer = await submitting.run(
+      () =>
+        SpotWarehouseApi.addSpotInbound({
+          fromWarehouseId: state.fromWarehouseId,
+          spotWarehouseId: state.spotWarehouseId,
+          blockStockList: state.blocks,
+        }),
+      { overlay: '正在提交...' },
+    )
+    if (answer?.kind !== 'accepted') return
+    log('提交成功')
+    emptyNewInboundForm()
+    globalStore.commit('setSpotInboundPageRefresh', true)
+    goback()
   }
 
   return {
     state,
+    submitting: submitting.busy,
     open(): void {
       copyForm()
       void loadSpotWarehouses()

@@ -106,6 +106,24 @@ describe('the listing information', () => {
     expect(page.state.grades.map((g) => g.parName)).toEqual(['A'])
   })
 
+  it.each<[string, string, unknown, string[]]>([
+    ['320.5', '320.5', 320.5, []],
+    ['1e5', '15', 15, []],
+    ['0x1F', '01', 1, []],
+    [' 7 ', '7', 7, []],
+    ['5.', '5.', 5, []],
+    ['12.345', '12.34', 12.34, []],
+    ['.', '.', '', ['价格需大于0']],
+  ])('typed "%s" shows "%s" and holds %j once left', async (typed, shown, held, toasts) => {
+    globalStore.commit('setChooseBoardDetail', priced)
+    const page = createShelfMessage()
+    await page.open({})
+    expect(page.typePrice('shelfPrice', typed)).toBe(shown)
+    page.leavePrice('shelfPrice')
+    expect(page.state.entry.shelfPrice).toBe(held)
+    expect(toastTitles(fake)).toEqual(toasts)
+  })
+
   it('keeps a block confirmed twice once in the form', async () => {
     withSource([])
     for (const query of [{}, { blockId: 'sb1' }]) {
@@ -129,9 +147,17 @@ describe('submitting the new inbound', () => {
     return page
   }
 
-  it('keeps the form and shows no success after a refusal', async () => {
-    fake.network.reply('addSpotInbound', answer({}, false))
-    await (await ready()).submit()
+  it.each([
+    ['a refusal', answer({}, false), '所选荒料已在入仓申请中'],
+    ['a gateway page', { status: 502, data: '<html>Bad Gateway</html>', headers: {} }, '网络异常，请重试'],
+  ])('keeps the form, says why and takes the next tap after %s', async (_case, refusal, said) => {
+    fake.network.reply('addSpotInbound', refusal)
+    const page = await ready()
+    await page.submit()
+    expect(toastTitles(fake)).toEqual([said])
+    expect(fake.feedback.loading).toBe(false)
+    await page.submit()
+    expect(sent('addSpotInbound')).toHaveLength(2)
     expect(toastTitles(fake)).not.toContain('提交成功')
     expect(formBlocks()).toEqual([priced])
     expect(globalStore.state.spotInboundPageRefresh).toBe(false)

@@ -3,15 +3,14 @@ import { isRecord, listOf } from '@/lib/records'
 import { plainCopy } from '@/lib/plainCopy'
 import { textOf } from '@/lib/text'
 import { _lan } from '@/locale'
-import { platform } from '@/platform'
 import { globalStore } from '@/store'
 import { log } from '@/utils/log'
 import { go, goback } from '@/utils/navigation'
 import { pageAddress } from '@/utils/pageAddress'
 import { mergeAndExcludeDuplicates } from '@/utils/format/lists'
 import { useShopPictures } from '@/composables/shopPictures'
+import { useSend } from '@/composables/useSend'
 import { ShopPhotoApi, type ShopStone } from '@/api/shop'
-import { createSaveGate } from './content/saveGate'
 import { BACK_DELAY_MS } from './newDesign'
 
 export const TITLE_MAX = 10
@@ -45,7 +44,9 @@ export function useNewRealPhotoPage() {
   const form = reactive({ shootingId: '', title: '', content: '', stones: [] as ShopStone[] })
   const pictures = ref<string[]>([])
   const adder = useShopPictures('realPhoto', pictures)
-  const gate = createSaveGate()
+  const saving = useSend()
+  // Once saved the page is on its way back: a late tap must not save the entry twice.
+  let leaving = false
 
   async function open(query: { shootingId?: string }): Promise<void> {
     form.shootingId = textOf(query.shootingId)
@@ -73,13 +74,12 @@ export function useNewRealPhotoPage() {
       imagePathList: pictures.value,
       itemCodeList: form.stones.map((stone) => stone.itemCode),
     }
-    platform.feedback.showLoading({})
-    const answer = form.shootingId
-      ? await ShopPhotoApi.updateRealPhoto(body)
-      : await ShopPhotoApi.createRealPhoto(body)
-    platform.feedback.hideLoading()
-    // A refusal keeps the form and its entries; the request layer has shown why.
-    if (answer.kind !== 'accepted') return
+    const answer = await saving.run(() =>
+      form.shootingId ? ShopPhotoApi.updateRealPhoto(body) : ShopPhotoApi.createRealPhoto(body),
+    )
+    // A refused or lost save keeps the form and its entries; the guard says why.
+    if (answer?.kind !== 'accepted') return
+    leaving = true
     log(_lan('保存成功'), BACK_DELAY_MS)
     globalStore.commit('setRealPhotoRefresh', true)
     if (form.shootingId) globalStore.commit('setRealPhotoDetailRefresh', true)
@@ -94,10 +94,10 @@ export function useNewRealPhotoPage() {
     open,
     show,
     save(): Promise<void> {
-      if (gate.busy) return Promise.resolve()
+      if (leaving || saving.busy.value) return Promise.resolve()
       const refusal = realPhotoRefusal({ ...form, pictures: pictures.value })
       if (refusal) return Promise.resolve(log(_lan(refusal)))
-      return gate.run(send)
+      return send()
     },
     chooseStones(): void {
       if (form.stones.length >= RELATED_MAX) return log(_lan('关联石种数量不能超过5个!'))

@@ -77,20 +77,26 @@ describe('the real-photo form', () => {
     expect(fake.pages.current()?.query).toEqual({ type: 'chooseItem', totalNum: '5' })
   })
 
-  it('saves once for a double tap, and again only 1000 ms after the answer', async () => {
+  it('saves once for a double tap; after a refusal the next tap saves again', async () => {
     fake.network.reply('createRealPhoto', REFUSED)
     const page = useNewRealPhotoPage()
     Object.assign(page.form, { title: '名', content: '内容', stones: [stone('S1')] })
     page.pictures.value = ['/a.jpg']
     await Promise.all([page.save(), page.save()])
-    await vi.advanceTimersByTimeAsync(999)
-    await page.save()
     expect(bodiesOf('createRealPhoto')).toHaveLength(1)
-    await vi.advanceTimersByTimeAsync(1)
     await page.save()
     expect(bodiesOf('createRealPhoto')).toHaveLength(2)
     expect(toastTitles(fake)).not.toContain('保存成功')
     expect(fake.pages.current()?.route).toBe(FORM)
+  })
+
+  it('saves once when a tap lands after the answer, before the page has gone', async () => {
+    const page = useNewRealPhotoPage()
+    await page.open({ shootingId: 'rp-1' })
+    await page.save()
+    await vi.advanceTimersByTimeAsync(400)
+    await page.save()
+    expect(bodiesOf('updateRealPhoto')).toHaveLength(1)
   })
 
   it('updates with the stones in chip order, sets both flags, empties the chosen stones and goes back', async () => {

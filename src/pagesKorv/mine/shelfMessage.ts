@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { plainCopy } from '@/lib/plainCopy'
 import { textOf } from '@/lib/text'
+import { keepAmountChars, parseTypedAmount } from '@/lib/typedAmount'
 import { platform } from '@/platform'
 import { globalStore } from '@/store'
 import { log } from '@/utils/log'
@@ -8,6 +9,7 @@ import { goback } from '@/utils/navigation'
 import type { ServiceRecord } from '@/api/operation'
 import type { MaterialLevel } from '@/api/wms'
 import { loadListingGrades } from './shop/listingGrades'
+import { PRICE_RULE } from './shop/listingBody'
 import { formBlocks } from './newInWarehouse'
 
 export type SpotPriceField = 'blockPrice' | 'shelfPrice' | 'sheetPrice'
@@ -70,18 +72,27 @@ export function createShelfMessage() {
       state.entry = entryOf(query, formBlocks())
       state.grades = await loadListingGrades()
     },
-    /** Prices are held as numbers; an erased input holds an empty text. */
-    typePrice(field: SpotPriceField, text: string): void {
-      state.entry[field] = text === '' ? '' : Number(text)
+    /**
+     * Prices are held as numbers; an erased input holds an empty text, and one on its way to a
+     * number ("5.") its text until the input is left. Answers what the input keeps of the keystroke.
+     */
+    typePrice(field: SpotPriceField, typed: string): string {
+      const kept = keepAmountChars(typed, PRICE_RULE.decimals)
+      const price = parseTypedAmount(kept, PRICE_RULE)
+      state.entry[field] = price.ok ? price.value : kept
+      return kept
     },
     /** A price left at zero, below it or erased is emptied; one never given is left alone. */
     leavePrice(field: SpotPriceField): void {
       const value = state.entry[field]
       if (value === undefined || value === null) return
-      if (textOf(value) === '' || !(Number(value) > 0)) {
-        log('价格需大于0')
-        state.entry[field] = ''
+      const price = parseTypedAmount(textOf(value).replace(/\.$/, ''), PRICE_RULE)
+      if (price.ok && price.value > 0) {
+        state.entry[field] = price.value
+        return
       }
+      log('价格需大于0')
+      state.entry[field] = ''
     },
     chooseGrade(grade: MaterialLevel | undefined): void {
       if (grade) state.entry.level = textOf(grade.parValue)

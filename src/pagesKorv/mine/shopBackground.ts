@@ -4,6 +4,7 @@ import { isRecord, listOf } from '@/lib/records'
 import { textOf } from '@/lib/text'
 import { platform } from '@/platform'
 import { pickShopPictures } from '@/composables/shopPictures'
+import { useSend } from '@/composables/useSend'
 
 /**
  * The background page: up to three pictures, each addition and deletion written at once. The list
@@ -13,6 +14,7 @@ export function useShopBackgroundPage() {
   const pictures = ref<string[]>([])
   /** The index whose deletion waits for the confirmation. */
   const deleting = ref<number | undefined>(undefined)
+  const saving = useSend()
 
   async function load(): Promise<void> {
     platform.feedback.showLoading({})
@@ -23,12 +25,11 @@ export function useShopBackgroundPage() {
   }
 
   async function store(next: string[]): Promise<void> {
+    if (saving.busy.value) return
     const before = pictures.value
     pictures.value = next
-    platform.feedback.showLoading({})
-    const answer = await ShopDirectoryApi.updateShopBrief({ backgroundPathList: next })
-    platform.feedback.hideLoading()
-    if (answer.kind !== 'accepted') pictures.value = before
+    const answer = await saving.run(() => ShopDirectoryApi.updateShopBrief({ backgroundPathList: next }))
+    if (answer?.kind !== 'accepted') pictures.value = before
   }
 
   async function add(): Promise<void> {

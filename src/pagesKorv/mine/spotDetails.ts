@@ -2,9 +2,10 @@ import { reactive } from 'vue'
 import { isRecord, listOf } from '@/lib/records'
 import { textOf } from '@/lib/text'
 import { platform } from '@/platform'
+import { useSend } from '@/composables/useSend'
 import { log } from '@/utils/log'
 import type { ServiceRecord } from '@/api/operation'
-import { SpotWarehouseApi } from '@/api/wms'
+import { SpotWarehouseApi, type SpotBlockLine } from '@/api/wms'
 import { checkStatusLook, outboundDetailLook, outboundModeLabel } from './spotLists'
 
 /** The banner's shading of each state colour; the passed and left states are plain blue. */
@@ -21,7 +22,7 @@ export function createInboundDetail() {
   return {
     state,
     look: () => checkStatusLook(state.detail.checkStatus),
-    blocks: () => listOf<ServiceRecord>(state.detail.allocationBlocks),
+    blocks: () => listOf<SpotBlockLine>(state.detail.allocationBlocks),
     async open(spotRegisterId: string): Promise<void> {
       const answer = await SpotWarehouseApi.getSpotInboundInfo({ spotRegisterId })
       if (answer.kind === 'accepted' && isRecord(answer.data)) state.detail = answer.data
@@ -34,8 +35,8 @@ export function createOutboundDetail() {
     detail: {} as ServiceRecord,
     section: { open: true },
     outboundNo: '',
-    confirming: false,
   })
+  const confirming = useSend()
 
   async function load(): Promise<void> {
     const answer = await SpotWarehouseApi.getSpotOutboundInfo({ outboundNo: state.outboundNo })
@@ -44,27 +45,24 @@ export function createOutboundDetail() {
 
   return {
     state,
+    confirming: confirming.busy,
     look: () => outboundDetailLook(state.detail.confirmStatus),
     mode: () => outboundModeLabel(state.detail.outboundMode),
     waiting: () => textOf(state.detail.confirmStatus) === '0',
-    blocks: () => listOf<ServiceRecord>(state.detail.blocks),
+    blocks: () => listOf<SpotBlockLine>(state.detail.blocks),
     open(outboundNo: string): Promise<void> {
       state.outboundNo = outboundNo
       return load()
     },
     /** Sent once at a time; only an accepted confirmation reloads and tells the records. */
     async confirm(): Promise<void> {
-      if (state.confirming) return
-      state.confirming = true
-      try {
-        const answer = await SpotWarehouseApi.confirmSpotOutbound({ outboundNo: state.outboundNo })
-        if (answer.kind !== 'accepted') return
-        log('确认成功!', 1500, 'success')
-        await load()
-        platform.bus.emit('refresh', 'data')
-      } finally {
-        state.confirming = false
-      }
+      const answer = await confirming.run(() =>
+        SpotWarehouseApi.confirmSpotOutbound({ outboundNo: state.outboundNo }),
+      )
+      if (answer?.kind !== 'accepted') return
+      log('确认成功!', 1500, 'success')
+      await load()
+      platform.bus.emit('refresh', 'data')
     },
   }
 }

@@ -139,4 +139,11 @@ describe('confirming an outbound', () => {
     await Promise.all([first, second])
     expect(bodies('confirmSpotOutbound')).toEqual([expect.objectContaining({ outboundNo: 'CK1' })])
   })
+
+  it('says a lost answer to the confirmation and stays waiting', async () => {
+    const page = await opened({ status: 502, data: '<html>Bad Gateway</html>', headers: {} })
+    await page.confirm()
+    expect(toastTitles(fake)).toEqual(['网络异常，请重试'])
+    expect(page.waiting()).toBe(true)
+  })
 })

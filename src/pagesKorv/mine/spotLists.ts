@@ -5,6 +5,7 @@ import { usePaginator, type Paginator } from '@/composables/usePaginator'
 import { platform } from '@/platform'
 import type { ServiceAnswer } from '@/utils/answers'
 import type { PageQuery, PageResult, ServiceRecord } from '@/api/operation'
+import type { SpotBlockLine } from '@/api/wms'
 
 export const SPOT_PAGE_SIZE = 10
 
@@ -171,7 +172,7 @@ export function outboundLines(row: ServiceRecord): CardLine[] {
 }
 
 /** A block of an inbound request or an outbound record, as both details show it. */
-export const blockLineLines = (line: ServiceRecord): CardLine[] => [
+export const blockLineLines = (line: SpotBlockLine): CardLine[] => [
   { label: '材料', value: materialOf(line.materialName, line.blockNo) },
   {
     label: '数量',

@@ -3,6 +3,7 @@ import { isRecord } from '@/lib/records'
 import { textOf } from '@/lib/text'
 import { _lan } from '@/locale'
 import { onLoad, onShow, platform, type PageQuery } from '@/platform'
+import { useSend } from '@/composables/useSend'
 import { log } from '@/utils/log'
 import { goback } from '@/utils/navigation'
 import type { ServiceAnswer } from '@/utils/answers'
@@ -57,22 +58,22 @@ export function useContentDetail<T extends object>(
 ) {
   const record = shallowRef<Partial<T>>({})
   const confirming = ref(false)
+  const deleting = useSend()
 
   async function load(): Promise<void> {
     platform.feedback.showLoading({})
     const answer = await source.read(query.origin === FROM_SHOP_DETAIL)
     platform.feedback.hideLoading()
-    record.value = answer.kind === 'accepted' && isRecord(answer.data) ? answer.data : {}
+    // A refused or lost reload keeps what the page shows.
+    if (answer.kind === 'accepted') record.value = isRecord(answer.data) ? answer.data : {}
   }
 
   async function answerDelete(choice: 'firm' | 'close'): Promise<void> {
     confirming.value = false
     if (choice !== 'firm') return
-    platform.feedback.showLoading({})
-    const answer = await source.remove()
-    platform.feedback.hideLoading()
-    // A refusal keeps the page; the request layer has shown why.
-    if (answer.kind !== 'accepted') return
+    // A refused or lost deletion keeps the page; the guard says why.
+    const answer = await deleting.run(() => source.remove())
+    if (answer?.kind !== 'accepted') return
     log(_lan('删除成功'))
     source.deleted()
     setTimeout(() => void goback(), BACK_DELAY_MS)

@@ -134,10 +134,15 @@ describe('the member centre', () => {
     fake.network.reply('openKorvMember', json({ result: false, code: 500, msg: '购买数量不正确' }))
     await centre.pay()
     expect(toastTitles(fake).filter((t) => t === '购买数量不正确').length).toBeGreaterThanOrEqual(1)
+    const before = toastTitles(fake).length
     fake.network.reply('openKorvMember', () => Promise.reject(new Error('offline')))
     await centre.pay()
     await settle()
-    expect(toastTitles(fake)).toContain('网络异常，请重试')
+    // The request layer's failure text, said once.
+    expect(toastTitles(fake).slice(before)).toEqual(['服务器异常，请重试'])
+    fake.network.reply('openKorvMember', { status: 502, data: '<html>Bad Gateway</html>', headers: {} })
+    await centre.pay()
+    expect(toastTitles(fake).at(-1)).toBe('网络异常，请重试')
     expect(centre.state.successShown).toBe(false)
   })
 

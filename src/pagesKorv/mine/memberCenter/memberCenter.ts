@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { isRecord } from '@/lib/records'
 import { textOf } from '@/lib/text'
 import { platform } from '@/platform'
-import { log } from '@/utils/log'
+import { useSend } from '@/composables/useSend'
 import { go, goback } from '@/utils/navigation'
 import { OrgApi, type OrgMemberDetail } from '@/api/enterprise'
 import { PayCenterApi } from '@/api/wallet'
@@ -12,7 +12,6 @@ import { PayCenterApi } from '@/api/wallet'
 export const STONES_SHORT = 120009
 export const MAX_UNITS = 5
 const PAY_CENTRE = '/pageMy/payCenter'
-const NETWORK_TIP = '网络异常，请重试'
 
 /** The member centre's own edition names, by `shopType` alone; other values are named nothing. */
 export function editionKey(shopType: unknown): string {
@@ -67,8 +66,8 @@ export function useMemberCenter() {
     confirmShown: false,
     successShown: false,
     failureShown: false,
-    paying: false,
   })
+  const paying = useSend()
 
   function takeDetail(detail: Partial<OrgMemberDetail>): void {
     state.isOpenMember = Number(detail.isOpenMember) || 0
@@ -110,26 +109,17 @@ export function useMemberCenter() {
 
   // One purchase at a time: a second tap while the first is on its way buys nothing more.
   async function pay(): Promise<void> {
-    if (state.paying) return
-    state.paying = true
-    platform.feedback.showLoading({ title: '', mask: true })
-    let answer: Awaited<ReturnType<typeof OrgApi.openKorvMember>>
-    try {
-      answer = await OrgApi.openKorvMember({ num: state.num })
-    } finally {
-      platform.feedback.hideLoading()
-      state.paying = false
-    }
-    const code = answer.kind === 'failed' ? undefined : answer.code
-    if (code === STONES_SHORT) {
+    const answer = await paying.run(async () => {
+      const bought = await OrgApi.openKorvMember({ num: state.num })
+      if (bought.kind === 'failed' || bought.code !== STONES_SHORT) return bought
+      // Too few stones: the failure popup says so, not a toast.
       state.confirmShown = false
       state.failureShown = true
-    } else if (answer.kind === 'accepted') {
-      state.confirmShown = false
-      state.successShown = true
-    } else {
-      log((answer.kind === 'refused' && answer.msg) || NETWORK_TIP)
-    }
+      return 'stones short' as const
+    })
+    if (answer === undefined || answer === 'stones short' || answer.kind !== 'accepted') return
+    state.confirmShown = false
+    state.successShown = true
   }
 
   return {

@@ -142,6 +142,24 @@ describe('the order preview', () => {
     expect(asked(PATHS.create)).toHaveLength(2)
   })
 
+  it.each([
+    ['a plain order', {}, 'create'],
+    ['an ecology order', { ecologyGoodsBlockRefId: 'E1', processStatus: '1' }, 'ecology'],
+  ] as const)(
+    '%s whose answer is lost is said, and the button may be tapped again',
+    async (_case, query, path) => {
+      fake.network.reply(PATHS[path], { status: 502, data: '<html>Bad Gateway</html>', headers: {} })
+      await open({ ...PREVIEW_QUERY, ...query })
+      detail.confirm()
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(toastTitles(fake)).toEqual(['网络异常，请重试'])
+      expect(fake.pages.current()?.route).toBe(DETAIL)
+      detail.confirm()
+      await vi.advanceTimersByTimeAsync(0)
+      expect(asked(PATHS[path])).toHaveLength(2)
+    },
+  )
+
   it('with outside scan data not activated, the fee notice comes first and places nothing by itself', async () => {
     replyOrder({ orderStatus: 0, xnUnzipFee: 2, goodsBlockList: [PLAIN_LINE, OUTSIDE_LINE] })
     await open(PREVIEW_QUERY)
@@ -243,6 +261,16 @@ describe('a purchase order', () => {
     await detail.confirmCancel()
     expect(detail.state.refusedCancel).toEqual({ shown: inDialog, msg: inDialog ? '无法取消' : '' })
     expect(toastTitles(fake)).toEqual(inDialog ? [] : ['无法取消'])
+    expect(fake.feedback.loading).toBe(false)
+  })
+
+  it('a cancel confirmed twice in a row is sent once; a lost answer is said', async () => {
+    fake.network.reply(PATHS.cancel, { status: 502, data: '<html>Bad Gateway</html>', headers: {} })
+    replyOrder({ orderStatus: 3, goodsBlockList: [] })
+    await open(ORDER)
+    await Promise.all([detail.confirmCancel(), detail.confirmCancel()])
+    expect(asked(PATHS.cancel)).toHaveLength(1)
+    expect(toastTitles(fake)).toEqual(['网络异常，请重试'])
     expect(fake.feedback.loading).toBe(false)
   })
 

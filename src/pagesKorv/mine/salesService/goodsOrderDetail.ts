@@ -5,8 +5,8 @@ import { textOf } from '@/lib/text'
 import { _lan } from '@/locale'
 import { platform } from '@/platform'
 import { globalStore } from '@/store'
+import { useSend } from '@/composables/useSend'
 import { setUserHandLog } from '@/utils/actionLog'
-import { loading } from '@/utils/loading'
 import { log } from '@/utils/log'
 import { go, phone } from '@/utils/navigation'
 import { pageAddress } from '@/utils/pageAddress'
@@ -65,8 +65,8 @@ export interface GoodsOrderDetailState {
   loaded: boolean
   cancelWindow: CancelWindow
   steps: OrderStep[]
-  /** On from the tap that places the order until a refusal: one order per preview. */
-  placing: boolean
+  /** On once the order went through: the page is leaving, one order per preview. */
+  placed: boolean
   feeNotice: boolean
   cancelDialog: boolean
   cancelCompletedDialog: boolean
@@ -90,7 +90,7 @@ function initialState(): GoodsOrderDetailState {
     loaded: false,
     cancelWindow: { ...DEFAULT_CANCEL_WINDOW },
     steps: orderSteps(),
-    placing: false,
+    placed: false,
     feeNotice: false,
     cancelDialog: false,
     cancelCompletedDialog: false,
@@ -107,6 +107,8 @@ export function createGoodsOrderDetail() {
   const state = reactive(initialState())
   const totals = computed(() => orderTotals(state.order))
   const buttons = computed(() => footerButtons(statusOf(state.order), Number(state.cancelWindow.canCancel)))
+  const placing = useSend()
+  const cancelling = useSend()
   const ecology = () => Boolean(state.ecologyGoodsBlockRefId)
   const inShop = () => state.pt === 2
 
@@ -168,11 +170,8 @@ export function createGoodsOrderDetail() {
 
   async function placeOrder(): Promise<void> {
     state.feeNotice = false
-    if (state.placing) return
-    state.placing = true
-    loading(true)
-    let placed = false
-    try {
+    if (state.placed) return
+    const placed = await placing.run(async () => {
       setUserHandLog('提交', MODULE, inShop(), state.gBlockId, {
         page: PAGE,
         shopId: state.shopId,
@@ -187,46 +186,41 @@ export function createGoodsOrderDetail() {
         gSheetIds: state.gSheetIds,
         pt: state.pt,
       })
-      if (answer.kind === 'failed') return
-      placed = answer.kind === 'accepted' && Number(answer.code) === 1
-      if (!placed) {
-        // A refusal has been told by the request layer; an answer of another code is told here.
-        if (answer.kind === 'accepted') log(_lan(textOf(answer.msg)))
-        return
-      }
-      log(_lan('操作成功'))
-      tradeInquiry()
-      leaveForOrderList(state.isCheckAll ? 'goodsList' : 'goodsDetail')
-    } finally {
-      loading(false)
-      if (!placed) state.placing = false
-    }
+      if (answer.kind !== 'accepted') return answer
+      if (Number(answer.code) === 1) return true
+      // An accepted answer of another code placed nothing: its words are told here.
+      log(_lan(textOf(answer.msg)))
+      return false
+    })
+    if (placed !== true) return
+    state.placed = true
+    log(_lan('操作成功'))
+    tradeInquiry()
+    leaveForOrderList(state.isCheckAll ? 'goodsList' : 'goodsDetail')
   }
 
   async function placeEcologyOrder(): Promise<void> {
-    if (state.placing) return
-    state.placing = true
-    loading(true)
-    const answer = await orderApi.createEcologyOrder({
-      shopId: state.shopId,
-      gSheetIds: state.gSheetIds,
-      processStatus: state.processStatus,
+    if (state.placed) return
+    const answer = await placing.run(async () => {
+      const placed = await orderApi.createEcologyOrder({
+        shopId: state.shopId,
+        gSheetIds: state.gSheetIds,
+        processStatus: state.processStatus,
+      })
+      setUserHandLog('提交', ECOLOGY_PLACED_MODULE, inShop(), state.gBlockId, {
+        page: PAGE,
+        shopId: state.shopId,
+        gBlockId: state.gBlockId,
+        type: state.type,
+        ecologyGoodsBlockRefId: state.ecologyGoodsBlockRefId,
+        processStatus: state.processStatus,
+        pageName: '生态仓订单确认下单',
+      })
+      return placed
     })
-    setTimeout(() => loading(false), LEAVE_AFTER_MS)
-    setUserHandLog('提交', ECOLOGY_PLACED_MODULE, inShop(), state.gBlockId, {
-      page: PAGE,
-      shopId: state.shopId,
-      gBlockId: state.gBlockId,
-      type: state.type,
-      ecologyGoodsBlockRefId: state.ecologyGoodsBlockRefId,
-      processStatus: state.processStatus,
-      pageName: '生态仓订单确认下单',
-    })
-    // A refusal has been told by the request layer; the buyer may try again.
-    if (answer.kind !== 'accepted') {
-      state.placing = false
-      return
-    }
+    // A refused or lost order is said by the guard; the buyer may try again.
+    if (answer?.kind !== 'accepted') return
+    state.placed = true
     log(_lan('操作成功'))
     leaveForOrderList(state.isCheckAll ? 'itemDetail' : 'goodsDetail')
   }
@@ -249,26 +243,25 @@ export function createGoodsOrderDetail() {
   async function confirmCancel(): Promise<void> {
     state.cancelDialog = false
     state.cancelCompletedDialog = false
-    platform.feedback.showLoading({ mask: true })
-    const ecologyOrder = Number(state.order.orderSource) === ORDER_SOURCE.ecology
-    setUserHandLog('提交', ecologyOrder ? ECOLOGY_CANCEL_MODULE : MODULE, inShop(), state.orderId, {
-      page: PAGE,
-      shopId: state.shopId,
-      ecologyGoodsBlockRefId: state.ecologyGoodsBlockRefId,
-      processStatus: state.processStatus,
-      orderId: state.orderId,
-      gBlockId: state.gBlockId,
-      pageName: '采购订单详情',
+    const answer = await cancelling.run(async () => {
+      const ecologyOrder = Number(state.order.orderSource) === ORDER_SOURCE.ecology
+      setUserHandLog('提交', ecologyOrder ? ECOLOGY_CANCEL_MODULE : MODULE, inShop(), state.orderId, {
+        page: PAGE,
+        shopId: state.shopId,
+        ecologyGoodsBlockRefId: state.ecologyGoodsBlockRefId,
+        processStatus: state.processStatus,
+        orderId: state.orderId,
+        gBlockId: state.gBlockId,
+        pageName: '采购订单详情',
+      })
+      const cancelled = await orderApi.cancel(state.orderId)
+      if (cancelled.kind !== 'refused' || !CANCEL_REFUSED_CODES.includes(Number(cancelled.code)))
+        return cancelled
+      // Why this order cannot be cancelled is said by its own dialog.
+      state.refusedCancel = { shown: true, msg: textOf(cancelled.msg) }
+      return 'refused in a dialog' as const
     })
-    const answer = await orderApi.cancel(state.orderId)
-    platform.feedback.hideLoading()
-    if (answer.kind === 'failed') return
-    if (answer.kind === 'refused') {
-      const msg = textOf(answer.msg)
-      if (CANCEL_REFUSED_CODES.includes(Number(answer.code))) state.refusedCancel = { shown: true, msg }
-      else log(_lan(msg))
-      return
-    }
+    if (answer === undefined || answer === 'refused in a dialog' || answer.kind !== 'accepted') return
     log(_lan('操作成功'))
     setTimeout(() => {
       platform.bus.emit('updateGoodsOrder', { orderId: state.orderId, orderStatus: ORDER_STATUS.cancelled })
@@ -298,6 +291,7 @@ export function createGoodsOrderDetail() {
 
   return {
     state,
+    placing: placing.busy,
     totals,
     buttons,
     open,

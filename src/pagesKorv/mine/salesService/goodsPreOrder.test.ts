@@ -88,6 +88,7 @@ describe('placing the order', () => {
   it.each([
     ['a 271309 refusal', refused(271309, '货主暂停接单'), '货主暂停接单'],
     ['a refusal without a message', refused(500, ''), '网络异常，请重试'],
+    ['a gateway page', { status: 502, data: '<html>Bad Gateway</html>', headers: {} }, '网络异常，请重试'],
   ])('%s is told and the button may be tapped again', async (_, answer, toast) => {
     fake.network.reply(CREATE, answer)
     await open()

@@ -3,6 +3,7 @@ import { isRecord, listOf } from '@/lib/records'
 import { textOf } from '@/lib/text'
 import { _lan } from '@/locale'
 import { globalStore } from '@/store'
+import { useSend } from '@/composables/useSend'
 import { addFn } from '@/utils/format/numbers'
 import { log } from '@/utils/log'
 import { go } from '@/utils/navigation'
@@ -48,12 +49,14 @@ export function createCheckout() {
   const state = reactive({
     needPayZipFee: false,
     xnUnzipFee: 0,
-    placing: false,
+    /** On once the order went through: the page is leaving. */
+    placed: false,
     feeNotice: false,
     chosen: { shown: false, info: [] as OrderShelf[] },
     scrollTop: 0,
   })
 
+  const placing = useSend()
   const cartBlockIds = () => lines.value.map((line) => line.cartBlockId)
 
   async function open(): Promise<void> {
@@ -73,29 +76,28 @@ export function createCheckout() {
 
   async function place(): Promise<void> {
     state.feeNotice = false
-    if (state.placing) return
-    state.placing = true
-    let placed = false
-    try {
+    if (state.placed) return
+    const placed = await placing.run(async () => {
       const answer = await cartLinesApi.createOrder(cartBlockIds())
-      if (answer.kind === 'failed') return
-      placed = answer.kind === 'accepted' && Number(answer.code) === 1
-      if (!placed) return log(_lan(textOf(answer.msg) || '网络异常，请重试'))
-      log(_lan('操作成功'))
-      globalStore.commit('setChooseCartLines', [])
-      setTimeout(
-        () => go(pageAddress(ORDER_LIST, { orderType: PURCHASE_ORDER, backPage: 'shoppingCart' })),
-        LEAVE_AFTER_MS,
-      )
-    } finally {
-      // Once placed the button stays busy: the page is left in a moment.
-      if (!placed) state.placing = false
-    }
+      if (answer.kind !== 'accepted') return answer
+      if (Number(answer.code) === 1) return true
+      // An accepted answer of another code placed nothing: its words are told here.
+      log(_lan(textOf(answer.msg) || '网络异常，请重试'))
+      return false
+    })
+    if (placed !== true) return
+    state.placed = true
+    log(_lan('操作成功'))
+    globalStore.commit('setChooseCartLines', [])
+    setTimeout(
+      () => go(pageAddress(ORDER_LIST, { orderType: PURCHASE_ORDER, backPage: 'shoppingCart' })),
+      LEAVE_AFTER_MS,
+    )
   }
 
   /** "确认并通知货主": outside scan data is told of first. */
   function confirm(): void {
-    if (state.placing) return
+    if (state.placed || placing.busy.value) return
     if (state.needPayZipFee) {
       state.feeNotice = true
       return
@@ -103,7 +105,7 @@ export function createCheckout() {
     void place()
   }
 
-  return { lines, totals, state, open, showChosen, confirm, place }
+  return { lines, totals, state, placing: placing.busy, open, showChosen, confirm, place }
 }
 
 export type Checkout = ReturnType<typeof createCheckout>

@@ -124,17 +124,33 @@ describe('delivering', () => {
     expect(toastTitles(fake)).toEqual([])
   })
 
-  it('answered code 1 without result does nothing; another code tells its message or the fallback', async () => {
+  it('a refusal, even of code 1, is no delivery and tells its message or the fallback', async () => {
     await open(OPEN_ORDER)
     fake.network.reply(PATHS.deliver, json({ result: false, code: 1, msg: '' }))
     await detail.mainAction()
     expect(Object.values(detail.state.modals)).not.toContain(true)
-    expect(toastTitles(fake)).toEqual([])
+    expect(toastTitles(fake)).toEqual(['网络异常，请重试'])
     fake.network.reply(PATHS.deliver, refused(500, ''))
     await detail.mainAction()
     fake.network.reply(PATHS.deliver, refused(501, '订单已变化'))
     await detail.mainAction()
-    expect(toastTitles(fake)).toEqual(['网络异常，请重试', '订单已变化'])
+    fake.network.reply(PATHS.deliver, { status: 502, data: '<html>Bad Gateway</html>', headers: {} })
+    await detail.mainAction()
+    expect(toastTitles(fake)).toEqual([
+      '网络异常，请重试',
+      '网络异常，请重试',
+      '订单已变化',
+      '网络异常，请重试',
+    ])
+    expect(fake.feedback.loading).toBe(false)
+  })
+
+  it('delivers once for two taps in a row', async () => {
+    await open(OPEN_ORDER)
+    fake.network.reply(PATHS.deliver, json({ result: true, code: 1, msg: '' }))
+    await Promise.all([detail.mainAction(), detail.mainAction()])
+    expect(asked(PATHS.deliver)).toHaveLength(1)
+    expect(detail.state.modals.delivered).toBe(true)
   })
 
   it('the stones check stops a delivery the stones do not cover', async () => {

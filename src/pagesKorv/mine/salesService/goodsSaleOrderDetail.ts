@@ -4,9 +4,9 @@ import { textOf } from '@/lib/text'
 import { _lan } from '@/locale'
 import { platform } from '@/platform'
 import { settings } from '@/config/settings'
+import { useSend } from '@/composables/useSend'
 import { setUserHandLog } from '@/utils/actionLog'
 import type { ServiceAnswer } from '@/utils/answers'
-import { loading } from '@/utils/loading'
 import { log } from '@/utils/log'
 import { go, phone } from '@/utils/navigation'
 import {
@@ -100,12 +100,17 @@ function initialState(): SaleOrderDetailState {
 }
 
 /** A refusal the page tells itself, after its loading indicator has gone. */
-function tell(answer: ServiceAnswer<unknown>): void {
-  if (answer.kind === 'refused') log(_lan(textOf(answer.msg) || NETWORK_FAULT))
+/** A code the page answers with a dialog of its own: the dialog has told the seller. */
+function told(show: () => void): 'told' {
+  show()
+  return 'told'
 }
 
 export function createSaleOrderDetail() {
   const state = reactive(initialState())
+  const acting = useSend()
+  const cancelling = useSend()
+  const repricing = useSend()
   const status = computed(() => Number(state.order.orderStatus))
   const finished = computed(
     () => status.value === ORDER_STATUS.completed || status.value === ORDER_STATUS.cancelled,
@@ -186,20 +191,22 @@ export function createSaleOrderDetail() {
     go(PAY_CENTRE)
   }
 
-  async function deliver(): Promise<void> {
+  /** The delivery; a code the page answers with a dialog of its own is 'told'. */
+  async function deliver(): Promise<ServiceAnswer<unknown> | 'told' | false> {
     logSubmit(ecology() ? ECOLOGY_MODULES.delivery : MODULE)
     const answer = await orderApi.confirmDelivery(state.orderId)
-    platform.feedback.hideLoading()
-    if (answer.kind === 'failed') return
+    if (answer.kind === 'failed') return answer
     const code = Number(answer.code)
-    if (code === MATERIALS_NOT_ACTIVATED) return void showModal('activationNeeded')
-    if (code === STONES_TOO_LOW) return void showModal('paymentFailed')
-    if (code === 1) {
-      if (answer.kind !== 'accepted') return
-      showModal('delivered')
-      return orderDone(ORDER_STATUS.completed)
+    if (code === MATERIALS_NOT_ACTIVATED) return told(() => showModal('activationNeeded'))
+    if (code === STONES_TOO_LOW) return told(() => showModal('paymentFailed'))
+    if (answer.kind !== 'accepted') return answer
+    if (code !== 1) {
+      log(_lan(textOf(answer.msg) || NETWORK_FAULT))
+      return false
     }
-    log(_lan(textOf(answer.msg) || NETWORK_FAULT))
+    showModal('delivered')
+    orderDone(ORDER_STATUS.completed)
+    return answer
   }
 
   /** "确认发货": the checks before a delivery, then the delivery. */
@@ -208,34 +215,28 @@ export function createSaleOrderDetail() {
     if (check === 'reviewPending') return void showModal('reviewNotice')
     if (check === 'noPrice') return log(_lan('请输入价格!'))
     if (check === 'activationFee') return void showModal('activationFee')
-    platform.feedback.showLoading({ mask: true })
-    if (check === 'stonesCheck') {
-      const answer = await orderApi.transferFee(state.orderId)
-      if (answer.kind !== 'accepted' || Number(answer.data?.isEnoughToPay) === 0) {
-        platform.feedback.hideLoading()
-        tell(answer)
-        if (answer.kind === 'accepted') showModal('paymentFailed')
-        return
+    await acting.run(async () => {
+      if (check === 'stonesCheck') {
+        const answer = await orderApi.transferFee(state.orderId)
+        if (answer.kind !== 'accepted') return answer
+        if (Number(answer.data?.isEnoughToPay) === 0) return told(() => showModal('paymentFailed'))
       }
-    }
-    await deliver()
+      return deliver()
+    })
   }
 
   /** An ecology order whose materials are processed is confirmed, not delivered. */
   async function confirmEcologyOrder(): Promise<void> {
-    loading(true)
-    try {
+    const answer = await acting.run(async () => {
       const check = await orderApi.transferFee(state.orderId)
-      if (check.kind !== 'accepted') return tell(check)
-      if (Number(check.data?.isEnoughToPay) === 0) return void showModal('paymentFailed')
+      if (check.kind !== 'accepted') return check
+      if (Number(check.data?.isEnoughToPay) === 0) return told(() => showModal('paymentFailed'))
       logSubmit(ECOLOGY_MODULES.confirmation)
-      const answer = await orderApi.confirmOrder(state.orderId)
-      if (answer.kind !== 'accepted') return
-      log(_lan('操作成功'))
-      orderDone(ORDER_STATUS.completed)
-    } finally {
-      loading(false)
-    }
+      return orderApi.confirmOrder(state.orderId)
+    })
+    if (answer === undefined || answer === 'told' || answer.kind !== 'accepted') return
+    log(_lan('操作成功'))
+    orderDone(ORDER_STATUS.completed)
   }
 
   function mainAction(): Promise<void> {
@@ -251,11 +252,11 @@ export function createSaleOrderDetail() {
 
   async function confirmCancel(): Promise<void> {
     closeModal('cancel')
-    platform.feedback.showLoading({ mask: true })
-    logSubmit(ecology() ? ECOLOGY_MODULES.cancel : MODULE)
-    const answer = await ShopApi.cancelOrder({ orderId: state.orderId })
-    platform.feedback.hideLoading()
-    if (answer.kind !== 'accepted') return tell(answer)
+    const answer = await cancelling.run(() => {
+      logSubmit(ecology() ? ECOLOGY_MODULES.cancel : MODULE)
+      return ShopApi.cancelOrder({ orderId: state.orderId })
+    })
+    if (answer?.kind !== 'accepted') return
     log(_lan('操作成功'))
     setTimeout(() => orderDone(ORDER_STATUS.cancelled), RELOAD_AGAIN_MS)
   }
@@ -279,13 +280,10 @@ export function createSaleOrderDetail() {
   async function submitPrice(): Promise<void> {
     const error = priceSubmitError(state.discount)
     if (error) return log(_lan(error))
-    platform.feedback.showLoading({ mask: true })
-    const answer = await ShopApi.updateOrderPriceV2({
-      orderId: state.orderId,
-      totalAmount: Number(state.discount),
-    })
-    platform.feedback.hideLoading()
-    if (answer.kind !== 'accepted') return tell(answer)
+    const answer = await repricing.run(() =>
+      ShopApi.updateOrderPriceV2({ orderId: state.orderId, totalAmount: Number(state.discount) }),
+    )
+    if (answer?.kind !== 'accepted') return
     if (Number(answer.data) === 0) showModal('reviewNotice')
     else log(_lan('改价成功'))
     void loadOrder()

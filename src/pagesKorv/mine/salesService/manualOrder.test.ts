@@ -328,15 +328,22 @@ describe('the review', () => {
     expect(globalStore.state.myMaterials).toEqual({})
   })
 
-  it('a refused creation tells the message and leaves the page as it was, ready for another tap', async () => {
-    fake.network.reply('createSellVtOrder', refused('企业未开通线下订单'))
+  it.each([
+    ['a refused creation tells the message', refused('企业未开通线下订单'), '企业未开通线下订单'],
+    [
+      'a lost answer tells the network text',
+      { status: 502, data: '<html>Bad Gateway</html>', headers: {} },
+      '网络异常，请重试',
+    ],
+  ])('%s and leaves the page as it was, ready for another tap', async (_case, answer, said) => {
+    fake.network.reply('createSellVtOrder', answer)
     const page = await openReview()
     await page.confirmDelivery()
     await vi.advanceTimersByTimeAsync(1000)
-    expect(toasts()).toEqual(['企业未开通线下订单'])
+    expect(toasts()).toEqual([said])
     expect(fake.feedback.loading).toBe(false)
     expect(stackRoutes(fake).at(-1)).toBe(REVIEW)
-    expect(page.state.busy).toBe(false)
+    expect(page.creating.value).toBe(false)
     expect(globalStore.state.otherBuyerInfo).toEqual(BUYER_RECORD)
   })
 

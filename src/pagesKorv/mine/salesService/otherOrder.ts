@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { isRecord, listOf } from '@/lib/records'
 import { textOf } from '@/lib/text'
 import { _lan } from '@/locale'
-import { platform } from '@/platform'
+import { useSend } from '@/composables/useSend'
 import { getCurrentTime } from '@/utils/format/dates'
 import { log } from '@/utils/log'
 import { goback, phone } from '@/utils/navigation'
@@ -33,7 +33,6 @@ export interface OtherOrderQuery {
   orderId?: string
 }
 
-const NETWORK_FAULT = '网络异常，请重试'
 const LEAVE_AFTER_MS = 1000
 
 export interface OtherOrderState {
@@ -45,7 +44,8 @@ export interface OtherOrderState {
   shelves: ManualShelf[]
   createdAt: string
   ready: boolean
-  busy: boolean
+  /** On once the order was created: the page is leaving. */
+  created: boolean
   chosen: { shown: boolean; info: OrderShelf[] }
   steps: OrderStep[]
   scrollTop: number
@@ -67,11 +67,12 @@ export function createOtherOrder() {
     shelves: [],
     createdAt: '',
     ready: false,
-    busy: false,
+    created: false,
     chosen: { shown: false, info: [] },
     steps: manualSteps('reviewing'),
     scrollTop: 0,
   })
+  const creating = useSend()
 
   function openDraft(): void {
     state.shelves = readChosenShelves()
@@ -103,29 +104,26 @@ export function createOtherOrder() {
 
   async function confirmDelivery(): Promise<void> {
     // One creation per tap: a tap while the last one is on its way, or has just succeeded, does nothing.
-    if (state.busy) return
-    state.busy = true
-    platform.feedback.showLoading({ mask: true })
-    const answer = await ShopApi.createSellVtOrder({
-      gSheetIds: chosenSheetIds(state.shelves),
-      shopId: textOf(state.order.shopId),
-      totalAmount: Number(state.buyer.totalAmount) || 0,
-      buyerOrgName: state.buyer.buyerOrgName,
-      buyerAccount: state.buyer.buyerAccount,
-      buyerNickname: state.buyer.buyerNickname,
-    })
-    platform.feedback.hideLoading()
-    if (answer.kind !== 'accepted') {
-      state.busy = false
-      if (answer.kind === 'refused') log(_lan(textOf(answer.msg) || NETWORK_FAULT))
-      return
-    }
+    if (state.created) return
+    const answer = await creating.run(() =>
+      ShopApi.createSellVtOrder({
+        gSheetIds: chosenSheetIds(state.shelves),
+        shopId: textOf(state.order.shopId),
+        totalAmount: Number(state.buyer.totalAmount) || 0,
+        buyerOrgName: state.buyer.buyerOrgName,
+        buyerAccount: state.buyer.buyerAccount,
+        buyerNickname: state.buyer.buyerNickname,
+      }),
+    )
+    if (answer?.kind !== 'accepted') return
+    state.created = true
     log(_lan('操作成功'))
     setTimeout(() => leave(ORDER_LIST, 'refreshGoodsOrder'), LEAVE_AFTER_MS)
   }
 
   return {
     state,
+    creating: creating.busy,
     async open(query: OtherOrderQuery): Promise<void> {
       state.viewing = Number(query.orderType) === 1
       state.orderId = textOf(query.orderId)

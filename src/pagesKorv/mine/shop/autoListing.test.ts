@@ -45,7 +45,7 @@ describe('the automatic-listing setting', () => {
     const auto = await opened({ isAutoOnSale: 0, goodsProvince: '', goodsCity: '' })
     auto.setSwitch(1)
     auto.chooseRegion(region)
-    await auto.confirm()
+    await auto.confirmAutoOnSale()
     expect(toastTitles(fake)).toEqual(['请选择地址!'])
     expect(auto.state.settingShown).toBe(true)
     expect(switches()).toHaveLength(0)
@@ -55,9 +55,9 @@ describe('the automatic-listing setting', () => {
     const auto = await opened({ isAutoOnSale: 0, goodsProvince: '', goodsCity: '' })
     auto.setSwitch(1)
     auto.chooseRegion({ provinceName: '福建省', cityName: '泉州市' })
-    await auto.confirm()
+    await auto.confirmAutoOnSale()
     expect(auto.state).toMatchObject({ settingShown: false, notice: 'auto_tip_one' })
-    await auto.answerNotice('close')
+    await auto.onAutoOnSaleNotice('close')
     expect(auto.state).toMatchObject({ settingShown: true, notice: '' })
     expect(auto.state.edit).toMatchObject({ isAutoOnSale: 1, goodsProvince: '福建省', goodsCity: '泉州市' })
     expect(switches()).toHaveLength(0)
@@ -67,8 +67,8 @@ describe('the automatic-listing setting', () => {
       'getAutoOnSaleGoodsConfig',
       ok({ isAutoOnSale: 1, goodsProvince: '福建省', goodsCity: '泉州市' }),
     )
-    await auto.confirm()
-    await auto.answerNotice('firm')
+    await auto.confirmAutoOnSale()
+    await auto.onAutoOnSaleNotice('firm')
     await vi.advanceTimersByTimeAsync(0)
     expect(switches()[0].body).toMatchObject({
       isAutoOnSale: 1,
@@ -87,13 +87,37 @@ describe('the automatic-listing setting', () => {
     const auto = await opened({ isAutoOnSale: 1, goodsProvince: '福建省', goodsCity: '厦门市' })
     fake.network.reply('switchAutoOnSaleGoods', LOCKED)
     auto.setSwitch(on)
-    await auto.confirm()
-    if (on === 1) await auto.answerNotice('firm')
+    await auto.confirmAutoOnSale()
+    if (on === 1) await auto.onAutoOnSaleNotice('firm')
     expect(auto.state.notice).toBe(notice)
     expect(auto.state.saved).toBe(true)
     // Its button leaves the setting closed and read again.
-    await auto.answerNotice('firm')
+    await auto.onAutoOnSaleNotice('firm')
     expect(auto.state.settingShown).toBe(false)
+  })
+
+  it('switches off once for two taps of 确定 in a row', async () => {
+    const auto = await opened({ isAutoOnSale: 1, goodsProvince: '福建省', goodsCity: '厦门市' })
+    fake.network.reply('switchAutoOnSaleGoods', ok(null))
+    auto.setSwitch(0)
+    await Promise.all([auto.confirmAutoOnSale(), auto.confirmAutoOnSale()])
+    expect(switches()).toHaveLength(1)
+    expect(toastTitles(fake).filter((t) => t === '操作成功')).toHaveLength(1)
+  })
+
+  it('says a lost answer to switching on, and not its success', async () => {
+    const auto = await opened({ isAutoOnSale: 0, goodsProvince: '', goodsCity: '' })
+    fake.network.reply('switchAutoOnSaleGoods', {
+      status: 502,
+      data: '<html>Bad Gateway</html>',
+      headers: {},
+    })
+    auto.setSwitch(1)
+    auto.chooseRegion({ provinceName: '福建省', cityName: '泉州市' })
+    await auto.confirmAutoOnSale()
+    await auto.onAutoOnSaleNotice('firm')
+    expect(toastTitles(fake)).toEqual(['数据处理中...', '网络异常，请重试'])
+    expect(auto.state.saved).toBe(false)
   })
 
   it('drops the edits on 取消', async () => {

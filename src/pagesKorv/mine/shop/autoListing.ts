@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { ShopApi } from '@/api/market/shop'
+import { useSend } from '@/composables/useSend'
 import { textOf } from '@/lib/text'
 import { log } from '@/utils/log'
 
@@ -35,6 +36,7 @@ export function useAutoListing() {
     regionShown: false,
     notice: '' as AutoListingNotice,
   })
+  const switching = useSend()
 
   async function load(): Promise<void> {
     const answer = await ShopApi.getAutoOnSaleGoodsConfig({})
@@ -76,18 +78,21 @@ export function useAutoListing() {
 
   async function send(on: boolean): Promise<void> {
     const { goodsCountry, goodsProvince, goodsCity } = state.edit
-    const answer = await ShopApi.switchAutoOnSaleGoods(
-      on ? { isAutoOnSale: 1, goodsCountry, goodsProvince, goodsCity } : { isAutoOnSale: 0 },
-    )
-    if (answer.kind === 'accepted') {
-      log(on ? '自动上架设置成功，材料上架中，预计24小时内处理完成' : '操作成功')
-      void load()
-    } else if (answer.kind === 'refused' && answer.code === LOCKED)
+    const answer = await switching.run(async () => {
+      const switched = await ShopApi.switchAutoOnSaleGoods(
+        on ? { isAutoOnSale: 1, goodsCountry, goodsProvince, goodsCity } : { isAutoOnSale: 0 },
+      )
+      if (switched.kind !== 'refused' || switched.code !== LOCKED) return switched
+      // While the setting is locked the notice says so, not the service's words.
       state.notice = on ? 'auto_tip_two' : 'auto_tip'
-    else log((answer.kind === 'refused' && answer.msg) || '网络异常，请重试')
+      return 'locked' as const
+    })
+    if (answer === undefined || answer === 'locked' || answer.kind !== 'accepted') return
+    log(on ? '自动上架设置成功，材料上架中，预计24小时内处理完成' : '操作成功')
+    void load()
   }
 
-  async function confirm(): Promise<void> {
+  async function confirmAutoOnSale(): Promise<void> {
     const { isAutoOnSale, goodsProvince, goodsCity } = state.edit
     if (isAutoOnSale === 1 && (!goodsProvince || !goodsCity)) return log('请选择地址!', BUSY_TOAST_MS)
     state.settingShown = false
@@ -100,7 +105,7 @@ export function useAutoListing() {
   }
 
   /** The one-hour warning: going on saves; any other way out goes back to the setting as edited. */
-  async function answerNotice(choice: 'firm' | 'close'): Promise<void> {
+  async function onAutoOnSaleNotice(choice: 'firm' | 'close'): Promise<void> {
     const notice = state.notice
     state.notice = ''
     if (notice === 'auto_tip_one') {
@@ -116,5 +121,15 @@ export function useAutoListing() {
     if (choice === 'firm') cancel()
   }
 
-  return { state, load, open, cancel, setSwitch, showRegion, chooseRegion, confirm, answerNotice }
+  return {
+    state,
+    load,
+    open,
+    cancel,
+    setSwitch,
+    showRegion,
+    chooseRegion,
+    confirmAutoOnSale,
+    onAutoOnSaleNotice,
+  }
 }

@@ -1,5 +1,6 @@
 import { isRecord, listOf } from '@/lib/records'
 import { textOf } from '@/lib/text'
+import { parseTypedAmount } from '@/lib/typedAmount'
 import type { Id, ServiceRecord } from '@/api/operation'
 import type { GoodsBlockListing } from '@/api/market/shopTypes'
 
@@ -13,6 +14,9 @@ const COUNTRY = '中国'
 const NOT_SET_UP = 2
 const SELLER_PRICES = 1
 const LIST_PRICES = 0
+
+/** A price per m² as a seller types it: a plain decimal with at most two places. */
+export const PRICE_RULE = { decimals: 2, min: 0 } as const
 
 /** The listing settings of the variety and the enterprise. */
 export interface ListingSettings {
@@ -159,11 +163,10 @@ export interface ListingChoices {
   priceGroups: ServiceRecord[]
 }
 
-// A price the seller must type: present, a number, not negative (0 passes).
+// A price the seller must type: present, a plain decimal, not negative (0 passes).
 function typedPrice(value: unknown): boolean {
-  if (value === undefined || value === null || textOf(value).trim() === '') return false
-  const n = Number(value)
-  return Number.isFinite(n) && n >= 0
+  if (typeof value !== 'number' && typeof value !== 'string') return false
+  return parseTypedAmount(value, PRICE_RULE).ok
 }
 
 /** Why the listing cannot be saved, in the order the checks run; undefined when it can. */
@@ -187,7 +190,8 @@ export function saveRefusal(
   return undefined
 }
 
-const priceOf = (value: unknown): number | string => (typeof value === 'number' ? value : textOf(value))
+const priceOf = (value: unknown): number | string =>
+  typeof value === 'number' ? value : textOf(value).trim()
 
 /** The listing body of `onSaleGoodsBlockV3` (new listing) or `updateGoodsBlockV3` (edit). */
 export function goodsBlockListing(form: ListingForm, c: ListingChoices): GoodsBlockListing {

@@ -41,6 +41,7 @@ const EDIT: ShelfInfoQuery = { gBlockId: 'G1', itemCode: 'ZMH', active: '1', typ
 
 let fake: FakePlatform
 const ok = (data: unknown) => json({ result: true, code: 1, msg: '', data })
+const GATEWAY_PAGE = { status: 502, data: '<html>Bad Gateway</html>', headers: {} }
 const bodiesOf = (path: string) =>
   fake.network.requests.filter((r) => r.url.endsWith(path)).map((r) => r.body as Record<string, unknown>)
 
@@ -132,12 +133,46 @@ describe('opening the editor', () => {
     expect(toastTitles(fake)).toContain('请选择封面图')
   })
 
-  it('saves nothing while the block detail has not come', async () => {
+  it('saves nothing while the block detail has not come; the tap asks for it again', async () => {
     fake.network.reply('selectNoSaleBlockDetail', json({ result: false, code: 500, msg: '材料不存在' }))
     const editor = await opened(WHOLE)
     await editor.save()
     expect(bodiesOf('onSaleGoodsBlockV3')).toEqual([])
-    expect(toastTitles(fake)).toEqual(['材料不存在'])
+    expect(bodiesOf('selectNoSaleBlockDetail')).toHaveLength(2)
+    expect(toastTitles(fake)).toEqual(['材料不存在', '材料不存在'])
+  })
+
+  it('opens the address wheel on the address the row shows', async () => {
+    fake.storage.set('saveAdress', JSON.stringify(['广东省', '云浮市']))
+    fake.network.reply(
+      'getVtGoodsBlockHistoryByBlockId',
+      ok({ ...HISTORY, goodsProvince: '福建省', goodsCity: '厦门市' }),
+    )
+    const editor = await opened(WHOLE)
+    expect(editor.addressDefault.value).toEqual(['福建省', '厦门市'])
+    editor.chooseRegion({ provinceName: '湖北省', cityName: '武汉市' })
+    expect(editor.addressDefault.value).toEqual(['湖北省', '武汉市'])
+  })
+})
+
+describe('listing settings that cannot be read', () => {
+  it.each([
+    ['a gateway page', GATEWAY_PAGE],
+    ['a refusal', json({ result: false, code: 500, msg: '' })],
+  ])('after %s nothing is listed, and the tap asks for them again', async (_, answer) => {
+    fake.network.reply('getGoodsBlockInitInfo', answer)
+    const editor = await opened(WHOLE)
+    expect(editor.state.form).toBeNull()
+    await editor.save()
+    expect(bodiesOf('onSaleGoodsBlockV3')).toEqual([])
+    expect(toastTitles(fake)).toContain('网络异常，请重试')
+
+    fake.network.reply('getGoodsBlockInitInfo', ok(AGENCY))
+    await editor.save()
+    expect(bodiesOf('getGoodsBlockInitInfo')).toHaveLength(3)
+    expect(editor.state.settings.agencyStatus).toBe(1)
+    expect(editor.state.form).toMatchObject({ level: 'A', blockPrice: 880, starLevel: 8 })
+    expect(bodiesOf('onSaleGoodsBlockV3')).toEqual([])
   })
 })
 
@@ -170,10 +205,25 @@ describe('an agency variety', () => {
 
 describe('a price field', () => {
   it.each([
+    ['0x1F', '01'],
+    ['1e5', '15'],
+    [' 7 ', '7'],
+    ['-3', '3'],
+    ['12.345', '12.34'],
+    ['1.2.3', '1.23'],
+  ])('typed "%s" keeps "%s"', async (typed, kept) => {
+    const editor = await opened(WHOLE)
+    expect(editor.typePrice('shelfPrice', typed)).toBe(kept)
+    expect(editor.state.form!.shelfPrice).toBe(kept)
+  })
+
+  it.each([
     ['0.5', '0.5', []],
     ['0', '', ['价格需大于0']],
     ['', '', ['价格需大于0']],
     ['-3', '', ['价格需大于0']],
+    ['0x1F', '', ['价格需大于0']],
+    ['1e5', '', ['价格需大于0']],
   ])('left with "%s" keeps "%s"', async (typed, kept, toasts) => {
     const editor = await opened(WHOLE)
     // Typing "0.5" passes through "0" and "0.": nothing is checked on the way.
@@ -246,8 +296,11 @@ describe('saving', () => {
     expect(heard).toEqual([])
   })
 
-  it('keeps the form when the service refuses', async () => {
-    fake.network.reply('onSaleGoodsBlockV3', json({ result: false, code: 500, msg: '没有可上架的材料' }))
+  it.each([
+    ['refuses', json({ result: false, code: 500, msg: '没有可上架的材料' }), '没有可上架的材料'],
+    ['answers a gateway page', GATEWAY_PAGE, '网络异常，请重试'],
+  ])('keeps the form and can be tapped again when the service %s', async (_, answer, said) => {
+    fake.network.reply('onSaleGoodsBlockV3', answer)
     await fake.pages.push('/' + EDITOR)
     const editor = await opened(WHOLE)
     readyToSave(editor)
@@ -255,6 +308,34 @@ describe('saving', () => {
     expect(fake.pages.current()?.route).toBe(EDITOR)
     expect(editor.state.form?.blockPrice).toBe('100')
     expect(fake.storage.get('saveAdress')).toBe('')
+    expect(toastTitles(fake)).toEqual([said])
+    expect(toastTitles(fake)).not.toContain('上架成功!')
+    fake.network.reply('onSaleGoodsBlockV3', ok(null))
+    await editor.save()
+    expect(bodiesOf('onSaleGoodsBlockV3')).toHaveLength(2)
+    expect(toastTitles(fake)).toContain('上架成功!')
+  })
+
+  it('sends one listing for two taps in a row', async () => {
+    await fake.pages.push('/' + EDITOR)
+    const editor = await opened(WHOLE)
+    readyToSave(editor)
+    await Promise.all([editor.save(), editor.save()])
+    expect(bodiesOf('onSaleGoodsBlockV3')).toHaveLength(1)
+    expect(toastTitles(fake).filter((title) => title === '上架成功!')).toHaveLength(1)
+  })
+
+  it.each([
+    [{ blockPrice: '0x1F' }, '请先填写整颗价'],
+    [{ shelfPrice: '1e5' }, '请先填写单扎价'],
+    [{ sheetPrice: '-7' }, '请先填写单片价'],
+  ])('refuses the prices %o with "%s" and sends nothing', async (prices, refusal) => {
+    const editor = await opened(WHOLE)
+    readyToSave(editor)
+    Object.assign(editor.state.form!, prices)
+    await editor.save()
+    expect(toastTitles(fake)).toEqual([refusal])
+    expect(bodiesOf('onSaleGoodsBlockV3')).toEqual([])
   })
 })
 

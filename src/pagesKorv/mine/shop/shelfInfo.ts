@@ -4,14 +4,15 @@ import { textOf } from '@/lib/text'
 import { _lan } from '@/locale'
 import { platform } from '@/platform'
 import { globalStore } from '@/store'
+import { useSend } from '@/composables/useSend'
 import { ask } from '@/utils/answers'
-import { loading } from '@/utils/loading'
 import { log } from '@/utils/log'
 import { sheetMenu, videoSheetMenu } from '@/utils/media/pick'
 import { uploadFileImg } from '@/utils/media/uploads'
 import { go, goback, goToH5Video } from '@/utils/navigation'
 import { pageAddress } from '@/utils/pageAddress'
 import { get, set } from '@/utils/storedValues'
+import { keepAmountChars, parseTypedAmount } from '@/lib/typedAmount'
 import type { ServiceRecord } from '@/api/operation'
 import { AuthShareApi } from '@/api/market/authShare'
 import { ShopApi } from '@/api/market/shop'
@@ -25,6 +26,7 @@ import {
   listingSettings,
   NO_SETTINGS,
   newListingForm,
+  PRICE_RULE,
   refusesVariety,
   saveRefusal,
   toggled,
@@ -64,7 +66,6 @@ export type PriceField = 'blockPrice' | 'shelfPrice' | 'sheetPrice'
 const SAVED_ADDRESS = 'saveAdress'
 const MATERIAL_PAGE = 'pagesKorv/mine/shop/shopManage'
 const COVER_PAGE = '/pagesKorv/mine/shop/chooseCover'
-const HIDE_DELAY_MS = 500
 const VIDEO_SECONDS = 30
 // A recording limit of 30 s lets a clip end a little after it.
 const LONGEST_VIDEO_S = 30.1
@@ -115,19 +116,20 @@ export function createShelfInfo() {
     blockVideo: '',
     province: '',
     city: '',
-    addressDefault: [] as string[],
     pricingMode: undefined as number | null | undefined,
     priceGroups: [] as ServiceRecord[],
     remainingShelves: [] as unknown[],
     sheetIds: [] as string[],
     sheetTotalNum: 0,
-    saving: false,
     gradePicker: false,
     regionPicker: false,
     cropper: { shown: false, image: '' },
     deleting: '' as '' | 'picture' | 'video',
   })
   const cover = computed(() => state.chosenCover.checkedImg || state.defaultCover)
+  // The wheel opens on the address the row shows, so 确定 without scrolling changes nothing.
+  const addressDefault = computed(() => [state.province, state.city].filter(Boolean))
+  const send = useSend()
 
   const agency = () => state.settings.agencyStatus === 1
   function priceByGrade(form: ListingForm): void {
@@ -166,13 +168,13 @@ export function createShelfInfo() {
     form.sheetPrice = history.sheetPrice as ListingForm['sheetPrice']
   }
 
-  async function loadBlockDetail(): Promise<void> {
+  async function loadBlockDetail(): Promise<boolean> {
     const { blockId, whCode } = state.query
     const answer =
       state.mode === 'partial'
         ? await ShopApi.selectNoSaleBlockDetailBySheetIds({ blockId, sheetIds: state.sheetIds })
         : await ShopApi.selectNoSaleBlockDetail({ blockId, wmsWarehouseId: whCode || null })
-    if (answer.kind !== 'accepted' || !isRecord(answer.data)) return
+    if (answer.kind !== 'accepted' || !isRecord(answer.data)) return false
     const form = newListingForm(answer.data, state.settings)
     await takeHistory(form)
     priceByGrade(form)
@@ -180,24 +182,41 @@ export function createShelfInfo() {
     // A part of a block has no cover of its own: its seller picks one.
     state.defaultCover = state.mode === 'whole' ? textOf(form.imagePath) : ''
     state.form = form
+    return true
   }
 
-  async function loadPriceInfo(): Promise<void> {
+  async function loadPriceInfo(): Promise<boolean> {
     const answer = await ask<ServiceRecord>('api_getGoodsBlockPriceInfoV2', {
       gBlockId: state.query.gBlockId,
     })
-    if (answer.kind !== 'accepted' || !isRecord(answer.data)) return
+    if (answer.kind !== 'accepted' || !isRecord(answer.data)) return false
     const form = editForm(answer.data)
     priceByGrade(form)
     state.pricingMode = form.pricingMode
     state.priceGroups = listOf<ServiceRecord>(form.shelfPriceGroupDtos)
     globalStore.commit('setShelfPriceGroupDtos', state.priceGroups)
     takeAddress(form.goodsProvince, form.goodsCity)
-    state.addressDefault = [state.province, state.city].filter(Boolean)
     state.defaultCover = textOf(form.slabCoverImage) || textOf(form.imagePath)
     state.localImage = textOf(form.localImage)
     state.blockVideo = textOf(form.blockVideo)
     state.form = form
+    return true
+  }
+
+  /**
+   * The listing settings, then the record the form edits. Without the settings it is not known how
+   * the variety is priced or where it may be shown, so no form is loaded and nothing can be listed.
+   */
+  async function loadForm(): Promise<boolean> {
+    const init = await ShopApi.getGoodsBlockInitInfo({
+      itemCode: state.query.itemCode,
+      type: Number(state.query.type),
+      ...(state.mode === 'edit' && { gBlockId: state.query.gBlockId }),
+    })
+    if (init.kind !== 'accepted') return false
+    state.settings = listingSettings(init.data)
+    if (refusesVariety(state.settings)) log('请联系工作人员添加石种')
+    return state.mode === 'edit' ? loadPriceInfo() : loadBlockDetail()
   }
 
   async function open(query: ShelfInfoQuery): Promise<void> {
@@ -206,26 +225,19 @@ export function createShelfInfo() {
     ) as Required<ShelfInfoQuery>
     state.mode = listingMode(state.query)
     if (state.query.active === '2') {
-      state.addressDefault = savedAddress(get(SAVED_ADDRESS))
-      if (state.addressDefault.length) takeAddress(state.addressDefault[0], state.addressDefault[1])
+      const stored = savedAddress(get(SAVED_ADDRESS))
+      if (stored.length) takeAddress(stored[0], stored[1])
     }
     void loadGrades()
     void loadMoreEdit()
-    const edit = state.mode === 'edit'
-    const init = await ShopApi.getGoodsBlockInitInfo({
-      itemCode: state.query.itemCode,
-      type: Number(state.query.type),
-      ...(edit && { gBlockId: state.query.gBlockId }),
-    })
-    state.settings = listingSettings(init.kind === 'accepted' ? init.data : undefined)
-    if (refusesVariety(state.settings)) log('请联系工作人员添加石种')
-    if (edit) return loadPriceInfo()
-    globalStore.commit('setShelfDtos', [])
-    if (state.mode === 'partial') {
-      state.sheetIds = state.query.sheetIds.split(',').filter(Boolean)
-      state.sheetTotalNum = Number(state.query.sheetTotalNum) || 0
+    if (state.mode !== 'edit') {
+      globalStore.commit('setShelfDtos', [])
+      if (state.mode === 'partial') {
+        state.sheetIds = state.query.sheetIds.split(',').filter(Boolean)
+        state.sheetTotalNum = Number(state.query.sheetTotalNum) || 0
+      }
     }
-    await loadBlockDetail()
+    await loadForm()
   }
 
   /** Back from the sheet choice: the price groups and the bundles left, when it changed them. */
@@ -277,10 +289,18 @@ export function createShelfInfo() {
     state.gradePicker = false
   }
 
+  /** Stores a keystroke of a price field: digits and one point only. Answers what the field keeps. */
+  function typePrice(field: PriceField, typed: string): string {
+    const kept = keepAmountChars(typed, PRICE_RULE.decimals)
+    if (state.form) state.form[field] = kept
+    return kept
+  }
+
   /** A price is checked once its field is left, so that "0.5" can be typed on the way. */
   function checkPrice(field: PriceField): void {
     if (!state.form) return
-    if (Number(state.form[field]) > 0) return
+    const price = parseTypedAmount(state.form[field] as string | number | null | undefined, PRICE_RULE)
+    if (price.ok && price.value > 0) return
     log('价格需大于0')
     state.form[field] = ''
   }
@@ -343,7 +363,8 @@ export function createShelfInfo() {
 
   async function save(): Promise<void> {
     const form = state.form
-    if (!form || state.saving) return
+    // What failed to load on opening is asked again by the same tap.
+    if (!form) return void (await send.run(loadForm))
     const choices = {
       mode: state.mode,
       blockId: state.query.blockId,
@@ -361,16 +382,12 @@ export function createShelfInfo() {
     const refusal = saveRefusal(form, state.settings, choices)
     if (refusal) return log(refusal)
     const body = goodsBlockListing(form, choices)
-    state.saving = true
-    loading(true)
     const edit = 'gBlockId' in body
-    // The request layer shows a refusal's message; the form keeps what was entered.
-    const answer = edit ? await ShopApi.updateGoodsBlockV3(body) : await ShopApi.onSaleGoodsBlockV3(body)
-    if (answer.kind !== 'accepted') {
-      loading(false)
-      state.saving = false
-      return
-    }
+    // A refusal or a lost answer is said by the guard; the form keeps what was entered.
+    const answer = await send.run(() =>
+      edit ? ShopApi.updateGoodsBlockV3(body) : ShopApi.onSaleGoodsBlockV3(body),
+    )
+    if (answer?.kind !== 'accepted') return
     if (edit) log('编辑成功!')
     else {
       set(SAVED_ADDRESS, JSON.stringify(state.city ? [state.province, state.city] : [state.province]))
@@ -379,18 +396,20 @@ export function createShelfInfo() {
         platform.bus.emit('shopManagRrefresh', { mode: 'delete', blockId: state.query.blockId })
     }
     backToMaterials()
-    setTimeout(() => loading(false), HIDE_DELAY_MS)
   }
 
   return {
     state,
     cover,
+    addressDefault,
+    saving: send.busy,
     open,
     show,
     unload,
     openCoverPicker,
     openGradePicker,
     chooseGrade,
+    typePrice,
     checkPrice,
     toggleRange,
     toggleEcology,

@@ -47,14 +47,20 @@ async function listed(count: number) {
 
 describe('taking goods off the shop', () => {
   it.each([
-    ['gone goods', { result: false, code: 271300, msg: '该商品已失效' }, ['该商品已失效'], false],
-    ['goods with an order waiting', { result: false, code: 271304, msg: '有订单' }, [], true],
-    ['a refusal without words', { result: false, code: 500, msg: '' }, ['网络异常，请重试'], false],
+    ['gone goods', json({ result: false, code: 271300, msg: '该商品已失效' }), ['该商品已失效'], false],
+    ['goods with an order waiting', json({ result: false, code: 271304, msg: '有订单' }), [], true],
+    ['a refusal without words', json({ result: false, code: 500, msg: '' }), ['网络异常，请重试'], false],
+    [
+      'a gateway page',
+      { status: 502, data: '<html>Bad Gateway</html>', headers: {} },
+      ['网络异常，请重试'],
+      false,
+    ],
   ])('%s keep the row', async (_case, answer, toasts, notice) => {
     const page = await listed(6)
-    fake.network.reply('removalShopGoods', json(answer))
+    fake.network.reply('removalShopGoods', answer)
     page.askTakeOff(page.rows.items.value[0])
-    await page.answerTakeOff('firm')
+    await page.takeOffShop('firm')
     expect(toastTitles(fake)).toEqual(toasts)
     expect(page.state.orderNotice).toBe(notice)
     expect(page.rows.items.value).toHaveLength(6)
@@ -69,7 +75,7 @@ describe('taking goods off the shop', () => {
     page.askTakeOff(page.rows.items.value[1])
     // The list reloaded after the take-off answers the rows the service still has.
     fake.network.reply('getMySaleGoodsPage', ok(goods(left)))
-    await page.answerTakeOff('firm')
+    await page.takeOffShop('firm')
     await vi.advanceTimersByTimeAsync(0)
     expect(toastTitles(fake)).toEqual(['下架成功!'])
     expect(asked('removalShopGoods')[0].body).toMatchObject({ gBlockId: 'G2' })
@@ -77,10 +83,21 @@ describe('taking goods off the shop', () => {
     expect(asked('getMySaleGoodsPage')).toHaveLength(lists)
   })
 
+  it('sends one take-off for two confirms in a row', async () => {
+    const page = await listed(6)
+    fake.network.reply('removalShopGoods', ok(null))
+    page.askTakeOff(page.rows.items.value[0])
+    const first = page.takeOffShop('firm')
+    page.askTakeOff(page.rows.items.value[0])
+    await Promise.all([first, page.takeOffShop('firm')])
+    expect(asked('removalShopGoods')).toHaveLength(1)
+    expect(toastTitles(fake)).toEqual(['下架成功!'])
+  })
+
   it('asks nothing when the confirmation is closed', async () => {
     const page = await listed(3)
     page.askTakeOff(page.rows.items.value[0])
-    await page.answerTakeOff('close')
+    await page.takeOffShop('close')
     expect(page.state.takingOff).toBeNull()
     expect(asked('removalShopGoods')).toHaveLength(0)
   })

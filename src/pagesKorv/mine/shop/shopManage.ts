@@ -2,6 +2,7 @@ import { computed, reactive } from 'vue'
 import type { GoodsMaterialsInfo, MaterialRow } from '@/api/market/shopTypes'
 import { ShopApi } from '@/api/market/shop'
 import { pageOf, usePaginator } from '@/composables/usePaginator'
+import { useSend } from '@/composables/useSend'
 import { listOf } from '@/lib/records'
 import { textOf } from '@/lib/text'
 import { platform } from '@/platform'
@@ -44,6 +45,7 @@ export function useShopManage() {
     orderNotice: false,
     summary: { shown: false, info: {} as Partial<GoodsMaterialsInfo> },
   })
+  const takeOff = useSend()
   const supplierShown = Boolean(storedUser().supplierStatus)
   const menus = computed(() => materialMenus(state.tab, state.choices, state.entries, supplierShown))
 
@@ -148,23 +150,23 @@ export function useShopManage() {
     state.takingOff = row
   }
 
-  async function answerTakeOff(choice: 'firm' | 'close'): Promise<void> {
+  /** The take-off confirmation's answer: its confirm takes the remembered goods off the shop. */
+  async function takeOffShop(choice: 'firm' | 'close'): Promise<void> {
     const row = state.takingOff
     state.takingOff = null
     if (choice !== 'firm' || !row) return
-    platform.feedback.showLoading({ title: '', mask: true })
-    const answer = await ShopApi.removalShopGoods({ gBlockId: row.gBlockId ?? '' })
-    platform.feedback.hideLoading()
-    if (answer.kind === 'accepted') {
-      log('下架成功!')
-      const left = rows.items.value.filter((r) => textOf(r.gBlockId) !== textOf(row.gBlockId))
-      rows.replaceItems(left)
-      if (left.length < REFILL_BELOW) void rows.reload()
-      return
-    }
-    // Goods with an order waiting get the notice; goods gone (271300) and other refusals, the service's words.
-    if (answer.kind === 'refused' && answer.code === HAS_ORDERS) state.orderNotice = true
-    else log((answer.kind === 'refused' && answer.msg) || '网络异常，请重试')
+    const answer = await takeOff.run(async () => {
+      const taken = await ShopApi.removalShopGoods({ gBlockId: row.gBlockId ?? '' })
+      if (taken.kind !== 'refused' || taken.code !== HAS_ORDERS) return taken
+      // Goods with an order waiting get the notice, not the service's words.
+      state.orderNotice = true
+      return 'order notice' as const
+    })
+    if (answer === undefined || answer === 'order notice' || answer.kind !== 'accepted') return
+    log('下架成功!')
+    const left = rows.items.value.filter((r) => textOf(r.gBlockId) !== textOf(row.gBlockId))
+    rows.replaceItems(left)
+    if (left.length < REFILL_BELOW) void rows.reload()
   }
 
   /** The editor listed every unlisted sheet of a block: the block leaves the list. */
@@ -186,7 +188,7 @@ export function useShopManage() {
     openListingEditor,
     showMaterialActions,
     askTakeOff,
-    answerTakeOff,
+    takeOffShop,
     onListingDone,
   }
 }
