@@ -70,6 +70,19 @@ describe('a new slab inbound', () => {
     expect(rows()).toHaveLength(1)
   })
 
+  it('a tap on an entry opens it in the slab entry for change, as a copy of its own', async () => {
+    await open('0')
+    fake.bus.emit('customer', CLIENT)
+    fake.bus.emit('editBoard', { type: 'add', val: board('A'), index: 0 })
+    fake.bus.emit('editBoard', { type: 'add', val: board('B'), index: 0 })
+    await settle()
+    await wrapper.findAll('[data-testid="new-slab-entry"] .new-slab__entry-texts')[1].trigger('click')
+    await settle()
+    expect(fake.pages.current()?.route).toBe(ENTRY)
+    expect(fake.pages.current()?.query).toMatchObject({ type: 'edit', orgId: 'cc-001' })
+    expect(globalStore.state.store_stockInAndOutDetail).toMatchObject({ item: { blockNo: 'B' }, index: 1 })
+  })
+
   it.each([
     [true, 0, '金磊'],
     [false, 1, '华晟'],
