@@ -110,6 +110,26 @@ describe('a new slab inbound', () => {
     expect(calls('extensiveInbound')).toHaveLength(0)
   })
 
+  it('a 502 on the inbound says so, keeps the entries and lets 确定 send it again', async () => {
+    fake.network.reply('extensiveInbound', { status: 502, headers: {}, data: '<html>Bad Gateway</html>' })
+    await open('0')
+    fake.bus.emit('customer', CLIENT)
+    fake.bus.emit('warehouse', { whName: '一号仓', wmsWarehouseId: 'W1', officeCode: 'O1' })
+    fake.bus.emit('editBoard', { type: 'add', val: board('A'), index: 0 })
+    await settle()
+    await byId('new-slab-confirm').trigger('click')
+    await settle()
+    expect(toastTitles(fake).filter(Boolean)).toEqual(['网络异常，请重试'])
+    expect(rows()).toHaveLength(1)
+    expect(fake.pages.current()?.route).toBe(ROUTE)
+    fake.network.reply('extensiveInbound', OK)
+    fake.network.reply('addInboundBlock', OK)
+    await byId('new-slab-confirm').trigger('click')
+    await settle()
+    expect(calls('extensiveInbound')).toHaveLength(2)
+    expect(toastTitles(fake)).toContain('入库成功')
+  })
+
   it('an inbound recorded with a failed registration reloads the history once and stays open', async () => {
     fake.network.reply('extensiveInbound', OK)
     fake.network.reply('addInboundBlock', { result: false, code: 0, msg: '登记失败' })
