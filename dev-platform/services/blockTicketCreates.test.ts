@@ -60,16 +60,19 @@ describe('stand-in block ticket creates', () => {
     ).toHaveLength(owners)
   })
 
-  it('a move changes the seat; an allocation the warehouse', async () => {
+  it('a move changes the seat and names the seats as the seat list does; an allocation the warehouse', async () => {
     const [a, b] = inWarehouse('bw-001')
     await call('bpf_addRemove', {
       warehouseId: 'bw-001',
       blockIds: [a.blockId],
+      fromRegionId: a.regionId,
       fromSeatId: a.seatId,
       toRegionId: 'bw-001-R9',
       toSeatId: 'bw-001-R9-S2',
     })
     expect(a.seatId).toBe('bw-001-R9-S2')
+    expect(ticketStore(db, 'factory')[2][0]).toMatchObject({ toRegionName: 'I区', toSeatName: 'I2' })
+    expect(String(ticketStore(db, 'factory')[2][0].fromSeatName)).toMatch(/^[A-Z]\d$/)
     await call('bpf_addAllocation', {
       fromWarehouseId: 'bw-001',
       toWarehouseId: 'bw-003',
@@ -88,6 +91,16 @@ describe('stand-in block ticket creates', () => {
       'bpf_addRemove',
       { warehouseId: 'bw-001', fromSeatId: 's', toRegionId: 'r', toSeatId: 's' },
       '调入库位不能与调出库位相同',
+    ],
+    [
+      'bpf_addRemove',
+      {
+        warehouseId: 'bw-001',
+        fromSeatId: 'bw-001-R1-S1',
+        toRegionId: 'bw-004-R2',
+        toSeatId: 'bw-004-R2-S2',
+      },
+      '请选择调入库位',
     ],
     ['bpf_addOutboundTicket', { warehouseId: 'bw-002' }, '荒料不在该仓库'],
   ])('%s refuses %j', async (key, body, msg) => {

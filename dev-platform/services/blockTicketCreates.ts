@@ -4,7 +4,7 @@ import { tableEndpoint, type EndpointDef } from '../registry'
 import type { RequestBody } from '../appRecords'
 import { textOf } from '../../src/lib/text'
 import { sideOf as ticketSideOf, ticketStore, type StoredTicket, type TicketBlock } from './blockTickets'
-import { blocksOfSide, forSide, poolBlockById, stockOut, type PoolBlock } from './quarryBlocks'
+import { blocksOfSide, forSide, placeNames, poolBlockById, stockOut, type PoolBlock } from './quarryBlocks'
 import { timeText } from '../values'
 
 /**
@@ -194,6 +194,10 @@ function move(db: Db, body: RequestBody): Envelope {
   if (!whName) return fail(REFUSED, '请选择仓库')
   if (!textOf(body.toSeatId)) return fail(REFUSED, '请选择调入库位')
   if (textOf(body.fromSeatId) === textOf(body.toSeatId)) return fail(REFUSED, '调入库位不能与调出库位相同')
+  const from = placeNames(db, body, body.fromRegionId, body.fromSeatId)
+  const to = placeNames(db, body, body.toRegionId, body.toSeatId)
+  // A seat of another warehouse is no place for these blocks.
+  if (!to.seatName) return fail(REFUSED, '请选择调入库位')
   const blocks = namedBlocks(db, body, warehouseId)
   if (typeof blocks === 'string') return fail(REFUSED, blocks)
   const { id, number, day, time } = numbered(db, 2)
@@ -201,7 +205,6 @@ function move(db: Db, body: RequestBody): Envelope {
   const totals = totalsOf(lines)
   for (const b of blocks)
     Object.assign(b, { regionId: textOf(body.toRegionId), seatId: textOf(body.toSeatId) })
-  const seatName = (seatId: unknown) => textOf(seatId).split('-').slice(-2).join('/')
   ticketStore(db, ticketSideOf(body))[2].unshift({
     blocks: lines,
     blockNum: totals.blockNum,
@@ -211,10 +214,10 @@ function move(db: Db, body: RequestBody): Envelope {
     removeNo: number,
     whName,
     warehouseId,
-    fromRegionName: seatName(body.fromRegionId),
-    fromSeatName: seatName(body.fromSeatId),
-    toRegionName: seatName(body.toRegionId),
-    toSeatName: seatName(body.toSeatId),
+    fromRegionName: from.regionName,
+    fromSeatName: from.seatName,
+    toRegionName: to.regionName,
+    toSeatName: to.seatName,
     createTime: `${day} ${time}`,
     ticketNo: textOf(body.ticketNo),
     remark: textOf(body.remark),

@@ -352,6 +352,13 @@ function regionsOf(db: Db, body: RequestBody) {
   }))
 }
 
+/** The names of a region and a seat of the asked warehouse, as its seat list gives them. */
+export function placeNames(db: Db, body: RequestBody, regionId: unknown, seatId: unknown) {
+  const region = regionsOf(db, body).find((r) => r.regionId === textOf(regionId))
+  const seat = region?.seatList.find((s) => s.seatId === textOf(seatId))
+  return { regionName: region?.regionName ?? '', seatName: seat?.seatName ?? '' }
+}
+
 /** Slab blocks of a client: of its enterprise in the cloud warehouse, or of its finished process orders. */
 function slabBlocksOf(clientId: string, finished: boolean) {
   return Array.from({ length: SLAB_BLOCKS_PER_CLIENT }, (_, i) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/test'
 import { loggedRequests } from './support/standIn'
+import { answerOnceWith502, requestCount, tapTwiceInOneFrame } from './support/sends'
 import { drag } from './support/touch'
 
 const STOCKIST = '10011'
@@ -112,9 +113,17 @@ test('我的仓库 → 荒料仓库: the owner creates, renames and deletes a bl
   await page.getByTestId('warehouse-rename-input').fill('新 荒料仓')
   await dialog(page).getByRole('button', { name: '确定' }).click()
   await expect(toast(page, '不支持特殊文字')).toBeVisible()
+  // A 502 on the rename says so and keeps the popup with the typed name; 确定 then sends it again.
   await page.getByTestId('warehouse-rename-input').fill('北区荒料仓')
+  await answerOnceWith502(page.request, 'updateWarehouseMsg')
   await dialog(page).getByRole('button', { name: '确定' }).click()
+  await expect(toast(page, '异常，请重试')).toBeVisible()
+  await expect(page.getByTestId('warehouse-rename-input')).toHaveValue('北区荒料仓')
+  await expect(cards.first()).toContainText('新建荒料仓')
+  await tapTwiceInOneFrame(dialog(page).getByRole('button', { name: '确定' }))
   await expect(cards.first()).toContainText('北区荒料仓')
+  await expect(dialog(page)).toHaveCount(0)
+  await expect.poll(() => requestCount(page.request, 'updateWarehouseMsg')).toBe(2)
 
   // A warehouse that holds blocks is not deleted.
   await cards.nth(1).getByTestId('warehouse-card-delete').click()

@@ -1,8 +1,12 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './support/test'
 import { loggedRequests } from './support/standIn'
+import { answerOnceWith502, doubleTapAt, requestCount, tapTwiceInOneFrame } from './support/sends'
 
 const FACTORY = '10841'
+const STOCKIST = '10011'
+const MOVES = 'pagesBpf/quarry_stone/entryDeliveryList?type=2&role=notErp'
+const SEATS = '[data-route="pagesBpf/common/stockLocation/stockLocation"]'
 const HOME = '[data-route="pagesBpf/index/index"]'
 const HISTORY = '[data-route="pagesBpf/quarry_stone/entryDeliveryList"]'
 const NEW_TICKET = '[data-route="pagesBpf/quarry_stone/addEntryDelivery"]'
@@ -140,4 +144,98 @@ test('a factory picks two blocks of a warehouse for an outbound and lands back a
   expect(body.blockIds).toHaveLength(2)
   expect(body).not.toHaveProperty('blockDtos')
   expect(picked.every(Boolean)).toBe(true)
+})
+
+test('a double tap on 完成 adds one block; a 502 on 确定 keeps it; two taps on 确定 make one ticket and leave', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await loginAs(FACTORY, '/pagesBpf/index/index')
+  const ticket = await openNewTicket(page, '荒料入库')
+  await chooseWarehouse(page, ticket, '官桥荒料仓')
+  await page.clock.runFor(NEXT_MOVE_MS)
+  await ticket.getByTestId('ticket-block-add').click()
+  await enterBlock(page, 'DT-01', ['120', '100', '80'], '0.15')
+  // The price is yuan to the fen.
+  await expect(page.locator(BLOCK_FORM).getByTestId('block-price').locator('input')).toHaveValue('0.15')
+  await page.clock.runFor(NEXT_MOVE_MS)
+  await doubleTapAt(page.locator(BLOCK_FORM).getByTestId('block-finish'))
+  const cards = ticket.getByTestId('ticket-block')
+  await expect(cards).toHaveCount(1)
+
+  await answerOnceWith502(request, '/addInboundTicket')
+  await ticket.getByTestId('ticket-submit').click()
+  await expect(page.getByText(/异常，请重试/)).toBeVisible()
+  await expect(cards).toHaveCount(1)
+  await expect(cards.first()).toContainText('DT-01')
+  expect(await requestCount(request, '/addInboundTicket')).toBe(1)
+
+  await tapTwiceInOneFrame(ticket.getByTestId('ticket-submit'))
+  await expect(page.getByText('入库成功')).toBeVisible()
+  await expect(page.locator(NEW_TICKET)).toHaveCount(0)
+  const history = page.locator(HISTORY)
+  await expect(history.getByTestId('ticket-row').first()).toContainText('官桥荒料仓')
+  await expect(history.getByTestId('ticket-row').first()).toContainText('1颗')
+  const sent = (await loggedRequests(request)).filter((r) => r.path.endsWith('/addInboundTicket'))
+  expect(sent).toHaveLength(2)
+  expect(sent[1].body).toMatchObject({ warehouseId: 'bw-003', totalPrice: 0.15 })
+})
+
+test('a move picks blocks of its source seat only, forgets the seats of another warehouse, and names both seats', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await loginAs(STOCKIST, `/${MOVES}`)
+  await page.clock.install()
+  await page.clock.runFor(NEXT_MOVE_MS)
+  await page.locator(HISTORY).getByTestId('ticket-add').click()
+  const ticket = page.locator(NEW_TICKET)
+  await expect(ticket.getByTestId('vt-header-bar')).toContainText('新增荒料移位单')
+  await chooseWarehouse(page, ticket, '东石荒料仓')
+
+  const pickSeat = async (side: 'out' | 'in', at: number, name: string) => {
+    await page.clock.runFor(NEXT_MOVE_MS)
+    await ticket.getByTestId(`ticket-seat-${side}`).click()
+    await page.clock.runFor(NEXT_MOVE_MS)
+    await page.locator(SEATS).getByTestId('seat').nth(at).click()
+    await expect(ticket.getByTestId(`ticket-seat-${side}`)).toContainText(name)
+  }
+  await pickSeat('out', 0, 'A1')
+  await pickSeat('in', 5, 'B2')
+  // Another warehouse: its seats are to be picked again.
+  await chooseWarehouse(page, ticket, '水头荒料仓')
+  await expect(ticket.getByTestId('ticket-seat-out')).toContainText('请选择')
+  await expect(ticket.getByTestId('ticket-seat-in')).toContainText('请选择')
+  await chooseWarehouse(page, ticket, '东石荒料仓')
+  await pickSeat('out', 0, 'A1')
+  await pickSeat('in', 5, 'B2')
+
+  await page.clock.runFor(NEXT_MOVE_MS)
+  await ticket.getByTestId('ticket-block-add').click()
+  const rows = page.locator(BLOCKS).getByTestId('block-row')
+  // Two of the 22 blocks of 东石荒料仓 lie at A1.
+  await expect(rows).toHaveCount(2)
+  const asked = (await loggedRequests(request)).filter((r) =>
+    /\/(selectBlockList|getMmBlockList)$/.test(r.path),
+  )
+  expect(asked.at(-1)?.body).toMatchObject({
+    warehouseId: 'bw-004',
+    regionId: 'bw-004-R1',
+    seatId: 'bw-004-R1-S1',
+  })
+  await rows.first().click()
+  await page.clock.runFor(NEXT_MOVE_MS)
+  // The picker's 完成 stays tappable over the short list's footer.
+  await page.locator(BLOCKS).getByTestId('block-confirm').click()
+  await expect(ticket.getByTestId('ticket-block')).toHaveCount(1)
+
+  await page.clock.runFor(NEXT_MOVE_MS)
+  await tapTwiceInOneFrame(ticket.getByTestId('ticket-submit'))
+  await expect(page.getByText('移位成功')).toBeVisible()
+  await expect(page.locator(NEW_TICKET)).toHaveCount(0)
+  await expect(page.locator(HISTORY).getByTestId('ticket-row').first()).toContainText('移出A区/A1')
+  await expect(page.locator(HISTORY).getByTestId('ticket-row').first()).toContainText('移入B区/B2')
+  expect(await requestCount(request, '/addRemove')).toBe(1)
 })

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/test'
 import { loggedRequests } from './support/standIn'
+import { scrollToEndUntil } from './support/lists'
 import { pageAt } from './support/pages'
 
 // The demo tickets run up to 27 December 2026; "the last three months" counts from this day.
@@ -85,9 +86,9 @@ test('云仓 → 荒料入库: a range, the filter 采购入库, a search, then 
   await search.press('Enter')
   await expect.poll(async () => (await listBodies(page)).at(-1)?.searchKey).toBe('芝麻灰')
   await expect(rows).toHaveCount(20)
-  await history.getByTestId('vt-view-area').hover()
-  await page.mouse.wheel(0, 30000)
-  await expect(rows).toHaveCount(24)
+  await scrollToEndUntil(history.getByTestId('vt-view-area'), () =>
+    expect(rows).toHaveCount(24, { timeout: 1000 }),
+  )
   const sent = await listBodies(page)
   expect(sent.at(-1)).toMatchObject({
     offset: 2,

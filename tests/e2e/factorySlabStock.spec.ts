@@ -1,5 +1,6 @@
 import { expect, test } from './support/test'
 import { loggedRequests } from './support/standIn'
+import { scrollToEndUntil } from './support/lists'
 import { pageAt } from './support/pages'
 
 const FACTORY = '10841'
@@ -95,14 +96,14 @@ test('大板库存: a search by stone, cleared, then the next page at the bottom
   await expect(cards).toHaveCount(5)
   expect(await lastStockBody(page)).toMatchObject({ keyword: '雅士白', offset: 1 })
   // A short page: the bottom asks for nothing more.
-  await stock.getByTestId('bpf-stock-list').hover()
-  await page.mouse.wheel(0, 20000)
-  await expect(stock).toContainText('到底了')
+  await scrollToEndUntil(stock.getByTestId('bpf-stock-list'), () =>
+    expect(stock).toContainText('到底了', { timeout: 1000 }),
+  )
   await stock.getByTestId('vt-search-clear').click()
   await expect(cards).toHaveCount(10)
-  await stock.getByTestId('bpf-stock-list').hover()
-  await page.mouse.wheel(0, 20000)
-  await expect(cards).toHaveCount(20)
+  await scrollToEndUntil(stock.getByTestId('bpf-stock-list'), () =>
+    expect(cards).toHaveCount(20, { timeout: 1000 }),
+  )
   expect(await lastStockBody(page)).toMatchObject({ keyword: '', offset: 2 })
   const asked = (await loggedRequests(page.request)).filter((r) => r.path.endsWith('/getErpStockList'))
   expect(asked.map((r) => (r.body as { offset: number }).offset)).toEqual([1, 1, 1, 2])

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/test'
 import { loggedRequests } from './support/standIn'
+import { scrollToEndUntil } from './support/lists'
 import { pageAt } from './support/pages'
 
 const FACTORY = '10841'
@@ -106,10 +107,8 @@ test('审批管理 lists the approvals 10 a page to their end', async ({ page, l
   await expect(rows.first()).toContainText('荒料号：HL2409')
   await expect(rows.first().getByTestId('audit-status')).toHaveText('待处理')
   const frame = approvals.getByTestId('vt-view-area')
-  await frame.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await expect(rows).toHaveCount(20)
-  await frame.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await expect(rows).toHaveCount(23)
+  await scrollToEndUntil(frame, () => expect(rows).toHaveCount(20, { timeout: 1000 }))
+  await scrollToEndUntil(frame, () => expect(rows).toHaveCount(23, { timeout: 1000 }))
   await expect(rows.last().getByTestId('audit-status')).toHaveText('已处理')
   await frame.evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await page.waitForTimeout(300)

@@ -1,7 +1,7 @@
 import { inject, provide, ref, toRaw, watch, type InjectionKey, type Ref } from 'vue'
 import type { PagePath } from '@/config/pageTable'
+import { useSend } from '@/composables/useSend'
 import { isRecord } from '@/lib/records'
-import { _lan } from '@/locale'
 import { onLoad, onUnload, platform } from '@/platform'
 import { globalStore } from '@/store'
 import type { ServiceReply } from '@/utils/answers'
@@ -70,7 +70,7 @@ export function useConfigForm<T extends object>(source: ConfigFormSource<T>) {
   const form = ref(source.blank()) as Ref<T>
   const errors = ref<FieldErrors>({})
   const confirmingDelete = ref(false)
-  let busy = false
+  const sender = useSend()
 
   // An edit opened without the record (the page was reloaded, so the list handed nothing over)
   // has nothing to edit: saving it would send an empty record over a real one.
@@ -109,16 +109,10 @@ export function useConfigForm<T extends object>(source: ConfigFormSource<T>) {
     { deep: true },
   )
 
-  async function send(ask: () => Promise<ServiceReply<unknown>>, done: () => void): Promise<void> {
-    if (busy) return
-    busy = true
-    try {
-      if ((await ask()).kind === 'accepted') done()
-    } catch {
-      // No answer: the request layer has told the user, and the form stays as it is.
-    } finally {
-      busy = false
-    }
+  /** One send at a time for the save and the delete; a refusal or a lost answer keeps the form. */
+  async function send(ask: () => Promise<ServiceReply<unknown>>, success: string, done: () => void) {
+    const reply = await sender.run(ask, { success })
+    if (reply?.kind === 'accepted') done()
   }
 
   async function save(): Promise<void> {
@@ -134,10 +128,8 @@ export function useConfigForm<T extends object>(source: ConfigFormSource<T>) {
     const record = source.toSend ? source.toSend({ ...form.value }) : { ...form.value }
     await send(
       () => (mode === 'add' ? source.add(record) : source.update(record)),
-      () => {
-        log(_lan(mode === 'add' ? '新增成功' : '保存成功'))
-        goback('updates', { mode, info: source.toAnswer ? source.toAnswer({ ...form.value }) : record })
-      },
+      mode === 'add' ? '新增成功' : '保存成功',
+      () => goback('updates', { mode, info: source.toAnswer ? source.toAnswer({ ...form.value }) : record }),
     )
   }
 
@@ -154,10 +146,8 @@ export function useConfigForm<T extends object>(source: ConfigFormSource<T>) {
     const record = { ...form.value }
     await send(
       () => source.remove(record),
-      () => {
-        log(_lan('删除成功'))
-        goback('updates', { mode: 'del', info: record })
-      },
+      '删除成功',
+      () => goback('updates', { mode: 'del', info: record }),
     )
   }
 

@@ -5,7 +5,7 @@ import { globalStore, resetGlobalStore } from '@/store'
 import { go } from '@/utils/navigation'
 import { reusedRecord, useOrderDetail } from './details'
 
-vi.mock('@/utils/navigation', () => ({ go: vi.fn() }))
+vi.mock('@/utils/navigation', () => ({ go: vi.fn(), releaseBack: vi.fn() }))
 
 const CODES = ['OUT_STUFF', 'MEASURE', 'CUT', 'COARSE_GRINDING', 'COMPLETE']
 
@@ -163,6 +163,64 @@ describe('the process order detail', () => {
     expect(detail.banners.value.unread).toBe(false)
     detail.close()
     expect(globalStore.state.store_roleType).toBe('factory')
+  })
+
+  /** The craft whose node a step was given, by the node id the test stand-in sends (`t1-<index>`). */
+  const nodeCraft = (detail: Awaited<ReturnType<typeof opened>>) =>
+    CODES[Number(String(detail.node.value?.processTicketDto?.processTicketNodeId).split('-')[1])]
+
+  it('after a handover, the next step comes only with its own node; until then the last one stays', async () => {
+    const detail = await opened(2, [1, 2])
+    serve(3, [1, 2])
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const answer = fake.network.request.bind(fake.network)
+    let waiting = 0
+    fake.network.request = async (req) => {
+      if (req.url.endsWith('/getSelectNodeDetail')) {
+        waiting++
+        await held
+      }
+      return answer(req)
+    }
+    const reloading = detail.reload()
+    await vi.waitFor(() => expect(waiting).toBe(1))
+    expect([detail.shownStep.value, nodeCraft(detail)]).toEqual(['CUT', 'CUT'])
+    release()
+    await reloading
+    expect([detail.viewed.value, detail.shownStep.value, nodeCraft(detail)]).toEqual([
+      'COARSE_GRINDING',
+      'COARSE_GRINDING',
+      'COARSE_GRINDING',
+    ])
+    expect(detail.node.value?.preNodeSheetNum).toBe(18)
+  })
+
+  it('a refused node load on a bar tap leaves the bar and the step where they were', async () => {
+    const detail = await opened(2, [1, 2])
+    fake.network.reply('/getSelectNodeDetail', { result: false, code: 0, msg: '加载失败', data: null })
+    await detail.chooseCraft({ craftCode: 'MEASURE', craftId: 'c1' })
+    expect([detail.viewed.value, detail.shownStep.value, nodeCraft(detail)]).toEqual(['CUT', 'CUT', 'CUT'])
+    expect(detail.actionBar.value).toMatchObject({ shown: true, main: '发起交接' })
+  })
+
+  it.each([
+    ['a refused craft list', { result: false, code: 0, msg: '工艺加载失败', data: null }],
+    [
+      'a craft list without a current craft',
+      ok(CODES.map((craftCode, i) => ({ craftId: `c${i}`, craftCode }))),
+    ],
+  ])('%s shows no action bar and offers to load again', async (_name, crafts) => {
+    fake.network.reply('/getNodeOperateAuth', ok([1, 2, 4]))
+    fake.network.reply('/getProcessCraftList', crafts)
+    const detail = useOrderDetail()
+    await detail.open({ processTicketId: 't1', processModeId: 'm1' })
+    expect(detail.actionBar.value.shown).toBe(false)
+    expect([detail.node.value, detail.loadFailed.value]).toEqual([undefined, true])
+    serve(2, [1, 2, 4])
+    await detail.reload()
+    expect(detail.actionBar.value).toMatchObject({ shown: true, rework: true, save: true })
+    expect(detail.loadFailed.value).toBe(false)
   })
 
   it('links the log by the ticket id', async () => {

@@ -1,6 +1,7 @@
 import { computed, ref } from 'vue'
 import { isRecord } from '@/lib/records'
 import { textOf } from '@/lib/text'
+import { useSend } from '@/composables/useSend'
 import { globalStore } from '@/store'
 import { log } from '@/utils/log'
 import { go } from '@/utils/navigation'
@@ -64,9 +65,11 @@ export function useOrderDetail() {
 
   const crafts = ref<ProcessCraft[]>([])
   const current = ref({ position: 0, craftCode: '' })
+  // The craft on screen: the bar's mark and the step below change together, once its node is in.
   const viewed = ref('')
-  const shownStep = ref('')
   const node = ref<ProcessNodeDetail>()
+  // Nothing to show after a failed load: the page offers to ask again.
+  const loadFailed = ref(false)
   const nodeId = ref<RecordId>('')
   // The review answers for the current node's handover, whichever craft is on screen.
   const handoverSheets = ref<ProcessNodeDetail['preNodeSheetNum']>(null)
@@ -79,8 +82,8 @@ export function useOrderDetail() {
   const gulp = ref<Accessories>()
 
   const loading = ref(false)
-  const starting = ref(false)
-  const reviewing = ref(false)
+  const starting = useSend()
+  const reviewing = useSend()
   let hideTimer: ReturnType<typeof setTimeout> | undefined
   let asked = 0
   let foundRole: string | null = ''
@@ -108,23 +111,32 @@ export function useOrderDetail() {
     }
   }
 
-  /** The node of a craft (the current node for an empty craft id), shown in the step of `craftCode`. */
-  async function loadNode(craftId: RecordId, craftCode: string): Promise<void> {
+  /**
+   * The node of a craft (the current node for an empty craft id), shown in the step of `craftCode`:
+   * the craft is marked on the bar and its step made only with its own node, so that no step ever
+   * starts from the record of the craft before. A refused load leaves the screen as it was.
+   */
+  async function loadNode(craftId: RecordId, craftCode: string): Promise<boolean> {
     showLoading()
     const ask = ++asked
     try {
       const reply = await bpfApi.getCurNodeDetail({ processTicketId: processTicketId.value, craftId })
-      if (ask !== asked) return
-      if (reply.kind !== 'accepted') return hideLoading()
+      if (ask !== asked) return false
+      if (reply.kind !== 'accepted') {
+        hideLoading()
+        return false
+      }
       const record = reply.data ?? {}
-      const onCurrent = viewed.value === current.value.craftCode
-      node.value = nodeForStep(record, crafts.value, viewed.value, current.value.craftCode)
+      const onCurrent = craftCode === current.value.craftCode
+      node.value = nodeForStep(record, crafts.value, craftCode, current.value.craftCode)
       nodeId.value = (record.processTicketDto?.processTicketNodeId as RecordId | undefined) ?? ''
       if (onCurrent) handoverSheets.value = record.preNodeSheetNum ?? null
-      shownStep.value = craftCode
+      viewed.value = craftCode
       hideLoading(LOADING_HOLD_MS)
+      return true
     } catch {
       if (ask === asked) hideLoading()
+      return false
     }
   }
 
@@ -137,35 +149,32 @@ export function useOrderDetail() {
         processTicketId: processTicketId.value,
         processModeId: processModeId.value,
       })
-      if (reply.kind !== 'accepted') hideLoading()
-      else {
+      let shown = false
+      if (reply.kind === 'accepted') {
         const list = Array.isArray(reply.data) ? reply.data : []
         crafts.value = list
         current.value = currentCraftOf(list)
-        viewed.value = current.value.craftCode
-        shownStep.value = current.value.craftCode
-        if (list.length) await loadNode('', current.value.craftCode)
-        else hideLoading()
+        if (current.value.craftCode) shown = await loadNode('', current.value.craftCode)
       }
+      if (!shown) hideLoading()
+      loadFailed.value = !shown && !node.value
     } catch {
       hideLoading()
+      loadFailed.value = !node.value
     }
     await codesAsked
   }
 
   /** A reached craft tapped on the step bar. */
-  function chooseCraft(craft: { craftCode: string; craftId: RecordId }): Promise<void> {
-    viewed.value = craft.craftCode
-    return loadNode(craft.craftCode === current.value.craftCode ? '' : craft.craftId, craft.craftCode)
+  async function chooseCraft(craft: { craftCode: string; craftId: RecordId }): Promise<void> {
+    await loadNode(craft.craftCode === current.value.craftCode ? '' : craft.craftId, craft.craftCode)
   }
 
   /** The unread remark: the node of the craft before the current one. */
-  function showPreviousCraft(): Promise<void> {
+  async function showPreviousCraft(): Promise<void> {
     const at = crafts.value.findIndex((c) => c.isCurCraft)
     const previous = crafts.value[at - 1]
-    if (!previous) return Promise.resolve()
-    viewed.value = String(previous.craftCode)
-    return loadNode(previous.craftId, String(previous.craftCode))
+    if (previous) await loadNode(previous.craftId, String(previous.craftCode))
   }
 
   /** 复用数据: the earlier ticket's record of this block and craft fills the form, as this ticket's. */
@@ -188,41 +197,29 @@ export function useOrderDetail() {
 
   /** 开始执行 on the current node; a tap while one is on its way sends nothing. */
   async function start(): Promise<void> {
-    if (starting.value) return
-    starting.value = true
-    try {
-      const reply = await bpfApi.startExecuteNode({ processTicketNodeId: nodeId.value })
-      if (reply.kind !== 'accepted') return
-      reviewAllowed.value = false
-      log('操作成功')
-      void reload()
-    } catch {
-      // No answer: the request layer has said so.
-    } finally {
-      starting.value = false
-    }
+    const reply = await starting.run(() => bpfApi.startExecuteNode({ processTicketNodeId: nodeId.value }), {
+      success: '操作成功',
+    })
+    if (reply?.kind !== 'accepted') return
+    reviewAllowed.value = false
+    void reload()
   }
 
   /** The administrator's answer to the handover: 1 确定, 2 驳回; one at a time. */
   async function review(type: 1 | 2): Promise<void> {
-    if (reviewing.value) return
-    reviewing.value = true
-    try {
-      const reply = await bpfApi.adminSubmit({
-        processTicketId: processTicketId.value,
-        handoverSheetNum: handoverSheets.value,
-        adminRemark: reviewRemark.value,
-        type,
-      })
-      if (reply.kind !== 'accepted') return
-      reviewAllowed.value = false
-      log('操作成功')
-      void reload()
-    } catch {
-      // No answer: the request layer has said so.
-    } finally {
-      reviewing.value = false
-    }
+    const reply = await reviewing.run(
+      () =>
+        bpfApi.adminSubmit({
+          processTicketId: processTicketId.value,
+          handoverSheetNum: handoverSheets.value,
+          adminRemark: reviewRemark.value,
+          type,
+        }),
+      { success: '操作成功' },
+    )
+    if (reply?.kind !== 'accepted') return
+    reviewAllowed.value = false
+    void reload()
   }
 
   function open(query: PageQuery): Promise<void> {
@@ -277,8 +274,10 @@ export function useOrderDetail() {
     crafts,
     current,
     viewed,
-    shownStep,
+    // The step on screen is the craft viewed.
+    shownStep: viewed,
     node,
+    loadFailed,
     nodeId,
     handoverSheets,
     codes,

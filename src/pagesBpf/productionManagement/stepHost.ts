@@ -71,7 +71,12 @@ export function hostButtonsOf(view: {
   currentCode: string
   closed: boolean
 }): ActionBar {
-  const shown = view.currentCode !== 'COMPLETE' && view.viewedCode === view.currentCode && !view.closed
+  // No current craft (none loaded, or none marked): nothing to act on.
+  const shown =
+    view.currentCode !== '' &&
+    view.currentCode !== 'COMPLETE' &&
+    view.viewedCode === view.currentCode &&
+    !view.closed
   const has = (code: number) => shown && view.codes.includes(code)
   return {
     shown,

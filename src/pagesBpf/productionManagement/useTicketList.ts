@@ -1,8 +1,8 @@
+import { useSend } from '@/composables/useSend'
 import { ref, watch, type Ref } from 'vue'
 import { pageOf, usePaginator } from '@/composables/usePaginator'
 import { platform } from '@/platform'
 import { globalStore } from '@/store'
-import { log } from '@/utils/log'
 import { go } from '@/utils/navigation'
 import type { ServiceReply } from '@/utils/answers'
 import { bpfApi, type ProcessTicket, type StoneColor } from '@/api/production'
@@ -22,15 +22,6 @@ const CHANGE_QUESTION = '更换工序将关闭此加工单，并创建新的加�
 
 const confirmed = async (content: string) => (await platform.feedback.modal({ content })).confirm
 
-/** A call whose missing answer the request layer has already told the user of: no answer, no change. */
-async function replied<T>(call: () => Promise<ServiceReply<T>>): Promise<ServiceReply<T> | undefined> {
-  try {
-    return await call()
-  } catch {
-    return undefined
-  }
-}
-
 /**
  * One production list: its search text and filter, its rows 20 a page, and the actions on a row (pin,
  * delete, change of process mode), each asked first and handled once at a time.
@@ -43,7 +34,8 @@ export function useTicketList(kind: TicketListKind, stone: Ref<StoneColor | unde
     pageSize: TICKET_PAGE_SIZE,
     fetchPage: async (page) => pageOf(await fetchTicketPage(kind, page, search.value, filter.value)),
   })
-  let busy = false
+  // One guard for the row actions: one of them at a time.
+  const sender = useSend()
 
   // The stone chosen on either list sets both lists' filters; it applies at each one's next reload.
   watch(stone, (chosen) => {
@@ -60,16 +52,10 @@ export function useTicketList(kind: TicketListKind, stone: Ref<StoneColor | unde
 
   /** Asks, sends once, and on success says so and reads the list again from page 1. */
   async function act(question: string, send: () => Promise<ServiceReply<unknown>>, success: string) {
-    if (busy || !(await confirmed(question))) return false
-    busy = true
-    try {
-      if ((await replied(send))?.kind !== 'accepted') return false
-      log(success)
-      void reload()
-      return true
-    } finally {
-      busy = false
-    }
+    if (sender.busy.value || !(await confirmed(question))) return false
+    if ((await sender.run(send, { success }))?.kind !== 'accepted') return false
+    void reload()
+    return true
   }
 
   const pin = (ticket: ProcessTicket) =>
@@ -86,22 +72,20 @@ export function useTicketList(kind: TicketListKind, stone: Ref<StoneColor | unde
    * then, so that an order whose record cannot be read stays open.
    */
   async function changeMode(ticket: ProcessTicket): Promise<void> {
-    if (busy || !(await confirmed(CHANGE_QUESTION))) return
-    busy = true
+    if (sender.busy.value || !(await confirmed(CHANGE_QUESTION))) return
     const processTicketId = ticket.processTicketId
-    // A refusal or a lost answer puts the request layer's message in the indicator's place.
-    platform.feedback.showLoading({ title: '加载中', mask: true })
-    try {
-      const record = await replied(() => bpfApi.getRenewBlockMsg({ processTicketId }))
-      if (record?.kind !== 'accepted') return
-      const closed = await replied(() => bpfApi.closeProcessTicket({ processTicketId }))
-      if (closed?.kind !== 'accepted') return
-      globalStore._('store_processOrder', renewRecordOf(record.data, processTicketId))
-      platform.feedback.hideLoading()
-      go(RENEW_FORM)
-    } finally {
-      busy = false
-    }
+    const closed = await sender.run(
+      async () => {
+        const record = await bpfApi.getRenewBlockMsg({ processTicketId })
+        if (record.kind !== 'accepted') return record
+        const answer = await bpfApi.closeProcessTicket({ processTicketId })
+        if (answer.kind === 'accepted')
+          globalStore._('store_processOrder', renewRecordOf(record.data, processTicketId))
+        return answer
+      },
+      { overlay: '加载中' },
+    )
+    if (closed?.kind === 'accepted') go(RENEW_FORM)
   }
 
   return {

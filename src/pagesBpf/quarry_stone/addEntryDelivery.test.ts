@@ -6,6 +6,7 @@ import { globalStore, resetGlobalStore } from '@/store'
 import type { BpfBlock } from '@/api/production'
 import NewTicket from './addEntryDelivery.vue'
 import {
+  blocksAddress,
   cardVolume,
   emptyTicketForm,
   submitProblem,
@@ -165,6 +166,28 @@ describe('blocks on the form', () => {
     expect([same.emptied, same.form.blockDtos.length, same.form.warehouseOrgId]).toEqual([false, 1, 'o1'])
     const other = withWarehouse(0, form, 'out', { warehouseId: 'w2' })
     expect([other.emptied, other.form.blockDtos.length, other.form.warehouseId]).toEqual([true, 0, 'w2'])
+  })
+
+  it("another warehouse clears a move's seats, the same one keeps them", () => {
+    const seats = { out: { regionId: 'r1', seatId: 's1' }, in: { regionId: 'r2', seatId: 's2' } }
+    const form = formWith({ warehouseId: 'w1', ...seats })
+    expect(withWarehouse(2, form, 'out', { warehouseId: 'w1' }).form).toMatchObject(seats)
+    expect(withWarehouse(2, form, 'out', { warehouseId: 'w2' }).form).toMatchObject({ out: {}, in: {} })
+  })
+
+  it.each<[TicketKind, Partial<TicketForm>, Record<string, string>]>([
+    [
+      2,
+      { warehouseId: 'w1', out: { regionId: 'r3', seatId: 'r3-s2' } },
+      { warehouseId: 'w1', regionId: 'r3', seatId: 'r3-s2' },
+    ],
+    [1, { warehouseId: 'w1' }, { warehouseId: 'w1' }],
+    [3, { out: { warehouseId: 'w4' } }, { warehouseId: 'w4', way: 'allocation' }],
+  ])('kind %i opens the block picker with %j of the form', (kind, patch, expected) => {
+    const query = Object.fromEntries(
+      new URL(blocksAddress(kind, formWith(patch), 'notErp'), 'http://x').searchParams,
+    )
+    expect(query).toEqual({ role: 'notErp', ...expected })
   })
 
   it('an allocation keeps its blocks when the target warehouse is chosen', () => {

@@ -181,7 +181,8 @@ export function withWarehouse(
   return {
     form: {
       ...form,
-      ...(emptied ? { blockDtos: [] } : {}),
+      // The seats of a move belong to the warehouse they were picked in.
+      ...(emptied ? { blockDtos: [], out: {}, in: {} } : {}),
       warehouseId: record.warehouseId as RecordId,
       warehouseOrgId: record.orgId as RecordId,
       warehouse: record,
@@ -260,6 +261,11 @@ export function blocksAddress(kind: TicketKind, form: TicketForm, role: string, 
     query.way = 'allocation'
     query.warehouseId = textOf(form.out.warehouseId)
   } else query.warehouseId = textOf(form.warehouseId)
+  // A move takes blocks from its source seat only.
+  if (kind === 2) {
+    query.regionId = textOf(form.out.regionId)
+    query.seatId = textOf(form.out.seatId)
+  }
   return pageAddress(BLOCK_PICKER, query)
 }
 

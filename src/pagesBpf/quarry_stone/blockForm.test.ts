@@ -6,6 +6,7 @@ import {
   firstProblem,
   handedOver,
   ordinalOf,
+  priceTyped,
   wholeNumberTyped,
   type BlockForm,
 } from './blockForm'
@@ -34,6 +35,11 @@ describe('the block form rules', () => {
     ['weight', '12.345', '最多数入2位小数'],
     ['weight', '-1', '最多数入2位小数'],
     ['weight', '1.', '最多数入2位小数'],
+    ['price', '', ''],
+    ['price', '0.1', ''],
+    ['price', '3200.55', ''],
+    ['price', '1.', '请输入正确的总价'],
+    ['price', '100000000', '请输入正确的总价'],
   ] as const)('%s %o → %o', (field, value, message) => {
     expect(fieldProblem({ ...valid(), [field]: value }, field)).toBe(message)
   })
@@ -46,6 +52,11 @@ describe('the block form rules', () => {
 
 describe('typing a size or a price', () => {
   it.each([
+    [priceTyped('0.1'), '0.1'],
+    [priceTyped('05'), '5'],
+    [priceTyped('12.345'), '12.34'],
+    [priceTyped('1.2.3'), '1.23'],
+    [priceTyped('-3e2'), '32'],
     // 0, then 5 typed after it
     [wholeNumberTyped(wholeNumberTyped('0') + '5'), '5'],
     [wholeNumberTyped('12.5'), '125'],

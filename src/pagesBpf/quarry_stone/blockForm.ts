@@ -1,4 +1,5 @@
 import { plainCopy } from '@/lib/plainCopy'
+import { keepAmountChars, parseTypedAmount } from '@/lib/typedAmount'
 import { isRecord } from '@/lib/records'
 import type { BpfBlock } from '@/api/production'
 
@@ -6,7 +7,7 @@ export const BLOCK_NO_MAX = 20
 export const PICTURE_MAX = 9
 
 /** The fields a block's rules look at, in the order their messages are given. */
-export const RULED_FIELDS = ['company', 'blockNo', 'length', 'width', 'high', 'weight'] as const
+export const RULED_FIELDS = ['company', 'blockNo', 'length', 'width', 'high', 'weight', 'price'] as const
 export type RuledField = (typeof RULED_FIELDS)[number]
 export type BlockErrors = Record<RuledField, string>
 
@@ -53,8 +54,15 @@ export function formOfHandOver(stored: unknown): BlockForm | null {
   }
 }
 
-/** What the sizes and the price keep of a typed text: digits only, without leading zeros. */
+/** What the sizes keep of a typed text: digits only, without leading zeros. */
 export const wholeNumberTyped = (typed: string): string => typed.replace(/\D/g, '').replace(/^0+/, '')
+
+/** The price is yuan to the fen. */
+export const PRICE_DECIMALS = 2
+
+/** What the price keeps of a typed text: an amount to the fen, without a leading zero before a digit. */
+export const priceTyped = (typed: string): string =>
+  keepAmountChars(typed, PRICE_DECIMALS).replace(/^0+(?=\d)/, '')
 
 const BLOCK_NO = /^[\da-zA-Z-]+$/
 const SIZE = /^\d+$/
@@ -85,6 +93,10 @@ export function fieldProblem(form: BlockForm, field: RuledField): string {
       const text = form.blockNo
       if (!text) return '请填写荒料号'
       return BLOCK_NO.test(text) ? '' : '仅支持字母、数字、符号(-)'
+    }
+    case 'price': {
+      const text = asText(form.price).trim()
+      return !text || parseTypedAmount(text, { decimals: PRICE_DECIMALS }).ok ? '' : '请输入正确的总价'
     }
     case 'weight': {
       const text = form.weight.trim()

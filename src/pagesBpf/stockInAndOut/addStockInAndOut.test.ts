@@ -70,6 +70,19 @@ describe('a new slab inbound', () => {
     expect(rows()).toHaveLength(1)
   })
 
+  it('a tap on an entry opens it in the slab entry for change, as a copy of its own', async () => {
+    await open('0')
+    fake.bus.emit('customer', CLIENT)
+    fake.bus.emit('editBoard', { type: 'add', val: board('A'), index: 0 })
+    fake.bus.emit('editBoard', { type: 'add', val: board('B'), index: 0 })
+    await settle()
+    await wrapper.findAll('[data-testid="new-slab-entry"] .new-slab__entry-texts')[1].trigger('click')
+    await settle()
+    expect(fake.pages.current()?.route).toBe(ENTRY)
+    expect(fake.pages.current()?.query).toMatchObject({ type: 'edit', orgId: 'cc-001' })
+    expect(globalStore.state.store_stockInAndOutDetail).toMatchObject({ item: { blockNo: 'B' }, index: 1 })
+  })
+
   it.each([
     [true, 0, '金磊'],
     [false, 1, '华晟'],
@@ -95,6 +108,26 @@ describe('a new slab inbound', () => {
     await settle()
     expect(toastTitles(fake)).toContain('请选择客户')
     expect(calls('extensiveInbound')).toHaveLength(0)
+  })
+
+  it('a 502 on the inbound says so, keeps the entries and lets 确定 send it again', async () => {
+    fake.network.reply('extensiveInbound', { status: 502, headers: {}, data: '<html>Bad Gateway</html>' })
+    await open('0')
+    fake.bus.emit('customer', CLIENT)
+    fake.bus.emit('warehouse', { whName: '一号仓', wmsWarehouseId: 'W1', officeCode: 'O1' })
+    fake.bus.emit('editBoard', { type: 'add', val: board('A'), index: 0 })
+    await settle()
+    await byId('new-slab-confirm').trigger('click')
+    await settle()
+    expect(toastTitles(fake).filter(Boolean)).toEqual(['网络异常，请重试'])
+    expect(rows()).toHaveLength(1)
+    expect(fake.pages.current()?.route).toBe(ROUTE)
+    fake.network.reply('extensiveInbound', OK)
+    fake.network.reply('addInboundBlock', OK)
+    await byId('new-slab-confirm').trigger('click')
+    await settle()
+    expect(calls('extensiveInbound')).toHaveLength(2)
+    expect(toastTitles(fake)).toContain('入库成功')
   })
 
   it('an inbound recorded with a failed registration reloads the history once and stays open', async () => {

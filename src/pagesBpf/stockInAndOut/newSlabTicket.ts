@@ -1,5 +1,5 @@
+import { useSend } from '@/composables/useSend'
 import Decimal from 'decimal.js'
-import { ref } from 'vue'
 import { bpfApi } from '@/api/production'
 import type { PagePath } from '@/config/pageTable'
 import { textOf } from '@/lib/text'
@@ -110,7 +110,7 @@ export function submitProblem(
   return ''
 }
 
-/** What came of 确定. */
+/** What came of 确定: a refusal is said by the send guard, with the service's message when it gave one. */
 export type SubmitOutcome = { kind: 'done'; toast: string } | { kind: 'refused'; msg: string }
 
 /**
@@ -118,7 +118,7 @@ export type SubmitOutcome = { kind: 'done'; toast: string } | { kind: 'refused';
  * next 确定 sends only that registration again, never the inbound: the slabs are in stock already.
  */
 export function useTicketSubmit(onRecorded: () => void) {
-  const sending = ref(false)
+  const sender = useSend()
   let pendingRegistration: Fields | undefined
 
   async function registration(body: Fields): Promise<SubmitOutcome> {
@@ -144,19 +144,13 @@ export function useTicketSubmit(onRecorded: () => void) {
     return { kind: 'done', toast: '出库成功' }
   }
 
-  /** Resolves with nothing while an earlier 确定 is still on its way. */
-  async function submit(direction: 0 | 1, body: () => Fields): Promise<SubmitOutcome | undefined> {
-    if (sending.value) return undefined
-    sending.value = true
-    try {
-      return direction === 0 ? await sendInbound(body()) : await sendOutbound(body())
-    } finally {
-      sending.value = false
-    }
+  /** Resolves with nothing while an earlier 确定 is still on its way, or when no answer came. */
+  function submit(direction: 0 | 1, body: () => Fields): Promise<SubmitOutcome | undefined> {
+    return sender.run(() => (direction === 0 ? sendInbound(body()) : sendOutbound(body())))
   }
 
   /** An inbound recorded and waiting for its registration. */
   const awaitsRegistration = () => pendingRegistration !== undefined
 
-  return { sending, submit, awaitsRegistration }
+  return { sending: sender.busy, submit, awaitsRegistration }
 }

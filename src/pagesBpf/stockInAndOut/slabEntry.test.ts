@@ -1,3 +1,4 @@
+import { isReactive, reactive } from 'vue'
 import { describe, expect, it } from 'vitest'
 import {
   bundleProblems,
@@ -56,6 +57,14 @@ describe('bundles of a slab entry', () => {
     expect(entry.currentItem).toBe(entry.list[0])
     entry.list[0].shelfNo = '9-9'
     expect(stored.list[0].shelfNo).toBe('2-1')
+  })
+
+  it('an entry the store hands over as reactive data opens as a plain copy', () => {
+    const stored = reactive({ item: filled(2) })
+    const entry = entryOf(stored.item)
+    expect(isReactive(entry.list[0])).toBe(false)
+    entry.list[0].shelfNo = '9-9'
+    expect(stored.item.list[0].shelfNo).toBe('2-1')
   })
 })
 

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js'
+import { plainCopy } from '@/lib/plainCopy'
 import { isRecord } from '@/lib/records'
 import { textOf } from '@/lib/text'
 
@@ -72,7 +73,7 @@ export function emptyEntry(): BigBoardEntry {
 
 /** An entry handed over for editing, as a copy of its own: its first bundle is shown. */
 export function entryOf(stored: unknown): BigBoardEntry {
-  const item: Record<string, unknown> = isRecord(stored) ? structuredClone(stored) : {}
+  const item: Record<string, unknown> = isRecord(stored) ? plainCopy(stored) : {}
   const entry = { ...emptyEntry(), ...item } as BigBoardEntry
   entry.list = Array.isArray(item.list) ? (item.list.filter(isRecord) as unknown as BigBoardBundle[]) : []
   entry.list.forEach((b) => (b.shelfUploadPath = Array.isArray(b.shelfUploadPath) ? b.shelfUploadPath : []))
@@ -233,11 +234,6 @@ export function finishedEntry(entry: BigBoardEntry): BigBoardEntry {
   const shown = entry.list.indexOf(entry.currentItem)
   copy.currentItem = copy.list[Math.max(shown, 0)] ?? emptyBundle()
   return copy
-}
-
-/** A reactive entry's plain records. */
-function plainCopy(entry: BigBoardEntry): BigBoardEntry {
-  return JSON.parse(JSON.stringify(entry)) as BigBoardEntry
 }
 
 /** The pictures of the upload answers: every answer's `data` list, flattened, each item's `url`. */

@@ -1,3 +1,4 @@
+import { useSend } from '@/composables/useSend'
 import { ref } from 'vue'
 import { bpfApi } from '@/api/production'
 import { pageOf, usePaginator } from '@/composables/usePaginator'
@@ -173,27 +174,16 @@ export function useSlabHistory(direction: () => Direction) {
   return { keyword, tickets }
 }
 
-/** What came of a decision on an outbound. */
-export type Decision = { ok: true } | { ok: false; msg: string }
-
 /** 1 agrees to the outbound, 2 refuses it. */
 export type DecisionType = 1 | 2
 
 /**
  * Agreeing or refusing sends once: while a decision is on its way a second tap is ignored (it
- * resolves with nothing).
+ * resolves with nothing); a refusal or a lost answer is said by the send guard.
  */
 export function useOutboundDecision(ticket: () => SlabTicket) {
-  const sending = ref(false)
-  async function decide(type: DecisionType): Promise<Decision | undefined> {
-    if (sending.value) return undefined
-    sending.value = true
-    try {
-      const reply = await bpfApi.confirmOutbound({ boundId: ticket().boundId, type })
-      return reply.kind === 'accepted' ? { ok: true } : { ok: false, msg: textOf(reply.msg) }
-    } finally {
-      sending.value = false
-    }
-  }
-  return { sending, decide }
+  const sender = useSend()
+  const decide = (type: DecisionType) =>
+    sender.run(() => bpfApi.confirmOutbound({ boundId: ticket().boundId, type }))
+  return { sending: sender.busy, decide }
 }

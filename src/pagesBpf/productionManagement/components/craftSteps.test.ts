@@ -176,6 +176,30 @@ describe('coarse grinding and the quality check', () => {
   })
 
   it.each([
+    ['a 502 page', { status: 502, headers: {}, data: '<html>Bad Gateway</html>' }, '网络异常，请重试'],
+    ['a refusal', { result: false, code: 0, msg: '交接被拒绝', data: null }, '交接被拒绝'],
+  ])(
+    'a handover answered by %s says %o once, keeps the count and may be sent again',
+    async (_name, reply, said) => {
+      fake.network.reply('coarseGrinding', reply)
+      step = mount(CoarseGrinding, {
+        props: {
+          CurNodeDetail: { ...block, bpfProcessKibbleDto: {}, preNodeSheetNum: 12 },
+          processTicketId: 'pt-1',
+        },
+      })
+      await actions().submit()
+      expect(toasts()).toEqual([said])
+      expect(step.findComponent(SheetStep).emitted('getData')).toBeUndefined()
+      expect((byId('sheet-count').find('input').element as HTMLInputElement).value).toBe('12')
+      fake.network.reply('coarseGrinding', ok)
+      await actions().submit()
+      expect(bodies('coarseGrinding')).toHaveLength(2)
+      expect(toasts()).toEqual([said, '操作成功'])
+    },
+  )
+
+  it.each([
     ['area', 0, ''],
     ['area', 999.999, ''],
     ['area', 1000, '请输入0.000-999.999的数字'],

@@ -2,7 +2,7 @@ import Decimal from 'decimal.js'
 import { ref, type Ref } from 'vue'
 import { isRecord } from '@/lib/records'
 import { createPictureRemovals } from '@/components/image-preview-upload/pictureRemovals'
-import { log } from '@/utils/log'
+import { useSend } from '@/composables/useSend'
 import type { ServiceReply } from '@/utils/answers'
 import type { Accessories, CutMachine, ProcessCraft, ProcessNodeDetail, RecordId } from '@/api/production'
 
@@ -103,30 +103,22 @@ export function withHandoverFallback<T extends { handoverSheetNum?: unknown }>(
 }
 
 /**
- * A step's requests: one at a time (a second tap while one is on its way is ignored), the success text
- * and `getData` after an accepted answer; a refusal has been shown by the request layer and changes
- * nothing. Pictures dropped from the form lose their stored file once the form was accepted.
+ * A step's requests, through one send guard: one at a time (a second tap while one is on its way is
+ * ignored), the success text and `getData` after an accepted answer; a refusal or a lost answer is said
+ * and changes nothing. Pictures dropped from the form lose their stored file once the form was accepted.
  */
 export function useStepRequests(emit: StepEmit) {
-  const busy = ref(false)
+  const sender = useSend()
   const removals = createPictureRemovals()
 
   async function send(call: () => Promise<ServiceReply<unknown>>, success: string): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    try {
-      if ((await call()).kind !== 'accepted') return
-      log(success)
-      void removals.afterSave()
-      emit('getData', 'loading')
-    } catch {
-      // No answer: the request layer has said so; the form stays for another try.
-    } finally {
-      busy.value = false
-    }
+    const reply = await sender.run(call, { success })
+    if (reply?.kind !== 'accepted') return
+    void removals.afterSave()
+    emit('getData', 'loading')
   }
 
-  return { busy, send, removals }
+  return { busy: sender.busy, send, removals }
 }
 
 /** What a step's requests send of its form: its own copy of the pictures and the order's ticket. */

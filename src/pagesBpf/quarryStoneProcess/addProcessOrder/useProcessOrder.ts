@@ -1,3 +1,4 @@
+import { useSend } from '@/composables/useSend'
 import { ref, toRaw, watch, type Ref } from 'vue'
 import type { PagePath } from '@/config/pageTable'
 import { isRecord } from '@/lib/records'
@@ -48,7 +49,7 @@ export function useProcessOrder() {
   const picking = ref<PickedField | null>(null)
   const deleting = ref<number | null>(null)
   const removals = createPictureRemovals()
-  let sending = false
+  const sender = useSend()
   // The way out is taken: a re-creation was sent, or there is nothing to re-create.
   let leaving = false
 
@@ -162,29 +163,24 @@ export function useProcessOrder() {
   }
 
   async function submit(): Promise<void> {
-    if (sending) return
+    if (sender.busy.value) return
     const problem = submitProblem(form.value)
     if (!checkThickness() || problem) return log(problem)
     const order = { ...copyOf(form.value), thickness: Number(form.value.thickness) }
-    sending = true
-    try {
-      if (!renewing.value) {
-        if ((await bpfApi.addProcessTicketList(order)).kind !== 'accepted') return
-        log('创建成功')
-        void removals.afterSave()
-        void platform.pages.replace(PRODUCTION_LIST).catch(() => {})
-        return
-      }
-      if ((await bpfApi.addRenewProcessTicket(renewBody(order))).kind !== 'accepted') return
-      log('重新创建成功')
-      void removals.afterSave()
-      leaving = true
-      goback('reloadPage')
-    } catch {
-      // No answer: the request layer has said so; the form keeps its values for another try.
-    } finally {
-      sending = false
+    const renew = renewing.value
+    // A refusal or a lost answer is said; the form keeps its values for another try.
+    const answer = await sender.run(
+      () => (renew ? bpfApi.addRenewProcessTicket(renewBody(order)) : bpfApi.addProcessTicketList(order)),
+      { success: renew ? '重新创建成功' : '创建成功' },
+    )
+    if (answer?.kind !== 'accepted') return
+    void removals.afterSave()
+    if (!renew) {
+      void platform.pages.replace(PRODUCTION_LIST).catch(() => {})
+      return
     }
+    leaving = true
+    goback('reloadPage')
   }
 
   return {

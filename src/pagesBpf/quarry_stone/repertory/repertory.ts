@@ -1,3 +1,4 @@
+import { useSend } from '@/composables/useSend'
 import { bpfApi, ERP_ACCESS_FACTORY, ERP_ACCESS_OWNER, type QuarryBlock } from '@/api/production'
 import type { PictureRemovals } from '@/components/image-preview-upload/pictureRemovals'
 import { _lan } from '@/locale'
@@ -139,26 +140,18 @@ export function createBlockSaver(
   removals: Pick<PictureRemovals, 'afterSave'>,
   send: (block: RequestBody) => Promise<ServiceReply<unknown>> = bpfApi.updateBlock,
 ) {
-  let saving = false
+  const saving = useSend()
   return async function save(block: Partial<QuarryBlock>): Promise<boolean> {
     if (Object.keys(formProblems(block)).length) {
       log('提交数据校验失败')
       return false
     }
-    if (saving) return false
-    saving = true
-    try {
-      const answer = await send({ ...block })
-      if (answer.kind !== 'accepted') return false
-      void removals.afterSave()
-      platform.bus.emit('updateBlockDetails')
-      goback()
-      setTimeout(() => log('编辑成功'), SAVED_TOAST_DELAY_MS)
-      return true
-    } catch {
-      return false
-    } finally {
-      saving = false
-    }
+    const answer = await saving.run(() => send({ ...block }))
+    if (answer?.kind !== 'accepted') return false
+    void removals.afterSave()
+    platform.bus.emit('updateBlockDetails')
+    goback()
+    setTimeout(() => log('编辑成功'), SAVED_TOAST_DELAY_MS)
+    return true
   }
 }
