@@ -72,6 +72,8 @@ test('100 stones are topped up through the cash desk, and the wallet shows them'
   await result.getByTestId('result-payBack').click()
   await expect(page).toHaveURL(/\/pageMy\/payCenter$/)
   await expect(page.locator('.vt-page-host')).toHaveCount(1)
+  // The back holds taps a moment, so the rest of a double tap cannot land on the pay centre.
+  await expect(page.getByTestId('tap-hold')).toHaveCount(0)
   await pullDown(page, 'pageMy/payCenter')
   await expect(page.getByTestId('pay-balance')).toHaveText('1,350.50')
 
