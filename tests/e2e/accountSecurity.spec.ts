@@ -1,6 +1,7 @@
 import { expect, test } from './support/test'
 import { settle } from './support/pages'
 import { dragSlider } from './support/slider'
+import { answerOnceWith502, requestCount, tapTwiceInOneFrame } from './support/sends'
 
 const DEMO_SMS_CODE = '123456'
 
@@ -46,4 +47,30 @@ test('an account made by SMS login keeps its area code', async ({ page }) => {
 
   await page.goto('/pageMy/secure')
   await expect(page.getByTestId('secure-phone')).toContainText('+86 139****0777')
+})
+
+test('a new password that meets an error page stays typed, and two taps in one frame save it once', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await loginAs('10001', '/pageMy/secure')
+  await page.getByTestId('secure-password').click()
+  await expect(page.getByText('请拖动滑块填充拼图')).toBeVisible()
+  await settle(page)
+  await dragSlider(page)
+  await expect(page.getByText('验证码已发送至手机：+86 13800000001')).toBeVisible()
+  await settle(page)
+  await page.getByTestId('reset-code-input').fill(DEMO_SMS_CODE)
+  await page.getByTestId('new-password-password').fill('granite77')
+  await page.getByTestId('new-password-repeat').fill('granite77')
+
+  await answerOnceWith502(request, 'forgotPwdResetPassword')
+  await page.getByTestId('new-password-submit').click()
+  await expect(page.locator('.vt-toast', { hasText: '网络异常，请重试' })).toBeVisible()
+  await expect(page.getByTestId('new-password-repeat')).toHaveValue('granite77')
+
+  await tapTwiceInOneFrame(page.getByTestId('new-password-submit'))
+  await expect(page.getByText('修改成功')).toBeVisible()
+  await expect.poll(() => requestCount(request, 'forgotPwdResetPassword')).toBe(2)
 })
