@@ -59,7 +59,10 @@ export function useMyTab() {
       }
     }
     // The code tells the user's place in an enterprise; an error page (a refusal without one) tells nothing.
-    if (inspectAnswer.kind === 'accepted' || inspectAnswer.code !== undefined) {
+    if (
+      inspectAnswer.kind === 'accepted' ||
+      (inspectAnswer.kind === 'refused' && inspectAnswer.code !== undefined)
+    ) {
       userOrgCode.value = inspectAnswer.code ?? ''
     }
     if (Array.isArray(menus)) groups.value = mergeMenus(localMenuGroups(createdWith), menus, badgeAnswer)
