@@ -1,5 +1,6 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
+import { pullDown } from './support/gestures'
 import { loggedRequests } from './support/standIn'
 
 const CASH_DESK = 'iframe[src*="/_web/korv/page/pay.html"]'
@@ -14,19 +15,6 @@ async function setAppVisible(page: Page, visible: boolean): Promise<void> {
     },
     visible ? 'visible' : 'hidden',
   )
-}
-
-/** A finger pulls the page down from its top. */
-async function pullDown(page: Page, route: string): Promise<void> {
-  const box = (await page.locator(`.vt-page-host[data-route="${route}"]`).boundingBox())!
-  const x = box.x + box.width / 2
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] })
-  await touch('touchStart', box.y + 120)
-  for (let y = 130; y <= 320; y += 10) await touch('touchMove', box.y + y)
-  await touch('touchEnd')
-  await cdp.detach()
 }
 
 const stored = (page: Page) =>
