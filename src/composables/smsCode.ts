@@ -2,6 +2,7 @@ import { _lan } from '@/locale'
 import { passwordApi } from '@/api/account'
 import { log } from '@/utils/log'
 import type { Countdown } from './countdown'
+import { useSend } from './useSend'
 
 /** What a page that sends codes keeps of them. */
 export interface SmsCodeTarget {
@@ -19,7 +20,25 @@ export async function sendLoginSmsCode(target: SmsCodeTarget): Promise<boolean> 
   return true
 }
 
-/** Sends a code and starts the get-code countdown only when it went out. */
-export async function sendAndCount(target: SmsCodeTarget, countdown: Countdown): Promise<void> {
-  if (await sendLoginSmsCode(target)) countdown.start()
+/**
+ * The get-code control of a page: one code per tap, none while the countdown runs, and the
+ * countdown starts only when the code went out.
+ */
+export function useCodeSender(countdown: Countdown) {
+  const send = useSend()
+
+  function sendTo(target: SmsCodeTarget): Promise<boolean | undefined> {
+    if (countdown.running.value) return Promise.resolve(undefined)
+    // The code service shows the overlay itself.
+    return send.run(
+      async () => {
+        const sent = await sendLoginSmsCode(target)
+        if (sent) countdown.start()
+        return sent
+      },
+      { overlay: false },
+    )
+  }
+
+  return { busy: send.busy, sendTo }
 }

@@ -2,6 +2,7 @@ import { expect, test } from './support/test'
 import type { Locator, Page } from '@playwright/test'
 import { colleagueRow, pageAt, settle } from './support/pages'
 import { demoLogin, loggedRequests } from './support/standIn'
+import { requestCount, tapTwiceInOneFrame } from './support/sends'
 
 /** The super administrator of enterprise 2001, which has join applications waiting. */
 const ADMINISTRATOR = '10001'
@@ -195,4 +196,20 @@ test('while the pinyin converter cannot be fetched every colleague is listed und
   await list.locator('input').press('Enter')
   await expect(list.getByTestId('colleague-group-title').first()).toHaveText('A')
   await expect(list.getByTestId('colleague-group-title').filter({ hasText: 'L' })).toBeVisible()
+})
+
+test('two taps in one frame on 转让 ask once and hand the position over once', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await loginAs(ADMINISTRATOR, `/${COLLEAGUES}`)
+  const transfer = await chooseSuccessor(page, 'Anna Petrova')
+  await tapTwiceInOneFrame(transfer.getByTestId('transfer-send'))
+  const modal = page.locator('.vt-modal')
+  await expect(modal).toContainText('确定将超级管理员转让给Anna Petrova吗？')
+  await expect(modal).toHaveCount(1)
+  await modal.getByRole('button', { name: '确认' }).click()
+  await expect(pageAt(page, RESULT).getByTestId('result-state')).toContainText('转让成功')
+  await expect.poll(() => requestCount(request, 'changeManager')).toBe(1)
 })

@@ -1,5 +1,6 @@
 import { expect, test } from './support/test'
 import { loggedRequests } from './support/standIn'
+import { answerOnceWith502, requestCount, tapTwiceInOneFrame } from './support/sends'
 
 /** A demo user with no enterprise and none on other platforms. */
 const NEWCOMER = '10205'
@@ -85,4 +86,28 @@ test('a newcomer finds an enterprise, applies to join and sees the application u
   await page.locator('.vt-modal__button--confirm').click()
   await expect(page).toHaveURL(/\/pagesLogin\/way\/firmDetail\?id=2001$/)
   expect((await loggedRequests(request)).some((r) => r.path.includes('cancelApply'))).toBe(true)
+})
+
+test('an enterprise creation that meets an error page keeps the form, and two taps in one frame create one', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await loginAs(NEWCOMER, '/pagesLogin/way/profile')
+  await page.getByTestId('choice-card-2').click()
+  await page.getByTestId('create-name').fill('苏禾石材有限公司')
+  await page.getByTestId('identity-1').click()
+
+  await answerOnceWith502(request, 'createOfficeV2')
+  await page.getByTestId('create-submit').click()
+  await expect(page.locator('.vt-toast', { hasText: '网络异常，请重试' })).toBeVisible()
+  await expect(page.getByTestId('create-name')).toHaveValue('苏禾石材有限公司')
+
+  await tapTwiceInOneFrame(page.getByTestId('create-submit'))
+  await expect
+    .poll(
+      async () => JSON.parse((await page.evaluate(() => localStorage.getItem('vt:user'))) ?? '{}').orgName,
+    )
+    .toBe('苏禾石材有限公司')
+  await expect.poll(() => requestCount(request, 'createOfficeV2')).toBe(2)
 })

@@ -1,5 +1,7 @@
 import { expect, test } from './support/test'
+import { pullDown } from './support/gestures'
 import { loggedRequests } from './support/standIn'
+import { answerOnceWith502, requestCount } from './support/sends'
 
 const MEMBER = '10001'
 const WITHOUT_ENTERPRISE = '10101'
@@ -81,4 +83,24 @@ test('the discover tab pages and searches the delivered works', async ({ page, r
     .filter((r) => r.path.includes('getNotRecommendShowPageList'))
     .map((r) => r.body)
   expect(listBodies.at(-1)).toMatchObject({ pageIndex: 1, condition: { keyword: '黑金花', orderType: 0 } })
+})
+
+test('a pull-down whose enterprise check meets an error page still leads the enterprise card to the enterprise', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await page.clock.install()
+  await loginAs('10001', '/pages/my/index')
+  await expect(page.getByTestId('my-org')).toContainText('厦门鑫石材有限公司')
+  const asked = await requestCount(request, 'getOfficeInspectMsgByUserId')
+
+  // The tab loads at most once a second.
+  await page.clock.runFor(1100)
+  await answerOnceWith502(request, 'getOfficeInspectMsgByUserId')
+  await pullDown(page, 'pages/my/index')
+  await expect.poll(() => requestCount(request, 'getOfficeInspectMsgByUserId')).toBe(asked + 1)
+  await page.clock.runFor(1100)
+  await page.getByTestId('my-org').click()
+  await expect(page).toHaveURL(/\/pageMy\/org\/index$/)
 })

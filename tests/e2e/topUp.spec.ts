@@ -1,7 +1,7 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
+import { pullDown } from './support/gestures'
 import { loggedRequests } from './support/standIn'
-import { tapHoldReleased } from './support/touch'
 
 const CASH_DESK = 'iframe[src*="/_web/korv/page/pay.html"]'
 const ORDER_QUERY = 'mobile/paySync/getOrderDetailByOrderId'
@@ -15,20 +15,6 @@ async function setAppVisible(page: Page, visible: boolean): Promise<void> {
     },
     visible ? 'visible' : 'hidden',
   )
-}
-
-/** A finger pulls the page down from its top. */
-async function pullDown(page: Page, route: string): Promise<void> {
-  await tapHoldReleased(page)
-  const box = (await page.locator(`.vt-page-host[data-route="${route}"]`).boundingBox())!
-  const x = box.x + box.width / 2
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] })
-  await touch('touchStart', box.y + 120)
-  for (let y = 130; y <= 320; y += 10) await touch('touchMove', box.y + y)
-  await touch('touchEnd')
-  await cdp.detach()
 }
 
 const stored = (page: Page) =>
@@ -74,6 +60,7 @@ test('100 stones are topped up through the cash desk, and the wallet shows them'
   await result.getByTestId('result-payBack').click()
   await expect(page).toHaveURL(/\/pageMy\/payCenter$/)
   await expect(page.locator('.vt-page-host')).toHaveCount(1)
+  // The back holds taps a moment, so the rest of a double tap cannot land on the pay centre.
   await pullDown(page, 'pageMy/payCenter')
   await expect(page.getByTestId('pay-balance')).toHaveText('1,350.50')
 

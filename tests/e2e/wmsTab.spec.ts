@@ -1,5 +1,7 @@
 import { expect, test } from './support/test'
+import { pullDown } from './support/gestures'
 import { loggedRequests } from './support/standIn'
+import { answerOnceWith502, requestCount } from './support/sends'
 
 const STOCKIST = '10011'
 const TAB = '[data-route="pages/wms/index"]'
@@ -83,4 +85,27 @@ test('a message read in the message centre takes one off the 云仓 badge of the
   await centre.getByTestId('vt-header-back').click()
   await expect(tab.getByTestId('wms-msg-badge').locator('.van-badge')).toHaveText('5')
   await expect(barBadge).toHaveText('5')
+})
+
+test('a reload of the 云仓 tab that meets error pages keeps the badge and the figures', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await page.clock.install()
+  await loginAs(STOCKIST, '/pages/wms/index')
+  const tab = page.locator(TAB)
+  await tab.getByTestId('wms-settle-popup').getByTestId('wms-settle-cancel').click()
+  await expect(tab.getByTestId('wms-stock')).toContainText('9,876.54')
+  await expect(tab.getByTestId('wms-msg-badge').locator('.van-badge')).toHaveText('6')
+  const asked = await requestCount(request, 'getWmsHomeData')
+
+  // The figures load at most once in 2 s.
+  await page.clock.runFor(2100)
+  await answerOnceWith502(request, 'getUnReadSysMsgCount')
+  await answerOnceWith502(request, 'getWmsHomeData')
+  await pullDown(page, 'pages/wms/index')
+  await expect.poll(() => requestCount(request, 'getWmsHomeData')).toBe(asked + 1)
+  await expect(tab.getByTestId('wms-stock')).toContainText('9,876.54')
+  await expect(tab.getByTestId('wms-msg-badge').locator('.van-badge')).toHaveText('6')
 })

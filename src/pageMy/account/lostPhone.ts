@@ -11,7 +11,9 @@ export interface LostPhoneProof {
  * Proves the account by its phone number and password when the old phone cannot receive a code;
  * once accepted, the phone change goes on at its second step. The service judges the fields.
  */
-export async function proveByPassword({ countryNumber, phone, password }: LostPhoneProof): Promise<void> {
+export async function proveByPassword({ countryNumber, phone, password }: LostPhoneProof): Promise<boolean> {
   const body = { countryNumber, phone, password, account: phone }
-  if (await accountApi.proveLostPhone(body)) go('/pageMy/newPassword?plan=2')
+  if (!(await accountApi.proveLostPhone(body))) return false
+  go('/pageMy/newPassword?plan=2')
+  return true
 }

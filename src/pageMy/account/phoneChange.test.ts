@@ -134,6 +134,33 @@ describe('the phone change', () => {
     expect(fake.storage.get('token')).toBe('tk')
   })
 
+  it('checks the code and changes the phone once for two taps at once', async () => {
+    registerStack(fake, [{ path: LOGIN }], LOGIN)
+    await reachStepTwo()
+    change.phone.value = '13900000002'
+    change.code.value = '123456'
+    await Promise.all([change.next(), change.next()])
+    await settle()
+    expect(bodies(CHECK)).toHaveLength(2)
+    expect(bodies(CHANGE)).toHaveLength(1)
+  })
+
+  it('says a failed change once, keeps the new phone and sends it again on the next tap', async () => {
+    await reachStepTwo()
+    fake.network.reply(CHANGE, { status: 502, headers: {}, data: '<html>Bad Gateway</html>' })
+    change.phone.value = '13900000002'
+    change.code.value = '123456'
+    await change.next()
+    expect(toasts().filter((t) => t === '网络异常，请重试')).toHaveLength(1)
+    expect(toasts()).not.toContain('修改成功')
+    expect([change.step.value, change.phone.value, change.code.value]).toEqual([2, '13900000002', '123456'])
+    fake.network.reply(CHANGE, { result: true, code: 1 })
+    registerStack(fake, [{ path: LOGIN }], LOGIN)
+    await change.next()
+    expect(bodies(CHANGE)).toHaveLength(2)
+    expect(change.step.value).toBe(3)
+  })
+
   it('goes back from step 2 to step 1 and stops the countdown; step 1 leaves the page', async () => {
     await reachStepTwo()
     change.phone.value = '13900000002'

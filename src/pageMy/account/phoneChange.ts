@@ -2,8 +2,8 @@ import { ref } from 'vue'
 import { _lan } from '@/locale'
 import { createCountdown } from '@/composables/countdown'
 import { loadAreaCodes } from '@/components/area-code-picker/countries'
-import { sendAndCount, type SmsCodeTarget } from '@/composables/smsCode'
-import { phoneCode } from '@/utils/accountGates'
+import { useCodeSender, type SmsCodeTarget } from '@/composables/smsCode'
+import { useSend } from '@/composables/useSend'
 import type { Country } from '@/utils/domain/documentFilters'
 import { validate } from '@/utils/format/validate'
 import { log } from '@/utils/log'
@@ -33,6 +33,8 @@ export function usePhoneChange(firstStep: PhoneChangeStep = 1) {
   const phone = ref('')
   const countries = ref<Country[]>([])
   const countdown = createCountdown()
+  const codeSender = useCodeSender(countdown)
+  const stepSend = useSend()
 
   // Each step asks its own code: nothing typed or counted for one step carries over to another.
   function enter(next: PhoneChangeStep): void {
@@ -67,34 +69,47 @@ export function usePhoneChange(firstStep: PhoneChangeStep = 1) {
     const target = codeTarget()
     if (!validate([{ rules: 'phone', value: target.phone }])) return
     if (step.value === 2 && !newNumberPasses(target)) return
-    if (countdown.running.value) return
-    await sendAndCount({ ...target }, countdown)
+    await codeSender.sendTo({ ...target })
   }
 
-  async function confirmOldPhone(): Promise<void> {
-    if (!code.value) return log(_lan('verification_hint'))
-    // A wrong code was shown by `phoneCode`, which then never settles: the step stays.
-    await phoneCode({ ...oldPhone, verifyCode: code.value })
+  // A wrong code was shown by the request layer: the step stays, and the same tap may try again.
+  async function confirmOldPhone(): Promise<boolean> {
+    if (!(await accountApi.checkSmsVerifyCode({ ...oldPhone, verifyCode: code.value }))) return false
     enter(2)
+    return true
   }
 
-  async function changePhone(): Promise<void> {
-    if (!validate([{ rules: 'phone', value: phone.value, text: _lan('please_input_right_phone') }])) return
-    if (!code.value) return log(_lan('verification_hint'))
-    if (!areaCode.value) return log(_lan('choose_area_code'))
-    await phoneCode({ phone: phone.value, countryNumber: areaCode.value, verifyCode: code.value })
-    const body = { countryNumber: areaCode.value, phone: phone.value, account: oldPhone.phone }
-    if (!(await accountApi.changePhone(body))) return
+  async function changePhone(): Promise<boolean> {
+    const target = { phone: phone.value, countryNumber: areaCode.value }
+    if (!(await accountApi.checkSmsVerifyCode({ ...target, verifyCode: code.value }))) return false
+    if (!(await accountApi.changePhone({ ...target, account: oldPhone.phone }))) return false
     enter(3)
     log(_lan('modify_success'))
     // The login belongs to the old number: the user logs in again with the new one.
     void exitLogin()
+    return true
   }
 
-  function next(): Promise<void> {
-    if (step.value === 1) return confirmOldPhone()
-    if (step.value === 2) return changePhone()
-    return Promise.resolve()
+  /** What keeps the step's confirm from sending, said to the user; true when it may go. */
+  function stepReady(): boolean {
+    if (step.value === 2) {
+      if (!validate([{ rules: 'phone', value: phone.value, text: _lan('please_input_right_phone') }]))
+        return false
+    }
+    if (!code.value) {
+      log(_lan('verification_hint'))
+      return false
+    }
+    if (step.value === 2 && !areaCode.value) {
+      log(_lan('choose_area_code'))
+      return false
+    }
+    return true
+  }
+
+  async function next(): Promise<void> {
+    if (step.value === 3 || !stepReady()) return
+    await stepSend.run(step.value === 1 ? confirmOldPhone : changePhone)
   }
 
   /** The page's back: from step 2 to step 1 (true); anywhere else the page itself is left (false). */

@@ -1,6 +1,7 @@
 import { FAT_ENV, getEnvironment, TEST_ENV } from '@/utils/environments'
 import { _lan } from '@/locale'
 import { sendLoginSmsCode } from '@/composables/smsCode'
+import { useSend } from '@/composables/useSend'
 import { platform } from '@/platform'
 import { _cdn } from '@/utils/media/pictures'
 import { go } from '@/utils/navigation'
@@ -109,7 +110,7 @@ async function afterAccountCancelled(): Promise<void> {
 /** The identity page's work: each complete code is checked, and the first right one cancels. */
 export function createCancellation(type: string | undefined): { submit(code: string): Promise<void> } {
   const kind: CancellationKind = type === 'org' ? 'org' : 'user'
-  let busy = false
+  const sending = useSend()
   let done = false
   async function cancel(code: string): Promise<boolean> {
     const { countryNumber, phone, orgId, userId } = storedUser()
@@ -121,13 +122,9 @@ export function createCancellation(type: string | undefined): { submit(code: str
   }
   return {
     async submit(code) {
-      if (busy || done) return
-      busy = true
-      try {
-        done = await cancel(code)
-      } finally {
-        busy = false
-      }
+      if (done) return
+      // The code check and the cancellation show the overlay themselves.
+      done = (await sending.run(() => cancel(code), { overlay: false })) === true
       if (!done) return
       log(_lan('logoff_success'))
       await (kind === 'org' ? afterOrgCancelled() : afterAccountCancelled())

@@ -96,6 +96,32 @@ describe('the product feedback page', () => {
     expect(byId('feedback-add').exists()).toBe(false)
   })
 
+  it.each([
+    ['in one frame', 0],
+    ['while the page waits to go back', 500],
+  ])('sends one feedback for a second tap %s', async (_case, gap) => {
+    await byId('feedback-commit').trigger('click')
+    await vi.advanceTimersByTimeAsync(gap)
+    await byId('feedback-commit').trigger('click')
+    await settle()
+    expect(sent()).toHaveLength(1)
+    expect(fake.feedback.toasts.map((t) => t.title)).toEqual(['反馈成功'])
+  })
+
+  it('says the failure of an error page once, keeps the form and sends again on the next tap', async () => {
+    fake.network.reply(FEEDBACK, { status: 502, headers: {}, data: '<html>Bad Gateway</html>' })
+    await byId('feedback-description').setValue('闪退')
+    await byId('feedback-commit').trigger('click')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(fake.feedback.toasts.map((t) => t.title)).toEqual(['网络异常，请重试'])
+    expect(fake.pages.current()?.route).toBe('pageMy/feedback')
+    expect((byId('feedback-description').element as HTMLTextAreaElement).value).toBe('闪退')
+    fake.network.reply(FEEDBACK, { result: true, code: 1 })
+    await byId('feedback-commit').trigger('click')
+    await settle()
+    expect(sent()).toHaveLength(2)
+  })
+
   it('keeps the form on a refusal, so it can be sent again', async () => {
     fake.network.reply(FEEDBACK, { result: false, code: 500, msg: '提交失败' })
     await byId('feedback-description').setValue('闪退')

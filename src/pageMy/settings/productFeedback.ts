@@ -1,4 +1,5 @@
 import { settings } from '@/config/settings'
+import { useSend } from '@/composables/useSend'
 import { _lan } from '@/locale'
 import { uploadFileImg } from '@/utils/media/uploads'
 import { log } from '@/utils/log'
@@ -50,9 +51,24 @@ export function feedbackBody({ type, description, pictures }: FeedbackForm): Rec
   }
 }
 
-/** Sends the form as it stands; once accepted the user is thanked and taken back. */
-export async function submitFeedback(form: FeedbackForm): Promise<void> {
-  if (!(await feedbackApi.send(feedbackBody(form)))) return
-  log(_lan('feedback_success'))
-  setTimeout(() => goback(), BACK_AFTER_MS)
+/**
+ * The page's send: the form goes as it stands, once; once accepted the user is thanked and taken
+ * back, and the page sends nothing more while it waits to go.
+ */
+export function useFeedbackSubmit() {
+  const send = useSend()
+  let sent = false
+
+  function submit(form: FeedbackForm): Promise<boolean | undefined> {
+    if (sent) return Promise.resolve(undefined)
+    return send.run(async () => {
+      if (!(await feedbackApi.send(feedbackBody(form)))) return false
+      sent = true
+      log(_lan('feedback_success'))
+      setTimeout(() => goback(), BACK_AFTER_MS)
+      return true
+    })
+  }
+
+  return { busy: send.busy, submit }
 }

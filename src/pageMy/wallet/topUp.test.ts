@@ -4,7 +4,7 @@ import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { resetGlobalStore } from '@/store'
 import type { StoneRechargeOption } from '@/api/wallet'
 import { startStack } from '@/testing/fakeStack'
-import { amountProblem, useStoneWallet, useTopUp } from './topUp'
+import { readTypedAmount, useStoneWallet, useTopUp } from './topUp'
 import { toastTitles } from '@/testing/pageHarness'
 
 const RECHARGE_PATH = 'paySync/recharge'
@@ -56,19 +56,23 @@ describe('choosing an amount', () => {
     expect(t.payButtonText.value).toBe(' ￥100.00\u00a0确认支付')
   })
 
+  const refused = { problem: 'recharge_amount_invalid' }
   it.each([
-    ['100', undefined],
-    ['0.01', undefined],
-    ['99.5', undefined],
-    ['0', 'recharge_amount_invalid'],
-    ['0.00', 'recharge_amount_invalid'],
-    ['1.234', 'recharge_amount_invalid'],
-    ['-5', 'recharge_amount_invalid'],
-    ['1e3', 'recharge_amount_invalid'],
-    ['1.', 'recharge_amount_invalid'],
-    ['abc', 'recharge_amount_invalid'],
-  ])('judges the typed amount %j: %s', (text, problem) => {
-    expect(amountProblem(text)).toBe(problem)
+    ['100', { amount: '100' }],
+    ['0.01', { amount: '0.01' }],
+    ['99.50', { amount: '99.5' }],
+    ['0', refused],
+    ['0.00', refused],
+    ['1.234', refused],
+    ['-5', refused],
+    ['+5', refused],
+    ['1e3', refused],
+    ['0x10', refused],
+    ['1 000', refused],
+    ['1.', refused],
+    ['abc', refused],
+  ])('reads the typed amount %j as %j', (text, read) => {
+    expect(readTypedAmount(text)).toEqual(read)
   })
 })
 

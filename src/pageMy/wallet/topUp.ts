@@ -1,4 +1,3 @@
-import Decimal from 'decimal.js'
 import { computed, ref, type Ref } from 'vue'
 import { systemFact } from '@/utils/systemRecord'
 import { _lan } from '@/locale'
@@ -9,6 +8,8 @@ import { go } from '@/utils/navigation'
 import { set } from '@/utils/storedValues'
 import { $user } from '@/utils/roles'
 import { isRecord } from '@/lib/records'
+import { parseTypedAmount, type AmountRule } from '@/lib/typedAmount'
+import { useSend } from '@/composables/useSend'
 import { acceptedRecord } from '@/utils/answers'
 import { storedUser } from '@/utils/session'
 import { walletApi, type StoneRechargeOption, type StoneWallet } from '@/api/wallet'
@@ -17,7 +18,7 @@ import { walletApi, type StoneRechargeOption, type StoneWallet } from '@/api/wal
 const PAY_RETURN_MARK = '&vt_type=pay'
 const PHONE_ONLY = '请在手机端操作'
 /** A positive amount of yuan with at most two decimals. */
-const AMOUNT_FORM = /^\d+(\.\d{1,2})?$/
+const AMOUNT_RULE: AmountRule = { decimals: 2, min: 0.01 }
 
 /** The wallet's options and balance, read when the page opens and on each pull. */
 export function useStoneWallet() {
@@ -42,10 +43,10 @@ export function useStoneWallet() {
   return { wallet, options, balanceText, load }
 }
 
-/** The text key of what is wrong with a typed amount, or undefined for a good one. */
-export function amountProblem(text: string): string | undefined {
-  if (!AMOUNT_FORM.test(text) || new Decimal(text).lte(0)) return 'recharge_amount_invalid'
-  return undefined
+/** The typed amount as it is sent, or the text key that refuses it (one text for every refusal). */
+export function readTypedAmount(text: string): { amount: string } | { problem: string } {
+  const typed = parseTypedAmount(text, AMOUNT_RULE)
+  return typed.ok ? { amount: String(typed.value) } : { problem: 'recharge_amount_invalid' }
 }
 
 /**
@@ -58,7 +59,7 @@ export function useTopUp(options: Readonly<Ref<readonly StoneRechargeOption[]>>)
   const chosen = computed(() =>
     chosenIndex.value === undefined ? undefined : options.value[chosenIndex.value],
   )
-  let paying = false
+  const paying = useSend()
 
   function choose(index: number): void {
     chosenIndex.value = index
@@ -79,15 +80,12 @@ export function useTopUp(options: Readonly<Ref<readonly StoneRechargeOption[]>>)
 
   /** The amount to send as text, or the key of the toast that refuses the tap. */
   function amountToSend(): { amount: string } | { problem: string } {
-    if (customAmount.value) {
-      const problem = amountProblem(customAmount.value)
-      return problem ? { problem } : { amount: new Decimal(customAmount.value).toFixed() }
-    }
+    if (customAmount.value) return readTypedAmount(customAmount.value)
     if (chosen.value) return { amount: String(chosen.value.rmbValue) }
     return { problem: 'please_choose_recharge_amount' }
   }
 
-  async function createOrder(amount: string): Promise<void> {
+  async function createOrder(amount: string): Promise<boolean> {
     const user = storedUser()
     const answer = await walletApi.recharge({
       amount,
@@ -95,26 +93,23 @@ export function useTopUp(options: Readonly<Ref<readonly StoneRechargeOption[]>>)
       userId: user.userId,
       deviceInfo: systemFact('osName'),
     })
+    if (answer.kind !== 'accepted') return false
     const order = acceptedRecord(answer)
-    if (!order?.payUrl) return
+    if (!order?.payUrl) return true
     set('orderId', order.orderId)
     go(order.payUrl + PAY_RETURN_MARK, 'web')
+    return true
   }
 
   /** One order per tap: taps while an order is being created are ignored. */
   async function pay(): Promise<void> {
-    if (paying) return
+    if (paying.busy.value) return
     if (!$user.hasWalletPayPermission()) return log(_lan('no_payment_permission'))
     const choice = amountToSend()
     if ('problem' in choice) return log(_lan(choice.problem))
     // The cash desk is a web page, which desktop screens refuse: no order is made that cannot be paid.
     if (platform.storage.get('desktopMode')) return log(PHONE_ONLY)
-    paying = true
-    try {
-      await createOrder(choice.amount)
-    } finally {
-      paying = false
-    }
+    await paying.run(() => createOrder(choice.amount))
   }
 
   return { chosenIndex, customAmount, choose, typeAmount, payButtonText, pay }

@@ -87,6 +87,21 @@ describe('loading the my tab', () => {
     expect(tab.userOrgCode.value).toBe(210299)
   })
 
+  it('keeps what it knows of the enterprise when the inspection meets an error page', async () => {
+    answerLoad({ result: true, code: 1, data: FRESH })
+    const tab = useMyTab()
+    await tab.load()
+    await vi.advanceTimersByTimeAsync(5000)
+    fake.network.reply('getOfficeInspectMsgByUserId', {
+      status: 502,
+      headers: {},
+      data: '<html>Bad Gateway</html>',
+    })
+    await tab.load()
+    expect(fake.network.requests.filter((r) => r.url.includes('getOfficeInspectMsgByUserId'))).toHaveLength(2)
+    expect(tab.userOrgCode.value).toBe(210300)
+  })
+
   it('abandons the whole load when one request gets no answer', async () => {
     answerLoad({ result: true, code: 1, data: FRESH })
     fake.network.reply('getMobileMineMenuBadge', new TransportError('request:fail'))

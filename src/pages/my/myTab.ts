@@ -58,7 +58,13 @@ export function useMyTab() {
         badge: badgeAnswer,
       }
     }
-    userOrgCode.value = inspectAnswer.kind === 'failed' ? '' : (inspectAnswer.code ?? '')
+    // The code tells the user's place in an enterprise; an error page (a refusal without one) tells nothing.
+    if (
+      inspectAnswer.kind === 'accepted' ||
+      (inspectAnswer.kind === 'refused' && inspectAnswer.code !== undefined)
+    ) {
+      userOrgCode.value = inspectAnswer.code ?? ''
+    }
     if (Array.isArray(menus)) groups.value = mergeMenus(localMenuGroups(createdWith), menus, badgeAnswer)
     // The request layer has stored the fresh record by now.
     if (storedUser().orgId) userInfo.value = { ...userInfo.value, stonePointsBalance: await askBalance() }

@@ -3,6 +3,7 @@ import { reactive, ref } from 'vue'
 import { platform } from '@/platform'
 import { settleInApi, type WmsOrgDetail } from '@/api/wms'
 import { log } from '@/utils/log'
+import { useSend } from '@/composables/useSend'
 
 /** The two names the region picker reports that the record keeps. */
 export interface ChosenRegion {
@@ -37,7 +38,7 @@ export function useSettleIn() {
   const autoGoodsDataTip = ref(false)
   const closeShow = ref(false)
   const autoGoodsTip = ref(false)
-  const loading = ref(false)
+  const sending = useSend()
 
   async function load(): Promise<void> {
     const answer = await settleInApi.detail()
@@ -74,21 +75,20 @@ export function useSettleIn() {
   }
 
   async function submit(): Promise<void> {
+    if (sending.busy.value) return
     log('数据处理中...')
     const body = Number(mainInfo.isOnSale) === 1 ? { ...mainInfo } : { isOnSale: 0 }
-    if (loading.value) return
-    loading.value = true
-    try {
-      // No answer, or any other refusal, has been shown by the request layer.
+    await sending.run(async () => {
       const answer = await settleInApi.update(body)
-      if (answer.kind !== 'failed' && answer.code === STOCK_BEING_COUNTED) autoGoodsTip.value = true
-      else if (answer.kind === 'accepted') {
-        log('操作成功！')
-        void load()
+      if (answer.kind !== 'failed' && answer.code === STOCK_BEING_COUNTED) {
+        autoGoodsTip.value = true
+        return true
       }
-    } finally {
-      loading.value = false
-    }
+      if (answer.kind !== 'accepted') return answer
+      log('操作成功！')
+      void load()
+      return true
+    })
   }
 
   // Any answer closes a dialog; confirming the notice or the question submits, the busy notice reloads.
@@ -127,7 +127,7 @@ export function useSettleIn() {
     autoGoodsDataTip,
     closeShow,
     autoGoodsTip,
-    loading,
+    loading: sending.busy,
     load,
     open,
     confirm,

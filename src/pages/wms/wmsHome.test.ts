@@ -124,4 +124,19 @@ describe('reloading the tab', () => {
     await vi.advanceTimersByTimeAsync(10)
     expect([home.msgNum.value, home.shipperHome.value.stockCount]).toEqual([0, 1234.5])
   })
+
+  it.each([
+    ['an error page', { status: 502, headers: {}, data: '<html>Bad Gateway</html>' }],
+    ['a refusal', { result: false, code: 500, msg: '服务繁忙' }],
+  ])('keeps the badge and the figures when the reload meets %s', async (_case, reply) => {
+    answerAll()
+    const home = useWmsHome()
+    await home.reload()
+    await vi.advanceTimersByTimeAsync(2100)
+    fake.network.reply('getUnReadSysMsgCount', reply)
+    fake.network.reply('getWmsHomeData', reply)
+    await home.reload()
+    await vi.advanceTimersByTimeAsync(10)
+    expect([home.msgNum.value, home.shipperHome.value.stockCount]).toEqual([7, 1234.5])
+  })
 })

@@ -1,7 +1,6 @@
 import { messagesApi } from '@/api/messages'
 import { wmsHomeApi, type ShipperHome } from '@/api/wms'
-import { isRecord } from '@/lib/records'
-import { answeredData } from '@/utils/answers'
+import { acceptedRecord } from '@/utils/answers'
 import { ref, shallowRef } from 'vue'
 import { platform } from '@/platform'
 import { checkUserInfo } from '@/utils/accountGates'
@@ -63,9 +62,10 @@ export function useWmsHome() {
     // Either went unanswered: figures, badge and groups stay as they were.
     if (unread.kind === 'failed' || home.kind === 'failed') return
     config.value = getWmsList()
-    msgNum.value = Number(unread.data) || 0
-    const figures = answeredData(home)
-    if (isRecord(figures) && Object.keys(figures).length > 0) shipperHome.value = figures
+    // A refused count or figures (an error page too) leave what the tab shows.
+    if (unread.kind === 'accepted') msgNum.value = Number(unread.data) || 0
+    const figures = acceptedRecord(home)
+    if (figures && Object.keys(figures).length > 0) shipperHome.value = figures
     platform.pages.stopPullDownRefresh()
   }
 

@@ -5,7 +5,13 @@ import { resetGlobalStore } from '@/store'
 import { HOME, startStack } from '@/testing/fakeStack'
 import { drawTop, toastTitles } from '@/testing/pageHarness'
 import NewPasswordPage from './newPassword.vue'
-import { LOGOUT_DELAY_MS, passwordProblem, submitPassword, type PasswordPageType } from './newPasswordForm'
+import {
+  LOGOUT_DELAY_MS,
+  passwordProblem,
+  submitPassword,
+  usePasswordSubmit,
+  type PasswordPageType,
+} from './newPasswordForm'
 
 const SECURE = 'pageMy/secure'
 const LOGIN = 'pagesLogin/index/index'
@@ -120,6 +126,35 @@ describe('saving the password', () => {
     await vi.advanceTimersByTimeAsync(LOGOUT_DELAY_MS)
     expect(toasts()).toEqual(['请先验证手机号'])
     expect(fake.storage.get('token')).toBe('tok')
+  })
+})
+
+describe("the page's save button", () => {
+  it.each([
+    ['at once', 0],
+    ['while the page waits to leave', LOGOUT_DELAY_MS / 2],
+  ])('resets the password once for a second tap %s', async (_case, gap) => {
+    fake.network.reply('forgotPwdResetPassword', { result: true, code: 1 })
+    const page = usePasswordSubmit()
+    const first = page.submit('reset', fields('stone456', 'stone456'), TARGET)
+    await vi.advanceTimersByTimeAsync(gap)
+    await Promise.all([first, page.submit('reset', fields('stone456', 'stone456'), TARGET)])
+    expect(bodiesTo('forgotPwdResetPassword')).toHaveLength(1)
+  })
+
+  it('says an error page once and saves on the next tap', async () => {
+    fake.network.reply('forgotPwdResetPassword', {
+      status: 502,
+      headers: {},
+      data: '<html>Bad Gateway</html>',
+    })
+    const page = usePasswordSubmit()
+    await page.submit('reset', fields('stone456', 'stone456'), TARGET)
+    expect(toasts()).toEqual(['网络异常，请重试'])
+    fake.network.reply('forgotPwdResetPassword', { result: true, code: 1 })
+    await page.submit('reset', fields('stone456', 'stone456'), TARGET)
+    expect(bodiesTo('forgotPwdResetPassword')).toHaveLength(2)
+    expect(toasts()).toEqual(['网络异常，请重试', '修改成功'])
   })
 })
 

@@ -2,6 +2,7 @@ import { _lan } from '@/locale'
 import { platform } from '@/platform'
 import { checkUserInfo } from '@/utils/accountGates'
 import { passwordApi } from '@/api/account'
+import { useSend } from '@/composables/useSend'
 import { log } from '@/utils/log'
 import { clearUserInfo, storedUser, storeUser } from '@/utils/session'
 import { openPage, relaunchHome } from '@/utils/navigation'
@@ -61,38 +62,58 @@ function leaveLoginAfter(move: () => void): void {
   }, LOGOUT_DELAY_MS)
 }
 
-async function saveFirstPassword({ password }: PasswordFields): Promise<void> {
+async function saveFirstPassword({ password }: PasswordFields): Promise<boolean> {
   const user = storedUser()
-  if (!(await passwordApi.setFirstPassword(user.userId, password))) return
+  if (!(await passwordApi.setFirstPassword(user.userId, password))) return false
   log(_lan('password_setting_success'))
   storeUser({ ...user, notSetPassword: 0 })
   if ((await checkUserInfo(GATE_DELTA_AFTER_FIRST_PASSWORD)) === true) void relaunchHome()
+  return true
 }
 
-async function resetPassword({ password }: PasswordFields, target: ResetTarget): Promise<void> {
+async function resetPassword({ password }: PasswordFields, target: ResetTarget): Promise<boolean> {
   const body = { countryNumber: target.code, phone: target.phone, password }
-  if (!(await passwordApi.resetPassword(body))) return
+  if (!(await passwordApi.resetPassword(body))) return false
   log(_lan('modify_success'))
   // The next login starts afresh at the trade home.
   leaveLoginAfter(() => void openPage(`${LOGIN_PAGE_URL}?delta=-1`))
+  return true
 }
 
-async function changePassword({ oldPassword, repeat }: PasswordFields): Promise<void> {
+async function changePassword({ oldPassword, repeat }: PasswordFields): Promise<boolean> {
   const body = { oldPwd: oldPassword, userId: storedUser().userId, newPwd: repeat }
-  if (!(await passwordApi.changePassword(body))) return
+  if (!(await passwordApi.changePassword(body))) return false
   log(_lan('modify_success'))
   leaveLoginAfter(() => platform.pages.back(PAGES_BACK_AFTER_CHANGE))
+  return true
 }
 
-/** The page's button: checks the fields, then saves the way `type` asks for. */
+/** The page's button: checks the fields, then saves the way `type` asks for; true once saved. */
 export async function submitPassword(
   type: PasswordPageType,
   fields: PasswordFields,
   target: ResetTarget,
-): Promise<void> {
+): Promise<boolean> {
   const problem = passwordProblem(type, fields)
-  if (problem) return log(_lan(problem))
+  if (problem) {
+    log(_lan(problem))
+    return false
+  }
   if (type === 'add') return saveFirstPassword(fields)
   if (type === 'update') return changePassword(fields)
   return resetPassword(fields, target)
+}
+
+/** The page's send: one save per tap, and none more once saved while the page waits to move on. */
+export function usePasswordSubmit() {
+  const send = useSend()
+  let saved = false
+
+  function submit(type: PasswordPageType, fields: PasswordFields, target: ResetTarget) {
+    if (saved) return Promise.resolve(undefined)
+    // The password services show the overlay themselves.
+    return send.run(async () => (saved = await submitPassword(type, fields, target)), { overlay: false })
+  }
+
+  return { busy: send.busy, submit }
 }

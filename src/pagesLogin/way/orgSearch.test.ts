@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { TransportError } from '@/platform/network'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { loadingState } from '@/utils/loading'
-import { FIRM_LIST_SEARCH, JOIN_TAB_SEARCH, searchOrgs } from './orgSearch'
+import { createOrgSearch, FIRM_LIST_SEARCH, JOIN_TAB_SEARCH, searchOrgs } from './orgSearch'
 
 const FOUND = [{ orgId: '7', orgName: '鑫石', orgLogo: '', orgShortNumber: 'XS7' }]
 
@@ -50,5 +50,33 @@ describe('enterprise search', () => {
     expect(await searchOrgs('鑫', JOIN_TAB_SEARCH)).toEqual(FOUND)
     fake.network.reply('getOrgMsgList', new TransportError('request:fail'))
     expect(await searchOrgs('鑫', JOIN_TAB_SEARCH)).toEqual([])
+  })
+})
+
+describe('a search box', () => {
+  function deferredAnswers() {
+    const waiting: ((data: unknown) => void)[] = []
+    fake.network.request = (req) => {
+      fake.network.requests.push(req)
+      return new Promise((resolve) =>
+        waiting.push((data) => resolve({ status: 200, headers: {}, data: { result: true, code: 1, data } })),
+      )
+    }
+    return waiting
+  }
+
+  it.each([
+    ['a later search', (box: ReturnType<typeof createOrgSearch>) => box.search('鑫石')],
+    ['a clear', (box: ReturnType<typeof createOrgSearch>) => Promise.resolve(box.forget())],
+  ])('lets %s outdate a search still on its way', async (_case, next) => {
+    const waiting = deferredAnswers()
+    const box = createOrgSearch(FIRM_LIST_SEARCH)
+    const first = box.search('鑫')
+    const later = next(box)
+    const NEWER = [{ orgId: '8', orgName: '鑫石材' }]
+    waiting[1]?.(NEWER)
+    waiting[0]?.(FOUND)
+    expect(await first).toBeUndefined()
+    expect(await later).toEqual(waiting.length > 1 ? NEWER : undefined)
   })
 })

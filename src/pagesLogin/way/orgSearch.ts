@@ -1,6 +1,7 @@
 import { _lan } from '@/locale'
 import { pageAddress } from '@/utils/pageAddress'
 import { listOf } from '@/lib/records'
+import { newestOnly } from '@/lib/newestOnly'
 import { log } from '@/utils/log'
 import { enterpriseApi, type OrgSearchEntry } from '@/api/enterprise'
 
@@ -35,6 +36,20 @@ export async function searchOrgs(
     overlay: style.overlay,
   })
   return answer.kind === 'failed' ? [] : listOf(answer.data)
+}
+
+/**
+ * The searches of one search box: only the newest search's answer counts, so a slow earlier one
+ * never replaces the results of a later search or of a clear.
+ */
+export function createOrgSearch(style: OrgSearchStyle) {
+  const keep = newestOnly()
+  return {
+    /** The enterprises found; undefined when the keyword was refused or a newer search was asked. */
+    search: (keyword: string): Promise<OrgSearchEntry[] | undefined> => keep(searchOrgs(keyword, style)),
+    /** The box was cleared: whatever is on its way no longer counts. */
+    forget: (): void => void keep(Promise.resolve(undefined)),
+  }
 }
 
 /** The public facts of one enterprise, with its join button. */

@@ -98,6 +98,37 @@ describe('the role editor', () => {
     expect([fake.pages.current()?.route, updates]).toEqual([LIST, 1])
   })
 
+  it.each([
+    ['in one frame', 0],
+    ['while the page waits to go back', 800],
+  ])('creates one role for a second tap %s', async (_case, gap) => {
+    fake.network.reply('createYcRole', { result: true, code: 1 })
+    await open()
+    await editor().find('[data-testid="role-name"]').setValue('夜班')
+    const sure = editor().find('[data-testid="role-sure"]')
+    await sure.trigger('click')
+    await vi.advanceTimersByTimeAsync(gap)
+    await sure.trigger('click')
+    await settle()
+    expect(asked('createYcRole')).toHaveLength(1)
+    expect(fake.feedback.toasts.map((t) => t.title)).toEqual(['角色添加成功'])
+  })
+
+  it('keeps the new role as typed when the save meets an error page, and saves it on the next tap', async () => {
+    fake.network.reply('createYcRole', { status: 502, headers: {}, data: '<html>Bad Gateway</html>' })
+    await open()
+    await editor().find('[data-testid="role-name"]').setValue('夜班')
+    await editor().find('[data-testid="role-sure"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(fake.feedback.toasts.map((t) => t.title)).toEqual(['网络异常，请重试'])
+    expect(fake.pages.current()?.route).toBe(EDITOR)
+    expect((editor().find('[data-testid="role-name"]').element as HTMLInputElement).value).toBe('夜班')
+    fake.network.reply('createYcRole', { result: true, code: 1 })
+    await editor().find('[data-testid="role-sure"]').trigger('click')
+    await settle()
+    expect(asked('createYcRole')).toHaveLength(2)
+  })
+
   it('changes a role of the enterprise and deletes it through the sheet', async () => {
     fake.network.reply('ycUpdate', { result: true, code: 1 })
     fake.network.reply('deleteRole', { result: false, code: 500, msg: '该角色下还有成员，无法删除' })
