@@ -427,6 +427,33 @@ describe('an order', () => {
     expect(asked('payOrderByWallet')).toHaveLength(3)
   })
 
+  it('deletes once for a double tap, and says a lost delete without leaving', async () => {
+    login({ permissionCodeList: ['cadrix_pay:stone'] })
+    fake.network.reply('getUnzipOrderDetailInfo', accepted(order))
+    fake.network.reply('getStonePointsBalance', accepted(1))
+    fake.network.reply('delUnZipOrder', { status: 502, data: '<html>Bad Gateway</html>', headers: {} })
+    await open('?no=UO1&type=activate', ['pagesWms/warehouse/list'])
+    const firm = () => wrapper.findAllComponents(VtModal)[0].vm.$emit('hand', 'firm', 1)
+    await testId('detail-delete')[0].trigger('click')
+    firm()
+    await settle()
+    expect(toastTitles(fake)).toEqual(['网络异常，请重试'])
+    expect(fake.pages.current()?.route).toBe('pagesWms/warehouse/detail')
+
+    fake.network.reply('delUnZipOrder', accepted())
+    await testId('detail-delete')[0].trigger('click')
+    firm()
+    firm()
+    await settle()
+    await vi.advanceTimersByTimeAsync(400)
+    await testId('detail-delete')[0].trigger('click')
+    firm()
+    await settle()
+    expect(asked('delUnZipOrder')).toHaveLength(2)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(fake.pages.current()?.route).toBe('pagesWms/warehouse/list')
+  })
+
   it('shows the missing permission and no settlement', async () => {
     login({ permissionCodeList: ['other'] })
     fake.network.reply('getUnzipOrderDetailInfo', accepted(order))
