@@ -172,9 +172,9 @@ export function useStockDocumentDetail(
     return answer
   }
 
-  function pass(): Promise<unknown> {
-    if (audited) return Promise.resolve()
-    return auditSend.run(
+  async function pass(): Promise<void> {
+    if (audited) return
+    await auditSend.run(
       async () => {
         const check = await stockDocumentDetailApi.scanInboundCheck(record.value.inboundNo)
         if (check.kind !== 'accepted') return check
@@ -186,10 +186,10 @@ export function useStockDocumentDetail(
     )
   }
 
-  function refuse(): Promise<unknown> {
-    if (audited) return Promise.resolve()
-    if (!reason.value.trim()) return Promise.resolve(log(_lan('input_rules')))
-    return auditSend.run(() => audit(REFUSE), { success: 'refused' })
+  async function refuse(): Promise<void> {
+    if (audited) return
+    if (!reason.value.trim()) return log(_lan('input_rules'))
+    await auditSend.run(() => audit(REFUSE), { success: 'refused' })
   }
 
   function cancelRefuse(): void {
