@@ -2,6 +2,7 @@ import QRCode from 'qrcode'
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/test'
 import { pageAt, settle } from './support/pages'
+import { answerOnceWith502, requestCount, tapTwiceInOneFrame } from './support/sends'
 
 const BUNDLE_LABEL = '/pagesOm/scanMaterialDetails?a=sf-7c21a904'
 
@@ -123,6 +124,7 @@ async function pickCode(page: Page, text: string): Promise<void> {
 test('logged in, the phone scans the desktop’s code and confirms its login', async ({
   page,
   context,
+  request,
   loginAs,
 }) => {
   const desktop = await context.newPage()
@@ -141,8 +143,15 @@ test('logged in, the phone scans the desktop’s code and confirms its login', a
   expect(page.url()).not.toContain(token)
   await expect(state).toHaveText('已扫码，请在手机上确认')
   await settle(page)
+  // A lost confirmation says so and leaves 登录 for another try; a double tap then confirms once.
+  await answerOnceWith502(request, 'changeQrCodeLoginStatus')
   await login.getByTestId('web-login-confirm').click()
+  await expect(page.locator('.vt-toast', { hasText: '网络异常，请重试' })).toBeVisible()
+  await expect(login.getByTestId('web-login-confirm')).toBeEnabled()
+  const before = await requestCount(request, 'changeQrCodeLoginStatus')
+  await tapTwiceInOneFrame(login.getByTestId('web-login-confirm'))
   await expect(page.locator('.vt-toast', { hasText: '登录成功' })).toBeVisible()
   await expect(state).toHaveText('已登录')
+  expect(await requestCount(request, 'changeQrCodeLoginStatus')).toBe(before + 1)
   await expect(login).toHaveCount(0)
 })

@@ -171,3 +171,31 @@ test('a pull-down whose blocks are refused keeps the blocks shown', async ({ pag
   await expect(detail.getByTestId('detail-counter')).toHaveText('第1/45颗')
   await expect(detail.getByTestId('detail-block')).toHaveCount(45)
 })
+
+test('an activation order survives a lost delete, and a double tap deletes it once', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await page.clock.install()
+  await loginAs(STOCKIST, '/pagesWms/warehouse/list?code=100015')
+  const history = page.locator(HISTORY)
+  await expect(history.getByTestId('document-card')).toHaveCount(3)
+  await page.clock.runFor(1000)
+  await history.getByTestId('document-card').first().click()
+  const detail = page.locator(DETAIL)
+  await expect(detail.getByTestId('fee-card')).toHaveCount(1)
+
+  await answerOnceWith502(request, 'delUnZipOrder')
+  await detail.getByTestId('detail-delete').click()
+  await page.locator('.vt-modal:visible').getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.vt-toast', { hasText: '网络异常，请重试' })).toBeVisible()
+  await expect(detail).toBeVisible()
+
+  await detail.getByTestId('detail-delete').click()
+  await tapTwiceInOneFrame(page.locator('.vt-modal:visible').getByRole('button', { name: '确定' }))
+  await expect(page.locator('.vt-toast', { hasText: '删除成功' })).toBeVisible()
+  await page.clock.runFor(1000)
+  await expect(history.getByTestId('document-card')).toHaveCount(2)
+  expect(await requestCount(request, 'delUnZipOrder')).toBe(2)
+})
