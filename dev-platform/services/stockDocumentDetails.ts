@@ -47,8 +47,12 @@ function operation(user: DemoUser | undefined, entry: { remark: string; createTi
   }
 }
 
-/** A document's blocks as the lists send them: its own block numbers first, then numbered ones. */
+/**
+ * A document's blocks as the lists send them: the blocks it was sent with, else (seeded documents)
+ * its own block numbers first, then numbered ones.
+ */
 function madeBlocks(doc: Row, count: number): Row[] {
+  if (Array.isArray(doc.blocks)) return doc.blocks as Row[]
   const numbers = listOf<unknown>(doc.blockNoList).map(textOf)
   const stones = textOf(doc.materialStr).split('、')
   return Array.from({ length: count }, (_, i) => ({
@@ -102,7 +106,7 @@ function transferRecord(doc: Row): Row {
     boundTypeStr: '仓库调拨',
     fromWhName: doc.fromWhName,
     toWhName: doc.toWhName,
-    remark: '',
+    remark: textOf(doc.remark),
     blockQty: doc.blockQty,
     shelfQty: doc.shelfQty,
     sheetQty: doc.sheetQty,
@@ -194,7 +198,7 @@ function outboundDetail(db: Db, user: DemoUser, body: Row) {
     regionName: 'B区',
     whSeatName: 'B-02',
     seatId: 'seat-b02',
-    remark: '',
+    remark: textOf(doc.remark),
     blockQty: doc.blockQty,
     shelfQty: doc.shelfQty,
     sheetQty: doc.sheetQty,
@@ -208,10 +212,7 @@ function outboundDetail(db: Db, user: DemoUser, body: Row) {
 function outboundBlocks(db: Db, user: DemoUser, body: Row) {
   const doc = outboundOf(db, user, textOf(body.outboundNo))
   if (!doc) return fail(REFUSED, '单据不存在')
-  const blocks = Array.isArray(doc.blocks)
-    ? (doc.blocks as Row[])
-    : madeBlocks(doc, Number(doc.blockQty) || 0)
-  return ok(pageOfBlocks(blocks, body))
+  return ok(pageOfBlocks(madeBlocks(doc, Number(doc.blockQty) || 0), body))
 }
 
 /** Takes the outbound's slab lines back; lines of a block cut since are refused, with that block. */

@@ -5,9 +5,11 @@ import { ok } from '../envelope'
 import { offsetPage } from '../paging'
 import { loggedIn, tableEndpoint, type EndpointDef } from '../registry'
 import type { StandInWarehouse } from './stock'
+import { blockState, recordOf } from './stockBlocks'
 
 type DocumentKind = 'outbound' | 'transfer' | 'shift' | 'activation'
 type Row = Record<string, unknown>
+type StandInBlock = ReturnType<typeof blockState>['blocks'][number]
 
 /** The stockist's documents of this run, newest first; sent documents go on top. */
 /** The words the seeded histories are written with. */
@@ -23,11 +25,26 @@ export interface StockDocumentsState {
 }
 
 const OUTBOUND_HISTORY = 50
+/** The place of 已完成 among the fixture's outbound statuses. */
+const DONE_STATUS = 1
 const DEFAULT_LIMIT = 20
 
 const warehouses = (db: Db): StandInWarehouse[] => db.stock.warehouses
+const officeName = (db: Db) =>
+  textOf(db.users.find((user) => textOf(user.orgId) === db.stock.officeCode)?.orgName)
 const day = (n: number) =>
   `2026-12-${String(28 - (n % 27)).padStart(2, '0')} 10:${String(n % 60).padStart(2, '0')}:00`
+
+/** The blocks of a seeded shift, as its row carries them. */
+const shiftBlocks = (stone: string, n: number): Row[] => [
+  {
+    blockNo: `YW${String(n + 1).padStart(2, '0')}-01`,
+    materialName: stone,
+    shelfQty: 1 + (n % 3),
+    sheetQty: 10 + n,
+    area: 30 + n * 1.5,
+  },
+]
 
 function seed(db: Db): StockDocumentsState['documents'] {
   const { stones, outboundStatuses, transferStatuses } = db.stockDocuments
@@ -40,6 +57,7 @@ function seed(db: Db): StockDocumentsState['documents'] {
     area: 30 + n * 1.5,
   })
   const outbound = Array.from({ length: OUTBOUND_HISTORY }, (_, n) => {
+    const status = n % outboundStatuses.length
     return {
       id: 61000 - n,
       boundNo: `CK2026${String(1000 - n)}`,
@@ -47,12 +65,12 @@ function seed(db: Db): StockDocumentsState['documents'] {
       materialStr: stones[n % stones.length],
       boundType: n % 5 === 4 ? 18 : 12,
       boundTypeStr: n % 5 === 4 ? '报废出库' : '正常出库',
-      ...outboundStatuses[n % outboundStatuses.length],
+      ...outboundStatuses[status],
       fromWhName: store(n).whName,
       whCode: store(n).wmsWarehouseId,
       boundDate: day(n),
-      // Every fourth is partly revoked, the one after it wholly.
-      revokeStatus: [0, 0, 1, 2][n % 4],
+      // Only a done outbound can have been revoked: of those, one in three partly, the next wholly.
+      revokeStatus: status === DONE_STATUS ? [0, 1, 2][Math.floor(n / outboundStatuses.length) % 3] : 0,
       ...figures(n),
     }
   })
@@ -74,6 +92,10 @@ function seed(db: Db): StockDocumentsState['documents'] {
   const shift = [0, 1].map((n) => ({
     id: 63000 - n,
     boundNo: `YW2026${String(100 - n)}`,
+    // A shift's detail is the row itself: its number, enterprise and blocks travel with it.
+    removeNo: `YW2026${String(100 - n)}`,
+    officeName: officeName(db),
+    list: shiftBlocks(stones[n + 1], n),
     officeCode: db.stock.officeCode,
     materialStr: stones[n + 1],
     whName: store(n).whName,
@@ -142,34 +164,65 @@ const officeStores = (db: Db, body: Row) =>
 const storeEntries = (db: Db, body: Row) =>
   officeStores(db, body).map(({ whName, wmsWarehouseId }) => ({ whName, wmsWarehouseId }))
 
-/** Puts a sent document on top of its history; its stones come from the blocks it names. */
-function record(db: Db, kind: DocumentKind, fields: Row, blockIds: unknown[]): Row {
+const round3 = (value: number) => Math.round(value * 1000) / 1000
+
+/** A block as a document sent it: the whole block, or the bundles and slabs the document names. */
+function sentBlock(block: StandInBlock, param: Row): Row {
+  const shelfIds = texts(param.shelfIdList)
+  const sheetIds = texts(param.sheetIdList)
+  const whole = param.holeBlock === true || (!shelfIds.length && !sheetIds.length)
+  const slabs = block.shelves.flatMap((shelf) =>
+    shelf.sheetInfos
+      .filter((slab) => whole || shelfIds.includes(shelf.shelfId) || sheetIds.includes(slab.sheetId))
+      .map((slab) => ({ shelfId: shelf.shelfId, area: Number(slab.area) || 0 })),
+  )
+  return {
+    ...recordOf(block),
+    shelfQty: new Set(slabs.map((slab) => slab.shelfId)).size,
+    sheetQty: slabs.length,
+    area: round3(slabs.reduce((sum, slab) => sum + slab.area, 0)),
+  }
+}
+
+/** The blocks a document names in its params, with what it takes of each. */
+function sentBlocks(db: Db, params: unknown): Row[] {
+  const blocks = blockState(db).blocks
+  return listOf<unknown>(params)
+    .filter(isRecord)
+    .flatMap((param) => {
+      const block = blocks.find((b) => b.blockId === textOf(param.blockId))
+      return block ? [sentBlock(block, param)] : []
+    })
+}
+
+/** Puts a sent document on top of its history, with the blocks, amounts and remark it was sent with. */
+function record(db: Db, kind: DocumentKind, fields: Row, params: unknown, remark: unknown): Row {
   const run = state(db)
   run.created += 1
-  const names = db.stockBlocks.blocks
-    .filter((block) => blockIds.includes(block.blockId))
-    .map((block) => block.materialName)
+  const blocks = sentBlocks(db, params)
+  const sum = (field: string) =>
+    round3(blocks.reduce((total, block) => total + (Number(block[field]) || 0), 0))
+  const boundNo = `NEW2026${String(run.created).padStart(3, '0')}`
   const row = {
     id: 69000 + run.created,
-    boundNo: `NEW2026${String(run.created).padStart(3, '0')}`,
+    boundNo,
     officeCode: db.stock.officeCode,
-    materialStr: [...new Set(names)].join('、') || db.stockDocuments.stones[0],
+    materialStr: [...new Set(blocks.map((block) => textOf(block.materialName)))].join('、'),
     boundDate: '2026-12-28 20:00:00',
     createTime: '2026-12-28 20:00:00',
-    blockQty: blockIds.length,
-    shelfQty: 0,
-    sheetQty: 0,
-    area: 0,
+    remark: textOf(remark),
+    blockQty: blocks.length,
+    shelfQty: sum('shelfQty'),
+    sheetQty: sum('sheetQty'),
+    area: sum('area'),
+    blocks,
+    ...(kind === 'shift' ? { removeNo: boundNo, officeName: officeName(db), list: blocks } : {}),
     ...fields,
   }
   run.documents[kind].unshift(row)
   return row
 }
 
-const paramIds = (params: unknown) =>
-  listOf<unknown>(params)
-    .filter(isRecord)
-    .map((param) => param.blockId)
 const storeName = (db: Db, id: unknown) => warehouses(db).find((w) => w.wmsWarehouseId === id)?.whName ?? ''
 
 /** The stockist's outbound, transfer, shift and activation documents, their filters and creates. */
@@ -217,7 +270,8 @@ export const stockDocumentEndpoints: EndpointDef[] = [
           fromWhName: storeName(db, body.outWhCode),
           whCode: body.outWhCode,
         },
-        paramIds(body.outboundParams),
+        body.outboundParams,
+        body.remark,
       )
       return ok(null)
     }),
@@ -238,7 +292,8 @@ export const stockDocumentEndpoints: EndpointDef[] = [
           toWhName: storeName(db, body.inWhCode),
           toWhCode: body.inWhCode,
         },
-        paramIds(body.outboundParams),
+        body.outboundParams,
+        body.remark,
       )
       return ok(null)
     }),
@@ -251,7 +306,8 @@ export const stockDocumentEndpoints: EndpointDef[] = [
         db,
         'shift',
         { whName: storeName(db, body.whCode), whCode: body.whCode },
-        paramIds(body.removeParams),
+        body.removeParams,
+        body.remark,
       )
       return ok(null)
     }),

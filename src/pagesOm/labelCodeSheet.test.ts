@@ -29,7 +29,7 @@ describe('the cells of the label code sheets', () => {
       lenght: 3000,
       width: 1800,
       thickness: 20,
-      area: 5.4,
+      area: 4.514865,
       deductionLenght2: 300,
       deductionWidth2: 200,
       deductPercent2: 0,
@@ -42,7 +42,7 @@ describe('the cells of the label code sheets', () => {
       '3000',
       '1800',
       '20',
-      '5.4',
+      '4.515',
       '* ',
       '300*200  *0',
       '* ',
@@ -69,7 +69,7 @@ describe('the cells of the label code sheets', () => {
       '2900',
       '1700',
       '18',
-      '4.93',
+      '4.930',
       '* ',
       '* ',
       '* ',
@@ -115,7 +115,7 @@ describe('the cells of the label code sheets', () => {
 
 describe('the bottom lines', () => {
   it('put a blank before 片 on the material sheet, none after 总面积：', () => {
-    expect(materialTotals(5, 23.175)).toBe('片数：5 片 | 总面积：23.175m² ')
+    expect(materialTotals(5, 23.17549)).toBe('片数：5 片 | 总面积：23.175m² ')
     expect(materialTotals(0, undefined)).toBe('片数：0 片 | 总面积：m² ')
   })
 

@@ -1,6 +1,7 @@
 import { deductionCell, rulerCell, type CodeTableColumn } from '@/components/vt-code-table/codeTable'
 import { textOf } from '@/lib/text'
 import { _lan } from '@/locale'
+import { areaText } from './newMaterial'
 
 /** A slab row of a label's code sheet, as the cloud warehouse or the scanning service sends it. */
 export type LabelSheetRow = Record<string, unknown>
@@ -49,7 +50,7 @@ export const serialNo = (index: number): string => String(index + 1).padStart(2,
 
 /**
  * The columns of a label's code sheet: the first one (slab number or place) stays while the eleven
- * beside it scroll; every number is shown as it came, without a unit.
+ * beside it scroll; every number is shown as it came, without a unit, but the area to three decimals.
  */
 export function labelSheetColumns(kind: LabelSheetKind): CodeTableColumn<LabelSheetRow>[] {
   const f = FIELDS[kind]
@@ -75,7 +76,7 @@ export function labelSheetColumns(kind: LabelSheetKind): CodeTableColumn<LabelSh
     { header: length, units: COLUMN_UNITS, cell: plain(f.length) },
     { header: width, units: COLUMN_UNITS, cell: plain('width') },
     { header: thickness, units: COLUMN_UNITS, cell: plain('thickness') },
-    { header: area, units: COLUMN_UNITS, cell: plain('area') },
+    { header: area, units: COLUMN_UNITS, cell: (row) => areaText(row.area) },
     ...deductions,
     ...additions,
     { header: 'originSheetNo', units: REMARK_UNITS, cell: plain('remark') },
@@ -84,8 +85,8 @@ export function labelSheetColumns(kind: LabelSheetKind): CodeTableColumn<LabelSh
 
 /** The material sheet's totals: a blank before "片", none after "总面积：". */
 export const materialTotals = (rows: number, area: unknown): string =>
-  `${_lan('sheetNum')}${rows} ${_lan('sheet')} | ${_lan('totalArea')}${textOf(area)}m² `
+  `${_lan('sheetNum')}${rows} ${_lan('sheet')} | ${_lan('totalArea')}${areaText(area)}m² `
 
 /** The bundle sheet's totals: none before "片", a blank after "总面积：". */
 export const bundleTotals = (rows: number, area: unknown): string =>
-  `${_lan('sheetNum')}${rows}${_lan('sheet')} | ${_lan('totalArea')} ${textOf(area)}${_lan('m2')}`
+  `${_lan('sheetNum')}${rows}${_lan('sheet')} | ${_lan('totalArea')} ${areaText(area)}${_lan('m2')}`

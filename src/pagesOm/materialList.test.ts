@@ -71,6 +71,22 @@ describe('the shared block list', () => {
     expect(list.state.finished).toBe(true)
   })
 
+  it('keeps the newest search when an earlier one is answered late', async () => {
+    let answerLate = () => {}
+    const late = (req: { body: Record<string, unknown> }) =>
+      new Promise((resolve) => {
+        answerLate = () => resolve(pages(1)(req))
+      })
+    fake.network.reply('getShareSupplierBlock', ((req: { body: Record<string, unknown> }) =>
+      req.body.keyword === '雅士白' ? late(req) : pages(23)(req)) as never)
+    const list = createMaterialList(QUERY)
+    const first = list.search('雅士白')
+    await list.search('卡拉拉白')
+    answerLate()
+    await first
+    expect(list.list.value).toHaveLength(10)
+  })
+
   it('opens again from page 1 on a refresh', async () => {
     const list = createMaterialList(QUERY)
     for (let i = 0; i < 3; i++) await load(list)

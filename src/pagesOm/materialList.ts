@@ -1,5 +1,6 @@
 import { reactive, shallowRef } from 'vue'
 import { materialLabelApi, type SharedBlockFilter, type SharedSupplierBlock } from '@/api/wms'
+import { newestOnly } from '@/lib/newestOnly'
 import { isRecord, listOf } from '@/lib/records'
 import { textOf } from '@/lib/text'
 import { pageAddress } from '@/utils/pageAddress'
@@ -38,11 +39,14 @@ export function createMaterialList(query: Record<string, unknown>) {
   const list = shallowRef<readonly SharedSupplierBlock[]>([])
   const state = reactive({ loading: false, finished: false, refreshing: false })
 
+  // A search answered late never overwrites a newer one.
+  const keepNewest = newestOnly()
+
   /** Page 1 of the keyword; finished is left as it stands, only a pull-down opens the list again. */
   async function search(keyword: string): Promise<void> {
     filter.keyword = keyword
     filter.offset = 1
-    const page = await askPage(filter)
+    const page = await keepNewest(askPage(filter))
     if (page) list.value = page.list
   }
 

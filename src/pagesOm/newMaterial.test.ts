@@ -23,7 +23,8 @@ const sheet = (n: number, picture = `/p/s${n}.jpg`) => ({
   lenght: 3000,
   width: 1800,
   thickness: 20,
-  area: 5.4,
+  // As the service sends it, six decimals.
+  area: 4.514865,
   imageUrl: picture,
   sheetImgList: picture ? [picture, '/p/other.jpg'] : [],
 })
@@ -123,6 +124,7 @@ describe('the material page', () => {
     expect(wrapper.findAll(testid('material-tile'))).toHaveLength(2)
     expect(wrapper.find(testid('material-subtotal')).text()).toBe('小计：2片 丨 10.800m²')
     expect(wrapper.find(testid('material-tile')).text()).toContain('3000*1800*20.0mm')
+    expect(wrapper.find(testid('material-tile')).text()).toContain('4.515m²')
     await wrapper.find(testid('material-overview')).trigger('click')
     await settle()
     expect(fake.storage.get('shelfIndex')).toBe(1)

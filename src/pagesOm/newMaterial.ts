@@ -121,7 +121,9 @@ export const showsBarcode = (header: SharedBlockHeader, sheet: SharedBlockSheet)
 /** Blocks recorded by bundle have no bundle choice: their first bundle is shown. */
 export const hasToolbar = (header: { inboundType?: unknown }): boolean => inboundTypeOf(header) !== 3
 
-export const areaText = (value: unknown): string => fixedText(Number(value) || 0, 3)
+/** An area of the label pages, to three decimals (the service may send six); none sent stays empty. */
+export const areaText = (value: unknown): string =>
+  textOf(value) === '' ? '' : fixedText(Number(value) || 0, 3)
 
 export const sizeText = (sheet: SharedBlockSheet): string =>
   `${textOf(sheet.lenght)}*${textOf(sheet.width)}*${oneDecimal(sheet.thickness)}mm `

@@ -40,7 +40,7 @@ describe('the material code sheet', () => {
     await open(2, [shelf('3-1', 2), shelf('3-2', 3), shelf('3-3', 1)])
     expect(wrapper.find(testid('label-sheet-block')).text()).toBe('YS-1')
     expect(wrapper.find(testid('note-shelf')).text()).toBe('3-3')
-    expect(wrapper.find(testid('label-sheet-totals')).text()).toBe('片数：1 片 | 总面积：5.4m²')
+    expect(wrapper.find(testid('label-sheet-totals')).text()).toBe('片数：1 片 | 总面积：5.400m²')
     expect([off('note-previous'), off('note-next')]).toEqual([false, true])
     await wrapper.find(testid('note-next')).trigger('click')
     expect(wrapper.find(testid('note-shelf')).text()).toBe('3-3')

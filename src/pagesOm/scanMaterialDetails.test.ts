@@ -176,7 +176,7 @@ describe('the bundle code sheet', () => {
       .findAll(`${testid('code-table-row')} [role="cell"]:first-child`)
       .map((c) => c.text())
     expect(firsts.slice(8, 12)).toEqual(['09', '10', '11', '12'])
-    expect(wrapper.find(testid('label-sheet-totals')).text()).toBe('片数：12片 | 总面积： 64.8m²')
+    expect(wrapper.find(testid('label-sheet-totals')).text()).toBe('片数：12片 | 总面积： 64.800m²')
   })
 
   it('stays empty on a refusal', async () => {

@@ -2,6 +2,8 @@ import QRCode from 'qrcode'
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/test'
 import { pageAt, settle } from './support/pages'
+import { answerOnceWith502, requestCount, tapTwiceInOneFrame } from './support/sends'
+import { injectFault } from './support/standIn'
 
 const BUNDLE_LABEL = '/pagesOm/scanMaterialDetails?a=sf-7c21a904'
 
@@ -86,7 +88,10 @@ test('a material page hands its bundles to the code sheet, which steps between t
   await expect(material.getByTestId('material-bundle').nth(2)).toHaveClass(/--active/)
 })
 
-test('a supplier’s shared blocks: paged to the end, searched, and a block opened', async ({ page }) => {
+test('a supplier’s shared blocks: paged to the end, searched, and a block opened', async ({
+  page,
+  request,
+}) => {
   await page.goto(
     '/pagesOm/materialList?officeCode=org-lbl-7&materialCode=MT-SHARE-1&supplierId=sup-lbl-3&materialName=共享荒料',
   )
@@ -101,8 +106,18 @@ test('a supplier’s shared blocks: paged to the end, searched, and a block open
   }
   await expect(list.getByText('到底了')).toBeVisible()
 
+  // A search answered late never overwrites the newer one.
+  await injectFault(request, { match: 'getShareSupplierBlock', kind: 'delay', ms: 1500, times: 1 })
+  const late = page.waitForResponse(
+    (r) => r.url().includes('getShareSupplierBlock') && (r.request().postData() ?? '').includes('雅士白'),
+  )
+  await list.locator('input').fill('雅士白')
+  await list.locator('input').press('Enter')
   await list.locator('input').fill('鱼肚白')
   await list.locator('input').press('Enter')
+  await expect(entries).toHaveCount(6)
+  await late
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
   await expect(entries).toHaveCount(6)
   // A block without a grade: the stone name and the grain with a single divider.
   await expect(entries.first().getByTestId('material-list-name')).toHaveText('鱼肚白 丨非对纹')
@@ -123,6 +138,7 @@ async function pickCode(page: Page, text: string): Promise<void> {
 test('logged in, the phone scans the desktop’s code and confirms its login', async ({
   page,
   context,
+  request,
   loginAs,
 }) => {
   const desktop = await context.newPage()
@@ -141,8 +157,15 @@ test('logged in, the phone scans the desktop’s code and confirms its login', a
   expect(page.url()).not.toContain(token)
   await expect(state).toHaveText('已扫码，请在手机上确认')
   await settle(page)
+  // A lost confirmation says so and leaves 登录 for another try; a double tap then confirms once.
+  await answerOnceWith502(request, 'changeQrCodeLoginStatus')
   await login.getByTestId('web-login-confirm').click()
+  await expect(page.locator('.vt-toast', { hasText: '网络异常，请重试' })).toBeVisible()
+  await expect(login.getByTestId('web-login-confirm')).toBeEnabled()
+  const before = await requestCount(request, 'changeQrCodeLoginStatus')
+  await tapTwiceInOneFrame(login.getByTestId('web-login-confirm'))
   await expect(page.locator('.vt-toast', { hasText: '登录成功' })).toBeVisible()
   await expect(state).toHaveText('已登录')
+  expect(await requestCount(request, 'changeQrCodeLoginStatus')).toBe(before + 1)
   await expect(login).toHaveCount(0)
 })

@@ -2,6 +2,7 @@ import QRCode from 'qrcode'
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/test'
 import { loggedRequests } from './support/standIn'
+import { answerOnceWith502, requestCount, tapTwiceInOneFrame } from './support/sends'
 
 const STOCKIST = '10011'
 const WIZARD = '[data-route="pagesWms/scanCode/index"]'
@@ -60,8 +61,14 @@ test('a block is split into a bundle scanned from album pictures, saved, and the
   await wizard.getByTestId('split-next').click()
   await expect(wizard.getByTestId('split-picture')).toHaveCount(2)
   await expect(wizard.getByTestId('split-picture').first()).toContainText('片号：01')
+  // A lost save keeps the wizard for another try; a double tap then saves once.
+  await answerOnceWith502(request, 'saveAppFzBarcodeMsg')
   await wizard.getByTestId('split-save').click()
+  await expect(page.locator('.vt-toast', { hasText: '网络异常，请重试' })).toBeVisible()
+  await expect(wizard.getByTestId('split-picture')).toHaveCount(2)
+  await tapTwiceInOneFrame(wizard.getByTestId('split-save'))
   await expect(wizard.getByTestId('split-done')).toBeVisible()
+  expect(await requestCount(request, 'saveAppFzBarcodeMsg')).toBe(2)
 
   const [saved] = (await loggedRequests(request)).filter((r) => r.path.includes('saveAppFzBarcodeMsg'))
   expect(saved?.body).toMatchObject({

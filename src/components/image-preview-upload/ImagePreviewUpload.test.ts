@@ -72,6 +72,17 @@ describe('the photo grid', () => {
     expect(wrapper.emitted('addImage')).toEqual([[['a.jpg', 'b.jpg', 'c.jpg'].map(addressOf)]])
   })
 
+  it('asks for one pick and uploads once for a double tap on the add cell', async () => {
+    const wrapper = grid({ imageList: [] })
+    fake.media.imageAnswers.push({ ok: true, paths: ['a.jpg'] }, { ok: true, paths: ['b.jpg'] })
+    const cell = wrapper.find('[data-testid="photo-grid-add"]')
+    void cell.trigger('click')
+    void cell.trigger('click')
+    await settle()
+    expect(fake.media.imageRequests).toHaveLength(1)
+    expect(wrapper.emitted('addImage')).toEqual([[[addressOf('a.jpg')]]])
+  })
+
   it('reports nothing when the second of three uploads fails, and stops there', async () => {
     const wrapper = grid({})
     await add(wrapper, ['a.jpg', 'bad.jpg', 'c.jpg'])

@@ -142,15 +142,15 @@ export function blockFigures(block: Fields): string {
 export const supplierText = (name: unknown, phone: unknown) => `${textOf(name)} (${textOf(phone)})`
 
 /**
- * Every block of the document, page after page until a short one. Undefined when the first page
- * did not come; a later page that did not come ends the list with what came.
+ * Every block of the document, page after page until a short one. Undefined when any page did not
+ * come: a part of the blocks would contradict the document's totals, so the page keeps what it shows.
  */
-export async function allBlocks(side: DetailSide, no: string): Promise<Fields[] | undefined> {
+async function allBlocks(side: DetailSide, no: string): Promise<Fields[] | undefined> {
   const size = stockDocumentDetailApi.blockPageSize(side)
   const blocks: Fields[] = []
   for (let offset = 1; ; offset += 1) {
     const page = await stockDocumentDetailApi.blocks(side, no, offset)
-    if (!page) return offset === 1 ? undefined : blocks
+    if (!page) return undefined
     blocks.push(...page.filter(isRecord))
     if (page.length < size) return blocks
   }
@@ -159,7 +159,7 @@ export async function allBlocks(side: DetailSide, no: string): Promise<Fields[] 
 /**
  * A document with its blocks. Inbound (and transfer): nothing changes unless the blocks came; a
  * detail without data leaves a record of the blocks and their count. Outbound: each reply fills
- * what it brings. Undefined: keep what is shown.
+ * what it brings, the blocks shown stay when no new ones came. Undefined: keep what is shown.
  */
 export async function loadDocument(side: DetailSide, no: string, shown: Fields): Promise<Fields | undefined> {
   const [detail, blocks] = await Promise.all([stockDocumentDetailApi.detail(side, no), allBlocks(side, no)])
@@ -170,11 +170,8 @@ export async function loadDocument(side: DetailSide, no: string, shown: Fields):
     return { ...(data ?? {}), list: blocks, blockQty: own ? own : blocks.length }
   }
   if (!data && !blocks) return undefined
-  const record: Fields = { ...(data ?? shown) }
-  if (blocks) {
-    record.list = blocks
-    if (!Number(record.blockQty) && blocks.length) record.blockQty = blocks.length
-  }
+  const record: Fields = { ...(data ?? shown), list: blocks ?? shown.list }
+  if (blocks && !Number(record.blockQty) && blocks.length) record.blockQty = blocks.length
   return record
 }
 

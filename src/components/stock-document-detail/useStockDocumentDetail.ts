@@ -1,5 +1,6 @@
 import { computed, ref, type Ref } from 'vue'
 import { useBusEvent } from '@/composables/useBusEvent'
+import { useSend } from '@/composables/useSend'
 import { stockDocumentDetailApi } from '@/api/wmsDocuments'
 import { textOf } from '@/lib/text'
 import { pageAddress } from '@/lib/pageAddress'
@@ -56,6 +57,9 @@ export function useStockDocumentDetail(
   const reason = ref('')
   const refusing = ref(false)
   const tipping = ref(false)
+  // One guard for both audit controls; once an audit went through, nothing more is sent before the page leaves.
+  const auditSend = useSend()
+  let audited = false
 
   async function load(): Promise<void> {
     try {
@@ -103,6 +107,8 @@ export function useStockDocumentDetail(
       inboundNo: doc.inboundNo,
       outboundNo: doc.outboundNo,
       whSeatName: doc.whSeatName,
+      // The block page reads the place from the record it is given: the document's region goes with it.
+      whRegionName: textOf(doc.regionName) || block.whRegionName,
       remark: doc.remark,
     }
     go(
@@ -148,7 +154,7 @@ export function useStockDocumentDetail(
     )
   }
 
-  async function audit(auditStatus: 0 | 1): Promise<void> {
+  async function audit(auditStatus: 0 | 1) {
     const user = storedUser()
     const answer = await stockDocumentDetailApi.auditScanInbound({
       inboundNo: record.value.inboundNo,
@@ -159,22 +165,31 @@ export function useStockDocumentDetail(
       officeCode: textOf(user.orgId),
       auditStatus,
     })
-    if (answer.kind !== 'accepted') return
-    log(_lan(auditStatus === PASS ? 'has_inbound' : 'refused'))
+    if (answer.kind !== 'accepted') return answer
+    audited = true
+    refusing.value = false
     setTimeout(leave, AUDIT_BACK_MS)
+    return answer
   }
 
   async function pass(): Promise<void> {
-    const check = await stockDocumentDetailApi.scanInboundCheck(record.value.inboundNo)
-    if (check.kind !== 'accepted') return
-    refusing.value = false
-    reason.value = ''
-    await audit(PASS)
+    if (audited) return
+    await auditSend.run(
+      async () => {
+        const check = await stockDocumentDetailApi.scanInboundCheck(record.value.inboundNo)
+        if (check.kind !== 'accepted') return check
+        refusing.value = false
+        reason.value = ''
+        return audit(PASS)
+      },
+      { success: 'has_inbound' },
+    )
   }
 
   async function refuse(): Promise<void> {
+    if (audited) return
     if (!reason.value.trim()) return log(_lan('input_rules'))
-    await audit(REFUSE)
+    await auditSend.run(() => audit(REFUSE), { success: 'refused' })
   }
 
   function cancelRefuse(): void {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import PreviewItem from '@/components/vt-preview-img/PreviewItem.vue'
+import ScanPreviewItem from '@/components/vt-preview-img/PreviewItem.vue'
 import { OVERLAY_ROOT_ID } from '@/platform/overlay'
 import { useFakePlatform } from '@/platform/testing/fakes'
 import ScanPreviewImg from './ScanPreviewImg.vue'
@@ -18,7 +18,7 @@ function mountViewer(imgList: unknown[], current = 0) {
 }
 
 type Viewer = ReturnType<typeof mountViewer>
-const slide = (wrapper: Viewer) => wrapper.findComponent(PreviewItem)
+const slide = (wrapper: Viewer) => wrapper.findComponent(ScanPreviewItem)
 
 async function stroke(wrapper: Viewer, from: { x: number; y: number }, dx = 0, dy = 0) {
   const s = slide(wrapper)
@@ -52,7 +52,7 @@ describe('the label picture viewer', () => {
     const wrapper = mountViewer(PICTURES, 2)
     await flushPromises()
     expect(counter()).toBe('3/3')
-    expect(wrapper.findAllComponents(PreviewItem)).toHaveLength(1)
+    expect(wrapper.findAllComponents(ScanPreviewItem)).toHaveLength(1)
     expect(slide(wrapper).props('url')).toBe('/p/c.gif')
     expect(el('scan-preview-next')?.hasAttribute('disabled')).toBe(true)
     el('scan-preview-next')?.click()
@@ -70,7 +70,7 @@ describe('the label picture viewer', () => {
     const wrapper = mountViewer(['', null])
     await flushPromises()
     expect(counter()).toBe('1/2')
-    expect(wrapper.findAllComponents(PreviewItem)).toHaveLength(0)
+    expect(wrapper.findAllComponents(ScanPreviewItem)).toHaveLength(0)
   })
 
   it('closes on a tap only once 300 ms have passed without a second tap', async () => {

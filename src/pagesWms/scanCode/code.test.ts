@@ -116,6 +116,8 @@ describe('the slab codes of a bundle', () => {
     await open(entries(1), '1')
     await wrapper.find(testid('codes-add')).trigger('click')
     const input = wrapper.find(testid('codes-add-input'))
+    // Slab codes are digits: the phone offers its number keys.
+    expect(input.attributes('inputmode')).toBe('numeric')
     await input.setValue('691111111111')
     await wrapper.find('.vt-modal__button--confirm').trigger('click')
     expect(toastTitles(fake)).toContain('请输入13位条形码')
@@ -133,5 +135,18 @@ describe('the slab codes of a bundle', () => {
     await settle()
     expect(checks().at(-1)?.barcodes).toEqual([code(0), '6911111111111'])
     expect(rows().map((row) => row.find(testid('codes-code')).text())).toEqual([code(0), '6911111111111'])
+  })
+
+  it('checks an edited code once for a double tap', async () => {
+    await open(entries(1), '1')
+    answerCheck({ data: [] })
+    await rows()[0].find(testid('codes-code')).trigger('click')
+    await wrapper.find(`${testid('codes-editor-input')} input`).setValue('6911111111111')
+    const sure = wrapper.find(testid('codes-editor-sure'))
+    void sure.trigger('click')
+    void sure.trigger('click')
+    await settle()
+    expect(checks()).toHaveLength(1)
+    expect(rows()[0].find(testid('codes-code')).text()).toBe('6911111111111')
   })
 })

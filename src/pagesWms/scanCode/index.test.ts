@@ -123,8 +123,17 @@ describe('the bundle split wizard', () => {
     await wrapper.find(testid('split-next')).trigger('click')
     await settle()
     expect(sent('getAppFzBarcodeImage')[0]).toMatchObject({ barcodes: ['6900000000001'], type: 1 })
+    // A lost save keeps the wizard; a double tap then saves once.
+    fake.network.reply('saveAppFzBarcodeMsg', { status: 502, data: '<html>Bad Gateway</html>', headers: {} })
     await wrapper.find(testid('split-save')).trigger('click')
     await settle()
+    expect(toastTitles(fake)).toContain('网络异常，请重试')
+    fake.network.reply('saveAppFzBarcodeMsg', { result: true, code: 1 })
+    const save = wrapper.find(testid('split-save'))
+    void save.trigger('click')
+    void save.trigger('click')
+    await settle()
+    expect(sent('saveAppFzBarcodeMsg')).toHaveLength(2)
     const [body] = sent('saveAppFzBarcodeMsg')
     expect(body).toMatchObject({
       orgId: '2011',

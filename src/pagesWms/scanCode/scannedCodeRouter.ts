@@ -1,5 +1,5 @@
 import { pageAddress } from '@/lib/pageAddress'
-import { isDesktopToken } from './desktopLogin'
+import { isDesktopLoginToken, type DesktopLoginToken } from './desktopLogin'
 
 /** What a scanned text leads to: nothing, a toast, or an app page. */
 export type ScanRoute =
@@ -7,7 +7,7 @@ export type ScanRoute =
   | { kind: 'toast'; text: 'scan_success_msg' }
   | { kind: 'open'; address: string }
   /** The desktop login, with the code kept out of the page's address. */
-  | { kind: 'desktopLogin'; token: string }
+  | { kind: 'desktopLogin'; token: DesktopLoginToken }
 
 const NONE: ScanRoute = { kind: 'none' }
 
@@ -87,7 +87,7 @@ export function routeScannedCode(text: string, labelHosts: ReadonlySet<string>):
   if (PLAIN_CODE.test(scanned)) return { kind: 'toast', text: 'scan_success_msg' }
   const query = scannedQuery(scanned)
   if (query?.get('bc')) return labelPage(SLAB_LABEL, query)
-  if (isDesktopToken(scanned)) return { kind: 'desktopLogin', token: scanned }
+  if (isDesktopLoginToken(scanned)) return { kind: 'desktopLogin', token: scanned }
   const host = webHost(scanned)
   if (!query || !host || !labelHosts.has(host)) return NONE
   if (query.get('m')) return labelPage(MATERIAL_LABEL, query)

@@ -3,7 +3,12 @@ import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { createFakeScanner, installScanner, type FakeScanner } from '@/platform/scanner'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { openPage, toastTitles } from '@/testing/pageHarness'
-import { createDesktopLogin, isDesktopToken, openDesktopLogin, takeDesktopToken } from './desktopLogin'
+import {
+  createDesktopLogin,
+  isDesktopLoginToken,
+  openDesktopLogin,
+  takeDesktopLoginToken,
+} from './desktopLogin'
 import ScanPage from './scan.vue'
 import WebLogin from './webLogin.vue'
 
@@ -29,7 +34,7 @@ beforeEach(() => {
   fake.storage.set('token', 't')
   fake.storage.set('user', { userId: 'u1', orgId: '2011' })
   fake.network.reply('changeQrCodeLoginStatus', { result: true, code: 1, msg: 'ok' })
-  takeDesktopToken()
+  takeDesktopLoginToken()
 })
 
 afterEach(async () => {
@@ -48,7 +53,7 @@ describe('a desktop-login code', () => {
     ['xQR_CODE_TOKEN_abc', false],
     [`QR_CODE_TOKEN_${'a'.repeat(201)}`, false],
   ])('%j is one: %s', (token, valid) => {
-    expect(isDesktopToken(token)).toBe(valid)
+    expect(isDesktopLoginToken(token)).toBe(valid)
     expect(createDesktopLogin(token).valid).toBe(valid)
   })
 
@@ -85,8 +90,12 @@ describe('the desktop login page', () => {
     await wrapper.find(testid('web-login-confirm')).trigger('click')
     await wrapper.find(testid('web-login-confirm')).trigger('click')
     await settle()
+    // Confirmed: a tap before the page goes sends nothing more.
+    await vi.advanceTimersByTimeAsync(400)
+    await wrapper.find(testid('web-login-confirm')).trigger('click')
+    await settle()
     expect(reports().map((r) => r.status)).toEqual([1, 2])
-    expect(toastTitles(fake)).toContain('登录成功')
+    expect(toastTitles(fake)).toEqual(['登录成功'])
     await vi.advanceTimersByTimeAsync(1000)
     expect(fake.pages.current()?.route).toBe('pagesWms/scanCode/index')
   })
@@ -135,14 +144,14 @@ describe('the scanner with a desktop-login code', () => {
   it('opens the login page with the code kept out of its address', async () => {
     await scanWith(TOKEN)
     expect(fake.pages.current()?.url).toBe('/pagesWms/scanCode/webLogin')
-    expect(takeDesktopToken()).toBe(TOKEN)
-    expect(takeDesktopToken()).toBe('')
+    expect(takeDesktopLoginToken()).toBe(TOKEN)
+    expect(takeDesktopLoginToken()).toBe('')
   })
 
   it('asks a phone without a login to log in first, keeping no code', async () => {
     fake.storage.remove('token')
     await scanWith(TOKEN)
     expect(fake.pages.current()?.route).toBe('pagesLogin/index/index')
-    expect(takeDesktopToken()).toBe('')
+    expect(takeDesktopLoginToken()).toBe('')
   })
 })

@@ -6,6 +6,7 @@ import { textOf } from '@/lib/text'
 import { pageAddress } from '@/lib/pageAddress'
 import { _lan } from '@/locale'
 import { platform } from '@/platform'
+import { useSend } from '@/composables/useSend'
 import { newValue } from '@/utils/format/labels'
 import { getPrice } from '@/utils/format/numbers'
 import { log } from '@/utils/log'
@@ -83,11 +84,14 @@ export interface ActivationOptions {
 
 /** Paying a quote, settling and deleting an order, and the recharge dialog. */
 export function useActivationOrder({ record, blockId, reload }: ActivationOptions) {
-  const busy = ref(false)
+  // One guard for paying, settling and deleting the order: one of them at a time, once per tap.
+  const send = useSend()
   const balance = ref<string>('')
   const recharging = ref(false)
   const deleting = ref(false)
   const mayPay = $user.hasWalletPayPermission()
+  // Paid back to the block page, or deleted: the page is being left, nothing more goes from it.
+  let left = false
 
   async function loadBalance(): Promise<void> {
     const user = storedUser()
@@ -96,65 +100,62 @@ export function useActivationOrder({ record, blockId, reload }: ActivationOption
     if (answer.kind === 'accepted') balance.value = textOf(answer.data ?? 0)
   }
 
-  async function pay(): Promise<void> {
-    if (!mayPay) return log(_lan('no_payment_permission'))
-    if (busy.value) return
+  async function payQuote() {
     const quote = record.value
     const party = partyOf(quote, 'osName')
-    busy.value = true
-    let leaving = false
-    try {
-      const created = await unzipOrderApi.create(party, quote.blockIdList)
-      platform.bus.emit('updateList')
-      const id = created.kind === 'accepted' ? created.data : undefined
-      if (!isSet(id)) return
-      const paid = await unzipOrderApi.pay(id, party, false)
-      platform.bus.emit('delActivate')
-      platform.bus.emit('updateActive', Array.isArray(quote.blockIdList) ? quote.blockIdList : [])
-      if (blockId) {
-        leaving = true
-        return goback('updeteSheetDetailList', undefined, 2)
-      }
-      const short = paid.kind === 'refused' && paid.code === STONES_SHORT
-      go(
-        pageAddress('/pagesWms/warehouse/detail', {
-          no: textOf(id),
-          type: 'activate',
-          page: 'pay',
-          payWalletModal: short ? 'true' : 'false',
-        }),
-      )
-    } finally {
-      // Back to the block page, the page is left: nothing more is paid from it.
-      if (!leaving) busy.value = false
+    const created = await unzipOrderApi.create(party, quote.blockIdList)
+    platform.bus.emit('updateList')
+    const id = created.kind === 'accepted' ? created.data : undefined
+    if (!isSet(id)) return created.kind === 'accepted' ? false : created
+    const paid = await unzipOrderApi.pay(id, party, false)
+    platform.bus.emit('delActivate')
+    platform.bus.emit('updateActive', Array.isArray(quote.blockIdList) ? quote.blockIdList : [])
+    // The order is made: whatever the payment came to, the order's page (or the block page) tells.
+    if (blockId) {
+      left = true
+      goback('updeteSheetDetailList', undefined, 2)
+      return true
     }
+    const short = paid.kind === 'refused' && paid.code === STONES_SHORT
+    go(
+      pageAddress('/pagesWms/warehouse/detail', {
+        no: textOf(id),
+        type: 'activate',
+        page: 'pay',
+        payWalletModal: short ? 'true' : 'false',
+      }),
+    )
+    return true
   }
 
-  async function settle(): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    try {
-      const order = record.value
-      const paid = await unzipOrderApi.pay(order.id, partyOf(order, 'platform'), true)
-      if (paid.kind === 'failed') return
-      // Short of stones: the dialog offers the top-up; a settled order shows its new state.
-      if (paid.kind === 'refused') {
-        recharging.value = paid.code === STONES_SHORT
-        return
-      }
-      platform.bus.emit('updateList')
-      await reload()
-    } finally {
-      busy.value = false
-    }
+  function pay(): void {
+    if (!mayPay) return log(_lan('no_payment_permission'))
+    if (!left) void send.run(payQuote, { overlay: false })
+  }
+
+  async function settleOrder() {
+    const order = record.value
+    const paid = await unzipOrderApi.pay(order.id, partyOf(order, 'platform'), true)
+    // Short of stones: the dialog offers the top-up; a settled order shows its new state.
+    if (paid.kind === 'refused') recharging.value = paid.code === STONES_SHORT
+    if (paid.kind !== 'accepted') return paid
+    platform.bus.emit('updateList')
+    await reload()
+    return paid
+  }
+
+  async function removeOrder(leave: () => void) {
+    const answer = await unzipOrderApi.remove(record.value.id)
+    if (answer.kind !== 'accepted') return answer
+    left = true
+    log(_lan('delete_success'))
+    setTimeout(leave, DELETE_BACK_MS)
+    return answer
   }
 
   async function remove(leave: () => void): Promise<void> {
     deleting.value = false
-    const answer = await unzipOrderApi.remove(record.value.id)
-    if (answer.kind !== 'accepted') return
-    log(_lan('delete_success'))
-    setTimeout(leave, DELETE_BACK_MS)
+    if (!left) await send.run(() => removeOrder(leave), { overlay: false })
   }
 
   function answerRecharge(choice: 'firm' | 'close'): void {
@@ -163,14 +164,14 @@ export function useActivationOrder({ record, blockId, reload }: ActivationOption
   }
 
   return {
-    busy,
+    busy: send.busy,
     balance,
     recharging,
     deleting,
     mayPay,
     loadBalance,
-    pay: throttle(() => void pay(), PAY_THROTTLE_MS),
-    settle: () => void settle(),
+    pay: throttle(pay, PAY_THROTTLE_MS),
+    settle: () => void (left || send.run(settleOrder, { overlay: false })),
     remove,
     answerRecharge,
   }

@@ -23,8 +23,17 @@ const block = (blockNo: string) => ({
 const sent = (path: string) =>
   fake.network.requests.filter((r) => r.url.includes(path)).map((r) => r.body as Record<string, unknown>)
 
+const GATEWAY_PAGE = { status: 502, data: '<html>Bad Gateway</html>', headers: {} }
+const toasts = () => fake.feedback.toasts.map((t) => t.title)
+
 async function open(query: string) {
-  wrapper = await openPage(fake, { route: 'pagesWms/warehouse/add', component: NewDocument, query })
+  wrapper = await openPage(fake, {
+    route: 'pagesWms/warehouse/add',
+    component: NewDocument,
+    query,
+    below: ['pagesWms/warehouse/list'],
+    reachable: ['pagesWms/shipperHome/detail', 'pagesWms/warehouse/materiel'],
+  })
   await settle()
 }
 
@@ -96,6 +105,67 @@ describe('the unsubmitted document', () => {
     await settle()
     expect(sent('addOutbound')).toHaveLength(2)
     expect(fake.storage.get(draftKey(100012))).toBeFalsy()
+  })
+})
+
+describe('the send of a new document', () => {
+  const firm = () => wrapper.findAllComponents(VtModal)[0].vm.$emit('hand', 'firm', 1)
+  const press = () => wrapper.get('[data-testid="doc-sure"]').trigger('click')
+
+  it('makes one document of a double tap and stays locked until the page has left', async () => {
+    fake.network.reply('addOutbound', { result: true, code: 1 })
+    await outboundWithBlock()
+    await press()
+    firm()
+    firm()
+    await settle()
+    await vi.advanceTimersByTimeAsync(400)
+    await press()
+    firm()
+    await settle()
+    expect(sent('addOutbound')).toHaveLength(1)
+    expect(toasts()).toEqual(['出库成功'])
+    await vi.advanceTimersByTimeAsync(200)
+    expect(fake.pages.current()?.route).toBe('pagesWms/warehouse/list')
+  })
+
+  it('says a lost send, keeps the document and sends again on the next confirmation', async () => {
+    fake.network.reply('addOutbound', GATEWAY_PAGE)
+    await outboundWithBlock()
+    await press()
+    firm()
+    await settle()
+    expect(toasts()).toEqual(['网络异常，请重试'])
+    expect(rows()).toHaveLength(1)
+    expect(fake.storage.get(draftKey(100012))).toBeTruthy()
+    fake.network.reply('addOutbound', { result: true, code: 1 })
+    await press()
+    firm()
+    await settle()
+    expect(sent('addOutbound')).toHaveLength(2)
+  })
+})
+
+describe('a tapped row', () => {
+  it.each([
+    ['returnStorage', '100012', 'pagesWms/shipperHome/detail', { type: '3', pageIndex: '1', outboundNo: '' }],
+    ['allot', '100013', 'pagesWms/shipperHome/detail', { type: '3', pageIndex: '1', outboundNo: '' }],
+    ['100014', '100014', 'pagesWms/shipperHome/detail', { type: '3', pageIndex: '1', outboundNo: '' }],
+    ['storage', '100011', 'pagesWms/warehouse/materiel', {}],
+    ['activate', '100015', 'pagesWms/warehouse/add', {}],
+  ])('of a %s document (%s) opens %s', async (type, code, route, query) => {
+    await open(`?type=${type}&code=${code}`)
+    fake.bus.emit('onChecked', [block('KL2401')])
+    await settle()
+    await rows()[0].trigger('click')
+    const opened = fake.pages.current()
+    expect(opened?.route).toBe(route)
+    expect(opened?.query).toMatchObject(query)
+    if (route === 'pagesWms/shipperHome/detail')
+      expect(JSON.parse(String(opened?.query.item))).toMatchObject({
+        blockNo: 'KL2401',
+        materialName: '卡拉拉白',
+      })
   })
 })
 
@@ -179,6 +249,20 @@ describe('the revoke of an outbound', () => {
     })
     await vi.advanceTimersByTimeAsync(600)
     expect(fake.pages.current()?.route).toBe('pagesWms/warehouse/detail')
+  })
+
+  it('revokes once for a double tap, and says a lost revoke without leaving the page', async () => {
+    await openRevoke()
+    fake.bus.emit('updates', seat)
+    fake.network.reply('outboundBack', GATEWAY_PAGE)
+    const press = wrapper.get('[data-testid="doc-sure"]')
+    void press.trigger('click')
+    void press.trigger('click')
+    await settle()
+    expect(sent('outboundBack')).toHaveLength(1)
+    expect(fake.pages.current()?.route).toBe('pagesWms/warehouse/add')
+    expect(toasts()).toEqual(['网络异常，请重试'])
+    expect(rows()).toHaveLength(2)
   })
 
   it('shows the blocks that could not come back, and drops the rows only when asked', async () => {

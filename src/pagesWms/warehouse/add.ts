@@ -1,5 +1,6 @@
 import { computed, ref, watch } from 'vue'
 import { stockDocumentApi } from '@/api/wmsDocuments'
+import { useSend } from '@/composables/useSend'
 import { isRecord } from '@/lib/records'
 import { textOf } from '@/lib/text'
 import { pageAddress } from '@/lib/pageAddress'
@@ -10,21 +11,24 @@ import { log } from '@/utils/log'
 import { go, goback } from '@/utils/navigation'
 import { storedUser } from '@/utils/session'
 import { handOverQuote } from './activationQuote'
-import { REVOKE_WORD, revocableRows, revokeBlocker, revokeBody, revokeRowAddress, sendRevoke } from './revoke'
+import { RESULT_PAGE, REVOKE_WORD, revocableRows, revokeBlocker, revokeBody, sendRevoke } from './revoke'
 import { enteredRow, type EnteredBlock } from './blockEntry'
 import {
   createBody,
   documentTotals,
   emptyDocument,
+  blockRowAddress,
   mergeRows,
   outboundParams,
   sendBlocker,
   slabPickRow,
-  type DocumentRow,
+  type DocumentBlockRow,
   type UnsubmittedStockDocument,
 } from './stockDocument'
 
 const BACK_DELAY_MS = 500
+/** Codes whose tapped row opens its block at the first page of its bundles. */
+const PAGED_ROW_CODES = ['100012', '100013', '100014']
 
 type Fields = Record<string, unknown>
 
@@ -45,7 +49,9 @@ export function useNewStockDocument(query: Record<string, string | undefined>) {
       emptyDocument(type, code),
   )
   const confirming = ref(false)
-  let sending = false
+  const sendGuard = useSend()
+  // Once the document went through, the form stays locked until the page has left.
+  let sent = false
 
   const user = storedUser()
   if (Number(user.supplierStatus)) {
@@ -54,7 +60,7 @@ export function useNewStockDocument(query: Record<string, string | undefined>) {
 
   const totals = computed(() => documentTotals(doc.value.rowList))
 
-  function setRows(rows: DocumentRow[]): void {
+  function setRows(rows: DocumentBlockRow[]): void {
     doc.value.rowList = rows
     doc.value.outboundParams = kind ? outboundParams(rows, kind.name) : []
   }
@@ -193,11 +199,17 @@ export function useNewStockDocument(query: Record<string, string | undefined>) {
     )
   }
 
-  /** A row of an inbound opens its entry again; the answer takes the row's place. */
+  /**
+   * A row of an inbound opens its entry again, the answer taking the row's place; a row of the other
+   * kinds opens its block, where its slabs are picked again. An activation's rows open nothing.
+   */
   function openRow(index: number): void {
     const row = doc.value.rowList[index]
-    if (row && revoking) return go(revokeRowAddress(row, outboundNo))
-    if (!row || code !== '100011' || kind?.name !== 'inbound') return
+    if (!row) return
+    if (revoking) return go(blockRowAddress(row, { outboundNo, pageIndex: 1 }))
+    if (code === '100015' || kind?.name === 'activation') return
+    if (code !== '100011' || kind?.name !== 'inbound')
+      return go(blockRowAddress(row, { pageIndex: PAGED_ROW_CODES.includes(code) ? 1 : '' }))
     const info = isRecord(row.info) ? row.info : {}
     go(
       pageAddress('/pagesWms/warehouse/materiel', {
@@ -232,10 +244,12 @@ export function useNewStockDocument(query: Record<string, string | undefined>) {
   }
 
   function pressConfirm(): void {
+    if (sent) return
     if (revoking) {
       const blocker = revokeBlocker(doc.value)
       if (blocker) return log(_lan(blocker))
-      return void sendOnce(() => sendRevoke(revokeBody(doc.value, outboundNo, owner().userId)))
+      void sendGuard.run(sendRevokeOnce)
+      return
     }
     if (!kind) return
     const blocker = sendBlocker(kind, doc.value)
@@ -249,30 +263,31 @@ export function useNewStockDocument(query: Record<string, string | undefined>) {
     if (choice === 'firm') void send()
   }
 
-  async function sendOnce(run: () => Promise<void>): Promise<void> {
-    if (sending) return
-    sending = true
-    try {
-      await run()
-    } finally {
-      sending = false
-    }
+  async function sendRevokeOnce() {
+    const answer = await sendRevoke(revokeBody(doc.value, outboundNo, owner().userId))
+    if (answer !== RESULT_PAGE && answer.kind === 'accepted') sent = true
+    return answer
   }
 
   /** One send at a time; a refusal keeps the document and its draft for another try. */
-  function send(): Promise<void> {
-    return sendOnce(sendDocument)
+  function send(): Promise<unknown> {
+    if (sent) return Promise.resolve()
+    return sendGuard.run(sendDocument)
   }
 
-  async function sendDocument(): Promise<void> {
-    if (!kind) return
+  async function sendDocument() {
+    if (!kind) return undefined
     const body = createBody(kind, doc.value, owner())
     const answer = await stockDocumentApi.create(kind.createKey, body)
-    if (answer.kind !== 'accepted') return
+    if (answer.kind !== 'accepted') return answer
+    sent = true
     removeDraft(code)
-    if (kind.name === 'activation') return openQuote(answer.data, body)
-    log(_lan(kind.successText ?? ''))
-    setTimeout(() => goback('updateList'), BACK_DELAY_MS)
+    if (kind.name === 'activation') openQuote(answer.data, body)
+    else {
+      log(_lan(kind.successText ?? ''))
+      setTimeout(() => goback('updateList'), BACK_DELAY_MS)
+    }
+    return answer
   }
 
   function openQuote(data: unknown, body: Fields): void {

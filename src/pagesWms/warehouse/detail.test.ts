@@ -114,6 +114,58 @@ describe('loading by kind', () => {
   })
 })
 
+describe('a reload that does not bring the blocks', () => {
+  const REFUSED = { result: false, code: 500, msg: '服务繁忙' }
+  const GATEWAY_PAGE = { status: 502, data: '<html>Bad Gateway</html>', headers: {} }
+
+  it.each([
+    ['a refused first page', () => REFUSED],
+    ['a gateway error page', () => GATEWAY_PAGE],
+    ['a refused second page', (offset: number) => (offset === 1 ? json(accepted(blocks(20))) : REFUSED)],
+  ])('keeps the 45 blocks of an inbound on %s', async (_case, secondLoad) => {
+    fake.network.reply('getInboundDetailNew', accepted({ inboundNo: 'RK1', blockQty: 45 }))
+    fake.network.reply('getInboundBlockList', (req) => {
+      const { offset } = req.body as { offset: number }
+      return json(accepted(blocks(offset < 3 ? 20 : 5, (offset - 1) * 20)))
+    })
+    await open('?no=RK1&type=storage')
+    fake.network.reply('getInboundBlockList', (req) => {
+      const answer = secondLoad((req.body as { offset: number }).offset)
+      return 'status' in answer ? answer : json(answer)
+    })
+    fake.pages.fire(fake.pages.current()!, 'pullDownRefresh')
+    await settle()
+    expect(testId('detail-counter')[0].text()).toBe('第1/45颗')
+    expect(testId('detail-totals')[0].text()).toBe('45颗')
+  })
+
+  it('keeps the blocks of an outbound whose record came without them', async () => {
+    fake.network.reply('getOutboundDetailNew', accepted({ outboundNo: 'CK1', boundStatusStr: '已完成' }))
+    fake.network.reply('getOutboundBlockList', accepted(blocks(3)))
+    await open('?no=CK1&type=returnStorage')
+    fake.network.reply('getOutboundBlockList', REFUSED)
+    fake.network.reply('getOutboundDetailNew', accepted({ outboundNo: 'CK1', boundStatusStr: '已撤销' }))
+    fake.pages.fire(fake.pages.current()!, 'pullDownRefresh')
+    await settle()
+    expect(testId('detail-status')[0].text()).toBe('已撤销')
+    expect(testId('detail-counter')[0].text()).toBe('第1/3颗')
+  })
+})
+
+describe('a tapped block', () => {
+  it('carries the document’s warehouse region to the block page', async () => {
+    fake.network.reply(
+      'getOutboundDetailNew',
+      accepted({ outboundNo: 'CK1', fromWhName: '水头二号仓', regionName: 'B区', whSeatName: 'B-02' }),
+    )
+    fake.network.reply('getOutboundBlockList', accepted(blocks(1)))
+    await open('?no=CK1&type=returnStorage')
+    await testId('detail-open-block')[0].trigger('click')
+    const item = JSON.parse(fake.pages.current()?.query.item ?? '{}') as Record<string, unknown>
+    expect(item).toMatchObject({ outboundNo: 'CK1', whRegionName: 'B区', whSeatName: 'B-02', blockNo: 'B1' })
+  })
+})
+
 describe('the scan icon', () => {
   it('only tells a desktop user to use the app', async () => {
     fake.network.reply('', accepted([]))
@@ -198,6 +250,57 @@ describe('the audit of a scanned inbound', () => {
     })
     await vi.advanceTimersByTimeAsync(1000)
     expect(fake.pages.current()?.route).toBe('pagesWms/warehouse/list')
+  })
+
+  const typeReason = async () => {
+    await testId('detail-refuse')[0].trigger('click')
+    await testId('detail-reason')[0].setValue('破损')
+  }
+  const tapPass = () => void testId('detail-pass')[0].trigger('click')
+  const tapRefuse = () => refuseModal().vm.$emit('hand', 'firm', 1)
+
+  it.each([
+    ['通过', async () => {}, tapPass, '已入库'],
+    ['the refuse 确定', typeReason, tapRefuse, '已拒绝'],
+  ])(
+    'sends one audit for a double tap on %s, and none before the page leaves',
+    async (_c, setUp, tap, said) => {
+      await waiting()
+      fake.network.reply('auditScanInbound', () =>
+        json(
+          asked('auditScanInbound').length > 1
+            ? { result: false, code: 500, msg: '不在待审核状态' }
+            : accepted(),
+        ),
+      )
+      await setUp()
+      tap()
+      tap()
+      await settle()
+      await vi.advanceTimersByTimeAsync(400)
+      tap()
+      await settle()
+      expect(asked('scanInboundCheck').length).toBeLessThanOrEqual(1)
+      expect(asked('auditScanInbound')).toHaveLength(1)
+      expect(toastTitles(fake)).toEqual([said])
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(fake.pages.current()?.route).toBe('pagesWms/warehouse/list')
+    },
+  )
+
+  it('says a lost audit, keeps the reason and can refuse again', async () => {
+    await waiting()
+    fake.network.reply('auditScanInbound', { status: 502, data: '<html>Bad Gateway</html>', headers: {} })
+    await typeReason()
+    tapRefuse()
+    await settle()
+    expect(toastTitles(fake)).toEqual(['网络异常，请重试'])
+    expect((testId('detail-reason')[0].element as HTMLTextAreaElement).value).toBe('破损')
+    fake.network.reply('auditScanInbound', accepted())
+    tapRefuse()
+    await settle()
+    expect(asked('auditScanInbound')).toHaveLength(2)
+    expect(toastTitles(fake)).toContain('已拒绝')
   })
 })
 
@@ -322,6 +425,33 @@ describe('an order', () => {
     await testId('fees-settle')[0].trigger('click')
     await settle()
     expect(asked('payOrderByWallet')).toHaveLength(3)
+  })
+
+  it('deletes once for a double tap, and says a lost delete without leaving', async () => {
+    login({ permissionCodeList: ['cadrix_pay:stone'] })
+    fake.network.reply('getUnzipOrderDetailInfo', accepted(order))
+    fake.network.reply('getStonePointsBalance', accepted(1))
+    fake.network.reply('delUnZipOrder', { status: 502, data: '<html>Bad Gateway</html>', headers: {} })
+    await open('?no=UO1&type=activate', ['pagesWms/warehouse/list'])
+    const firm = () => wrapper.findAllComponents(VtModal)[0].vm.$emit('hand', 'firm', 1)
+    await testId('detail-delete')[0].trigger('click')
+    firm()
+    await settle()
+    expect(toastTitles(fake)).toEqual(['网络异常，请重试'])
+    expect(fake.pages.current()?.route).toBe('pagesWms/warehouse/detail')
+
+    fake.network.reply('delUnZipOrder', accepted())
+    await testId('detail-delete')[0].trigger('click')
+    firm()
+    firm()
+    await settle()
+    await vi.advanceTimersByTimeAsync(400)
+    await testId('detail-delete')[0].trigger('click')
+    firm()
+    await settle()
+    expect(asked('delUnZipOrder')).toHaveLength(2)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(fake.pages.current()?.route).toBe('pagesWms/warehouse/list')
   })
 
   it('shows the missing permission and no settlement', async () => {

@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue'
 import { blockApi, blockEntryOf } from '@/api/wmsBlocks'
+import { useSend } from '@/composables/useSend'
 import type { WmsBlock } from '@/api/wms'
 import { settings } from '@/config/settings'
 import { isRecord, listOf } from '@/lib/records'
@@ -86,6 +87,8 @@ export function useBlockEntry(query: Record<string, string | undefined>) {
   const wheel = ref<WheelState>()
   const pendingCount = ref<number>()
   const totals = computed(() => bundleTotals(bundles.value))
+  // A failed upload has said so itself.
+  const uploading = useSend()
 
   function openLevel(): void {
     wheel.value = {
@@ -131,7 +134,7 @@ export function useBlockEntry(query: Record<string, string | undefined>) {
     takeCount(next)
   }
 
-  async function addPictures(bundle: BlockEntryBundle): Promise<void> {
+  async function pickAndUpload(bundle: BlockEntryBundle): Promise<void> {
     const picked = await sheetMenu(undefined, PICTURES_AT_ONCE)
     const paths = Array.isArray(picked) ? picked : picked ? [picked] : []
     if (!paths.length) return
@@ -142,6 +145,11 @@ export function useBlockEntry(query: Record<string, string | undefined>) {
       PICTURE_PART,
     )
     if (answers) bundle.shelfUploadPath.push(...picturesOf(answers))
+  }
+
+  /** One pick and upload at a time: a second tap while pictures go up asks for none. */
+  function addPictures(bundle: BlockEntryBundle): void {
+    void uploading.run(() => pickAndUpload(bundle), { overlay: false })
   }
 
   function complete(): void {

@@ -5,11 +5,14 @@ import { pageAddress } from '@/lib/pageAddress'
 import { _lan } from '@/locale'
 import { log } from '@/utils/log'
 import { go, goback } from '@/utils/navigation'
-import type { DocumentRow, UnsubmittedStockDocument } from './stockDocument'
+import type { ServiceAnswer } from '@/utils/answers'
+import type { DocumentBlockRow, UnsubmittedStockDocument } from './stockDocument'
 
 /** The `type` of the new-document page that revokes an outbound. */
 export const REVOKE_WORD = 'cancel'
 const BACK_DELAY_MS = 500
+/** The refusal was shown on the result page. */
+export const RESULT_PAGE = 'resultPage' as const
 
 const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {})
 
@@ -29,7 +32,7 @@ export function revokeBody(doc: UnsubmittedStockDocument, outboundNo: string, us
 }
 
 /** Every block of the outbound that can still come back, ticked; undefined when no answer came. */
-export async function revocableRows(outboundNo: string): Promise<DocumentRow[] | undefined> {
+export async function revocableRows(outboundNo: string): Promise<DocumentBlockRow[] | undefined> {
   const blocks = await outboundRevokeApi.revocableBlocks(outboundNo)
   return blocks?.filter(isRecord).map((block) => ({ ...block, checked: true }))
 }
@@ -41,17 +44,22 @@ export function revokeBlocker(doc: UnsubmittedStockDocument): string | undefined
 }
 
 /**
- * Sends the revoke. Taken: the page below reloads. Refused: the result page lists the blocks that
- * could not come back, and may ask this page to drop its rows.
+ * Sends the revoke. Taken: the page below reloads. Refused with its reason: the result page lists the
+ * blocks that could not come back, and may ask this page to drop its rows (answers `RESULT_PAGE`).
+ * Otherwise it answers what came: an answer that never came, or a refusal that says nothing (an error
+ * page), stays on this page for the send's guard to tell.
  */
-export async function sendRevoke(body: Record<string, unknown>): Promise<void> {
+export async function sendRevoke(
+  body: Record<string, unknown>,
+): Promise<ServiceAnswer<unknown> | typeof RESULT_PAGE> {
   const answer = await outboundRevokeApi.revoke(body)
-  if (answer.kind === 'failed') return
+  if (answer.kind === 'failed') return answer
   if (answer.kind === 'accepted') {
     log(_lan('revoke_success'))
     setTimeout(() => goback('updates', 'update'), BACK_DELAY_MS)
-    return
+    return answer
   }
+  if (!answer.msg && !Array.isArray(answer.data)) return answer
   go(
     pageAddress('/pageMy/colleagues/status', {
       status: 'false',
@@ -60,15 +68,5 @@ export async function sendRevoke(body: Record<string, unknown>): Promise<void> {
       list: JSON.stringify(Array.isArray(answer.data) ? answer.data : []),
     }),
   )
-}
-
-/** A revoke row opens its block, where its outbound slabs can be picked. */
-export function revokeRowAddress(row: DocumentRow, outboundNo: string): string {
-  return pageAddress('/pagesWms/shipperHome/detail', {
-    item: JSON.stringify(row),
-    name: textOf(row.materialName),
-    type: 3,
-    outboundNo,
-    pageIndex: 1,
-  })
+  return RESULT_PAGE
 }

@@ -6,14 +6,14 @@ import {
   emptyDocument,
   mergeRows,
   outboundParams,
-  type DocumentRow,
+  type DocumentBlockRow,
 } from './stockDocument'
 
 const kind = (word: string) => stockDocumentKind(word) as StockDocumentKind
 const user = { userId: 'u1', orgId: '2011' }
 
 describe('outboundParams', () => {
-  it.each<[string, DocumentRow, object]>([
+  it.each<[string, DocumentBlockRow, object]>([
     ['a whole block', { blockId: 'B1', holeBlock: true, list: [{ shelfId: 'S1' }] }, { holeBlock: true }],
     [
       'a block ticked with all its slabs',

@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js'
 import { isRecord, listOf } from '@/lib/records'
+import { pageAddress } from '@/lib/pageAddress'
 import { textOf } from '@/lib/text'
 import { _lan } from '@/locale'
 import { sentGrain } from '@/utils/domain/savedWords'
@@ -13,7 +14,7 @@ import {
 type Fields = Record<string, unknown>
 
 /** A block of the document; it keeps every other field of the record it came from. */
-export interface DocumentRow extends Fields {
+export interface DocumentBlockRow extends Fields {
   blockId?: string | number
   blockNo?: string
   materialName?: string
@@ -49,7 +50,7 @@ export interface UnsubmittedStockDocument {
   callInStrone: Fields | ''
   callOutStrone: Fields | ''
   supplierInfo: { supplierName?: string; supplierId?: unknown; phone?: string }
-  rowList: DocumentRow[]
+  rowList: DocumentBlockRow[]
   outboundParams: OutboundParam[]
   storageType: number
 }
@@ -67,16 +68,16 @@ export const emptyDocument = (type: string, code: string): UnsubmittedStockDocum
   storageType: NORMAL_OUTBOUND,
 })
 
-const bundlesOf = (row: DocumentRow): Fields[] => listOf<unknown>(row.list).filter(isRecord)
+const bundlesOf = (row: DocumentBlockRow): Fields[] => listOf<unknown>(row.list).filter(isRecord)
 
-function takesWholeBlock(row: DocumentRow): boolean {
+function takesWholeBlock(row: DocumentBlockRow): boolean {
   if (row.holeBlock) return true
   const bundles = bundlesOf(row)
   if (bundles.length === 0) return true
   return Boolean(row.checked && row.list === undefined && Number(row.changeSheetQty) === Number(row.sheetQty))
 }
 
-function paramOf(row: DocumentRow, kind: StockDocumentKindName): OutboundParam {
+function paramOf(row: DocumentBlockRow, kind: StockDocumentKindName): OutboundParam {
   const base: OutboundParam = {
     blockId: row.blockId,
     holeBlock: true,
@@ -105,8 +106,10 @@ function paramOf(row: DocumentRow, kind: StockDocumentKindName): OutboundParam {
 }
 
 /** One entry per row, in row order: the whole block, its bundles or its picked sheets. */
-export const outboundParams = (rows: readonly DocumentRow[], kind: StockDocumentKindName): OutboundParam[] =>
-  rows.map((row) => paramOf(row, kind))
+export const outboundParams = (
+  rows: readonly DocumentBlockRow[],
+  kind: StockDocumentKindName,
+): OutboundParam[] => rows.map((row) => paramOf(row, kind))
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== ''
 
@@ -116,11 +119,11 @@ const isSet = (value: unknown) => value !== undefined && value !== null && value
  * that row, a new one goes last.
  */
 export function mergeRows(
-  current: readonly DocumentRow[],
-  incoming: readonly DocumentRow[],
+  current: readonly DocumentBlockRow[],
+  incoming: readonly DocumentBlockRow[],
   replace = false,
-): DocumentRow[] {
-  const merged: DocumentRow[] = []
+): DocumentBlockRow[] {
+  const merged: DocumentBlockRow[] = []
   for (const candidate of replace ? incoming : [...current, ...incoming]) {
     const back = isRecord(candidate.info) ? candidate.info.updateIdx : undefined
     if (isSet(back) && Number(back) < merged.length) {
@@ -142,7 +145,7 @@ export function mergeRows(
 }
 
 /** A block's slabs picked on the block detail, as a row. */
-export function slabPickRow(pick: Fields): DocumentRow {
+export function slabPickRow(pick: Fields): DocumentBlockRow {
   return {
     ...pick,
     checked: true,
@@ -155,6 +158,23 @@ export function slabPickRow(pick: Fields): DocumentRow {
     area: pick.area as number | string,
     list: listOf<unknown>(pick.list).filter(isRecord),
   }
+}
+
+/**
+ * The block page of a tapped row, where its slabs are picked again (a revoke: its outbound slabs).
+ * `pageIndex` 1 opens the first page of the block's bundles.
+ */
+export function blockRowAddress(
+  row: DocumentBlockRow,
+  { outboundNo = '', pageIndex }: { outboundNo?: string; pageIndex: 1 | '' },
+): string {
+  return pageAddress('/pagesWms/shipperHome/detail', {
+    item: JSON.stringify(row),
+    name: textOf(row.materialName),
+    type: 3,
+    outboundNo,
+    pageIndex,
+  })
 }
 
 export interface DocumentTotals {
@@ -171,8 +191,8 @@ const decimalOf = (value: unknown) => {
   }
 }
 
-export function documentTotals(rows: readonly DocumentRow[]): DocumentTotals {
-  const sum = (field: keyof DocumentRow) =>
+export function documentTotals(rows: readonly DocumentBlockRow[]): DocumentTotals {
+  const sum = (field: keyof DocumentBlockRow) =>
     rows.reduce((total, row) => total.plus(decimalOf(row[field])), new Decimal(0))
   return {
     shelves: sum('shelfQty').toNumber(),
@@ -182,7 +202,7 @@ export function documentTotals(rows: readonly DocumentRow[]): DocumentTotals {
 }
 
 /** The quantities line of a row: blocks, bundles, sheets and area, zero ones left out. */
-export function rowFigures(row: DocumentRow): string {
+export function rowFigures(row: DocumentBlockRow): string {
   const parts: [unknown, string][] = [
     [row.blockQty, 'key_stone'],
     [row.shelfQty, 'key_bundle'],
