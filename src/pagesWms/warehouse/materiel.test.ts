@@ -3,6 +3,7 @@ import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { openPage } from '@/testing/pageHarness'
 import BlockEntry from './materiel.vue'
+import { useBlockEdit } from './materiel'
 
 let fake: FakePlatform
 let wrapper: VueWrapper
@@ -41,5 +42,40 @@ describe('the pictures of an entered bundle', () => {
     await settle()
     expect(fake.media.imageRequests).toHaveLength(1)
     expect(fake.network.uploads).toHaveLength(1)
+  })
+})
+
+describe('the edit of a stock block', () => {
+  const SAVE = 'updateInventoryBlock'
+  const block = { blockId: 'B1', blockNo: 'KL2402', materialCode: 'CALA', level: 'A', officeCode: '2011' }
+  const saves = () => fake.network.requests.filter((r) => r.url.includes(SAVE))
+
+  it('sends one save for two taps while the first is on its way', async () => {
+    fake.network.reply(SAVE, { result: true, code: 1, msg: '操作成功' })
+    const edit = useBlockEdit({ item: JSON.stringify(block) })
+    edit.form.value.blockNo = 'KL2402B'
+    await Promise.all([edit.save(), edit.save()])
+    expect(saves()).toHaveLength(1)
+    expect(saves()[0].body).toMatchObject({ blockId: 'B1', blockNo: 'KL2402B' })
+  })
+
+  it.each([
+    ['an emptied block number', '', '请输入荒料号'],
+    ['a refused block number', 'KL 24', '仅限字母、数字、——'],
+  ])('sends nothing for %s and says why', async (_case, blockNo, said) => {
+    const edit = useBlockEdit({ item: JSON.stringify(block) })
+    edit.form.value.blockNo = blockNo
+    await edit.save()
+    expect(saves()).toEqual([])
+    expect(fake.feedback.toasts.map((t) => t.title)).toEqual([said])
+  })
+
+  it('says a gateway error page and stays, the typed number kept', async () => {
+    fake.network.reply(SAVE, { status: 502, data: '<html>Bad Gateway</html>', headers: {} })
+    const edit = useBlockEdit({ item: JSON.stringify(block) })
+    edit.form.value.blockNo = 'KL2402B'
+    await edit.save()
+    expect(fake.feedback.toasts.map((t) => t.title)).toEqual(['网络异常，请重试'])
+    expect(edit.form.value.blockNo).toBe('KL2402B')
   })
 })

@@ -238,6 +238,8 @@ export function useBlockEdit(query: Record<string, string | undefined>) {
   const openSupplier = () =>
     go(pageAddress('/pagesWms/supplier/supplierChoose', { supplierId: form.value.supplierId }))
 
+  const saving = useSend()
+
   function takeSupplier(supplier: Fields): void {
     form.value.supplierId = textOf(supplier.supplierId)
     form.value.supplierName = textOf(supplier.supplierName)
@@ -257,7 +259,7 @@ export function useBlockEdit(query: Record<string, string | undefined>) {
       supplierId: form.value.supplierId,
       blockRemark: form.value.rules,
     } as WmsBlock)
-    if (!(await blockApi.saveBlock(entry))) return
+    if (!(await saving.run(() => blockApi.saveBlock(entry)))) return
     goback('list', textOf(material.value.materialCode))
   }
 
