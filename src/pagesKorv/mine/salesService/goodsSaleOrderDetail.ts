@@ -6,7 +6,6 @@ import { platform } from '@/platform'
 import { settings } from '@/config/settings'
 import { setUserHandLog } from '@/utils/actionLog'
 import type { ServiceAnswer } from '@/utils/answers'
-import { loading } from '@/utils/loading'
 import { log } from '@/utils/log'
 import { go, phone } from '@/utils/navigation'
 import {
@@ -20,6 +19,7 @@ import {
   type OrderShelf,
 } from '@/api/market/orders'
 import { ShopApi } from '@/api/market/shop'
+import { useSend } from '@/composables/useSend'
 import { orderSteps, type OrderStep } from '@/components/vt-step-new/steps'
 import { activationAddress } from './activationDocument'
 import { needPayZipFee, orderTotals } from './orderView'
@@ -30,6 +30,7 @@ import {
   needServiceCharge,
   priceInputError,
   priceSubmitError,
+  readPrice,
 } from './saleOrderChecks'
 
 /** The query the page is opened with; every value arrives as text. */
@@ -48,7 +49,6 @@ const ECOLOGY_MODULES = { cancel: 464, delivery: 465, confirmation: 466 } as con
 const RELOAD_AGAIN_MS = 300
 const MATERIALS_NOT_ACTIVATED = 271317
 const STONES_TOO_LOW = 120009
-const NETWORK_FAULT = '网络异常，请重试'
 
 export type SaleOrderModal =
   'cancel' | 'reviewNotice' | 'activationNeeded' | 'delivered' | 'paymentFailed' | 'activationFee'
@@ -99,11 +99,6 @@ function initialState(): SaleOrderDetailState {
   }
 }
 
-/** A refusal the page tells itself, after its loading indicator has gone. */
-function tell(answer: ServiceAnswer<unknown>): void {
-  if (answer.kind === 'refused') log(_lan(textOf(answer.msg) || NETWORK_FAULT))
-}
-
 export function createSaleOrderDetail() {
   const state = reactive(initialState())
   const status = computed(() => Number(state.order.orderStatus))
@@ -118,6 +113,10 @@ export function createSaleOrderDetail() {
   const ecology = () => Number(state.order.orderSource) === ORDER_SOURCE.ecology
   const confirmsEcology = computed(() => Number(state.order.processStatus) === 1 && ecology())
   let loads = 0
+  // One guard per send control: the main button (with "不激活"), the cancel, the price.
+  const mainSend = useSend()
+  const cancelSend = useSend()
+  const priceSend = useSend()
 
   async function loadOrder(): Promise<void> {
     const own = ++loads
@@ -186,78 +185,68 @@ export function createSaleOrderDetail() {
     go(PAY_CENTRE)
   }
 
-  async function deliver(): Promise<void> {
+  /** A failure comes back for the send guard to tell; the answers with a dialog of their own do not. */
+  async function deliver(): Promise<ServiceAnswer<unknown> | undefined> {
     logSubmit(ecology() ? ECOLOGY_MODULES.delivery : MODULE)
     const answer = await orderApi.confirmDelivery(state.orderId)
-    platform.feedback.hideLoading()
-    if (answer.kind === 'failed') return
-    const code = Number(answer.code)
+    const code = Number(answer.kind === 'failed' ? NaN : answer.code)
     if (code === MATERIALS_NOT_ACTIVATED) return void showModal('activationNeeded')
     if (code === STONES_TOO_LOW) return void showModal('paymentFailed')
-    if (code === 1) {
-      if (answer.kind !== 'accepted') return
-      showModal('delivered')
-      return orderDone(ORDER_STATUS.completed)
-    }
-    log(_lan(textOf(answer.msg) || NETWORK_FAULT))
+    if (answer.kind !== 'accepted') return answer
+    showModal('delivered')
+    orderDone(ORDER_STATUS.completed)
+    return answer
   }
 
   /** "确认发货": the checks before a delivery, then the delivery. */
-  async function runDeliveryChecks(): Promise<void> {
+  async function runDeliveryChecks(): Promise<ServiceAnswer<unknown> | undefined> {
     const check = deliveryCheck(state.order, state.needPayZipFee)
     if (check === 'reviewPending') return void showModal('reviewNotice')
-    if (check === 'noPrice') return log(_lan('请输入价格!'))
+    if (check === 'noPrice') return void log(_lan('请输入价格!'))
     if (check === 'activationFee') return void showModal('activationFee')
-    platform.feedback.showLoading({ mask: true })
     if (check === 'stonesCheck') {
       const answer = await orderApi.transferFee(state.orderId)
-      if (answer.kind !== 'accepted' || Number(answer.data?.isEnoughToPay) === 0) {
-        platform.feedback.hideLoading()
-        tell(answer)
-        if (answer.kind === 'accepted') showModal('paymentFailed')
-        return
-      }
+      if (answer.kind !== 'accepted') return answer
+      if (Number(answer.data?.isEnoughToPay) === 0) return void showModal('paymentFailed')
     }
-    await deliver()
+    return deliver()
   }
 
   /** An ecology order whose materials are processed is confirmed, not delivered. */
-  async function confirmEcologyOrder(): Promise<void> {
-    loading(true)
-    try {
-      const check = await orderApi.transferFee(state.orderId)
-      if (check.kind !== 'accepted') return tell(check)
-      if (Number(check.data?.isEnoughToPay) === 0) return void showModal('paymentFailed')
-      logSubmit(ECOLOGY_MODULES.confirmation)
-      const answer = await orderApi.confirmOrder(state.orderId)
-      if (answer.kind !== 'accepted') return
-      log(_lan('操作成功'))
-      orderDone(ORDER_STATUS.completed)
-    } finally {
-      loading(false)
-    }
+  async function confirmEcologyOrder(): Promise<ServiceAnswer<unknown> | undefined> {
+    const check = await orderApi.transferFee(state.orderId)
+    if (check.kind !== 'accepted') return check
+    if (Number(check.data?.isEnoughToPay) === 0) return void showModal('paymentFailed')
+    logSubmit(ECOLOGY_MODULES.confirmation)
+    const answer = await orderApi.confirmOrder(state.orderId)
+    if (answer.kind !== 'accepted') return answer
+    log(_lan('操作成功'))
+    orderDone(ORDER_STATUS.completed)
+    return answer
   }
 
-  function mainAction(): Promise<void> {
-    return confirmsEcology.value ? confirmEcologyOrder() : runDeliveryChecks()
+  async function mainAction(): Promise<void> {
+    await mainSend.run(() => (confirmsEcology.value ? confirmEcologyOrder() : runDeliveryChecks()))
   }
 
   /** "不激活": deliver without activating, until the order is loaded again. */
-  function skipActivation(): Promise<void> {
-    closeModal('activationFee')
-    state.needPayZipFee = false
-    return runDeliveryChecks()
+  async function skipActivation(): Promise<void> {
+    await mainSend.run(() => {
+      closeModal('activationFee')
+      state.needPayZipFee = false
+      return runDeliveryChecks()
+    })
   }
 
   async function confirmCancel(): Promise<void> {
-    closeModal('cancel')
-    platform.feedback.showLoading({ mask: true })
-    logSubmit(ecology() ? ECOLOGY_MODULES.cancel : MODULE)
-    const answer = await ShopApi.cancelOrder({ orderId: state.orderId })
-    platform.feedback.hideLoading()
-    if (answer.kind !== 'accepted') return tell(answer)
-    log(_lan('操作成功'))
-    setTimeout(() => orderDone(ORDER_STATUS.cancelled), RELOAD_AGAIN_MS)
+    await cancelSend.run(async () => {
+      closeModal('cancel')
+      logSubmit(ecology() ? ECOLOGY_MODULES.cancel : MODULE)
+      const answer = await ShopApi.cancelOrder({ orderId: state.orderId })
+      if (answer.kind !== 'accepted') return answer
+      setTimeout(() => orderDone(ORDER_STATUS.cancelled), RELOAD_AGAIN_MS)
+      return answer
+    }, { success: '操作成功' })
   }
 
   function openPrice(): void {
@@ -277,20 +266,18 @@ export function createSaleOrderDetail() {
   }
 
   async function submitPrice(): Promise<void> {
-    const error = priceSubmitError(state.discount)
-    if (error) return log(_lan(error))
-    platform.feedback.showLoading({ mask: true })
-    const answer = await ShopApi.updateOrderPriceV2({
-      orderId: state.orderId,
-      totalAmount: Number(state.discount),
+    const price = readPrice(state.discount)
+    if (!price.ok) return log(_lan(priceSubmitError(state.discount)))
+    await priceSend.run(async () => {
+      const answer = await ShopApi.updateOrderPriceV2({ orderId: state.orderId, totalAmount: price.value })
+      if (answer.kind !== 'accepted') return answer
+      if (Number(answer.data) === 0) showModal('reviewNotice')
+      else log(_lan('改价成功'))
+      void loadOrder()
+      state.priceOpen = false
+      setTimeout(() => void loadOrder(), RELOAD_AGAIN_MS)
+      return answer
     })
-    platform.feedback.hideLoading()
-    if (answer.kind !== 'accepted') return tell(answer)
-    if (Number(answer.data) === 0) showModal('reviewNotice')
-    else log(_lan('改价成功'))
-    void loadOrder()
-    state.priceOpen = false
-    setTimeout(() => void loadOrder(), RELOAD_AGAIN_MS)
   }
 
   /** A goods card's "查看详情": the sheets ordered of it; a failed fetch opens the popup empty. */
