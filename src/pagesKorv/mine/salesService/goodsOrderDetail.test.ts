@@ -24,6 +24,7 @@ const PATHS = {
 let fake: FakePlatform
 let detail: GoodsOrderDetail
 
+const GATEWAY_PAGE = { status: 502, data: '<html><body>502 Bad Gateway</body></html>', headers: {} }
 const ok = (data: unknown, code = 1) => json({ result: true, code, msg: 'msg', data })
 const refused = (code: number, msg: string) => json({ result: false, code, msg, data: null })
 const bodyOf = (r: HttpRequest) => r.body as Record<string, unknown>
@@ -142,6 +143,30 @@ describe('the order preview', () => {
     expect(asked(PATHS.create)).toHaveLength(2)
   })
 
+  it('a tap after the answer, while the page is about to leave, places nothing more', async () => {
+    await open(PREVIEW_QUERY)
+    detail.confirm()
+    await vi.advanceTimersByTimeAsync(500)
+    detail.confirm()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(asked(PATHS.create)).toHaveLength(1)
+    expect(fake.pages.current()?.route).toBe(LIST)
+  })
+
+  it('a 502 on placing tells it, stays, and the button places again', async () => {
+    fake.network.reply(PATHS.create, GATEWAY_PAGE)
+    await open(PREVIEW_QUERY)
+    detail.confirm()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(toastTitles(fake)).toEqual(['网络异常，请重试'])
+    expect(detail.placing.value).toBe(false)
+    fake.network.reply(PATHS.create, ok('O9'))
+    detail.confirm()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(asked(PATHS.create)).toHaveLength(2)
+    expect(fake.pages.current()?.route).toBe(LIST)
+  })
+
   it('with outside scan data not activated, the fee notice comes first and places nothing by itself', async () => {
     replyOrder({ orderStatus: 0, xnUnzipFee: 2, goodsBlockList: [PLAIN_LINE, OUTSIDE_LINE] })
     await open(PREVIEW_QUERY)
@@ -149,8 +174,10 @@ describe('the order preview', () => {
     expect(detail.state.feeNotice).toBe(true)
     await vi.advanceTimersByTimeAsync(0)
     expect(asked(PATHS.create)).toHaveLength(0)
-    await detail.placeOrder()
+    const placing = detail.placeOrder()
     expect(detail.state.feeNotice).toBe(false)
+    await vi.advanceTimersByTimeAsync(1000)
+    await placing
     expect(asked(PATHS.create)).toHaveLength(1)
   })
 
@@ -228,6 +255,28 @@ describe('a purchase order', () => {
     expect(detail.buttons.value).toEqual([])
     // The reload asks for the order alone.
     expect(asked(PATHS.window)).toHaveLength(1)
+  })
+
+  it.each([
+    ['a 502 page', GATEWAY_PAGE, '网络异常，请重试'],
+    ['a refusal without a message', refused(500, ''), '网络异常，请重试'],
+  ])('a cancel answered by %s is told, and the order stays', async (_case, reply, toast) => {
+    fake.network.reply(PATHS.cancel, reply)
+    replyOrder({ orderStatus: 1, goodsBlockList: [] })
+    await open(ORDER)
+    detail.askCancel()
+    await detail.confirmCancel()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(toastTitles(fake)).toEqual([toast])
+    expect(asked(PATHS.buyerOrder)).toHaveLength(1)
+  })
+
+  it('two taps on the cancel in one frame cancel once', async () => {
+    replyOrder({ orderStatus: 1, goodsBlockList: [] })
+    await open(ORDER)
+    detail.askCancel()
+    await Promise.all([detail.confirmCancel(), detail.confirmCancel()])
+    expect(asked(PATHS.cancel)).toHaveLength(1)
   })
 
   it.each([

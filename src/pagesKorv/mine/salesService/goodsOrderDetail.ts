@@ -6,7 +6,6 @@ import { _lan } from '@/locale'
 import { platform } from '@/platform'
 import { globalStore } from '@/store'
 import { setUserHandLog } from '@/utils/actionLog'
-import { loading } from '@/utils/loading'
 import { log } from '@/utils/log'
 import { go, phone } from '@/utils/navigation'
 import { pageAddress } from '@/utils/pageAddress'
@@ -24,6 +23,7 @@ import {
 import { InquiryApi } from '@/api/market/inquiry'
 import { ShopApi } from '@/api/market/shop'
 import { orderSteps, type OrderStep } from '@/components/vt-step-new/steps'
+import { useSend } from '@/composables/useSend'
 import { footerButtons, needPayZipFee, orderTotals } from './orderView'
 
 /** The query the page is opened with; every value arrives as text. */
@@ -66,7 +66,6 @@ export interface GoodsOrderDetailState {
   cancelWindow: CancelWindow
   steps: OrderStep[]
   /** On from the tap that places the order until a refusal: one order per preview. */
-  placing: boolean
   feeNotice: boolean
   cancelDialog: boolean
   cancelCompletedDialog: boolean
@@ -90,7 +89,6 @@ function initialState(): GoodsOrderDetailState {
     loaded: false,
     cancelWindow: { ...DEFAULT_CANCEL_WINDOW },
     steps: orderSteps(),
-    placing: false,
     feeNotice: false,
     cancelDialog: false,
     cancelCompletedDialog: false,
@@ -109,6 +107,9 @@ export function createGoodsOrderDetail() {
   const buttons = computed(() => footerButtons(statusOf(state.order), Number(state.cancelWindow.canCancel)))
   const ecology = () => Boolean(state.ecologyGoodsBlockRefId)
   const inShop = () => state.pt === 2
+  // The placing stays on its way until the page has left, so a late tap cannot place again.
+  const placeSend = useSend()
+  const cancelSend = useSend()
 
   async function loadCancelWindow(): Promise<void> {
     const answer = await orderApi.cancelWindow(state.orderId)
@@ -149,9 +150,10 @@ export function createGoodsOrderDetail() {
     return loadOrder()
   }
 
-  function leaveForOrderList(backPage: string): void {
+  async function leaveForOrderList(backPage: string): Promise<void> {
     globalStore.commit('setChooseGoodsChooseShelf', [])
-    setTimeout(() => go(pageAddress(ORDER_LIST, { orderType: PURCHASE_ORDER, backPage })), LEAVE_AFTER_MS)
+    await new Promise((wait) => setTimeout(wait, LEAVE_AFTER_MS))
+    await go(pageAddress(ORDER_LIST, { orderType: PURCHASE_ORDER, backPage }))
   }
 
   /** The inquiry the buyer came from is traded now, if these are its goods; best effort, nothing waits for it. */
@@ -168,11 +170,7 @@ export function createGoodsOrderDetail() {
 
   async function placeOrder(): Promise<void> {
     state.feeNotice = false
-    if (state.placing) return
-    state.placing = true
-    loading(true)
-    let placed = false
-    try {
+    await placeSend.run(async () => {
       setUserHandLog('提交', MODULE, inShop(), state.gBlockId, {
         page: PAGE,
         shopId: state.shopId,
@@ -187,48 +185,41 @@ export function createGoodsOrderDetail() {
         gSheetIds: state.gSheetIds,
         pt: state.pt,
       })
-      if (answer.kind === 'failed') return
-      placed = answer.kind === 'accepted' && Number(answer.code) === 1
-      if (!placed) {
-        // A refusal has been told by the request layer; an answer of another code is told here.
-        if (answer.kind === 'accepted') log(_lan(textOf(answer.msg)))
-        return
+      // A refusal has been told by the request layer; an answer of another code is told here.
+      if (answer.kind !== 'accepted') return answer
+      if (Number(answer.code) !== 1) {
+        if (textOf(answer.msg)) log(_lan(textOf(answer.msg)))
+        return false
       }
       log(_lan('操作成功'))
       tradeInquiry()
-      leaveForOrderList(state.isCheckAll ? 'goodsList' : 'goodsDetail')
-    } finally {
-      loading(false)
-      if (!placed) state.placing = false
-    }
+      await leaveForOrderList(state.isCheckAll ? 'goodsList' : 'goodsDetail')
+      return answer
+    })
   }
 
   async function placeEcologyOrder(): Promise<void> {
-    if (state.placing) return
-    state.placing = true
-    loading(true)
-    const answer = await orderApi.createEcologyOrder({
-      shopId: state.shopId,
-      gSheetIds: state.gSheetIds,
-      processStatus: state.processStatus,
+    await placeSend.run(async () => {
+      const answer = await orderApi.createEcologyOrder({
+        shopId: state.shopId,
+        gSheetIds: state.gSheetIds,
+        processStatus: state.processStatus,
+      })
+      setUserHandLog('提交', ECOLOGY_PLACED_MODULE, inShop(), state.gBlockId, {
+        page: PAGE,
+        shopId: state.shopId,
+        gBlockId: state.gBlockId,
+        type: state.type,
+        ecologyGoodsBlockRefId: state.ecologyGoodsBlockRefId,
+        processStatus: state.processStatus,
+        pageName: '生态仓订单确认下单',
+      })
+      // A refusal has been told by the request layer; the buyer may try again.
+      if (answer.kind !== 'accepted') return answer
+      log(_lan('操作成功'))
+      await leaveForOrderList(state.isCheckAll ? 'itemDetail' : 'goodsDetail')
+      return answer
     })
-    setTimeout(() => loading(false), LEAVE_AFTER_MS)
-    setUserHandLog('提交', ECOLOGY_PLACED_MODULE, inShop(), state.gBlockId, {
-      page: PAGE,
-      shopId: state.shopId,
-      gBlockId: state.gBlockId,
-      type: state.type,
-      ecologyGoodsBlockRefId: state.ecologyGoodsBlockRefId,
-      processStatus: state.processStatus,
-      pageName: '生态仓订单确认下单',
-    })
-    // A refusal has been told by the request layer; the buyer may try again.
-    if (answer.kind !== 'accepted') {
-      state.placing = false
-      return
-    }
-    log(_lan('操作成功'))
-    leaveForOrderList(state.isCheckAll ? 'itemDetail' : 'goodsDetail')
   }
 
   /** "确认并通知货主". */
@@ -247,33 +238,33 @@ export function createGoodsOrderDetail() {
   }
 
   async function confirmCancel(): Promise<void> {
-    state.cancelDialog = false
-    state.cancelCompletedDialog = false
-    platform.feedback.showLoading({ mask: true })
-    const ecologyOrder = Number(state.order.orderSource) === ORDER_SOURCE.ecology
-    setUserHandLog('提交', ecologyOrder ? ECOLOGY_CANCEL_MODULE : MODULE, inShop(), state.orderId, {
-      page: PAGE,
-      shopId: state.shopId,
-      ecologyGoodsBlockRefId: state.ecologyGoodsBlockRefId,
-      processStatus: state.processStatus,
-      orderId: state.orderId,
-      gBlockId: state.gBlockId,
-      pageName: '采购订单详情',
+    await cancelSend.run(async () => {
+      state.cancelDialog = false
+      state.cancelCompletedDialog = false
+      const ecologyOrder = Number(state.order.orderSource) === ORDER_SOURCE.ecology
+      setUserHandLog('提交', ecologyOrder ? ECOLOGY_CANCEL_MODULE : MODULE, inShop(), state.orderId, {
+        page: PAGE,
+        shopId: state.shopId,
+        ecologyGoodsBlockRefId: state.ecologyGoodsBlockRefId,
+        processStatus: state.processStatus,
+        orderId: state.orderId,
+        gBlockId: state.gBlockId,
+        pageName: '采购订单详情',
+      })
+      const answer = await orderApi.cancel(state.orderId)
+      if (answer.kind === 'refused' && CANCEL_REFUSED_CODES.includes(Number(answer.code))) {
+        state.refusedCancel = { shown: true, msg: textOf(answer.msg) }
+        return undefined
+      }
+      // Any other failure is told by the guard: the service's message, else the network text.
+      if (answer.kind !== 'accepted') return answer
+      log(_lan('操作成功'))
+      setTimeout(() => {
+        platform.bus.emit('updateGoodsOrder', { orderId: state.orderId, orderStatus: ORDER_STATUS.cancelled })
+        void loadOrder()
+      }, RELOAD_AFTER_CANCEL_MS)
+      return answer
     })
-    const answer = await orderApi.cancel(state.orderId)
-    platform.feedback.hideLoading()
-    if (answer.kind === 'failed') return
-    if (answer.kind === 'refused') {
-      const msg = textOf(answer.msg)
-      if (CANCEL_REFUSED_CODES.includes(Number(answer.code))) state.refusedCancel = { shown: true, msg }
-      else log(_lan(msg))
-      return
-    }
-    log(_lan('操作成功'))
-    setTimeout(() => {
-      platform.bus.emit('updateGoodsOrder', { orderId: state.orderId, orderStatus: ORDER_STATUS.cancelled })
-      void loadOrder()
-    }, RELOAD_AFTER_CANCEL_MS)
   }
 
   /** A goods card's "查看详情": the sheets ordered of it, or for the preview those chosen. */
@@ -298,6 +289,7 @@ export function createGoodsOrderDetail() {
 
   return {
     state,
+    placing: placeSend.busy,
     totals,
     buttons,
     open,

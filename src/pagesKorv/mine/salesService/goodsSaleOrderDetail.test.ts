@@ -5,7 +5,7 @@ import { startStack, stackRoutes } from '@/testing/fakeStack'
 import { toastTitles } from '@/testing/pageHarness'
 import type { GoodsOrder } from '@/api/market/orders'
 import { createSaleOrderDetail, type SaleOrderDetail } from './goodsSaleOrderDetail'
-import { deliveryCheck, priceInputError, priceSubmitError } from './saleOrderChecks'
+import { deliveryCheck, footerTotal, priceInputError, priceSubmitError } from './saleOrderChecks'
 
 const DETAIL = 'pagesKorv/mine/salesService/goodsSaleOrderDetail'
 const ACTIVATION = 'pagesWms/warehouse/add'
@@ -328,6 +328,17 @@ describe('cancelling', () => {
     await detail.confirmCancel()
     expect(toastTitles(fake)).toEqual(['不能取消'])
     expect(fake.feedback.loading).toBe(false)
+  })
+})
+
+describe('the footer total', () => {
+  it.each<[string, string, unknown, string]>([
+    ['a discounted total', '8600', 9000, '￥8,600'],
+    ['no discount: the order total', '', 9000, '￥9,000'],
+    ['no discount on a negotiable order', '', null, '价格面议'],
+    ['a real zero', '', 0, '￥0'],
+  ])('%s', (_case, discount, materialsAmount, shown) => {
+    expect(footerTotal(discount, materialsAmount)).toBe(shown)
   })
 })
 

@@ -26,6 +26,7 @@ import { needPayZipFee, orderTotals } from './orderView'
 import {
   deliveryCheck,
   displayAmount,
+  footerTotal,
   lineToActivate,
   needServiceCharge,
   priceInputError,
@@ -110,6 +111,7 @@ export function createSaleOrderDetail() {
   const totals = computed(() => orderTotals(state.order))
   const serviceCharged = computed(() => needServiceCharge(state.order))
   const amount = computed(() => displayAmount(state.order.materialsAmount))
+  const total = computed(() => footerTotal(state.discount, state.order.materialsAmount))
   const ecology = () => Number(state.order.orderSource) === ORDER_SOURCE.ecology
   const confirmsEcology = computed(() => Number(state.order.processStatus) === 1 && ecology())
   let loads = 0
@@ -294,6 +296,7 @@ export function createSaleOrderDetail() {
     totals,
     serviceCharged,
     amount,
+    total,
     confirmsEcology,
     open,
     loadOrder,

@@ -24,6 +24,16 @@ export function displayAmount(amount: unknown): string | 0 {
   return Number(amount) === 0 ? 0 : formatAmount(amount as number)
 }
 
+/**
+ * The footer's goods total: the discounted total; without one, the order's own total, so an order
+ * nobody discounted never reads ￥0.
+ */
+export function footerTotal(discount: string, materialsAmount: unknown): string {
+  if (discount !== '') return `￥${formatAmount(discount, 'CNY', false)}`
+  if (isNegotiable(materialsAmount)) return '价格面议'
+  return `￥${formatAmount(materialsAmount as number, 'CNY', false)}`
+}
+
 /** The first goods line whose outside scan data still waits for activation; else the first line. */
 export function lineToActivate(order: GoodsOrder): OrderGoodsLine | undefined {
   const lines = order.goodsBlockList ?? []
