@@ -174,7 +174,7 @@ test('an activity item tells its discount; a granite item its level prices; a re
 
 test('a bundle whose load fails stays unchosen, and the same tap loads it', async ({ page, loginAs }) => {
   await loginAs('10001', `/${DETAIL}?gBlockId=GG3001`)
-  await expect(bundles(page)).toHaveCount(2)
+  await expect(bundles(page)).toHaveCount(3)
   await expect(detail(page).getByTestId('goods-subtotal')).toContainText('3片 丨')
   const before = await requestCount(page.request, 'getVtGoodsSheetListByShelfId')
 
@@ -188,7 +188,7 @@ test('a bundle whose load fails stays unchosen, and the same tap loads it', asyn
   await bundles(page).nth(1).click()
   await expect(bundles(page).nth(1)).toHaveAttribute('aria-pressed', 'true')
   await expect.poll(() => requestCount(page.request, 'getVtGoodsSheetListByShelfId')).toBe(before + 2)
-  await expect(detail(page).getByTestId('goods-subtotal')).not.toContainText('3片 丨')
+  await expect(detail(page).getByTestId('goods-subtotal')).toContainText('5片 丨')
 })
 
 test('the invalid-link page without a message says the link is no longer valid', async ({ page }) => {

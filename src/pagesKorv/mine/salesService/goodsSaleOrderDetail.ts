@@ -241,14 +241,17 @@ export function createSaleOrderDetail() {
   }
 
   async function confirmCancel(): Promise<void> {
-    await cancelSend.run(async () => {
-      closeModal('cancel')
-      logSubmit(ecology() ? ECOLOGY_MODULES.cancel : MODULE)
-      const answer = await ShopApi.cancelOrder({ orderId: state.orderId })
-      if (answer.kind !== 'accepted') return answer
-      setTimeout(() => orderDone(ORDER_STATUS.cancelled), RELOAD_AGAIN_MS)
-      return answer
-    }, { success: '操作成功' })
+    await cancelSend.run(
+      async () => {
+        closeModal('cancel')
+        logSubmit(ecology() ? ECOLOGY_MODULES.cancel : MODULE)
+        const answer = await ShopApi.cancelOrder({ orderId: state.orderId })
+        if (answer.kind !== 'accepted') return answer
+        setTimeout(() => orderDone(ORDER_STATUS.cancelled), RELOAD_AGAIN_MS)
+        return answer
+      },
+      { success: '操作成功' },
+    )
   }
 
   function openPrice(): void {

@@ -61,7 +61,9 @@ export function priceInputError(text: string): string {
 export function priceSubmitError(text: string): string {
   const price = readPrice(text)
   if (price.ok) return ''
-  return price.refusal === 'empty' || price.refusal === 'low' ? '请填入优惠后价格！' : NOT_WHOLE[price.refusal]
+  return price.refusal === 'empty' || price.refusal === 'low'
+    ? '请填入优惠后价格！'
+    : NOT_WHOLE[price.refusal]
 }
 
 /** What comes of "确认发货", checked in this order; each stops the rest. */
