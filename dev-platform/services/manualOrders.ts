@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope'
 import { marketPage } from '../paging'
 import { conditionOf, loggedIn, type EndpointDef } from '../registry'
 import { demoGoods, overviewOf, type GoodsDemoItem } from './goods'
-import { demoOrders, idsOf, now, round, sheetsOf, type DemoOrder } from './orders'
+import { demoOrders, idsOf, newOrderNo, now, round, sheetsOf, type DemoOrder } from './orders'
 
 const MY_GOODS_PAGE_SIZE = 10
 const NOTHING_CHOSEN = 271320
@@ -126,7 +126,7 @@ export const manualOrderEndpoints: EndpointDef[] = [
       const orderId = `O${6001 + orders.length}`
       const order: DemoOrder = {
         orderId,
-        orderNo: `VT${Date.now()}`,
+        orderNo: newOrderNo(db),
         orderSource: 1,
         orderStatus: 3,
         materialsAmount: totalAmount,

@@ -133,3 +133,62 @@ describe('the cart stand-in', () => {
     expect(await ask('addVtCartGoods', body)).toMatchObject({ result: false, code: 271321 })
   })
 })
+
+describe('orders placed from the cart or the goods detail', () => {
+  type Listed = {
+    orderId: string
+    orderNo?: string
+    buyerConfirmTime?: string
+    materialsAmount?: number | null
+  }
+  const fresh = createDb()
+  const askFresh = (path: string, body: RequestBody = {}) => {
+    const endpoint = [...orderEndpoints, ...cartEndpoints].find((e) => e.path.endsWith(path))!
+    return endpoint.handler({ body, user, token: 't', db: fresh, headers: {} })
+  }
+  const purchases = async () =>
+    (await askFresh('selectVtOrderPageV3', { pageIndex: 1, pageSize: 10, condition: { orderType: 1 } }))
+      .data as Listed[]
+  const cartLine = async (id: string) =>
+    (
+      (await askFresh('getVtCartGoodsList')).data as { cartBlockId: string; totalPrice: number | null }[]
+    ).find((line) => line.cartBlockId === id)!
+
+  it('lists the purchases newest first', async () => {
+    const times = (await purchases()).map((o) => String(o.buyerConfirmTime))
+    expect(times).toEqual([...times].sort().reverse())
+  })
+
+  it('prices a cart line by its sheets, as its order is priced', async () => {
+    const before = (await cartLine('CB3001')).totalPrice!
+    await askFresh('addVtCartGoods', {
+      gBlockId: 'GG3001',
+      gShelfList: [{ gShelfId: 'GG3001-S2', gSheetList: [{ gSheetId: 'GG3001-S2-2' }] }],
+    })
+    const after = (await cartLine('CB3001')).totalPrice!
+    expect(after).toBeGreaterThan(before)
+    const preview = await askFresh('getOrderInfoByNotPlaceAnOrderV3', {
+      gSheetIds: ['GG3001-S1-1', 'GG3001-S1-2', 'GG3001-S2-1', 'GG3001-S2-2'],
+    })
+    expect((preview.data as Listed).materialsAmount).toBe(after)
+    expect((await cartLine('CB3003')).totalPrice).toBeNull()
+  })
+
+  it('a cart checkout places the order, which heads the purchases with its number and the sum of its sheets', async () => {
+    const price = (await cartLine('CB3001')).totalPrice
+    expect(await askFresh('createCartVtOrder', { cartBlockIds: ['CB3001'] })).toMatchObject({ result: true })
+    const [newest] = await purchases()
+    expect(newest.orderNo).toMatch(/^VT\d{10}$/)
+    expect(newest.materialsAmount).toBe(price)
+    const detail = await askFresh('getBuyerOrderInfoV3', { orderId: newest.orderId })
+    expect(detail.data).toMatchObject({ goodsBlockList: [{ gBlockId: 'GG3001', sheetNum: 4 }] })
+  })
+
+  it('an order placed from the goods detail heads the purchases with a number of its own', async () => {
+    const placed = await askFresh('createVtOrderV2', { shopId: 3002, gSheetIds: ['GK3009-S1-1'], pt: 1 })
+    const [newest, next] = await purchases()
+    expect(newest.orderId).toBe(placed.data)
+    expect(newest.orderNo).toMatch(/^VT\d{10}$/)
+    expect(newest.orderNo).not.toBe(next.orderNo)
+  })
+})
