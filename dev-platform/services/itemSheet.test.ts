@@ -71,3 +71,15 @@ describe('the spec sheets of the stand-in', () => {
     expect(new Set(second.map((s) => s.shopId)).size).toBe(2)
   })
 })
+
+describe('a visitor on a spec sheet', () => {
+  it.each([
+    'api_getSpotVtGoodsPage',
+    'api_getVtGoodsPageList',
+    'api_getVtWmsGoodsPage',
+    'api_getVtEcologyGoodsBlockPage',
+    'api_getItemVtYpPage',
+  ])('reads %s without a login, as every tab', (key) => {
+    expect(endpoints.find((e) => e.key === key)).toMatchObject({ public: true })
+  })
+})
