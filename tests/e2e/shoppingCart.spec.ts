@@ -36,6 +36,8 @@ test('a buyer selects two cart lines, deletes a third and orders the selected on
   await expect(line(page, 'CB3009').getByTestId('cart-line-warning')).toHaveText('存在下架的材料，无法购买')
   await expect(line(page, 'CB3008').getByTestId('cart-line-box')).toHaveAttribute('aria-disabled', 'true')
   await expect(line(page, 'CB3003').getByTestId('cart-line-price')).toHaveText('价格面议')
+  // The search field names its fields in words.
+  await expect(cart(page).getByTestId('vt-search-selector')).toHaveText('石种')
 
   await line(page, 'CB3001').getByTestId('cart-line-box').click()
   await line(page, 'CB80100').getByTestId('cart-line-box').click()
