@@ -49,7 +49,7 @@ describe('the orders stand-in', () => {
     ['O4003', 1],
     ['O4004', 0],
   ])('gives %s a cancel window with canCancel %s', async (orderId, canCancel) => {
-    expect((await ask('checkCanCancelCompletedOrder', { orderId })).data).toEqual({ maxDay: 10, canCancel })
+    expect((await ask('checkCanCancelCompletedOrder', { orderId })).data).toEqual({ maxDay: 7, canCancel })
   })
 })
 

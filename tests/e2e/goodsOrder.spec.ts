@@ -41,6 +41,8 @@ test('a buyer chooses sheets, previews the order and places it once with 确认�
   await expect(order(page).getByTestId('order-goods-chosen')).toHaveText(/已选：2扎\s\|\s8片\s+\|\s[\d.]+㎡/)
   await expect(order(page).getByTestId('goods-order-amount')).toContainText('总计')
   await expect(order(page).getByTestId('goods-order-seller')).toHaveCount(0)
+  // The preview names the cancel window the placed order will have.
+  await expect(order(page).getByTestId('goods-order-tip-cancel')).toContainText('仅支持取消7天内的订单')
 
   // The goods card's 查看详情 shows the chosen sheets, bundle by bundle.
   await order(page).getByTestId('order-goods-detail').click()
@@ -88,7 +90,7 @@ test('outside scan data: the fee notice tells the fee; its cross places nothing,
 test('a buyer opens a placed order by its address and cancels it', async ({ page, loginAs }) => {
   await loginAs('10001', `/${ORDER}?orderId=O4001&type=1`)
   await expect(order(page).getByTestId('goods-order-seller')).toContainText('厦门鑫磊石业有限公司')
-  await expect(order(page).getByTestId('goods-order-tip-cancel')).toContainText('仅支持取消10天内的订单')
+  await expect(order(page).getByTestId('goods-order-tip-cancel')).toContainText('仅支持取消7天内的订单')
   await expect(order(page).getByTestId('goods-order-call')).toBeVisible()
   await order(page).getByTestId('goods-order-cancel').click()
   const dialog = page.getByTestId('goods-order-cancel-dialog')

@@ -90,7 +90,13 @@ describe('search', () => {
 
 describe('field names', () => {
   it.each([
-    ['text keys', [{ key: 'itemName', name: 'material', msg: 'm' }, { key: 'blockNo', name: 'block_no', msg: 'b' }]],
+    [
+      'text keys',
+      [
+        { key: 'itemName', name: 'material', msg: 'm' },
+        { key: 'blockNo', name: 'block_no', msg: 'b' },
+      ],
+    ],
     ['texts already in words', FIELDS],
   ])('given as %s are shown in words', async (_case, option) => {
     vi.useFakeTimers()
