@@ -128,7 +128,7 @@ function platformCard(info: ShareSheetInfo, currentPath: string): CardPlan {
  * and its goods; anything else it is asked to share goes to the platform's mini program instead,
  * so that a share the user chose (and that was already recorded) is not dropped.
  */
-export function cardPlan(info: ShareSheetInfo, app: MiniProgram, currentPath: string): CardPlan {
+export function miniProgramSharePath(info: ShareSheetInfo, app: MiniProgram, currentPath: string): CardPlan {
   if (app !== SHOP_MINI_PROGRAM) return platformCard(info, currentPath)
   const bizId = textOf(info.bizId)
   const shareId = textOf(info.shareId)
@@ -175,7 +175,7 @@ async function shareToScene(info: ShareSheetInfo, shareScene: string): Promise<v
     return hand(info.coverImageThumb, { ...info, shareScene }, 'shareH5')
   }
   const currentPath = currentPagePath()
-  const plan = cardPlan(info, await miniProgramOf(info, currentPath), currentPath)
+  const plan = miniProgramSharePath(info, await miniProgramOf(info, currentPath), currentPath)
   loading(false)
   const { title, ...card } = plan
   return hand(
