@@ -162,21 +162,27 @@ export function createGoodsActions(ctx: GoodsActionsContext) {
 
   /** The enterprises-unverified modal's reminder: it stays open until the reminder went out. */
   async function remindOrgs(): Promise<void> {
-    await remindSend.run(async () => {
-      const answer = await goodsActionsApi.notifyOrgReview([textOf(ctx.goods().orgId)], true)
-      if (answer.kind !== 'accepted') return answer
-      state.orgsModal.shown = false
-      return answer
-    }, { success: '提醒成功' })
+    await remindSend.run(
+      async () => {
+        const answer = await goodsActionsApi.notifyOrgReview([textOf(ctx.goods().orgId)], true)
+        if (answer.kind !== 'accepted') return answer
+        state.orgsModal.shown = false
+        return answer
+      },
+      { success: '提醒成功' },
+    )
   }
 
   /** The seller-unverified modal's reminder: closes with the outcome, a refusal's message told. */
   async function remindSeller(): Promise<void> {
-    await remindSend.run(async () => {
-      const answer = await goodsActionsApi.notifyOrgReview([textOf(ctx.goods().orgId)], false)
-      if (answer.kind !== 'failed') state.sellerModal.shown = false
-      return answer
-    }, { success: '提醒成功' })
+    await remindSend.run(
+      async () => {
+        const answer = await goodsActionsApi.notifyOrgReview([textOf(ctx.goods().orgId)], false)
+        if (answer.kind !== 'failed') state.sellerModal.shown = false
+        return answer
+      },
+      { success: '提醒成功' },
+    )
   }
 
   /** Spot goods are bought through the platform, or for agency goods in a shop, through the shop. */
