@@ -157,6 +157,12 @@ describe('a tap on a target', () => {
     expect(loadingState.shown).toBe(false)
   })
 
+  it('two taps in one frame record the way and copy once', async () => {
+    await Promise.all([shareBy(4, RECORD), shareBy(4, RECORD)])
+    expect(asked(PATHS.way)).toHaveLength(1)
+    expect(toastTitles(fake)).toEqual(['复制成功'])
+  })
+
   it('a copy the clipboard refuses is not told as copied', async () => {
     fake.system.copyText = async () => false
     await shareBy(4, RECORD)

@@ -18,6 +18,7 @@ import {
 import { get } from '@/utils/storedValues'
 import { gotoLogin } from '@/utils/session'
 import { goodsActionsApi, SHARE_WAYS, type ShareWay } from '@/api/market/goodsActions'
+import { useSend } from '@/composables/useSend'
 
 /** A record the sheet shares, with what the opening page adds to it. */
 export interface ShareSheetInfo extends ShareInfo {
@@ -191,16 +192,25 @@ async function copyLink(info: ShareSheetInfo): Promise<void> {
   log(_lan(copied ? 'copy_success' : 'copy_failed'))
 }
 
+// One share at a time, whichever sheet asked: a second tap while one is on its way records nothing.
+// The share hides the overlay itself before the card goes out.
+const shareSend = useSend()
+
 /** A tap on a target, after the sheet has closed: the way is recorded, then the record is shared. */
 export async function shareBy(way: ShareWay, info: ShareSheetInfo): Promise<void> {
   if (!get('token')) return gotoLogin()
-  loading(true)
-  try {
-    // A failed record of the way has been toasted; the share goes on.
-    if (info.shareId) await goodsActionsApi.updateShareById(info.shareId, way)
-    if (way === SHARE_WAYS.copyLink) return await copyLink(info)
-    await shareToScene(info, way === SHARE_WAYS.friends ? SESSION_SCENE : TIMELINE_SCENE)
-  } finally {
-    loading(false)
-  }
+  await shareSend.run(
+    async () => {
+      loading(true)
+      try {
+        // A failed record of the way has been toasted; the share goes on.
+        if (info.shareId) await goodsActionsApi.updateShareById(info.shareId, way)
+        if (way === SHARE_WAYS.copyLink) return await copyLink(info)
+        await shareToScene(info, way === SHARE_WAYS.friends ? SESSION_SCENE : TIMELINE_SCENE)
+      } finally {
+        loading(false)
+      }
+    },
+    { overlay: false },
+  )
 }
