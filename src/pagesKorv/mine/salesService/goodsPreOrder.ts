@@ -9,6 +9,7 @@ import { go } from '@/utils/navigation'
 import { pageAddress } from '@/utils/pageAddress'
 import { cartLinesApi, type CartBlock, type CartXuniInfo } from '@/api/market/cart'
 import type { OrderShelf } from '@/api/market/orders'
+import { useSend } from '@/composables/useSend'
 
 const ORDER_LIST = '/pagesKorv/mine/salesService/goodsOrder'
 const PURCHASE_ORDER = 1
@@ -48,12 +49,13 @@ export function createCheckout() {
   const state = reactive({
     needPayZipFee: false,
     xnUnzipFee: 0,
-    placing: false,
     feeNotice: false,
     chosen: { shown: false, info: [] as OrderShelf[] },
     scrollTop: 0,
   })
 
+  // The placing stays on its way until the page has left, so a late tap cannot place again.
+  const placeSend = useSend()
   const cartBlockIds = () => lines.value.map((line) => line.cartBlockId)
 
   async function open(): Promise<void> {
@@ -73,29 +75,25 @@ export function createCheckout() {
 
   async function place(): Promise<void> {
     state.feeNotice = false
-    if (state.placing) return
-    state.placing = true
-    let placed = false
-    try {
+    await placeSend.run(async () => {
       const answer = await cartLinesApi.createOrder(cartBlockIds())
-      if (answer.kind === 'failed') return
-      placed = answer.kind === 'accepted' && Number(answer.code) === 1
-      if (!placed) return log(_lan(textOf(answer.msg) || '网络异常，请重试'))
+      // A refusal without a message, or of another code, is told by the guard.
+      if (answer.kind !== 'accepted') return answer
+      if (Number(answer.code) !== 1) {
+        if (textOf(answer.msg)) log(_lan(textOf(answer.msg)))
+        return false
+      }
       log(_lan('操作成功'))
       globalStore.commit('setChooseCartLines', [])
-      setTimeout(
-        () => go(pageAddress(ORDER_LIST, { orderType: PURCHASE_ORDER, backPage: 'shoppingCart' })),
-        LEAVE_AFTER_MS,
-      )
-    } finally {
-      // Once placed the button stays busy: the page is left in a moment.
-      if (!placed) state.placing = false
-    }
+      await new Promise((wait) => setTimeout(wait, LEAVE_AFTER_MS))
+      await go(pageAddress(ORDER_LIST, { orderType: PURCHASE_ORDER, backPage: 'shoppingCart' }))
+      return answer
+    })
   }
 
   /** "确认并通知货主": outside scan data is told of first. */
   function confirm(): void {
-    if (state.placing) return
+    if (placeSend.busy.value) return
     if (state.needPayZipFee) {
       state.feeNotice = true
       return
@@ -103,7 +101,7 @@ export function createCheckout() {
     void place()
   }
 
-  return { lines, totals, state, open, showChosen, confirm, place }
+  return { lines, totals, state, placing: placeSend.busy, open, showChosen, confirm, place }
 }
 
 export type Checkout = ReturnType<typeof createCheckout>
