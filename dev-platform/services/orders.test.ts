@@ -98,6 +98,16 @@ describe('the sale orders stand-in', () => {
     expect(await ask('getSellerOrderInfoV3', { orderId: 'O4101' })).toMatchObject({ result: false })
   })
 
+  it.each([99999999999999, 100000000])(
+    'refuses a price of %d, past any typed amount',
+    async (totalAmount) => {
+      expect(await ask('updateOrderPriceV2', { orderId: 'O4102', totalAmount }, seller)).toMatchObject({
+        result: false,
+        code: 271331,
+      })
+    },
+  )
+
   it('sends a discount to review and lets a raise stand', async () => {
     expect(await ask('updateOrderPriceV2', { orderId: 'O4103', totalAmount: 8000 }, seller)).toMatchObject({
       data: 0,

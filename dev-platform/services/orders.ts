@@ -1,6 +1,7 @@
 import type { GoodsOrder, OrderGoodsLine, OrderShelf } from '../../src/api/market/orders'
 import type { GoodsSheet } from '../../src/api/market/goods'
 import type { Db, DemoUser } from '../db'
+import { MAX_TYPED_AMOUNT } from '../../src/lib/typedAmount'
 import { fail, ok } from '../envelope'
 import { marketPage } from '../paging'
 import { conditionOf, loggedIn, type EndpointDef } from '../registry'
@@ -307,6 +308,7 @@ export const orderEndpoints: EndpointDef[] = [
       if (!order || !isOpen(order)) return fail(NO_ORDER, '订单不存在')
       const price = Number(body.totalAmount)
       if (!Number.isInteger(price) || price <= 0) return fail(271331, '价格需大于0')
+      if (price > MAX_TYPED_AMOUNT) return fail(271331, '价格不能超过99999999')
       // A discount waits for the platform's review; a price at or above the original stands at once.
       const review = price < Number(order.oriMaterialsAmount ?? order.materialsAmount)
       order.discountMaterialsAmount = price
