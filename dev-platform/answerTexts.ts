@@ -360,6 +360,10 @@ export const ANSWER_TEXTS: Readonly<Record<string, { en: string; ru: string }>> 
   '请填入完整信息！': { en: 'Please fill in all the fields!', ru: 'Заполните все поля!' },
   材料不可售: { en: 'These materials cannot be sold', ru: 'Эти материалы нельзя продать' },
   价格需大于0: { en: 'The price must be above 0', ru: 'Цена должна быть больше 0' },
+  价格不能超过99999999: {
+    en: 'The price cannot exceed 99,999,999',
+    ru: 'Цена не может превышать 99 999 999',
+  },
   支付成功: { en: 'Payment successful', ru: 'Оплата выполнена' },
   账单不存在: { en: 'This bill does not exist', ru: 'Такого счёта не существует' },
   // Enterprise abilities and shop content

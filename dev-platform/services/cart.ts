@@ -5,14 +5,15 @@ import type { Db } from '../db'
 import { fail, ok } from '../envelope'
 import { loggedIn, type EndpointDef } from '../registry'
 import { bundleById, bundleCount, bundleOf, demoGoods, type GoodsDemoItem } from './goods'
+import { placeOrder, sheetsPrice } from './orders'
 
 /** A cart line: the sheets of one goods item a buyer has put in the cart. */
 export interface CartLine {
   cartBlockId: string
   gBlockId: string
   sheets: string[]
-  /** Absent: the price is to be negotiated. */
-  totalPrice?: number
+  /** The price is to be negotiated; else the line costs what its sheets cost. */
+  negotiable?: boolean
   activityStatus?: number
   /** 0: the goods item went off the shelf. */
   blockStatus?: number
@@ -75,7 +76,7 @@ function cartBlockOf(db: Db, line: CartLine) {
     sheetNum: line.sheets.length,
     totalArea: area,
     shelfSheetInfo: [...bundles].map(([bundle, nos]) => `${bundle}: ${nos.join(',')}`).join('; '),
-    totalPrice: line.totalPrice ?? null,
+    totalPrice: goods ? sheetsPrice(goods, area, line.negotiable) : null,
     activityStatus: line.activityStatus ?? 0,
     blockStatus: goods ? (line.blockStatus ?? 1) : 0,
     sheetStatus: sheets.some(isSheetUnavailable) ? 0 : 1,
@@ -177,6 +178,16 @@ export const cartEndpoints: EndpointDef[] = [
       const sellers = new Set(ordered.map((line) => Number(demoGoods(db, line.gBlockId)?.orgId)))
       const refused = db.cart.refusedSellers.find((seller) => sellers.has(seller.orgId))
       if (refused) return fail(ORDER_REFUSED, refused.msg)
+      // One order per seller, of the lines' sheets, as an order placed from the goods detail.
+      const negotiable = new Set(ordered.filter((line) => line.negotiable).map((line) => line.gBlockId))
+      for (const seller of sellers) {
+        const lines = ordered.filter((line) => Number(demoGoods(db, line.gBlockId)?.orgId) === seller)
+        placeOrder(
+          db,
+          lines.flatMap((line) => line.sheets),
+          { negotiable },
+        )
+      }
       db.cartState = cartLines(db).filter((line) => !ids.has(line.cartBlockId))
       return ok(null)
     }),

@@ -71,3 +71,30 @@ describe('the spec sheets of the stand-in', () => {
     expect(new Set(second.map((s) => s.shopId)).size).toBe(2)
   })
 })
+
+describe('a visitor on a spec sheet', () => {
+  it.each([
+    'api_getSpotVtGoodsPage',
+    'api_getVtGoodsPageList',
+    'api_getVtWmsGoodsPage',
+    'api_getVtEcologyGoodsBlockPage',
+    'api_getItemVtYpPage',
+  ])('reads %s without a login, as every tab', (key) => {
+    expect(endpoints.find((e) => e.key === key)).toMatchObject({ public: true })
+  })
+})
+
+describe('the spec sheet banners', () => {
+  const SLABS = ['slab-1.png', 'slab-2.png']
+  it.each(db.itemSheet.varieties.map((v) => [v.itemCode, v] as const))(
+    '%s shows its own stone, its slabs or the banner of an activity it is in',
+    (itemCode, variety) => {
+      const own = db.homeFeed.stones.find((s) => s.itemCode === itemCode)?.picture
+      const activities = db.homeFeed.activities
+        .filter((a) => (a.itemCodeList ?? []).includes(itemCode))
+        .map((a) => a.appBannerImage)
+      const allowed = new Set([own, ...SLABS, ...activities])
+      expect(variety.banners.filter((name) => !allowed.has(name))).toEqual([])
+    },
+  )
+})

@@ -3,7 +3,8 @@ import { createDb, type DemoUser } from '../db'
 import type { RequestBody } from '../appRecords'
 import type { HandlerContext } from '../registry'
 import { manualOrderEndpoints } from './manualOrders'
-import { orderEndpoints } from './orders'
+import { sumAreas } from '../../src/utils/format/areas'
+import { orderEndpoints, sheetsOf } from './orders'
 
 const db = createDb()
 const seller = db.users.find((u) => u.userId === '10011') as DemoUser
@@ -47,6 +48,15 @@ describe('the manual sale orders stand-in', () => {
       goodsBlockList: [{ gBlockId: 'M2103', shelfNum: 2, sheetNum: 2 }],
     })
     expect(await ask('createSellVtOrder', body)).toMatchObject({ result: false })
+  })
+
+  it('records the area the review showed: the sheets’ sum to the nearest thousandth', async () => {
+    const gSheetIds = ['M2101-S1-2', 'M2101-S1-3', 'M2101-S1-4', 'M2101-S2-2', 'M2101-S2-3']
+    const areas = sheetsOf(db, gSheetIds).map((sheet) => sheet.area)
+    expect(areas).toHaveLength(5)
+    const created = await ask('createSellVtOrder', { gSheetIds, shopId: 3011, totalAmount: 100, ...BUYER })
+    const order = await ask('getSellerOrderInfoV3', { orderId: created.data })
+    expect((order.data as { totalArea: number }).totalArea).toBe(Number(sumAreas(areas)))
   })
 
   it.each([

@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope'
 import { marketPage } from '../paging'
 import { conditionOf, loggedIn, type EndpointDef } from '../registry'
 import { demoGoods, overviewOf, type GoodsDemoItem } from './goods'
-import { demoOrders, idsOf, now, round, sheetsOf, type DemoOrder } from './orders'
+import { demoOrders, idsOf, newOrderNo, now, sheetsOf, type DemoOrder } from './orders'
 
 const MY_GOODS_PAGE_SIZE = 10
 const NOTHING_CHOSEN = 271320
@@ -118,15 +118,14 @@ export const manualOrderEndpoints: EndpointDef[] = [
       const { goods, sheets } = found
       const amount = Number(body.totalAmount)
       const totalAmount = Number.isFinite(amount) && amount >= 0 ? amount : amountOf(goods, sheets)
-      const area = round(
-        sheets.reduce((sum, sheet) => sum + Number(sheet.area), 0),
-        4,
-      )
+      // To the nearest thousandth, half up, as the seller's review showed it (counted in whole ten-thousandths).
+      const tenThousandths = sheets.reduce((sum, sheet) => sum + Math.round(Number(sheet.area) * 1e4), 0)
+      const area = Math.round(tenThousandths / 10) / 1000
       const orders = demoOrders(db)
       const orderId = `O${6001 + orders.length}`
       const order: DemoOrder = {
         orderId,
-        orderNo: `VT${Date.now()}`,
+        orderNo: newOrderNo(db),
         orderSource: 1,
         orderStatus: 3,
         materialsAmount: totalAmount,

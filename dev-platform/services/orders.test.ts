@@ -49,7 +49,7 @@ describe('the orders stand-in', () => {
     ['O4003', 1],
     ['O4004', 0],
   ])('gives %s a cancel window with canCancel %s', async (orderId, canCancel) => {
-    expect((await ask('checkCanCancelCompletedOrder', { orderId })).data).toEqual({ maxDay: 10, canCancel })
+    expect((await ask('checkCanCancelCompletedOrder', { orderId })).data).toEqual({ maxDay: 7, canCancel })
   })
 })
 
@@ -98,6 +98,16 @@ describe('the sale orders stand-in', () => {
     expect(await ask('getSellerOrderInfoV3', { orderId: 'O4101' })).toMatchObject({ result: false })
   })
 
+  it.each([99999999999999, 100000000])(
+    'refuses a price of %d, past any typed amount',
+    async (totalAmount) => {
+      expect(await ask('updateOrderPriceV2', { orderId: 'O4102', totalAmount }, seller)).toMatchObject({
+        result: false,
+        code: 271331,
+      })
+    },
+  )
+
   it('sends a discount to review and lets a raise stand', async () => {
     expect(await ask('updateOrderPriceV2', { orderId: 'O4103', totalAmount: 8000 }, seller)).toMatchObject({
       data: 0,
@@ -131,5 +141,64 @@ describe('the cart stand-in', () => {
       gShelfList: [{ gShelfId: 'GK3009-S1', gSheetList: [{ gSheetId: 'GK3009-S1-4' }] }],
     }
     expect(await ask('addVtCartGoods', body)).toMatchObject({ result: false, code: 271321 })
+  })
+})
+
+describe('orders placed from the cart or the goods detail', () => {
+  type Listed = {
+    orderId: string
+    orderNo?: string
+    buyerConfirmTime?: string
+    materialsAmount?: number | null
+  }
+  const fresh = createDb()
+  const askFresh = (path: string, body: RequestBody = {}) => {
+    const endpoint = [...orderEndpoints, ...cartEndpoints].find((e) => e.path.endsWith(path))!
+    return endpoint.handler({ body, user, token: 't', db: fresh, headers: {} })
+  }
+  const purchases = async () =>
+    (await askFresh('selectVtOrderPageV3', { pageIndex: 1, pageSize: 10, condition: { orderType: 1 } }))
+      .data as Listed[]
+  const cartLine = async (id: string) =>
+    (
+      (await askFresh('getVtCartGoodsList')).data as { cartBlockId: string; totalPrice: number | null }[]
+    ).find((line) => line.cartBlockId === id)!
+
+  it('lists the purchases newest first', async () => {
+    const times = (await purchases()).map((o) => String(o.buyerConfirmTime))
+    expect(times).toEqual([...times].sort().reverse())
+  })
+
+  it('prices a cart line by its sheets, as its order is priced', async () => {
+    const before = (await cartLine('CB3001')).totalPrice!
+    await askFresh('addVtCartGoods', {
+      gBlockId: 'GG3001',
+      gShelfList: [{ gShelfId: 'GG3001-S2', gSheetList: [{ gSheetId: 'GG3001-S2-2' }] }],
+    })
+    const after = (await cartLine('CB3001')).totalPrice!
+    expect(after).toBeGreaterThan(before)
+    const preview = await askFresh('getOrderInfoByNotPlaceAnOrderV3', {
+      gSheetIds: ['GG3001-S1-1', 'GG3001-S1-2', 'GG3001-S2-1', 'GG3001-S2-2'],
+    })
+    expect((preview.data as Listed).materialsAmount).toBe(after)
+    expect((await cartLine('CB3003')).totalPrice).toBeNull()
+  })
+
+  it('a cart checkout places the order, which heads the purchases with its number and the sum of its sheets', async () => {
+    const price = (await cartLine('CB3001')).totalPrice
+    expect(await askFresh('createCartVtOrder', { cartBlockIds: ['CB3001'] })).toMatchObject({ result: true })
+    const [newest] = await purchases()
+    expect(newest.orderNo).toMatch(/^VT\d{10}$/)
+    expect(newest.materialsAmount).toBe(price)
+    const detail = await askFresh('getBuyerOrderInfoV3', { orderId: newest.orderId })
+    expect(detail.data).toMatchObject({ goodsBlockList: [{ gBlockId: 'GG3001', sheetNum: 4 }] })
+  })
+
+  it('an order placed from the goods detail heads the purchases with a number of its own', async () => {
+    const placed = await askFresh('createVtOrderV2', { shopId: 3002, gSheetIds: ['GK3009-S1-1'], pt: 1 })
+    const [newest, next] = await purchases()
+    expect(newest.orderId).toBe(placed.data)
+    expect(newest.orderNo).toMatch(/^VT\d{10}$/)
+    expect(newest.orderNo).not.toBe(next.orderNo)
   })
 })

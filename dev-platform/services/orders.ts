@@ -1,10 +1,11 @@
 import type { GoodsOrder, OrderGoodsLine, OrderShelf } from '../../src/api/market/orders'
 import type { GoodsSheet } from '../../src/api/market/goods'
 import type { Db, DemoUser } from '../db'
+import { MAX_TYPED_AMOUNT } from '../../src/lib/typedAmount'
 import { fail, ok } from '../envelope'
 import { marketPage } from '../paging'
 import { conditionOf, loggedIn, type EndpointDef } from '../registry'
-import { bundleById, demoGoods } from './goods'
+import { bundleById, demoGoods, type GoodsDemoItem } from './goods'
 
 /** A demo order: the record its buyer and seller read, its sheets, and how a cancel or a delivery of it goes. */
 export interface DemoOrder extends GoodsOrder {
@@ -79,6 +80,31 @@ function complete(order: DemoOrder): void {
 export const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 export const round = (value: number, places: number) => Math.round(value * 10 ** places) / 10 ** places
 
+/** The next order number of the day, in the form of the demo orders' ("VT" + date + a running number). */
+export function newOrderNo(db: Db): string {
+  const prefix = `VT${now().slice(0, 10).replace(/-/g, '')}`
+  const taken = demoOrders(db).filter((o) => String(o.orderNo ?? '').startsWith(prefix)).length
+  return `${prefix}${String(taken + 1).padStart(2, '0')}`
+}
+
+/** What a square metre of the goods costs a buyer: the activity price while one runs, else the block price. */
+function unitPriceOf(goods: GoodsDemoItem): number {
+  const activity = Number(goods.activityStatus) === 1 ? Number(goods.activityMaterialsPrice) : 0
+  return activity || Number(goods.blockPriceVal) || 0
+}
+
+/** What the sheets of an area cost, in whole yuan; null when the price is to be negotiated. */
+export function sheetsPrice(goods: GoodsDemoItem, area: number, negotiable = false): number | null {
+  const price = unitPriceOf(goods)
+  return price && !negotiable ? Math.round(area * price) : null
+}
+
+/** Newest first: by the time the buyer placed it, the later record first among orders of one time. */
+const newestFirst = (orders: readonly DemoOrder[]) =>
+  [...orders]
+    .reverse()
+    .sort((a, b) => String(b.buyerConfirmTime ?? '').localeCompare(String(a.buyerConfirmTime ?? '')))
+
 /** The sheets of the ids, each with its bundle's id; unknown ids are left out. */
 export function sheetsOf(
   db: Db,
@@ -93,8 +119,16 @@ export function sheetsOf(
   })
 }
 
-/** The order the sheets would make: one line per goods item, priced by its block price. */
-function orderOf(db: Db, ids: readonly string[], orderSource: number): DemoOrder | undefined {
+/**
+ * The order the sheets would make: one line per goods item, priced by its sheets; the goods of
+ * `negotiable` have their price negotiated.
+ */
+function orderOf(
+  db: Db,
+  ids: readonly string[],
+  orderSource: number,
+  negotiable: ReadonlySet<string> = new Set(),
+): DemoOrder | undefined {
   const sheets = sheetsOf(db, ids)
   if (!sheets.length) return undefined
   const lines: OrderGoodsLine[] = []
@@ -106,7 +140,7 @@ function orderOf(db: Db, ids: readonly string[], orderSource: number): DemoOrder
       own.reduce((sum, s) => sum + Number(s.area), 0),
       4,
     )
-    const price = Number(goods.blockPriceVal) || 0
+    const price = sheetsPrice(goods, area, negotiable.has(gBlockId))
     const outside = db.orders.outsideScanGoods.includes(gBlockId)
     lines.push({
       gBlockId,
@@ -124,8 +158,8 @@ function orderOf(db: Db, ids: readonly string[], orderSource: number): DemoOrder
       shelfNum: new Set(own.map((s) => s.gShelfId)).size,
       sheetNum: own.length,
       totalArea: area,
-      totalPrice: price ? Math.round(area * price) : null,
-      materialsAmount: price ? Math.round(area * price) : null,
+      totalPrice: price,
+      materialsAmount: price,
       serviceChargeAmount: 0,
     })
   }
@@ -161,23 +195,47 @@ const needsActivation = (order: DemoOrder) =>
 
 export const idsOf = (value: unknown): string[] => (Array.isArray(value) ? value.map(String) : [])
 
-/** Places the order of the sheets: a new order waiting for the owner. */
-function place(db: Db, body: Record<string, unknown>, orderSource: number) {
-  const refusal = db.orders.refusedShops[String(body.shopId ?? '')]
-  if (refusal) return fail(refusal.code, refusal.msg)
-  const order = orderOf(db, idsOf(body.gSheetIds), orderSource)
-  if (!order) return fail(NOTHING_CHOSEN, '请选择商品')
+/** Records the buyer's order of the sheets, waiting for the owner; undefined when no sheet is known. */
+export function placeOrder(
+  db: Db,
+  ids: readonly string[],
+  {
+    orderSource = 0,
+    processStatus = 0,
+    negotiable,
+  }: {
+    orderSource?: number
+    processStatus?: number
+    negotiable?: ReadonlySet<string>
+  } = {},
+): DemoOrder | undefined {
+  const order = orderOf(db, ids, orderSource, negotiable)
+  if (!order) return undefined
   const orders = demoOrders(db)
   const placed: DemoOrder = {
     ...order,
     orderId: `O${5001 + orders.length}`,
+    orderNo: newOrderNo(db),
     orderStatus: 1,
-    processStatus: orderSource === 4 ? Number(body.processStatus) || 0 : 0,
+    processStatus: orderSource === 4 ? processStatus : 0,
+    oriMaterialsAmount: order.materialsAmount,
+    discountMaterialsAmount: order.materialsAmount,
     buyerOrgId: '2001',
     buyerConfirmTime: now(),
   }
   orders.push(placed)
-  return ok(placed.orderId)
+  return placed
+}
+
+/** Places the order of the sent sheets, unless the shop takes no orders online. */
+function place(db: Db, body: Record<string, unknown>, orderSource: number) {
+  const refusal = db.orders.refusedShops[String(body.shopId ?? '')]
+  if (refusal) return fail(refusal.code, refusal.msg)
+  const placed = placeOrder(db, idsOf(body.gSheetIds), {
+    orderSource,
+    processStatus: Number(body.processStatus) || 0,
+  })
+  return placed ? ok(placed.orderId) : fail(NOTHING_CHOSEN, '请选择商品')
 }
 
 /** The market's orders as their buyer reads, previews, places and cancels them, and their seller delivers them. */
@@ -190,9 +248,9 @@ export const orderEndpoints: EndpointDef[] = [
       const sales = Number(conditionOf(body).orderType) === 0
       const orgId = String(user.orgId ?? '')
       // Newest first; the page is the list itself.
-      const orders = demoOrders(db)
-        .filter((o) => (sales ? o.sellerOrgId : String(o.buyerOrgId ?? '')) === orgId)
-        .reverse()
+      const orders = newestFirst(
+        demoOrders(db).filter((o) => (sales ? o.sellerOrgId : String(o.buyerOrgId ?? '')) === orgId),
+      )
       return ok(marketPage(orders, body, ORDER_PAGE_SIZE).records.map(buyerView))
     }),
   },
@@ -250,6 +308,7 @@ export const orderEndpoints: EndpointDef[] = [
       if (!order || !isOpen(order)) return fail(NO_ORDER, '订单不存在')
       const price = Number(body.totalAmount)
       if (!Number.isInteger(price) || price <= 0) return fail(271331, '价格需大于0')
+      if (price > MAX_TYPED_AMOUNT) return fail(271331, '价格不能超过99999999')
       // A discount waits for the platform's review; a price at or above the original stands at once.
       const review = price < Number(order.oriMaterialsAmount ?? order.materialsAmount)
       order.discountMaterialsAmount = price

@@ -41,6 +41,8 @@ export const spotGoodsEndpoints: EndpointDef[] = [
   tableEndpoint({
     key: 'api_getSpotVtGoodsPage',
     service: 'shop',
+    // Open as the spec sheets' other tabs: visitors read them too.
+    public: true,
     handler: ({ db, body }) =>
       conditionOf(body).itemCode
         ? sectionGoodsPage(db, 'coreSpot', body)

@@ -518,6 +518,8 @@ const backgrounds: PictureEntry[] = (
 const demo: PictureEntry[] = [
   at(`${DEMO}share-cover.jpg`, [750, 600], stone('#ece7df', [96, 92, 88], 11)),
   at(`${DEMO}share-cover-thumb.jpg`, [250, 200], stone('#ece7df', [96, 92, 88], 11)),
+  // 芝麻灰 (GG3001): a grey granite of its own, where it showed the granite ecology warehouse's card.
+  at(`${DEMO}zhimahui.jpg`, [750, 600], stone('#cfcfcc', [58, 58, 62], 31)),
   at(`${DEMO}avatar-wx.png`, 96, tile('user:filled', GREEN, { shape: 'circle', share: 0.6 })),
   at(`${DEMO}licence-2011.png`, [660, 320], documentPhoto('license', c.red)),
   at(`${DEMO}idcard-a-2011.png`, [480, 300], documentPhoto('user-square-rounded', c.theme)),

@@ -1,6 +1,7 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
 import { pageAt } from './support/pages'
+import { answerOnceWith502, doubleTapAt, requestCount } from './support/sends'
 import { loggedRequests } from './support/standIn'
 
 const DETAIL = 'pagesKorv/goods/goodsDetail'
@@ -70,6 +71,28 @@ test('a buyer adds two bundles and three loose sheets to the cart and is back on
     { gShelfId: 'GK3009-S2', gSheetList: [1, 2, 4, 5, 7, 8].map((n) => ({ gSheetId: `GK3009-S2-${n}` })) },
     { gShelfId: 'GK3009-S3', gSheetList: [1, 2, 3, 4, 5, 6].map((n) => ({ gSheetId: `GK3009-S3-${n}` })) },
   ])
+})
+
+test("a double tap on 加购物车 adds once and its second tap does not open the goods page's own 加购物车", async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs('10001', `/${DETAIL}?gBlockId=GK3009`)
+  await expect(detail(page).getByTestId('goods-bundle').first()).toBeVisible()
+  await detail(page).getByTestId('goods-add-cart').click()
+  await expect(cards(page)).toHaveCount(20)
+  await cardBox(page, 0).click()
+
+  // A 502 on the add: told, the tick kept, the button usable again.
+  await answerOnceWith502(page.request, 'addVtCartGoods')
+  await choose(page).getByTestId('choose-goods-action').click()
+  await expect(toast(page, '网络异常，请重试')).toBeVisible()
+  await expect(choose(page).getByTestId('choose-goods-totals')).toContainText('已选：1片')
+
+  await doubleTapAt(choose(page).getByTestId('choose-goods-action'))
+  await expect(detail(page).getByTestId('goods-cart-notice')).toHaveText(/加购成功，\s*点击去看看/)
+  await expect(choose(page)).toHaveCount(0)
+  expect(await requestCount(page.request, 'addVtCartGoods')).toBe(2)
 })
 
 test('a cart line with off-shelf sheets: 清除下架材料 clears them and the line is shown again', async ({

@@ -1,6 +1,7 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
 import { pageAt } from './support/pages'
+import { answerOnceWith502, requestCount } from './support/sends'
 import { loggedRequests } from './support/standIn'
 
 const DETAIL = 'pagesKorv/goods/goodsDetail'
@@ -160,11 +161,34 @@ test('an activity item tells its discount; a granite item its level prices; a re
   await page.goto(`/${DETAIL}?gBlockId=GR3002`)
   const photos = detail(page).getByTestId('goods-photo')
   await expect(photos).toHaveCount(10)
+  // Each photo takes the list's whole width, in either layout.
+  const [first, second] = [await photos.nth(0).boundingBox(), await photos.nth(1).boundingBox()]
+  expect(second!.y).toBeGreaterThan(first!.y + first!.height - 1)
+  expect(second!.x).toBeCloseTo(first!.x, 0)
   await pageDown(page)
   await expect(photos).toHaveCount(12)
   await expect(detail(page).getByText('~ 没有更多了 ~')).toBeVisible()
   await expect(detail(page).getByText('立即购买')).toHaveCount(0)
   await expect(detail(page).getByText('加购物车')).toHaveCount(0)
+})
+
+test('a bundle whose load fails stays unchosen, and the same tap loads it', async ({ page, loginAs }) => {
+  await loginAs('10001', `/${DETAIL}?gBlockId=GG3001`)
+  await expect(bundles(page)).toHaveCount(3)
+  await expect(detail(page).getByTestId('goods-subtotal')).toContainText('3片 丨')
+  const before = await requestCount(page.request, 'getVtGoodsSheetListByShelfId')
+
+  await answerOnceWith502(page.request, 'getVtGoodsSheetListByShelfId')
+  await bundles(page).nth(1).click()
+  await expect(page.getByText('网络异常，请重试')).toBeVisible()
+  await expect(bundles(page).first()).toHaveAttribute('aria-pressed', 'true')
+  await expect(bundles(page).nth(1)).toHaveAttribute('aria-pressed', 'false')
+  await expect(detail(page).getByTestId('goods-subtotal')).toContainText('3片 丨')
+
+  await bundles(page).nth(1).click()
+  await expect(bundles(page).nth(1)).toHaveAttribute('aria-pressed', 'true')
+  await expect.poll(() => requestCount(page.request, 'getVtGoodsSheetListByShelfId')).toBe(before + 2)
+  await expect(detail(page).getByTestId('goods-subtotal')).toContainText('5片 丨')
 })
 
 test('the invalid-link page without a message says the link is no longer valid', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
 import { pageAt } from './support/pages'
+import { answerOnceWith502, requestCount, tapTwiceInOneFrame } from './support/sends'
 import { loggedRequests } from './support/standIn'
 
 const DETAIL = 'pagesKorv/goods/goodsDetail'
@@ -40,6 +41,8 @@ test('a buyer chooses sheets, previews the order and places it once with 确认�
   await expect(order(page).getByTestId('order-goods-chosen')).toHaveText(/已选：2扎\s\|\s8片\s+\|\s[\d.]+㎡/)
   await expect(order(page).getByTestId('goods-order-amount')).toContainText('总计')
   await expect(order(page).getByTestId('goods-order-seller')).toHaveCount(0)
+  // The preview names the cancel window the placed order will have.
+  await expect(order(page).getByTestId('goods-order-tip-cancel')).toContainText('仅支持取消7天内的订单')
 
   // The goods card's 查看详情 shows the chosen sheets, bundle by bundle.
   await order(page).getByTestId('order-goods-detail').click()
@@ -87,7 +90,7 @@ test('outside scan data: the fee notice tells the fee; its cross places nothing,
 test('a buyer opens a placed order by its address and cancels it', async ({ page, loginAs }) => {
   await loginAs('10001', `/${ORDER}?orderId=O4001&type=1`)
   await expect(order(page).getByTestId('goods-order-seller')).toContainText('厦门鑫磊石业有限公司')
-  await expect(order(page).getByTestId('goods-order-tip-cancel')).toContainText('仅支持取消10天内的订单')
+  await expect(order(page).getByTestId('goods-order-tip-cancel')).toContainText('仅支持取消7天内的订单')
   await expect(order(page).getByTestId('goods-order-call')).toBeVisible()
   await order(page).getByTestId('goods-order-cancel').click()
   const dialog = page.getByTestId('goods-order-cancel-dialog')
@@ -98,6 +101,26 @@ test('a buyer opens a placed order by its address and cancels it', async ({ page
   await expect(order(page).getByTestId('vt-step-new')).toHaveCount(0)
   await expect(order(page).getByTestId('goods-order-cancel')).toHaveCount(0)
   expect((await asked(page, 'cancelOrder'))[0].body).toMatchObject({ orderId: 'O4001' })
+})
+
+test('a cancel answered by a 502 page is told; the same tap then cancels once however often tapped', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs('10001', `/${ORDER}?orderId=O4001&type=1`)
+  await answerOnceWith502(page.request, 'cancelOrder')
+  await order(page).getByTestId('goods-order-cancel').click()
+  await page.getByTestId('goods-order-cancel-dialog').getByText('确定').click()
+  await expect(toast(page, '网络异常，请重试')).toBeVisible()
+  await expect(order(page).getByTestId('goods-order-progress')).toBeVisible()
+  await order(page).getByTestId('goods-order-cancel').click()
+  await tapTwiceInOneFrame(page.getByTestId('goods-order-cancel-dialog').getByText('确定'))
+  await expect(order(page).getByTestId('goods-order-cancelled')).toHaveText('抱歉，您已取消订单')
+  expect(await requestCount(page.request, 'cancelOrder')).toBe(2)
+  await expect(toast(page, '订单已取消')).toHaveCount(0)
+  const stamp = await page.getByTestId('order-top-emblem').boundingBox()
+  const card = await order(page).getByTestId('goods-order-cancelled').boundingBox()
+  expect(stamp!.y + stamp!.height).toBeLessThanOrEqual(card!.y)
 })
 
 test('a cancel the owner refuses is explained in a dialog', async ({ page, loginAs }) => {

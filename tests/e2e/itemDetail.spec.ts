@@ -122,6 +122,16 @@ test('a shared variety walks its sources one after another as the buyer scrolls'
   await expect(section(page, 'resource').getByTestId('goods-list-more')).toHaveText('到底了')
 })
 
+test('a visitor reads the digital slabs of a variety without being sent to the login page', async ({
+  page,
+}) => {
+  await page.goto(`/${SHEET}?itemCode=CALA`)
+  await tab(page, 'materialVender').click()
+  await expect(cardsOf(page, 'coreSpot')).toHaveCount(10)
+  await expect(page.getByText('登录已失效，请重新登录')).toHaveCount(0)
+  await expect(sheet(page)).toBeVisible()
+})
+
 test('a variety the platform does not know leads a logged-in user to the error page', async ({
   page,
   loginAs,

@@ -46,6 +46,10 @@ test('a sale made outside the market: 新增订单, a material, two bundles, the
   await buyer.getByTestId('buyer-info-buyerNickname').fill('陈立')
   await buyer.getByTestId('buyer-info-next').click()
   await expect(page.getByText('请填入完整信息！')).toBeVisible()
+  await buyer.getByTestId('buyer-info-buyerAccount').fill('abc12')
+  await buyer.getByTestId('buyer-info-next').click()
+  await expect(page.getByText('请输入正确手机号')).toBeVisible()
+  await expect(buyer.getByTestId('buyer-info-buyerAccount')).toHaveValue('abc12')
   await buyer.getByTestId('buyer-info-buyerAccount').fill('13912345678')
   await buyer.getByTestId('buyer-info-next').click()
 
@@ -54,6 +58,8 @@ test('a sale made outside the market: 新增订单, a material, two bundles, the
   await expect(review.getByTestId('order-goods-chosen')).toContainText('9片')
   await expect(review.getByTestId('other-order-buyer')).toContainText('泉州宏业建材有限公司')
   await expect(review.getByTestId('other-order-buyer')).toContainText('13912345678')
+  // Nothing is complete before 确认发货.
+  await expect(review.getByTestId('other-order-times')).toContainText('订单完成时间暂未完成')
   await review.getByTestId('order-goods-detail').click()
   await expect(page.getByTestId('selected-goods-title')).toHaveText('已选9片')
   await expect(page.getByTestId('selected-goods-tab')).toHaveText(['01', '03'])

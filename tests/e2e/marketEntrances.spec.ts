@@ -59,6 +59,8 @@ test('a buyer searches 白 from the trade home, and the word stays in the histor
   await search.getByTestId('vt-search-nav').click()
   const results = pageAt(page, RESULTS)
   await expect(results).toBeVisible()
+  // The bar holds the word searched.
+  await expect(results.locator('input')).toHaveValue('白')
   await expect(itemCards(page, RESULTS)).toHaveCount(12)
   expect((await itemNames(page, RESULTS)).every((name) => name.includes('白'))).toBe(true)
   await expect(results.getByText('~ 没有更多了 ~')).toBeVisible()

@@ -1,6 +1,7 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
 import { pageAt, settle } from './support/pages'
+import { answerOnceWith502, requestCount, tapTwiceInOneFrame } from './support/sends'
 import { demoLogin, loggedRequests } from './support/standIn'
 
 const SELLER = '10011'
@@ -121,6 +122,59 @@ test('an order of a buyer outside the platform offers no actions; the seller can
   await expect(page.locator('.vt-toast', { hasText: '操作成功' })).toBeVisible()
   await expect(detail(page).getByTestId('sale-order-cancelled')).toHaveText('抱歉，您已取消订单')
   await expect(detail(page).getByTestId('sale-order-cancel')).toHaveCount(0)
+})
+
+test('确认发货 tapped twice in one frame delivers once', async ({ page, loginAs }) => {
+  await loginAs(SELLER, `/${SALE_DETAIL}?orderId=O4101&type=0`)
+  await tapTwiceInOneFrame(detail(page).getByTestId('sale-order-deliver'))
+  await expect(page.getByTestId('sale-order-delivered')).toContainText('发货成功')
+  expect(await requestCount(page.request, 'salesOrderConfirmedDelivery')).toBe(1)
+})
+
+test('a cancel answered by a 502 page is told and the order stays open; the same tap then cancels', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs(SELLER, `/${SALE_DETAIL}?orderId=O4102&type=0`)
+  await answerOnceWith502(page.request, 'cancelOrder')
+  await detail(page).getByTestId('sale-order-cancel').click()
+  await page.getByTestId('sale-order-cancel-dialog').getByText('确定').click()
+  await expect(page.locator('.vt-toast', { hasText: '网络异常，请重试' })).toBeVisible()
+  await expect(detail(page).getByTestId('sale-order-cancelled')).toHaveCount(0)
+  await detail(page).getByTestId('sale-order-cancel').click()
+  await tapTwiceInOneFrame(page.getByTestId('sale-order-cancel-dialog').getByText('确定'))
+  await expect(detail(page).getByTestId('sale-order-cancelled')).toHaveText('抱歉，您已取消订单')
+  expect(await requestCount(page.request, 'cancelOrder')).toBe(2)
+  // The cancelled stamp stays above the apology card.
+  const stamp = await page.getByTestId('order-top-emblem').boundingBox()
+  const card = await detail(page).getByTestId('sale-order-cancelled').boundingBox()
+  expect(stamp!.y + stamp!.height).toBeLessThanOrEqual(card!.y)
+})
+
+test('a price past 99999999 is refused with one message and nothing is sent; a 502 keeps the price typed', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs(SELLER, `/${SALE_DETAIL}?orderId=O4101&type=0`)
+  await detail(page).getByTestId('sale-order-edit-price').click()
+  const price = page.getByTestId('sale-order-price')
+  const input = price.getByTestId('sale-order-price-input')
+  await input.fill('99999999999999')
+  await expect(page.locator('.vt-toast', { hasText: '价格不能超过99999999' })).toBeVisible()
+  await expect(input).toHaveValue('')
+  await input.fill('')
+  await price.getByTestId('sale-order-price-submit').click()
+  await expect(page.locator('.vt-toast')).toHaveText(['请填入优惠后价格！'])
+  expect(await requestCount(page.request, 'updateOrderPriceV2')).toBe(0)
+
+  await answerOnceWith502(page.request, 'updateOrderPriceV2')
+  await input.fill('8500')
+  await price.getByTestId('sale-order-price-submit').click()
+  await expect(page.locator('.vt-toast', { hasText: '网络异常，请重试' })).toBeVisible()
+  await expect(input).toHaveValue('8500')
+  await tapTwiceInOneFrame(price.getByTestId('sale-order-price-submit'))
+  await expect(price).toBeHidden()
+  expect(await requestCount(page.request, 'updateOrderPriceV2')).toBe(2)
 })
 
 test('a placed order lands on 我买的; its back button returns to the goods detail, which loads again', async ({

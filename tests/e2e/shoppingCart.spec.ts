@@ -36,12 +36,15 @@ test('a buyer selects two cart lines, deletes a third and orders the selected on
   await expect(line(page, 'CB3009').getByTestId('cart-line-warning')).toHaveText('存在下架的材料，无法购买')
   await expect(line(page, 'CB3008').getByTestId('cart-line-box')).toHaveAttribute('aria-disabled', 'true')
   await expect(line(page, 'CB3003').getByTestId('cart-line-price')).toHaveText('价格面议')
+  // The search field names its fields in words.
+  await expect(cart(page).getByTestId('vt-search-selector')).toHaveText('石种')
 
   await line(page, 'CB3001').getByTestId('cart-line-box').click()
   await line(page, 'CB80100').getByTestId('cart-line-box').click()
   await expect(cart(page).getByTestId('cart-all')).toHaveAttribute('aria-checked', 'mixed')
   await expect(cart(page).getByTestId('cart-selected')).toContainText('2颗 | 5片')
-  await expect(cart(page).getByTestId('cart-price')).toHaveText(/优惠后\s*￥ 14140.85/)
+  // Each line costs what its sheets cost.
+  await expect(cart(page).getByTestId('cart-price')).toHaveText(/优惠后\s*￥ 10338/)
 
   await swipeLeft(page, 'CB3003')
   await line(page, 'CB3003').getByTestId('vt-swipe-button-0').click()
@@ -53,12 +56,29 @@ test('a buyer selects two cart lines, deletes a third and orders the selected on
   await cart(page).getByTestId('cart-buy').click()
   const checkout = pageAt(page, CHECKOUT)
   await expect(checkout.getByTestId('pre-order-totals')).toContainText('共计：2颗 | 3扎 |5片')
-  await expect(checkout.getByTestId('pre-order-amount')).toContainText('￥14140.85')
+  await expect(checkout.getByTestId('pre-order-amount')).toContainText('￥10338')
   await checkout.getByTestId('pre-order-confirm').click()
   await expect(toast(page, '操作成功')).toBeVisible()
   expect((await asked(page, 'createCartVtOrder')).map((r) => r.body)).toEqual([
     expect.objectContaining({ cartBlockIds: ['CB3001', 'CB80100'] }),
   ])
+})
+
+test('a checkout from the cart places an order that heads 我买的 with its number and the price of its sheets', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs('10001', `/${CART}`)
+  await line(page, 'CB3001').getByTestId('cart-line-box').click()
+  await expect(cart(page).getByTestId('cart-price')).toHaveText(/￥ 2753/)
+  await cart(page).getByTestId('cart-buy').click()
+  await pageAt(page, CHECKOUT).getByTestId('pre-order-confirm').click()
+  await expect(toast(page, '操作成功')).toBeVisible()
+  const list = pageAt(page, 'pagesKorv/mine/salesService/goodsOrder')
+  const newest = list.getByTestId('order-card').first()
+  await expect(newest).toContainText('芝麻灰')
+  await expect(newest).toContainText(/订单号：VT\d{10}/)
+  await expect(newest.getByTestId('order-card-amount')).toContainText('2753')
 })
 
 test('a buyer opens the slab selection by its address, ticks sheets and adds them to the cart', async ({

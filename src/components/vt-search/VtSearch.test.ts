@@ -88,10 +88,30 @@ describe('search', () => {
   })
 })
 
+describe('field names', () => {
+  it.each([
+    [
+      'text keys',
+      [
+        { key: 'itemName', name: 'material', msg: 'm' },
+        { key: 'blockNo', name: 'block_no', msg: 'b' },
+      ],
+    ],
+    ['texts already in words', FIELDS],
+  ])('given as %s are shown in words', async (_case, option) => {
+    vi.useFakeTimers()
+    const w = mount(VtSearch, { props: { option } })
+    expect(w.get('[data-testid="vt-search-selector"]').text()).toBe('石种')
+    await w.get('[data-testid="vt-search-selector"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(100)
+    expect(w.findAll('.vt-search__option').map((o) => o.text())).toEqual(['石种', '荒料号'])
+  })
+})
+
 describe('shown text', () => {
-  it('from model alone: empty at creation, then follows model', async () => {
+  it('from model alone: the word at creation, then follows model', async () => {
     const w = mount(VtSearch, { props: { model: 'first' } })
-    expect((input(w).element as HTMLInputElement).value).toBe('')
+    expect((input(w).element as HTMLInputElement).value).toBe('first')
     await w.setProps({ model: 'second' })
     expect((input(w).element as HTMLInputElement).value).toBe('second')
   })

@@ -7,7 +7,7 @@ import { loadingState } from '@/utils/loading'
 import { startStack, stackRoutes } from '@/testing/fakeStack'
 import { toastTitles } from '@/testing/pageHarness'
 import {
-  cardPlan,
+  miniProgramSharePath,
   logShareOpening,
   shareBy,
   shopCardTitle,
@@ -86,7 +86,7 @@ describe('the card', () => {
     [1, 11, 2, 'pagesKorv/csshow/csshowChannel?channelId=B1', undefined],
     [1, 62, 2, CURRENT, undefined],
   ])('mini program %i, type %i: mini program %i, %s', (app, type, sentApp, path, title) => {
-    expect(cardPlan({ ...RECORD, type }, app, CURRENT)).toEqual({
+    expect(miniProgramSharePath({ ...RECORD, type }, app, CURRENT)).toEqual({
       app: sentApp,
       path,
       ...(title && { title }),
@@ -155,6 +155,12 @@ describe('a tap on a target', () => {
     expect(fake.system.clipboard).toBe(RECORD.qrCodeUrl)
     expect(toastTitles(fake)).toEqual(['复制成功'])
     expect(loadingState.shown).toBe(false)
+  })
+
+  it('two taps in one frame record the way and copy once', async () => {
+    await Promise.all([shareBy(4, RECORD), shareBy(4, RECORD)])
+    expect(asked(PATHS.way)).toHaveLength(1)
+    expect(toastTitles(fake)).toEqual(['复制成功'])
   })
 
   it('a copy the clipboard refuses is not told as copied', async () => {

@@ -18,6 +18,7 @@ import {
 import { get } from '@/utils/storedValues'
 import { gotoLogin } from '@/utils/session'
 import { goodsActionsApi, SHARE_WAYS, type ShareWay } from '@/api/market/goodsActions'
+import { useSend } from '@/composables/useSend'
 
 /** A record the sheet shares, with what the opening page adds to it. */
 export interface ShareSheetInfo extends ShareInfo {
@@ -128,7 +129,7 @@ function platformCard(info: ShareSheetInfo, currentPath: string): CardPlan {
  * and its goods; anything else it is asked to share goes to the platform's mini program instead,
  * so that a share the user chose (and that was already recorded) is not dropped.
  */
-export function cardPlan(info: ShareSheetInfo, app: MiniProgram, currentPath: string): CardPlan {
+export function miniProgramSharePath(info: ShareSheetInfo, app: MiniProgram, currentPath: string): CardPlan {
   if (app !== SHOP_MINI_PROGRAM) return platformCard(info, currentPath)
   const bizId = textOf(info.bizId)
   const shareId = textOf(info.shareId)
@@ -175,7 +176,7 @@ async function shareToScene(info: ShareSheetInfo, shareScene: string): Promise<v
     return hand(info.coverImageThumb, { ...info, shareScene }, 'shareH5')
   }
   const currentPath = currentPagePath()
-  const plan = cardPlan(info, await miniProgramOf(info, currentPath), currentPath)
+  const plan = miniProgramSharePath(info, await miniProgramOf(info, currentPath), currentPath)
   loading(false)
   const { title, ...card } = plan
   return hand(
@@ -191,16 +192,25 @@ async function copyLink(info: ShareSheetInfo): Promise<void> {
   log(_lan(copied ? 'copy_success' : 'copy_failed'))
 }
 
+// One share at a time, whichever sheet asked: a second tap while one is on its way records nothing.
+// The share hides the overlay itself before the card goes out.
+const shareSend = useSend()
+
 /** A tap on a target, after the sheet has closed: the way is recorded, then the record is shared. */
 export async function shareBy(way: ShareWay, info: ShareSheetInfo): Promise<void> {
   if (!get('token')) return gotoLogin()
-  loading(true)
-  try {
-    // A failed record of the way has been toasted; the share goes on.
-    if (info.shareId) await goodsActionsApi.updateShareById(info.shareId, way)
-    if (way === SHARE_WAYS.copyLink) return await copyLink(info)
-    await shareToScene(info, way === SHARE_WAYS.friends ? SESSION_SCENE : TIMELINE_SCENE)
-  } finally {
-    loading(false)
-  }
+  await shareSend.run(
+    async () => {
+      loading(true)
+      try {
+        // A failed record of the way has been toasted; the share goes on.
+        if (info.shareId) await goodsActionsApi.updateShareById(info.shareId, way)
+        if (way === SHARE_WAYS.copyLink) return await copyLink(info)
+        await shareToScene(info, way === SHARE_WAYS.friends ? SESSION_SCENE : TIMELINE_SCENE)
+      } finally {
+        loading(false)
+      }
+    },
+    { overlay: false },
+  )
 }

@@ -95,7 +95,9 @@ describe('VtSpotGoods', () => {
   it('sticks the recommended heading below the header and opens a card by its goods id', async () => {
     const spotList = [{ gBlockId: 1, dataId: 501, activityId: 7, itemName: 'A' }]
     const w = await drawn({ props: { headerH: '64', spotList } })
-    expect((w.get('[data-testid="spot-recommended-heading"]').element as HTMLElement).style.top).toBe('116px')
+    expect((w.get('[data-testid="spot-recommended-heading"]').element as HTMLElement).style.top).toBe(
+      'calc(64px + calc(76 * var(--rpx)))',
+    )
     await w.get('.vt-hot-item').trigger('click')
     expect(goSpy.mock.calls).toEqual([['/pagesKorv/goods/goodsDetail?gBlockId=501&activityId=7']])
   })

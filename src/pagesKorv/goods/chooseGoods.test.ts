@@ -229,7 +229,8 @@ describe('choose goods: the modes', () => {
     fake.network.reply(PATHS.agent, refused('暂不能代购'))
     page.act()
     await settle()
-    expect(page.state).toMatchObject({ agentDialog: false, busy: false })
+    expect(page.state.agentDialog).toBe(false)
+    expect(page.sending.value).toBe(false)
     fake.network.reply(PATHS.agent, ok(null))
     page.act()
     await settle()
@@ -282,7 +283,9 @@ describe('choose goods: the modes', () => {
     page.act()
     await settle()
     expect(fake.pages.current()?.route).toBe(CHOOSE)
-    expect(page.state.busy).toBe(false)
+    expect(page.sending.value).toBe(false)
+    // Nothing added is no silence.
+    expect(toastTitles(fake)).toEqual(['网络异常，请重试'])
   })
 })
 
@@ -306,6 +309,30 @@ describe('choose goods: editing a cart line', () => {
     expect(bodyOf(asked(PATHS.cartAdd)[0]).gShelfList).toEqual([
       { gShelfId: 'S3', gSheetList: [{ gSheetId: 'S3-1' }, { gSheetId: 'S3-2' }] },
     ])
+  })
+
+  it('the clearing dialog tapped twice in one frame clears once', async () => {
+    await open({ buyType: '4', cartBlockId: 'CB9' })
+    page.openClearing('plain')
+    fake.network.reply(PATHS.clearing, ok(null))
+    await Promise.all([page.confirmClearing(), page.confirmClearing()])
+    await settle()
+    expect(asked(PATHS.clearing)).toHaveLength(1)
+  })
+
+  it('a cart add answered by a 502 page is told, keeps the ticks and may be tapped again', async () => {
+    await open({ buyType: '3' })
+    await page.onShelfBox(page.shelves.value[0], true)
+    fake.network.reply(PATHS.cartAdd, { status: 502, data: '<html>502</html>', headers: {} })
+    page.act()
+    await settle()
+    expect(toastTitles(fake)).toEqual(['网络异常，请重试'])
+    expect(fake.pages.current()?.route).toBe(CHOOSE)
+    expect(page.shelves.value[0].checked).toBe(true)
+    fake.network.reply(PATHS.cartAdd, ok({ cartBlockId: 'CB1' }))
+    page.act()
+    await settle()
+    expect(asked(PATHS.cartAdd)).toHaveLength(2)
   })
 
   it.each([

@@ -22,6 +22,7 @@ import {
   type SelectableShelf,
 } from '@/components/vt-choose-sheet/selection'
 import { cartShelfList, chosenRows, chosenShelves, chosenTotals } from '@/components/vt-choose-sheet/chosen'
+import { useSend } from '@/composables/useSend'
 import {
   buyModeOf,
   chosenSheetIds,
@@ -63,7 +64,6 @@ export interface ChooseGoodsState {
   indeterminate: boolean
   processStatus: ProcessStatus
   isExistDel: boolean
-  busy: boolean
   chosenShown: boolean
   chosenRows: string[]
   processDialog: boolean
@@ -87,7 +87,6 @@ function initialState(): ChooseGoodsState {
     indeterminate: false,
     processStatus: '',
     isExistDel: false,
-    busy: false,
     chosenShown: false,
     chosenRows: [],
     processDialog: false,
@@ -115,6 +114,9 @@ export function createChooseGoods() {
   // and the taps apply their values in the order they were made, so the latest one stands.
   const sheetLoads = new Map<SelectableShelf, Promise<void>>()
   let checkAllTap = 0
+  // The action button's send (buying agent, cart add) and the clearing dialog's, one request a tap.
+  const actionSend = useSend()
+  const clearSend = useSend()
 
   async function fetchSheets(shelf: SelectableShelf): Promise<void> {
     const gShelfId = shelf.gShelfId
@@ -291,13 +293,14 @@ export function createChooseGoods() {
   async function askBuyingAgent(): Promise<void> {
     const ids = chosenSheetIds(chosen.value)
     if (!ids.length) return log(_lan('请选择商品'))
-    if (state.busy) return
-    state.busy = true
-    try {
+    await actionSend.run(async () => {
       const answer = await InquiryApi.addShoppingAgent({ gBlockId: state.gBlockId, gSheetIds: ids })
       // A refusal has been shown by the request layer, a lost answer too.
-      if (answer.kind !== 'accepted') return
-      if (Number(answer.code) !== 1) return log(_lan(textOf(answer.msg)))
+      if (answer.kind !== 'accepted') return answer
+      if (Number(answer.code) !== 1) {
+        if (textOf(answer.msg)) log(_lan(textOf(answer.msg)))
+        return false
+      }
       state.agentDialog = true
       setUserHandLog('代购', MODULE, false, state.gBlockId, {
         gBlockId: state.gBlockId,
@@ -306,9 +309,8 @@ export function createChooseGoods() {
         pageName: PAGE_NAME,
         url: pageAddress('/pagesKorv/goods/goodsDetail', { gBlockId: state.gBlockId }),
       })
-    } finally {
-      state.busy = false
-    }
+      return answer
+    })
   }
 
   /** The agent's dialog: back below the goods detail. */
@@ -318,21 +320,19 @@ export function createChooseGoods() {
   }
 
   async function cartAdd(): Promise<void> {
-    if (state.busy) return
-    state.busy = true
-    try {
+    await actionSend.run(async () => {
       const answer = await cartApi.addGoods({
         gShopId: state.shopId,
         gBlockId: state.gBlockId,
         gShelfList: cartShelfList(chosen.value),
       })
-      // Nothing added: the request layer has told why.
-      if (answer.kind !== 'accepted' || isBlank(answer.data)) return
+      // Nothing added: a refusal has been told by the request layer, an empty answer by the guard.
+      if (answer.kind !== 'accepted') return answer
+      if (isBlank(answer.data)) return false
       log(_lan('加购成功'))
       goback('addCartSuccess', undefined, 1)
-    } finally {
-      state.busy = false
-    }
+      return answer
+    })
   }
 
   function openClearing(origin: ClearingOrigin): void {
@@ -348,11 +348,18 @@ export function createChooseGoods() {
   }
 
   async function confirmClearing(): Promise<void> {
-    state.clearDialog = false
-    const answer = await cartApi.deleteInvalidData([state.cartBlockId])
-    if (state.clearingOrigin === 'beforeAdd') return cartAdd()
-    await loadCartLine()
-    if (answer.kind === 'accepted') log(_lan('清除已下架的材料成功'))
+    if (clearSend.busy.value) return
+    // Before an add, the add goes on whatever the clearing answered, and tells its own outcome.
+    const beforeAdd = state.clearingOrigin === 'beforeAdd'
+    await clearSend.run(async () => {
+      state.clearDialog = false
+      const cleared = await cartApi.deleteInvalidData([state.cartBlockId])
+      if (beforeAdd) return undefined
+      await loadCartLine()
+      if (cleared.kind === 'accepted') log(_lan('清除已下架的材料成功'))
+      return cleared
+    })
+    if (beforeAdd) await cartAdd()
   }
 
   const actions: Readonly<Record<BuyMode, () => void>> = {
@@ -373,6 +380,8 @@ export function createChooseGoods() {
 
   return {
     state,
+    /** The action button's send is on its way. */
+    sending: actionSend.busy,
     shelves,
     totals,
     open,

@@ -220,6 +220,18 @@ describe('the modals', () => {
     expect(toastTitles(fake)).toEqual(['已提醒过', '提醒成功'])
   })
 
+  it.each([
+    ['the seller', (a: typeof actions) => a.remindSeller()],
+    ['the enterprises', (a: typeof actions) => a.remindOrgs()],
+  ])('%s reminder: two taps in one frame send once; a 502 is told', async (_case, remind) => {
+    actions.state.orgsModal = { shown: true, names: '甲' }
+    actions.state.sellerModal = { shown: true, msg: '卖家未认证' }
+    fake.network.reply(PATHS.notify, { status: 502, data: '<html>502</html>', headers: {} })
+    await Promise.all([remind(actions), remind(actions)])
+    expect(asked(PATHS.notify)).toHaveLength(1)
+    expect(toastTitles(fake)).toEqual(['网络异常，请重试'])
+  })
+
   it('the enterprises reminder stays open after a refusal and closes after a reminder', async () => {
     actions.state.orgsModal = { shown: true, names: '甲' }
     fake.network.reply(PATHS.notify, refused(500, '稍后再试'))

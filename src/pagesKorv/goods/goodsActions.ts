@@ -6,7 +6,6 @@ import { settings } from '@/config/settings'
 import { judgeOrg } from '@/utils/accountGates'
 import { setUserHandLog } from '@/utils/actionLog'
 import { loading } from '@/utils/loading'
-import { log } from '@/utils/log'
 import { createShareInfo, wxShareType } from '@/utils/media/share'
 import { go, phone } from '@/utils/navigation'
 import { pageAddress } from '@/utils/pageAddress'
@@ -15,6 +14,7 @@ import { gotoLogin } from '@/utils/session'
 import { currentPagePath, type ShareSheetInfo } from '@/components/vt-share-menus/shareSheet'
 import { goodsActionsApi, SELLER_UNCERTIFIED, type CanBuyCheck } from '@/api/market/goodsActions'
 import { ShopDirectoryApi, type VtShopCustomer } from '@/api/market/shopDirectory'
+import { useSend } from '@/composables/useSend'
 import { type GoodsBlock } from '@/api/market/goods'
 
 /** 1 buys now, 3 adds to the cart; the choose-goods page takes it on. */
@@ -156,20 +156,32 @@ export function createGoodsActions(ctx: GoodsActionsContext) {
     )
   }
 
+  // One reminder per tap of either modal's button; a failure is always told.
+  const remindSend = useSend()
+
   /** The enterprises-unverified modal's reminder: it stays open until the reminder went out. */
   async function remindOrgs(): Promise<void> {
-    const answer = await goodsActionsApi.notifyOrgReview([textOf(ctx.goods().orgId)], true)
-    if (answer.kind !== 'accepted') return
-    log(_lan('提醒成功'))
-    state.orgsModal.shown = false
+    await remindSend.run(
+      async () => {
+        const answer = await goodsActionsApi.notifyOrgReview([textOf(ctx.goods().orgId)], true)
+        if (answer.kind !== 'accepted') return answer
+        state.orgsModal.shown = false
+        return answer
+      },
+      { success: '提醒成功' },
+    )
   }
 
   /** The seller-unverified modal's reminder: closes with the outcome, a refusal's message told. */
   async function remindSeller(): Promise<void> {
-    const answer = await goodsActionsApi.notifyOrgReview([textOf(ctx.goods().orgId)], false)
-    if (answer.kind === 'failed') return
-    state.sellerModal.shown = false
-    log(answer.kind === 'accepted' ? _lan('提醒成功') : _lan(textOf(answer.msg)))
+    await remindSend.run(
+      async () => {
+        const answer = await goodsActionsApi.notifyOrgReview([textOf(ctx.goods().orgId)], false)
+        if (answer.kind !== 'failed') state.sellerModal.shown = false
+        return answer
+      },
+      { success: '提醒成功' },
+    )
   }
 
   /** Spot goods are bought through the platform, or for agency goods in a shop, through the shop. */

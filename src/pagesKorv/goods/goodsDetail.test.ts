@@ -274,6 +274,30 @@ describe('an own load', () => {
     expect(detail.state.current).toBe(1)
     expect(detail.state.sheetList.map((s) => s.gSheetId)).toEqual(['S2-1', 'S2-2', 'S2-3', 'S2-4'])
   })
+
+  it.each([
+    ['refused', json({ result: false, code: 500, msg: '服务繁忙', data: null })],
+    ['answered by a 502 page', { status: 502, data: '<html>Bad Gateway</html>', headers: {} }],
+  ])('a bundle load %s keeps the shown bundle current, and the same tap asks again', async (_case, reply) => {
+    await open({ gBlockId: 'B1', isShare: 'true' })
+    const real = fake.network.request.bind(fake.network)
+    let failOnce = true
+    fake.network.request = async (req) => {
+      if (failOnce && bodyOf(req).gShelfId === 'S2') {
+        failOnce = false
+        return reply
+      }
+      return real(req)
+    }
+    await detail.switchBundle(1)
+    await settle()
+    expect(detail.state.current).toBe(0)
+    expect(detail.state.sheetList).toHaveLength(23)
+    await detail.switchBundle(1)
+    await settle()
+    expect(detail.state.current).toBe(1)
+    expect(detail.state.sheetList.map((s) => s.gSheetId)).toEqual(['S2-1', 'S2-2', 'S2-3', 'S2-4'])
+  })
 })
 
 describe('the swiper', () => {

@@ -284,6 +284,8 @@ export function createGoodsDetail(deps: GoodsDetailDeps) {
   // latest, so that a bundle tapped before the previous one answered is the one that shows.
   let overviewAsk = 0
   let bundleAsk = 0
+  // The bundle whose sheets are on screen: a failed switch makes it current again.
+  let shownBundle = 0
   const readAhead = new Set<string>()
 
   function readAheadOriginals(sheets: readonly GoodsSheet[]): void {
@@ -320,6 +322,7 @@ export function createGoodsDetail(deps: GoodsDetailDeps) {
       : await ShopApi.getVtGoodsSheetListByShelfId({ gShelfId: shelf.gShelfId, activityId: state.activityId })
     if (own !== bundleAsk || answer.kind !== 'accepted' || !isRecord(answer.data)) return false
     const sheets = applyBundle(answer.data)
+    shownBundle = index
     if (!shared) {
       state.shelfList[index] = { ...shelf, sheetList: sheets }
       globalStore._('shelfList', state.shelfList)
@@ -331,6 +334,7 @@ export function createGoodsDetail(deps: GoodsDetailDeps) {
     state.goods = goods
     state.shelfList = listOf<GoodsShelf>(goods.shelfList).map((shelf) => ({ ...shelf }))
     state.current = 0
+    shownBundle = 0
     state.swiper = swiperPictures(goods)
   }
 
@@ -438,9 +442,11 @@ export function createGoodsDetail(deps: GoodsDetailDeps) {
     state.current = index
     loading(true)
     const ask = bundleAsk + 1
-    await loadBundle(index, sharedWay())
-    // A later tap's load owns the overlay now.
-    if (ask === bundleAsk) loading(false)
+    const loaded = await loadBundle(index, sharedWay())
+    // A later tap's load owns the overlay and the highlight now.
+    if (ask !== bundleAsk) return
+    loading(false)
+    if (!loaded) state.current = shownBundle
   }
 
   function openSheetPreview(index: number): void {

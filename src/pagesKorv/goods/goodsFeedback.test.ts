@@ -29,6 +29,13 @@ describe('the reasons of a goods feedback', () => {
 })
 
 describe('sending a goods feedback', () => {
+  /** A submit, with the time a success waits before the page goes back. */
+  async function submitted(page: ReturnType<typeof createGoodsFeedback>, ...more: Promise<void>[]) {
+    const sending = Promise.all([page.submit(), ...more])
+    await vi.advanceTimersByTimeAsync(500)
+    await sending
+  }
+
   function ticked(...codes: number[]) {
     const page = createGoodsFeedback()
     page.open({ dataType: '4', dataId: 'g-1001' })
@@ -39,7 +46,7 @@ describe('sending a goods feedback', () => {
   it('sends the form with the reasons in table order and an empty picture', async () => {
     const page = ticked(42, 44)
     page.state.description = '尺寸不对'
-    await page.submit()
+    await submitted(page)
     expect(sent().map((r) => r.body)).toEqual([
       expect.objectContaining({
         dataType: 4,
@@ -62,8 +69,27 @@ describe('sending a goods feedback', () => {
 
   it('sends once for a double tap', async () => {
     const page = ticked(43)
-    await Promise.all([page.submit(), page.submit()])
+    await submitted(page, page.submit())
     expect(sent()).toHaveLength(1)
+  })
+
+  it('a tap after the success, while the page is about to go back, sends nothing more', async () => {
+    const page = ticked(43)
+    const first = page.submit()
+    await vi.advanceTimersByTimeAsync(100)
+    await submitted(page, first)
+    expect(sent()).toHaveLength(1)
+    expect(toasts()).toEqual(['反馈成功'])
+  })
+
+  it('a 502 is told, and the form stays as it was for another try', async () => {
+    fake.network.reply('addSysFeedback', { status: 502, data: '<html>502</html>', headers: {} })
+    const page = ticked(43)
+    page.state.description = '色差'
+    await page.submit()
+    expect(toasts()).toEqual(['网络异常，请重试'])
+    expect(page.state).toMatchObject({ ticked: [43], description: '色差' })
+    expect(page.sending.value).toBe(false)
   })
 
   it('can send again after a refusal, the form as it was', async () => {
@@ -79,7 +105,7 @@ describe('sending a goods feedback', () => {
     const page = createGoodsFeedback()
     page.open({ dataId: 'x' })
     page.tick(999, true)
-    await page.submit()
+    await submitted(page)
     expect(sent()[0].body).toMatchObject({ dataType: 0, description: '' })
   })
 })

@@ -4,6 +4,7 @@ import { _lan } from '@/locale'
 import { log } from '@/utils/log'
 import { goback } from '@/utils/navigation'
 import { feedbackApi, feedbackTypeList } from '@/api/feedback'
+import { useSend } from '@/composables/useSend'
 
 export const DESCRIPTION_MAX = 200
 /** The feedback of this page is on the platform's records. */
@@ -21,10 +22,11 @@ export function feedbackTypeStr(ticked: readonly number[]): string {
 /** A buyer's report on a record (a goods item is data type 4); one submission at a time. */
 export function createGoodsFeedback() {
   const state = reactive({ dataType: 0, dataId: '', ticked: [] as number[], description: '' })
-  let sending = false
+  const send = useSend()
 
   return {
     state,
+    sending: send.busy,
     open(query: { dataType?: string; dataId?: string }): void {
       state.dataType = Number(query.dataType) || 0
       state.dataId = textOf(query.dataId)
@@ -36,29 +38,30 @@ export function createGoodsFeedback() {
     async submit(): Promise<void> {
       const codes = feedbackTypeStr(state.ticked)
       if (!codes) return log(_lan('请选择反馈类型'))
-      if (sending) return
-      sending = true
-      let sent: boolean
-      try {
-        sent = await feedbackApi.send(
-          {
-            dataType: state.dataType,
-            dataId: state.dataId,
-            origin: FROM_APP,
-            feedbackTypeStr: codes,
-            description: state.description.slice(0, DESCRIPTION_MAX),
-            // This page takes no pictures.
-            imgUrl: '',
-          },
-          { overlay: false },
-        )
-      } finally {
-        sending = false
-      }
-      // A refusal keeps the form as it is; the request layer has shown why.
-      if (!sent) return
-      log(_lan('反馈成功'))
-      setTimeout(() => goback(), BACK_AFTER_MS)
+      await send.run(
+        async () => {
+          const sent = await feedbackApi.send(
+            {
+              dataType: state.dataType,
+              dataId: state.dataId,
+              origin: FROM_APP,
+              feedbackTypeStr: codes,
+              description: state.description.slice(0, DESCRIPTION_MAX),
+              // This page takes no pictures.
+              imgUrl: '',
+            },
+            { overlay: false },
+          )
+          // A refusal keeps the form as it is; the request layer or the guard tells why.
+          if (!sent) return false
+          log(_lan('反馈成功'))
+          // Still sending until the page has gone, so that a late tap reports nothing twice.
+          await new Promise((wait) => setTimeout(wait, BACK_AFTER_MS))
+          goback()
+          return true
+        },
+        { overlay: false },
+      )
     },
   }
 }

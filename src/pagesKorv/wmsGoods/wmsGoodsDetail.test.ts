@@ -228,6 +228,17 @@ describe('the consult request', () => {
     expect(asked(PATHS.consult)).toHaveLength(0)
   })
 
+  it.each([
+    ['a 502 page', { status: 502, data: '<html>502</html>', headers: {} }],
+    ['a refusal without a message', refused(500, '')],
+  ])('answered by %s: told once; two taps in one frame ask once', async (_case, reply) => {
+    await detail.open({ wmsGoodsId: 'W1' })
+    fake.network.reply(PATHS.consult, reply)
+    await Promise.all([detail.consult(), detail.consult()])
+    expect(asked(PATHS.consult)).toHaveLength(1)
+    expect(fake.feedback.toasts.map((t) => t.title)).toEqual(['网络异常，请重试'])
+  })
+
   it('thanks the applicant only when the platform took the request', async () => {
     await detail.open({ wmsGoodsId: 'W1' })
     fake.network.reply(PATHS.consult, refused(500, '失败'))

@@ -13,6 +13,7 @@ import { storedUser } from '@/utils/session'
 import type { PreviewImg } from '@/components/vt-preview-img/viewerEntries'
 import { isOwnGoods } from '@/api/market/goods'
 import { ShopApi } from '@/api/market/shop'
+import { useSend } from '@/composables/useSend'
 import {
   isWmsGoodsGone,
   wmsGoodsApi,
@@ -264,11 +265,17 @@ export function createWmsGoodsDetail(deps: WmsGoodsDetailDeps) {
     go(pageAddress(CODE_SHEET_PAGE, { wmsGoodsId: state.wmsGoodsId, indexShelf: state.current }))
   }
 
+  // One request per tap of "咨询"; a failure is always told.
+  const consultSend = useSend()
+
   async function consult(): Promise<void> {
     // Outside an enterprise the join-or-create popup is raised and nothing is asked.
     if (!(await judgeOrg())) return
-    const answer = await wmsGoodsApi.consult(state.wmsGoodsId)
-    if (answer.kind === 'accepted') log(_lan('apply_tip'), CONSULT_TOAST_MS)
+    await consultSend.run(async () => {
+      const answer = await wmsGoodsApi.consult(state.wmsGoodsId)
+      if (answer.kind === 'accepted') log(_lan('apply_tip'), CONSULT_TOAST_MS)
+      return answer
+    })
   }
 
   return {

@@ -283,6 +283,7 @@ const en: Readonly<Record<string, string>> = {
   '请输入优惠后的价格': 'Price after discount',
   '提示：确定修改价格会提交审核，请确定修改的价格正确。': 'Note: a new price is sent for review. Please make sure it is right.',
   '价格需大于0': 'The price must be above 0',
+  '价格不能超过99999999': 'The price cannot exceed 99,999,999',
   '只能输入整数!': 'Whole numbers only!',
   '请填入优惠后价格！': 'Please enter the price after discount!',
   '请输入价格!': 'Please enter a price!',

@@ -3,6 +3,7 @@ import { textOf } from '@/lib/text'
 import { _lan } from '@/locale'
 import { platform } from '@/platform'
 import { globalStore } from '@/store'
+import { validate } from '@/utils/format/validate'
 import { log } from '@/utils/log'
 import { go, goback } from '@/utils/navigation'
 import { pageAddress } from '@/utils/pageAddress'
@@ -26,7 +27,7 @@ export interface BuyerInfoQuery {
 /** The longest texts the three fields take. */
 export const BUYER_LIMITS = { buyerOrgName: 20, buyerNickname: 20, buyerAccount: 11 } as const
 
-/** Every field must be filled in; the phone is not tested beyond its length. */
+/** Every field must be filled in. */
 export function buyerComplete(buyer: ManualBuyer): boolean {
   return [buyer.buyerOrgName, buyer.buyerNickname, buyer.buyerAccount].every((text) => text.trim() !== '')
 }
@@ -75,6 +76,8 @@ export function createBuyerInfo() {
     },
     next(): void {
       if (!buyerComplete(state.buyer)) return log(_lan('请填入完整信息！'))
+      // The buyer's phone goes on the order as its dial link: it must read as a phone number.
+      if (!validate([{ rules: 'phone', value: state.buyer.buyerAccount.trim() }])) return
       keep()
       go(pageAddress(OTHER_ORDER, { orderType: 0 }))
     },

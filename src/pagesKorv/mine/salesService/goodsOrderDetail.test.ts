@@ -24,6 +24,7 @@ const PATHS = {
 let fake: FakePlatform
 let detail: GoodsOrderDetail
 
+const GATEWAY_PAGE = { status: 502, data: '<html><body>502 Bad Gateway</body></html>', headers: {} }
 const ok = (data: unknown, code = 1) => json({ result: true, code, msg: 'msg', data })
 const refused = (code: number, msg: string) => json({ result: false, code, msg, data: null })
 const bodyOf = (r: HttpRequest) => r.body as Record<string, unknown>
@@ -142,23 +143,41 @@ describe('the order preview', () => {
     expect(asked(PATHS.create)).toHaveLength(2)
   })
 
-  it.each([
-    ['a plain order', {}, 'create'],
-    ['an ecology order', { ecologyGoodsBlockRefId: 'E1', processStatus: '1' }, 'ecology'],
-  ] as const)(
-    '%s whose answer is lost is said, and the button may be tapped again',
-    async (_case, query, path) => {
-      fake.network.reply(PATHS[path], { status: 502, data: '<html>Bad Gateway</html>', headers: {} })
-      await open({ ...PREVIEW_QUERY, ...query })
-      detail.confirm()
-      await vi.advanceTimersByTimeAsync(1000)
-      expect(toastTitles(fake)).toEqual(['网络异常，请重试'])
-      expect(fake.pages.current()?.route).toBe(DETAIL)
-      detail.confirm()
-      await vi.advanceTimersByTimeAsync(0)
-      expect(asked(PATHS[path])).toHaveLength(2)
-    },
-  )
+  it('a tap after the answer, while the page is about to leave, places nothing more', async () => {
+    await open(PREVIEW_QUERY)
+    detail.confirm()
+    await vi.advanceTimersByTimeAsync(500)
+    detail.confirm()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(asked(PATHS.create)).toHaveLength(1)
+    expect(fake.pages.current()?.route).toBe(LIST)
+  })
+
+  it('an ecology order whose answer is a 502 page is said, and the button may be tapped again', async () => {
+    fake.network.reply(PATHS.ecology, GATEWAY_PAGE)
+    await open({ ...PREVIEW_QUERY, ecologyGoodsBlockRefId: 'E1', processStatus: '1' })
+    detail.confirm()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(toastTitles(fake)).toEqual(['网络异常，请重试'])
+    expect(fake.pages.current()?.route).toBe(DETAIL)
+    detail.confirm()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(asked(PATHS.ecology)).toHaveLength(2)
+  })
+
+  it('a 502 on placing tells it, stays, and the button places again', async () => {
+    fake.network.reply(PATHS.create, GATEWAY_PAGE)
+    await open(PREVIEW_QUERY)
+    detail.confirm()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(toastTitles(fake)).toEqual(['网络异常，请重试'])
+    expect(detail.placing.value).toBe(false)
+    fake.network.reply(PATHS.create, ok('O9'))
+    detail.confirm()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(asked(PATHS.create)).toHaveLength(2)
+    expect(fake.pages.current()?.route).toBe(LIST)
+  })
 
   it('with outside scan data not activated, the fee notice comes first and places nothing by itself', async () => {
     replyOrder({ orderStatus: 0, xnUnzipFee: 2, goodsBlockList: [PLAIN_LINE, OUTSIDE_LINE] })
@@ -167,8 +186,10 @@ describe('the order preview', () => {
     expect(detail.state.feeNotice).toBe(true)
     await vi.advanceTimersByTimeAsync(0)
     expect(asked(PATHS.create)).toHaveLength(0)
-    await detail.placeOrder()
+    const placing = detail.placeOrder()
     expect(detail.state.feeNotice).toBe(false)
+    await vi.advanceTimersByTimeAsync(1000)
+    await placing
     expect(asked(PATHS.create)).toHaveLength(1)
   })
 
@@ -249,6 +270,28 @@ describe('a purchase order', () => {
   })
 
   it.each([
+    ['a 502 page', GATEWAY_PAGE, '网络异常，请重试'],
+    ['a refusal without a message', refused(500, ''), '网络异常，请重试'],
+  ])('a cancel answered by %s is told, and the order stays', async (_case, reply, toast) => {
+    fake.network.reply(PATHS.cancel, reply)
+    replyOrder({ orderStatus: 1, goodsBlockList: [] })
+    await open(ORDER)
+    detail.askCancel()
+    await detail.confirmCancel()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(toastTitles(fake)).toEqual([toast])
+    expect(asked(PATHS.buyerOrder)).toHaveLength(1)
+  })
+
+  it('two taps on the cancel in one frame cancel once', async () => {
+    replyOrder({ orderStatus: 1, goodsBlockList: [] })
+    await open(ORDER)
+    detail.askCancel()
+    await Promise.all([detail.confirmCancel(), detail.confirmCancel()])
+    expect(asked(PATHS.cancel)).toHaveLength(1)
+  })
+
+  it.each([
     [271337, true],
     [271338, true],
     [271300, false],
@@ -261,16 +304,6 @@ describe('a purchase order', () => {
     await detail.confirmCancel()
     expect(detail.state.refusedCancel).toEqual({ shown: inDialog, msg: inDialog ? '无法取消' : '' })
     expect(toastTitles(fake)).toEqual(inDialog ? [] : ['无法取消'])
-    expect(fake.feedback.loading).toBe(false)
-  })
-
-  it('a cancel confirmed twice in a row is sent once; a lost answer is said', async () => {
-    fake.network.reply(PATHS.cancel, { status: 502, data: '<html>Bad Gateway</html>', headers: {} })
-    replyOrder({ orderStatus: 3, goodsBlockList: [] })
-    await open(ORDER)
-    await Promise.all([detail.confirmCancel(), detail.confirmCancel()])
-    expect(asked(PATHS.cancel)).toHaveLength(1)
-    expect(toastTitles(fake)).toEqual(['网络异常，请重试'])
     expect(fake.feedback.loading).toBe(false)
   })
 

@@ -5,7 +5,6 @@ import { textOf } from '@/lib/text'
 import { _lan } from '@/locale'
 import { platform } from '@/platform'
 import { globalStore } from '@/store'
-import { useSend } from '@/composables/useSend'
 import { setUserHandLog } from '@/utils/actionLog'
 import { log } from '@/utils/log'
 import { go, phone } from '@/utils/navigation'
@@ -24,6 +23,7 @@ import {
 import { InquiryApi } from '@/api/market/inquiry'
 import { ShopApi } from '@/api/market/shop'
 import { orderSteps, type OrderStep } from '@/components/vt-step-new/steps'
+import { useSend } from '@/composables/useSend'
 import { footerButtons, needPayZipFee, orderTotals } from './orderView'
 
 /** The query the page is opened with; every value arrives as text. */
@@ -65,8 +65,7 @@ export interface GoodsOrderDetailState {
   loaded: boolean
   cancelWindow: CancelWindow
   steps: OrderStep[]
-  /** On once the order went through: the page is leaving, one order per preview. */
-  placed: boolean
+  /** On from the tap that places the order until a refusal: one order per preview. */
   feeNotice: boolean
   cancelDialog: boolean
   cancelCompletedDialog: boolean
@@ -90,7 +89,6 @@ function initialState(): GoodsOrderDetailState {
     loaded: false,
     cancelWindow: { ...DEFAULT_CANCEL_WINDOW },
     steps: orderSteps(),
-    placed: false,
     feeNotice: false,
     cancelDialog: false,
     cancelCompletedDialog: false,
@@ -107,10 +105,11 @@ export function createGoodsOrderDetail() {
   const state = reactive(initialState())
   const totals = computed(() => orderTotals(state.order))
   const buttons = computed(() => footerButtons(statusOf(state.order), Number(state.cancelWindow.canCancel)))
-  const placing = useSend()
-  const cancelling = useSend()
   const ecology = () => Boolean(state.ecologyGoodsBlockRefId)
   const inShop = () => state.pt === 2
+  // The placing stays on its way until the page has left, so a late tap cannot place again.
+  const placeSend = useSend()
+  const cancelSend = useSend()
 
   async function loadCancelWindow(): Promise<void> {
     const answer = await orderApi.cancelWindow(state.orderId)
@@ -151,9 +150,10 @@ export function createGoodsOrderDetail() {
     return loadOrder()
   }
 
-  function leaveForOrderList(backPage: string): void {
+  async function leaveForOrderList(backPage: string): Promise<void> {
     globalStore.commit('setChooseGoodsChooseShelf', [])
-    setTimeout(() => go(pageAddress(ORDER_LIST, { orderType: PURCHASE_ORDER, backPage })), LEAVE_AFTER_MS)
+    await new Promise((wait) => setTimeout(wait, LEAVE_AFTER_MS))
+    await go(pageAddress(ORDER_LIST, { orderType: PURCHASE_ORDER, backPage }))
   }
 
   /** The inquiry the buyer came from is traded now, if these are its goods; best effort, nothing waits for it. */
@@ -170,8 +170,7 @@ export function createGoodsOrderDetail() {
 
   async function placeOrder(): Promise<void> {
     state.feeNotice = false
-    if (state.placed) return
-    const placed = await placing.run(async () => {
+    await placeSend.run(async () => {
       setUserHandLog('提交', MODULE, inShop(), state.gBlockId, {
         page: PAGE,
         shopId: state.shopId,
@@ -186,23 +185,22 @@ export function createGoodsOrderDetail() {
         gSheetIds: state.gSheetIds,
         pt: state.pt,
       })
+      // A refusal has been told by the request layer; an answer of another code is told here.
       if (answer.kind !== 'accepted') return answer
-      if (Number(answer.code) === 1) return true
-      // An accepted answer of another code placed nothing: its words are told here.
-      log(_lan(textOf(answer.msg)))
-      return false
+      if (Number(answer.code) !== 1) {
+        if (textOf(answer.msg)) log(_lan(textOf(answer.msg)))
+        return false
+      }
+      log(_lan('操作成功'))
+      tradeInquiry()
+      await leaveForOrderList(state.isCheckAll ? 'goodsList' : 'goodsDetail')
+      return answer
     })
-    if (placed !== true) return
-    state.placed = true
-    log(_lan('操作成功'))
-    tradeInquiry()
-    leaveForOrderList(state.isCheckAll ? 'goodsList' : 'goodsDetail')
   }
 
   async function placeEcologyOrder(): Promise<void> {
-    if (state.placed) return
-    const answer = await placing.run(async () => {
-      const placed = await orderApi.createEcologyOrder({
+    await placeSend.run(async () => {
+      const answer = await orderApi.createEcologyOrder({
         shopId: state.shopId,
         gSheetIds: state.gSheetIds,
         processStatus: state.processStatus,
@@ -216,13 +214,12 @@ export function createGoodsOrderDetail() {
         processStatus: state.processStatus,
         pageName: '生态仓订单确认下单',
       })
-      return placed
+      // A refusal has been told by the request layer; the buyer may try again.
+      if (answer.kind !== 'accepted') return answer
+      log(_lan('操作成功'))
+      await leaveForOrderList(state.isCheckAll ? 'itemDetail' : 'goodsDetail')
+      return answer
     })
-    // A refused or lost order is said by the guard; the buyer may try again.
-    if (answer?.kind !== 'accepted') return
-    state.placed = true
-    log(_lan('操作成功'))
-    leaveForOrderList(state.isCheckAll ? 'itemDetail' : 'goodsDetail')
   }
 
   /** "确认并通知货主". */
@@ -241,9 +238,9 @@ export function createGoodsOrderDetail() {
   }
 
   async function confirmCancel(): Promise<void> {
-    state.cancelDialog = false
-    state.cancelCompletedDialog = false
-    const answer = await cancelling.run(async () => {
+    await cancelSend.run(async () => {
+      state.cancelDialog = false
+      state.cancelCompletedDialog = false
       const ecologyOrder = Number(state.order.orderSource) === ORDER_SOURCE.ecology
       setUserHandLog('提交', ecologyOrder ? ECOLOGY_CANCEL_MODULE : MODULE, inShop(), state.orderId, {
         page: PAGE,
@@ -254,19 +251,20 @@ export function createGoodsOrderDetail() {
         gBlockId: state.gBlockId,
         pageName: '采购订单详情',
       })
-      const cancelled = await orderApi.cancel(state.orderId)
-      if (cancelled.kind !== 'refused' || !CANCEL_REFUSED_CODES.includes(Number(cancelled.code)))
-        return cancelled
-      // Why this order cannot be cancelled is said by its own dialog.
-      state.refusedCancel = { shown: true, msg: textOf(cancelled.msg) }
-      return 'refused in a dialog' as const
+      const answer = await orderApi.cancel(state.orderId)
+      if (answer.kind === 'refused' && CANCEL_REFUSED_CODES.includes(Number(answer.code))) {
+        state.refusedCancel = { shown: true, msg: textOf(answer.msg) }
+        return undefined
+      }
+      // Any other failure is told by the guard: the service's message, else the network text.
+      if (answer.kind !== 'accepted') return answer
+      log(_lan('操作成功'))
+      setTimeout(() => {
+        platform.bus.emit('updateGoodsOrder', { orderId: state.orderId, orderStatus: ORDER_STATUS.cancelled })
+        void loadOrder()
+      }, RELOAD_AFTER_CANCEL_MS)
+      return answer
     })
-    if (answer === undefined || answer === 'refused in a dialog' || answer.kind !== 'accepted') return
-    log(_lan('操作成功'))
-    setTimeout(() => {
-      platform.bus.emit('updateGoodsOrder', { orderId: state.orderId, orderStatus: ORDER_STATUS.cancelled })
-      void loadOrder()
-    }, RELOAD_AFTER_CANCEL_MS)
   }
 
   /** A goods card's "查看详情": the sheets ordered of it, or for the preview those chosen. */
@@ -291,7 +289,7 @@ export function createGoodsOrderDetail() {
 
   return {
     state,
-    placing: placing.busy,
+    placing: placeSend.busy,
     totals,
     buttons,
     open,

@@ -102,6 +102,22 @@ describe('placing the order', () => {
     expect(asked(CREATE)).toHaveLength(2)
   })
 
+  it('a 502 is told once, the lines kept; a tap after a success, before the page leaves, places nothing more', async () => {
+    fake.network.reply(CREATE, { status: 502, data: '<html>502</html>', headers: {} })
+    await open()
+    checkout.confirm()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(toastTitles(fake)).toEqual(['网络异常，请重试'])
+    expect(globalStore.state.chooseCartLines).toHaveLength(2)
+    fake.network.reply(CREATE, ok(null))
+    checkout.confirm()
+    await vi.advanceTimersByTimeAsync(500)
+    await checkout.place()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(asked(CREATE)).toHaveLength(2)
+    expect(fake.pages.current()?.route).toBe(LIST)
+  })
+
   it('with outside data not activated, the fee notice comes first; "知道了" places the order', async () => {
     fake.network.reply(XUNI, ok({ cartBlockList: [{ containsXuni: 1, intelligentMake: 0 }], xnUnzipFee: 20 }))
     await open()
@@ -109,8 +125,10 @@ describe('placing the order', () => {
     expect(checkout.state.feeNotice).toBe(true)
     expect(checkout.state.xnUnzipFee).toBe(20)
     expect(asked(CREATE)).toHaveLength(0)
-    await checkout.place()
+    const placing = checkout.place()
     expect(checkout.state.feeNotice).toBe(false)
+    await vi.advanceTimersByTimeAsync(1000)
+    await placing
     expect(asked(CREATE)).toHaveLength(1)
   })
 

@@ -3,13 +3,13 @@ import { isRecord, listOf } from '@/lib/records'
 import { textOf } from '@/lib/text'
 import { _lan } from '@/locale'
 import { globalStore } from '@/store'
-import { useSend } from '@/composables/useSend'
 import { addFn } from '@/utils/format/numbers'
 import { log } from '@/utils/log'
 import { go } from '@/utils/navigation'
 import { pageAddress } from '@/utils/pageAddress'
 import { cartLinesApi, type CartBlock, type CartXuniInfo } from '@/api/market/cart'
 import type { OrderShelf } from '@/api/market/orders'
+import { useSend } from '@/composables/useSend'
 
 const ORDER_LIST = '/pagesKorv/mine/salesService/goodsOrder'
 const PURCHASE_ORDER = 1
@@ -49,14 +49,13 @@ export function createCheckout() {
   const state = reactive({
     needPayZipFee: false,
     xnUnzipFee: 0,
-    /** On once the order went through: the page is leaving. */
-    placed: false,
     feeNotice: false,
     chosen: { shown: false, info: [] as OrderShelf[] },
     scrollTop: 0,
   })
 
-  const placing = useSend()
+  // The placing stays on its way until the page has left, so a late tap cannot place again.
+  const placeSend = useSend()
   const cartBlockIds = () => lines.value.map((line) => line.cartBlockId)
 
   async function open(): Promise<void> {
@@ -76,28 +75,25 @@ export function createCheckout() {
 
   async function place(): Promise<void> {
     state.feeNotice = false
-    if (state.placed) return
-    const placed = await placing.run(async () => {
+    await placeSend.run(async () => {
       const answer = await cartLinesApi.createOrder(cartBlockIds())
+      // A refusal without a message, or of another code, is told by the guard.
       if (answer.kind !== 'accepted') return answer
-      if (Number(answer.code) === 1) return true
-      // An accepted answer of another code placed nothing: its words are told here.
-      log(_lan(textOf(answer.msg) || '网络异常，请重试'))
-      return false
+      if (Number(answer.code) !== 1) {
+        if (textOf(answer.msg)) log(_lan(textOf(answer.msg)))
+        return false
+      }
+      log(_lan('操作成功'))
+      globalStore.commit('setChooseCartLines', [])
+      await new Promise((wait) => setTimeout(wait, LEAVE_AFTER_MS))
+      await go(pageAddress(ORDER_LIST, { orderType: PURCHASE_ORDER, backPage: 'shoppingCart' }))
+      return answer
     })
-    if (placed !== true) return
-    state.placed = true
-    log(_lan('操作成功'))
-    globalStore.commit('setChooseCartLines', [])
-    setTimeout(
-      () => go(pageAddress(ORDER_LIST, { orderType: PURCHASE_ORDER, backPage: 'shoppingCart' })),
-      LEAVE_AFTER_MS,
-    )
   }
 
   /** "确认并通知货主": outside scan data is told of first. */
   function confirm(): void {
-    if (state.placed || placing.busy.value) return
+    if (placeSend.busy.value) return
     if (state.needPayZipFee) {
       state.feeNotice = true
       return
@@ -105,7 +101,7 @@ export function createCheckout() {
     void place()
   }
 
-  return { lines, totals, state, placing: placing.busy, open, showChosen, confirm, place }
+  return { lines, totals, state, placing: placeSend.busy, open, showChosen, confirm, place }
 }
 
 export type Checkout = ReturnType<typeof createCheckout>

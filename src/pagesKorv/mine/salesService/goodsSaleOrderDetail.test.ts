@@ -5,7 +5,7 @@ import { startStack, stackRoutes } from '@/testing/fakeStack'
 import { toastTitles } from '@/testing/pageHarness'
 import type { GoodsOrder } from '@/api/market/orders'
 import { createSaleOrderDetail, type SaleOrderDetail } from './goodsSaleOrderDetail'
-import { deliveryCheck, priceInputError, priceSubmitError } from './saleOrderChecks'
+import { deliveryCheck, footerTotal, priceInputError, priceSubmitError } from './saleOrderChecks'
 
 const DETAIL = 'pagesKorv/mine/salesService/goodsSaleOrderDetail'
 const ACTIVATION = 'pagesWms/warehouse/add'
@@ -26,6 +26,7 @@ let detail: SaleOrderDetail
 
 const ok = (data: unknown, code = 1) => json({ result: true, code, msg: '', data })
 const refused = (code: number, msg = '') => json({ result: false, code, msg, data: null })
+const GATEWAY_PAGE = { status: 502, data: '<html><body>502 Bad Gateway</body></html>', headers: {} }
 const asked = (path: string) => fake.network.requests.filter((r) => r.url.includes(path))
 const bodyOf = (r: HttpRequest) => r.body as Record<string, unknown>
 
@@ -124,32 +125,20 @@ describe('delivering', () => {
     expect(toastTitles(fake)).toEqual([])
   })
 
-  it('a refusal, even of code 1, is no delivery and tells its message or the fallback', async () => {
+  it.each([
+    ['code 1 without result', json({ result: false, code: 1, msg: '' }), '网络异常，请重试'],
+    ['a refusal without a message', refused(500, ''), '网络异常，请重试'],
+    ['a 502 page', GATEWAY_PAGE, '网络异常，请重试'],
+    ['a refusal with a message', refused(501, '订单已变化'), '订单已变化'],
+  ])('a delivery answered by %s tells it once and can be tried again', async (_case, reply, toast) => {
     await open(OPEN_ORDER)
-    fake.network.reply(PATHS.deliver, json({ result: false, code: 1, msg: '' }))
+    fake.network.reply(PATHS.deliver, reply)
     await detail.mainAction()
     expect(Object.values(detail.state.modals)).not.toContain(true)
-    expect(toastTitles(fake)).toEqual(['网络异常，请重试'])
-    fake.network.reply(PATHS.deliver, refused(500, ''))
+    expect(toastTitles(fake)).toEqual([toast])
+    fake.network.reply(PATHS.deliver, ok(true))
     await detail.mainAction()
-    fake.network.reply(PATHS.deliver, refused(501, '订单已变化'))
-    await detail.mainAction()
-    fake.network.reply(PATHS.deliver, { status: 502, data: '<html>Bad Gateway</html>', headers: {} })
-    await detail.mainAction()
-    expect(toastTitles(fake)).toEqual([
-      '网络异常，请重试',
-      '网络异常，请重试',
-      '订单已变化',
-      '网络异常，请重试',
-    ])
-    expect(fake.feedback.loading).toBe(false)
-  })
-
-  it('delivers once for two taps in a row', async () => {
-    await open(OPEN_ORDER)
-    fake.network.reply(PATHS.deliver, json({ result: true, code: 1, msg: '' }))
-    await Promise.all([detail.mainAction(), detail.mainAction()])
-    expect(asked(PATHS.deliver)).toHaveLength(1)
+    expect(asked(PATHS.deliver)).toHaveLength(2)
     expect(detail.state.modals.delivered).toBe(true)
   })
 
@@ -230,8 +219,14 @@ describe('an ecology order that needs processing', () => {
 
 describe('the price change', () => {
   it.each([
-    ['', '价格需大于0'],
+    // An emptied field says nothing yet: 确定 tells what is missing, one message for one refusal.
+    ['', ''],
     ['0', '价格需大于0'],
+    ['99999999', ''],
+    ['100000000', '价格不能超过99999999'],
+    ['12345678901234567890', '价格不能超过99999999'],
+    ['0x10', '只能输入整数!'],
+    ['1e5', '只能输入整数!'],
     ['.', '只能输入整数!'],
     ['12.', '只能输入整数!'],
     ['-3', '只能输入整数!'],
@@ -244,6 +239,7 @@ describe('the price change', () => {
     ['', '请填入优惠后价格！'],
     ['0', '请填入优惠后价格！'],
     ['12.5', '只能输入整数!'],
+    ['99999999999999', '价格不能超过99999999'],
     ['12', ''],
   ])('sending %o: %o', (text, toast) => {
     expect(priceSubmitError(text)).toBe(toast)
@@ -270,6 +266,26 @@ describe('the price change', () => {
     expect(asked(PATHS.order)).toHaveLength(3)
   })
 
+  it('sends nothing for a price past the bound', async () => {
+    await open(OPEN_ORDER)
+    detail.openPrice()
+    detail.state.discount = '12345678901234567890'
+    await detail.submitPrice()
+    expect(asked(PATHS.price)).toHaveLength(0)
+    expect(toastTitles(fake)).toEqual(['价格不能超过99999999'])
+  })
+
+  it('a 502 on the change tells it, keeps the dialog and the price typed', async () => {
+    await open(OPEN_ORDER)
+    detail.openPrice()
+    fake.network.reply(PATHS.price, GATEWAY_PAGE)
+    detail.typePrice('8000')
+    await detail.submitPrice()
+    expect(toastTitles(fake)).toEqual(['网络异常，请重试'])
+    expect(detail.state.priceOpen).toBe(true)
+    expect(detail.state.discount).toBe('8000')
+  })
+
   it('tells a refused change and gives an abandoned one its loaded price back', async () => {
     await open(OPEN_ORDER)
     fake.network.reply(PATHS.price, refused(271331, '价格不合理'))
@@ -294,12 +310,48 @@ describe('cancelling', () => {
     expect(asked(PATHS.order)).toHaveLength(2)
   })
 
+  it.each([
+    ['a 502 page', GATEWAY_PAGE, '网络异常，请重试'],
+    ['a refusal without a message', refused(500, ''), '网络异常，请重试'],
+  ])('answered by %s tells it and keeps the order', async (_case, reply, toast) => {
+    await open(OPEN_ORDER)
+    fake.network.reply(PATHS.cancel, reply)
+    await detail.confirmCancel()
+    await settle(300)
+    expect(toastTitles(fake)).toEqual([toast])
+    expect(asked(PATHS.order)).toHaveLength(1)
+  })
+
   it('tells a refusal once the indicator has gone', async () => {
     await open(OPEN_ORDER)
     fake.network.reply(PATHS.cancel, refused(271337, '不能取消'))
     await detail.confirmCancel()
     expect(toastTitles(fake)).toEqual(['不能取消'])
     expect(fake.feedback.loading).toBe(false)
+  })
+})
+
+describe('the footer total', () => {
+  it.each<[string, string, unknown, string]>([
+    ['a discounted total', '8600', 9000, '￥8,600'],
+    ['no discount: the order total', '', 9000, '￥9,000'],
+    ['no discount on a negotiable order', '', null, '价格面议'],
+    ['a real zero', '', 0, '￥0'],
+  ])('%s', (_case, discount, materialsAmount, shown) => {
+    expect(footerTotal(discount, materialsAmount)).toBe(shown)
+  })
+})
+
+describe('two taps in one frame', () => {
+  it.each<[string, (d: SaleOrderDetail) => Promise<void>, string]>([
+    ['确认发货', (d) => d.mainAction(), PATHS.deliver],
+    ['the cancel', (d) => d.confirmCancel(), PATHS.cancel],
+    ['the price', (d) => (d.typePrice('8000'), d.submitPrice()), PATHS.price],
+  ])('%s sends once', async (_case, tap, path) => {
+    await open(OPEN_ORDER)
+    fake.network.reply(PATHS.deliver, ok(true))
+    await Promise.all([tap(detail), tap(detail)])
+    expect(asked(path)).toHaveLength(1)
   })
 })
 

@@ -4,7 +4,6 @@ import { textOf } from '@/lib/text'
 import { _lan } from '@/locale'
 import { platform } from '@/platform'
 import { settings } from '@/config/settings'
-import { useSend } from '@/composables/useSend'
 import { setUserHandLog } from '@/utils/actionLog'
 import type { ServiceAnswer } from '@/utils/answers'
 import { log } from '@/utils/log'
@@ -20,16 +19,19 @@ import {
   type OrderShelf,
 } from '@/api/market/orders'
 import { ShopApi } from '@/api/market/shop'
+import { useSend } from '@/composables/useSend'
 import { orderSteps, type OrderStep } from '@/components/vt-step-new/steps'
 import { activationAddress } from './activationDocument'
 import { needPayZipFee, orderTotals } from './orderView'
 import {
   deliveryCheck,
   displayAmount,
+  footerTotal,
   lineToActivate,
   needServiceCharge,
   priceInputError,
   priceSubmitError,
+  readPrice,
 } from './saleOrderChecks'
 
 /** The query the page is opened with; every value arrives as text. */
@@ -48,7 +50,6 @@ const ECOLOGY_MODULES = { cancel: 464, delivery: 465, confirmation: 466 } as con
 const RELOAD_AGAIN_MS = 300
 const MATERIALS_NOT_ACTIVATED = 271317
 const STONES_TOO_LOW = 120009
-const NETWORK_FAULT = '网络异常，请重试'
 
 export type SaleOrderModal =
   'cancel' | 'reviewNotice' | 'activationNeeded' | 'delivered' | 'paymentFailed' | 'activationFee'
@@ -99,18 +100,8 @@ function initialState(): SaleOrderDetailState {
   }
 }
 
-/** A refusal the page tells itself, after its loading indicator has gone. */
-/** A code the page answers with a dialog of its own: the dialog has told the seller. */
-function told(show: () => void): 'told' {
-  show()
-  return 'told'
-}
-
 export function createSaleOrderDetail() {
   const state = reactive(initialState())
-  const acting = useSend()
-  const cancelling = useSend()
-  const repricing = useSend()
   const status = computed(() => Number(state.order.orderStatus))
   const finished = computed(
     () => status.value === ORDER_STATUS.completed || status.value === ORDER_STATUS.cancelled,
@@ -120,9 +111,14 @@ export function createSaleOrderDetail() {
   const totals = computed(() => orderTotals(state.order))
   const serviceCharged = computed(() => needServiceCharge(state.order))
   const amount = computed(() => displayAmount(state.order.materialsAmount))
+  const total = computed(() => footerTotal(state.discount, state.order.materialsAmount))
   const ecology = () => Number(state.order.orderSource) === ORDER_SOURCE.ecology
   const confirmsEcology = computed(() => Number(state.order.processStatus) === 1 && ecology())
   let loads = 0
+  // One guard per send control: the main button (with "不激活"), the cancel, the price.
+  const mainSend = useSend()
+  const cancelSend = useSend()
+  const priceSend = useSend()
 
   async function loadOrder(): Promise<void> {
     const own = ++loads
@@ -191,74 +187,71 @@ export function createSaleOrderDetail() {
     go(PAY_CENTRE)
   }
 
-  /** The delivery; a code the page answers with a dialog of its own is 'told'. */
-  async function deliver(): Promise<ServiceAnswer<unknown> | 'told' | false> {
+  /** A failure comes back for the send guard to tell; the answers with a dialog of their own do not. */
+  async function deliver(): Promise<ServiceAnswer<unknown> | undefined> {
     logSubmit(ecology() ? ECOLOGY_MODULES.delivery : MODULE)
     const answer = await orderApi.confirmDelivery(state.orderId)
-    if (answer.kind === 'failed') return answer
-    const code = Number(answer.code)
-    if (code === MATERIALS_NOT_ACTIVATED) return told(() => showModal('activationNeeded'))
-    if (code === STONES_TOO_LOW) return told(() => showModal('paymentFailed'))
+    const code = Number(answer.kind === 'failed' ? NaN : answer.code)
+    if (code === MATERIALS_NOT_ACTIVATED) return void showModal('activationNeeded')
+    if (code === STONES_TOO_LOW) return void showModal('paymentFailed')
     if (answer.kind !== 'accepted') return answer
-    if (code !== 1) {
-      log(_lan(textOf(answer.msg) || NETWORK_FAULT))
-      return false
-    }
     showModal('delivered')
     orderDone(ORDER_STATUS.completed)
     return answer
   }
 
   /** "确认发货": the checks before a delivery, then the delivery. */
-  async function runDeliveryChecks(): Promise<void> {
+  async function runDeliveryChecks(): Promise<ServiceAnswer<unknown> | undefined> {
     const check = deliveryCheck(state.order, state.needPayZipFee)
     if (check === 'reviewPending') return void showModal('reviewNotice')
-    if (check === 'noPrice') return log(_lan('请输入价格!'))
+    if (check === 'noPrice') return void log(_lan('请输入价格!'))
     if (check === 'activationFee') return void showModal('activationFee')
-    await acting.run(async () => {
-      if (check === 'stonesCheck') {
-        const answer = await orderApi.transferFee(state.orderId)
-        if (answer.kind !== 'accepted') return answer
-        if (Number(answer.data?.isEnoughToPay) === 0) return told(() => showModal('paymentFailed'))
-      }
-      return deliver()
-    })
+    if (check === 'stonesCheck') {
+      const answer = await orderApi.transferFee(state.orderId)
+      if (answer.kind !== 'accepted') return answer
+      if (Number(answer.data?.isEnoughToPay) === 0) return void showModal('paymentFailed')
+    }
+    return deliver()
   }
 
   /** An ecology order whose materials are processed is confirmed, not delivered. */
-  async function confirmEcologyOrder(): Promise<void> {
-    const answer = await acting.run(async () => {
-      const check = await orderApi.transferFee(state.orderId)
-      if (check.kind !== 'accepted') return check
-      if (Number(check.data?.isEnoughToPay) === 0) return told(() => showModal('paymentFailed'))
-      logSubmit(ECOLOGY_MODULES.confirmation)
-      return orderApi.confirmOrder(state.orderId)
-    })
-    if (answer === undefined || answer === 'told' || answer.kind !== 'accepted') return
+  async function confirmEcologyOrder(): Promise<ServiceAnswer<unknown> | undefined> {
+    const check = await orderApi.transferFee(state.orderId)
+    if (check.kind !== 'accepted') return check
+    if (Number(check.data?.isEnoughToPay) === 0) return void showModal('paymentFailed')
+    logSubmit(ECOLOGY_MODULES.confirmation)
+    const answer = await orderApi.confirmOrder(state.orderId)
+    if (answer.kind !== 'accepted') return answer
     log(_lan('操作成功'))
     orderDone(ORDER_STATUS.completed)
+    return answer
   }
 
-  function mainAction(): Promise<void> {
-    return confirmsEcology.value ? confirmEcologyOrder() : runDeliveryChecks()
+  async function mainAction(): Promise<void> {
+    await mainSend.run(() => (confirmsEcology.value ? confirmEcologyOrder() : runDeliveryChecks()))
   }
 
   /** "不激活": deliver without activating, until the order is loaded again. */
-  function skipActivation(): Promise<void> {
-    closeModal('activationFee')
-    state.needPayZipFee = false
-    return runDeliveryChecks()
+  async function skipActivation(): Promise<void> {
+    await mainSend.run(() => {
+      closeModal('activationFee')
+      state.needPayZipFee = false
+      return runDeliveryChecks()
+    })
   }
 
   async function confirmCancel(): Promise<void> {
-    closeModal('cancel')
-    const answer = await cancelling.run(() => {
-      logSubmit(ecology() ? ECOLOGY_MODULES.cancel : MODULE)
-      return ShopApi.cancelOrder({ orderId: state.orderId })
-    })
-    if (answer?.kind !== 'accepted') return
-    log(_lan('操作成功'))
-    setTimeout(() => orderDone(ORDER_STATUS.cancelled), RELOAD_AGAIN_MS)
+    await cancelSend.run(
+      async () => {
+        closeModal('cancel')
+        logSubmit(ecology() ? ECOLOGY_MODULES.cancel : MODULE)
+        const answer = await ShopApi.cancelOrder({ orderId: state.orderId })
+        if (answer.kind !== 'accepted') return answer
+        setTimeout(() => orderDone(ORDER_STATUS.cancelled), RELOAD_AGAIN_MS)
+        return answer
+      },
+      { success: '操作成功' },
+    )
   }
 
   function openPrice(): void {
@@ -278,17 +271,18 @@ export function createSaleOrderDetail() {
   }
 
   async function submitPrice(): Promise<void> {
-    const error = priceSubmitError(state.discount)
-    if (error) return log(_lan(error))
-    const answer = await repricing.run(() =>
-      ShopApi.updateOrderPriceV2({ orderId: state.orderId, totalAmount: Number(state.discount) }),
-    )
-    if (answer?.kind !== 'accepted') return
-    if (Number(answer.data) === 0) showModal('reviewNotice')
-    else log(_lan('改价成功'))
-    void loadOrder()
-    state.priceOpen = false
-    setTimeout(() => void loadOrder(), RELOAD_AGAIN_MS)
+    const price = readPrice(state.discount)
+    if (!price.ok) return log(_lan(priceSubmitError(state.discount)))
+    await priceSend.run(async () => {
+      const answer = await ShopApi.updateOrderPriceV2({ orderId: state.orderId, totalAmount: price.value })
+      if (answer.kind !== 'accepted') return answer
+      if (Number(answer.data) === 0) showModal('reviewNotice')
+      else log(_lan('改价成功'))
+      void loadOrder()
+      state.priceOpen = false
+      setTimeout(() => void loadOrder(), RELOAD_AGAIN_MS)
+      return answer
+    })
   }
 
   /** A goods card's "查看详情": the sheets ordered of it; a failed fetch opens the popup empty. */
@@ -305,6 +299,7 @@ export function createSaleOrderDetail() {
     totals,
     serviceCharged,
     amount,
+    total,
     confirmsEcology,
     open,
     loadOrder,

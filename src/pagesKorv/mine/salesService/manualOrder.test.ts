@@ -225,7 +225,7 @@ describe('the buyer', () => {
     await page.open({ gBlockId: 'G1' })
     Object.assign(
       page.state.buyer,
-      { buyerOrgName: '宏业', buyerNickname: '陈立', buyerAccount: '139' },
+      { buyerOrgName: '宏业', buyerNickname: '陈立', buyerAccount: '13912345678' },
       blank,
     )
     page.next()
@@ -233,6 +233,21 @@ describe('the buyer', () => {
     expect(toasts()).toEqual(['请填入完整信息！'])
     expect(stackRoutes(fake).at(-1)).toBe(BUYER)
   })
+
+  it.each(['abc12', '139', '<b>1</b>', 'abcdefghijk'])(
+    'refuses 下一步 with the phone %j, one message, nothing kept',
+    async (phone) => {
+      await onPage(BUYER, '?gBlockId=G1')
+      const page = createBuyerInfo()
+      await page.open({ gBlockId: 'G1' })
+      Object.assign(page.state.buyer, { buyerOrgName: '宏业', buyerNickname: '陈立', buyerAccount: phone })
+      page.next()
+      await settle()
+      expect(toasts()).toEqual(['请输入正确手机号'])
+      expect(stackRoutes(fake).at(-1)).toBe(BUYER)
+      expect(page.state.buyer.buyerAccount).toBe(phone)
+    },
+  )
 
   it('asks the amount of the ticked sheets, keeps what was typed and goes on to the review', async () => {
     globalStore.commit('setOtherOrderChooseShelf', CHOSEN)
@@ -309,7 +324,8 @@ describe('the review', () => {
     const heard = vi.fn()
     fake.bus.on('refreshGoodsOrder', heard)
     const page = await openReview()
-    await Promise.all([page.confirmDelivery(), page.confirmDelivery()])
+    const taps = Promise.all([page.confirmDelivery(), page.confirmDelivery()])
+    await vi.advanceTimersByTimeAsync(0)
     expect(asked('/createSellVtOrder')).toHaveLength(1)
     expect(bodyOf(asked('/createSellVtOrder')[0])).toMatchObject({
       gSheetIds: ['S1-1', 'S1-3', 'S3-1'],
@@ -320,30 +336,42 @@ describe('the review', () => {
       buyerNickname: '陈立',
     })
     expect(toasts()).toEqual(['操作成功'])
-    await page.confirmDelivery()
+    const late = page.confirmDelivery()
     await vi.advanceTimersByTimeAsync(1000)
+    await Promise.all([taps, late])
     expect(asked('/createSellVtOrder')).toHaveLength(1)
     expect(stackRoutes(fake)).toEqual([LIST])
     expect(heard).toHaveBeenCalledTimes(1)
     expect(globalStore.state.myMaterials).toEqual({})
   })
 
-  it.each([
-    ['a refused creation tells the message', refused('企业未开通线下订单'), '企业未开通线下订单'],
-    [
-      'a lost answer tells the network text',
-      { status: 502, data: '<html>Bad Gateway</html>', headers: {} },
-      '网络异常，请重试',
-    ],
-  ])('%s and leaves the page as it was, ready for another tap', async (_case, answer, said) => {
-    fake.network.reply('createSellVtOrder', answer)
+  it('a creation answered by a 502 page is told and the page stays ready for another tap', async () => {
+    fake.network.reply('createSellVtOrder', {
+      status: 502,
+      data: '<html>502 Bad Gateway</html>',
+      headers: {},
+    })
+    const page = await openReview()
+    await page.confirmDelivery()
+    expect(toasts()).toEqual(['网络异常，请重试'])
+    expect(page.sending.value).toBe(false)
+    expect(stackRoutes(fake).at(-1)).toBe(REVIEW)
+  })
+
+  it('before it is sent the review shows no completion time', async () => {
+    const page = await openReview()
+    expect(page.completedAt()).toBe('暂未完成')
+  })
+
+  it('a refused creation tells the message and leaves the page as it was, ready for another tap', async () => {
+    fake.network.reply('createSellVtOrder', refused('企业未开通线下订单'))
     const page = await openReview()
     await page.confirmDelivery()
     await vi.advanceTimersByTimeAsync(1000)
-    expect(toasts()).toEqual([said])
+    expect(toasts()).toEqual(['企业未开通线下订单'])
     expect(fake.feedback.loading).toBe(false)
     expect(stackRoutes(fake).at(-1)).toBe(REVIEW)
-    expect(page.creating.value).toBe(false)
+    expect(page.sending.value).toBe(false)
     expect(globalStore.state.otherBuyerInfo).toEqual(BUYER_RECORD)
   })
 

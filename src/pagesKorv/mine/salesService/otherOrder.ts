@@ -2,13 +2,12 @@ import { reactive } from 'vue'
 import { isRecord, listOf } from '@/lib/records'
 import { textOf } from '@/lib/text'
 import { _lan } from '@/locale'
-import { useSend } from '@/composables/useSend'
-import { getCurrentTime } from '@/utils/format/dates'
 import { log } from '@/utils/log'
 import { goback, phone } from '@/utils/navigation'
 import { orderApi, type GoodsOrder, type OrderGoodsLine, type OrderShelf } from '@/api/market/orders'
 import { ShopApi } from '@/api/market/shop'
 import type { OrderStep } from '@/components/vt-step-new/steps'
+import { useSend } from '@/composables/useSend'
 import {
   backTo,
   chosenSheetIds,
@@ -42,10 +41,7 @@ export interface OtherOrderState {
   order: GoodsOrder
   buyer: ManualBuyer
   shelves: ManualShelf[]
-  createdAt: string
   ready: boolean
-  /** On once the order was created: the page is leaving. */
-  created: boolean
   chosen: { shown: boolean; info: OrderShelf[] }
   steps: OrderStep[]
   scrollTop: number
@@ -65,20 +61,16 @@ export function createOtherOrder() {
     order: {},
     buyer: emptyBuyer(),
     shelves: [],
-    createdAt: '',
     ready: false,
-    created: false,
     chosen: { shown: false, info: [] },
     steps: manualSteps('reviewing'),
     scrollTop: 0,
   })
-  const creating = useSend()
 
   function openDraft(): void {
     state.shelves = readChosenShelves()
     state.order = draftOrder(readMaterial(), state.shelves)
     state.buyer = readBuyer()
-    state.createdAt = getCurrentTime()
     state.ready = true
   }
 
@@ -102,28 +94,30 @@ export function createOtherOrder() {
     backTo(path, event)
   }
 
+  // One creation per tap: the send stays on its way until the page has left, so a late tap does nothing.
+  const send = useSend()
+
   async function confirmDelivery(): Promise<void> {
-    // One creation per tap: a tap while the last one is on its way, or has just succeeded, does nothing.
-    if (state.created) return
-    const answer = await creating.run(() =>
-      ShopApi.createSellVtOrder({
+    await send.run(async () => {
+      const answer = await ShopApi.createSellVtOrder({
         gSheetIds: chosenSheetIds(state.shelves),
         shopId: textOf(state.order.shopId),
         totalAmount: Number(state.buyer.totalAmount) || 0,
         buyerOrgName: state.buyer.buyerOrgName,
         buyerAccount: state.buyer.buyerAccount,
         buyerNickname: state.buyer.buyerNickname,
-      }),
-    )
-    if (answer?.kind !== 'accepted') return
-    state.created = true
-    log(_lan('操作成功'))
-    setTimeout(() => leave(ORDER_LIST, 'refreshGoodsOrder'), LEAVE_AFTER_MS)
+      })
+      if (answer.kind !== 'accepted') return answer
+      log(_lan('操作成功'))
+      await new Promise((wait) => setTimeout(wait, LEAVE_AFTER_MS))
+      leave(ORDER_LIST, 'refreshGoodsOrder')
+      return answer
+    })
   }
 
   return {
     state,
-    creating: creating.busy,
+    sending: send.busy,
     async open(query: OtherOrderQuery): Promise<void> {
       state.viewing = Number(query.orderType) === 1
       state.orderId = textOf(query.orderId)
@@ -131,8 +125,8 @@ export function createOtherOrder() {
       if (state.viewing) return openRecorded()
       if (await mayRecordManualSales()) openDraft()
     },
-    /** The time shown as the completion: the order's own once recorded, else when the page opened. */
-    completedAt: (): string => textOf(state.order.buyerConfirmTime) || state.createdAt,
+    /** The completion time once the sale is recorded; before, nothing is complete ("暂未完成"). */
+    completedAt: (): string => textOf(state.order.buyerConfirmTime) || '暂未完成',
     /** The price the goods card shows. */
     price: (): number =>
       Number(state.viewing ? state.order.discountMaterialsAmount : state.buyer.totalAmount) || 0,
