@@ -143,4 +143,21 @@ describe('createShareInfo', () => {
     fake.network.reply('createShareInfo', json({ result: false, code: 0, msg: '分享失败' }))
     await expect(createShareInfo(0, 52)).rejects.toThrow('分享失败')
   })
+
+  it('creates one record for the same share asked twice at once, and a new one after', async () => {
+    fake.network.reply('createShareInfo', { result: true, code: 1, data: { shareId: 's1', ...record } })
+    const [first, second] = await Promise.all([createShareInfo(7, 22), createShareInfo(7, 22)])
+    expect(second).toBe(first)
+    expect(fake.network.requests).toHaveLength(1)
+    await createShareInfo(7, 22)
+    await createShareInfo(8, 22)
+    expect(fake.network.requests).toHaveLength(3)
+  })
+
+  it('asks again after a failed ask', async () => {
+    fake.network.reply('createShareInfo', json({ result: false, code: 0, msg: '分享失败' }))
+    await expect(createShareInfo(7, 22)).rejects.toThrow('分享失败')
+    fake.network.reply('createShareInfo', { result: true, code: 1, data: { shareId: 's2', ...record } })
+    await expect(createShareInfo(7, 22)).resolves.toMatchObject({ shareId: 's2' })
+  })
 })

@@ -80,19 +80,33 @@ const CLIPPED_SHARE_TEXT = 50
 const SHARE_IN_APP = '请使用APP分享'
 const USE_PHONE = '请在手机端操作'
 
+async function askShareInfo(body: Record<string, unknown>): Promise<ShareInfo> {
+  const answer = await ask<ShareInfo>('api_createShareInfo', body, { overlay: true })
+  if (answer.kind === 'failed') throw answer.error
+  if (answer.kind === 'accepted' && answer.data) return answer.data
+  throw new Error(answer.msg ?? '')
+}
+
+// Share records on their way, by their body: a double tap on a share button creates one record.
+const sharesOnTheirWay = new Map<string, Promise<ShareInfo>>()
+
 /**
  * Asks the system service for a share record of `bizId`. Fails with the service's `msg` when it
- * creates none (already toasted by the request layer), and when no answer came.
+ * creates none (already toasted by the request layer), and when no answer came. The same record
+ * asked again while the first ask is on its way answers with that ask.
  */
-export async function createShareInfo(
+export function createShareInfo(
   bizId: string | number,
   type: number | string,
   extraMap: Record<string, unknown> = {},
 ): Promise<ShareInfo> {
-  const answer = await ask<ShareInfo>('api_createShareInfo', { bizId, type, extraMap }, { overlay: true })
-  if (answer.kind === 'failed') throw answer.error
-  if (answer.kind === 'accepted' && answer.data) return answer.data
-  throw new Error(answer.msg ?? '')
+  const body = { bizId, type, extraMap }
+  const key = JSON.stringify(body)
+  const onItsWay = sharesOnTheirWay.get(key)
+  if (onItsWay) return onItsWay
+  const asking = askShareInfo(body).finally(() => sharesOnTheirWay.delete(key))
+  sharesOnTheirWay.set(key, asking)
+  return asking
 }
 
 /** A text over 100 characters is cut to its first 50; an empty one stays absent. */
