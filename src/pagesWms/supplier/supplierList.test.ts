@@ -99,6 +99,18 @@ describe('the supplier list, kept', () => {
     expect(testId('supplier-edit')).toHaveLength(0)
   })
 
+  it('counts a typed keyword only once submitted: the own enterprise stays marked and cannot be swiped', async () => {
+    await open('/pagesWms/supplier/supplierAddOrEdit')
+    wrapper.findComponent({ name: 'VtSearch' }).vm.$emit('update:modelValue', '供货商')
+    await flushPromises()
+    expect(testId('supplier-default')).toHaveLength(1)
+    expect(testId('supplier-edit')).toHaveLength(2)
+    expect(wrapper.findAllComponents({ name: 'VtSwipeCell' })[0].props('disabled')).toBe(true)
+    wrapper.findComponent({ name: 'VtView' }).vm.$emit('scrollFresh')
+    await flushPromises()
+    expect(sent('getSupplierPageList').at(-1)).toMatchObject({ condition: { keyword: '', showMyOrg: 1 } })
+  })
+
   it.each([
     [{ name: '', principal: '王', phone: '13900000001' }, '请输入企业名称'],
     [{ name: '石业', principal: '', phone: '' }, '填写联系人'],
