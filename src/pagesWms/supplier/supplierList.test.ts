@@ -127,6 +127,22 @@ describe('the supplier list, kept', () => {
     expect(sent('saveWmsSupplier')).toEqual([])
   })
 
+  it.each([
+    [
+      'a refusal',
+      { status: 200, headers: {}, data: { result: false, code: 0, msg: '服务繁忙' } },
+      '服务繁忙',
+    ],
+    ['a gateway failure', { status: 502, headers: {}, data: '<html>Bad Gateway</html>' }, '网络异常，请重试'],
+  ])('keeps the rows when a pull-down meets %s, and says it', async (_case, reply, said) => {
+    await open('/pagesWms/supplier/supplierAddOrEdit')
+    fake.network.reply('getSupplierPageList', reply)
+    wrapper.findComponent({ name: 'VtView' }).vm.$emit('scrollFresh')
+    await flushPromises()
+    expect(testId('supplier-row')).toHaveLength(3)
+    expect(toastTitles(fake)).toEqual([said])
+  })
+
   it('takes a deleted supplier out of the list without asking the list again', async () => {
     fake.network.reply('deleteWmsSupplier', ok())
     await open('/pagesWms/supplier/supplierAddOrEdit')
