@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './support/test'
 import { answerOnceWith502, requestCount, tapTwiceInOneFrame } from './support/sends'
+import { drag } from './support/touch'
 
 // 黄志远: the stockist, whose enterprise keeps suppliers.
 const STOCKIST = '10011'
@@ -60,4 +61,63 @@ test('the warehouse supplier editor says a gateway failure, keeps what was typed
   await expect(list.getByTestId('profile-row')).toHaveCount(before + 1)
   await expect(list.getByTestId('profile-row').filter({ hasText: '泉州新石材' })).toHaveCount(1)
   expect(await requestCount(request, 'addSupplier')).toBe(2)
+})
+
+const dialog = (page: Page) => page.locator('.vt-modal:visible')
+
+async function swipeOpen(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!
+  await drag(page, { x: box.x + box.width - 20, y: box.y + box.height / 2 }, -160, 0)
+}
+
+test('a supplier delete that met a gateway failure is said and keeps the row; a double tap on 确定 then deletes it once', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await loginAs(STOCKIST, '/pagesWms/supplier/supplierAddOrEdit')
+  const list = route(page, 'pagesWms/supplier/supplierAddOrEdit')
+  const rows = list.getByTestId('supplier-row')
+  await expect(rows).toHaveCount(10)
+  const doomed = (await rows.nth(1).innerText()).split('\n')[0]
+
+  await swipeOpen(page, rows.nth(1))
+  await list.getByTestId('vt-swipe-button-0').nth(1).click()
+  await answerOnceWith502(request, 'deleteWmsSupplier')
+  await dialog(page).getByRole('button', { name: '确定' }).click()
+  await expect(toast(page, '网络异常，请重试')).toBeVisible()
+  await expect(rows.filter({ hasText: doomed })).toHaveCount(1)
+
+  await swipeOpen(page, rows.nth(1))
+  await list.getByTestId('vt-swipe-button-0').nth(1).click()
+  await tapTwiceInOneFrame(dialog(page).getByRole('button', { name: '确定' }))
+  await expect(toast(page, '删除成功')).toBeVisible()
+  await expect(rows.filter({ hasText: doomed })).toHaveCount(0)
+  expect(await requestCount(request, 'deleteWmsSupplier')).toBe(2)
+})
+
+test('a warehouse supplier delete that met a gateway failure keeps its question and the row; a double tap on 确定 then deletes it once', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await loginAs(STOCKIST, '/pagesWms/shipperHome/supplierList')
+  const list = route(page, 'pagesWms/shipperHome/supplierList')
+  const rows = list.getByTestId('profile-row')
+  await expect(rows.first()).toBeVisible()
+  const doomed = (await rows.first().innerText()).split('\n')[0]
+
+  await swipeOpen(page, rows.first())
+  await list.getByTestId('vt-swipe-button-0').first().click()
+  await expect(dialog(page)).toContainText('是否确定删除')
+  await answerOnceWith502(request, 'detailSupplier')
+  await dialog(page).getByRole('button', { name: '确定' }).click()
+  await expect(toast(page, '网络异常，请重试')).toBeVisible()
+  await expect(dialog(page)).toContainText('是否确定删除')
+  await expect(rows.filter({ hasText: doomed })).toHaveCount(1)
+
+  await tapTwiceInOneFrame(dialog(page).getByRole('button', { name: '确定' }))
+  await expect(rows.filter({ hasText: doomed })).toHaveCount(0)
+  await expect(dialog(page)).toHaveCount(0)
+  expect(await requestCount(request, 'detailSupplier')).toBe(2)
 })
