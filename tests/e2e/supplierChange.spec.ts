@@ -145,7 +145,7 @@ test('a refused search of the change history keeps the changes shown and says wh
   await expect(rows).toHaveCount(shown)
 })
 
-test('a supplier change that met a gateway failure keeps its blocks and remark, and a double tap then changes once', async ({
+test('a supplier change that met a gateway failure keeps its blocks and remark, and a double tap or a late tap then changes once', async ({
   page,
   request,
   loginAs,
@@ -181,7 +181,16 @@ test('a supplier change that met a gateway failure keeps its blocks and remark, 
   await change.getByTestId('board-supply-sure').click()
   await tapTwiceInOneFrame(page.locator('.vt-modal__button--confirm'))
   await expect(toast(page, '更换成功!')).toBeVisible()
-  await page.clock.runFor(600)
+  // A late 确定 while the page waits to go back asks nothing again.
+  await page.clock.runFor(400)
+  await change.getByTestId('board-supply-sure').click()
+  await page.clock.runFor(50)
+  const shownDialogs = () =>
+    page
+      .locator('.vt-modal')
+      .evaluateAll((els) => els.filter((e) => getComputedStyle(e).display !== 'none').length)
+  expect(await shownDialogs()).toBe(0)
+  await page.clock.runFor(200)
   await expect(history.getByTestId('change-row').first()).toContainText('福建鑫磊石业')
   expect(await requestCount(request, 'changeWmsBlockSupplierBatch')).toBe(2)
 })

@@ -31,7 +31,7 @@ test('a word typed in the search bar but never searched leaves the kept supplier
   await expect(list.getByTestId('supplier-default')).toHaveCount(1)
 })
 
-test('the warehouse supplier editor says a gateway failure, keeps what was typed, adds once on a double tap, and the list comes back whole', async ({
+test('the warehouse supplier editor says a gateway failure, keeps what was typed, adds once on a double tap or a late tap, and the list comes back whole', async ({
   page,
   request,
   loginAs,
@@ -57,6 +57,9 @@ test('the warehouse supplier editor says a gateway failure, keeps what was typed
 
   await tapTwiceInOneFrame(editor.getByTestId('profile-edit-save'))
   await expect(toast(page, '添加成功')).toBeVisible()
+  // A late tap while the editor waits to go back adds nothing more.
+  await page.clock.runFor(400)
+  await editor.getByTestId('profile-edit-save').click()
   await page.clock.runFor(600)
   await expect(list.getByTestId('profile-row')).toHaveCount(before + 1)
   await expect(list.getByTestId('profile-row').filter({ hasText: '泉州新石材' })).toHaveCount(1)
