@@ -145,7 +145,7 @@ test('a refused search of the change history keeps the changes shown and says wh
   await expect(rows).toHaveCount(shown)
 })
 
-test('a supplier change that met a gateway failure keeps its blocks and remark, and a double tap or a late tap then changes once', async ({
+test('blocks ticked across a search all go into a supplier change, which keeps them and its remark on a gateway failure, and a double tap or a late tap then changes once', async ({
   page,
   request,
   loginAs,
@@ -164,9 +164,15 @@ test('a supplier change that met a gateway failure keeps its blocks and remark, 
   await nextStep(page)
   const chooser = route(page, 'pagesWms/supplier/blockListChoose')
   await chooser.getByTestId('block-choose-row').nth(0).click()
+  // A search narrows the list; the block ticked before it stays chosen.
+  await chooser.getByPlaceholder('请输入石种名称').fill('JJ2525')
+  await chooser.getByPlaceholder('请输入石种名称').press('Enter')
+  await expect(chooser.getByTestId('block-choose-row')).toHaveCount(1)
+  await chooser.getByTestId('block-choose-row').click()
+  await expect(chooser.getByTestId('block-choose-count')).toHaveText('2')
   await chooser.getByTestId('block-choose-sure').click()
   await nextStep(page)
-  await expect(change.getByTestId('board-supply-row')).toHaveCount(1)
+  await expect(change.getByTestId('board-supply-row')).toHaveCount(2)
   await change.getByTestId('board-supply-after').click()
   await chooseSupplier(page, '福建鑫磊石业')
   await change.getByTestId('board-supply-remark').fill('<img src=x onerror=alert(1)>')
@@ -175,7 +181,7 @@ test('a supplier change that met a gateway failure keeps its blocks and remark, 
   await change.getByTestId('board-supply-sure').click()
   await page.locator('.vt-modal__button--confirm').click()
   await expect(toast(page, '网络异常，请重试')).toBeVisible()
-  await expect(change.getByTestId('board-supply-row')).toHaveCount(1)
+  await expect(change.getByTestId('board-supply-row')).toHaveCount(2)
   await expect(change.getByTestId('board-supply-remark')).toHaveValue('<img src=x onerror=alert(1)>')
 
   await change.getByTestId('board-supply-sure').click()
