@@ -25,14 +25,14 @@ export interface SupplierQuery {
 }
 
 export const supplierApi = Object.freeze({
-  /** A page of suppliers; undefined when no answer came (the list keeps its rows). */
+  /** A page of suppliers; undefined for a refusal or when no answer came (the list keeps its rows). */
   async page(query: SupplierQuery): Promise<PageResult<WmsSupplier> | undefined> {
     const answer = await ask<unknown>('api_getSupplierPageList', {
       ...query,
       condition: { ...query.condition },
     })
-    if (answer.kind === 'failed') return undefined
-    const data = answer.kind === 'accepted' && isRecord(answer.data) ? answer.data : {}
+    if (answer.kind !== 'accepted') return undefined
+    const data = isRecord(answer.data) ? answer.data : {}
     const records = Array.isArray(data.records) ? (data.records as WmsSupplier[]) : []
     return { records, total: Number(data.total) || 0 }
   },
@@ -99,14 +99,17 @@ export interface SupplierChangeOrder {
 }
 
 export const supplierChangeApi = Object.freeze({
-  /** A page of changes; undefined when no answer came, an answer without data is an empty page. */
+  /**
+   * A page of changes; undefined for a refusal or when no answer came (the list keeps its rows), an
+   * accepted answer without data is an empty page.
+   */
   async page(query: ChangeHistoryQuery): Promise<PageResult<SupplierChange> | undefined> {
     const answer = await ask<unknown>('api_getWmsBlockSupplierHistoryPage', {
       ...query,
       condition: { ...query.condition },
     })
-    if (answer.kind === 'failed') return undefined
-    const data = answer.kind === 'accepted' && isRecord(answer.data) ? answer.data : {}
+    if (answer.kind !== 'accepted') return undefined
+    const data = isRecord(answer.data) ? answer.data : {}
     return { records: Array.isArray(data.records) ? (data.records as SupplierChange[]) : [] }
   },
   /** The enterprise's suppliers, its own row first; none when the service gave no list. */

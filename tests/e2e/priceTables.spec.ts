@@ -155,3 +155,35 @@ test('a known barcode shows its slab, an unknown one a page without values', asy
   await expect(route(page, 'bcMatch').getByTestId('barcode-block_no')).toHaveText('荒料号：')
   await expect(route(page, 'bcMatch').getByTestId('barcode-org')).toHaveCount(0)
 })
+
+/** A finger pulls the page down from its top. */
+async function pullDown(page: Page, path: string): Promise<void> {
+  const box = (await page.locator(`.vt-page-host[data-route="pagesWms/shipperHome/${path}"]`).boundingBox())!
+  const x = box.x + box.width / 2
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] })
+  await touch('touchStart', box.y + 120)
+  for (let y = 130; y <= 320; y += 10) await touch('touchMove', box.y + y)
+  await touch('touchEnd')
+  await cdp.detach()
+}
+
+test('each pull-down of the log asks page 1 again, and the spinner goes once it is answered', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await loginAs(STOCKIST, '/pagesWms/shipperHome/logs')
+  const log = route(page, 'logs')
+  await expect(log.getByTestId('price-log-row')).toHaveCount(20)
+  const asked = async () =>
+    (await loggedRequests(request)).filter((r) => r.path.includes('queryOfficeStonePriceRecord')).length
+  const first = await asked()
+  for (const times of [1, 2]) {
+    await pullDown(page, 'logs')
+    await expect.poll(asked).toBe(first + times)
+    await expect(log.getByTestId('price-log-row')).toHaveCount(20)
+    await expect(page.locator('.van-pull-refresh__head .van-loading')).toHaveCount(0)
+  }
+})

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/test'
 import { loggedRequests } from './support/standIn'
+import { answerOnceWith502, refuseOnce, requestCount, tapTwiceInOneFrame } from './support/sends'
 
 // 黄志远: the stockist, whose enterprise keeps suppliers; 晋江石艺 holds 25 of its blocks.
 const STOCKIST = '10011'
@@ -125,4 +126,77 @@ test('a stockist adds a supplier with a logo and a region to the warehouse suppl
     province: '北京市',
     logo: expect.stringMatching(/uploads/),
   })
+})
+
+test('a refused search of the change history keeps the changes shown and says why', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await loginAs(STOCKIST, '/pagesWms/supplier/replaceHistory')
+  const history = route(page, 'pagesWms/supplier/replaceHistory')
+  const rows = history.getByTestId('change-row')
+  await expect(rows.first()).toBeVisible()
+  const shown = await rows.count()
+  await refuseOnce(request, 'getWmsBlockSupplierHistoryPage', '查询服务繁忙')
+  await history.getByPlaceholder('请输入荒料号').fill('JJ2501')
+  await history.getByPlaceholder('请输入荒料号').press('Enter')
+  await expect(toast(page, '查询服务繁忙')).toBeVisible()
+  await expect(rows).toHaveCount(shown)
+})
+
+test('blocks ticked across a search all go into a supplier change, which keeps them and its remark on a gateway failure, and a double tap or a late tap then changes once', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await page.clock.install()
+  await loginAs(STOCKIST, '/pagesWms/supplier/replaceHistory')
+  const history = route(page, 'pagesWms/supplier/replaceHistory')
+  await expect(history.getByTestId('change-row').first()).toBeVisible()
+  await history.getByTestId('replace-history-add').click()
+  await nextStep(page)
+
+  const change = route(page, 'pagesWms/supplier/addBoardSupply')
+  await change.getByTestId('board-supply-before').click()
+  await chooseSupplier(page, '晋江石艺')
+  await change.getByTestId('board-supply-add').click()
+  await nextStep(page)
+  const chooser = route(page, 'pagesWms/supplier/blockListChoose')
+  await chooser.getByTestId('block-choose-row').nth(0).click()
+  // A search narrows the list; the block ticked before it stays chosen.
+  await chooser.getByPlaceholder('请输入石种名称').fill('JJ2525')
+  await chooser.getByPlaceholder('请输入石种名称').press('Enter')
+  await expect(chooser.getByTestId('block-choose-row')).toHaveCount(1)
+  await chooser.getByTestId('block-choose-row').click()
+  await expect(chooser.getByTestId('block-choose-count')).toHaveText('2')
+  await chooser.getByTestId('block-choose-sure').click()
+  await nextStep(page)
+  await expect(change.getByTestId('board-supply-row')).toHaveCount(2)
+  await change.getByTestId('board-supply-after').click()
+  await chooseSupplier(page, '福建鑫磊石业')
+  await change.getByTestId('board-supply-remark').fill('<img src=x onerror=alert(1)>')
+
+  await answerOnceWith502(request, 'changeWmsBlockSupplierBatch')
+  await change.getByTestId('board-supply-sure').click()
+  await page.locator('.vt-modal__button--confirm').click()
+  await expect(toast(page, '网络异常，请重试')).toBeVisible()
+  await expect(change.getByTestId('board-supply-row')).toHaveCount(2)
+  await expect(change.getByTestId('board-supply-remark')).toHaveValue('<img src=x onerror=alert(1)>')
+
+  await change.getByTestId('board-supply-sure').click()
+  await tapTwiceInOneFrame(page.locator('.vt-modal__button--confirm'))
+  await expect(toast(page, '更换成功!')).toBeVisible()
+  // A late 确定 while the page waits to go back asks nothing again.
+  await page.clock.runFor(400)
+  await change.getByTestId('board-supply-sure').click()
+  await page.clock.runFor(50)
+  const shownDialogs = () =>
+    page
+      .locator('.vt-modal')
+      .evaluateAll((els) => els.filter((e) => getComputedStyle(e).display !== 'none').length)
+  expect(await shownDialogs()).toBe(0)
+  await page.clock.runFor(200)
+  await expect(history.getByTestId('change-row').first()).toContainText('福建鑫磊石业')
+  expect(await requestCount(request, 'changeWmsBlockSupplierBatch')).toBe(2)
 })

@@ -35,13 +35,21 @@ export const ticked = (block: WmsBlock, checked: boolean): WmsBlock => ({
   changeSheetQty: Number(block.sheetQty) || 0,
 })
 
+/** The chosen blocks by block number, as the chooser opens: those chosen before. */
+export const chosenByNo = (passed: readonly WmsBlock[]): Map<string, WmsBlock> =>
+  new Map(passed.map((row) => [textOf(row.blockNo), row]))
+
 /**
- * What the chooser hands back: the blocks chosen before that the (searched) list never showed stay
- * chosen; of the listed blocks those ticked now.
+ * The chosen blocks once listed rows were ticked or unticked. They are held apart from the list, so
+ * a search, a pull-down or the next page keeps what was ticked, listed or not.
  */
-export function chosenBlocks(listed: readonly WmsBlock[], passed: readonly WmsBlock[]): WmsBlock[] {
-  const shown = new Set(listed.map((row) => textOf(row.blockNo)))
-  return [...passed.filter((row) => !shown.has(textOf(row.blockNo))), ...listed.filter((row) => row.checked)]
+export function withTicks(chosen: ReadonlyMap<string, WmsBlock>, changed: readonly WmsBlock[]) {
+  const next = new Map(chosen)
+  for (const row of changed) {
+    if (row.checked) next.set(textOf(row.blockNo), row)
+    else next.delete(textOf(row.blockNo))
+  }
+  return next
 }
 
 /** The rows passed in the query (JSON text); anything unreadable is none. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { WmsBlock } from '@/api/wms'
 import { changeRefusal, NO_SUPPLIER, rowTotals, uniqueBlocks } from './addBoardSupply'
-import { chosenBlocks, marked } from './blockListChoose'
+import { chosenByNo, marked, withTicks } from './blockListChoose'
 import { chosenSuppliers, filterOptions, startCondition } from './replaceHistory'
 
 const block = (blockNo: string, fields: Partial<WmsBlock> = {}): WmsBlock => ({
@@ -73,11 +73,15 @@ describe('the chosen blocks', () => {
     expect(rowTotals(rows)).toEqual({ name: '2', num: '25', area: '0.300' })
   })
 
-  it('from a searched chooser keep the earlier blocks it did not list', () => {
+  it.each([
+    ['an unticked earlier block leaves', [{ no: 'B2', checked: false }], ['A1']],
+    ['a newly ticked block joins after the earlier ones', [{ no: 'C3', checked: true }], ['A1', 'B2', 'C3']],
+    ['a ticked block is held once', [{ no: 'B2', checked: true }], ['A1', 'B2']],
+    ['an unticked unknown block changes nothing', [{ no: 'D4', checked: false }], ['A1', 'B2']],
+  ])('in the chooser, %s', (_name, changes, kept) => {
     const passed = [block('A1', { sheetQty: 8 }), block('B2', { sheetQty: 6 })]
-    const listed = [block('B2', { sheetQty: 6 }), block('C3')].map((b) => marked(b, passed))
-    expect(listed[0]).toMatchObject({ checked: true, changeSheetQty: 6 })
-    const unticked = listed.map((b) => ({ ...b, checked: b.blockNo === 'C3' }))
-    expect(chosenBlocks(unticked, passed).map((b) => b.blockNo)).toEqual(['A1', 'C3'])
+    expect(marked(block('B2', { sheetQty: 6 }), passed)).toMatchObject({ checked: true, changeSheetQty: 6 })
+    const changed = changes.map(({ no, checked }) => ({ ...block(no), checked }))
+    expect([...withTicks(chosenByNo(passed), changed).keys()]).toEqual(kept)
   })
 })

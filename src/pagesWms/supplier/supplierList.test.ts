@@ -99,6 +99,18 @@ describe('the supplier list, kept', () => {
     expect(testId('supplier-edit')).toHaveLength(0)
   })
 
+  it('counts a typed keyword only once submitted: the own enterprise stays marked and cannot be swiped', async () => {
+    await open('/pagesWms/supplier/supplierAddOrEdit')
+    wrapper.findComponent({ name: 'VtSearch' }).vm.$emit('update:modelValue', '供货商')
+    await flushPromises()
+    expect(testId('supplier-default')).toHaveLength(1)
+    expect(testId('supplier-edit')).toHaveLength(2)
+    expect(wrapper.findAllComponents({ name: 'VtSwipeCell' })[0].props('disabled')).toBe(true)
+    wrapper.findComponent({ name: 'VtView' }).vm.$emit('scrollFresh')
+    await flushPromises()
+    expect(sent('getSupplierPageList').at(-1)).toMatchObject({ condition: { keyword: '', showMyOrg: 1 } })
+  })
+
   it.each([
     [{ name: '', principal: '王', phone: '13900000001' }, '请输入企业名称'],
     [{ name: '石业', principal: '', phone: '' }, '填写联系人'],
@@ -113,6 +125,22 @@ describe('the supplier list, kept', () => {
     await wrapper.find('[data-testid="supplier-form-save"]').trigger('click')
     expect(toastTitles(fake)).toEqual([refusal])
     expect(sent('saveWmsSupplier')).toEqual([])
+  })
+
+  it.each([
+    [
+      'a refusal',
+      { status: 200, headers: {}, data: { result: false, code: 0, msg: '服务繁忙' } },
+      '服务繁忙',
+    ],
+    ['a gateway failure', { status: 502, headers: {}, data: '<html>Bad Gateway</html>' }, '网络异常，请重试'],
+  ])('keeps the rows when a pull-down meets %s, and says it', async (_case, reply, said) => {
+    await open('/pagesWms/supplier/supplierAddOrEdit')
+    fake.network.reply('getSupplierPageList', reply)
+    wrapper.findComponent({ name: 'VtView' }).vm.$emit('scrollFresh')
+    await flushPromises()
+    expect(testId('supplier-row')).toHaveLength(3)
+    expect(toastTitles(fake)).toEqual([said])
   })
 
   it('takes a deleted supplier out of the list without asking the list again', async () => {
