@@ -255,6 +255,17 @@ describe('the audit of a pending inbound ticket', () => {
     expect(sent('getInboundTicketDetail')).toHaveLength(2)
   })
 
+  it.each([
+    ['审核通过', '审核通过'],
+    ['', '操作成功'],
+  ])('says the answer %j of an accepted audit as %s', async (msg, said) => {
+    fake.network.reply('auditInboundTicket', answer(null, true, msg))
+    await openDetail('?type=0&role=&id=rk-3&cancelType=0')
+    await tap('ticket-agree')
+    await settle()
+    expect(toastTitles(fake)).toEqual([said])
+  })
+
   it('keeps the ticket, the popup text and its bar after a refusal of the service', async () => {
     fake.network.reply('auditInboundTicket', answer(null, false, '该入库单已审核'))
     await openDetail('?type=0&role=&id=rk-3&cancelType=0')
@@ -293,6 +304,23 @@ describe('a handed-over move or allocation', () => {
     await vi.advanceTimersByTimeAsync(100)
     expect(fake.pages.current()!.route).toBe(opens ? 'pagesBpf/stock/blockDetail' : DETAIL)
   })
+
+  it.each([
+    [2, 'getRemoveDetail', { removeDetailList: [{ blockId: 'b1', blockNo: 'YW' }] }],
+    [3, 'getAllocationDetail', { historyBlockDtos: [{ blockId: 'b1', blockNo: 'DB' }] }],
+  ] as const)('kind %i keeps its blocks when a reload is refused or lost', async (kind, op, data) => {
+    globalStore._('store_blockInAndOutDetail', row(kind))
+    fake.network.reply(op, answer(data))
+    await openDetail(`?type=${kind}&role=notErp`)
+    fake.network.reply(op, answer(null, false, '系统繁忙'))
+    fake.bus.emit('reloadPage')
+    await settle()
+    fake.network.reply(op, { status: 502, headers: {}, data: '<html>502</html>' })
+    fake.bus.emit('reloadPage')
+    await settle()
+    expect(sent(op)).toHaveLength(3)
+    expect(wrapper.findAll('[data-testid="ticket-block"]')).toHaveLength(1)
+  })
 })
 
 describe('the revoke page', () => {
@@ -315,7 +343,7 @@ describe('the revoke page', () => {
 
   it.each([
     [0, 'revokeInboundTicket', { inboundTicketId: 'rk-1' }, ['操作成功']],
-    [1, 'revokeOutboundTicket', { outboundTicketId: 'ck-1' }, []],
+    [1, 'revokeOutboundTicket', { outboundTicketId: 'ck-1' }, ['操作成功']],
   ] as const)('kind %i sends %s once and goes back a second later', async (kind, op, id, toasts) => {
     fake.network.reply(op, answer(null))
     await openRevoke(kind)
