@@ -29,9 +29,12 @@ test('production home → 荒料入库 → a pending ticket → 拒绝 with a re
   const row = history.getByTestId('ticket-row').filter({ hasText: 'RK20261215003' })
   await expect(row.getByTestId('ticket-status')).toHaveText('待入库')
   await settle(page)
+  // The ticket lost to a 502 is said on the page, not shown as an empty one; a tap asks again.
+  await answerOnceWith502(page.request, '/getInboundTicketDetail')
   await row.click()
 
   const detail = pageAt(page, DETAIL)
+  await detail.getByTestId('ticket-detail-load-failed').click()
   await expect(detail.locator('.vt-header')).toContainText('荒料入库详情')
   await expect(detail.getByTestId('ticket-band-text')).toHaveText('待入库')
   await expect(detail.getByTestId('ticket-band-caption')).toHaveText('入库状态')
@@ -45,7 +48,7 @@ test('production home → 荒料入库 → a pending ticket → 拒绝 with a re
   const popup = page.getByTestId('ticket-refusal')
   await expect(popup).toContainText('拒绝入库')
   await popup.getByTestId('ticket-refusal-text').locator('textarea').fill('荒料有裂纹')
-  await popup.getByTestId('ticket-refusal-confirm').click()
+  await tapTwiceInOneFrame(popup.getByTestId('ticket-refusal-confirm'))
 
   await expect(detail.getByTestId('ticket-band-text')).toHaveText('已拒绝')
   await expect(detail.getByTestId('ticket-audit-bar')).toHaveCount(0)

@@ -283,6 +283,34 @@ describe('the audit of a pending inbound ticket', () => {
   })
 })
 
+describe('a ticket that does not come', () => {
+  it.each([
+    ['refused', answer(null, false, '系统繁忙')],
+    ['answered by a 502 page', { status: 502, headers: {}, data: '<html>502</html>' }],
+    ['answered without data', answer(null)],
+  ])('on opening (%s) says so instead of a cancelled ticket, and a tap asks again', async (_name, reply) => {
+    fake.network.reply('getInboundTicketDetail', reply)
+    await openDetail('?type=0&role=&id=rk-3&cancelType=0')
+    expect(wrapper.find('[data-testid="ticket-band"]').exists()).toBe(false)
+    expect(wrapper.find('[data-testid="ticket-audit-bar"]').exists()).toBe(false)
+    fake.network.reply('getInboundTicketDetail', answer(pendingInbound))
+    await tap('ticket-detail-load-failed')
+    await settle()
+    expect(wrapper.find('[data-testid="ticket-detail-load-failed"]').exists()).toBe(false)
+    expect(wrapper.find('[data-testid="ticket-band-text"]').text()).toBe('待入库')
+  })
+
+  it('once shown, a refused reload keeps the ticket', async () => {
+    fake.network.reply('getInboundTicketDetail', answer(pendingInbound))
+    await openDetail('?type=0&role=&id=rk-3&cancelType=0')
+    fake.network.reply('getInboundTicketDetail', answer(null, false, '系统繁忙'))
+    fake.bus.emit('reloadPage')
+    await settle()
+    expect(wrapper.find('[data-testid="ticket-band-text"]').text()).toBe('待入库')
+    expect(wrapper.find('[data-testid="ticket-detail-load-failed"]').exists()).toBe(false)
+  })
+})
+
 describe('a handed-over move or allocation', () => {
   const row = (kind: 2 | 3) =>
     kind === 2
