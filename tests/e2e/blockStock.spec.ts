@@ -115,6 +115,10 @@ test('the block warehouse list → a warehouse → a block → 编辑: a negativ
   await expect(toast(page, '提交数据校验失败')).toBeVisible()
   await expect(editor.getByTestId('block-editor-weight')).toContainText('重量不能为负数')
 
+  // Tonnes to two decimals: a third one is refused before anything is sent.
+  await weight.fill('25.555')
+  await editor.getByTestId('block-editor-submit').click()
+  await expect(editor.getByTestId('block-editor-weight')).toContainText('最多数入2位小数')
   await weight.fill('25.5')
   await editor.getByTestId('block-editor-length').locator('input').fill('250')
   // A 502 on the save is said and keeps what was typed; two taps then save once.

@@ -5,6 +5,7 @@ import { _lan } from '@/locale'
 import { pageAddress } from '@/lib/pageAddress'
 import { isRecord, listOf } from '@/lib/records'
 import { textOf } from '@/lib/text'
+import { parseTypedAmount } from '@/lib/typedAmount'
 import { platform } from '@/platform'
 import type { ServiceReply } from '@/utils/answers'
 import { log } from '@/utils/log'
@@ -107,6 +108,17 @@ const BLOCK_NO = /^[A-Za-z0-9-]+$/
 export const SIZE_MESSAGE = '请输入大小于1 - 999之间的整数'
 export const BLOCK_NO_MESSAGE = '仅支持字母、数字、符号(-)'
 export const NEGATIVE_WEIGHT = '重量不能为负数'
+export const WEIGHT_DECIMALS = '最多数入2位小数'
+export const WEIGHT_FORM = '请输入正确的重量'
+/** Tonnes to two decimals, as the block keeps its weight. */
+const WEIGHT_RULE = { decimals: 2 }
+
+function weightProblem(text: string): string {
+  if (text.startsWith('-')) return _lan(NEGATIVE_WEIGHT)
+  const typed = parseTypedAmount(text, WEIGHT_RULE)
+  if (typed.ok) return ''
+  return typed.refusal === 'decimals' ? WEIGHT_DECIMALS : WEIGHT_FORM
+}
 
 /** The message of the first rule `value` breaks, '' when it keeps them all. */
 export function fieldProblem(field: EditedField, value: unknown): string {
@@ -114,7 +126,7 @@ export function fieldProblem(field: EditedField, value: unknown): string {
   const required = REQUIRED[field]
   if (!text) return required ?? ''
   if (field === 'blockNo') return BLOCK_NO.test(text) ? '' : BLOCK_NO_MESSAGE
-  if (field === 'weight') return Number(text) < 0 ? _lan(NEGATIVE_WEIGHT) : ''
+  if (field === 'weight') return weightProblem(text)
   const size = Number(text)
   return !text.includes('.') && Number.isInteger(size) && size >= 1 && size <= 999 ? '' : SIZE_MESSAGE
 }
