@@ -5,12 +5,12 @@ import { _lan } from '@/locale'
 import { pageAddress } from '@/lib/pageAddress'
 import { isRecord, listOf } from '@/lib/records'
 import { textOf } from '@/lib/text'
-import { parseTypedAmount } from '@/lib/typedAmount'
 import { platform } from '@/platform'
 import type { ServiceReply } from '@/utils/answers'
 import { log } from '@/utils/log'
 import type { RequestBody } from '@/utils/request'
 import { goback } from '@/utils/navigation'
+import { WEIGHT_DECIMALS, WEIGHT_INCORRECT, weightRefusal } from '../blockForm'
 
 export const REPERTORY_PAGE_SIZE = 20
 /** The lock state that stands for all blocks. */
@@ -108,16 +108,12 @@ const BLOCK_NO = /^[A-Za-z0-9-]+$/
 export const SIZE_MESSAGE = '请输入大小于1 - 999之间的整数'
 export const BLOCK_NO_MESSAGE = '仅支持字母、数字、符号(-)'
 export const NEGATIVE_WEIGHT = '重量不能为负数'
-export const WEIGHT_DECIMALS = '最多数入2位小数'
-export const WEIGHT_FORM = '请输入正确的重量'
-/** Tonnes to two decimals, as the block keeps its weight. */
-const WEIGHT_RULE = { decimals: 2 }
 
 function weightProblem(text: string): string {
   if (text.startsWith('-')) return _lan(NEGATIVE_WEIGHT)
-  const typed = parseTypedAmount(text, WEIGHT_RULE)
-  if (typed.ok) return ''
-  return typed.refusal === 'decimals' ? WEIGHT_DECIMALS : WEIGHT_FORM
+  const refusal = weightRefusal(text)
+  if (!refusal) return ''
+  return refusal === 'decimals' ? WEIGHT_DECIMALS : WEIGHT_INCORRECT
 }
 
 /** The message of the first rule `value` breaks, '' when it keeps them all. */
