@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/test'
 import { loggedRequests } from './support/standIn'
+import { answerOnceWith502, requestCount, tapTwiceInOneFrame } from './support/sends'
 
 const STOCKIST = '10011'
 const FACTORY = '10841'
@@ -100,20 +101,34 @@ test('the block warehouse list → a warehouse → a block → 编辑: a negativ
   await expect(record.getByTestId('block-record-client')).toContainText('客户：南安鸿达石材有限公司')
   await expect(record.getByTestId('operate-record')).toHaveCount(1)
   await nextMove(page)
+  // The editor's block lost to a 502: it says so, and a tap asks again.
+  await answerOnceWith502(page.request, '/getBlockMsg')
   await record.getByTestId('block-record-edit').click()
 
   const editor = page.locator(EDITOR)
   const weight = editor.getByTestId('block-editor-weight').locator('input')
+  await editor.getByTestId('block-editor-load-failed').click()
+  await expect(editor.getByTestId('block-editor-load-failed')).toHaveCount(0)
   await expect(editor.getByTestId('block-editor-blockNo').locator('input')).toHaveValue('HL2402')
   await weight.fill('-3')
   await editor.getByTestId('block-editor-submit').click()
   await expect(toast(page, '提交数据校验失败')).toBeVisible()
   await expect(editor.getByTestId('block-editor-weight')).toContainText('重量不能为负数')
 
+  // Tonnes to two decimals: a third one is refused before anything is sent.
+  await weight.fill('25.555')
+  await editor.getByTestId('block-editor-submit').click()
+  await expect(editor.getByTestId('block-editor-weight')).toContainText('最多数入2位小数')
   await weight.fill('25.5')
   await editor.getByTestId('block-editor-length').locator('input').fill('250')
+  // A 502 on the save is said and keeps what was typed; two taps then save once.
+  await answerOnceWith502(page.request, '/updateBlock')
   await editor.getByTestId('block-editor-submit').click()
+  await expect(toast(page, '异常，请重试')).toBeVisible()
+  await expect(weight).toHaveValue('25.5')
+  await tapTwiceInOneFrame(editor.getByTestId('block-editor-submit'))
   await expect(editor).toBeHidden()
+  await expect.poll(() => requestCount(page.request, '/updateBlock')).toBe(2)
   await expect(record).toBeVisible()
   await page.clock.runFor(1000)
   await expect(toast(page, '编辑成功')).toBeVisible()

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/test'
 import { loggedRequests } from './support/standIn'
+import { answerOnceWith502, requestCount, tapTwiceInOneFrame } from './support/sends'
 import { pageAt, settle } from './support/pages'
 
 // The demo tickets run up to 27 December 2026; the history shows the last three months.
@@ -15,6 +16,7 @@ const HISTORY = 'pagesBpf/quarry_stone/entryDeliveryList'
 const DETAIL = 'pagesBpf/quarry_stone/entryDeliveryDetails'
 const REVOKE = 'pagesBpf/quarry_stone/revoke'
 
+const toast = (page: Page, text: string) => page.locator('.vt-toast', { hasText: text })
 const bodiesOf = async (page: Page, path: string) =>
   (await loggedRequests(page.request)).filter((r) => r.path.endsWith(path)).map((r) => r.body)
 
@@ -27,9 +29,12 @@ test('production home → 荒料入库 → a pending ticket → 拒绝 with a re
   const row = history.getByTestId('ticket-row').filter({ hasText: 'RK20261215003' })
   await expect(row.getByTestId('ticket-status')).toHaveText('待入库')
   await settle(page)
+  // The ticket lost to a 502 is said on the page, not shown as an empty one; a tap asks again.
+  await answerOnceWith502(page.request, '/getInboundTicketDetail')
   await row.click()
 
   const detail = pageAt(page, DETAIL)
+  await detail.getByTestId('ticket-detail-load-failed').click()
   await expect(detail.locator('.vt-header')).toContainText('荒料入库详情')
   await expect(detail.getByTestId('ticket-band-text')).toHaveText('待入库')
   await expect(detail.getByTestId('ticket-band-caption')).toHaveText('入库状态')
@@ -43,7 +48,7 @@ test('production home → 荒料入库 → a pending ticket → 拒绝 with a re
   const popup = page.getByTestId('ticket-refusal')
   await expect(popup).toContainText('拒绝入库')
   await popup.getByTestId('ticket-refusal-text').locator('textarea').fill('荒料有裂纹')
-  await popup.getByTestId('ticket-refusal-confirm').click()
+  await tapTwiceInOneFrame(popup.getByTestId('ticket-refusal-confirm'))
 
   await expect(detail.getByTestId('ticket-band-text')).toHaveText('已拒绝')
   await expect(detail.getByTestId('ticket-audit-bar')).toHaveCount(0)
@@ -91,16 +96,23 @@ test('as the owner, 云仓 → 荒料出库 → a done ticket → 撤销出库',
   await revoke.getByTestId('remark-text').locator('textarea').fill('客户取消订单')
   await revoke.getByTestId('remark-text').locator('textarea').blur()
   await expect(revoke.getByTestId('remark-count')).toHaveText('6/500')
+  // A 502 is said, and the page stays with its remark; two taps then send the revoke once.
+  await answerOnceWith502(page.request, 'revokeOutboundTicket')
   await revoke.getByTestId('ticket-revoke-confirm').click()
+  await expect(toast(page, '异常，请重试')).toBeVisible()
+  await expect(revoke.getByTestId('remark-text').locator('textarea')).toHaveValue('客户取消订单')
+  await tapTwiceInOneFrame(revoke.getByTestId('ticket-revoke-confirm'))
+  await expect(toast(page, '操作成功')).toBeVisible()
 
   // Back on the detail after a second, reloaded; so is the history below it.
   await expect(detail.getByTestId('ticket-band-text')).toHaveText('已取消')
   await expect(detail.getByTestId('ticket-revoke-bar')).toHaveCount(0)
   await expect(detail.getByTestId('operate-record').first()).toContainText('动作：撤销出库')
   await expect(detail.getByTestId('operate-record').first()).toContainText('备注：客户取消订单')
-  expect(await bodiesOf(page, '/revokeOutboundTicket')).toEqual([
+  await expect.poll(() => requestCount(page.request, '/revokeOutboundTicket')).toBe(2)
+  expect((await bodiesOf(page, '/revokeOutboundTicket'))[1]).toEqual(
     expect.objectContaining({ outboundTicketId: 'owner-ck-001', revokeRemark: '客户取消订单', erpAccess: 1 }),
-  ])
+  )
   await settle(page)
   await detail.getByTestId('vt-header-back').click()
   await expect(row.getByTestId('ticket-status')).toHaveText('已取消')

@@ -1,4 +1,5 @@
 import { expect, test } from './support/test'
+import { answerOnceWith502 } from './support/sends'
 import { loggedRequests } from './support/standIn'
 import { scrollToEndUntil } from './support/lists'
 import { pageAt } from './support/pages'
@@ -39,9 +40,12 @@ test('大板库存: a client, a block, another bundle, its code sheet stepped bu
   expect(await lastStockBody(page)).toMatchObject({ clientOrgId: '2102', whCode: '', offset: 1, limit: 10 })
 
   // KL2502 is recorded by bundle: its pictures, the size of its first sheet, no code sheet.
+  // Its bundles lost to a 502 are said on the page; a tap asks again.
   await page.clock.runFor(NEXT_MOVE_MS)
+  await answerOnceWith502(page.request, '/getErpStockBlockMsg')
   await cards.first().click()
   const detail = pageAt(page, DETAIL)
+  await detail.getByTestId('bpf-stock-detail-load-failed').click()
   await expect(detail.getByTestId('bpf-stock-detail-size')).toHaveText('尺寸：3200*1800*18mm')
   await expect(detail.getByTestId('slab-bundles-code-sheet')).toHaveCount(0)
   // One of the first bundle's three paths is empty.

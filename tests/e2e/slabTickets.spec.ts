@@ -1,5 +1,6 @@
 import { expect, test } from './support/test'
 import { loggedRequests } from './support/standIn'
+import { answerOnceWith502, doubleTapAt, requestCount } from './support/sends'
 import { pageAt, settle } from './support/pages'
 
 const FACTORY = '10841'
@@ -100,7 +101,13 @@ test('大板入库: a client, a slab block of 3 bundles with a picture, a wareho
   await expect(form.getByTestId('new-slab-warehouse')).toContainText('磐石二号仓')
   await form.getByTestId('new-slab-remark').locator('input').fill('月底入库')
   await settle(page)
+  // A 502 on the inbound is said and keeps the ticket as entered; a double tap then sends it once.
+  await answerOnceWith502(page.request, '/extensiveInbound')
   await form.getByTestId('new-slab-confirm').click()
+  await expect(page.locator('.vt-toast', { hasText: '异常，请重试' })).toBeVisible()
+  await expect(form.getByTestId('new-slab-entry')).toHaveCount(1)
+  await expect(form.getByTestId('new-slab-remark').locator('input')).toHaveValue('月底入库')
+  await doubleTapAt(form.getByTestId('new-slab-confirm'))
   await expect(page.getByText('入库成功')).toBeVisible()
 
   // Back on the history, the new ticket comes first.
@@ -110,7 +117,9 @@ test('大板入库: a client, a slab block of 3 bundles with a picture, a wareho
   await expect(first).toContainText('手动入库 | 厦门金磊石业有限公司')
   await expect(first.getByTestId('slab-ticket-block')).toHaveText(/JL-2612丨3扎丨24片丨138.240m²/)
 
-  const [inbound] = await sent(page, '/extensiveInbound')
+  await expect.poll(() => requestCount(page.request, '/extensiveInbound')).toBe(2)
+  expect(await requestCount(page.request, '/addInboundBlock')).toBe(1)
+  const [, inbound] = await sent(page, '/extensiveInbound')
   expect(inbound).toMatchObject({ whCode: 'ERPWH02', officeCode: '2102', remark: '月底入库' })
   const items = inbound.list as Record<string, unknown>[]
   expect(items.map((i) => i.shelfNo)).toEqual(['3-1', '3-2', '3-3'])

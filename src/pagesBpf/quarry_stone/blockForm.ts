@@ -1,5 +1,5 @@
 import { plainCopy } from '@/lib/plainCopy'
-import { keepAmountChars, parseTypedAmount } from '@/lib/typedAmount'
+import { keepAmountChars, parseTypedAmount, type AmountRefusal } from '@/lib/typedAmount'
 import { isRecord } from '@/lib/records'
 import type { BpfBlock } from '@/api/production'
 
@@ -66,8 +66,18 @@ export const priceTyped = (typed: string): string =>
 
 const BLOCK_NO = /^[\da-zA-Z-]+$/
 const SIZE = /^\d+$/
-// Weights are never negative: no sign is taken.
-const WEIGHT = /^\d+(\.\d{1,2})?$/
+/** Tonnes to two decimals; weights are never negative: no sign is taken. */
+export const WEIGHT_RULE = { decimals: 2 }
+export const WEIGHT_DECIMALS = '最多数入2位小数'
+export const WEIGHT_INCORRECT = '请输入正确的重量'
+
+/** How a typed weight breaks its rule; undefined for an empty or a sound weight. */
+export function weightRefusal(typed: string): AmountRefusal | undefined {
+  const text = typed.trim()
+  if (!text) return undefined
+  const weight = parseTypedAmount(text, WEIGHT_RULE)
+  return weight.ok ? undefined : weight.refusal
+}
 
 const SIZE_RANGE = '请输入1-999之间的整数'
 const REQUIRED: Record<'length' | 'width' | 'high', string> = {
@@ -99,8 +109,9 @@ export function fieldProblem(form: BlockForm, field: RuledField): string {
       return !text || parseTypedAmount(text, { decimals: PRICE_DECIMALS }).ok ? '' : '请输入正确的总价'
     }
     case 'weight': {
-      const text = form.weight.trim()
-      return !text || WEIGHT.test(text) ? '' : '最多数入2位小数'
+      const refusal = weightRefusal(form.weight)
+      if (!refusal) return ''
+      return refusal === 'high' ? WEIGHT_INCORRECT : WEIGHT_DECIMALS
     }
     default:
       return sizeProblem(field, form[field])

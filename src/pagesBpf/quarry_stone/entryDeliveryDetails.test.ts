@@ -255,6 +255,17 @@ describe('the audit of a pending inbound ticket', () => {
     expect(sent('getInboundTicketDetail')).toHaveLength(2)
   })
 
+  it.each([
+    ['审核通过', '审核通过'],
+    ['', '操作成功'],
+  ])('says the answer %j of an accepted audit as %s', async (msg, said) => {
+    fake.network.reply('auditInboundTicket', answer(null, true, msg))
+    await openDetail('?type=0&role=&id=rk-3&cancelType=0')
+    await tap('ticket-agree')
+    await settle()
+    expect(toastTitles(fake)).toEqual([said])
+  })
+
   it('keeps the ticket, the popup text and its bar after a refusal of the service', async () => {
     fake.network.reply('auditInboundTicket', answer(null, false, '该入库单已审核'))
     await openDetail('?type=0&role=&id=rk-3&cancelType=0')
@@ -269,6 +280,34 @@ describe('the audit of a pending inbound ticket', () => {
     await tap('ticket-agree')
     await settle()
     expect(sent('auditInboundTicket').at(-1)).toMatchObject({ auditRemark: '裂纹', type: 1 })
+  })
+})
+
+describe('a ticket that does not come', () => {
+  it.each([
+    ['refused', answer(null, false, '系统繁忙')],
+    ['answered by a 502 page', { status: 502, headers: {}, data: '<html>502</html>' }],
+    ['answered without data', answer(null)],
+  ])('on opening (%s) says so instead of a cancelled ticket, and a tap asks again', async (_name, reply) => {
+    fake.network.reply('getInboundTicketDetail', reply)
+    await openDetail('?type=0&role=&id=rk-3&cancelType=0')
+    expect(wrapper.find('[data-testid="ticket-band"]').exists()).toBe(false)
+    expect(wrapper.find('[data-testid="ticket-audit-bar"]').exists()).toBe(false)
+    fake.network.reply('getInboundTicketDetail', answer(pendingInbound))
+    await tap('ticket-detail-load-failed')
+    await settle()
+    expect(wrapper.find('[data-testid="ticket-detail-load-failed"]').exists()).toBe(false)
+    expect(wrapper.find('[data-testid="ticket-band-text"]').text()).toBe('待入库')
+  })
+
+  it('once shown, a refused reload keeps the ticket', async () => {
+    fake.network.reply('getInboundTicketDetail', answer(pendingInbound))
+    await openDetail('?type=0&role=&id=rk-3&cancelType=0')
+    fake.network.reply('getInboundTicketDetail', answer(null, false, '系统繁忙'))
+    fake.bus.emit('reloadPage')
+    await settle()
+    expect(wrapper.find('[data-testid="ticket-band-text"]').text()).toBe('待入库')
+    expect(wrapper.find('[data-testid="ticket-detail-load-failed"]').exists()).toBe(false)
   })
 })
 
@@ -293,6 +332,23 @@ describe('a handed-over move or allocation', () => {
     await vi.advanceTimersByTimeAsync(100)
     expect(fake.pages.current()!.route).toBe(opens ? 'pagesBpf/stock/blockDetail' : DETAIL)
   })
+
+  it.each([
+    [2, 'getRemoveDetail', { removeDetailList: [{ blockId: 'b1', blockNo: 'YW' }] }],
+    [3, 'getAllocationDetail', { historyBlockDtos: [{ blockId: 'b1', blockNo: 'DB' }] }],
+  ] as const)('kind %i keeps its blocks when a reload is refused or lost', async (kind, op, data) => {
+    globalStore._('store_blockInAndOutDetail', row(kind))
+    fake.network.reply(op, answer(data))
+    await openDetail(`?type=${kind}&role=notErp`)
+    fake.network.reply(op, answer(null, false, '系统繁忙'))
+    fake.bus.emit('reloadPage')
+    await settle()
+    fake.network.reply(op, { status: 502, headers: {}, data: '<html>502</html>' })
+    fake.bus.emit('reloadPage')
+    await settle()
+    expect(sent(op)).toHaveLength(3)
+    expect(wrapper.findAll('[data-testid="ticket-block"]')).toHaveLength(1)
+  })
 })
 
 describe('the revoke page', () => {
@@ -315,7 +371,7 @@ describe('the revoke page', () => {
 
   it.each([
     [0, 'revokeInboundTicket', { inboundTicketId: 'rk-1' }, ['操作成功']],
-    [1, 'revokeOutboundTicket', { outboundTicketId: 'ck-1' }, []],
+    [1, 'revokeOutboundTicket', { outboundTicketId: 'ck-1' }, ['操作成功']],
   ] as const)('kind %i sends %s once and goes back a second later', async (kind, op, id, toasts) => {
     fake.network.reply(op, answer(null))
     await openRevoke(kind)

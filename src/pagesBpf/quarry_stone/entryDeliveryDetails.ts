@@ -200,9 +200,20 @@ export function detailRequest(
 export type DetailOperation =
   'getInboundTicketDetail' | 'getOutboundTicketDetail' | 'getRemoveDetail' | 'getAllocationDetail'
 
-/** A move's or an allocation's row handed over by the history, emptied of blocks and records until its detail answers. */
-export function handedOver(kind: 2 | 3, row: Readonly<Record<string, unknown>>): TicketDetail {
-  const ticket: TicketDetail = { ...row, historyBlockDtos: [], bpfOperateRecordDtoList: [] }
+/**
+ * A move's or an allocation's row handed over by the history, emptied of blocks and records until its
+ * detail answers; on a reload the blocks and records already shown stay until the new answer comes.
+ */
+export function handedOver(
+  kind: 2 | 3,
+  row: Readonly<Record<string, unknown>>,
+  shown?: TicketDetail,
+): TicketDetail {
+  const ticket: TicketDetail = {
+    ...row,
+    historyBlockDtos: shown?.historyBlockDtos ?? [],
+    bpfOperateRecordDtoList: shown?.bpfOperateRecordDtoList ?? [],
+  }
   if (kind === 3) ticket.allocationTypeWay = ALLOCATION_WAY
   else ticket.blockTotalVolume = row.blockVolume as TicketDetail['blockTotalVolume']
   return ticket

@@ -42,8 +42,8 @@ beforeEach(() => {
   document.body.innerHTML = `<div id="${OVERLAY_ROOT_ID}"></div>`
 })
 
-async function open(shelves: unknown) {
-  fake.network.reply('getErpStockBlockMsg', ok(shelves))
+async function open(shelves: unknown, reply: object = ok(shelves)) {
+  fake.network.reply('getErpStockBlockMsg', reply)
   wrapper = await openPage(fake, {
     route: 'pagesBpf/stock/detail',
     component: Detail,
@@ -112,5 +112,19 @@ describe('the factory stock detail', () => {
     expect(wrapper.find(testid('bpf-stock-detail-block')).text()).toBe('荒料号：KL2502')
     expect(wrapper.find(testid('slab-bundles')).exists()).toBe(false)
     expect(wrapper.find(testid('bpf-stock-detail-size')).exists()).toBe(false)
+    expect(wrapper.find(testid('bpf-stock-detail-load-failed')).exists()).toBe(false)
+  })
+
+  it.each([
+    ['refused', { result: false, code: 500, msg: '系统繁忙', data: null }],
+    ['answered by a 502 page', { status: 502, headers: {}, data: '<html>502</html>' }],
+  ])('bundles %s are said on the page, and a tap asks again', async (_name, reply) => {
+    await open(null, reply)
+    expect(wrapper.find(testid('bpf-stock-detail-block')).text()).toBe('荒料号：KL2502')
+    fake.network.reply('getErpStockBlockMsg', ok([{ shelfNo: '1', sheetList: [sheet(1)] }]))
+    await wrapper.find(testid('bpf-stock-detail-load-failed')).trigger('click')
+    await flushPromises()
+    expect(wrapper.find(testid('bpf-stock-detail-load-failed')).exists()).toBe(false)
+    expect(wrapper.find(testid('slab-bundles')).exists()).toBe(true)
   })
 })

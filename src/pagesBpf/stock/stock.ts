@@ -168,11 +168,13 @@ export function sizeLineOf(shelves: readonly WmsShelf[]): string {
   return `${textOf(sheet.lenght)}*${textOf(sheet.width)}*${textOf(sheet.thickness)}mm`
 }
 
-/** The bundle list of a block; a refusal or a failed request gives none. */
-export async function loadShelves(blockId: string): Promise<WmsShelf[]> {
+/** The bundle list of a block (an answer without one gives none); undefined when refused or lost. */
+export async function loadShelves(blockId: string): Promise<WmsShelf[] | undefined> {
   try {
-    return (listOfReply<WmsShelf>(await bpfApi.getErpStockBlockMsg({ blockId })) ?? []).filter(isRecord)
+    const reply = await bpfApi.getErpStockBlockMsg({ blockId })
+    if (reply.kind !== 'accepted') return undefined
+    return (listOfReply<WmsShelf>(reply) ?? []).filter(isRecord)
   } catch {
-    return []
+    return undefined
   }
 }

@@ -109,6 +109,24 @@ describe('sending a ticket', () => {
     expect(recorded).not.toHaveBeenCalled()
   })
 
+  it.each([
+    [0, 'extensiveInbound', () => body()],
+    [1, 'confirmErpBlockAllocation', () => ({ remark: '', blockList: [{ blockId: 'b1' }] })],
+  ] as const)(
+    'direction %i: 确定 after the ticket went through sends nothing more',
+    async (direction, path, made) => {
+      const { submit, sending } = useTicketSubmit(() => {})
+      fake.network.reply(path, OK)
+      fake.network.reply('addInboundBlock', OK)
+      expect(await submit(direction, made)).toMatchObject({ kind: 'done' })
+      // The page goes back half a second later: a tap in between finds the button at rest.
+      await vi.advanceTimersByTimeAsync(400)
+      expect(sending.value).toBe(true)
+      expect(await submit(direction, made)).toBeUndefined()
+      expect(calls(path)).toHaveLength(1)
+    },
+  )
+
   it('a second 确定 while the first is on its way sends nothing', async () => {
     const { submit } = useTicketSubmit(() => {})
     fake.network.reply('confirmErpBlockAllocation', OK)

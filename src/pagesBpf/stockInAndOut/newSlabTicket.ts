@@ -1,3 +1,4 @@
+import { computed, ref } from 'vue'
 import { useSend } from '@/composables/useSend'
 import Decimal from 'decimal.js'
 import { bpfApi } from '@/api/production'
@@ -116,9 +117,11 @@ export type SubmitOutcome = { kind: 'done'; toast: string } | { kind: 'refused';
 /**
  * Sends a ticket once at a time. After an inbound was recorded and its registration failed, the
  * next 确定 sends only that registration again, never the inbound: the slabs are in stock already.
+ * Once the ticket went through, 确定 sends nothing more (the page is on its way back).
  */
 export function useTicketSubmit(onRecorded: () => void) {
   const sender = useSend()
+  const done = ref(false)
   let pendingRegistration: Fields | undefined
 
   async function registration(body: Fields): Promise<SubmitOutcome> {
@@ -145,12 +148,17 @@ export function useTicketSubmit(onRecorded: () => void) {
   }
 
   /** Resolves with nothing while an earlier 确定 is still on its way, or when no answer came. */
-  function submit(direction: 0 | 1, body: () => Fields): Promise<SubmitOutcome | undefined> {
-    return sender.run(() => (direction === 0 ? sendInbound(body()) : sendOutbound(body())))
+  async function submit(direction: 0 | 1, body: () => Fields): Promise<SubmitOutcome | undefined> {
+    if (done.value) return undefined
+    const outcome = await sender.run(() => (direction === 0 ? sendInbound(body()) : sendOutbound(body())))
+    if (outcome?.kind === 'done') done.value = true
+    return outcome
   }
 
   /** An inbound recorded and waiting for its registration. */
   const awaitsRegistration = () => pendingRegistration !== undefined
 
-  return { sending: sender.busy, submit, awaitsRegistration }
+  const sending = computed(() => sender.busy.value || done.value)
+
+  return { sending, submit, awaitsRegistration }
 }

@@ -94,6 +94,18 @@ describe('the history', () => {
     expect([tickets.items.value.length, tickets.status.value]).toEqual([count, status])
     expect(calls('getErpInboundList')[0]).toMatchObject({ keyword: '', offset: 1, limit: 10 })
   })
+
+  it.each([
+    ['a refusal', { result: false, code: 500, msg: '系统繁忙' }],
+    ['a 502 page', { status: 502, headers: {}, data: '<html>502 Bad Gateway</html>' }],
+  ])('a reload answered by %s keeps the tickets shown', async (_name, reply) => {
+    fake.network.reply('getErpInboundList', { ...OK, data: [{ boundId: 1 }, { boundId: 2 }] })
+    const { tickets } = useSlabHistory(() => 0)
+    await tickets.reload()
+    fake.network.reply('getErpInboundList', reply)
+    await tickets.reload()
+    expect(tickets.items.value.map((t) => t.boundId)).toEqual([1, 2])
+  })
 })
 
 enableAutoUnmount(afterEach)

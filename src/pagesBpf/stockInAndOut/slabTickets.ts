@@ -150,7 +150,7 @@ export const detailOf = (direction: Direction): PagePath => (direction === 0 ? I
 
 /**
  * One direction's history, searched by the keyword as typed, 10 a page. An answer without a list
- * is an empty page; a request that failed leaves the list as it was.
+ * is an empty page; a request that was refused or failed leaves the list as it was.
  */
 export function useSlabHistory(direction: () => Direction) {
   const keyword = ref('')
@@ -164,8 +164,9 @@ export function useSlabHistory(direction: () => Direction) {
           { keyword: keyword.value, offset, limit: HISTORY_PAGE_SIZE },
           direction(),
         )
-        const data = reply.kind === 'accepted' ? reply.data : undefined
-        return pageOf(Array.isArray(data) ? data.filter(isRecord) : [])
+        // A refusal keeps the list as it was; an accepted answer without a list is an empty page.
+        if (reply.kind !== 'accepted') return undefined
+        return pageOf(Array.isArray(reply.data) ? reply.data.filter(isRecord) : [])
       } finally {
         platform.feedback.hideLoading()
       }

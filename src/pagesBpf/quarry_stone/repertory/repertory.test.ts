@@ -39,6 +39,11 @@ describe('the block editor rules', () => {
     ['weight', '0', ''],
     ['weight', '12.35', ''],
     ['weight', '-0.5', '重量不能为负数'],
+    ['weight', '12.345', '最多数入2位小数'],
+    ['weight', '.', '请输入正确的重量'],
+    ['weight', '1e3', '请输入正确的重量'],
+    ['weight', '0x10', '请输入正确的重量'],
+    ['weight', '100000000', '请输入正确的重量'],
   ])('%s %j: %j', (field, value, message) => {
     expect(fieldProblem(field, value)).toBe(message)
   })

@@ -10,6 +10,7 @@ import type { ServiceReply } from '@/utils/answers'
 import { log } from '@/utils/log'
 import type { RequestBody } from '@/utils/request'
 import { goback } from '@/utils/navigation'
+import { WEIGHT_DECIMALS, WEIGHT_INCORRECT, weightRefusal } from '../blockForm'
 
 export const REPERTORY_PAGE_SIZE = 20
 /** The lock state that stands for all blocks. */
@@ -108,13 +109,20 @@ export const SIZE_MESSAGE = '请输入大小于1 - 999之间的整数'
 export const BLOCK_NO_MESSAGE = '仅支持字母、数字、符号(-)'
 export const NEGATIVE_WEIGHT = '重量不能为负数'
 
+function weightProblem(text: string): string {
+  if (text.startsWith('-')) return _lan(NEGATIVE_WEIGHT)
+  const refusal = weightRefusal(text)
+  if (!refusal) return ''
+  return refusal === 'decimals' ? WEIGHT_DECIMALS : WEIGHT_INCORRECT
+}
+
 /** The message of the first rule `value` breaks, '' when it keeps them all. */
 export function fieldProblem(field: EditedField, value: unknown): string {
   const text = textOf(value).trim()
   const required = REQUIRED[field]
   if (!text) return required ?? ''
   if (field === 'blockNo') return BLOCK_NO.test(text) ? '' : BLOCK_NO_MESSAGE
-  if (field === 'weight') return Number(text) < 0 ? _lan(NEGATIVE_WEIGHT) : ''
+  if (field === 'weight') return weightProblem(text)
   const size = Number(text)
   return !text.includes('.') && Number.isInteger(size) && size >= 1 && size <= 999 ? '' : SIZE_MESSAGE
 }
