@@ -5,7 +5,7 @@ import { pageAddress } from '@/lib/pageAddress'
 import PageHost from '@/platform/PageHost.vue'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { toastTitles } from '@/testing/pageHarness'
-import { menuEntries } from './blockDetail'
+import { blockFacts, markEarlierChoice, menuEntries, placedBlock, viewOf } from './blockDetail'
 import DetailPage from './detail.vue'
 import OlderDetailPage from '../supplier/detail.vue'
 
@@ -283,5 +283,53 @@ describe('the more menu', () => {
     ['the older page', { ...gates, older: true }, ['edit', 'outbound', 'transfer']],
   ])('offers with %s: %j', (_case, given, actions) => {
     expect(menuEntries(given).map((entry) => entry.action)).toEqual(actions)
+  })
+})
+
+describe('how a block is looked at and what it shows', () => {
+  it.each([
+    [{ type: '3' }, { inboundType: 3 }, 'picking'],
+    [{ type: '3' }, { inboundType: 1 }, 'picking'],
+    [{ type: '3' }, { inboundType: 4 }, 'stock'],
+    [{ type: '3' }, {}, 'stock'],
+    [{ type: '3' }, { inboundType: '' }, 'stock'],
+    [{ type: 'detail' }, { inboundType: 2 }, 'document'],
+    [{}, { inboundType: 2 }, 'stock'],
+  ])('opened with %j, a block of %j is in the %s view', (query, block, view) => {
+    expect(viewOf(query, block)).toBe(view)
+  })
+
+  const shelves = [{ shelfId: 's1' }, { shelfId: 's2' }, { shelfId: 's3' }]
+  it.each([
+    ['a part choice ticks its bundles', { typeActive: 2, list: [{ shelfId: 's2' }] }, [false, true, false]],
+    [
+      'a choice of as many bundles as loaded ticks them all',
+      { typeActive: 1, list: [{ shelfId: 'x' }, { shelfId: 'y' }, { shelfId: 'z' }] },
+      [true, true, true],
+    ],
+    ['no earlier choice ticks nothing', { typeActive: 0, list: [{ shelfId: 's1' }] }, [false, false, false]],
+  ])('%s', (_case, earlier, ticks) => {
+    const marked = markEarlierChoice({ ...BLOCK, ...earlier }, shelves)
+    expect(marked.map((shelf) => Boolean(shelf.checked))).toEqual(ticks)
+  })
+
+  it('keeps its own place and takes only the missing parts from the warehouse record', () => {
+    const placed = placedBlock(
+      { ...BLOCK, whName: '水头二号仓', whRegionName: '' },
+      {
+        whName: '别的仓',
+        whRegionName: 'A区',
+        whSeatName: 'A-01',
+      },
+    )
+    expect([placed.whName, placed.whRegionName, placed.whSeatName]).toEqual(['水头二号仓', 'A区', 'A-01'])
+  })
+
+  it.each([
+    [{ remark: '边角有裂', blockRemark: '旧备注' }, '边角有裂'],
+    [{ remark: '', blockRemark: '旧备注' }, '旧备注'],
+  ])('shows the remark of %j as %s', (remarks, shown) => {
+    const facts = blockFacts({ ...BLOCK, ...remarks }, undefined, { orgName: '南安华晟', supplierStatus: 0 })
+    expect(facts.find((line) => line.testId === 'remark')?.value).toBe(shown)
   })
 })
