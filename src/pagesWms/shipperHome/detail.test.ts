@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent } from 'vue'
+import type { WmsBlock } from '@/api/wms'
 import { pageAddress } from '@/lib/pageAddress'
 import PageHost from '@/platform/PageHost.vue'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
@@ -296,7 +297,7 @@ describe('how a block is looked at and what it shows', () => {
     [{ type: 'detail' }, { inboundType: 2 }, 'document'],
     [{}, { inboundType: 2 }, 'stock'],
   ])('opened with %j, a block of %j is in the %s view', (query, block, view) => {
-    expect(viewOf(query, block)).toBe(view)
+    expect(viewOf(query, { ...BLOCK, inboundType: undefined, ...block } as WmsBlock)).toBe(view)
   })
 
   const shelves = [{ shelfId: 's1' }, { shelfId: 's2' }, { shelfId: 's3' }]
