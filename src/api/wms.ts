@@ -789,7 +789,10 @@ export interface RecentStone {
 }
 
 export const recentPicksApi = Object.freeze({
-  /** One page of 20 owners by name; a refusal or an answer without records is an empty page. */
+  /**
+   * One page of 20 owners by name; an answer without records is an empty page, a refusal is no answer
+   * (the picker keeps its rows and may ask the page again).
+   */
   ownerPage: async (
     orgName: string,
     ownerOfficeId: WmsId,
@@ -800,8 +803,8 @@ export const recentPicksApi = Object.freeze({
       pageIndex,
       pageSize: 20,
     })
-    if (answer.kind === 'failed') return undefined
-    const data = answer.kind === 'accepted' && isRecord(answer.data) ? answer.data : undefined
+    if (answer.kind !== 'accepted') return undefined
+    const data = isRecord(answer.data) ? answer.data : undefined
     return { records: listOf<RecentOwner>(data?.records), total: Number(data?.total) || 0 }
   },
   /** Every recent stone by name, in one answer; a refusal is an empty list. */
