@@ -176,9 +176,10 @@ export function holdsStock(warehouse: WmsFigures): boolean {
   return [warehouse.shelfQty, warehouse.area, warehouse.sheetQty].some((figure) => Number(figure) > 0)
 }
 
-/** A slab's size as length*width*thickness mm, a missing value as 0. */
+/** A slab's size as length*width*thickness mm, a missing value (none, or an empty text) as 0. */
 export function sheetSize(sheet: Pick<WmsSheet, 'lenght' | 'width' | 'thickness'>): string {
-  return `${sheet.lenght ?? 0}*${sheet.width ?? 0}*${sheet.thickness ?? 0}mm`
+  const mm = (value: unknown) => textOf(value) || '0'
+  return `${mm(sheet.lenght)}*${mm(sheet.width)}*${mm(sheet.thickness)}mm`
 }
 
 /** The area a slab shows: its gross area where the service gives one. */
