@@ -327,6 +327,16 @@ describe('how a block is looked at and what it shows', () => {
   })
 
   it.each([
+    [{ shelfQty: 5, sheetQty: 60, area: 180.5, unitPrice: '' }, '5扎 | 60片 | 180.5m²'],
+    [{ shelfQty: 5, sheetQty: 60, area: 180.5, unitPrice: 320 }, '5扎 | 60片 | 180.5m² | ￥320/m²'],
+    [{ blockQty: 0, shelfQty: 0, sheetQty: 0, area: 0, unitPrice: 320 }, '￥320/m²'],
+    [{ blockQty: 0, shelfQty: 0, sheetQty: 0, area: 0, unitPrice: '' }, ''],
+  ])('shows the counts and price of %j as "%s"', (counts, shown) => {
+    const facts = blockFacts({ ...BLOCK, ...counts }, undefined, { orgName: '南安华晟', supplierStatus: 0 })
+    expect(facts.find((line) => line.testId === 'figures')?.value).toBe(shown)
+  })
+
+  it.each([
     [{ remark: '边角有裂', blockRemark: '旧备注' }, '边角有裂'],
     [{ remark: '', blockRemark: '旧备注' }, '旧备注'],
   ])('shows the remark of %j as %s', (remarks, shown) => {
