@@ -34,8 +34,16 @@ describe('the figures line', () => {
 })
 
 describe('slab forms', () => {
-  it('shows a missing size as 0 and the gross area where there is one', () => {
-    expect(sheetSize({ lenght: 3200, thickness: 18 })).toBe('3200*0*18mm')
+  it.each([
+    [{ lenght: 3200, thickness: 18 }, '3200*0*18mm'],
+    [{ lenght: 3200, width: '', thickness: 18 }, '3200*0*18mm'],
+    [{ lenght: null, width: 1600, thickness: '' }, '0*1600*0mm'],
+    [{ lenght: 2600, width: 1500, thickness: 18 }, '2600*1500*18mm'],
+  ])('shows the size of %j as %s', (sheet, size) => {
+    expect(sheetSize(sheet as never)).toBe(size)
+  })
+
+  it('shows the gross area where there is one', () => {
     expect(sheetShownArea({ area: 5.12 })).toBe(5.12)
     expect(sheetShownArea({ originArea: 5.6, area: 5.12 })).toBe(5.6)
   })

@@ -176,9 +176,10 @@ export function holdsStock(warehouse: WmsFigures): boolean {
   return [warehouse.shelfQty, warehouse.area, warehouse.sheetQty].some((figure) => Number(figure) > 0)
 }
 
-/** A slab's size as length*width*thickness mm, a missing value as 0. */
+/** A slab's size as length*width*thickness mm, a missing value (none, or an empty text) as 0. */
 export function sheetSize(sheet: Pick<WmsSheet, 'lenght' | 'width' | 'thickness'>): string {
-  return `${sheet.lenght ?? 0}*${sheet.width ?? 0}*${sheet.thickness ?? 0}mm`
+  const mm = (value: unknown) => textOf(value) || '0'
+  return `${mm(sheet.lenght)}*${mm(sheet.width)}*${mm(sheet.thickness)}mm`
 }
 
 /** The area a slab shows: its gross area where the service gives one. */
@@ -803,7 +804,10 @@ export interface RecentStone {
 }
 
 export const recentPicksApi = Object.freeze({
-  /** One page of 20 owners by name; a refusal or an answer without records is an empty page. */
+  /**
+   * One page of 20 owners by name; an answer without records is an empty page, a refusal is no answer
+   * (the picker keeps its rows and may ask the page again).
+   */
   ownerPage: async (
     orgName: string,
     ownerOfficeId: WmsId,
@@ -814,8 +818,8 @@ export const recentPicksApi = Object.freeze({
       pageIndex,
       pageSize: 20,
     })
-    if (answer.kind === 'failed') return undefined
-    const data = answer.kind === 'accepted' && isRecord(answer.data) ? answer.data : undefined
+    if (answer.kind !== 'accepted') return undefined
+    const data = isRecord(answer.data) ? answer.data : undefined
     return { records: listOf<RecentOwner>(data?.records), total: Number(data?.total) || 0 }
   },
   /** Every recent stone by name, in one answer; a refusal is an empty list. */

@@ -150,14 +150,18 @@ export const REGION_PAGE_SIZE = 20
 
 export const stockViewApi = Object.freeze({
   /**
-   * A page of stone rows of the market convention: undefined when no answer came, null for an answer
-   * without records (a refusal among them).
+   * A page of stone rows of the market convention: undefined for a refusal or when no answer came (the
+   * list keeps what it shows), no rows for an accepted answer without records.
    */
-  async stones(query: { pageIndex: number; pageSize: number; condition: RequestBody }) {
+  async stones(query: {
+    pageIndex: number
+    pageSize: number
+    condition: RequestBody
+  }): Promise<StockRow[] | undefined> {
     const answer = await ask<unknown>('api_shipperStock', { ...query })
-    if (answer.kind === 'failed') return undefined
-    const records = answer.kind === 'accepted' && isRecord(answer.data) ? answer.data.records : undefined
-    return Array.isArray(records) ? (records as StockRow[]) : null
+    if (answer.kind !== 'accepted') return undefined
+    const records = isRecord(answer.data) ? answer.data.records : undefined
+    return Array.isArray(records) ? (records as StockRow[]) : []
   },
   /** Every region of the warehouse with its seats, page after page until a short one. */
   async regions(body: RequestBody): Promise<WmsRegion[]> {

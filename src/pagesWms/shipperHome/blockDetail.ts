@@ -162,7 +162,7 @@ export function blockFacts(block: WmsBlock, info: PanelInfo | undefined, user: F
   const figures = figuresLine(block)
   lines.push({
     label: '数量',
-    value: price ? `${figures} | ￥${price}/m²` : figures,
+    value: [figures, price && `￥${price}/m²`].filter(Boolean).join(' | '),
     testId: 'figures',
   })
   const first = info?.sheetList[0]?.sheetInfos?.[0]

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent } from 'vue'
+import type { WmsBlock } from '@/api/wms'
 import { pageAddress } from '@/lib/pageAddress'
 import PageHost from '@/platform/PageHost.vue'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { toastTitles } from '@/testing/pageHarness'
-import { menuEntries } from './blockDetail'
+import { blockFacts, markEarlierChoice, menuEntries, placedBlock, viewOf } from './blockDetail'
 import DetailPage from './detail.vue'
 import OlderDetailPage from '../supplier/detail.vue'
 
@@ -283,5 +284,63 @@ describe('the more menu', () => {
     ['the older page', { ...gates, older: true }, ['edit', 'outbound', 'transfer']],
   ])('offers with %s: %j', (_case, given, actions) => {
     expect(menuEntries(given).map((entry) => entry.action)).toEqual(actions)
+  })
+})
+
+describe('how a block is looked at and what it shows', () => {
+  it.each([
+    [{ type: '3' }, { inboundType: 3 }, 'picking'],
+    [{ type: '3' }, { inboundType: 1 }, 'picking'],
+    [{ type: '3' }, { inboundType: 4 }, 'stock'],
+    [{ type: '3' }, {}, 'stock'],
+    [{ type: '3' }, { inboundType: '' }, 'stock'],
+    [{ type: 'detail' }, { inboundType: 2 }, 'document'],
+    [{}, { inboundType: 2 }, 'stock'],
+  ])('opened with %j, a block of %j is in the %s view', (query, block, view) => {
+    expect(viewOf(query, { ...BLOCK, inboundType: undefined, ...block } as WmsBlock)).toBe(view)
+  })
+
+  const shelves = [{ shelfId: 's1' }, { shelfId: 's2' }, { shelfId: 's3' }]
+  it.each([
+    ['a part choice ticks its bundles', { typeActive: 2, list: [{ shelfId: 's2' }] }, [false, true, false]],
+    [
+      'a choice of as many bundles as loaded ticks them all',
+      { typeActive: 1, list: [{ shelfId: 'x' }, { shelfId: 'y' }, { shelfId: 'z' }] },
+      [true, true, true],
+    ],
+    ['no earlier choice ticks nothing', { typeActive: 0, list: [{ shelfId: 's1' }] }, [false, false, false]],
+  ])('%s', (_case, earlier, ticks) => {
+    const marked = markEarlierChoice({ ...BLOCK, ...earlier }, shelves)
+    expect(marked.map((shelf) => Boolean(shelf.checked))).toEqual(ticks)
+  })
+
+  it('keeps its own place and takes only the missing parts from the warehouse record', () => {
+    const placed = placedBlock(
+      { ...BLOCK, whName: '水头二号仓', whRegionName: '' },
+      {
+        whName: '别的仓',
+        whRegionName: 'A区',
+        whSeatName: 'A-01',
+      },
+    )
+    expect([placed.whName, placed.whRegionName, placed.whSeatName]).toEqual(['水头二号仓', 'A区', 'A-01'])
+  })
+
+  it.each([
+    [{ shelfQty: 5, sheetQty: 60, area: 180.5, unitPrice: '' }, '5扎 | 60片 | 180.5m²'],
+    [{ shelfQty: 5, sheetQty: 60, area: 180.5, unitPrice: 320 }, '5扎 | 60片 | 180.5m² | ￥320/m²'],
+    [{ blockQty: 0, shelfQty: 0, sheetQty: 0, area: 0, unitPrice: 320 }, '￥320/m²'],
+    [{ blockQty: 0, shelfQty: 0, sheetQty: 0, area: 0, unitPrice: '' }, ''],
+  ])('shows the counts and price of %j as "%s"', (counts, shown) => {
+    const facts = blockFacts({ ...BLOCK, ...counts }, undefined, { orgName: '南安华晟', supplierStatus: 0 })
+    expect(facts.find((line) => line.testId === 'figures')?.value).toBe(shown)
+  })
+
+  it.each([
+    [{ remark: '边角有裂', blockRemark: '旧备注' }, '边角有裂'],
+    [{ remark: '', blockRemark: '旧备注' }, '旧备注'],
+  ])('shows the remark of %j as %s', (remarks, shown) => {
+    const facts = blockFacts({ ...BLOCK, ...remarks }, undefined, { orgName: '南安华晟', supplierStatus: 0 })
+    expect(facts.find((line) => line.testId === 'remark')?.value).toBe(shown)
   })
 })

@@ -106,6 +106,29 @@ describe('the owner picker', () => {
     expect(heard.mock.calls).toEqual([[answer]])
   })
 
+  it.each([
+    ['refused', { status: 200, headers: {}, data: { result: false, code: 500, msg: '查询失败' } }],
+    ['answered by a gateway page', { status: 502, data: '<html>Bad Gateway</html>' }],
+  ])(
+    'keeps its rows when the next page is %s, offers to ask again, and asks that page',
+    async (_how, reply) => {
+      serveOwners(45)
+      await open(OwnerList, 'ownerList')
+      fake.network.reply(OWNERS, reply)
+      fireTop(fake, 'reachBottom')
+      await settle()
+      expect(rows()).toHaveLength(20)
+      expect(endLine().text()).toBe('加载失败，点击重试')
+
+      serveOwners(45)
+      await endLine().trigger('click')
+      await settle()
+      expect(bodies(OWNERS).map((b) => b.pageIndex)).toEqual([1, 2, 2])
+      expect(rows()).toHaveLength(40)
+      expect(endLine().text()).toBe('加载中...')
+    },
+  )
+
   it('shows the empty state and no end line for a search without hits', async () => {
     serveOwners(0)
     await open(OwnerList, 'ownerList')
@@ -133,5 +156,22 @@ describe('the stone picker', () => {
     await rows()[1].trigger('click')
     await settle()
     expect(heard.mock.calls).toEqual([[{ ...stones[1], api: 'api_queryRecentMaterial' }]])
+  })
+
+  it('keeps its stones when a search fails, and asks that search again from the end line', async () => {
+    const stones = [{ materialCode: 'M1', materialName: '雅士白', scanMaterialId: 's1' }]
+    fake.network.reply(STONES, { result: true, code: 1, data: stones })
+    await open(StoneList, 'stoneList')
+    fake.network.reply(STONES, { status: 502, data: '<html>Bad Gateway</html>' })
+    wrapper.getComponent(VtSearch).vm.$emit('hand', '鱼', 'keyword')
+    await settle()
+    expect(rows().map((r) => r.text())).toEqual(['雅士白'])
+    expect(endLine().text()).toBe('加载失败，点击重试')
+
+    fake.network.reply(STONES, { result: true, code: 1, data: [] })
+    await endLine().trigger('click')
+    await settle()
+    expect(bodies(STONES).map((b) => b.materialName)).toEqual(['', '鱼', '鱼'])
+    expect(rows()).toHaveLength(0)
   })
 })

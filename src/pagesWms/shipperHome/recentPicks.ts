@@ -41,6 +41,7 @@ export function useOwnerPicks() {
     status: paginator.status,
     finished: computed(() => paginator.status.value === 'done'),
     search,
+    /** The next page, or again the page whose ask failed. */
     loadMore: () => paginator.loadMore(),
   }
 }
@@ -56,5 +57,6 @@ export function useStonePicks() {
     searchText.value = text
     return paginator.reload()
   }
-  return { rows: paginator.items, status: paginator.status, search }
+  // The list comes whole: asking again is asking the same search again.
+  return { rows: paginator.items, status: paginator.status, search, retry: () => paginator.reload() }
 }

@@ -133,4 +133,29 @@ describe('the stock of a warehouse', () => {
     expect(current()?.route).toBe('pagesWms/shipperHome/stoneDetail')
     expect(current()?.query).toMatchObject({ id: 'CALA', whCodes: 'wh003', type: 'stone', blockNo: 'KL2403' })
   })
+  it.each([
+    [
+      'refused',
+      { status: 200, headers: {}, data: { result: false, code: 500, msg: '查询失败' } },
+      '查询失败',
+    ],
+    ['answered by a gateway page', { status: 502, data: '<html>Bad Gateway</html>' }, '网络异常，请重试'],
+  ])('keeps the stones shown when a search is %s, and says so', async (_how, reply, said) => {
+    await start({ permissionCodeList: ['repertory:read'], regionSeatStatus: 0 })
+    fake.network.reply('getWhRegionSeatList', ok([]))
+    fake.network.reply(
+      'getShipperMaterialStockPage',
+      ok({ records: [{ materialCode: 'CALA', materialName: '卡拉拉白', area: 3 }] }),
+    )
+    await open('/pagesWms/shipperHome/stockDetail?id=wh002&name=水头二号仓&type=stock&whType=2')
+    expect(testId('stock-row')).toHaveLength(1)
+
+    fake.network.reply('getShipperMaterialStockPage', reply)
+    wrapper.findComponent({ name: 'VtSearch' }).vm.$emit('hand', '晋江', 'itemName')
+    await vi.advanceTimersByTimeAsync(10)
+    await flushPromises()
+    expect(toastTitles(fake)).toContain(said)
+    expect(testId('stock-row')).toHaveLength(1)
+    expect(testId('stock-row')[0].text()).toContain('卡拉拉白')
+  })
 })

@@ -4,7 +4,17 @@ import { defineComponent } from 'vue'
 import { pageAddress } from '@/lib/pageAddress'
 import PageHost from '@/platform/PageHost.vue'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
-import { chosenBlocks, filterActive, pageBody, searched, startBody, type ListedBlock } from './stoneDetail'
+import {
+  chosenBlocks,
+  filterActive,
+  pageBody,
+  searched,
+  searchPlaceholder,
+  startBody,
+  toggleAll,
+  withDocumentChoice,
+  type ListedBlock,
+} from './stoneDetail'
 import StoneDetailPage from './stoneDetail.vue'
 
 describe('the first body of a block list', () => {
@@ -183,5 +193,42 @@ describe('the block chooser of a document', () => {
     const listed = [{ ...block(1), checked: true, changeSheetQty: 20 }]
     expect(chosenBlocks(listed, rows.slice(0, 1))[0]).not.toHaveProperty('list')
     expect(chosenBlocks([], [])).toEqual([])
+  })
+})
+
+describe('the rows of a block list', () => {
+  it.each([
+    ['0', '请输入荒料号'],
+    ['stone', '请输入荒料号'],
+    ['cancel', '请输入荒料号'],
+    ['2', 'input_stone_name'],
+    ['3', 'input_stone_name'],
+  ])('of type %s search with the placeholder %s', (type, placeholder) => {
+    expect(searchPlaceholder(type)).toBe(placeholder)
+  })
+
+  it('shows a block the document holds with the document’s tick and counts, others untouched', () => {
+    const listed = [
+      { blockId: 'b1', blockNo: 'KL01', sheetQty: 20 },
+      { blockId: 'b2', blockNo: 'KL02', sheetQty: 8 },
+    ]
+    const held = [{ blockId: 'b1', blockNo: 'KL01', checked: false, sheetQty: 5, shelfQty: 1 }]
+    expect(withDocumentChoice(listed, held)).toEqual([
+      { ...listed[0], checked: false, changeSheetQty: 5, changeShelfQty: 1 },
+      listed[1],
+    ])
+  })
+
+  it('ticks every block whole with 全部, and unticks them all again', () => {
+    const listed: ListedBlock[] = [
+      { blockId: 'b1', sheetQty: 20, checked: true, changeSheetQty: 5 },
+      { blockId: 'b2', sheetQty: 8 },
+    ]
+    const all = toggleAll(listed)
+    expect(all.map((b) => [b.checked, b.changeSheetQty])).toEqual([
+      [true, 20],
+      [true, 8],
+    ])
+    expect(toggleAll(all).map((b) => b.checked)).toEqual([false, false])
   })
 })

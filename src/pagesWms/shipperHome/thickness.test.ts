@@ -17,6 +17,8 @@ describe('the thickness setting', () => {
     ['abc', ''],
     ['12abc', '12.0'],
     ['', ''],
+    ['-5', '5'],
+    ['-8.26', '8.3'],
   ])('typing %s leaves "%s"', (typed, left) => {
     expect(typedThickness(typed)).toBe(left)
   })
@@ -36,6 +38,14 @@ describe('the thickness setting', () => {
     ['general', '', { materialName: '通用' }],
     ['special', '18.5', { materialName: '18.5' }],
     ['special', '', 'empty'],
+    ['special', '18.', { materialName: '18' }],
+    ['special', '018', { materialName: '18' }],
+    ['special', '12.0', { materialName: '12' }],
+    ['special', '99.9', { materialName: '99.9' }],
+    ['special', '0', 'empty'],
+    ['special', '00', 'empty'],
+    ['special', '0.0', 'empty'],
+    ['special', '.', 'empty'],
     [undefined, '', { materialName: '' }],
   ] as const)('saving %s with the field "%s" answers %o', (option, field, answer) => {
     expect(thicknessAnswer(option, field)).toEqual(answer)
