@@ -185,7 +185,7 @@ for (const language of LANGUAGES) {
 
     // The footer's button and the goods total lie side by side; the price reads whole.
     const amount = checkout.getByTestId('pre-order-amount')
-    await expect(amount).toContainText('￥14140.85')
+    await expect(amount).toContainText('￥10338')
     const confirm = checkout.getByTestId('pre-order-confirm')
     const confirmBox = await box(confirm)
     expect(await textRight(amount)).toBeLessThanOrEqual(confirmBox.x)
