@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fileLetters, indexGroups, letterOf, NO_LETTER } from './indexGroups'
+import { fileLetters, indexGroups, letterOf, NAMES_PER_TURN, NO_LETTER } from './indexGroups'
 
 const noReading = () => ''
 
@@ -61,5 +61,22 @@ describe('the index groups', () => {
     const groups = indexGroups([{ materialName: 'x' }], ['CZ'], true)
     expect(groups.map((g) => g.letter)).toEqual(['#', ...'ABCDEFGHIJKLMNOPQRSTUVWXYZ'])
     expect(groups[0].rows.map((r) => r.name)).toEqual(['x'])
+  })
+})
+
+describe('the letters of a long list', () => {
+  it('are read a part at a time, giving the page a turn between parts, each name in its place', async () => {
+    const names = Array.from({ length: NAMES_PER_TURN * 2 + 1 }, (_, i) => (i % 2 ? `白${i}` : `a${i}`))
+    let turns = 0
+    const letters = await fileLetters(names, async () => void turns++)
+    expect(turns).toBe(2)
+    expect(letters).toHaveLength(names.length)
+    expect(letters.map((l, i) => [i, l])).toEqual(names.map((_, i) => [i, i % 2 ? 'B' : 'A']))
+  })
+
+  it('of a short list are read in one part', async () => {
+    let turns = 0
+    await fileLetters(['白沙', 'ab'], async () => void turns++)
+    expect(turns).toBe(0)
   })
 })

@@ -56,12 +56,30 @@ export function indexGroups<T extends { materialName?: unknown }>(
   return unfiled.length ? [{ letter: NO_LETTER, rows: unfiled }, ...lettered] : lettered
 }
 
-/** The letter of every name, in list order; the reading converter is fetched on first use. */
-export async function fileLetters(names: readonly string[]): Promise<string[]> {
+/** Names read in one turn: a few ms of the page's time even on a slow phone. */
+export const NAMES_PER_TURN = 200
+
+/** Lets the browser paint and answer taps before the next part of a long job. */
+export const nextTurn = (): Promise<void> => new Promise((go) => setTimeout(go))
+
+/** Fetches the reading converter ahead of the names it will read; a failure waits for `fileLetters`. */
+export function fetchReadingConverter(): void {
+  import('@/utils/domain/pinyin').catch(() => {})
+}
+
+/**
+ * The letter of every name, in list order; the reading converter is fetched on first use. A long
+ * list is read a part at a time, each in a task of its own, so that the page stays responsive.
+ */
+export async function fileLetters(names: readonly string[], turn = nextTurn): Promise<string[]> {
   const { pinyinUtl } = await import('@/utils/domain/pinyin')
-  let readings: string[]
+  let readings: string[] = []
   try {
-    readings = await Promise.all(names.map((name) => pinyinUtl(name, 'firstReadingLetter')))
+    for (let at = 0; at < names.length; at += NAMES_PER_TURN) {
+      if (at > 0) await turn()
+      const part = names.slice(at, at + NAMES_PER_TURN)
+      readings.push(...(await Promise.all(part.map((name) => pinyinUtl(name, 'firstReadingLetter')))))
+    }
   } catch {
     // Without the converter the Chinese names wait under "#"; the next build fetches it again.
     readings = names.map(() => '')
