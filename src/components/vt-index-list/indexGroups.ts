@@ -56,8 +56,8 @@ export function indexGroups<T extends { materialName?: unknown }>(
   return unfiled.length ? [{ letter: NO_LETTER, rows: unfiled }, ...lettered] : lettered
 }
 
-/** Names read in one turn: a few ms of the page's time even on a slow phone. */
-export const NAMES_PER_TURN = 200
+/** How long the names are read before the page gets a turn, ms: well inside a frame on a slow phone. */
+export const READING_SLICE_MS = 12
 
 /** Lets the browser paint and answer taps before the next part of a long job. */
 export const nextTurn = (): Promise<void> => new Promise((go) => setTimeout(go))
@@ -69,16 +69,24 @@ export function fetchReadingConverter(): void {
 
 /**
  * The letter of every name, in list order; the reading converter is fetched on first use. A long
- * list is read a part at a time, each in a task of its own, so that the page stays responsive.
+ * list is read a slice of time at a time, each slice in a task of its own, so that the page stays
+ * responsive however slow the phone.
  */
-export async function fileLetters(names: readonly string[], turn = nextTurn): Promise<string[]> {
+export async function fileLetters(
+  names: readonly string[],
+  turn = nextTurn,
+  now = () => performance.now(),
+): Promise<string[]> {
   const { pinyinUtl } = await import('@/utils/domain/pinyin')
   let readings: string[] = []
   try {
-    for (let at = 0; at < names.length; at += NAMES_PER_TURN) {
-      if (at > 0) await turn()
-      const part = names.slice(at, at + NAMES_PER_TURN)
-      readings.push(...(await Promise.all(part.map((name) => pinyinUtl(name, 'firstReadingLetter')))))
+    let sliceStart = now()
+    for (const name of names) {
+      if (now() - sliceStart >= READING_SLICE_MS) {
+        await turn()
+        sliceStart = now()
+      }
+      readings.push(await pinyinUtl(name, 'firstReadingLetter'))
     }
   } catch {
     // Without the converter the Chinese names wait under "#"; the next build fetches it again.
