@@ -46,6 +46,8 @@ export interface StoneIndexFigures {
   firstMs: number
   /** The same list built again once the converter is there. */
   rebuildMs: number
+  /** The longest task from the push of the catalogue to its first names painted. */
+  openingLongestMs: number
 }
 
 export interface StackFigures {
@@ -67,11 +69,15 @@ export interface RowsFigures {
   longestTaskMs: number
   heapBefore: number
   heapAfter: number
+  /** The longest task while the bundle label page of 2,000 slabs is scrolled to its end. */
+  labelPageLongestMs: number
 }
 
 /** The code sheet stepped to its 300-row bundle, tap to paint. */
 export interface CodeSheetFigures {
   stepMs?: number
+  /** The longest task while its 300-row bundle is scrolled to its end, down and across. */
+  scrollLongestMs: number
 }
 
 /** What the settled trade home did while it was left alone. */
@@ -192,6 +198,18 @@ async function timeFeed(page: Page): Promise<FeedFigures> {
   return { secondMs: times[0], lastMs: times[times.length - 1] }
 }
 
+/** The longest main-thread task of the page while `work` runs, from a trace of it. */
+async function longestTaskWhile(page: Page, work: () => Promise<unknown>): Promise<number> {
+  const browser = page.context().browser()
+  if (!browser) throw new Error('the page has no browser to trace')
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+  })
+  await work()
+  const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }
+  return longestMainTask(trace.traceEvents)
+}
+
 /**
  * The 2,000-row list, opened once before (its chunk is then cached): its first paint, then the
  * longest task while it is scrolled to its end, then the heap.
@@ -204,17 +222,16 @@ async function measureRows(page: Page, cdp: CDPSession): Promise<RowsFigures> {
   const heapBefore = await heapUsed(cdp)
   const firstPaintMs = await bench(page, 'openLongList')
   await page.waitForTimeout(SETTLE_MS)
-  const browser = page.context().browser()
-  if (!browser) throw new Error('the page has no browser to trace')
-  await browser.startTracing(page, {
-    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
-  })
-  await bench(page, 'scrollLongList')
-  const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }
+  const longestTaskMs = await longestTaskWhile(page, () => bench(page, 'scrollLongList'))
   const heapAfter = await heapUsed(cdp)
   await bench(page, 'back', 1)
   await page.waitForTimeout(SETTLE_MS)
-  return { firstPaintMs, longestTaskMs: longestMainTask(trace.traceEvents), heapBefore, heapAfter }
+  await bench(page, 'openLabelPage')
+  await page.waitForTimeout(SETTLE_MS)
+  const labelPageLongestMs = await longestTaskWhile(page, () => bench(page, 'scrollToEnd'))
+  await bench(page, 'back', 1)
+  await page.waitForTimeout(SETTLE_MS)
+  return { firstPaintMs, longestTaskMs, heapBefore, heapAfter, labelPageLongestMs }
 }
 
 const STONE_INDEX = '/pagesWms/supplier/copy?type=addMater&page=materiel'
@@ -243,11 +260,13 @@ async function timeStoneIndex(page: Page): Promise<StoneIndexFigures> {
       () => (globalThis as unknown as { stoneIndex: { answered: number[]; drawn: number[] } }).stoneIndex,
     )
   await page.evaluate(watchStoneIndex, INDEX_CELL)
-  await page.evaluate(
-    (url) => (globalThis as unknown as { vtBench?: Handle }).vtBench?.push(url),
-    STONE_INDEX,
-  )
-  await page.waitForSelector(INDEX_CELL, { timeout: STEP_TIMEOUT_MS })
+  const openingLongestMs = await longestTaskWhile(page, async () => {
+    await page.evaluate(
+      (url) => (globalThis as unknown as { vtBench?: Handle }).vtBench?.push(url),
+      STONE_INDEX,
+    )
+    await page.waitForSelector(INDEX_CELL, { timeout: STEP_TIMEOUT_MS })
+  })
   // A search and its clearing bring the whole catalogue again: the groups are built anew.
   const search = page.locator('[data-route="pagesWms/supplier/copy"] .vt-search input')
   for (const word of ['米黄', '']) {
@@ -263,7 +282,7 @@ async function timeStoneIndex(page: Page): Promise<StoneIndexFigures> {
   const { answered, drawn } = await read()
   // Back to the trade home, where the parts after this one start.
   await page.evaluate(() => (globalThis as unknown as { vtBench?: Handle }).vtBench?.back())
-  return { firstMs: drawn[0] - answered[0], rebuildMs: drawn[2] - answered[2] }
+  return { firstMs: drawn[0] - answered[0], rebuildMs: drawn[2] - answered[2], openingLongestMs }
 }
 
 const CODE_SHEET_STEPS = 10
@@ -277,9 +296,14 @@ async function timeCodeSheet(page: Page): Promise<CodeSheetFigures> {
     steps.push(await bench(page, 'stepCodeSheet'))
     await bench(page, 'stepCodeSheetBack')
   }
+  await bench(page, 'codeSheetAtLargeBundle')
+  await page.waitForTimeout(SETTLE_MS)
+  const scrollLongestMs = await longestTaskWhile(page, () =>
+    bench(page, 'scrollToEnd', '[data-testid="code-table-frame"]'),
+  )
   await bench(page, 'back', 1)
   await page.waitForTimeout(SETTLE_MS)
-  return { stepMs: median(steps) }
+  return { stepMs: median(steps), scrollLongestMs }
 }
 
 async function measureIdle(page: Page, cdp: CDPSession): Promise<IdleFigures> {

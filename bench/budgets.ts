@@ -8,7 +8,7 @@ export const BUDGETS = {
   /** The feed's 20th page appended, against its 2nd, and at most this long. */
   feedGrowth: 1.5,
   feedPageMs: 100,
-  /** The longest task while the 2,000-row list is scrolled to its end. */
+  /** The longest task while a long list is scrolled to its end, or the catalogue opens. */
   longTaskMs: 50,
   /** A step of the code sheet to its 300-row bundle, from the tap to the paint that shows it. */
   codeSheetStepMs: 100,

@@ -128,6 +128,48 @@ async function stepCodeSheetBack(): Promise<number> {
   return 0
 }
 
+/**
+ * Scrolls the page on top (or what scrolls in it at `inner`) to its end, a screen a frame, also
+ * across where it scrolls both ways; answers the steps it took.
+ */
+async function scrollToEnd(inner = ''): Promise<number> {
+  const host = document.querySelector<HTMLElement>(
+    `.vt-page-host[data-route="${platform.pages.current()?.route ?? ''}"]`,
+  )
+  const frame = inner ? host?.querySelector<HTMLElement>(inner) : host
+  if (!frame) throw new Error(`nothing scrolls at ${inner || 'the page on top'}`)
+  const across = frame.scrollWidth > frame.clientWidth + 1
+  const atEnd = () =>
+    frame.scrollTop + frame.clientHeight >= frame.scrollHeight - 1 &&
+    (!across || frame.scrollLeft + frame.clientWidth >= frame.scrollWidth - 1)
+  let steps = 0
+  while (!atEnd()) {
+    frame.scrollTop += frame.clientHeight
+    if (across) frame.scrollLeft += frame.clientWidth
+    await nextFrame()
+    steps++
+  }
+  await nextFrame()
+  return steps
+}
+
+/** Steps the open code sheet to its 300-row bundle, ready to be scrolled. */
+async function codeSheetAtLargeBundle(): Promise<number> {
+  codeSheetPart('code-sheet-next')?.click()
+  await whenDrawn(() => showsBundle('40', 300))
+  return 0
+}
+
+// The bundle label page of the stand-in's bundle of 2,000 slabs, as a scanned label opens it.
+const LABEL_PAGE = '/pagesOm/scanMaterialDetails?shelfId=sf-2e90b6d3'
+const LABEL_TILES = '.vt-page-host[data-route="pagesOm/scanMaterialDetails"] [data-testid="bundle-tile"]'
+
+async function openLabelPage(): Promise<number> {
+  await platform.pages.push(LABEL_PAGE)
+  await whenDrawn(() => document.querySelector(LABEL_TILES) !== null)
+  return 0
+}
+
 const PRICE_GRID_ROWS = '[data-testid="price-grid-row"]'
 const PRICE_GRID_FRAME = '[data-testid="price-grid-frame"]'
 const LEVEL_PRICES = '[data-route="pagesKorv/goods/goodsDetail"] [data-testid="goods-level-prices"]'
@@ -194,6 +236,9 @@ export const vtBench = {
   openCodeSheet,
   stepCodeSheet,
   stepCodeSheetBack,
+  codeSheetAtLargeBundle,
+  openLabelPage,
+  scrollToEnd,
   openPriceGrid,
   scrollPriceGrid,
   longestScrollFrame: () => longestFrameMs,

@@ -12,8 +12,22 @@ import { median } from './stats'
 const RUNS = 5
 const CLI = join(PROJECT_ROOT, 'node_modules/lighthouse/cli/index.js')
 const RUN_TIMEOUT_MS = 180_000
-/** The browser that the audits of logged-in pages run in listens here for Lighthouse. */
-const AUDIT_BROWSER_PORT = 8993
+const PORT_WAIT_MS = 10_000
+
+/**
+ * The port the audit browser listens on for Lighthouse: one the system picked when it started, so
+ * that two benchmarks on one machine never meet there. Chromium writes it into its profile.
+ */
+async function devToolsPort(profile: string): Promise<number> {
+  const file = join(profile, 'DevToolsActivePort')
+  const deadline = Date.now() + PORT_WAIT_MS
+  for (;;) {
+    const port = existsSync(file) ? Number(readFileSync(file, 'utf8').split('\n')[0]) : 0
+    if (port > 0) return port
+    if (Date.now() > deadline) throw new Error('the audit browser named no debugging port')
+    await new Promise((r) => setTimeout(r, 100))
+  }
+}
 
 interface Audit {
   numericValue?: number
@@ -189,9 +203,10 @@ export async function auditPages(
   const sandbox = process.getuid?.() === 0 ? ['--no-sandbox'] : []
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chrome,
-    args: [...sandbox, `--remote-debugging-port=${AUDIT_BROWSER_PORT}`],
+    args: [...sandbox, '--remote-debugging-port=0'],
   })
   try {
+    const port = await devToolsPort(profile)
     const results: PageAudit[] = []
     for (const { name, path, loggedIn } of pages) {
       progress(`Lighthouse audits of the ${name}`)
@@ -199,7 +214,7 @@ export async function auditPages(
       const file = join(dir, `audit-${name.replace(/\W+/g, '-')}.json`)
       const report = await runOnce(`${baseUrl}${path}`, chrome, file, {
         categories: 'accessibility,best-practices',
-        port: AUDIT_BROWSER_PORT,
+        port,
       })
       results.push(pageAudit(name, report))
     }

@@ -101,6 +101,10 @@ function stackRows({ pushMs, backMs, heap, stoneIndex }: StackFigures): Row[] {
             budget: `rebuilt ≤ ${BUDGETS.stoneIndexMs} ms`,
             verdict: atMost(stoneIndex.rebuildMs, BUDGETS.stoneIndexMs),
           },
+          longestTaskRow(
+            'catalogue of 2,000 stones (4x CPU): longest task from its push to its first names',
+            stoneIndex.openingLongestMs,
+          ),
         ]
       : []),
   ]
@@ -118,20 +122,32 @@ function feedRow({ secondMs, lastMs }: FeedFigures): Row {
   }
 }
 
-function rowsRows({ firstPaintMs, longestTaskMs, heapBefore, heapAfter }: RowsFigures): Row[] {
+const longestTaskRow = (figure: string, longestMs: number): Row => ({
+  figure,
+  measured: ms(longestMs),
+  budget: `≤ ${BUDGETS.longTaskMs} ms`,
+  verdict: atMost(longestMs, BUDGETS.longTaskMs),
+})
+
+function rowsRows({
+  firstPaintMs,
+  longestTaskMs,
+  heapBefore,
+  heapAfter,
+  labelPageLongestMs,
+}: RowsFigures): Row[] {
   const list = '2,000-row list (4x CPU)'
   return [
     { figure: `${list}: push to first paint`, measured: ms(firstPaintMs) },
-    {
-      figure: `${list}: longest task, scrolled to its end a screen a frame`,
-      measured: ms(longestTaskMs),
-      budget: `≤ ${BUDGETS.longTaskMs} ms`,
-      verdict: atMost(longestTaskMs, BUDGETS.longTaskMs),
-    },
+    longestTaskRow(`${list}: longest task, scrolled to its end a screen a frame`, longestTaskMs),
     {
       figure: `${list}: JS heap before opening → after scrolling it through`,
       measured: `${mb(heapBefore)} → ${mb(heapAfter)}`,
     },
+    longestTaskRow(
+      'bundle label page of 2,000 slabs (4x CPU): longest task, scrolled to its end a screen a frame',
+      labelPageLongestMs,
+    ),
   ]
 }
 
@@ -153,13 +169,19 @@ function priceGridRows({ answerToPaintMs, longTasks, longestFrameMs }: PriceGrid
   ]
 }
 
-function codeSheetRow({ stepMs }: CodeSheetFigures): Row {
-  return {
-    figure: 'code sheet: step to its 300-row bundle, tap to paint (median of 10, 4x CPU)',
-    measured: ms(stepMs),
-    budget: `≤ ${BUDGETS.codeSheetStepMs} ms`,
-    verdict: atMost(stepMs, BUDGETS.codeSheetStepMs),
-  }
+function codeSheetRows({ stepMs, scrollLongestMs }: CodeSheetFigures): Row[] {
+  return [
+    {
+      figure: 'code sheet: step to its 300-row bundle, tap to paint (median of 10, 4x CPU)',
+      measured: ms(stepMs),
+      budget: `≤ ${BUDGETS.codeSheetStepMs} ms`,
+      verdict: atMost(stepMs, BUDGETS.codeSheetStepMs),
+    },
+    longestTaskRow(
+      'code sheet: its 300-row bundle scrolled to its end a screen a frame, down and across (4x CPU): longest task',
+      scrollLongestMs,
+    ),
+  ]
 }
 
 /** The entry and the heaviest page against their budgets: the bench's first rows, and `npm test`'s size check. */
@@ -208,7 +230,7 @@ export function reportRows({
     ...(stack ? stackRows(stack) : []),
     ...(rows ? rowsRows(rows) : []),
     ...(feed ? [feedRow(feed)] : []),
-    ...(codeSheet ? [codeSheetRow(codeSheet)] : []),
+    ...(codeSheet ? codeSheetRows(codeSheet) : []),
     ...(idle ? [idleRow(idle)] : []),
     ...(priceGrid ? priceGridRows(priceGrid) : []),
   ]

@@ -1,5 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs'
-import { resolve } from 'node:path'
+import { join, resolve, sep } from 'node:path'
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
@@ -43,6 +43,14 @@ export interface LoggedRequest {
 
 /** How long a browser keeps a picture of the stores before asking again. */
 const PICTURE_CACHE_MS = 60 * 60 * 1000
+const ASSET_CACHE = 'public, max-age=31536000, immutable'
+
+/** Files under `assets` are kept by the browser for good; the shell and the rest are asked again. */
+const cacheHashedAssets =
+  (assets: string) =>
+  (reply: { header(name: string, value: string): unknown }, path: string): void => {
+    if (path.startsWith(assets)) reply.header('cache-control', ASSET_CACHE)
+  }
 
 const DEAD_LOGIN = fail(16, '登录已失效，请重新登录')
 
@@ -178,6 +186,8 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
       // A picture of the stores never changes under its address, as on the platform's stores: a
       // picture read ahead is the one the page shows, not fetched a second time.
       ...(prefix === '/_img/' && { maxAge: PICTURE_CACHE_MS }),
+      // The build names every file of its assets folder by its content: a name never serves other bytes.
+      ...(prefix === '/' && { setHeaders: cacheHashedAssets(join(root, 'assets', sep)) }),
     }),
   )
 

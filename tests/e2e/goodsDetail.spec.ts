@@ -215,3 +215,36 @@ test.describe('on a desktop screen', () => {
     await expect(detail(page)).toBeVisible()
   })
 })
+
+test('nothing below the pictures moves when a slow detail answer brings them', async ({ page, loginAs }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { shifted: number }
+    w.shifted = 0
+    new PerformanceObserver((list) => {
+      for (const shift of list.getEntries() as (PerformanceEntry & {
+        value: number
+        hadRecentInput: boolean
+      })[])
+        if (!shift.hadRecentInput) w.shifted += shift.value
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+  // A slow line: the page is drawn well before its answer comes.
+  await page.route(/getVtGoodsDetailOverview$/, async (route) => {
+    await new Promise((answer) => setTimeout(answer, 1000))
+    await route.continue()
+  })
+  await loginAs('10001', `/${DETAIL}?gBlockId=G1001`)
+  await expect(detail(page).getByTestId('goods-swiper-picture').first()).toBeVisible()
+  await expect(detail(page).getByTestId('goods-level-prices')).toBeVisible()
+  await expect(detail(page).getByTestId('sheet-card').first()).toBeVisible()
+  await expect
+    .poll(() =>
+      detail(page)
+        .locator('img')
+        .evaluateAll((all) => all.every((i) => (i as HTMLImageElement).complete)),
+    )
+    .toBe(true)
+  expect(await page.evaluate(() => (window as unknown as { shifted: number }).shifted)).toBeLessThanOrEqual(
+    0.1,
+  )
+})

@@ -193,3 +193,22 @@ test('the trade home draws its sections once its first banner is on screen, and 
   expect(sectionPictures.length).toBeGreaterThan(0)
   expect(sectionPictures.filter((url) => askedBefore.includes(url))).toEqual([])
 })
+
+test("the banner rests while the day's pop-up covers the trade home, and turns once it is closed", async ({
+  page,
+  loginAs,
+}) => {
+  await page.clock.install({ time: new Date('2026-12-28T09:00:00') })
+  await loginAs('10001')
+  await expect(page.getByTestId('activity-popup-picture')).toBeVisible()
+  await expect(page.getByTestId('home-banner').nth(1)).toBeAttached()
+  const track = page.locator('.vt-home-swiper .van-swipe__track')
+  const shownAt = () => track.evaluate((t) => (t as HTMLElement).style.transform)
+  const before = await shownAt()
+  await page.clock.runFor(12_000)
+  expect(await shownAt()).toBe(before)
+  await page.getByTestId('activity-popup-close').click()
+  await expect(page.getByTestId('activity-popup')).toBeHidden()
+  await page.clock.runFor(6_000)
+  await expect.poll(shownAt).not.toBe(before)
+})

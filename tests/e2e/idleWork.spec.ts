@@ -82,6 +82,9 @@ test('the feed spinner turns while the next page comes, and draws no frames whil
   const feed = page.locator('.vt-page-host[data-route="pages/index/index"]').getByTestId('vt-view-area')
   const line = page.getByTestId('vt-hot-list-more').first()
   await expect(page.locator('[data-testid="home-spot-body"] .vt-hot-item').first()).toBeVisible()
+  // The day's pop-up covers the feed (nothing under it turns) until it is closed.
+  await page.getByTestId('activity-popup-close').click()
+  await expect(page.getByTestId('activity-popup')).toBeHidden()
   // Nothing marks the feed as idle before the spinner is looked at.
   await page.waitForTimeout(1500)
   await expect(line).toHaveText('正在加载更多...')

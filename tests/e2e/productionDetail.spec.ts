@@ -193,3 +193,23 @@ test('a closed order is read-only, with no action bar', async ({ page, loginAs }
   await expect(detail.getByTestId('detail-actions')).toHaveCount(0)
   await expect(detail.getByTestId('step-cut').locator('input')).toHaveCount(0)
 })
+
+test("an order opened by its link asks for its step's code while its node is on its way", async ({
+  page,
+  loginAs,
+}) => {
+  const asked: string[] = []
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+  let answered = -1
+  await page.route(/\/getSelectNodeDetail$/, async (route) => {
+    // A slow line: the node answers well after the page has opened.
+    await new Promise((done) => setTimeout(done, 1500))
+    answered = asked.length
+    await route.continue()
+  })
+  await loginAs(FACTORY, detailOf('pt-009'))
+  await expect.poll(() => answered).toBeGreaterThan(0)
+  expect(asked.slice(0, answered).filter((path) => /\/assets\/slicing-[\w-]+\.js$/.test(path))).toHaveLength(
+    1,
+  )
+})

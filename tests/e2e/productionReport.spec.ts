@@ -144,3 +144,23 @@ test('an order’s processing log shows its nodes, its rework tagged 返工', as
   await expect(entries.last()).toContainText('完成时间：')
   await expect(entries.first()).toContainText('开始时间：')
 })
+
+test('the report opened by its link asks for the chart code while its figures are on their way', async ({
+  page,
+  loginAs,
+}) => {
+  const asked: string[] = []
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+  let answered = -1
+  await page.route(/\/getBpfCraftProductStat$/, async (route) => {
+    // A slow line: the figures answer well after the page has opened.
+    await new Promise((done) => setTimeout(done, 1500))
+    if (answered < 0) answered = asked.length
+    await route.continue()
+  })
+  await loginAs(FACTORY, `/${REPORT}`)
+  await expect.poll(() => answered).toBeGreaterThan(0)
+  expect(
+    asked.slice(0, answered).filter((path) => /\/assets\/chartEngine-[\w-]+\.js$/.test(path)),
+  ).toHaveLength(1)
+})

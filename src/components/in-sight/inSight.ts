@@ -1,5 +1,15 @@
-import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
+import { computed, inject, onBeforeUnmount, onMounted, provide, ref, type InjectionKey, type Ref } from 'vue'
 import { platform } from '@/platform'
+
+const PAGE_COVERED: InjectionKey<Readonly<Ref<boolean>>> = Symbol('page covered')
+
+/**
+ * While `covered` holds, a layer lies over the whole of the page (the day's pop-up): nothing of the
+ * page below counts as in sight. The browser's intersection reports do not see such a layer.
+ */
+export function provideCover(covered: Readonly<Ref<boolean>>): void {
+  provide(PAGE_COVERED, covered)
+}
 
 /**
  * Whether `element` is in sight, kept up to date from its mounting to its unmounting. What moves
@@ -8,11 +18,12 @@ import { platform } from '@/platform'
  */
 export function useInSight(element: Readonly<Ref<Element | null | undefined>>): Readonly<Ref<boolean>> {
   const inSight = ref(false)
+  const covered = inject(PAGE_COVERED, null)
   let stopWatching = () => {}
   onMounted(() => {
     if (element.value)
       stopWatching = platform.onScreen.watch(element.value, (shown) => (inSight.value = shown))
   })
   onBeforeUnmount(() => stopWatching())
-  return inSight
+  return computed(() => inSight.value && !covered?.value)
 }

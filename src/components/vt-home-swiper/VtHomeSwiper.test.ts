@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
 import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
+import { provideCover } from '@/components/in-sight/inSight'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { reportedUsageEvents } from '@/utils/actionLog'
 import type { Banner } from './bannerRoutes'
@@ -57,6 +59,23 @@ describe('the banner swiper', () => {
     await settle()
     expect(autoplay()).toBe(0)
     fake.onScreen.setInSight(true)
+    await settle()
+    expect(autoplay()).toBe(5000)
+  })
+
+  it('rests while a layer covers the page, in sight or not', async () => {
+    const covered = ref(true)
+    const Page = defineComponent({
+      setup() {
+        provideCover(covered)
+        return () => h(VtHomeSwiper, { bannerList: banners })
+      },
+    })
+    const w = mount(Page)
+    await settle()
+    const autoplay = () => w.findComponent({ name: 'van-swipe' }).props('autoplay')
+    expect(autoplay()).toBe(0)
+    covered.value = false
     await settle()
     expect(autoplay()).toBe(5000)
   })

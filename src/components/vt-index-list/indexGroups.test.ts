@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fileLetters, indexGroups, letterOf, NO_LETTER } from './indexGroups'
+import { fileLetters, indexGroups, letterOf, NO_LETTER, READING_SLICE_MS } from './indexGroups'
 
 const noReading = () => ''
 
@@ -61,5 +61,31 @@ describe('the index groups', () => {
     const groups = indexGroups([{ materialName: 'x' }], ['CZ'], true)
     expect(groups.map((g) => g.letter)).toEqual(['#', ...'ABCDEFGHIJKLMNOPQRSTUVWXYZ'])
     expect(groups[0].rows.map((r) => r.name)).toEqual(['x'])
+  })
+})
+
+describe('the letters of a long list', () => {
+  it('are read a slice of time at a time, giving the page a turn between slices, each name in its place', async () => {
+    const names = Array.from({ length: 100 }, (_, i) => (i % 2 ? `白${i}` : `a${i}`))
+    // Each look at the clock finds it a millisecond on.
+    let clock = 0
+    let turns = 0
+    const letters = await fileLetters(
+      names,
+      async () => void turns++,
+      () => clock++,
+    )
+    expect(turns).toBeGreaterThanOrEqual(Math.floor(names.length / (READING_SLICE_MS + 1)))
+    expect(letters.map((l, i) => [i, l])).toEqual(names.map((_, i) => [i, i % 2 ? 'B' : 'A']))
+  })
+
+  it('read within one slice give the page no turn', async () => {
+    let turns = 0
+    await fileLetters(
+      ['白沙', 'ab', '长城'],
+      async () => void turns++,
+      () => 0,
+    )
+    expect(turns).toBe(0)
   })
 })

@@ -56,12 +56,38 @@ export function indexGroups<T extends { materialName?: unknown }>(
   return unfiled.length ? [{ letter: NO_LETTER, rows: unfiled }, ...lettered] : lettered
 }
 
-/** The letter of every name, in list order; the reading converter is fetched on first use. */
-export async function fileLetters(names: readonly string[]): Promise<string[]> {
+/** How long the names are read before the page gets a turn, ms: well inside a frame on a slow phone. */
+export const READING_SLICE_MS = 12
+
+/** Lets the browser paint and answer taps before the next part of a long job. */
+export const nextTurn = (): Promise<void> => new Promise((go) => setTimeout(go))
+
+/** Fetches the reading converter ahead of the names it will read; a failure waits for `fileLetters`. */
+export function fetchReadingConverter(): void {
+  import('@/utils/domain/pinyin').catch(() => {})
+}
+
+/**
+ * The letter of every name, in list order; the reading converter is fetched on first use. A long
+ * list is read a slice of time at a time, each slice in a task of its own, so that the page stays
+ * responsive however slow the phone.
+ */
+export async function fileLetters(
+  names: readonly string[],
+  turn = nextTurn,
+  now = () => performance.now(),
+): Promise<string[]> {
   const { pinyinUtl } = await import('@/utils/domain/pinyin')
-  let readings: string[]
+  let readings: string[] = []
   try {
-    readings = await Promise.all(names.map((name) => pinyinUtl(name, 'firstReadingLetter')))
+    let sliceStart = now()
+    for (const name of names) {
+      if (now() - sliceStart >= READING_SLICE_MS) {
+        await turn()
+        sliceStart = now()
+      }
+      readings.push(await pinyinUtl(name, 'firstReadingLetter'))
+    }
   } catch {
     // Without the converter the Chinese names wait under "#"; the next build fetches it again.
     readings = names.map(() => '')
