@@ -198,6 +198,30 @@ describe('the region and seat picker', () => {
     expect(fake.pages.current()?.route).toBe(TICKET)
   })
 
+  it.each([
+    ['a refusal', { result: false, code: 1, msg: '仓库不存在', data: null }, 2],
+    ['a gateway page', { status: 502, headers: {}, data: '<html>Bad Gateway</html>' }, 2],
+    ['an answer without a list', answer(null), 0],
+  ])('a pull-down answered with %s shows %s regions', async (_, reply, shown) => {
+    fake.network.reply(
+      'getWhRegionSeatList',
+      byOffset(() => regions(0, 2)),
+    )
+    wrapper = await openPage(fake, {
+      route: SEATS,
+      component: SeatPicker,
+      below: [TICKET],
+      query: '?way=displacement&warehouseId=bw-1',
+    })
+    await settle()
+    expect(rows('seat-region')).toHaveLength(2)
+    fake.network.reply('getWhRegionSeatList', reply)
+    frame().vm.$emit('scrollFresh')
+    await settle()
+    expect(bodies('getWhRegionSeatList')).toHaveLength(2)
+    expect(rows('seat-region')).toHaveLength(shown)
+  })
+
   it('in the stock view opens the seat’s blocks and draws no seat highlighted', async () => {
     wrapper = await openPage(fake, {
       route: SEATS,
