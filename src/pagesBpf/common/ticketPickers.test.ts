@@ -347,3 +347,57 @@ describe('the client picker', () => {
     expect(fake.pages.current()?.route).toBe(TICKET)
   })
 })
+
+describe('a picker’s search box', () => {
+  const full = (count: number, row: (i: number) => object) => Array.from({ length: count }, (_, i) => row(i))
+  it.each([
+    [
+      'the client picker',
+      CLIENTS,
+      ClientPicker,
+      'selectClientCompanyList',
+      'clientCompanyName',
+      { records: full(10, (i) => ({ clientCompanyId: `c${i}`, clientCompanyName: `客户${i}` })) },
+    ],
+    [
+      'the slab-block picker',
+      SLABS,
+      SlabPicker,
+      'getErpClientBlockMsg',
+      'keyword',
+      full(10, (i) => ({ blockId: `sb${i}` })),
+    ],
+    [
+      'the quarry-block picker',
+      BLOCKS,
+      BlockPicker,
+      'selectBlockList',
+      'keyword',
+      { records: full(20, block) },
+    ],
+  ])(
+    'of %s pages and pulls down by what was searched, not by what is typed since',
+    async (_, route, component, path, field, page) => {
+      fake.network.reply(path, answer(page))
+      wrapper = await openPage(fake, { route, component, below: [TICKET] })
+      await settle()
+      search().vm.$emit('update:modelValue', 'HL')
+      search().vm.$emit('hand', 'HL')
+      await settle()
+      search().vm.$emit('update:modelValue', 'HL9')
+      frame().vm.$emit('scrollBottom')
+      await settle()
+      frame().vm.$emit('scrollFresh')
+      await settle()
+      expect(
+        bodies(path)
+          .slice(1)
+          .map((b) => [b[field], b.offset]),
+      ).toEqual([
+        ['HL', 1],
+        ['HL', 2],
+        ['HL', 1],
+      ])
+    },
+  )
+})

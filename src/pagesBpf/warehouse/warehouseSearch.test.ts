@@ -1,0 +1,78 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
+import type { Component } from 'vue'
+import type { HttpRequest } from '@/platform/network'
+import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
+import { openPage } from '@/testing/pageHarness'
+import WarehouseBooks from './edit.vue'
+import WarehouseList from './list.vue'
+
+let fake: FakePlatform
+let wrapper: VueWrapper
+enableAutoUnmount(afterEach)
+
+const settle = () => vi.advanceTimersByTimeAsync(10)
+const asked = () =>
+  fake.network.requests
+    .filter((r) => r.url.includes('selectWarehouseList'))
+    .map((r) => {
+      const body = r.body as { whName: string; offset: number }
+      return [body.whName, body.offset]
+    })
+const warehouses = (req: HttpRequest) => {
+  const { offset } = req.body as { offset: number }
+  const records = Array.from({ length: 10 }, (_, i) => ({ warehouseId: `w${offset}-${i}`, whName: `仓${i}` }))
+  return { status: 200, headers: {}, data: { result: true, code: 0, msg: '', data: { records, total: 30 } } }
+}
+const frame = () => wrapper.findComponent({ name: 'VtView' })
+const box = () => wrapper.findComponent({ name: 'VtSearch' })
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  fake = useFakePlatform()
+  fake.storage.set('token', 'tok')
+  fake.storage.set('user', { userId: 'u1', orgId: '2011' })
+  fake.network.reply('selectWarehouseList', warehouses)
+  fake.network.reply('getWwStatList', { result: true, code: 0, msg: '', data: [] })
+})
+afterEach(async () => {
+  await vi.advanceTimersByTimeAsync(5000)
+  vi.useRealTimers()
+})
+
+const PAGES: [string, string, Component, () => Promise<void>][] = [
+  ['the block-warehouse list', 'pagesBpf/warehouse/list', WarehouseList, async () => {}],
+  [
+    'the block tab of the warehouse books',
+    'pagesBpf/warehouse/edit',
+    WarehouseBooks,
+    async () => {
+      await wrapper.find('[data-testid="warehouse-tab-1"]').trigger('click')
+      await settle()
+    },
+  ],
+]
+
+describe('a warehouse search box', () => {
+  it.each(PAGES)(
+    'on %s filters by what was searched, not by what is typed since',
+    async (_, route, page, ready) => {
+      wrapper = await openPage(fake, { route, component: page })
+      await settle()
+      await ready()
+      box().vm.$emit('update:modelValue', '石井')
+      box().vm.$emit('hand', '石井')
+      await settle()
+      box().vm.$emit('update:modelValue', '水头')
+      frame().vm.$emit('scrollBottom')
+      await settle()
+      frame().vm.$emit('scrollFresh')
+      await settle()
+      expect(asked().slice(-3)).toEqual([
+        ['石井', 1],
+        ['石井', 2],
+        ['石井', 1],
+      ])
+    },
+  )
+})
