@@ -6,6 +6,7 @@ import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { openPage } from '@/testing/pageHarness'
 import WarehouseBooks from './edit.vue'
 import WarehouseList from './list.vue'
+import StockWarehouses from '../stock/whList.vue'
 
 let fake: FakePlatform
 let wrapper: VueWrapper
@@ -75,4 +76,29 @@ describe('a warehouse search box', () => {
       ])
     },
   )
+})
+
+describe('the cloud warehouses of block stock', () => {
+  it('reloads by what was searched, not by what is typed since', async () => {
+    fake.network.reply('getStockListV2', {
+      result: true,
+      code: 0,
+      msg: '',
+      data: [{ wmsWarehouseId: 'w1', whName: '石井' }],
+    })
+    wrapper = await openPage(fake, { route: 'pagesBpf/stock/whList', component: StockWarehouses })
+    await settle()
+    box().vm.$emit('update:modelValue', '石井')
+    box().vm.$emit('hand', '石井')
+    await settle()
+    box().vm.$emit('update:modelValue', '水头')
+    frame().vm.$emit('scrollFresh')
+    await settle()
+    fake.bus.emit('updates')
+    await settle()
+    const keywords = fake.network.requests
+      .filter((r) => r.url.includes('getStockListV2'))
+      .map((r) => (r.body as { keyword: string }).keyword)
+    expect(keywords).toEqual(['', '石井', '石井', '石井'])
+  })
 })
