@@ -78,6 +78,51 @@ test('云仓 → 客户管理: the owner adds a client (a wrong phone, then a ri
   await expect(rows.first().getByTestId('customer-edit')).toHaveCount(0)
 })
 
+test('云仓 → 客户管理: a 502 on 确认 keeps the typed client, two taps in one frame add it once; a 502 on a delete keeps the row', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await page.clock.install()
+  await loginAs(STOCKIST, '/pages/wms/index')
+  const tab = page.locator(TAB)
+  await tab.getByTestId('wms-settle-cancel').click()
+  await tab.getByTestId('wms-entry-100026').click()
+  const list = page.locator(CLIENTS)
+  const rows = list.getByTestId('customer-row')
+  await expect(rows).toHaveCount(10)
+
+  await list.getByTestId('customer-add').click()
+  const form = page.getByTestId('customer-form')
+  const name = form.getByTestId('customer-form-name')
+  await name.fill('晋江新兴石材')
+  await form.getByTestId('customer-form-contact').fill('陈晓东')
+  await form.getByTestId('customer-form-phone').locator('input').fill('13912345678')
+  await answerOnceWith502(request, 'addClientCompany')
+  await form.getByTestId('customer-form-save').click()
+  await expect(toast(page, '网络异常，请重试')).toBeVisible()
+  await expect(form).toBeVisible()
+  await expect(name).toHaveValue('晋江新兴石材')
+  await expect(form.getByTestId('customer-form-phone').locator('input')).toHaveValue('13912345678')
+
+  await tapTwiceInOneFrame(form.getByTestId('customer-form-save'))
+  await expect(toast(page, '操作成功')).toBeVisible()
+  await expect(form).toBeHidden()
+  await expect(rows.nth(1)).toContainText('晋江新兴石材')
+  await expect.poll(() => requestCount(request, 'addClientCompany')).toBe(2)
+  await expect(list.getByText('晋江新兴石材')).toHaveCount(1)
+
+  const box = (await rows.nth(1).boundingBox())!
+  await drag(page, { x: box.x + box.width - 20, y: box.y + box.height / 2 }, -160, 0)
+  await list.getByTestId('vt-swipe-button-0').nth(1).click()
+  await answerOnceWith502(request, 'deleteClientCompany')
+  await tapTwiceInOneFrame(dialog(page).getByRole('button', { name: '确定' }))
+  await expect(toast(page, '网络异常，请重试')).toBeVisible()
+  await expect(dialog(page)).toHaveCount(0)
+  await expect(rows.nth(1)).toContainText('晋江新兴石材')
+  expect(await requestCount(request, 'deleteClientCompany')).toBe(1)
+})
+
 test('我的仓库 → 荒料仓库: the owner creates, renames and deletes a block warehouse', async ({
   page,
   loginAs,
