@@ -8,6 +8,7 @@ import BlockPicker from './selectQuarryStone/selectQuarryStone.vue'
 import SeatPicker from './stockLocation/stockLocation.vue'
 import SlabPicker from './selectBigBoard/selectBigBoard.vue'
 import ClientPicker from './selectClient/index.vue'
+import WarehousePage from './warehouse/warehouse.vue'
 
 const TICKET = 'pagesBpf/quarry_stone/addEntryDelivery'
 const WAREHOUSES = 'pagesBpf/common/warehouse/warehouse'
@@ -398,6 +399,45 @@ describe('a picker’s search box', () => {
         ['HL', 2],
         ['HL', 1],
       ])
+    },
+  )
+})
+
+describe('the block-warehouse page', () => {
+  const warehouse = {
+    warehouseId: 'bw-1',
+    whName: '石井荒料仓',
+    blockNum: 3,
+    blockTotalVolume: 12.5,
+    blockTotalWeight: 30,
+  }
+  beforeEach(() => {
+    fake.network.reply('selectWarehouseDetailList', answer({ records: [warehouse] }))
+  })
+
+  it.each([
+    ['0', '选择仓库', [warehouse], TICKET, undefined],
+    ['1', '荒料库存', [], BLOCK_LIST, { warehouseId: 'bw-1', lockStatus: '10000' }],
+  ])(
+    'opened with type %s reads %s; a tap answers %j and leads to %s',
+    async (type, header, answered, landing, query) => {
+      fake.bus.on('warehouse', (pick) => heard.push(pick))
+      wrapper = await openPage(fake, {
+        route: WAREHOUSES,
+        component: WarehousePage,
+        below: [TICKET],
+        reachable: [BLOCK_LIST],
+        query: `?type=${type}`,
+      })
+      await settle()
+      expect(wrapper.find('[data-testid="vt-header-bar"]').text()).toContain(header)
+      expect(bodies('selectWarehouseDetailList')[0]).toMatchObject({ offset: 1, limit: 20, erpAccess: 2 })
+      expect(rows('block-warehouse-totals')[0].text()).toBe('3颗 | 12.5m³ | 30t')
+      await rows('block-warehouse-row')[0].trigger('click')
+      await settle()
+      expect(heard).toEqual(answered)
+      expect(fake.pages.current()?.route).toBe(landing)
+      if (query) expect(fake.pages.current()?.query).toEqual(query)
     },
   )
 })

@@ -7,6 +7,7 @@ import { openPage } from '@/testing/pageHarness'
 import WarehouseBooks from './edit.vue'
 import WarehouseList from './list.vue'
 import StockWarehouses from '../stock/whList.vue'
+import StockStones from '../stock/whItemList.vue'
 
 let fake: FakePlatform
 let wrapper: VueWrapper
@@ -100,5 +101,43 @@ describe('the cloud warehouses of block stock', () => {
       .filter((r) => r.url.includes('getStockListV2'))
       .map((r) => (r.body as { keyword: string }).keyword)
     expect(keywords).toEqual(['', '石井', '石井', '石井'])
+  })
+})
+
+describe('the warehouse books’ tabs', () => {
+  it('forget the search of the other tab', async () => {
+    wrapper = await openPage(fake, { route: 'pagesBpf/warehouse/edit', component: WarehouseBooks })
+    await settle()
+    box().vm.$emit('update:modelValue', '石井')
+    box().vm.$emit('hand', '石井')
+    await settle()
+    await wrapper.find('[data-testid="warehouse-tab-1"]').trigger('click')
+    await settle()
+    const slabs = fake.network.requests.filter((r) => r.url.includes('getWwStatList'))
+    expect(slabs.map((r) => (r.body as { keyword: string }).keyword)).toEqual(['', '石井'])
+    expect(asked()).toEqual([['', 1]])
+    expect(box().props('modelValue')).toBe('')
+  })
+})
+
+describe('the stones of block stock', () => {
+  it('asks by the searched stone within its warehouse', async () => {
+    fake.network.reply('getBlockItemPageList', { result: true, code: 0, msg: '', data: { records: [] } })
+    wrapper = await openPage(fake, {
+      route: 'pagesBpf/stock/whItemList',
+      component: StockStones,
+      query: '?id=w7&name=石井',
+    })
+    await settle()
+    box().vm.$emit('update:modelValue', '卡拉拉')
+    box().vm.$emit('hand', '卡拉拉')
+    await settle()
+    const conditions = fake.network.requests
+      .filter((r) => r.url.includes('getBlockItemPageList'))
+      .map((r) => (r.body as { condition: { keyword: string; warehouseId: string } }).condition)
+    expect(conditions).toMatchObject([
+      { keyword: '', warehouseId: 'w7' },
+      { keyword: '卡拉拉', warehouseId: 'w7' },
+    ])
   })
 })
