@@ -192,3 +192,16 @@ test('the cloud warehouses page lists the warehouses whole and leads into a ware
   await cards.first().click()
   await expect(page.locator(STONES).getByTestId('vt-header-bar')).toContainText('水头')
 })
+
+test('a block detail whose block did not come says so and offers no change of a block it does not show', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await answerOnceWith502(request, '/bpfBlock/getBlockMsg')
+  await loginAs(STOCKIST, '/pagesBpf/stock/blockDetail?blockId=1&name=卡拉拉白')
+  const detail = page.locator(DETAIL)
+  await expect(toast(page, '网络异常，请重试')).toBeVisible()
+  await expect(detail.getByTestId('stock-block-info')).toContainText('荒料归属：')
+  await expect(detail.getByTestId('stock-block-more')).toHaveCount(0)
+})

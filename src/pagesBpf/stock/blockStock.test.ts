@@ -263,9 +263,10 @@ describe('the owner change on the block detail', () => {
     mount(PageHost, { props: { page: fake.pages.current()!, drawn: true } })
     await vi.advanceTimersByTimeAsync(1100)
     await fake.pages.push('/pagesBpf/stock/blockDetail?blockId=b1&name=卡拉拉白')
-    mount(PageHost, { props: { page: fake.pages.current()!, drawn: true } })
+    const detail = mount(PageHost, { props: { page: fake.pages.current()!, drawn: true } })
     await vi.advanceTimersByTimeAsync(10)
     await flushPromises()
+    return detail
   }
   const asked = (part: string) => fake.network.requests.filter((r) => r.url.includes(part))
 
@@ -323,6 +324,19 @@ describe('the owner change on the block detail', () => {
     expect(toastTitles(fake)).not.toContain('操作成功')
     expect(asked('getBlockMsg')).toHaveLength(1)
     expect(asked('selectBlockList')).toHaveLength(1)
+  })
+
+  it.each([
+    ['loaded', 200, true],
+    ['answered by a gateway page', 502, false],
+  ])('offers its changes only once the block is %s', async (_, status, offered) => {
+    fake.network.reply('getBlockMsg', () =>
+      status === 200
+        ? { status, headers: {}, data: { result: true, code: 1, data: BLOCK } }
+        : { status, headers: {}, data: '<html>Bad Gateway</html>' },
+    )
+    const detail = await openBoth()
+    expect(detail.find('[data-testid="stock-block-more"]').exists()).toBe(offered)
   })
 
   it('sends one change when the choice is answered twice at once', async () => {
