@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test'
-import { expect, test } from './support/test'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, test, type LoginAs } from './support/test'
 import { loggedRequests } from './support/standIn'
 import { answerOnceWith502, requestCount, tapTwiceInOneFrame } from './support/sends'
 import { drag } from './support/touch'
@@ -15,6 +15,10 @@ const FACTORY_STOCK = '[data-route="pagesBpf/common/warehouse/warehouse"]'
 
 const toast = (page: Page, text: string) => page.locator('.vt-toast', { hasText: text })
 const dialog = (page: Page) => page.locator('.vt-modal:visible')
+const whNamesAsked = async (request: APIRequestContext) =>
+  (await loggedRequests(request))
+    .filter((r) => r.path.endsWith('/bpfWarehouse/selectWarehouseList'))
+    .map((r) => r.body.whName)
 
 test('云仓 → 客户管理: the owner adds a client (a wrong phone, then a right one), edits and deletes it', async ({
   page,
@@ -78,6 +82,51 @@ test('云仓 → 客户管理: the owner adds a client (a wrong phone, then a ri
   await expect(rows.first().getByTestId('customer-edit')).toHaveCount(0)
 })
 
+test('云仓 → 客户管理: a 502 on 确认 keeps the typed client, two taps in one frame add it once; a 502 on a delete keeps the row', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await page.clock.install()
+  await loginAs(STOCKIST, '/pages/wms/index')
+  const tab = page.locator(TAB)
+  await tab.getByTestId('wms-settle-cancel').click()
+  await tab.getByTestId('wms-entry-100026').click()
+  const list = page.locator(CLIENTS)
+  const rows = list.getByTestId('customer-row')
+  await expect(rows).toHaveCount(10)
+
+  await list.getByTestId('customer-add').click()
+  const form = page.getByTestId('customer-form')
+  const name = form.getByTestId('customer-form-name')
+  await name.fill('晋江新兴石材')
+  await form.getByTestId('customer-form-contact').fill('陈晓东')
+  await form.getByTestId('customer-form-phone').locator('input').fill('13912345678')
+  await answerOnceWith502(request, 'addClientCompany')
+  await form.getByTestId('customer-form-save').click()
+  await expect(toast(page, '网络异常，请重试')).toBeVisible()
+  await expect(form).toBeVisible()
+  await expect(name).toHaveValue('晋江新兴石材')
+  await expect(form.getByTestId('customer-form-phone').locator('input')).toHaveValue('13912345678')
+
+  await tapTwiceInOneFrame(form.getByTestId('customer-form-save'))
+  await expect(toast(page, '操作成功')).toBeVisible()
+  await expect(form).toBeHidden()
+  await expect(rows.nth(1)).toContainText('晋江新兴石材')
+  await expect.poll(() => requestCount(request, 'addClientCompany')).toBe(2)
+  await expect(list.getByText('晋江新兴石材')).toHaveCount(1)
+
+  const box = (await rows.nth(1).boundingBox())!
+  await drag(page, { x: box.x + box.width - 20, y: box.y + box.height / 2 }, -160, 0)
+  await list.getByTestId('vt-swipe-button-0').nth(1).click()
+  await answerOnceWith502(request, 'deleteClientCompany')
+  await tapTwiceInOneFrame(dialog(page).getByRole('button', { name: '确定' }))
+  await expect(toast(page, '网络异常，请重试')).toBeVisible()
+  await expect(dialog(page)).toHaveCount(0)
+  await expect(rows.nth(1)).toContainText('晋江新兴石材')
+  expect(await requestCount(request, 'deleteClientCompany')).toBe(1)
+})
+
 test('我的仓库 → 荒料仓库: the owner creates, renames and deletes a block warehouse', async ({
   page,
   loginAs,
@@ -137,10 +186,8 @@ test('我的仓库 → 荒料仓库: the owner creates, renames and deletes a bl
   await expect(cards.first()).toContainText('水头荒料仓')
 })
 
-test('荒料库存 → 按仓库 lists the block warehouses page by page; the factory sees all 25 with totals', async ({
-  page,
-  loginAs,
-}) => {
+/** 云仓 → 荒料库存 → 按仓库: the block warehouses, their first page shown. */
+async function openBlockWarehouses(page: Page, loginAs: LoginAs) {
   await page.clock.install()
   await loginAs(STOCKIST, '/pages/wms/index')
   const tab = page.locator(TAB)
@@ -155,12 +202,38 @@ test('荒料库存 → 按仓库 lists the block warehouses page by page; the fa
   await expect(list.getByTestId('vt-header-bar')).toContainText('按仓库')
   const cards = list.getByTestId('warehouse-card')
   await expect(cards).toHaveCount(10)
+  return { list, cards }
+}
+
+test('荒料库存 → 按仓库 lists the block warehouses page by page; the factory sees all 25 with totals', async ({
+  page,
+  loginAs,
+}) => {
+  const { list, cards } = await openBlockWarehouses(page, loginAs)
   await expect(cards.first()).toContainText('水头荒料仓')
   await cards.last().scrollIntoViewIfNeeded()
   await expect(cards).toHaveCount(20)
   await list.locator('input').first().fill('石井')
   await list.locator('input').first().press('Enter')
   await expect(cards).toHaveCount(1)
+})
+
+test('荒料库存 → 按仓库: a searched list pages on by the searched name while another is typed', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  const { list, cards } = await openBlockWarehouses(page, loginAs)
+  const box = list.locator('input').first()
+  await box.fill('荒料仓')
+  await box.press('Enter')
+  await expect.poll(async () => (await whNamesAsked(request)).at(-1)).toBe('荒料仓')
+  await expect(cards).toHaveCount(10)
+  await box.fill('石井')
+  await cards.last().scrollIntoViewIfNeeded()
+  await expect(cards).toHaveCount(20)
+  expect((await whNamesAsked(request)).slice(-2)).toEqual(['荒料仓', '荒料仓'])
+  await expect(box).toHaveValue('石井')
 })
 
 test('the factory home 荒料库存 pages past 20 warehouses and reads the totals', async ({ page, loginAs }) => {

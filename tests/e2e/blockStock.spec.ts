@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './support/test'
+import { expect, test, type LoginAs } from './support/test'
 import { loggedRequests } from './support/standIn'
 import { answerOnceWith502, requestCount, tapTwiceInOneFrame } from './support/sends'
 
@@ -20,11 +20,8 @@ const toast = (page: Page, text: string) => page.locator('.vt-toast', { hasText:
 // The app lets one page move through per second.
 const nextMove = (page: Page) => page.clock.runFor(1000)
 
-test('荒料库存 → 按石种 → a stone → a block: the detail gives it another owner and the list below shows it', async ({
-  page,
-  request,
-  loginAs,
-}) => {
+/** 云仓 → 荒料库存 → 按石种 → 卡拉拉白: the block list, its first card HL2401. */
+async function openStoneBlocks(page: Page, loginAs: LoginAs) {
   await page.clock.install()
   await loginAs(STOCKIST, '/pages/wms/index')
   const tab = page.locator(TAB)
@@ -49,9 +46,17 @@ test('荒料库存 → 按石种 → a stone → a block: the detail gives it an
   await expect(cards.first()).toContainText('荒料归属：厦门金磊石业有限公司(13950001000)')
   await nextMove(page)
   await cards.first().click()
-
   const detail = page.locator(DETAIL)
   await expect(detail.getByTestId('stock-block-info')).toContainText('HL2401')
+  return { cards, detail }
+}
+
+test('荒料库存 → 按石种 → a stone → a block: the detail gives it another owner and the list below shows it', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  const { cards, detail } = await openStoneBlocks(page, loginAs)
   await expect(detail.getByTestId('stock-block-way')).toContainText('入库方式：来料入库')
   await expect(detail.getByTestId('stock-block-picture')).toHaveCount(1)
   await detail.getByTestId('stock-block-more').click()
@@ -70,6 +75,49 @@ test('荒料库存 → 按石种 → a stone → a block: the detail gives it an
   await nextMove(page)
   await detail.getByTestId('vt-header-back').click()
   await expect(cards.first()).toContainText('荒料归属：南安永盛石业有限公司(13900051001)')
+})
+
+test('block detail: an owner chosen in 编辑 waits for the editor’s save; 更换归属 answered with a 502 keeps the owner and can be asked again', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  const { detail } = await openStoneBlocks(page, loginAs)
+  const owner = detail.getByTestId('stock-block-owner')
+  await expect(owner).toContainText('厦门金磊石业有限公司')
+
+  // The editor opened above the detail chooses a client of its own: the block is not changed yet.
+  await detail.getByTestId('stock-block-more').click()
+  await nextMove(page)
+  await detail.getByTestId('stock-block-menu-edit').click()
+  const editor = page.locator(EDITOR)
+  await nextMove(page)
+  await editor.getByTestId('block-editor-client').click()
+  await page.locator(CHOOSE).getByTestId('customer-row').filter({ hasText: '南安永盛石业有限公司' }).click()
+  await expect(editor.getByTestId('block-editor-client')).toContainText('南安永盛石业有限公司')
+  await page.clock.runFor(1000)
+  expect(await requestCount(request, '/bpfBlock/updateBlock')).toBe(0)
+  await expect(toast(page, '操作成功')).toHaveCount(0)
+  await nextMove(page)
+  await editor.getByTestId('vt-header-back').click()
+  await expect(owner).toContainText('厦门金磊石业有限公司')
+
+  // 更换归属 itself, answered once by a gateway page: said, nothing changed, asked again it goes through.
+  const changeOwner = async () => {
+    await nextMove(page)
+    await detail.getByTestId('stock-block-more').click()
+    await nextMove(page)
+    await detail.getByTestId('stock-block-menu-owner').click()
+    await page.locator(CHOOSE).getByTestId('customer-row').filter({ hasText: '南安永盛石业有限公司' }).click()
+  }
+  await answerOnceWith502(request, '/bpfBlock/updateBlock')
+  await changeOwner()
+  await expect(toast(page, '网络异常，请重试')).toBeVisible()
+  await expect(owner).toContainText('厦门金磊石业有限公司')
+  await changeOwner()
+  await expect(toast(page, '操作成功')).toBeVisible()
+  await expect(owner).toContainText('南安永盛石业有限公司')
+  await expect.poll(() => requestCount(request, '/bpfBlock/updateBlock')).toBe(2)
 })
 
 test('the block warehouse list → a warehouse → a block → 编辑: a negative weight is refused, then the block is saved', async ({
@@ -157,4 +205,17 @@ test('the cloud warehouses page lists the warehouses whole and leads into a ware
   await nextMove(page)
   await cards.first().click()
   await expect(page.locator(STONES).getByTestId('vt-header-bar')).toContainText('水头')
+})
+
+test('a block detail whose block did not come says so and offers no change of a block it does not show', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await answerOnceWith502(request, '/bpfBlock/getBlockMsg')
+  await loginAs(STOCKIST, '/pagesBpf/stock/blockDetail?blockId=1&name=卡拉拉白')
+  const detail = page.locator(DETAIL)
+  await expect(toast(page, '网络异常，请重试')).toBeVisible()
+  await expect(detail.getByTestId('stock-block-info')).toContainText('荒料归属：')
+  await expect(detail.getByTestId('stock-block-more')).toHaveCount(0)
 })

@@ -1,5 +1,7 @@
+import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './support/test'
 import { loggedRequests } from './support/standIn'
+import { answerOnceWith502, refuseOnce, requestCount } from './support/sends'
 
 const FACTORY = '10841'
 const FORM = '[data-route="pagesBpf/quarry_stone/addQuarryStone"]'
@@ -106,3 +108,48 @@ test('a block ticket form enters two blocks, picks a seat, three quarry blocks, 
   await slabs.getByTestId('slab-block-row').first().click()
   await expect(page.locator('[data-test="slab"]')).toHaveText('DB3102')
 })
+
+test('the region and seat picker keeps its regions when a pull-down is refused or answered by a gateway page', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await loginAs(FACTORY, '/pagesBpf/common/stockLocation/stockLocation?way=displacement&warehouseId=1')
+  const seats = page.locator(SEATS)
+  const regions = seats.getByTestId('seat-region')
+  await expect(regions.first()).toContainText('A区')
+  const shown = await regions.count()
+  const area = seats.getByTestId('vt-view-area')
+
+  for (const [fault, said] of [
+    [() => refuseOnce(request, 'getWhRegionSeatList', '库区暂不可用'), '库区暂不可用'],
+    [() => answerOnceWith502(request, 'getWhRegionSeatList'), '网络异常，请重试'],
+  ] as const) {
+    const asked = await requestCount(request, 'getWhRegionSeatList')
+    await fault()
+    await pullDown(page, area)
+    await expect.poll(() => requestCount(request, 'getWhRegionSeatList')).toBe(asked + 1)
+    const toast = page.locator('.vt-toast', { hasText: said })
+    await expect(toast).toBeVisible()
+    await expect(regions).toHaveCount(shown)
+    await expect(regions.first()).toContainText('A区')
+    // The next pull starts once the message has gone.
+    await expect(toast).toBeHidden()
+  }
+})
+
+/** A finger drawn down from near the top of the list, as a pull-down refresh. */
+async function pullDown(page: Page, area: Locator): Promise<void> {
+  const box = (await area.boundingBox())!
+  const x = box.x + box.width / 2
+  const from = box.y + 60
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] })
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: from + step * 20 }],
+    })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}

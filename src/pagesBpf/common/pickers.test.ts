@@ -217,6 +217,21 @@ describe('the stone picker', () => {
     await rows('stone-row')[1].trigger('click')
     await settle()
     expect(heard).toEqual([{ info: { id: 1, itemName: '石1' } }])
+    expect(heard[0]).not.toHaveProperty('index')
     expect(fake.pages.current()?.route).toBe(LIST)
+  })
+
+  it.each(['0', '3'])('asked for the stone of entry %s, answers that index with the stone', async (index) => {
+    fake.network.reply('getMaterialList', answer(stones(3)))
+    wrapper = await openPage(fake, {
+      route: STONES,
+      component: StonePicker,
+      below: [LIST],
+      query: `?submitIndex=${index}`,
+    })
+    await settle()
+    await rows('stone-row')[2].trigger('click')
+    await settle()
+    expect(heard).toStrictEqual([{ info: { id: 2, itemName: '石2' }, index }])
   })
 })

@@ -8,6 +8,7 @@ import BlockPicker from './selectQuarryStone/selectQuarryStone.vue'
 import SeatPicker from './stockLocation/stockLocation.vue'
 import SlabPicker from './selectBigBoard/selectBigBoard.vue'
 import ClientPicker from './selectClient/index.vue'
+import WarehousePage from './warehouse/warehouse.vue'
 
 const TICKET = 'pagesBpf/quarry_stone/addEntryDelivery'
 const WAREHOUSES = 'pagesBpf/common/warehouse/warehouse'
@@ -198,6 +199,30 @@ describe('the region and seat picker', () => {
     expect(fake.pages.current()?.route).toBe(TICKET)
   })
 
+  it.each([
+    ['a refusal', { result: false, code: 1, msg: '仓库不存在', data: null }, 2],
+    ['a gateway page', { status: 502, headers: {}, data: '<html>Bad Gateway</html>' }, 2],
+    ['an answer without a list', answer(null), 0],
+  ])('a pull-down answered with %s shows %s regions', async (_, reply, shown) => {
+    fake.network.reply(
+      'getWhRegionSeatList',
+      byOffset(() => regions(0, 2)),
+    )
+    wrapper = await openPage(fake, {
+      route: SEATS,
+      component: SeatPicker,
+      below: [TICKET],
+      query: '?way=displacement&warehouseId=bw-1',
+    })
+    await settle()
+    expect(rows('seat-region')).toHaveLength(2)
+    fake.network.reply('getWhRegionSeatList', reply)
+    frame().vm.$emit('scrollFresh')
+    await settle()
+    expect(bodies('getWhRegionSeatList')).toHaveLength(2)
+    expect(rows('seat-region')).toHaveLength(shown)
+  })
+
   it('in the stock view opens the seat’s blocks and draws no seat highlighted', async () => {
     wrapper = await openPage(fake, {
       route: SEATS,
@@ -322,4 +347,97 @@ describe('the client picker', () => {
     expect(heard).toMatchObject([{ clientCompanyId: 'c1' }])
     expect(fake.pages.current()?.route).toBe(TICKET)
   })
+})
+
+describe('a picker’s search box', () => {
+  const full = (count: number, row: (i: number) => object) => Array.from({ length: count }, (_, i) => row(i))
+  it.each([
+    [
+      'the client picker',
+      CLIENTS,
+      ClientPicker,
+      'selectClientCompanyList',
+      'clientCompanyName',
+      { records: full(10, (i) => ({ clientCompanyId: `c${i}`, clientCompanyName: `客户${i}` })) },
+    ],
+    [
+      'the slab-block picker',
+      SLABS,
+      SlabPicker,
+      'getErpClientBlockMsg',
+      'keyword',
+      full(10, (i) => ({ blockId: `sb${i}` })),
+    ],
+    [
+      'the quarry-block picker',
+      BLOCKS,
+      BlockPicker,
+      'selectBlockList',
+      'keyword',
+      { records: full(20, block) },
+    ],
+  ])(
+    'of %s pages and pulls down by what was searched, not by what is typed since',
+    async (_, route, component, path, field, page) => {
+      fake.network.reply(path, answer(page))
+      wrapper = await openPage(fake, { route, component, below: [TICKET] })
+      await settle()
+      search().vm.$emit('update:modelValue', 'HL')
+      search().vm.$emit('hand', 'HL')
+      await settle()
+      search().vm.$emit('update:modelValue', 'HL9')
+      frame().vm.$emit('scrollBottom')
+      await settle()
+      frame().vm.$emit('scrollFresh')
+      await settle()
+      expect(
+        bodies(path)
+          .slice(1)
+          .map((b) => [b[field], b.offset]),
+      ).toEqual([
+        ['HL', 1],
+        ['HL', 2],
+        ['HL', 1],
+      ])
+    },
+  )
+})
+
+describe('the block-warehouse page', () => {
+  const warehouse = {
+    warehouseId: 'bw-1',
+    whName: '石井荒料仓',
+    blockNum: 3,
+    blockTotalVolume: 12.5,
+    blockTotalWeight: 30,
+  }
+  beforeEach(() => {
+    fake.network.reply('selectWarehouseDetailList', answer({ records: [warehouse] }))
+  })
+
+  it.each([
+    ['0', '选择仓库', [warehouse], TICKET, undefined],
+    ['1', '荒料库存', [], BLOCK_LIST, { warehouseId: 'bw-1', lockStatus: '10000' }],
+  ])(
+    'opened with type %s reads %s; a tap answers %j and leads to %s',
+    async (type, header, answered, landing, query) => {
+      fake.bus.on('warehouse', (pick) => heard.push(pick))
+      wrapper = await openPage(fake, {
+        route: WAREHOUSES,
+        component: WarehousePage,
+        below: [TICKET],
+        reachable: [BLOCK_LIST],
+        query: `?type=${type}`,
+      })
+      await settle()
+      expect(wrapper.find('[data-testid="vt-header-bar"]').text()).toContain(header)
+      expect(bodies('selectWarehouseDetailList')[0]).toMatchObject({ offset: 1, limit: 20, erpAccess: 2 })
+      expect(rows('block-warehouse-totals')[0].text()).toBe('3颗 | 12.5m³ | 30t')
+      await rows('block-warehouse-row')[0].trigger('click')
+      await settle()
+      expect(heard).toEqual(answered)
+      expect(fake.pages.current()?.route).toBe(landing)
+      if (query) expect(fake.pages.current()?.query).toEqual(query)
+    },
+  )
 })

@@ -21,6 +21,8 @@ export function useSearchPickList<T>(
   onRestart: () => void = () => {},
 ) {
   const keyword = ref('')
+  // What the box holds; it becomes the keyword once searched, so paging keeps the searched one.
+  const typed = ref('')
   const paginator = usePaginator<T>({
     end: { marker: (page) => (page as PickPage<T>).sent < pageSize },
     fetchPage: async (offset): Promise<PickPage<T> | undefined> => {
@@ -32,6 +34,7 @@ export function useSearchPickList<T>(
 
   return {
     keyword,
+    typed,
     paginator,
     search(text: string): void {
       keyword.value = text

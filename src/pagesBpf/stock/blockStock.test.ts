@@ -219,6 +219,8 @@ describe('the owner change on the block detail', () => {
   let fake: FakePlatform
   let answer = { result: true, code: 1 }
   const BLOCK = { blockId: 'b1', blockNo: 'HL1', basItemName: '卡拉拉白', clientCompanyName: '旧客户' }
+  const EDITOR = 'pagesBpf/quarry_stone/repertory/repertoRyredact'
+  const CLIENT = { clientCompanyId: 'oc-2', clientCompanyName: '新客户' }
   enableAutoUnmount(afterEach)
 
   beforeEach(async () => {
@@ -230,6 +232,7 @@ describe('the owner change on the block detail', () => {
       [
         { path: 'pagesBpf/stock/blockList', title: '', flags: {}, load: async () => BlockListPage },
         { path: 'pagesBpf/stock/blockDetail', title: '', flags: {}, load: async () => BlockDetailPage },
+        { path: EDITOR, title: '', flags: {}, load: async () => ({ render: () => null }) },
       ],
       'pagesBpf/stock/blockList',
     )
@@ -245,11 +248,11 @@ describe('the owner change on the block detail', () => {
       headers: {},
       data: { result: true, code: 1, data: BLOCK },
     }))
-    fake.network.reply('updateBlock', () => ({
-      status: 200,
-      headers: {},
-      data: { ...answer, msg: '非本企业荒料不可修改' },
-    }))
+    fake.network.reply('updateBlock', () =>
+      answer.code === 502
+        ? { status: 502, headers: {}, data: '<html>Bad Gateway</html>' }
+        : { status: 200, headers: {}, data: { ...answer, msg: '非本企业荒料不可修改' } },
+    )
   })
   afterEach(async () => {
     await vi.advanceTimersByTimeAsync(2000)
@@ -260,9 +263,10 @@ describe('the owner change on the block detail', () => {
     mount(PageHost, { props: { page: fake.pages.current()!, drawn: true } })
     await vi.advanceTimersByTimeAsync(1100)
     await fake.pages.push('/pagesBpf/stock/blockDetail?blockId=b1&name=卡拉拉白')
-    mount(PageHost, { props: { page: fake.pages.current()!, drawn: true } })
+    const detail = mount(PageHost, { props: { page: fake.pages.current()!, drawn: true } })
     await vi.advanceTimersByTimeAsync(10)
     await flushPromises()
+    return detail
   }
   const asked = (part: string) => fake.network.requests.filter((r) => r.url.includes(part))
 
@@ -307,13 +311,48 @@ describe('the owner change on the block detail', () => {
     expect(detail.find('[data-testid="stock-block-time"]').text()).toBe('出库时间：-')
   })
 
-  it('leaves the list below alone when the change is refused', async () => {
-    answer = { result: false, code: 0 }
+  it.each([
+    ['refused', 0, '非本企业荒料不可修改'],
+    ['answered with a gateway page', 502, '网络异常，请重试'],
+  ])('says why and leaves the list below alone when the change is %s', async (_, code, said) => {
+    answer = { result: false, code }
     await openBoth()
-    fake.bus.emit('updateCustomer', { clientCompanyId: 'oc-2', clientCompanyName: '新客户' })
+    fake.bus.emit('updateCustomer', CLIENT)
+    await vi.advanceTimersByTimeAsync(10)
     await flushPromises()
+    expect(toastTitles(fake)).toContain(said)
     expect(toastTitles(fake)).not.toContain('操作成功')
     expect(asked('getBlockMsg')).toHaveLength(1)
     expect(asked('selectBlockList')).toHaveLength(1)
+  })
+
+  it.each([
+    ['loaded', 200, true],
+    ['answered by a gateway page', 502, false],
+  ])('offers its changes only once the block is %s', async (_, status, offered) => {
+    fake.network.reply('getBlockMsg', () =>
+      status === 200
+        ? { status, headers: {}, data: { result: true, code: 1, data: BLOCK } }
+        : { status, headers: {}, data: '<html>Bad Gateway</html>' },
+    )
+    const detail = await openBoth()
+    expect(detail.find('[data-testid="stock-block-more"]').exists()).toBe(offered)
+  })
+
+  it('sends one change when the choice is answered twice at once', async () => {
+    await openBoth()
+    fake.bus.emit('updateCustomer', CLIENT)
+    fake.bus.emit('updateCustomer', CLIENT)
+    await flushPromises()
+    expect(asked('updateBlock')).toHaveLength(1)
+  })
+
+  it('leaves the owner alone when a client is chosen for a page opened above it', async () => {
+    await openBoth()
+    await fake.pages.push('/' + EDITOR)
+    fake.bus.emit('updateCustomer', CLIENT)
+    await flushPromises()
+    expect(asked('updateBlock')).toHaveLength(0)
+    expect(toastTitles(fake)).not.toContain('操作成功')
   })
 })
