@@ -94,6 +94,24 @@ describe('useSend', () => {
     expect(loadingState.holdingTaps).toBe(false)
   })
 
+  it.each<[string, () => Promise<unknown>, boolean]>([
+    ['an accepted answer', async () => ({ kind: 'accepted' }), true],
+    ['a page rule that answered true', async () => true, true],
+    ['a refusal', async () => ({ kind: 'refused', msg: '仓库名称已存在' }), false],
+    ['a page rule that answered false', async () => false, false],
+    ['a throw', async () => Promise.reject(new Error('boom')), false],
+  ])('for a send whose page leaves, after %s stays busy: %s', async (_case, work, staysBusy) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const send = useSend()
+    const sent = vi.fn(work)
+    await send.run(sent, { leaves: true })
+    vi.advanceTimersByTime(5000)
+    expect(send.busy.value).toBe(staysBusy)
+    expect(loadingState.shown).toBe(false)
+    await send.run(sent, { leaves: true })
+    expect(sent).toHaveBeenCalledTimes(staysBusy ? 1 : 2)
+  })
+
   it('lets the page go back after its send even right after it asked a back that it kept', async () => {
     await startStack(fake, [HOME, 'a/editor'], HOME)
     await fake.pages.push('/a/editor')

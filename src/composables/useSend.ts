@@ -12,6 +12,11 @@ export interface SendOptions {
   success?: string
   /** The loading overlay while the send is on its way: on (true, or its text) by default. */
   overlay?: boolean | string
+  /**
+   * The page goes away after this send succeeds (a toast, then back): after a success the guard
+   * stays busy for good, so the control takes no more taps on its way out; a failure releases it.
+   */
+  leaves?: boolean
 }
 
 /**
@@ -19,7 +24,7 @@ export interface SendOptions {
  * said, the page usable again afterwards.
  */
 export interface SendGuard {
-  /** True while the send is on its way: the control ignores taps. */
+  /** True while the send is on its way, and for good after a success that `leaves`: the control ignores taps. */
   readonly busy: Readonly<Ref<boolean>>
   /**
    * Runs `work` unless a send of this guard is on its way (a second tap answers undefined at once).
@@ -55,7 +60,10 @@ function overlayText(overlay: SendOptions['overlay']): string | undefined {
 export function useSend(): SendGuard {
   const busy = ref(false)
 
-  async function run<R>(work: () => Promise<R>, { success, overlay = true }: SendOptions = {}) {
+  async function run<R>(
+    work: () => Promise<R>,
+    { success, overlay = true, leaves = false }: SendOptions = {},
+  ) {
     if (busy.value) return undefined
     busy.value = true
     const saidBefore = platform.feedback.said()
@@ -71,8 +79,8 @@ export function useSend(): SendGuard {
       failure = { kind: 'failed', error }
     } finally {
       if (overlay) loading(false)
-      busy.value = false
     }
+    busy.value = leaves && !failure
     if (failure) {
       if (platform.feedback.said() === saidBefore) sayFailure(failure)
       return result

@@ -57,9 +57,8 @@ export function useStockDocumentDetail(
   const reason = ref('')
   const refusing = ref(false)
   const tipping = ref(false)
-  // One guard for both audit controls; once an audit went through, nothing more is sent before the page leaves.
+  // One guard for both audit controls; once an audit went through it stays busy: nothing more is sent before the page leaves.
   const auditSend = useSend()
-  let audited = false
 
   async function load(): Promise<void> {
     try {
@@ -166,14 +165,12 @@ export function useStockDocumentDetail(
       auditStatus,
     })
     if (answer.kind !== 'accepted') return answer
-    audited = true
     refusing.value = false
     setTimeout(leave, AUDIT_BACK_MS)
     return answer
   }
 
   async function pass(): Promise<void> {
-    if (audited) return
     await auditSend.run(
       async () => {
         const check = await stockDocumentDetailApi.scanInboundCheck(record.value.inboundNo)
@@ -182,14 +179,14 @@ export function useStockDocumentDetail(
         reason.value = ''
         return audit(PASS)
       },
-      { success: 'has_inbound' },
+      { success: 'has_inbound', leaves: true },
     )
   }
 
   async function refuse(): Promise<void> {
-    if (audited) return
+    if (auditSend.busy.value) return
     if (!reason.value.trim()) return log(_lan('input_rules'))
-    await auditSend.run(() => audit(REFUSE), { success: 'refused' })
+    await auditSend.run(() => audit(REFUSE), { success: 'refused', leaves: true })
   }
 
   function cancelRefuse(): void {

@@ -110,8 +110,8 @@ async function afterAccountCancelled(): Promise<void> {
 /** The identity page's work: each complete code is checked, and the first right one cancels. */
 export function createCancellation(type: string | undefined): { submit(code: string): Promise<void> } {
   const kind: CancellationKind = type === 'org' ? 'org' : 'user'
+  // A cancellation leaves for the login page: the guard stays busy, so nothing is sent twice on the way.
   const sending = useSend()
-  let done = false
   async function cancel(code: string): Promise<boolean> {
     const { countryNumber, phone, orgId, userId } = storedUser()
     const check = { countryNumber: textOf(countryNumber), phone: textOf(phone), verifyCode: code }
@@ -122,10 +122,9 @@ export function createCancellation(type: string | undefined): { submit(code: str
   }
   return {
     async submit(code) {
-      if (done) return
       // The code check and the cancellation show the overlay themselves.
-      done = (await sending.run(() => cancel(code), { overlay: false })) === true
-      if (!done) return
+      const cancelled = await sending.run(() => cancel(code), { overlay: false, leaves: true })
+      if (cancelled !== true) return
       log(_lan('logoff_success'))
       await (kind === 'org' ? afterOrgCancelled() : afterAccountCancelled())
     },

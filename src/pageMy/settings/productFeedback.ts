@@ -57,17 +57,17 @@ export function feedbackBody({ type, description, pictures }: FeedbackForm): Rec
  */
 export function useFeedbackSubmit() {
   const send = useSend()
-  let sent = false
 
   function submit(form: FeedbackForm): Promise<boolean | undefined> {
-    if (sent) return Promise.resolve(undefined)
-    return send.run(async () => {
-      if (!(await feedbackApi.send(feedbackBody(form)))) return false
-      sent = true
-      log(_lan('feedback_success'))
-      setTimeout(() => goback(), BACK_AFTER_MS)
-      return true
-    })
+    return send.run(
+      async () => {
+        if (!(await feedbackApi.send(feedbackBody(form)))) return false
+        log(_lan('feedback_success'))
+        setTimeout(() => goback(), BACK_AFTER_MS)
+        return true
+      },
+      { leaves: true },
+    )
   }
 
   return { busy: send.busy, submit }

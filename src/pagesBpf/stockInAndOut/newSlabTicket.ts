@@ -1,4 +1,3 @@
-import { computed, ref } from 'vue'
 import { useSend } from '@/composables/useSend'
 import Decimal from 'decimal.js'
 import { bpfApi } from '@/api/production'
@@ -121,7 +120,6 @@ export type SubmitOutcome = { kind: 'done'; toast: string } | { kind: 'refused';
  */
 export function useTicketSubmit(onRecorded: () => void) {
   const sender = useSend()
-  const done = ref(false)
   let pendingRegistration: Fields | undefined
 
   async function registration(body: Fields): Promise<SubmitOutcome> {
@@ -149,16 +147,11 @@ export function useTicketSubmit(onRecorded: () => void) {
 
   /** Resolves with nothing while an earlier 确定 is still on its way, or when no answer came. */
   async function submit(direction: 0 | 1, body: () => Fields): Promise<SubmitOutcome | undefined> {
-    if (done.value) return undefined
-    const outcome = await sender.run(() => (direction === 0 ? sendInbound(body()) : sendOutbound(body())))
-    if (outcome?.kind === 'done') done.value = true
-    return outcome
+    return sender.run(() => (direction === 0 ? sendInbound(body()) : sendOutbound(body())), { leaves: true })
   }
 
   /** An inbound recorded and waiting for its registration. */
   const awaitsRegistration = () => pendingRegistration !== undefined
 
-  const sending = computed(() => sender.busy.value || done.value)
-
-  return { sending, submit, awaitsRegistration }
+  return { sending: sender.busy, submit, awaitsRegistration }
 }

@@ -38,9 +38,9 @@ export function createGoodsFeedback() {
     async submit(): Promise<void> {
       const codes = feedbackTypeStr(state.ticked)
       if (!codes) return log(_lan('请选择反馈类型'))
-      await send.run(
+      const sent = await send.run(
         async () => {
-          const sent = await feedbackApi.send(
+          const accepted = await feedbackApi.send(
             {
               dataType: state.dataType,
               dataId: state.dataId,
@@ -53,15 +53,14 @@ export function createGoodsFeedback() {
             { overlay: false },
           )
           // A refusal keeps the form as it is; the request layer or the guard tells why.
-          if (!sent) return false
+          if (!accepted) return false
           log(_lan('反馈成功'))
-          // Still sending until the page has gone, so that a late tap reports nothing twice.
-          await new Promise((wait) => setTimeout(wait, BACK_AFTER_MS))
-          goback()
           return true
         },
-        { overlay: false },
+        // Busy until the page has gone, so that a late tap reports nothing twice.
+        { overlay: false, leaves: true },
       )
+      if (sent) setTimeout(() => void goback(), BACK_AFTER_MS)
     },
   }
 }

@@ -203,6 +203,20 @@ describe('the form', () => {
   })
 
   it.each([
+    ['"直接提交", on its way back, posts nothing more', 'stone-inquiry-direct', 1],
+    ['"提交并发起", staying, posts the next card', 'stone-inquiry-again', 2],
+  ])('after a posting went through, a later tap on %s', async (_case, testid, posts) => {
+    await openForm()
+    await fillForm()
+    await form().find(`[data-testid="${testid}"]`).trigger('click')
+    await settle(500)
+    await fillForm()
+    await form().find(`[data-testid="${testid}"]`).trigger('click')
+    await settle()
+    expect(fake.network.requests.filter((r) => r.url.includes(ADD))).toHaveLength(posts)
+  })
+
+  it.each([
     ['refused', json({ result: false, code: 500, msg: '服务繁忙' }), '服务繁忙'],
     [
       'answered by a gateway page',

@@ -46,7 +46,10 @@ export function createStoneInquiry() {
   async function post(way: PostingWay): Promise<void> {
     const refusal = postingRefusal(state.items)
     if (refusal) return log(_lan(refusal))
-    const answer = await posting.run(() => InquiryApi.addInquiry(postingBody(state.items, state.inquiryId)))
+    // A direct posting goes back: the guard stays busy, so a late tap does not post the inquiry twice.
+    const answer = await posting.run(() => InquiryApi.addInquiry(postingBody(state.items, state.inquiryId)), {
+      leaves: way === 'direct',
+    })
     // Only an accepted posting goes on; the guard has said why another did not.
     if (answer?.kind !== 'accepted') return
     setTimeout(

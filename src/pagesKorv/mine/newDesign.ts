@@ -36,9 +36,8 @@ export function useNewDesignPage() {
   const form = reactive({ kind: -1 as DesignType | -1, designId: '', designName: '', content: '' })
   const pictures = ref<string[]>([])
   const adder = useShopPictures('caseForm', pictures)
+  // Once saved the page is on its way back: the guard stays busy, so a late tap does not save the case twice.
   const saving = useSend()
-  // Once saved the page is on its way back: a late tap must not save the case twice.
-  let leaving = false
 
   async function open(query: NewDesignQuery): Promise<void> {
     form.designId = textOf(query.designId)
@@ -63,13 +62,14 @@ export function useNewDesignPage() {
       content: form.content,
       imagePathList: pictures.value,
     }
-    const answer = await saving.run(() =>
-      form.designId
-        ? ask('api_updateVtShopDesign', { ...body, designId: form.designId })
-        : ask('api_createVtShopDesign', body),
+    const answer = await saving.run(
+      () =>
+        form.designId
+          ? ask('api_updateVtShopDesign', { ...body, designId: form.designId })
+          : ask('api_createVtShopDesign', body),
+      { leaves: true },
     )
     if (answer?.kind !== 'accepted') return
-    leaving = true
     log(_lan('保存成功'))
     if (form.designId) globalStore.commit('setDesignDetailRefresh', true)
     globalStore.commit('setDesignRefresh', true)
@@ -77,7 +77,7 @@ export function useNewDesignPage() {
   }
 
   function save(): Promise<void> {
-    if (leaving) return Promise.resolve()
+    if (saving.busy.value) return Promise.resolve()
     const refusals = designRefusals({ designName: form.designName, pictures: pictures.value })
     if (refusals.length) {
       refusals.forEach((text) => log(_lan(text)))

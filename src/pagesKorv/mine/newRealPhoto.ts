@@ -44,9 +44,8 @@ export function useNewRealPhotoPage() {
   const form = reactive({ shootingId: '', title: '', content: '', stones: [] as ShopStone[] })
   const pictures = ref<string[]>([])
   const adder = useShopPictures('realPhoto', pictures)
+  // Once saved the page is on its way back: the guard stays busy, so a late tap does not save the entry twice.
   const saving = useSend()
-  // Once saved the page is on its way back: a late tap must not save the entry twice.
-  let leaving = false
 
   async function open(query: { shootingId?: string }): Promise<void> {
     form.shootingId = textOf(query.shootingId)
@@ -74,12 +73,12 @@ export function useNewRealPhotoPage() {
       imagePathList: pictures.value,
       itemCodeList: form.stones.map((stone) => stone.itemCode),
     }
-    const answer = await saving.run(() =>
-      form.shootingId ? ShopPhotoApi.updateRealPhoto(body) : ShopPhotoApi.createRealPhoto(body),
+    const answer = await saving.run(
+      () => (form.shootingId ? ShopPhotoApi.updateRealPhoto(body) : ShopPhotoApi.createRealPhoto(body)),
+      { leaves: true },
     )
     // A refused or lost save keeps the form and its entries; the guard says why.
     if (answer?.kind !== 'accepted') return
-    leaving = true
     log(_lan('保存成功'), BACK_DELAY_MS)
     globalStore.commit('setRealPhotoRefresh', true)
     if (form.shootingId) globalStore.commit('setRealPhotoDetailRefresh', true)
@@ -94,7 +93,7 @@ export function useNewRealPhotoPage() {
     open,
     show,
     save(): Promise<void> {
-      if (leaving || saving.busy.value) return Promise.resolve()
+      if (saving.busy.value) return Promise.resolve()
       const refusal = realPhotoRefusal({ ...form, pictures: pictures.value })
       if (refusal) return Promise.resolve(log(_lan(refusal)))
       return send()

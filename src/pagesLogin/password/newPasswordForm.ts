@@ -107,12 +107,10 @@ export async function submitPassword(
 /** The page's send: one save per tap, and none more once saved while the page waits to move on. */
 export function usePasswordSubmit() {
   const send = useSend()
-  let saved = false
 
   function submit(type: PasswordPageType, fields: PasswordFields, target: ResetTarget) {
-    if (saved) return Promise.resolve(undefined)
     // The password services show the overlay themselves.
-    return send.run(async () => (saved = await submitPassword(type, fields, target)), { overlay: false })
+    return send.run(() => submitPassword(type, fields, target), { overlay: false, leaves: true })
   }
 
   return { busy: send.busy, submit }

@@ -90,8 +90,6 @@ export function useActivationOrder({ record, blockId, reload }: ActivationOption
   const recharging = ref(false)
   const deleting = ref(false)
   const mayPay = $user.hasWalletPayPermission()
-  // Paid back to the block page, or deleted: the page is being left, nothing more goes from it.
-  let left = false
 
   async function loadBalance(): Promise<void> {
     const user = storedUser()
@@ -112,7 +110,6 @@ export function useActivationOrder({ record, blockId, reload }: ActivationOption
     platform.bus.emit('updateActive', Array.isArray(quote.blockIdList) ? quote.blockIdList : [])
     // The order is made: whatever the payment came to, the order's page (or the block page) tells.
     if (blockId) {
-      left = true
       goback('updeteSheetDetailList', undefined, 2)
       return true
     }
@@ -130,7 +127,8 @@ export function useActivationOrder({ record, blockId, reload }: ActivationOption
 
   function pay(): void {
     if (!mayPay) return log(_lan('no_payment_permission'))
-    if (!left) void send.run(payQuote, { overlay: false })
+    // Paid back to the block page: the page is being left, and the guard stays busy so nothing more goes from it.
+    void send.run(payQuote, { overlay: false, leaves: Boolean(blockId) })
   }
 
   async function settleOrder() {
@@ -147,7 +145,6 @@ export function useActivationOrder({ record, blockId, reload }: ActivationOption
   async function removeOrder(leave: () => void) {
     const answer = await unzipOrderApi.remove(record.value.id)
     if (answer.kind !== 'accepted') return answer
-    left = true
     log(_lan('delete_success'))
     setTimeout(leave, DELETE_BACK_MS)
     return answer
@@ -155,7 +152,8 @@ export function useActivationOrder({ record, blockId, reload }: ActivationOption
 
   async function remove(leave: () => void): Promise<void> {
     deleting.value = false
-    if (!left) await send.run(() => removeOrder(leave), { overlay: false })
+    // Deleted: the page is being left, nothing more goes from it.
+    await send.run(() => removeOrder(leave), { overlay: false, leaves: true })
   }
 
   function answerRecharge(choice: 'firm' | 'close'): void {
@@ -171,7 +169,7 @@ export function useActivationOrder({ record, blockId, reload }: ActivationOption
     mayPay,
     loadBalance,
     pay: throttle(pay, PAY_THROTTLE_MS),
-    settle: () => void (left || send.run(settleOrder, { overlay: false })),
+    settle: () => void send.run(settleOrder, { overlay: false }),
     remove,
     answerRecharge,
   }

@@ -50,8 +50,10 @@ export function useNewStockDocument(query: Record<string, string | undefined>) {
   )
   const confirming = ref(false)
   const sendGuard = useSend()
-  // Once the document went through, the form stays locked until the page has left.
-  let sent = false
+  // Once the document went through, the guard stays busy until the page has left. A revoke may stay on
+  // this page instead (its refusal opens the result page, and the user may come back and try again),
+  // so it locks the form only once it was taken.
+  let revoked = false
 
   const user = storedUser()
   if (Number(user.supplierStatus)) {
@@ -244,7 +246,7 @@ export function useNewStockDocument(query: Record<string, string | undefined>) {
   }
 
   function pressConfirm(): void {
-    if (sent) return
+    if (revoked || sendGuard.busy.value) return
     if (revoking) {
       const blocker = revokeBlocker(doc.value)
       if (blocker) return log(_lan(blocker))
@@ -265,14 +267,13 @@ export function useNewStockDocument(query: Record<string, string | undefined>) {
 
   async function sendRevokeOnce() {
     const answer = await sendRevoke(revokeBody(doc.value, outboundNo, owner().userId))
-    if (answer !== RESULT_PAGE && answer.kind === 'accepted') sent = true
+    if (answer !== RESULT_PAGE && answer.kind === 'accepted') revoked = true
     return answer
   }
 
   /** One send at a time; a refusal keeps the document and its draft for another try. */
   function send(): Promise<unknown> {
-    if (sent) return Promise.resolve()
-    return sendGuard.run(sendDocument)
+    return sendGuard.run(sendDocument, { leaves: true })
   }
 
   async function sendDocument() {
@@ -280,7 +281,6 @@ export function useNewStockDocument(query: Record<string, string | undefined>) {
     const body = createBody(kind, doc.value, owner())
     const answer = await stockDocumentApi.create(kind.createKey, body)
     if (answer.kind !== 'accepted') return answer
-    sent = true
     removeDraft(code)
     if (kind.name === 'activation') openQuote(answer.data, body)
     else {

@@ -71,8 +71,8 @@ export function useContentDetail<T extends object>(
   async function answerDelete(choice: 'firm' | 'close'): Promise<void> {
     confirming.value = false
     if (choice !== 'firm') return
-    // A refused or lost deletion keeps the page; the guard says why.
-    const answer = await deleting.run(() => source.remove())
+    // A refused or lost deletion keeps the page; the guard says why. A deleted record leaves the page.
+    const answer = await deleting.run(() => source.remove(), { leaves: true })
     if (answer?.kind !== 'accepted') return
     log(_lan('删除成功'))
     source.deleted()

@@ -107,7 +107,7 @@ export function createGoodsOrderDetail() {
   const buttons = computed(() => footerButtons(statusOf(state.order), Number(state.cancelWindow.canCancel)))
   const ecology = () => Boolean(state.ecologyGoodsBlockRefId)
   const inShop = () => state.pt === 2
-  // The placing stays on its way until the page has left, so a late tap cannot place again.
+  // A placed order leaves the page: the placing guard stays busy, so a late tap cannot place again.
   const placeSend = useSend()
   const cancelSend = useSend()
 
@@ -170,56 +170,62 @@ export function createGoodsOrderDetail() {
 
   async function placeOrder(): Promise<void> {
     state.feeNotice = false
-    await placeSend.run(async () => {
-      setUserHandLog('提交', MODULE, inShop(), state.gBlockId, {
-        page: PAGE,
-        shopId: state.shopId,
-        ...(state.orderId && { orderId: state.orderId }),
-        gBlockId: state.gBlockId,
-        type: state.type,
-        processStatus: state.processStatus,
-        pageName: '确认并通知货主',
-      })
-      const answer = await ShopApi.createVtOrderV2({
-        shopId: state.shopId,
-        gSheetIds: state.gSheetIds,
-        pt: state.pt,
-      })
-      // A refusal has been told by the request layer; an answer of another code is told here.
-      if (answer.kind !== 'accepted') return answer
-      if (Number(answer.code) !== 1) {
-        if (textOf(answer.msg)) log(_lan(textOf(answer.msg)))
-        return false
-      }
-      log(_lan('操作成功'))
-      tradeInquiry()
-      await leaveForOrderList(state.isCheckAll ? 'goodsList' : 'goodsDetail')
-      return answer
-    })
+    const placed = await placeSend.run(
+      async () => {
+        setUserHandLog('提交', MODULE, inShop(), state.gBlockId, {
+          page: PAGE,
+          shopId: state.shopId,
+          ...(state.orderId && { orderId: state.orderId }),
+          gBlockId: state.gBlockId,
+          type: state.type,
+          processStatus: state.processStatus,
+          pageName: '确认并通知货主',
+        })
+        const answer = await ShopApi.createVtOrderV2({
+          shopId: state.shopId,
+          gSheetIds: state.gSheetIds,
+          pt: state.pt,
+        })
+        // A refusal has been told by the request layer; an answer of another code is told here.
+        if (answer.kind !== 'accepted') return answer
+        if (Number(answer.code) !== 1) {
+          if (textOf(answer.msg)) log(_lan(textOf(answer.msg)))
+          return false
+        }
+        log(_lan('操作成功'))
+        tradeInquiry()
+        return true
+      },
+      { leaves: true },
+    )
+    if (placed === true) await leaveForOrderList(state.isCheckAll ? 'goodsList' : 'goodsDetail')
   }
 
   async function placeEcologyOrder(): Promise<void> {
-    await placeSend.run(async () => {
-      const answer = await orderApi.createEcologyOrder({
-        shopId: state.shopId,
-        gSheetIds: state.gSheetIds,
-        processStatus: state.processStatus,
-      })
-      setUserHandLog('提交', ECOLOGY_PLACED_MODULE, inShop(), state.gBlockId, {
-        page: PAGE,
-        shopId: state.shopId,
-        gBlockId: state.gBlockId,
-        type: state.type,
-        ecologyGoodsBlockRefId: state.ecologyGoodsBlockRefId,
-        processStatus: state.processStatus,
-        pageName: '生态仓订单确认下单',
-      })
-      // A refusal has been told by the request layer; the buyer may try again.
-      if (answer.kind !== 'accepted') return answer
-      log(_lan('操作成功'))
-      await leaveForOrderList(state.isCheckAll ? 'itemDetail' : 'goodsDetail')
-      return answer
-    })
+    const placed = await placeSend.run(
+      async () => {
+        const answer = await orderApi.createEcologyOrder({
+          shopId: state.shopId,
+          gSheetIds: state.gSheetIds,
+          processStatus: state.processStatus,
+        })
+        setUserHandLog('提交', ECOLOGY_PLACED_MODULE, inShop(), state.gBlockId, {
+          page: PAGE,
+          shopId: state.shopId,
+          gBlockId: state.gBlockId,
+          type: state.type,
+          ecologyGoodsBlockRefId: state.ecologyGoodsBlockRefId,
+          processStatus: state.processStatus,
+          pageName: '生态仓订单确认下单',
+        })
+        // A refusal has been told by the request layer; the buyer may try again.
+        if (answer.kind !== 'accepted') return answer
+        log(_lan('操作成功'))
+        return true
+      },
+      { leaves: true },
+    )
+    if (placed === true) await leaveForOrderList(state.isCheckAll ? 'itemDetail' : 'goodsDetail')
   }
 
   /** "确认并通知货主". */

@@ -54,7 +54,7 @@ export function createCheckout() {
     scrollTop: 0,
   })
 
-  // The placing stays on its way until the page has left, so a late tap cannot place again.
+  // A placed order leaves the page: the guard stays busy, so a late tap cannot place again.
   const placeSend = useSend()
   const cartBlockIds = () => lines.value.map((line) => line.cartBlockId)
 
@@ -75,20 +75,24 @@ export function createCheckout() {
 
   async function place(): Promise<void> {
     state.feeNotice = false
-    await placeSend.run(async () => {
-      const answer = await cartLinesApi.createOrder(cartBlockIds())
-      // A refusal without a message, or of another code, is told by the guard.
-      if (answer.kind !== 'accepted') return answer
-      if (Number(answer.code) !== 1) {
-        if (textOf(answer.msg)) log(_lan(textOf(answer.msg)))
-        return false
-      }
-      log(_lan('操作成功'))
-      globalStore.commit('setChooseCartLines', [])
-      await new Promise((wait) => setTimeout(wait, LEAVE_AFTER_MS))
-      await go(pageAddress(ORDER_LIST, { orderType: PURCHASE_ORDER, backPage: 'shoppingCart' }))
-      return answer
-    })
+    const placed = await placeSend.run(
+      async () => {
+        const answer = await cartLinesApi.createOrder(cartBlockIds())
+        // A refusal without a message, or of another code, is told by the guard.
+        if (answer.kind !== 'accepted') return answer
+        if (Number(answer.code) !== 1) {
+          if (textOf(answer.msg)) log(_lan(textOf(answer.msg)))
+          return false
+        }
+        log(_lan('操作成功'))
+        globalStore.commit('setChooseCartLines', [])
+        return true
+      },
+      { leaves: true },
+    )
+    if (placed !== true) return
+    await new Promise((wait) => setTimeout(wait, LEAVE_AFTER_MS))
+    await go(pageAddress(ORDER_LIST, { orderType: PURCHASE_ORDER, backPage: 'shoppingCart' }))
   }
 
   /** "确认并通知货主": outside scan data is told of first. */

@@ -94,25 +94,29 @@ export function createOtherOrder() {
     backTo(path, event)
   }
 
-  // One creation per tap: the send stays on its way until the page has left, so a late tap does nothing.
+  // One creation per tap; a created order leaves the page, and the guard stays busy so a late tap does nothing.
   const send = useSend()
 
   async function confirmDelivery(): Promise<void> {
-    await send.run(async () => {
-      const answer = await ShopApi.createSellVtOrder({
-        gSheetIds: chosenSheetIds(state.shelves),
-        shopId: textOf(state.order.shopId),
-        totalAmount: Number(state.buyer.totalAmount) || 0,
-        buyerOrgName: state.buyer.buyerOrgName,
-        buyerAccount: state.buyer.buyerAccount,
-        buyerNickname: state.buyer.buyerNickname,
-      })
-      if (answer.kind !== 'accepted') return answer
-      log(_lan('操作成功'))
-      await new Promise((wait) => setTimeout(wait, LEAVE_AFTER_MS))
-      leave(ORDER_LIST, 'refreshGoodsOrder')
-      return answer
-    })
+    const created = await send.run(
+      async () => {
+        const answer = await ShopApi.createSellVtOrder({
+          gSheetIds: chosenSheetIds(state.shelves),
+          shopId: textOf(state.order.shopId),
+          totalAmount: Number(state.buyer.totalAmount) || 0,
+          buyerOrgName: state.buyer.buyerOrgName,
+          buyerAccount: state.buyer.buyerAccount,
+          buyerNickname: state.buyer.buyerNickname,
+        })
+        if (answer.kind !== 'accepted') return answer
+        log(_lan('操作成功'))
+        return true
+      },
+      { leaves: true },
+    )
+    if (created !== true) return
+    await new Promise((wait) => setTimeout(wait, LEAVE_AFTER_MS))
+    leave(ORDER_LIST, 'refreshGoodsOrder')
   }
 
   return {
