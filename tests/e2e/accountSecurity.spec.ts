@@ -107,6 +107,8 @@ test('the phone change asks each code once for a double tap, and a change that m
 
   await page.clock.runFor(1000)
   await page.getByTestId('phone-change-next').click()
-  await expect(page.getByText('修改成功').first()).toBeVisible()
+  // The login belonged to the old number: the change is said and the login page opens at once.
+  await expect(page.locator('.vt-toast', { hasText: '修改成功' })).toBeVisible()
+  await expect(page).toHaveURL(/\/pagesLogin\/index\/index/)
   await expect.poll(() => requestCount(request, 'changePhone')).toBe(2)
 })
