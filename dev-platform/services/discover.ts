@@ -3,6 +3,7 @@ import { marketPage } from '../paging'
 import { fail, ok, REFUSED } from '../envelope'
 import type { Db } from '../db'
 import { conditionOf, type EndpointDef, tableEndpoint } from '../registry'
+import { stoneWorkDetail } from './itemMedia'
 
 /** A delivered work of the material hall; its material is named by attribute codes. */
 interface ShowWork {
@@ -70,7 +71,8 @@ function matches(codes: unknown, value: string): boolean {
 const NO_WORK = '作品不存在'
 
 function detailOf(db: Db, body: RequestBody): ShowDetail | undefined {
-  return csShow(db).details[String(body.showId ?? '')]
+  const showId = String(body.showId ?? '')
+  return csShow(db).details[showId] ?? stoneWorkDetail(db, showId)
 }
 
 function worksFor(db: Db, condition: RequestBody): ShowWork[] {

@@ -17,23 +17,52 @@ const SLAB_PICTURES = ['slab-1.png', 'slab-2.png', 'slab-full-48.jpg', 'slab-ful
 const itemCodeOf = (body: RequestBody) => String(body.itemCode ?? '')
 const nth = <T>(list: readonly T[], n: number): T => list[n % list.length]
 
-/** The delivered works of a variety: the discover tab's works in turn, as many as it counts. */
+const WORK_ID = /^(.+)-W(\d+)$/
+
+/** The place a discover work shows ("雅士白·酒店大堂" → "酒店大堂"). */
+const placeOf = (showName: string) => showName.split('·').pop() ?? showName
+
+/**
+ * The n-th delivered work of a variety: laid out like the discover tab's works in turn, but of this
+ * stone, so its list and the detail it opens both name the stone asked for.
+ */
+function stoneWork(db: Db, itemCode: string, n: number) {
+  const stone = stoneOf(db, itemCode)
+  const ids = Object.keys(db.csShow.details)
+  if (!stone || ids.length === 0) return undefined
+  const sourceId = nth(ids, n)
+  const detail = db.csShow.details[sourceId]
+  const work = db.csShow.works.find((w) => w.showId === sourceId)
+  return {
+    showId: `${itemCode}-W${n + 1}`,
+    showName: `${stone.itemName}·${placeOf(work?.showName ?? '')} ${n + 1}`,
+    detail: { ...detail, itemName: stone.itemName, identityId: `${detail.identityId}-${n + 1}` },
+    n,
+  }
+}
+
+/** The detail of a variety's delivered work by the id its list gave, if the id is one. */
+export function stoneWorkDetail(db: Db, showId: string) {
+  const [, itemCode, number] = WORK_ID.exec(showId) ?? []
+  const n = Number(number) - 1
+  const variety = itemCode ? varietyOf(db, itemCode) : undefined
+  if (!variety || !(n >= 0 && n < variety.spaceCount)) return undefined
+  return stoneWork(db, itemCode, n)?.detail
+}
+
+/** The delivered works of a variety, as many as it counts. */
 function worksOf(db: Db, itemCode: string) {
   const variety = varietyOf(db, itemCode)
-  const ids = Object.keys(db.csShow.details)
-  if (!variety || ids.length === 0) return []
-  return Array.from({ length: variety.spaceCount }, (_, n) => {
-    const showId = nth(ids, n)
-    const detail = db.csShow.details[showId]
-    const work = db.csShow.works.find((w) => w.showId === showId)
-    return {
+  if (!variety) return []
+  return Array.from({ length: variety.spaceCount }, (_, n) => stoneWork(db, itemCode, n) ?? [])
+    .flat()
+    .map(({ showId, showName, detail, n }) => ({
       showId,
-      showName: `${work?.showName ?? detail.itemName} ${n + 1}`,
-      identityId: `${detail.identityId}-${n + 1}`,
+      showName,
+      identityId: detail.identityId,
       publishContent: `第 ${n + 1} 个交付作品`,
       imgList: [nth(WORK_PICTURES, n), nth(WORK_PICTURES, n + 1)].map((name) => PICTURES + name),
-    }
-  })
+    }))
 }
 
 /**

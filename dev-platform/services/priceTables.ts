@@ -4,7 +4,7 @@ import type { Db } from '../db'
 import { fail, ok, REFUSED } from '../envelope'
 import { offsetPage } from '../paging'
 import { loggedIn, type EndpointDef } from '../registry'
-import { catalogue, stockState } from './stock'
+import { stockState, wholeCatalogue } from './stock'
 import { timeText } from '../values'
 
 type Price = number | null
@@ -191,7 +191,7 @@ export const priceTableEndpoints: EndpointDef[] = [
       if (clash) return fail(REFUSED, '该石种厚度的价格表已存在')
       const editing = body.id === undefined ? undefined : tables.find((r) => r.id === textOf(body.id))
       if (body.id !== undefined && !editing) return fail(REFUSED, '价格表不存在')
-      const stone = catalogue(db).find((s) => s.itemCode === materialCode)
+      const stone = wholeCatalogue(db).find((s) => s.itemCode === materialCode)
       if (!editing && !stone) return fail(REFUSED, '石种不存在')
       const row = editing ?? {
         id: `ptn${++state.created}`,

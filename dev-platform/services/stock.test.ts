@@ -3,6 +3,7 @@ import { createDb } from '../db'
 import type { RequestBody } from '../appRecords'
 import type { HandlerContext } from '../registry'
 import { stockEndpoints } from './stock'
+import { blockState } from './stockBlocks'
 
 const db = createDb()
 const stockist = db.users.find((u) => u.phone === '13800000011')!
@@ -32,15 +33,38 @@ describe('the stockist stand-in', () => {
     expect(data).toEqual([])
   })
 
-  it('names 2,000 stones, among them polyphonic and digit first characters, whole when asked without a page', async () => {
+  it('names 2,002 stones, among them polyphonic and digit first characters, whole when asked without a page', async () => {
     const { data } = await ask('getBasItemPage', { condition: { keyword: '' } })
     const names = (data as { records: { itemName: string }[] }).records.map((r) => r.itemName)
-    expect(names).toHaveLength(2000)
-    expect(new Set(names).size).toBe(2000)
+    expect(names).toHaveLength(2002)
+    expect(new Set(names).size).toBe(2002)
     for (const first of ['长', '重', '藏', '8', '1'])
       expect(names.some((n) => n.startsWith(first))).toBe(true)
     const page = await ask('getBasItemPage', { pageIndex: 2, pageSize: 20, condition: { keyword: '长城' } })
     expect((page.data as { records: unknown[] }).records).toHaveLength(20)
+  })
+
+  it('lists the stones of the blocks in stock by stone, with the area and warehouses of those blocks', async () => {
+    const { data } = await ask('getBasItemPage', {
+      pageIndex: 1,
+      pageSize: 20,
+      condition: { keyword: '卡拉拉白' },
+    })
+    expect((data as { records: unknown[] }).records).toEqual([
+      { itemCode: 'CALA', itemName: '卡拉拉白', itemType: 'DALISHI' },
+    ])
+    const stones = await ask('queryShipperMaterialStockByOfficeId', {
+      keyword: '卡拉拉白',
+      offset: 1,
+      limit: 20,
+    })
+    const [row] = stones.data as { materialCode: string; area: number; whCodes: string[] }[]
+    const blocks = blockState(db).blocks.filter((b) => b.materialCode === 'CALA' && !b.outboundNo)
+    expect(row).toMatchObject({ materialCode: 'CALA', whCodes: ['wh002', 'wh003', 'wh005', 'wh006'] })
+    expect(row.area).toBeCloseTo(
+      blocks.reduce((sum, b) => sum + b.area, 0),
+      1,
+    )
   })
 
   it('deletes the price tables named by their ids', async () => {

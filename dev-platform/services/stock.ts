@@ -4,6 +4,7 @@ import type { Db } from '../db'
 import { fail, ok, REFUSED } from '../envelope'
 import { marketPage, offsetPage } from '../paging'
 import { loggedIn, type EndpointDef } from '../registry'
+import { blocksInStock } from './stockBlocks'
 
 /** A warehouse with its stock, as the warehouse lists send it. */
 export interface StandInWarehouse {
@@ -25,6 +26,8 @@ export interface StockFixture {
   warehouses: StandInWarehouse[]
   /** The catalogue's names: every head joined to every tail. */
   stoneNames: { heads: string[]; tails: string[]; graniteTails: string[] }
+  /** Stones outside that grid: those the stocked blocks are of. */
+  namedStones: CatalogueStone[]
   suppliers: { supplierId: string; supplierName: string }[]
   /** Thicknesses the price tables are set for, "通用" for any. */
   priceThicknesses: (number | string)[]
@@ -82,9 +85,30 @@ export function catalogue(db: Db): CatalogueStone[] {
   return catalogueCache.stones
 }
 
+/** The named stones as their blocks in stock hold them: the area and warehouses of those blocks. */
+function namedStoneStock(db: Db): StoneStockRow[] {
+  return db.stock.namedStones.flatMap((stone) => {
+    const blocks = blocksInStock(db).filter((b) => b.materialCode === stone.itemCode)
+    if (!blocks.length) return []
+    return [
+      {
+        materialCode: stone.itemCode,
+        materialName: stone.itemName,
+        area: Math.round(blocks.reduce((sum, b) => sum + b.area, 0) * 100) / 100,
+        whCodes: [...new Set(blocks.map((b) => b.whCode))],
+        inboundType: blocks.some((b) => b.inboundType === 1) ? 1 : 0,
+        activateStatus: 1,
+      },
+    ]
+  })
+}
+
+/** The grid of names and, after it, the named stones: what the stone pickers choose from. */
+export const wholeCatalogue = (db: Db): CatalogueStone[] => [...catalogue(db), ...db.stock.namedStones]
+
 function stoneStock(db: Db): StoneStockRow[] {
   const own = db.stock.warehouses.filter((w) => w.sheetQty > 0)
-  return catalogue(db)
+  const generated = catalogue(db)
     .filter((_, i) => i % STOCKED_EVERY === 0)
     .map((stone, i) => ({
       materialCode: stone.itemCode,
@@ -94,6 +118,7 @@ function stoneStock(db: Db): StoneStockRow[] {
       inboundType: i % 3 === 0 ? 1 : 0,
       activateStatus: [1, 0, -1][i % 3],
     }))
+  return [...generated, ...namedStoneStock(db)]
 }
 
 export function stockState(db: Db): StockState {
@@ -316,7 +341,7 @@ export const stockEndpoints: EndpointDef[] = [
     handler: loggedIn((db, _user, body) => {
       const condition = isRecord(body.condition) ? body.condition : body
       const keyword = keywordOf(condition)
-      const stones = catalogue(db).filter((stone) => named(stone.itemName, keyword))
+      const stones = wholeCatalogue(db).filter((stone) => named(stone.itemName, keyword))
       // Asked without a page, the catalogue comes whole (the letter index lists it at once).
       if (body.pageIndex === undefined) return ok({ records: stones, total: stones.length })
       return ok(marketPage(stones, body, 20))

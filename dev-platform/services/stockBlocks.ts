@@ -227,7 +227,8 @@ export function blockState(db: Db): StockBlocksState {
 /** A block's record without its bundles, as the lists send it. */
 export const recordOf = ({ shelves: _shelves, ...record }: StandInBlock) => record
 
-const inStock = (db: Db) => blockState(db).blocks.filter((block) => !block.outboundNo)
+export const blocksInStock = (db: Db) => blockState(db).blocks.filter((block) => !block.outboundNo)
+const inStock = blocksInStock
 export const findBlock = (db: Db, blockId: unknown) =>
   blockState(db).blocks.find((b) => b.blockId === textOf(blockId))
 

@@ -28,6 +28,15 @@ test('delivered works come five at a time as the buyer scrolls', async ({ page, 
   expect(await asked(page, 'getAllShowList')).toHaveLength(1)
 })
 
+test("a stone's delivered works are all of that stone", async ({ page, loginAs }) => {
+  await loginAs('10001', `/${SHEET}?itemCode=CALA`)
+  await sheet(page).getByTestId('item-detail-tab-spacePlan').click()
+  const works = sheet(page).getByTestId('space-plan-work')
+  await expect(works).toHaveCount(5)
+  for (const title of await works.allInnerTexts()) expect(title).toContain('卡拉拉白·')
+  await expect(works.filter({ hasText: /雅士白|中国红|黑金花/ })).toHaveCount(0)
+})
+
 test('a buyer opens a design case, its banners and its panorama', async ({ page, loginAs }) => {
   await loginAs('10001', `/${SHEET}?itemCode=CALA`)
   await sheet(page).getByTestId('item-detail-tab-designEffect').click()

@@ -213,7 +213,9 @@ test('a stockist filters the stone stock by area and finds the stone tapped amon
     offset: 1,
     limit: 20,
   })
-  await expect(rows).toHaveCount(3)
+  // Three of the generated stones and 芝麻灰, whose blocks hold between 100 and 200 m².
+  await expect(rows).toHaveCount(4)
+  await expect(rows.filter({ hasText: '芝麻灰' })).toHaveCount(1)
   const first = (await rows.first().locator('.stock-list__row-name').textContent()) ?? ''
 
   await rows.first().click()
@@ -266,4 +268,20 @@ test('a document picks its transfer warehouses and a stone through the stock lis
   await picker.getByTestId('vt-store-cell').first().click()
   await expect(form).toBeVisible()
   await expect(form.locator('[data-test="stones"]')).toContainText('"materialName":"长城米黄"')
+})
+
+test('by stone, a stockist finds 卡拉拉白 and opens its blocks', async ({ page, loginAs }) => {
+  await loginAs(STOCKIST, '/pagesWms/shipperHome/list?type=rowStone')
+  const list = page.locator(LIST)
+  await expect(list.getByTestId('stock-title-line')).toHaveText('按石种')
+  const rows = list.getByTestId('stock-row')
+  await expect(rows).toHaveCount(20)
+  const search = list.locator('.vt-search input')
+  await search.fill('卡拉拉白')
+  await search.press('Enter')
+  await expect(rows).toHaveCount(1)
+  await expect(rows.first()).toContainText('卡拉拉白')
+  await rows.first().click()
+  const blocks = page.locator('[data-route="pagesWms/shipperHome/stoneDetail"]').getByTestId('stock-block')
+  await expect(blocks.filter({ hasText: 'KL2401' })).toHaveCount(1)
 })
