@@ -85,14 +85,35 @@ export function softTile(ref: IconRef, colour: string, share = 0.56): Drawing {
   }
 }
 
+/** Words written on a banner's left, a heading over a short line, so a user can read what it means. */
+export interface BannerWords {
+  readonly title: string
+  readonly line: string
+}
+
+/** The font that writes Chinese words into a picture; the drawn files are committed, so only the drawing machine needs it. */
+export const WORDS_FONT = 'Noto Sans CJK SC'
+
+function bannerWords(words: BannerWords, w: number, h: number): string {
+  // A tall card writes no larger than a wide one of its width, so the words keep clear of the icon.
+  const unit = Math.min(h, w / 5)
+  const text = (y: number, size: number, weight: number, opacity: number, content: string) =>
+    `<text x="${unit * 0.3}" y="${y}" font-family="${WORDS_FONT}" font-size="${size}" font-weight="${weight}" fill="#fff" fill-opacity="${opacity}">${content}</text>`
+  return (
+    text(h * 0.5, unit * 0.32, 700, 1, words.title) +
+    text(h * 0.5 + unit * 0.32, unit * 0.2, 400, 0.92, words.line)
+  )
+}
+
 /**
  * A wide card: a gradient with two soft rings and the icon, large and pale, at the right; `badge`
- * adds a second icon on a white disc at the icon's lower right corner (a state of the function).
+ * adds a second icon on a white disc at the icon's lower right corner (a state of the function);
+ * `words` writes a heading and a line at the left.
  */
 export function banner(
   ref: IconRef,
   bg: readonly [string, string],
-  options: { radius?: number; badge?: IconRef } = {},
+  options: { radius?: number; badge?: IconRef; words?: BannerWords } = {},
 ): Drawing {
   return (w, h) => {
     const paint = gradient(bg[0], bg[1])
@@ -111,7 +132,8 @@ export function banner(
       `<circle cx="${w * 0.86}" cy="${h * 0.1}" r="${h * 0.62}" fill="#fff" fill-opacity="0.08"/>` +
       `<circle cx="${w * 0.98}" cy="${h * 0.95}" r="${h * 0.45}" fill="#fff" fill-opacity="0.08"/>` +
       placeIcon(ref, x, y, size, colours.white, 0.92) +
-      badge
+      badge +
+      (options.words ? bannerWords(options.words, w, h) : '')
     )
   }
 }

@@ -45,6 +45,14 @@ describe('interface pictures', () => {
     expect(await stalePictures()).toEqual([])
   }, 60_000)
 
+  it.each([
+    ['icon_size_ok_bg_1128.png', '尺寸认证'],
+    ['banner-notice.jpg', '平台公告'],
+  ])('%s says what it means in words', (name, words) => {
+    const entry = pictures.find((e) => e.file.endsWith(`/${name}`))!
+    expect(entry.drawing(entry.width, entry.height)).toContain(`>${words}</text>`)
+  })
+
   it('the table names each file once, inside the picture stores or the app files', () => {
     const files = pictures.map((entry) => entry.file)
     expect(new Set(files).size).toBe(files.length)

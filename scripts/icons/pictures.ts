@@ -350,7 +350,14 @@ const market: PictureEntry[] = [
     96,
     tile('player-play:filled', ['rgba(0,0,0,0.5)'], { shape: 'circle', share: 0.5 }),
   ), // The goods detail: the size-certified banner, the spot-cloud mark and the activity tags.
-  at(`${SHOP_ICON}icon_size_ok_bg_1128.png`, [1128, 120], banner('ruler-measure', GREEN, { badge: 'check' })),
+  at(
+    `${SHOP_ICON}icon_size_ok_bg_1128.png`,
+    [1128, 120],
+    banner('ruler-measure', GREEN, {
+      badge: 'check',
+      words: { title: '尺寸认证', line: '皮带扫描仪实测，尺寸已认证' },
+    }),
+  ),
   at(`${MAIN}image/icon_spot_cloud.png`, [96, 36], banner('cloud', BLUE, { radius: 0 })),
   at(`${MAIN}assets/images/good/icon_discount.png`, 36, glyph('discount', c.red, 1)),
   at(`${MAIN}assets/images/good/icon_special_offer.png`, 36, glyph('flame', c.red, 1)),
@@ -516,6 +523,11 @@ const backgrounds: PictureEntry[] = (
 
 /** Demo pictures of the stand-in's records that no upload provides. */
 const demo: PictureEntry[] = [
+  at(
+    `${DEMO}banner-notice.jpg`,
+    [750, 378],
+    banner('speakerphone', BLUE, { radius: 0, words: { title: '平台公告', line: '平台通知与服务说明' } }),
+  ),
   at(`${DEMO}share-cover.jpg`, [750, 600], stone('#ece7df', [96, 92, 88], 11)),
   at(`${DEMO}share-cover-thumb.jpg`, [250, 200], stone('#ece7df', [96, 92, 88], 11)),
   // 芝麻灰 (GG3001): a grey granite of its own, where it showed the granite ecology warehouse's card.

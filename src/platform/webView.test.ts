@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createBrowserWebView, resolveWebAddress, type WebContent } from './webView'
+import { createBrowserWebView, resolveWebAddress, wholeWebAddress, type WebContent } from './webView'
 
 const APP = 'http://127.0.0.1:8790/pagesWms/web_view?src=x'
 
@@ -21,6 +21,16 @@ describe('resolveWebAddress', () => {
     ['a file', 'file:///etc/passwd'],
   ])('refuses %s', (_name, address) => {
     expect(resolveWebAddress(address, APP)).toBeUndefined()
+  })
+})
+
+describe('wholeWebAddress', () => {
+  it.each([
+    ["a path of the app's host", '/_web/korv', 'http://127.0.0.1:8790/_web/korv'],
+    ['a whole address', 'https://web.example.com/', 'https://web.example.com/'],
+    ['no web address', 'javascript:void 0', 'javascript:void 0'],
+  ])('writes %s whole', (_name, address, whole) => {
+    expect(wholeWebAddress(address, APP)).toBe(whole)
   })
 })
 

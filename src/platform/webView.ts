@@ -47,6 +47,14 @@ export function resolveWebAddress(address: string, base: string): URL | undefine
   }
 }
 
+/**
+ * `address` whole, as a user types or pastes it at a computer: a path of the app's own host gets the
+ * host written in front; an address that is no web address stays as given.
+ */
+export function wholeWebAddress(address: string, base: string = window.location.href): string {
+  return resolveWebAddress(address, base)?.href ?? address
+}
+
 // Scripts, forms, popups and downloads work as in a browser tab; moving the app's own window does not.
 const FRAME_SANDBOX =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads'

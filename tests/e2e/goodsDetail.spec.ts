@@ -67,7 +67,10 @@ test('the large marble item pages its sheets ten at a time and its price grid sc
   await loginAs('10001', `/${DETAIL}?gBlockId=G1001`)
   await expect(detail(page).getByTestId('goods-name')).toHaveText('卡拉拉白')
   await expect(bundles(page)).toHaveCount(40)
-  await expect(detail(page).getByTestId('goods-size-banner')).toBeVisible()
+  const sizeBanner = detail(page).getByTestId('goods-size-banner')
+  await expect(sizeBanner).toBeVisible()
+  // The banner is the worded 尺寸认证 picture, loaded.
+  await expect.poll(() => sizeBanner.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(1128)
   await expect(sheetCards(page)).toHaveCount(10)
   await pageDown(page)
   await expect(sheetCards(page)).toHaveCount(20)

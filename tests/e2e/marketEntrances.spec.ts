@@ -210,6 +210,13 @@ test('announcements page by ten to the end, and their content runs no script', a
   await scrollFrameToEnd(page, ANNOUNCEMENTS)
   await expect(rows).toHaveCount(25)
   await expect(list.getByTestId('vt-view-more')).toContainText('到底了')
+  // Only the first announcement is the 码单 news; the others wear the plain 平台公告 cover.
+  const covers = await rows
+    .locator('img')
+    .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src.split('?')[0].split('/').pop()))
+  expect(covers).toEqual(['banner-news.jpg', ...Array<string>(24).fill('banner-notice.jpg')])
+  const cover = await page.request.get('/_img/prod/demo/banner-notice.jpg')
+  expect(cover.status()).toBe(200)
 
   // The list is the second page: its back button lands on the root, the detail.
   await list.getByTestId('vt-header-back').click()
@@ -236,4 +243,7 @@ test('the quality enterprises show their scanners and page to their end', async 
   await scrollFrameToEnd(page, ORGS)
   await expect(cards).toHaveCount(15)
   await expect(orgs.getByText('~ 没有更多了 ~')).toBeVisible()
+  // Every enterprise runs a scanner, so no card shows an empty 设备： line.
+  for (const card of await cards.all())
+    await expect(card.getByTestId('quality-org-badge').first()).toBeVisible()
 })

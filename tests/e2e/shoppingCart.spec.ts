@@ -32,6 +32,12 @@ test('a buyer selects two cart lines, deletes a third and orders the selected on
 
   await expect(cart(page).getByTestId('cart-line')).toHaveCount(6)
   await expect(cart(page)).toContainText('购物车(6)')
+  // A line shows its goods' own picture, loaded, not the grey stand-in.
+  const picture = line(page, 'CB3001').locator('.vt-img__picture')
+  await expect(picture).toHaveAttribute('src', /\/_img\/prod\/demo\/zhimahui\.jpg/)
+  await expect
+    .poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0)
   await expect(line(page, 'CB3008').getByTestId('cart-line-warning')).toHaveText('材料已下架')
   await expect(line(page, 'CB3009').getByTestId('cart-line-warning')).toHaveText('存在下架的材料，无法购买')
   await expect(line(page, 'CB3008').getByTestId('cart-line-box')).toHaveAttribute('aria-disabled', 'true')

@@ -28,6 +28,9 @@ test('a stockist opens the 云仓 tab, reads a message in the message centre and
   await expect(tab.getByTestId('wms-entry-100032')).toHaveCount(0)
   await expect(tab.getByTestId('wms-entry-300021')).toContainText('我的仓库')
   await expect(tab.getByTestId('wms-msg-badge').locator('.van-badge')).toHaveText('6')
+  // The desktop row names the platform's web address whole, as one types it at a computer.
+  const origin = new URL(page.url()).origin
+  await expect(tab.getByTestId('wms-office')).toContainText(`${origin}/_web/korv`)
   const home = (await loggedRequests(request)).find((r) => r.path.includes('getWmsHomeData'))
   expect(home?.body).toMatchObject({ officeCode: '2011', versionCode: 0 })
 
