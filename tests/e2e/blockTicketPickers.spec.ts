@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './support/test'
+import { pullDown } from './support/gestures'
 import { loggedRequests } from './support/standIn'
 import { answerOnceWith502, refuseOnce, requestCount } from './support/sends'
 
@@ -127,7 +127,7 @@ test('the region and seat picker keeps its regions when a pull-down is refused o
   ] as const) {
     const asked = await requestCount(request, 'getWhRegionSeatList')
     await fault()
-    await pullDown(page, area)
+    await pullDown(page, area, 60)
     await expect.poll(() => requestCount(request, 'getWhRegionSeatList')).toBe(asked + 1)
     const toast = page.locator('.vt-toast', { hasText: said })
     await expect(toast).toBeVisible()
@@ -137,19 +137,3 @@ test('the region and seat picker keeps its regions when a pull-down is refused o
     await expect(toast).toBeHidden()
   }
 })
-
-/** A finger drawn down from near the top of the list, as a pull-down refresh. */
-async function pullDown(page: Page, area: Locator): Promise<void> {
-  const box = (await area.boundingBox())!
-  const x = box.x + box.width / 2
-  const from = box.y + 60
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] })
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: from + step * 20 }],
-    })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}

@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './support/test'
+import { pullDown } from './support/gestures'
 import { loggedRequests } from './support/standIn'
 import { answerOnceWith502, refuseOnce, requestCount, tapTwiceInOneFrame } from './support/sends'
 
@@ -142,22 +142,6 @@ test('a block opened from an outbound names the document’s warehouse, region a
   await detail.getByTestId('detail-open-block').click()
   await expect(page.locator(BLOCK_PAGE)).toContainText('水头二号仓 | B区 | B-02')
 })
-
-/** A finger drawn down from near the top of a page, as a pull-down refresh. */
-async function pullDown(page: Page, area: Locator): Promise<void> {
-  const box = (await area.boundingBox())!
-  const x = box.x + box.width / 2
-  const from = box.y + 120
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] })
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: from + step * 20 }],
-    })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
 
 test('a pull-down whose blocks are refused keeps the blocks shown', async ({ page, request, loginAs }) => {
   await loginAs(ADMIN, '/pagesWms/warehouse/detail?no=RK20261223001&type=storage&info=null')

@@ -1,4 +1,5 @@
 import { expect, test } from './support/test'
+import { pullDown } from './support/gestures'
 import type { Page, Route } from '@playwright/test'
 import { loggedRequests } from './support/standIn'
 
@@ -18,22 +19,6 @@ async function pagesAsked(page: Page, path: string): Promise<PageBody[]> {
   return (await loggedRequests(page.request))
     .filter((r) => r.path.includes(path))
     .map((r) => r.body as unknown as PageBody)
-}
-
-/** A finger drawn down from near the top of the feed, as a pull-down refresh. */
-async function pullDown(page: Page): Promise<void> {
-  const box = (await area(page).boundingBox())!
-  const x = box.x + box.width / 2
-  const from = box.y + 120
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] })
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: from + step * 20 }],
-    })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
 test('the trade home pages, refreshes and switches its feed, and opens search and goods', async ({
@@ -65,7 +50,7 @@ test('the trade home pages, refreshes and switches its feed, and opens search an
   await page.clock.runFor(1000)
   await area(page).evaluate((el) => el.scrollTo(0, 0))
   await expect.poll(() => area(page).evaluate((el) => el.scrollTop)).toBe(0)
-  await pullDown(page)
+  await pullDown(page, area(page))
   await expect.poll(async () => (await pagesAsked(page, SPOT_PAGE)).length).toBe(3)
   const third = (await pagesAsked(page, SPOT_PAGE))[2]
   expect(third.pageIndex).toBe(1)

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/test'
+import { pullDown } from './support/gestures'
 import { loggedRequests } from './support/standIn'
 
 const STOCKIST = '10011'
@@ -156,19 +157,6 @@ test('a known barcode shows its slab, an unknown one a page without values', asy
   await expect(route(page, 'bcMatch').getByTestId('barcode-org')).toHaveCount(0)
 })
 
-/** A finger pulls the page down from its top. */
-async function pullDown(page: Page, path: string): Promise<void> {
-  const box = (await page.locator(`.vt-page-host[data-route="pagesWms/shipperHome/${path}"]`).boundingBox())!
-  const x = box.x + box.width / 2
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] })
-  await touch('touchStart', box.y + 120)
-  for (let y = 130; y <= 320; y += 10) await touch('touchMove', box.y + y)
-  await touch('touchEnd')
-  await cdp.detach()
-}
-
 test('each pull-down of the log asks page 1 again, and the spinner goes once it is answered', async ({
   page,
   request,
@@ -181,7 +169,7 @@ test('each pull-down of the log asks page 1 again, and the spinner goes once it 
     (await loggedRequests(request)).filter((r) => r.path.includes('queryOfficeStonePriceRecord')).length
   const first = await asked()
   for (const times of [1, 2]) {
-    await pullDown(page, 'logs')
+    await pullDown(page, 'pagesWms/shipperHome/logs')
     await expect.poll(asked).toBe(first + times)
     await expect(log.getByTestId('price-log-row')).toHaveCount(20)
     await expect(page.locator('.van-pull-refresh__head .van-loading')).toHaveCount(0)
