@@ -52,12 +52,10 @@ describe('pageFilesByArea', () => {
 })
 
 describe('the page modules', () => {
-  it('lists every built page and loads each area through a map of its own', () => {
+  it('names the pages without a file and loads each area through a map of its own', () => {
     const { resolveId, load } = hooks()
     const list = load(resolveId('virtual:page-modules')!)
-    expect(list).toContain(
-      '["pages/index/index","pages/my/index","pagesKorv/goods/goodsDetail","pagesKorv/goods/deep/a/b","updateDialogPage"]',
-    )
+    expect(list).toContain('export const unbuiltPages = ["pagesKorv/goods/unbuilt"]')
     expect(list).toContain('"pagesKorv": () => import("virtual:page-area/pagesKorv")')
   })
 

@@ -19,12 +19,14 @@ export function pageFilesByArea(srcDir: string, pagePaths: readonly string[]): M
   return areas
 }
 
-function listModule(areas: Map<string, string[]>): string {
+function listModule(areas: Map<string, string[]>, pagePaths: readonly string[]): string {
   const loaders = [...areas.keys()].map(
     (area) => `  ${JSON.stringify(area)}: () => import(${JSON.stringify(PAGE_AREA_PREFIX + area)}),`,
   )
+  const built = new Set([...areas.values()].flat())
   return [
-    `export const builtPages = ${JSON.stringify([...areas.values()].flat())}`,
+    // The entry knows every path from the page table already: naming the few without a file is enough.
+    `export const unbuiltPages = ${JSON.stringify(pagePaths.filter((path) => !built.has(path)))}`,
     'export const areaPages = {',
     ...loaders,
     '}',
@@ -39,7 +41,7 @@ function areaModule(paths: readonly string[]): string {
 }
 
 /**
- * The app's page list without the pages' loaders: the entry carries only which pages are built, and
+ * The app's page list without the pages' loaders: the entry carries only which pages are not built, and
  * each area's loaders (with the lists of chunks they preload) are a small chunk of their own, fetched
  * when the area's first page opens or once the first screen is idle.
  */
@@ -67,7 +69,7 @@ export function pageModules(
       if (id === LIST_ID || id.startsWith(PAGE_AREA_PREFIX)) return `\0${id}`
     },
     load(id) {
-      if (id === `\0${LIST_ID}`) return listModule(areas())
+      if (id === `\0${LIST_ID}`) return listModule(areas(), pagePaths)
       if (id.startsWith(`\0${PAGE_AREA_PREFIX}`)) {
         return areaModule(areas().get(id.slice(PAGE_AREA_PREFIX.length + 1)) ?? [])
       }

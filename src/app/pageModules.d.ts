@@ -3,8 +3,8 @@ declare module 'virtual:page-modules' {
   import type { Component } from 'vue'
 
   type PageLoader = () => Promise<{ default: Component }>
-  /** Paths (relative to `src`, without `.vue`) of every page file. */
-  export const builtPages: readonly string[]
+  /** Paths (relative to `src`, without `.vue`) of the page table's pages that have no file. */
+  export const unbuiltPages: readonly string[]
   /** Per area, the loaders of its pages (the entry page excepted). */
   export const areaPages: Record<string, () => Promise<{ default: Record<string, PageLoader> }>>
 }

@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import { areaPages, builtPages } from 'virtual:page-modules'
+import { areaPages, unbuiltPages } from 'virtual:page-modules'
 import type { RouteDefinition } from '@/platform'
 import { whenSettled } from '@/platform/idle'
 import { DEVELOPER_ROUTE, ENTRY_PAGE, routeTable } from '@/config/pageTable'
@@ -29,8 +29,11 @@ function loadPage(path: string): Promise<{ default: Component }> {
 function builtPageLoaders(): PageLoaders {
   // The entry page comes with the app's own code, so the first screen waits for no second fetch.
   const entry: PageLoader = async () => ({ default: TradeHome })
+  const unbuilt = new Set(unbuiltPages)
   return Object.fromEntries(
-    builtPages.map((path) => [path, path === ENTRY_PAGE ? entry : () => loadPage(path)]),
+    routeTable()
+      .filter((route) => !unbuilt.has(route.path))
+      .map(({ path }) => [path, path === ENTRY_PAGE ? entry : () => loadPage(path)]),
   )
 }
 
