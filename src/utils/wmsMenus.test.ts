@@ -2,9 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { getApiUrlTable } from '@/utils/apiUrlTable'
 import { setLanguage } from '@/locale'
 import { useFakePlatform } from '@/platform/testing/fakes'
-import { globalStore, resetGlobalStore } from '@/store'
-import { gApi } from '@/utils/domain/documentFilters'
-import { configList, getWmsList, installWmsKeyMap, wmsKeyEntry, wmsKeyMap } from './wmsMenus'
+import { resetGlobalStore } from '@/store'
+import { configList, getWmsList } from './wmsMenus'
 
 const visibleCodes = () => getWmsList().flatMap((g) => g.sonList.map((e) => e.code))
 const groupCodes = () => getWmsList().map((g) => g.code)
@@ -108,41 +107,5 @@ describe('function pictures', () => {
   ])('names the picture of %i in the picture store', (code, file) => {
     const entry = configList.flatMap((g) => g.sonList).find((e) => e.code === code)
     expect(entry?.image).toBe(`${getApiUrlTable().AliYun_Img_URL}/sys/icon/${file}?t=1779352485113`)
-  })
-})
-
-describe('the key map', () => {
-  it('is set as the store key, in its fixed order', () => {
-    installWmsKeyMap()
-    const stored = globalStore.state.wmsKeyMap as typeof wmsKeyMap
-    expect(stored.map((e) => e.code)).toEqual(wmsKeyMap.map((e) => e.code))
-    expect(wmsKeyMap.slice(5, 9).map((e) => e.code)).toEqual([100025, 100026, 100011, 100012])
-    expect(new Set(wmsKeyMap.map((e) => e.code)).size).toBe(19)
-  })
-
-  it.each([
-    [100011, gApi.putIn],
-    [100012, gApi.putOut],
-    [100013, gApi.allot],
-    [100014, gApi.shift],
-  ])('gives %i the filter loader of its history and no page', (code, loader) => {
-    installWmsKeyMap()
-    expect(wmsKeyEntry(code)).toMatchObject({ $gApi: loader })
-    expect(wmsKeyEntry(code)?.page).toBeUndefined()
-  })
-
-  it('finds activation with neither page nor loader, and nothing for a code it lacks', () => {
-    installWmsKeyMap()
-    expect(wmsKeyEntry(100015)).toEqual({ code: 100015, name: '激活智能制造' })
-    expect(wmsKeyEntry(999999)).toBeUndefined()
-    expect(wmsKeyEntry('100031')?.page).toBe('/pagesBpf/index/index')
-  })
-
-  it('names the functions in the stored language of the launch and keeps those names', () => {
-    useFakePlatform().storage.set('language', 'en')
-    installWmsKeyMap()
-    expect(wmsKeyEntry(100011)?.name).toBe('Slab In')
-    setLanguage('ru')
-    expect(wmsKeyEntry(100011)?.name).toBe('Slab In')
   })
 })

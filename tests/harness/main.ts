@@ -4,7 +4,7 @@ import { createBrowserPlatform, installPlatform, platform, type RouteDefinition 
 import AppShell from '@/platform/AppShell.vue'
 import { loadAreaTexts, loadCommonTexts } from '@/locale'
 import { installPageStayStatistics } from '@/utils/userPageStatTime'
-import { installWmsKeyMap } from '@/utils/wmsMenus'
+import { installWmsKeyMap } from '@/utils/wmsKeyMap'
 import { loadEndpointTable } from '@/utils/apiUrlTable'
 import { harnessLog } from './log'
 

@@ -2,7 +2,7 @@ import { globalStore } from '@/store'
 import type { FilterLists } from '@/utils/domain/documentFilters'
 import type { ChoiceField, FilterRecord } from '@/components/vt-picker/filterSections'
 import type { GivenDate } from '@/components/date-range-picker/dateWindow'
-import type { WmsKeyEntry } from '@/utils/wmsMenus'
+import type { WmsKeyEntry } from '@/utils/wmsKeyMap'
 
 export type { WmsKeyEntry }
 

@@ -373,6 +373,18 @@ const en: Readonly<Record<string, string>> = {
   'revoke': 'Revoke',
   '添加': 'Add',
   '调拨成功': 'Transferred',
+  '大板移位': 'Slab Shift',
+  '大板服务': 'Slab Service',
+  '大板调拨': 'Slab Allocation',
+  '大板进销存': 'Slab Purchase, Sales and Inventory',
+  '我的仓库': 'My Warehouse',
+  '我的服务': 'My Services',
+  '扫码分扎插件': 'Scan & Bundle Plugin',
+  '激活智能制造': 'Activate Intelligent Manufacturing',
+  '大板入库': 'Slab In',
+  '大板出库': 'Slab Out',
+  '大板加工MES': 'Slab MES',
+  '荒料管理': 'Block Mgmt',
 }
 
 export default en

@@ -4,7 +4,7 @@ import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { resetGlobalStore } from '@/store'
 import { startStack } from '@/testing/fakeStack'
 import { drawTop, fireTop } from '@/testing/pageHarness'
-import { installWmsKeyMap } from '@/utils/wmsMenus'
+import { installWmsKeyMap } from '@/utils/wmsKeyMap'
 import WmsTab from './index.vue'
 
 const TAB = 'pages/wms/index'

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { parseUrl } from '@/platform/pageStack'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { startStack } from '@/testing/fakeStack'
-import { installWmsKeyMap } from '@/utils/wmsMenus'
+import { installWmsKeyMap } from '@/utils/wmsKeyMap'
 import { functionUrl, hasDraft, useWmsHome } from './wmsHome'
 
 let fake: FakePlatform
