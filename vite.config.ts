@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxUnits } from './build/rpx.ts'
 import { vantIconFontFile } from './build/vantIconFont.ts'
+import { vantIconGlyphs } from './build/vantIconGlyphs.ts'
 import { pageModules } from './build/pageModules.ts'
 import { firstScreenEndpoints } from './build/firstScreenEndpoints.ts'
 
@@ -14,6 +15,7 @@ export const sharedConfig = {
     // Vant components are imported per use, with their own CSS.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     vantIconFontFile(),
+    vantIconGlyphs(),
     pageModules(),
     firstScreenEndpoints(),
   ],
