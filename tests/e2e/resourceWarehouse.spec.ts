@@ -46,15 +46,16 @@ test('a buyer opens resource goods from the recommended feed, meets a locked she
   page,
   loginAs,
 }) => {
-  await loginAs('10001')
-  await page.getByTestId('activity-popup-close').click()
   // The feed is shuffled: its resource-warehouse cards (kind 0) are put first, where the waterfall starts.
+  // The rule comes before the login, so that no page of the feed can be asked without it.
   await page.route('**/getSuggestVtGoodsPage', async (route) => {
     const response = await route.fetch()
     const json = (await response.json()) as { data: { records: { bizType: number }[] } }
     json.data.records.sort((x, y) => x.bizType - y.bizType)
     await route.fulfill({ response, json })
   })
+  await loginAs('10001')
+  await page.getByTestId('activity-popup-close').click()
   await page.getByTestId('home-tab-recommended').click()
   const feed = page.getByTestId('home-recommended-body').locator('.vt-hot-item')
   await expect(feed).toHaveCount(10)
