@@ -182,6 +182,21 @@ describe('the buttons and panels', () => {
     expect(button(w, SPECS).classes()).not.toContain('vt-filter__button--on')
   })
 
+  it('takes the highlight off the open category on 重置, and leaves the others lit', async () => {
+    const w = bar()
+    await tap(w, MORE)
+    await chip(w, 'sourceMaterial', '数字店铺').trigger('click')
+    await confirmPanel(w)
+    await tap(w, SPECS)
+    await chip(w, 'width', '1500以内').trigger('click')
+    expect(button(w, SPECS).classes()).toContain('vt-filter__button--on')
+    await resetPanel(w)
+    expect(button(w, SPECS).classes()).not.toContain('vt-filter__button--on')
+    expect(button(w, MORE).classes()).toContain('vt-filter__button--on')
+    expect(w.find('[data-testid="vt-filter-panel"]').exists()).toBe(true)
+    expect(reports(w)).toHaveLength(1)
+  })
+
   it('highlights only the sort at the start, and draws the open category open', async () => {
     const w = bar()
     expect(button(w, SORT).classes()).toContain('vt-filter__button--on')
