@@ -171,3 +171,12 @@ test('a refused page keeps the goods shown and the list goes on once the buyer r
     [1, 1],
   ])
 })
+
+test('in English every button of the filter bar reads in English', async ({ page, loginAs }) => {
+  await page.addInitScript(() => localStorage.setItem('vt:language', JSON.stringify('en')))
+  await loginAs('10001', `/${LIST}?itemCode=CALA&itemName=${encodeURIComponent('卡拉拉白')}`)
+  await expect(cards(page)).toHaveCount(10)
+  await expect(list(page).locator('.vt-filter__button')).toHaveText(['Sort', 'Specs', 'Address', 'More'])
+  await list(page).getByTestId('vt-filter-6').click()
+  await expect(list(page).getByTestId('vt-filter-panel')).toContainText('Material source')
+})

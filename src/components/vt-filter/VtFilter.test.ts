@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import VtRegionPicker from '@/components/vt-region-picker/VtRegionPicker.vue'
+import { setLanguage } from '@/locale'
 import VtFilter from './VtFilter.vue'
 import { ADDRESS, MATERIAL, MORE, SORT, SPECS, type FilterRecord } from './filterBar'
 
@@ -214,6 +215,19 @@ describe('the buttons and panels', () => {
     const w = bar({ type })
     await tap(w, MORE)
     expect(w.findAll('.vt-filter__title').map((t) => t.text())).toEqual(titles)
+  })
+
+  it.each([
+    ['en', ['Sort', 'Specs', 'Address', 'More']],
+    ['ru', ['Сортировка', 'Размеры', 'Адрес', 'Ещё']],
+  ])('names every button in %s', async (language, labels) => {
+    setLanguage(language)
+    try {
+      const w = mount(VtFilter, { props: { showSpecs: true, showAddress: true } })
+      expect(w.findAll('.vt-filter__button').map((b) => b.text())).toEqual(labels)
+    } finally {
+      setLanguage('zh')
+    }
   })
 
   it('titles the specs in millimetres and shows the buttons in their order', async () => {
