@@ -1251,7 +1251,7 @@ export const sharedFeatureKeys: Readonly<Record<string, readonly FeatureArea[]>>
  * The leading blank of " 价格区间" is part of the phrase.
  */
 export const phrasesWithoutText: Readonly<Partial<Record<FeatureArea, readonly string[]>>> = {
-  5: ['更多', ' 价格区间', '存在下架的材料，无法购买'],
+  5: [' 价格区间', '存在下架的材料，无法购买'],
   8: ['联系方式格式不正确', '审核负责人不能为空', '负责人不能为空', '负责人'],
   9: [
     '确认删除该大板吗?',

@@ -1,6 +1,7 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
 import { pageAt, settle } from './support/pages'
+import { refuseOnce } from './support/sends'
 import { loggedRequests } from './support/standIn'
 
 const HOME = 'pages/index/index'
@@ -126,6 +127,23 @@ test('the marble zone pages to its end and the luxury-stone zone shares its own 
   expect(share?.body).toMatchObject({ bizId: 0, type: 81 })
 })
 
+test('a refused page of a zone keeps its cards and the buyer retries it from the list end', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs('10001', `/${ITEMS}?itemType=DALISHI`)
+  await expect(itemCards(page, ITEMS)).toHaveCount(20)
+  await refuseOnce(page.request, 'getVtGoodsItemPage', '服务繁忙')
+  await scrollFrameToEnd(page, ITEMS)
+  const retry = pageAt(page, ITEMS).getByTestId('vt-view-retry')
+  await expect(retry).toHaveText('加载失败，点击重试')
+  await expect(itemCards(page, ITEMS)).toHaveCount(20)
+  await retry.click()
+  await expect(itemCards(page, ITEMS)).toHaveCount(24)
+  await expect(pageAt(page, ITEMS).getByText('~ 没有更多了 ~')).toBeVisible()
+  await expect(retry).toBeHidden()
+})
+
 test('the hot activities open an activity and its items', async ({ page, loginAs }) => {
   await loginAs('10001', `/${ACTIVITIES}`)
   const activities = pageAt(page, ACTIVITIES)
@@ -246,4 +264,21 @@ test('the quality enterprises show their scanners and page to their end', async 
   // Every enterprise runs a scanner, so no card shows an empty 设备： line.
   for (const card of await cards.all())
     await expect(card.getByTestId('quality-org-badge').first()).toBeVisible()
+})
+
+test('a refused page of the quality enterprises is asked again by a tap on the retry line', async ({
+  page,
+}) => {
+  await page.goto(`/${ORGS}`)
+  const orgs = pageAt(page, ORGS)
+  const cards = orgs.getByTestId('quality-org-card')
+  await expect(cards).toHaveCount(10)
+  await refuseOnce(page.request, 'getOrgScannerTypeStatPage', '服务繁忙')
+  await scrollFrameToEnd(page, ORGS)
+  const retry = orgs.getByTestId('vt-list-retry')
+  await expect(retry).toHaveText('加载失败，点击重试')
+  await expect(cards).toHaveCount(10)
+  await retry.click()
+  await expect(cards).toHaveCount(15)
+  await expect(orgs.getByText('~ 没有更多了 ~')).toBeVisible()
 })

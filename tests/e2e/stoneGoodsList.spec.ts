@@ -1,6 +1,7 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
 import { pageAt } from './support/pages'
+import { answerOnceWith502, refuseOnce } from './support/sends'
 import { loggedRequests } from './support/standIn'
 import { drag } from './support/touch'
 
@@ -134,4 +135,48 @@ test('a finger drags the activity ball up to the top edge, where it stays', asyn
   expect(Math.round(parked.x)).toBe(Math.round(start.x - 60))
   // The list behind did not scroll under the finger.
   expect(await area(page).evaluate((el) => el.scrollTop)).toBe(0)
+})
+
+test('a refused page keeps the goods shown and the list goes on once the buyer retries', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs('10001', `/${LIST}?itemCode=CALA&itemName=${encodeURIComponent('卡拉拉白')}`)
+  await expect(cards(page)).toHaveCount(10)
+  await refuseOnce(page.request, 'getVtGoodsPage', '服务繁忙')
+  await scrollToEnd(page)
+  const retry = list(page).getByTestId('vt-view-retry')
+  await expect(retry).toHaveText('加载失败，点击重试')
+  await expect(cards(page)).toHaveCount(10)
+  await expect(list(page).getByTestId('goods-list-more')).toBeHidden()
+  await retry.click()
+  await expect(cards(page)).toHaveCount(20)
+  await expect(list(page).getByTestId('goods-list-more')).toContainText('正在加载更多')
+
+  // A filter whose page is refused leaves the goods of the last one in sight.
+  await answerOnceWith502(page.request, 'getVtGoodsPage')
+  await list(page).getByTestId('vt-filter-0').click()
+  await list(page).getByTestId('vt-filter-sort').filter({ hasText: '最新发布' }).click()
+  await expect(retry).toBeVisible()
+  await expect(cards(page)).toHaveCount(20)
+  await retry.click()
+  await expect(retry).toBeHidden()
+  // The list of the new order then pages on from where the buyer stands.
+  const asked = await goodsRequests(page)
+  expect(asked.slice(0, 5).map((r) => [r.pageIndex, r.condition.orderType])).toEqual([
+    [1, 3],
+    [2, 3],
+    [2, 3],
+    [1, 1],
+    [1, 1],
+  ])
+})
+
+test('in English every button of the filter bar reads in English', async ({ page, loginAs }) => {
+  await page.addInitScript(() => localStorage.setItem('vt:language', JSON.stringify('en')))
+  await loginAs('10001', `/${LIST}?itemCode=CALA&itemName=${encodeURIComponent('卡拉拉白')}`)
+  await expect(cards(page)).toHaveCount(10)
+  await expect(list(page).locator('.vt-filter__button')).toHaveText(['Sort', 'Specs', 'Address', 'More'])
+  await list(page).getByTestId('vt-filter-6').click()
+  await expect(list(page).getByTestId('vt-filter-panel')).toContainText('Material source')
 })

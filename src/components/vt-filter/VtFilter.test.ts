@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import VtRegionPicker from '@/components/vt-region-picker/VtRegionPicker.vue'
+import { setLanguage } from '@/locale'
 import VtFilter from './VtFilter.vue'
 import { ADDRESS, MATERIAL, MORE, SORT, SPECS, type FilterRecord } from './filterBar'
 
@@ -182,6 +183,21 @@ describe('the buttons and panels', () => {
     expect(button(w, SPECS).classes()).not.toContain('vt-filter__button--on')
   })
 
+  it('takes the highlight off the open category on 重置, and leaves the others lit', async () => {
+    const w = bar()
+    await tap(w, MORE)
+    await chip(w, 'sourceMaterial', '数字店铺').trigger('click')
+    await confirmPanel(w)
+    await tap(w, SPECS)
+    await chip(w, 'width', '1500以内').trigger('click')
+    expect(button(w, SPECS).classes()).toContain('vt-filter__button--on')
+    await resetPanel(w)
+    expect(button(w, SPECS).classes()).not.toContain('vt-filter__button--on')
+    expect(button(w, MORE).classes()).toContain('vt-filter__button--on')
+    expect(w.find('[data-testid="vt-filter-panel"]').exists()).toBe(true)
+    expect(reports(w)).toHaveLength(1)
+  })
+
   it('highlights only the sort at the start, and draws the open category open', async () => {
     const w = bar()
     expect(button(w, SORT).classes()).toContain('vt-filter__button--on')
@@ -199,6 +215,19 @@ describe('the buttons and panels', () => {
     const w = bar({ type })
     await tap(w, MORE)
     expect(w.findAll('.vt-filter__title').map((t) => t.text())).toEqual(titles)
+  })
+
+  it.each([
+    ['en', ['Sort', 'Specs', 'Address', 'More']],
+    ['ru', ['Сортировка', 'Размеры', 'Адрес', 'Ещё']],
+  ])('names every button in %s', async (language, labels) => {
+    setLanguage(language)
+    try {
+      const w = mount(VtFilter, { props: { showSpecs: true, showAddress: true } })
+      expect(w.findAll('.vt-filter__button').map((b) => b.text())).toEqual(labels)
+    } finally {
+      setLanguage('zh')
+    }
   })
 
   it('titles the specs in millimetres and shows the buttons in their order', async () => {

@@ -133,4 +133,27 @@ describe('the items of one activity', () => {
     expect(fake.pages.current()?.route).toBe('pagesLogin/index/index')
     expect(fake.network.requests.filter((r) => r.url.includes('createShareInfo'))).toEqual([])
   })
+
+  it('asks a visitor without a login to log in before a card opens its spec sheet', async () => {
+    await startStack(fake, [
+      'pagesKorv/activity/activityItemList',
+      'pagesKorv/goods/itemDetail',
+      'pagesLogin/index/index',
+    ])
+    await fake.pages.push('/pagesKorv/activity/activityItemList?activityId=A1')
+    const page = createActivityItemList()
+    await page.open({ activityId: 'A1' })
+    page.openItem({ itemCode: 'I1', activityIds: ['A1'] })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fake.pages.current()?.route).toBe('pagesLogin/index/index')
+
+    fake.storage.set('token', 'demo-token')
+    await vi.advanceTimersByTimeAsync(1000)
+    page.openItem({ itemCode: 'I1', activityIds: ['A1'] })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fake.pages.current()).toMatchObject({
+      route: 'pagesKorv/goods/itemDetail',
+      query: { itemCode: 'I1', activityIdList: 'A1' },
+    })
+  })
 })

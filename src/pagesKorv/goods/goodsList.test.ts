@@ -124,14 +124,28 @@ describe('the requests of a visit', () => {
     expect(goodsAsked().map((r) => r.pageIndex)).toEqual([1, 2, 3])
   })
 
-  it('counts a refused page as empty: a first one empties the list, a later one ends it', async () => {
+  it('keeps the list after a refused page and asks that page again, so paging goes on to the end', async () => {
     await page.open({ itemCode: 'CALA' })
     fake.network.reply(GOODS_PATH, json({ result: false, code: 500, msg: '系统繁忙' }))
     await page.loadMore()
     expect(page.goods.items.value).toHaveLength(10)
-    expect(page.goods.status.value).toBe('done')
+    expect(page.goods.status.value).toBe('error')
     await page.applyFilter(sort(1))
-    expect(page.goods.items.value).toEqual([])
+    expect(page.goods.items.value).toHaveLength(10)
+    answerGoods(25)
+    await page.loadMore()
+    await page.loadMore()
+    await page.loadMore()
+    expect(page.goods.items.value).toHaveLength(25)
+    expect(page.goods.status.value).toBe('done')
+    expect(goodsAsked().map((r) => [r.pageIndex, r.condition.orderType])).toEqual([
+      [1, 3],
+      [2, 3],
+      [1, 1],
+      [1, 1],
+      [2, 1],
+      [3, 1],
+    ])
   })
 
   it('empties the list as soon as the tab changes, before the new page arrives', async () => {

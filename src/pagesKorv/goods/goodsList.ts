@@ -140,9 +140,10 @@ export function createGoodsList(source: GoodsListSource = MARKET_GOODS): GoodsLi
         seed,
       })
       const answer = await source.page({ pageIndex, pageSize: PAGE_SIZE, condition })
-      if (answer.kind === 'failed') return undefined
-      // A refusal has been shown by the request layer; it counts as an empty page.
-      const records = answer.kind === 'accepted' && isRecord(answer.data) ? listOf(answer.data.records) : []
+      // A refusal has been told by the request layer. Taken as an empty page it would wipe the list
+      // or end it early; as a failed page the list stays and the same page can be asked again.
+      if (answer.kind !== 'accepted') return undefined
+      const records = isRecord(answer.data) ? listOf(answer.data.records) : []
       return { records: records.map((r: GoodsPageRecord) => withMaskedBlockNo(r)) }
     },
   })

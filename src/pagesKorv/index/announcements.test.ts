@@ -3,7 +3,7 @@ import type { HttpRequest } from '@/platform/network'
 import { json, useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { startStack } from '@/testing/fakeStack'
 import { toastTitles } from '@/testing/pageHarness'
-import { backSteps, useAnnouncementDetail, useAnnouncementList } from './announcements'
+import { announcementAddress, backSteps, useAnnouncementDetail, useAnnouncementList } from './announcements'
 
 const LIST = 'pagesKorv/index/announcementPageList'
 let fake: FakePlatform
@@ -25,6 +25,12 @@ afterEach(async () => {
 })
 
 describe('the announcement list', () => {
+  it('opens a row with its id, its title and the mark of a list jump', () => {
+    expect(announcementAddress({ announcementId: 7, title: '春季 & 新品' })).toBe(
+      '/pagesKorv/index/announcementDetail?announcementId=7&title=%E6%98%A5%E5%AD%A3%20%26%20%E6%96%B0%E5%93%81&isListJump=true',
+    )
+  })
+
   it('shows 10, 20 and 25 rows, and then has no more', async () => {
     const { rows } = useAnnouncementList()
     await rows.reload()
