@@ -1,6 +1,8 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
+import { scrollToEndUntil } from './support/lists'
 import { pageAt, settle } from './support/pages'
+import { answerOnceWith502, refuseOnce } from './support/sends'
 import { loggedRequests } from './support/standIn'
 
 const HOME = 'pages/index/index'
@@ -187,4 +189,33 @@ test('a channel share lists the channel’s goods, which open as a visitor’s',
   await settle(page)
   await goods.locator('.vt-goods-item-v2').first().click()
   await expect(page).toHaveURL(/goodsDetail\?gBlockId=SG-[^&]+&isShare=true$/)
+})
+
+test('a refused or lost page of a shop’s goods keeps the goods shown, and the retry line goes on', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs('10001', `/${SHOP_GOODS}?shopId=301`)
+  const goods = pageAt(page, SHOP_GOODS)
+  const cards = goods.locator('.vt-goods-item-v2')
+  await expect(cards).toHaveCount(10)
+  const retry = goods.getByTestId('vt-view-retry')
+  const area = goods.getByTestId('vt-view-area')
+
+  await refuseOnce(page.request, 'getPrivateVtGoodsPageList', '服务繁忙')
+  await scrollToEndUntil(area, () => expect(retry).toHaveText('加载失败，点击重试'))
+  await expect(cards).toHaveCount(10)
+  await retry.click()
+  await expect(cards).toHaveCount(20)
+  await expect(retry).toBeHidden()
+
+  // A search answered by a gateway page leaves the goods of the last list in sight.
+  await answerOnceWith502(page.request, 'getPrivateVtGoodsPageList')
+  await goods.locator('input').fill('雅士白')
+  await goods.locator('input').press('Enter')
+  await expect(retry).toBeVisible()
+  await expect(cards).toHaveCount(20)
+  await retry.click()
+  await expect(retry).toBeHidden()
+  await expect(cards.first()).toContainText('雅士白')
 })

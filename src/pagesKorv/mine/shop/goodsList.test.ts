@@ -22,9 +22,11 @@ const asked = (path = SHOP_GOODS) =>
     .filter((r) => r.url.includes(path))
     .map((r) => r.body as { pageIndex: number; condition: Record<string, unknown> })
 
-/** A goods service of `total` goods, ten a page. */
-function answerGoods(total: number, path = SHOP_GOODS) {
+/** A goods service of `total` goods, ten a page; the `refused`-th request (from 1) is refused. */
+function answerGoods(total: number, path = SHOP_GOODS, refused = 0) {
+  let asks = 0
   fake.network.reply(path, (req: HttpRequest) => {
+    if (++asks === refused) return json({ result: false, code: 500, msg: '服务繁忙' })
     const { pageIndex } = req.body as { pageIndex: number }
     const from = (pageIndex - 1) * 10
     const count = Math.max(0, Math.min(10, total - from))
@@ -109,11 +111,23 @@ describe('seeds and pages', () => {
     expect(list.goods.status.value).toBe('done')
   })
 
-  it('a refused page ends the list empty', async () => {
-    fake.network.reply(SHOP_GOODS, json({ result: false, code: 500, msg: 'x' }))
+  it('a refused page keeps the goods shown and the same page can be asked again', async () => {
+    answerGoods(25, SHOP_GOODS, 2)
     await list.open({ shopId: 'S1' })
-    expect(list.goods.items.value).toEqual([])
-    expect(list.goods.status.value).toBe('done')
+    await list.loadMore()
+    expect(list.goods.items.value).toHaveLength(10)
+    expect(list.goods.status.value).toBe('error')
+    await list.loadMore()
+    expect(asked().map((body) => body.pageIndex)).toEqual([1, 2, 2])
+    expect(list.goods.items.value).toHaveLength(20)
+  })
+
+  it('a refused reload keeps the goods of the last one', async () => {
+    answerGoods(25, SHOP_GOODS, 2)
+    await list.open({ shopId: 'S1' })
+    await list.search('白')
+    expect(list.goods.items.value).toHaveLength(10)
+    expect(list.goods.status.value).toBe('error')
   })
 })
 

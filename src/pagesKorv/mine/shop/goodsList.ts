@@ -85,9 +85,10 @@ export function createShopGoodsList(): ShopGoodsList {
             condition: { ...condition, channelId: state.channelId },
           })
         : await ShopApi.getPrivateVtGoodsPageList(body)
-      if (answer.kind === 'failed') return undefined
-      // A refusal has been shown by the request layer; it counts as an empty last page.
-      const page = answer.kind === 'accepted' && isRecord(answer.data) ? answer.data : undefined
+      // A refusal has been told by the request layer. Taken as an empty page it would wipe the list
+      // or end it early; as a failed page the list stays and the same page can be asked again.
+      if (answer.kind !== 'accepted') return undefined
+      const page = isRecord(answer.data) ? answer.data : undefined
       return { records: listOf<GoodsBlock>(page?.records), total: Number(page?.total) || 0 }
     },
   })
