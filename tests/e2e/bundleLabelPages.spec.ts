@@ -16,6 +16,12 @@ test('logged out, a bundle label shows its slabs and its code sheet', async ({ p
   await expect(bundle.getByTestId('bundle-tile')).toHaveCount(12)
   // Every fourth slab of the demo bundle has no barcode.
   await expect(bundle.getByTestId('bundle-barcode')).toHaveCount(9)
+  // Scrolled to the last slab, the toolbar stays right under the header, where a finger finds it.
+  await bundle.getByTestId('bundle-tile').last().scrollIntoViewIfNeeded()
+  const header = (await bundle.getByTestId('vt-header-bar').boundingBox())!
+  await expect
+    .poll(async () => (await bundle.getByTestId('bundle-toolbar').boundingBox())?.y)
+    .toBeGreaterThanOrEqual(header.y + header.height - 1)
   await bundle.getByTestId('bundle-layout').click()
   await expect(bundle.getByTestId('bundle-layout')).toContainText('小图')
 
@@ -57,6 +63,15 @@ test('a bundle of 2,000 slabs scrolls through its code sheet; a bundle taken apa
   await page.goto('/pagesOm/scanMaterialDetails?a=sf-0d5f1e88')
   const error = pageAt(page, 'pagesOm/error2')
   await expect(error.getByTestId('label-error-message')).toHaveText('该扎已拆分，请扫描新标签')
+})
+
+test('a scanned label of a bundle taken apart opens the page that says why', async ({ page, loginAs }) => {
+  await loginAs('10011', '/pagesWms/scanCode/scan')
+  await pickCode(page, `${new URL(page.url()).origin}/l?a=sf-0d5f1e88`)
+  const error = pageAt(page, 'pagesOm/error2')
+  await expect(error.getByTestId('label-error-message')).toHaveText('该扎已拆分，请扫描新标签')
+  await page.goBack()
+  await expect(pageAt(page, 'pagesOm/scanMaterialDetails')).toBeVisible()
 })
 
 test('a material page hands its bundles to the code sheet, which steps between them', async ({ page }) => {
