@@ -114,6 +114,13 @@ test('a supplier’s shared blocks: paged to the end, searched, and a block open
   const entries = list.getByTestId('material-list-entry')
   await expect(entries).toHaveCount(10)
   await expect(entries.first()).toContainText('荒料号：SH-101')
+  // A lost page says so; coming back to the end of the list asks for it again.
+  await answerOnceWith502(request, 'getShareSupplierBlock')
+  await list.getByTestId('vt-view-area').hover()
+  await page.mouse.wheel(0, 20000)
+  await expect(page.locator('.vt-toast', { hasText: '网络异常，请重试' })).toBeVisible()
+  await expect(entries).toHaveCount(10)
+  await page.mouse.wheel(0, -300)
   for (const count of [20, 23]) {
     await list.getByTestId('vt-view-area').hover()
     await page.mouse.wheel(0, 20000)
