@@ -228,6 +228,16 @@ describe('the audit of a scanned inbound', () => {
     expect(fake.pages.current()?.route).toBe('subpackageWms/slabs/putIn/detail')
   })
 
+  it('keeps the document and its audit when a reload of the detail is refused', async () => {
+    await waiting()
+    fake.network.reply('getInboundDetailNew', { result: false, code: 500, msg: '系统繁忙' })
+    fake.bus.emit('updates')
+    await settle()
+    expect(asked('getInboundDetailNew')).toHaveLength(2)
+    expect(testId('detail-audit')).toHaveLength(1)
+    expect(testId('detail-row').map((r) => r.text())).toContainEqual(expect.stringContaining('RK1'))
+  })
+
   it('is not offered to a member who is no administrator', async () => {
     await waiting({ userType: 2, permissionCodeList: ['x'] })
     expect(testId('detail-audit')).toHaveLength(0)
