@@ -238,6 +238,34 @@ describe('the audit of a scanned inbound', () => {
     expect(testId('detail-row').map((r) => r.text())).toContainEqual(expect.stringContaining('RK1'))
   })
 
+  it('keeps a reload’s document when the load before it is answered late', async () => {
+    let answerLate = () => {}
+    let asks = 0
+    fake.network.reply('getInboundDetailNew', (() =>
+      ++asks === 1
+        ? new Promise(
+            (resolve) =>
+              (answerLate = () =>
+                resolve({
+                  status: 200,
+                  headers: {},
+                  data: accepted({ inboundNo: 'RK1', status: 6, boundStatusStr: '待入库' }),
+                })),
+          )
+        : {
+            status: 200,
+            headers: {},
+            data: accepted({ inboundNo: 'RK1', status: 1, boundStatusStr: '已入库' }),
+          }) as never)
+    fake.network.reply('getInboundBlockList', accepted(blocks(1)))
+    await open('putIn', '?no=RK1&type=100011')
+    fake.bus.emit('updates')
+    await settle()
+    answerLate()
+    await settle()
+    expect(testId('detail-status')[0].text()).toBe('已入库')
+  })
+
   it('is not offered to a member who is no administrator', async () => {
     await waiting({ userType: 2, permissionCodeList: ['x'] })
     expect(testId('detail-audit')).toHaveLength(0)
