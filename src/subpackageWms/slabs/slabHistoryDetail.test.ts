@@ -190,6 +190,9 @@ describe('the audit of a scanned inbound', () => {
   it('passes with the chosen supplier and goes back to the list', async () => {
     await waiting()
     fake.bus.emit('updateSupplier', { supplierId: 'S1', supplierName: '甲', phone: '1' })
+    // A refuse reason typed before is not sent with a pass.
+    await testId('detail-refuse')[0].trigger('click')
+    await testId('detail-reason')[0].setValue('破损')
     await settle()
     const updates = heardUpdates()
     await testId('detail-pass')[0].trigger('click')
