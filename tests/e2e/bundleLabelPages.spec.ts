@@ -143,10 +143,14 @@ test('a supplier’s shared blocks: paged to the end, searched, and a block open
   await expect(entries).toHaveCount(6)
   // A block without a grade: the stone name and the grain with a single divider.
   await expect(entries.first().getByTestId('material-list-name')).toHaveText('鱼肚白 丨非对纹')
-  await entries.first().click()
+  // Two taps in one frame open the block once: back leads to the list again.
+  await tapTwiceInOneFrame(entries.first())
   const material = pageAt(page, 'pagesOm/newMaterial')
   await expect(material.getByTestId('material-name')).toHaveText('鱼肚白')
   await expect(material.getByTestId('material-block')).toContainText('SH-102')
+  await page.goBack()
+  await expect(list).toBeVisible()
+  await expect(material).toHaveCount(0)
 })
 
 /** The album hands the scanner a picture of `text` drawn as a QR code. */
