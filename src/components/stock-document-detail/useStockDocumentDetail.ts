@@ -109,7 +109,8 @@ export function useStockDocumentDetail(
       inboundNo: doc.inboundNo,
       outboundNo: doc.outboundNo,
       whSeatName: doc.whSeatName,
-      // The block page reads the place from the record it is given: the document's region goes with it.
+      // The block page reads the place from the record it is given: the document's warehouse and region go with it.
+      whName: textOf(doc.fromWhName) || block.whName,
       whRegionName: textOf(doc.regionName) || block.whRegionName,
       remark: doc.remark,
     }

@@ -155,6 +155,35 @@ describe('each history detail', () => {
   })
 })
 
+describe('a tapped block', () => {
+  it('opens the block page with the document’s warehouse, region and seat in its record', async () => {
+    fake.network.reply(
+      'getOutboundDetailNew',
+      accepted({
+        outboundNo: 'CK1',
+        fromWhName: '水头二号仓',
+        regionName: 'B区',
+        whSeatName: 'B-02',
+        remark: '备',
+      }),
+    )
+    fake.network.reply('getOutboundBlockList', accepted(blocks(1)))
+    await open('putOut', '?no=CK1&type=100012')
+    await testId('detail-block')[0].trigger('click')
+    const query = fake.pages.current()?.query ?? {}
+    expect(fake.pages.current()?.route).toBe('pagesWms/shipperHome/detail')
+    expect(query).toMatchObject({ name: '卡拉拉白', type: 'detail' })
+    expect(JSON.parse(query.item ?? '{}')).toMatchObject({
+      blockNo: 'B1',
+      outboundNo: 'CK1',
+      whName: '水头二号仓',
+      whRegionName: 'B区',
+      whSeatName: 'B-02',
+      remark: '备',
+    })
+  })
+})
+
 describe('the revoke of an outbound', () => {
   it.each([
     [12, 1, true],
