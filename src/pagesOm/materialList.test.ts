@@ -87,6 +87,37 @@ describe('the shared block list', () => {
     expect(list.list.value).toHaveLength(10)
   })
 
+  it.each([
+    ['a search', (list: ReturnType<typeof createMaterialList>) => list.search('雅士白')],
+    ['a pull-down', (list: ReturnType<typeof createMaterialList>) => list.refresh()],
+  ])('drops a next page answered after %s', async (_case, restart) => {
+    let answerLate = () => {}
+    fake.network.reply('getShareSupplierBlock', ((req: { body: Record<string, unknown> }) =>
+      req.body.offset === 2
+        ? new Promise((resolve) => (answerLate = () => resolve(pages(23)(req))))
+        : pages(23)(req)) as never)
+    const list = createMaterialList(QUERY)
+    await load(list)
+    const next = load(list)
+    await vi.advanceTimersByTimeAsync(LOAD_DELAY_MS)
+    const restarted = restart(list)
+    await vi.advanceTimersByTimeAsync(LOAD_DELAY_MS)
+    await restarted
+    answerLate()
+    await next
+    expect(list.list.value.map((b) => b.blockId)).toEqual(Array.from({ length: 10 }, (_, i) => `b${i + 1}`))
+    expect(list.filter.offset).toBe(1)
+    expect(list.state.loading).toBe(false)
+  })
+
+  it('asks for no next page while a search is on its way', async () => {
+    const list = createMaterialList(QUERY)
+    const searching = list.search('雅士白')
+    expect(list.state.loading).toBe(true)
+    await searching
+    expect(list.state.loading).toBe(false)
+  })
+
   it('opens again from page 1 on a refresh', async () => {
     const list = createMaterialList(QUERY)
     for (let i = 0; i < 3; i++) await load(list)
@@ -105,6 +136,8 @@ describe('the shared block list', () => {
     fake.network.reply('getShareSupplierBlock', new TransportError('down'))
     await load(list)
     expect(list.list.value).toHaveLength(10)
+    // The loading ends, so the end of the list coming into view again asks once more.
+    expect(list.state).toMatchObject({ loading: false, finished: false })
     fake.network.reply('getShareSupplierBlock', pages(23))
     await load(list)
     expect(offsets().map(([o]) => o)).toEqual([1, 2, 2])

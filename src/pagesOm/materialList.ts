@@ -1,6 +1,5 @@
 import { reactive, shallowRef } from 'vue'
 import { materialLabelApi, type SharedBlockFilter, type SharedSupplierBlock } from '@/api/wms'
-import { newestOnly } from '@/lib/newestOnly'
 import { isRecord, listOf } from '@/lib/records'
 import { textOf } from '@/lib/text'
 import { pageAddress } from '@/utils/pageAddress'
@@ -23,7 +22,8 @@ async function askPage(
 /**
  * A supplier's shared blocks: a search shows page 1 of its keyword; the end of the list asks for the
  * next page until the list holds `count` blocks; a pull-down starts again from page 1. A refused or
- * lost answer leaves the list, the page reached and the flags as they were.
+ * lost answer leaves the list, the page reached and finished as they were, and ends the loading, so
+ * that the end of the list asks for that page again.
  */
 export function createMaterialList(query: Record<string, unknown>) {
   const filter = reactive<SharedBlockFilter>({
@@ -39,31 +39,40 @@ export function createMaterialList(query: Record<string, unknown>) {
   const list = shallowRef<readonly SharedSupplierBlock[]>([])
   const state = reactive({ loading: false, finished: false, refreshing: false })
 
-  // A search answered late never overwrites a newer one.
-  const keepNewest = newestOnly()
+  // A search or a pull-down outdates every page asked before it: a late answer never lands in the new list.
+  let generation = 0
 
   /** Page 1 of the keyword; finished is left as it stands, only a pull-down opens the list again. */
   async function search(keyword: string): Promise<void> {
+    const mine = ++generation
     filter.keyword = keyword
     filter.offset = 1
-    const page = await keepNewest(askPage(filter))
+    // No next page is asked while page 1 of the keyword is on its way.
+    state.loading = true
+    const page = await askPage(filter)
+    if (mine !== generation) return
+    state.loading = false
     if (page) list.value = page.list
   }
 
   /** The next page, appended. */
   async function load(): Promise<void> {
+    const mine = generation
     state.loading = true
     await new Promise((resolve) => setTimeout(resolve, LOAD_DELAY_MS))
+    if (mine !== generation) return
     filter.offset += 1
     const page = await askPage(filter)
+    if (mine !== generation) return
+    state.loading = false
     // The page was not read: the next try asks for it again instead of passing over it.
     if (!page) return void (filter.offset -= 1)
     list.value = [...list.value, ...page.list]
-    state.loading = false
     if (list.value.length >= page.count) state.finished = true
   }
 
   async function refresh(): Promise<void> {
+    generation += 1
     list.value = []
     state.finished = false
     filter.offset = 0

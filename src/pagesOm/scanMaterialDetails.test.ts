@@ -4,6 +4,7 @@ import { OVERLAY_ROOT_ID } from '@/platform/overlay'
 import { TransportError } from '@/platform/network'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { openPage } from '@/testing/pageHarness'
+import { go } from '@/utils/navigation'
 import { bundleIdOf, loadBundle } from './scanMaterialDetails'
 import ScanMaterialDetails from './scanMaterialDetails.vue'
 import ScanMaterialNote from './scanMaterialNote.vue'
@@ -149,6 +150,17 @@ describe('the bundle page', () => {
     expect(fake.pages.current()?.route).toBe('pagesOm/error')
   })
 
+  it.each([
+    ['the not-found page without a bundle id', '', 'pagesOm/error'],
+    ['the error page on a refusal', '?a=s7', 'pagesOm/error2'],
+  ])('opens %s right after the scanner opened it', async (_case, query, route) => {
+    fake.network.reply(HEADER, { result: false, code: 9, msg: '已拆分', data: { msg: '已拆分' } })
+    // The scanner opened the label through `go` a moment ago.
+    go('/pagesOm/scanMaterialDetails')
+    await open(query)
+    expect(fake.pages.current()?.route).toBe(route)
+  })
+
   it('opens the error page over itself on a refusal', async () => {
     fake.network.reply(HEADER, { result: false, code: 9, msg: '已拆分', data: { msg: '已拆分' } })
     await open('?a=s7')
@@ -187,7 +199,8 @@ describe('the bundle code sheet', () => {
     expect(wrapper.find(testid('label-sheet-totals')).text()).toBe('片数：0片 | 总面积： m²')
   })
 
-  it('opens the not-found page without the bundle page’s hand-off', async () => {
+  it('opens the not-found page without the bundle page’s hand-off, also right after a tap opened it', async () => {
+    go('/pagesOm/scanMaterialNote')
     await open()
     expect(fake.network.requests).toHaveLength(0)
     expect(fake.pages.current()?.route).toBe('pagesOm/error')

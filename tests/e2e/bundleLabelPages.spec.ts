@@ -16,6 +16,12 @@ test('logged out, a bundle label shows its slabs and its code sheet', async ({ p
   await expect(bundle.getByTestId('bundle-tile')).toHaveCount(12)
   // Every fourth slab of the demo bundle has no barcode.
   await expect(bundle.getByTestId('bundle-barcode')).toHaveCount(9)
+  // Scrolled to the last slab, the toolbar stays right under the header, where a finger finds it.
+  await bundle.getByTestId('bundle-tile').last().scrollIntoViewIfNeeded()
+  const header = (await bundle.getByTestId('vt-header-bar').boundingBox())!
+  await expect
+    .poll(async () => (await bundle.getByTestId('bundle-toolbar').boundingBox())?.y)
+    .toBeGreaterThanOrEqual(header.y + header.height - 1)
   await bundle.getByTestId('bundle-layout').click()
   await expect(bundle.getByTestId('bundle-layout')).toContainText('小图')
 
@@ -59,6 +65,15 @@ test('a bundle of 2,000 slabs scrolls through its code sheet; a bundle taken apa
   await expect(error.getByTestId('label-error-message')).toHaveText('该扎已拆分，请扫描新标签')
 })
 
+test('a scanned label of a bundle taken apart opens the page that says why', async ({ page, loginAs }) => {
+  await loginAs('10011', '/pagesWms/scanCode/scan')
+  await pickCode(page, `${new URL(page.url()).origin}/l?a=sf-0d5f1e88`)
+  const error = pageAt(page, 'pagesOm/error2')
+  await expect(error.getByTestId('label-error-message')).toHaveText('该扎已拆分，请扫描新标签')
+  await page.goBack()
+  await expect(pageAt(page, 'pagesOm/scanMaterialDetails')).toBeVisible()
+})
+
 test('a material page hands its bundles to the code sheet, which steps between them', async ({ page }) => {
   await page.goto('/pagesOm/newMaterial?m=MK3H8PX5')
   const material = pageAt(page, 'pagesOm/newMaterial')
@@ -99,6 +114,13 @@ test('a supplier’s shared blocks: paged to the end, searched, and a block open
   const entries = list.getByTestId('material-list-entry')
   await expect(entries).toHaveCount(10)
   await expect(entries.first()).toContainText('荒料号：SH-101')
+  // A lost page says so; coming back to the end of the list asks for it again.
+  await answerOnceWith502(request, 'getShareSupplierBlock')
+  await list.getByTestId('vt-view-area').hover()
+  await page.mouse.wheel(0, 20000)
+  await expect(page.locator('.vt-toast', { hasText: '网络异常，请重试' })).toBeVisible()
+  await expect(entries).toHaveCount(10)
+  await page.mouse.wheel(0, -300)
   for (const count of [20, 23]) {
     await list.getByTestId('vt-view-area').hover()
     await page.mouse.wheel(0, 20000)
@@ -121,10 +143,14 @@ test('a supplier’s shared blocks: paged to the end, searched, and a block open
   await expect(entries).toHaveCount(6)
   // A block without a grade: the stone name and the grain with a single divider.
   await expect(entries.first().getByTestId('material-list-name')).toHaveText('鱼肚白 丨非对纹')
-  await entries.first().click()
+  // Two taps in one frame open the block once: back leads to the list again.
+  await tapTwiceInOneFrame(entries.first())
   const material = pageAt(page, 'pagesOm/newMaterial')
   await expect(material.getByTestId('material-name')).toHaveText('鱼肚白')
   await expect(material.getByTestId('material-block')).toContainText('SH-102')
+  await page.goBack()
+  await expect(list).toBeVisible()
+  await expect(material).toHaveCount(0)
 })
 
 /** The album hands the scanner a picture of `text` drawn as a QR code. */

@@ -16,6 +16,12 @@ test('logged out, a slab label leads to its block, whose pictures open full scre
   await expect(material.getByTestId('material-name')).toHaveText('雅士白')
   await expect(material.getByTestId('material-count')).toContainText('40扎 丨 573片')
   await expect(material.getByTestId('material-tile')).toHaveCount(300)
+  // Far down the bundle, the bundle buttons stay right under the header, where a finger finds them.
+  await material.getByTestId('material-tile').nth(60).scrollIntoViewIfNeeded()
+  const header = (await material.getByTestId('vt-header-bar').boundingBox())!
+  await expect
+    .poll(async () => (await material.getByTestId('material-toolbar').boundingBox())?.y)
+    .toBeGreaterThanOrEqual(header.y + header.height - 1)
   await material.getByTestId('material-bundle').nth(2).click()
   await expect(material.getByTestId('material-subtotal')).toContainText('小计：7片')
   await expect(material.getByTestId('material-tile')).toHaveCount(7)

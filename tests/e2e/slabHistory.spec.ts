@@ -41,6 +41,13 @@ test('the older outbound history filters, finds a document, and its detail opens
   await expect(detail.locator('.vt-page__title')).toHaveText('大板出库详情')
   // Taps that follow a page change within a second are held back.
   await page.clock.runFor(1000)
+  // The block page names the document's warehouse, region and seat.
+  await detail.getByTestId('detail-open-block').click()
+  const block = page.locator('[data-route="pagesWms/shipperHome/detail"]')
+  await expect(block.getByTestId('block-fact-warehouse')).toContainText(/水头\S+仓 \| B区 \| B-02/)
+  await page.clock.runFor(1000)
+  await page.goBack()
+  await page.clock.runFor(1000)
   await detail.getByTestId('detail-revoke').click()
   await expect(page.locator(NEW_DOCUMENT).locator('.vt-header')).toContainText('撤销出库')
 })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { setLanguage, type Language } from '@/locale'
-import { blockFigures } from './documentDetail'
+import { blockFigures, statusLook, type DetailKind, type StatusLook } from './documentDetail'
 
 afterEach(() => setLanguage('zh'))
 
@@ -13,5 +13,19 @@ describe('blockFigures', () => {
   ])('in %s writes %j as %j', (language, block, text) => {
     setLanguage(language)
     expect(blockFigures(block)).toBe(text)
+  })
+})
+
+describe('statusLook', () => {
+  it.each<[DetailKind, unknown, StatusLook]>([
+    ['storage', 3, 'cancelled'],
+    ['storage', '1', 'done'],
+    ['storage', 6, 'waiting'],
+    ['storage', undefined, 'waiting'],
+    // Outbounds and transfers always show their word in the done look.
+    ['returnStorage', 3, 'done'],
+    ['allot', 6, 'done'],
+  ])('shows a %s of status %j in the %s look', (kind, status, look) => {
+    expect(statusLook(kind, status)).toBe(look)
   })
 })

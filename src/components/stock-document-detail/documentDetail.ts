@@ -158,16 +158,18 @@ async function allBlocks(side: DetailSide, no: string): Promise<Fields[] | undef
 
 /**
  * A document with its blocks. Inbound (and transfer): nothing changes unless the blocks came; a
- * detail without data leaves a record of the blocks and their count. Outbound: each reply fills
- * what it brings, the blocks shown stay when no new ones came. Undefined: keep what is shown.
+ * detail without data keeps the document shown (at first none: a record of the blocks and their
+ * count). Outbound: each reply fills what it brings, the blocks shown stay when no new ones came.
+ * Undefined: keep what is shown.
  */
 export async function loadDocument(side: DetailSide, no: string, shown: Fields): Promise<Fields | undefined> {
   const [detail, blocks] = await Promise.all([stockDocumentDetailApi.detail(side, no), allBlocks(side, no)])
   const data = detail.kind === 'accepted' && isRecord(detail.data) ? detail.data : undefined
   if (side === 'inbound') {
     if (!blocks) return undefined
-    const own = data?.blockQty
-    return { ...(data ?? {}), list: blocks, blockQty: own ? own : blocks.length }
+    // A refused reload of the detail must not wipe the document, its status and its audit.
+    const kept = data ?? shown
+    return { ...kept, list: blocks, blockQty: kept.blockQty ? kept.blockQty : blocks.length }
   }
   if (!data && !blocks) return undefined
   const record: Fields = { ...(data ?? shown), list: blocks ?? shown.list }

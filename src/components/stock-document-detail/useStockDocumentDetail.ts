@@ -2,6 +2,7 @@ import { computed, ref, type Ref } from 'vue'
 import { useBusEvent } from '@/composables/useBusEvent'
 import { useSend } from '@/composables/useSend'
 import { stockDocumentDetailApi } from '@/api/wmsDocuments'
+import { newestOnly } from '@/lib/newestOnly'
 import { textOf } from '@/lib/text'
 import { pageAddress } from '@/lib/pageAddress'
 import { _lan } from '@/locale'
@@ -59,6 +60,8 @@ export function useStockDocumentDetail(
   const tipping = ref(false)
   // One guard for both audit controls; once an audit went through it stays busy: nothing more is sent before the page leaves.
   const auditSend = useSend()
+  // A reload answered before an earlier load never gives way to that load's late answer.
+  const keepNewest = newestOnly()
 
   async function load(): Promise<void> {
     try {
@@ -68,10 +71,10 @@ export function useStockDocumentDetail(
           if (!info && options.transferNeedsInfo) return
           record.value = info ?? record.value
         }
-        const loaded = await loadDocument('inbound', no, record.value)
+        const loaded = await keepNewest(loadDocument('inbound', no, record.value))
         if (loaded) record.value = loaded
       } else if (kind === 'returnStorage') {
-        const loaded = await loadDocument('outbound', no, record.value)
+        const loaded = await keepNewest(loadDocument('outbound', no, record.value))
         if (loaded) record.value = loaded
       } else if (kind === 'shift') {
         record.value = parsedInfo(query.info) ?? {}
@@ -106,7 +109,8 @@ export function useStockDocumentDetail(
       inboundNo: doc.inboundNo,
       outboundNo: doc.outboundNo,
       whSeatName: doc.whSeatName,
-      // The block page reads the place from the record it is given: the document's region goes with it.
+      // The block page reads the place from the record it is given: the document's warehouse and region go with it.
+      whName: textOf(doc.fromWhName) || block.whName,
       whRegionName: textOf(doc.regionName) || block.whRegionName,
       remark: doc.remark,
     }

@@ -62,6 +62,16 @@ describe('the label picture viewer', () => {
     expect(slide(wrapper).props('url')).toBe('/p/b.png?x-oss-process=image/resize,w_750')
   })
 
+  it.each([
+    ['the last picture leftwards', 2, -60, '3/3'],
+    ['the first picture rightwards', 0, 60, '1/3'],
+  ])('stays on %s: the strip does not wrap', async (_case, current, dx, shown) => {
+    const wrapper = mountViewer(PICTURES, current)
+    await vi.advanceTimersByTimeAsync(500)
+    await stroke(wrapper, { x: 200, y: 300 }, dx, 0)
+    expect(counter()).toBe(shown)
+  })
+
   it('shows 1/0 for an empty list, and no picture for an entry without address', async () => {
     const empty = mountViewer([])
     await flushPromises()

@@ -155,6 +155,35 @@ describe('each history detail', () => {
   })
 })
 
+describe('a tapped block', () => {
+  it('opens the block page with the document’s warehouse, region and seat in its record', async () => {
+    fake.network.reply(
+      'getOutboundDetailNew',
+      accepted({
+        outboundNo: 'CK1',
+        fromWhName: '水头二号仓',
+        regionName: 'B区',
+        whSeatName: 'B-02',
+        remark: '备',
+      }),
+    )
+    fake.network.reply('getOutboundBlockList', accepted(blocks(1)))
+    await open('putOut', '?no=CK1&type=100012')
+    await testId('detail-block')[0].trigger('click')
+    const query = fake.pages.current()?.query ?? {}
+    expect(fake.pages.current()?.route).toBe('pagesWms/shipperHome/detail')
+    expect(query).toMatchObject({ name: '卡拉拉白', type: 'detail' })
+    expect(JSON.parse(query.item ?? '{}')).toMatchObject({
+      blockNo: 'B1',
+      outboundNo: 'CK1',
+      whName: '水头二号仓',
+      whRegionName: 'B区',
+      whSeatName: 'B-02',
+      remark: '备',
+    })
+  })
+})
+
 describe('the revoke of an outbound', () => {
   it.each([
     [12, 1, true],
@@ -190,6 +219,9 @@ describe('the audit of a scanned inbound', () => {
   it('passes with the chosen supplier and goes back to the list', async () => {
     await waiting()
     fake.bus.emit('updateSupplier', { supplierId: 'S1', supplierName: '甲', phone: '1' })
+    // A refuse reason typed before is not sent with a pass.
+    await testId('detail-refuse')[0].trigger('click')
+    await testId('detail-reason')[0].setValue('破损')
     await settle()
     const updates = heardUpdates()
     await testId('detail-pass')[0].trigger('click')
@@ -226,6 +258,44 @@ describe('the audit of a scanned inbound', () => {
     expect(asked('auditScanInbound')[0]).toMatchObject({ auditStatus: 0, reason: '破损' })
     expect(toastTitles(fake)).not.toContain('已拒绝')
     expect(fake.pages.current()?.route).toBe('subpackageWms/slabs/putIn/detail')
+  })
+
+  it('keeps the document and its audit when a reload of the detail is refused', async () => {
+    await waiting()
+    fake.network.reply('getInboundDetailNew', { result: false, code: 500, msg: '系统繁忙' })
+    fake.bus.emit('updates')
+    await settle()
+    expect(asked('getInboundDetailNew')).toHaveLength(2)
+    expect(testId('detail-audit')).toHaveLength(1)
+    expect(testId('detail-row').map((r) => r.text())).toContainEqual(expect.stringContaining('RK1'))
+  })
+
+  it('keeps a reload’s document when the load before it is answered late', async () => {
+    let answerLate = () => {}
+    let asks = 0
+    fake.network.reply('getInboundDetailNew', (() =>
+      ++asks === 1
+        ? new Promise(
+            (resolve) =>
+              (answerLate = () =>
+                resolve({
+                  status: 200,
+                  headers: {},
+                  data: accepted({ inboundNo: 'RK1', status: 6, boundStatusStr: '待入库' }),
+                })),
+          )
+        : {
+            status: 200,
+            headers: {},
+            data: accepted({ inboundNo: 'RK1', status: 1, boundStatusStr: '已入库' }),
+          }) as never)
+    fake.network.reply('getInboundBlockList', accepted(blocks(1)))
+    await open('putIn', '?no=RK1&type=100011')
+    fake.bus.emit('updates')
+    await settle()
+    answerLate()
+    await settle()
+    expect(testId('detail-status')[0].text()).toBe('已入库')
   })
 
   it('is not offered to a member who is no administrator', async () => {
