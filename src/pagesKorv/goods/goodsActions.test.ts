@@ -137,6 +137,19 @@ describe('the purchase gate', () => {
     expect(logged(10)).toHaveLength(outcome === 'choose' ? 1 : 0)
   })
 
+  it('checks and logs once for two taps while the gate is on its way, and again for a later tap', async () => {
+    fake.network.reply(PATHS.canBuy, refused(271011, '卖家未认证'))
+    void actions.startPurchase(1)
+    await buy(1)
+    expect(asked(PATHS.canBuy)).toHaveLength(1)
+    actions.state.sellerModal.shown = false
+    fake.network.reply(PATHS.canBuy, ok(null))
+    void actions.startPurchase(3)
+    await buy(3)
+    expect(asked(PATHS.canBuy)).toHaveLength(2)
+    expect(logged(10)).toHaveLength(1)
+  })
+
   it('opens the choose-goods page with the query in its order, every value whole', async () => {
     await buy(3)
     expect(bodyOf(asked(PATHS.canBuy)[0])).toMatchObject({ gBlockIdList: ['G1'] })
