@@ -307,6 +307,14 @@ describe('the shop contacts', () => {
     })
   })
 
+  it('a visitor without a login gets no list to call from', async () => {
+    fake.storage.remove('token')
+    fake.storage.remove('user')
+    fake.network.reply(PATHS.contacts, ok({ records: [{ phone: '1' }] }))
+    await actions.showShopContacts()
+    expect(actions.state.contactsShown).toBe(false)
+  })
+
   it('without an enterprise offers one and asks nothing', async () => {
     fake.storage.set('user', { userId: 'u1', orgDisuseStatus: null })
     await actions.showShopContacts()
