@@ -2,6 +2,7 @@ import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
 import { pageAt } from './support/pages'
 import { loggedRequests } from './support/standIn'
+import { answerOnceWith502 } from './support/sends'
 
 const DETAIL = 'pagesKorv/goods/goodsDetail'
 const CODE_SHEET = 'pagesKorv/goods/codeOrder'
@@ -116,6 +117,25 @@ test.describe('on a display wall', () => {
 
     await wall.getByTestId('big-screen-picture').first().click()
     await expect(page.locator('[data-test="preview"]')).toBeVisible()
+  })
+
+  test('a 下一扎 whose bundle fails to load stays on the bundle shown, and the next 下一扎 loads it', async ({
+    page,
+    loginAs,
+  }) => {
+    await loginAs('10001', `/${DETAIL}?gBlockId=G1001`)
+    await expect(bundles(page)).toHaveCount(40)
+    await detail(page).getByTestId('goods-big-screen').click()
+    const wall = page.getByTestId('big-screen')
+    await expect(wall.getByTestId('big-screen-count')).toHaveText('44片')
+    await answerOnceWith502(page.request, 'getVtGoodsSheetListByShelfId')
+    await wall.getByTestId('big-screen-next').click()
+    await expect(page.getByText('网络异常，请重试')).toBeVisible()
+    await expect(wall.getByTestId('big-screen-shelf')).toHaveText('01')
+    await wall.getByTestId('big-screen-next').click()
+    await expect(wall.getByTestId('big-screen-shelf')).toHaveText('02')
+    const shelves = (await asked(page, 'getVtGoodsSheetListByShelfId')).map((r) => r.body.gShelfId)
+    expect(shelves.slice(-2)).toEqual(['G1001-S2', 'G1001-S2'])
   })
 
   test('a visitor of a shared link sees the bundles of the shared item on the wall', async ({ page }) => {

@@ -2,6 +2,7 @@ import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
 import { pageAt } from './support/pages'
 import { loggedRequests } from './support/standIn'
+import { tapTwiceInOneFrame } from './support/sends'
 
 const DETAIL = 'pagesKorv/goods/goodsDetail'
 const detail = (page: Page) => pageAt(page, DETAIL)
@@ -83,6 +84,20 @@ test('a buyer taps 立即购买, the gate passes on to the choose-goods address,
   expect(ways).toEqual([4, 1])
   expect(probes).toEqual([])
   expect((await asked(page, 'addActionUserLog')).filter((r) => r.body.action === 4)).toHaveLength(2)
+})
+
+test('two taps on 立即购买 in one frame check the purchase once and log it once', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs('10001', `/${DETAIL}?gBlockId=GG3001`)
+  await openGoods(page, 'GG3001')
+  await tapTwiceInOneFrame(detail(page).getByTestId('goods-buy'))
+  await expect(pageAt(page, 'pagesKorv/goods/chooseGoods')).toBeVisible()
+  await expect
+    .poll(async () => (await asked(page, 'addActionUserLog')).filter((r) => r.body.action === 10).length)
+    .toBe(1)
+  expect(await asked(page, 'checkVtGoodsCanBuy')).toHaveLength(1)
 })
 
 test('spot goods show the spot modal in place of the purchase check', async ({ page, loginAs }) => {

@@ -194,6 +194,25 @@ test('a bundle whose load fails stays unchosen, and the same tap loads it', asyn
   await expect(detail(page).getByTestId('goods-subtotal')).toContainText('5片 丨')
 })
 
+test('a price grid whose prices did not come asks for them again when its popup is opened again', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs('10001', `/${DETAIL}?gBlockId=G1001`)
+  await expect(bundles(page)).toHaveCount(40)
+  await answerOnceWith502(page.request, 'getVtGoodsPriceDetail')
+  await detail(page).getByTestId('goods-level-prices').click()
+  await expect(page.getByText('网络异常，请重试')).toBeVisible()
+  await expect(page.getByTestId('price-grid-title')).toHaveText('整颗购买单价：元/㎡')
+  await expect(page.getByTestId('price-grid-row')).toHaveCount(0)
+  await page.getByTestId('vt-popup-confirm').click()
+  await expect(page.getByTestId('price-grid-frame')).toBeHidden()
+
+  await detail(page).getByTestId('goods-level-prices').click()
+  await expect(page.getByTestId('price-grid-shelf').first()).toContainText('01扎')
+  expect(await requestCount(page.request, 'getVtGoodsPriceDetail')).toBe(2)
+})
+
 test('the invalid-link page without a message says the link is no longer valid', async ({ page }) => {
   await page.goto('/pagesKorv/invalid/index')
   await expect(pageAt(page, 'pagesKorv/invalid/index').getByText('该链接已失效!')).toBeVisible()

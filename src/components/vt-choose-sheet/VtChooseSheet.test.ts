@@ -93,6 +93,23 @@ describe('VtChooseSheet', () => {
     expect(cards(w)[1].text()).toContain('材料已下架')
   })
 
+  it('a card tick makes the bundle partly checked, the last one checked, and an untick partly again', async () => {
+    const shelf = shelfOf('A', 3, [2])
+    const w = await picker([shelf])
+    const tick = (i: number) => cards(w)[i].find('[data-testid=vt-checkbox]').trigger('click')
+    const flags = () => [shelf.checked, shelf.indeterminate]
+    await tick(0)
+    expect(flags()).toEqual([false, true])
+    await tick(1)
+    expect(flags()).toEqual([true, false])
+    expect(w.find('[data-testid=choose-sheet-all]').attributes('aria-checked')).toBe('true')
+    await tick(0)
+    expect(flags()).toEqual([false, true])
+    await tick(1)
+    expect(flags()).toEqual([false, false])
+    expect(w.emitted('change')).toHaveLength(4)
+  })
+
   it('draws the subtotal and box only for a bundle with a sheet list, an empty one as 0.000', async () => {
     const w = await picker([shelfOf('A'), shelfOf('B', 0)])
     expect(w.find('[data-testid=choose-sheet-subtotal]').exists()).toBe(false)
@@ -118,11 +135,25 @@ describe('VtChooseSheet', () => {
   })
 
   it('opens the preview on every sheet of the bundle from the tapped card', async () => {
-    const w = await picker([shelfOf('A', 45)])
+    const shelf = shelfOf('A', 45)
+    // Scanned and activated, scanned only, photographed.
+    const kinds = [
+      { inboundType: 1, intelligentMake: 1 },
+      { inboundType: 1, intelligentMake: 0 },
+      { inboundType: 2, intelligentMake: 0 },
+    ]
+    kinds.forEach((kind, i) => Object.assign(shelf.sheets![i], kind, { sheetId: `SL${i}` }))
+    const w = await picker([shelf])
     await cards(w)[3].find('img').trigger('click')
     await flushPromises()
     const preview = w.findComponent({ name: 'VtPreviewImg' })
-    expect(preview.props('imgList')).toHaveLength(45)
+    const list = preview.props('imgList') as Record<string, unknown>[]
+    expect(list).toHaveLength(45)
+    expect(list.slice(0, 3).map((e) => [e.sheetId, e.needCompress, e.downlaodable])).toEqual([
+      ['SL0', false, true],
+      ['SL1', false, false],
+      ['SL2', true, true],
+    ])
     expect(preview.props('current')).toBe(3)
     expect(preview.props('judgeDownloadable')).toBe(true)
   })

@@ -122,6 +122,20 @@ describe('the big-screen viewer', () => {
     expect(w.findAll('[data-testid="big-screen-sheet"]')).toHaveLength(4)
   })
 
+  it('stays on the bundle it shows when a step fails, so the next step goes to the next bundle', async () => {
+    const w = viewer()
+    await open(w)
+    fake.network.reply(BUNDLE, json({ result: false, code: 500, msg: '服务繁忙', data: null }))
+    await w.get('[data-testid="big-screen-next"]').trigger('click')
+    await flushPromises()
+    expect([text(w, 'shelf'), text(w, 'count')]).toEqual(['01', '2片'])
+    fake.network.reply(BUNDLE, bundleOf)
+    await w.get('[data-testid="big-screen-next"]').trigger('click')
+    await flushPromises()
+    expect(asked()).toEqual(['S1', 'S2', 'S2'])
+    expect([text(w, 'shelf'), text(w, 'count')]).toEqual(['02', '3片'])
+  })
+
   it('closes by its back mark and reopens on the bundle it was closed on', async () => {
     const w = viewer()
     await open(w)

@@ -71,4 +71,24 @@ describe('the price grid', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(fake.network.requests.map((r) => (r.body as { gBlockId: string }).gBlockId)).toEqual(['G1', 'G2'])
   })
+
+  it('asks again when it is shown again after its prices did not come, and only then', async () => {
+    fake.network.reply(PRICE_DETAIL, json({ result: false, code: 500, msg: '服务繁忙', data: null }))
+    const grid = mount(VtGoodsPriceDetail, { props: { gBlockId: 'G1' } })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(grid.findAll('[data-testid="price-grid-shelf"]')).toHaveLength(0)
+    // Its popup closes and opens again.
+    fake.onScreen.setInSight(false)
+    fake.network.reply(
+      PRICE_DETAIL,
+      json({ result: true, code: 1, data: { price: 320, shelfDtos: [{ gShelfId: 'a', shelfNo: '01' }] } }),
+    )
+    fake.onScreen.setInSight(true)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(grid.get('[data-testid="price-grid-title"]').text()).toBe('整颗购买单价：320元/㎡')
+    fake.onScreen.setInSight(false)
+    fake.onScreen.setInSight(true)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fake.network.requests).toHaveLength(2)
+  })
 })

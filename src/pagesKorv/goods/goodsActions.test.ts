@@ -137,6 +137,19 @@ describe('the purchase gate', () => {
     expect(logged(10)).toHaveLength(outcome === 'choose' ? 1 : 0)
   })
 
+  it('checks and logs once for two taps while the gate is on its way, and again for a later tap', async () => {
+    fake.network.reply(PATHS.canBuy, refused(271011, '卖家未认证'))
+    void actions.startPurchase(1)
+    await buy(1)
+    expect(asked(PATHS.canBuy)).toHaveLength(1)
+    actions.state.sellerModal.shown = false
+    fake.network.reply(PATHS.canBuy, ok(null))
+    void actions.startPurchase(3)
+    await buy(3)
+    expect(asked(PATHS.canBuy)).toHaveLength(2)
+    expect(logged(10)).toHaveLength(1)
+  })
+
   it('opens the choose-goods page with the query in its order, every value whole', async () => {
     await buy(3)
     expect(bodyOf(asked(PATHS.canBuy)[0])).toMatchObject({ gBlockIdList: ['G1'] })
@@ -292,6 +305,14 @@ describe('the shop contacts', () => {
       pageSize: 10,
       condition: { shopId: '30' },
     })
+  })
+
+  it('a visitor without a login gets no list to call from', async () => {
+    fake.storage.remove('token')
+    fake.storage.remove('user')
+    fake.network.reply(PATHS.contacts, ok({ records: [{ phone: '1' }] }))
+    await actions.showShopContacts()
+    expect(actions.state.contactsShown).toBe(false)
   })
 
   it('without an enterprise offers one and asks nothing', async () => {
