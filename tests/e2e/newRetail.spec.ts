@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/test'
+import { scrollToEndUntil } from './support/lists'
 import { pageAt, settle } from './support/pages'
+import { refuseOnce } from './support/sends'
 import { loggedRequests } from './support/standIn'
 
 const SHOWCASE = 'pagesWms/strict/list'
@@ -58,6 +60,30 @@ test('a buyer opens the direct-sale showcase from the trade home, sorts the newe
 
   await showcase.locator('.vt-hot-item:visible').first().click()
   await expect(page).toHaveURL(/goodsDetail\?gBlockId=G\d+/)
+})
+
+test('a refused page of the direct-sale feed keeps the goods, and its retry line asks the page again', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs('10001', `/${SHOWCASE}`)
+  const showcase = pageAt(page, SHOWCASE)
+  const cards = showcase.locator('.vt-hot-item')
+  await expect.poll(() => cards.count()).toBeGreaterThan(0)
+  const shown = await cards.count()
+  const retry = showcase.getByTestId('vt-view-retry')
+
+  await refuseOnce(page.request, 'getVtGoodsPage', '服务繁忙')
+  await scrollToEndUntil(showcase.getByTestId('vt-view-area'), () =>
+    expect(retry).toHaveText('加载失败，点击重试'),
+  )
+  await expect(cards).toHaveCount(shown)
+  // The feed's own end line gives way to the retry line while the page is missing.
+  await expect(showcase.getByTestId('vt-hot-list-more')).toBeHidden()
+  await retry.click()
+  await expect.poll(() => cards.count()).toBeGreaterThan(shown)
+  await expect(retry).toBeHidden()
+  expect((await bodies(page, 'getVtGoodsPage')).map((b) => b.pageIndex)).toEqual([1, 2, 2])
 })
 
 test('a buyer goes from the strict strip to the strict selection, searches and opens a variety', async ({
