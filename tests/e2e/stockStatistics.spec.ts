@@ -58,6 +58,17 @@ test('a stockist reads the statistics: a range, an inbound way, then the stock o
         (await loggedRequests(request)).filter((r) => r.path.includes('getStockDataForStat')).at(-1)?.body,
     )
     .toMatchObject({ officeCode: '2011', whCode: 'wh001' })
+  // 全部 again: the bar says so, and the stock of every warehouse comes.
+  await stats.getByTestId('stats-warehouse').click()
+  await page.locator('.van-picker-column__item', { hasText: '全部' }).click()
+  await page.locator('.vt-picker__confirm').last().click()
+  await expect(stats.getByTestId('stats-warehouse')).toHaveText('全部')
+  await expect
+    .poll(
+      async () =>
+        (await loggedRequests(request)).filter((r) => r.path.includes('getStockDataForStat')).at(-1)?.body,
+    )
+    .toMatchObject({ officeCode: '2011', whCode: '' })
 
   // Back on the inbound tab its way is kept.
   await stats.getByTestId('stats-tab-inbound').click()

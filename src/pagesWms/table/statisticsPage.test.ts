@@ -132,6 +132,10 @@ describe('tabs', () => {
     await settle()
     expect(api.stock).toHaveBeenLastCalledWith('2011', 'wh001')
     expect(stats.tab.value.warehouse?.name).toBe('一号仓')
+    stats.chooseWarehouse([0])
+    await settle()
+    expect(api.stock).toHaveBeenLastCalledWith('2011', '')
+    expect(stats.tab.value.warehouse?.name).toBe('全部')
   })
 })
 

@@ -172,7 +172,7 @@ export function useStockStatistics() {
 
   function chooseWarehouse(indexes: number[]): void {
     const chosen = warehouseChoices.value[indexes[0] ?? 0]
-    tab.value.warehouse = chosen?.code ? chosen : undefined
+    tab.value.warehouse = chosen
     popup.value = 'none'
     void load(++loadNo)
   }
