@@ -1,5 +1,7 @@
 import { expect, test } from './support/test'
 import { loggedRequests } from './support/standIn'
+import { pullDown } from './support/gestures'
+import { answerOnceWith502, requestCount } from './support/sends'
 
 const STOCKIST = '10011'
 const TAB = '[data-route="pages/wms/index"]'
@@ -73,4 +75,26 @@ test('a stockist reads the statistics: a range, an inbound way, then the stock o
   // Back on the inbound tab its way is kept.
   await stats.getByTestId('stats-tab-inbound').click()
   await expect(stats.getByTestId('stats-type')).toHaveText('采购入库')
+})
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true })
+
+  test('a pull-down whose way list is lost keeps the way chosen', async ({ page, request, loginAs }) => {
+    await loginAs(STOCKIST, '/pagesWms/table/index')
+    const stats = page.locator(STATS)
+    await stats.getByTestId('stats-type').click()
+    await page.locator('.vt-picker__chip', { hasText: '采购入库' }).click()
+    await expect(stats.getByTestId('stats-type')).toHaveText('采购入库')
+    const figures = () => requestCount(request, 'getBoundMaterialForStat')
+    await expect.poll(figures).toBe(2)
+    await expect(page.locator('.vt-picker:visible')).toHaveCount(0)
+
+    await answerOnceWith502(request, 'getIoTypeList')
+    await pullDown(page, 'pagesWms/table/index')
+    await expect.poll(figures).toBe(3)
+    const asked = (await loggedRequests(request)).filter((r) => r.path.includes('getBoundMaterialForStat'))
+    expect(asked.at(-1)?.body).toMatchObject({ boundTypeList: [1] })
+    await expect(stats.getByTestId('stats-type')).toHaveText('采购入库')
+  })
 })

@@ -140,6 +140,18 @@ describe('tabs', () => {
 })
 
 describe('a refused reload', () => {
+  it('of the movement types keeps the type chosen', async () => {
+    const stats = useStockStatistics()
+    await stats.refresh()
+    stats.chooseType({ i: 1, t: 'typeCur', item: TYPES[1] })
+    await settle()
+    api.ioTypes.mockResolvedValueOnce(undefined)
+    await stats.refresh()
+    expect(stats.typeLabel.value).toBe('采购入库')
+    expect(lastQuery().boundTypeList).toEqual([1])
+  })
+
+
   it.each([
     ['the movements', 0, () => api.movementFigures.mockResolvedValueOnce(undefined)],
     ['the stock', 2, () => api.stock.mockResolvedValueOnce(undefined)],
