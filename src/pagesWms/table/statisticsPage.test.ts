@@ -151,7 +151,6 @@ describe('a refused reload', () => {
     expect(lastQuery().boundTypeList).toEqual([1])
   })
 
-
   it.each([
     ['the movements', 0, () => api.movementFigures.mockResolvedValueOnce(undefined)],
     ['the stock', 2, () => api.stock.mockResolvedValueOnce(undefined)],
