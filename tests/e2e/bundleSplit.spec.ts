@@ -1,8 +1,8 @@
 import QRCode from 'qrcode'
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/test'
-import { loggedRequests } from './support/standIn'
-import { answerOnceWith502, requestCount, tapTwiceInOneFrame } from './support/sends'
+import { injectFault, loggedRequests } from './support/standIn'
+import { answerOnceWith502, doubleTapAt, requestCount, tapTwiceInOneFrame } from './support/sends'
 
 const STOCKIST = '10011'
 const WIZARD = '[data-route="pagesWms/scanCode/index"]'
@@ -91,4 +91,59 @@ test('a block is split into a bundle scanned from album pictures, saved, and the
 
   await wizard.getByTestId('split-finish').click()
   await expect(page).toHaveURL(/\/pages\/wms\/index/)
+})
+
+test('a double tap on 下一步 moves one step, the pictures follow the bundle tapped last, and a split is saved once', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await loginAs(STOCKIST, '/pagesWms/scanCode/index')
+  const wizard = page.locator(WIZARD)
+  await wizard.getByTestId('split-block-no').fill('KL-NEW-02')
+  await wizard.getByTestId('split-row-stone').click()
+  await page.locator(STONES).getByTestId('recent-pick-row').first().click()
+  await choose(page, 'level')
+  await choose(page, 'grain')
+  await wizard.getByTestId('split-thickness').fill('18')
+  await wizard.getByTestId('split-row-bundleCount').click()
+  await page.locator('.vt-picker:visible').getByText('2扎', { exact: true }).click()
+  await wizard.locator('.vt-picker__confirm').click()
+  await expect(wizard.getByTestId('split-row-bundleCount').locator('input')).toHaveValue('2扎')
+  await expect(page.locator('.vt-picker:visible')).toHaveCount(0)
+  await doubleTapAt(wizard.getByTestId('split-next'))
+  await expect(wizard.getByTestId('split-bundle')).toHaveCount(2)
+  await expect(wizard.locator('.split__step--on')).toHaveText('扫码分扎')
+  expect(await requestCount(request, 'checkAppFzBlockMsg')).toBe(1)
+
+  for (const [bundle, code] of ['6901234567890', '6901234567891'].entries()) {
+    await wizard.getByTestId('split-bundle-open').nth(bundle).click()
+    await pickLabel(page, code)
+    await expect(page.locator(SCANNER).getByTestId('scan-code')).toHaveCount(1)
+    await page.locator(SCANNER).getByTestId('scan-submit').click()
+    await page.locator(CODES).getByTestId('codes-complete').click()
+    await expect(wizard.getByTestId('split-bundle').nth(bundle)).toContainText('识别 1 片')
+  }
+  await wizard.getByTestId('split-next').click()
+  await expect(wizard.getByTestId('split-picture')).toContainText(['6901234567890'])
+  // The first bundle's pictures come late, after the second bundle was tapped.
+  await injectFault(request, { match: 'getAppFzBarcodeImage', kind: 'delay', ms: 800, times: 1 })
+  const late = page.waitForResponse(
+    (r) =>
+      r.url().includes('getAppFzBarcodeImage') && r.request().postDataJSON().barcodes[0] === '6901234567890',
+  )
+  await wizard.getByTestId('split-tab').nth(0).click()
+  await wizard.getByTestId('split-tab').nth(1).click()
+  await expect(wizard.getByTestId('split-picture')).toContainText(['6901234567891'])
+  await late
+  // Two frames for the late answer to be applied, had it been taken.
+  for (let frame = 0; frame < 2; frame++) await page.evaluate(() => new Promise(requestAnimationFrame))
+  await expect(wizard.getByTestId('split-picture')).toContainText(['6901234567891'])
+
+  await wizard.getByTestId('split-save').click()
+  await expect(wizard.getByTestId('split-done')).toBeVisible()
+  await wizard.getByTestId('vt-header-back').click()
+  await wizard.getByTestId('split-save').click()
+  await expect(wizard.getByTestId('split-done')).toBeVisible()
+  expect(await requestCount(request, 'saveAppFzBarcodeMsg')).toBe(1)
 })

@@ -91,3 +91,35 @@ test('a slab of a 300-slab bundle drags at 4x CPU without long frames', async ({
   )
   expect(median).toBeLessThanOrEqual(50)
 })
+
+test('a bundle without slabs shows none, and the save sends each slab once', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await page.route(/queryShipperSheetList/, async (route) => {
+    const answer = await route.fetch()
+    const envelope = await answer.json()
+    envelope.data.splice(1, 0, { shelfId: 'BK1007-EMPTY', shelfNo: '00', sheetInfos: [] })
+    await route.fulfill({ response: answer, json: envelope })
+  })
+  await loginAs(
+    STOCKIST,
+    `/pagesWms/shipperHome/boardAdjustment?item=${encodeURIComponent(JSON.stringify(BLOCK))}`,
+  )
+  const order = page.locator(ORDER)
+  const slabs = order.getByTestId('order-slab')
+  await expect(order.getByTestId('order-bundle')).toHaveCount(6)
+  await expect(slabs).toHaveCount(300)
+  await order.getByTestId('order-bundle').nth(1).click()
+  await expect(slabs).toHaveCount(0)
+  await order.getByTestId('order-bundle').nth(2).click()
+  await expect(slabs).toHaveCount(12)
+
+  await order.getByTestId('order-save').click()
+  await expect(page.locator('.vt-toast', { hasText: '操作成功' })).toBeVisible()
+  const saved = (await loggedRequests(request)).find((r) => r.path.includes('sortSheetList'))
+  const sent = saved?.body.sheetList as { sort: number; sheetId: string }[]
+  expect(new Set(sent.map((s) => s.sheetId)).size).toBe(sent.length)
+  expect(sent).toHaveLength(348)
+})

@@ -1,5 +1,7 @@
 import { expect, test } from './support/test'
 import { loggedRequests } from './support/standIn'
+import { pullDown } from './support/gestures'
+import { answerOnceWith502, requestCount } from './support/sends'
 
 const STOCKIST = '10011'
 const TAB = '[data-route="pages/wms/index"]'
@@ -58,8 +60,41 @@ test('a stockist reads the statistics: a range, an inbound way, then the stock o
         (await loggedRequests(request)).filter((r) => r.path.includes('getStockDataForStat')).at(-1)?.body,
     )
     .toMatchObject({ officeCode: '2011', whCode: 'wh001' })
+  // 全部 again: the bar says so, and the stock of every warehouse comes.
+  await stats.getByTestId('stats-warehouse').click()
+  await page.locator('.van-picker-column__item', { hasText: '全部' }).click()
+  await page.locator('.vt-picker__confirm').last().click()
+  await expect(stats.getByTestId('stats-warehouse')).toHaveText('全部')
+  await expect
+    .poll(
+      async () =>
+        (await loggedRequests(request)).filter((r) => r.path.includes('getStockDataForStat')).at(-1)?.body,
+    )
+    .toMatchObject({ officeCode: '2011', whCode: '' })
 
   // Back on the inbound tab its way is kept.
   await stats.getByTestId('stats-tab-inbound').click()
   await expect(stats.getByTestId('stats-type')).toHaveText('采购入库')
+})
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true })
+
+  test('a pull-down whose way list is lost keeps the way chosen', async ({ page, request, loginAs }) => {
+    await loginAs(STOCKIST, '/pagesWms/table/index')
+    const stats = page.locator(STATS)
+    await stats.getByTestId('stats-type').click()
+    await page.locator('.vt-picker__chip', { hasText: '采购入库' }).click()
+    await expect(stats.getByTestId('stats-type')).toHaveText('采购入库')
+    const figures = () => requestCount(request, 'getBoundMaterialForStat')
+    await expect.poll(figures).toBe(2)
+    await expect(page.locator('.vt-picker:visible')).toHaveCount(0)
+
+    await answerOnceWith502(request, 'getIoTypeList')
+    await pullDown(page, 'pagesWms/table/index')
+    await expect.poll(figures).toBe(3)
+    const asked = (await loggedRequests(request)).filter((r) => r.path.includes('getBoundMaterialForStat'))
+    expect(asked.at(-1)?.body).toMatchObject({ boundTypeList: [1] })
+    await expect(stats.getByTestId('stats-type')).toHaveText('采购入库')
+  })
 })

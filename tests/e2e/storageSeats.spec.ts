@@ -1,11 +1,13 @@
 import { expect, test } from './support/test'
 import { loggedRequests } from './support/standIn'
+import { refuseOnce, requestCount, tapTwiceInOneFrame } from './support/sends'
 
 const STOCKIST = '10011'
 const NEW_DOCUMENT = '[data-route="pagesWms/warehouse/add"]'
 const STORES = '[data-route="pagesWms/shipperHome/list"]'
 const SEATS = '[data-route="pagesWms/shipperHome/deliveryStorage"]'
 const SEAT_FORM = '[data-route="pagesWms/shipperHome/deliveryStorageAdd"]'
+const REGIONS = '[data-route="pagesWms/shipperHome/deliveryStorageList"]'
 
 test('a shift takes an out seat and an in seat of its warehouse', async ({ page, request, loginAs }) => {
   await page.clock.install()
@@ -86,4 +88,43 @@ test('a stockist adds five seats to a region at once and deletes one', async ({ 
   await expect(page.getByText('删除成功')).toBeVisible()
   await page.clock.runFor(400)
   await expect(region.getByTestId('region-seat')).toHaveCount(7)
+})
+
+test('a region added under 库区管理 is kept once and shows on the seat page after going back', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await page.clock.install()
+  const pause = () => page.clock.runFor(1000)
+  const warehouse = JSON.stringify({ wmsWarehouseId: 'wh006', officeCode: '2011', whName: '石井三号仓' })
+  await loginAs(
+    STOCKIST,
+    `/pagesWms/shipperHome/deliveryStorage?type=add&info=${encodeURIComponent(warehouse)}`,
+  )
+  const seats = page.locator(SEATS)
+  await expect(seats.getByTestId('region')).toHaveCount(2)
+  await pause()
+  await seats.getByTestId('seat-regions').click()
+  const regions = page.locator(REGIONS).first()
+  await expect(regions.getByTestId('region-row')).toHaveCount(2)
+  await pause()
+  await regions.getByTestId('region-new').click()
+  const form = page.locator(REGIONS).last()
+  await form.getByTestId('region-name').fill('C区')
+  await refuseOnce(request, 'addCargoWhRegion', '库区名称已存在')
+  await form.getByTestId('region-save').click()
+  await expect(page.getByText('库区名称已存在')).toBeVisible()
+  await expect(form.getByTestId('region-name')).toHaveValue('C区')
+  await pause()
+  await tapTwiceInOneFrame(form.getByTestId('region-save'))
+  await expect(page.getByText('保存成功')).toBeVisible()
+  await page.clock.runFor(1100)
+  await expect(regions.getByTestId('region-row')).toHaveCount(3)
+  expect(await requestCount(request, 'addCargoWhRegion')).toBe(2)
+
+  await pause()
+  await regions.getByTestId('vt-header-back').click()
+  await expect(page.locator(REGIONS)).toHaveCount(0)
+  await expect(seats.getByTestId('region')).toHaveCount(3)
 })

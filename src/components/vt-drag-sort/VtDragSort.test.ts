@@ -36,4 +36,13 @@ describe('VtDragSort', () => {
     expect(rows.map((r) => r.barcode)).toEqual(['B0', 'B1', 'B2'])
     expect(sort.emitted('change')).toBeUndefined()
   })
+
+  it('shows no rows for an empty list, so no drag can reorder the list shown before', async () => {
+    const rows = list()
+    const sort = draw(false, rows)
+    await sort.setProps({ list: [] })
+    expect(sort.findAll('[data-testid="drag-row"]')).toHaveLength(0)
+    await sort.setProps({ list: [{ barcode: 'C0' }] })
+    expect(sort.findAll('[data-testid="drag-row"]').map((r) => r.text())).toEqual(['C0'])
+  })
 })

@@ -148,6 +148,41 @@ describe('the bundle split wizard', () => {
     expect(fake.pages.getCurrentPages().map((p) => p.route)).toEqual(['pages/wms/index'])
   })
 
+  it('checks the block once for a double tap on 下一步, and moves one step', async () => {
+    await fillData(1)
+    const next = wrapper.find(testid('split-next'))
+    void next.trigger('click')
+    void next.trigger('click')
+    await settle()
+    expect(sent('checkAppFzBlockMsg')).toHaveLength(1)
+    expect(wrapper.findAll(testid('split-bundle'))).toHaveLength(2)
+  })
+
+  it('does not save the split again when its result is seen again after the save', async () => {
+    await fillData(1)
+    confirmCodes('0', ['6900000000001'])
+    await wrapper.find(testid('split-next')).trigger('click')
+    await settle()
+    await wrapper.find(testid('split-next')).trigger('click')
+    await settle()
+    await wrapper.find(testid('split-save')).trigger('click')
+    await settle()
+    await wrapper.find(testid('vt-header-back')).trigger('click')
+    await wrapper.find(testid('split-save')).trigger('click')
+    await settle()
+    expect(wrapper.find(testid('split-done')).exists()).toBe(true)
+    expect(sent('saveAppFzBarcodeMsg')).toHaveLength(1)
+    // A changed split is a new one.
+    await wrapper.find(testid('vt-header-back')).trigger('click')
+    await wrapper.find(testid('split-modify')).trigger('click')
+    confirmCodes('1', ['6900000000002'])
+    await wrapper.find(testid('split-next')).trigger('click')
+    await settle()
+    await wrapper.find(testid('split-save')).trigger('click')
+    await settle()
+    expect(sent('saveAppFzBarcodeMsg')).toHaveLength(2)
+  })
+
   it('asks before leaving the first step with scanned codes', async () => {
     await fillData(2)
     confirmCodes('1', ['6900000000001'])

@@ -132,10 +132,25 @@ describe('tabs', () => {
     await settle()
     expect(api.stock).toHaveBeenLastCalledWith('2011', 'wh001')
     expect(stats.tab.value.warehouse?.name).toBe('一号仓')
+    stats.chooseWarehouse([0])
+    await settle()
+    expect(api.stock).toHaveBeenLastCalledWith('2011', '')
+    expect(stats.tab.value.warehouse?.name).toBe('全部')
   })
 })
 
 describe('a refused reload', () => {
+  it('of the movement types keeps the type chosen', async () => {
+    const stats = useStockStatistics()
+    await stats.refresh()
+    stats.chooseType({ i: 1, t: 'typeCur', item: TYPES[1] })
+    await settle()
+    api.ioTypes.mockResolvedValueOnce(undefined)
+    await stats.refresh()
+    expect(stats.typeLabel.value).toBe('采购入库')
+    expect(lastQuery().boundTypeList).toEqual([1])
+  })
+
   it.each([
     ['the movements', 0, () => api.movementFigures.mockResolvedValueOnce(undefined)],
     ['the stock', 2, () => api.stock.mockResolvedValueOnce(undefined)],

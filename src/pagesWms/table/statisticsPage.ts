@@ -24,6 +24,8 @@ interface TabState {
   /** The chosen movement type: its index in the type list and its name. */
   typeIndex?: number
   typeName?: string
+  /** The movement types last loaded for the tab. */
+  types?: IoType[]
   warehouse?: OfficeWarehouse
 }
 
@@ -130,7 +132,9 @@ export function useStockStatistics() {
     const mine = ++loadNo
     const types = await stockStatisticsApi.ioTypes(typeMode.value)
     if (mine !== loadNo) return
-    typeList.value = types ?? []
+    // A type list that does not come keeps the tab's last one, and the type chosen from it.
+    if (types) tab.value.types = types
+    typeList.value = tab.value.types ?? []
     const { typeIndex } = tab.value
     // A remembered index the new list no longer holds leaves the query without types.
     if (typeIndex !== undefined && !typeList.value[typeIndex]) {
@@ -172,7 +176,7 @@ export function useStockStatistics() {
 
   function chooseWarehouse(indexes: number[]): void {
     const chosen = warehouseChoices.value[indexes[0] ?? 0]
-    tab.value.warehouse = chosen?.code ? chosen : undefined
+    tab.value.warehouse = chosen
     popup.value = 'none'
     void load(++loadNo)
   }

@@ -333,7 +333,7 @@ describe('paying a quote', () => {
   }
   const PAY_CODE = 'cadrix_pay:stone'
 
-  function heard(name: 'delActivate' | 'updateActive' | 'updateList') {
+  function heard(name: 'delActivate' | 'updateActive' | 'updateList' | 'updeteSheetDetailList') {
     const got: unknown[] = []
     fake.bus.on(name, (...args: unknown[]) => void got.push(args[0] ?? name))
     return got
@@ -388,6 +388,20 @@ describe('paying a quote', () => {
     await settle()
     expect(events).toEqual([['delActivate'], [['UZ1', 'UZ2']], ['updateList']])
     expect(fake.pages.current()?.query).toMatchObject({ type: 'activate', payWalletModal: 'true' })
+  })
+
+  it('pays a quote of the block page back to that page, which reloads its slabs', async () => {
+    login({ permissionCodeList: [PAY_CODE] })
+    handOverQuote(quote)
+    fake.network.reply('createUnzipOrder', accepted('UO1'))
+    fake.network.reply('payOrderByWallet', { result: false, code: 120009, msg: '余额不足' })
+    await open('?type=addActivate&blockId=BK1', ['pagesWms/shipperHome/detail', 'pagesWms/warehouse/add'])
+    const reloads = heard('updeteSheetDetailList')
+    await pay()
+    await settle()
+    expect(fake.pages.current()?.route).toBe('pagesWms/shipperHome/detail')
+    expect(reloads).toHaveLength(1)
+    expect(asked('payOrderByWallet')).toHaveLength(1)
   })
 
   it('can pay again after an answer that never came', async () => {
