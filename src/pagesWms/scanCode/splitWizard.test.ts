@@ -50,6 +50,11 @@ describe('the data step', () => {
     ['5', 'thickness_6_50'],
     ['51', 'thickness_6_50'],
     ['abc', 'thickness_6_50'],
+    ['18.5', undefined],
+    ['1e1', 'thickness_6_50'],
+    ['0x10', 'thickness_6_50'],
+    ['-10', 'thickness_6_50'],
+    ['18.555', 'thickness_6_50'],
   ])('thickness %s', (mm, refusal) => {
     expect(thicknessRefusal(mm)).toBe(refusal)
   })

@@ -1,4 +1,5 @@
 import type { ColourSeries, SplitSave, SplitShelf, SplitType } from '@/api/wmsScan'
+import { parseTypedAmount } from '@/lib/typedAmount'
 import { sheetNoOf, type BundleCodeEntry } from './bundleCodes'
 import { textOf } from '@/lib/text'
 import { _lan } from '@/locale'
@@ -71,10 +72,13 @@ export function missingRow(form: SplitForm, local: boolean): string | undefined 
   return undefined
 }
 
-/** A thickness outside 6 to 50 mm is refused. */
+/**
+ * A thickness outside 6 to 50 mm is refused, and so is one in another form than a plain decimal
+ * ("1e1", "0x10"), since the thickness is sent as typed.
+ */
 export function thicknessRefusal(thickness: string): string | undefined {
-  const mm = Number(thickness)
-  return Number.isFinite(mm) && mm >= THICKNESS_MIN && mm <= THICKNESS_MAX ? undefined : 'thickness_6_50'
+  const mm = parseTypedAmount(thickness, { decimals: 2, min: THICKNESS_MIN, max: THICKNESS_MAX })
+  return mm.ok ? undefined : 'thickness_6_50'
 }
 
 /** The refusal of the data step's rows, or undefined when the block may be checked. */
