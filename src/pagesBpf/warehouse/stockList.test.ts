@@ -1,0 +1,83 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
+import { openPage, toastTitles } from '@/testing/pageHarness'
+import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
+import WarehouseBooks from './edit.vue'
+
+let fake: FakePlatform
+let wrapper: VueWrapper
+enableAutoUnmount(afterEach)
+
+const settle = () => vi.advanceTimersByTimeAsync(10)
+const envelope = (result: boolean, msg = '', data: unknown = null) => ({
+  status: 200,
+  headers: {},
+  data: { result, code: result ? 1 : 500, msg, data },
+})
+const blockWarehouses = envelope(true, '', {
+  records: [
+    { warehouseId: 'w1', whName: '康美荒料仓', blockNum: 0 },
+    { warehouseId: 'w2', whName: '罗东荒料仓', blockNum: 0 },
+  ],
+  total: 2,
+})
+
+beforeEach(async () => {
+  vi.useFakeTimers()
+  fake = useFakePlatform()
+  fake.storage.set('token', 'tok')
+  fake.storage.set('user', { userId: 'u1', orgId: '2011' })
+  fake.network.reply('getWwStatList', envelope(true, '', []))
+  fake.network.reply('selectWarehouseList', blockWarehouses)
+  wrapper = await openPage(fake, { route: 'pagesBpf/warehouse/edit', component: WarehouseBooks })
+  await settle()
+  await wrapper.find('[data-testid="warehouse-tab-1"]').trigger('click')
+  await settle()
+})
+afterEach(async () => {
+  await vi.advanceTimersByTimeAsync(5000)
+  vi.useRealTimers()
+})
+
+const firstCard = () => wrapper.findAll('[data-testid="warehouse-card"]')[0]!
+// The modal that is open: the others are drawn hidden.
+const openModal = () => wrapper.findAll('.vt-modal').filter((modal) => modal.isVisible())
+const confirm = async () => {
+  await openModal()[0]!.find('.vt-modal__button--confirm').trigger('click')
+  await settle()
+}
+
+async function rename(name: string): Promise<void> {
+  await firstCard().find('[data-testid="warehouse-card-edit"]').trigger('click')
+  await settle()
+  await wrapper.find('[data-testid="warehouse-rename-input"]').setValue(name)
+  await confirm()
+}
+
+describe('a block warehouse card refused by the service', () => {
+  it.each([
+    ['a rename', 'updateWarehouseMsg', () => rename('新石井仓')],
+    [
+      'a deletion',
+      'deleteWarehouseMsg',
+      async () => {
+        await firstCard().find('[data-testid="warehouse-card-delete"]').trigger('click')
+        await settle()
+        await confirm()
+      },
+    ],
+  ])('says %s refused without a word as an unknown error, not a lost connection', async (_, op, act) => {
+    fake.network.reply(op, envelope(false, ''))
+    await act()
+    expect(fake.network.requests.filter((r) => r.url.endsWith(op))).toHaveLength(1)
+    expect(toastTitles(fake)).toEqual(['未知错误，请稍后重试'])
+    expect(firstCard().text()).toContain('康美荒料仓')
+  })
+
+  it('says the service’s own word once when it gives one', async () => {
+    fake.network.reply('updateWarehouseMsg', envelope(false, '系统仓库不可编辑'))
+    await rename('新石井仓')
+    expect(toastTitles(fake)).toEqual(['系统仓库不可编辑'])
+    expect(openModal()).toHaveLength(1)
+  })
+})
