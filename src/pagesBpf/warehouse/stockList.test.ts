@@ -74,6 +74,13 @@ describe('a block warehouse card refused by the service', () => {
     expect(firstCard().text()).toContain('康美荒料仓')
   })
 
+  it('says a gateway’s page in place of an answer as a lost connection', async () => {
+    fake.network.reply('updateWarehouseMsg', { status: 502, headers: {}, data: '<html>502</html>' })
+    await rename('新石井仓')
+    expect(toastTitles(fake)).toEqual(['网络异常，请重试'])
+    expect(openModal()).toHaveLength(1)
+  })
+
   it('says the service’s own word once when it gives one', async () => {
     fake.network.reply('updateWarehouseMsg', envelope(false, '系统仓库不可编辑'))
     await rename('新石井仓')
