@@ -88,3 +88,33 @@ describe('a block warehouse card refused by the service', () => {
     expect(openModal()).toHaveLength(1)
   })
 })
+
+describe('the 库区库位 button of a slab warehouse', () => {
+  const slab = { wmsWarehouseId: 'wh-9', whCode: 'WH009', whName: '水头一号仓', warehouseOfficeCode: '2011' }
+  const openSeats = async (regionSeatStatus: number) => {
+    fake.storage.set('user', { userId: 'u1', orgId: '2011', regionSeatStatus })
+    fake.network.reply('getWwStatList', envelope(true, '', [slab]))
+    wrapper = await openPage(fake, {
+      route: 'pagesBpf/warehouse/edit',
+      component: WarehouseBooks,
+      reachable: ['pagesWms/shipperHome/deliveryStorage'],
+    })
+    await settle()
+    await firstCard().find('[data-testid="warehouse-card-seats"]').trigger('click')
+    await settle()
+  }
+
+  it('only tells a user without storage seats that they are not opened', async () => {
+    await openSeats(0)
+    expect(fake.pages.current()!.route).toBe('pagesBpf/warehouse/edit')
+    expect(openModal()[0]!.text()).toContain('您暂未开通，请联系客服')
+  })
+
+  it('opens the seats of the warehouse, known there by its code', async () => {
+    await openSeats(1)
+    expect(fake.pages.current()!.route).toBe('pagesWms/shipperHome/deliveryStorage')
+    const info = JSON.parse(fake.pages.current()!.query.info ?? '{}') as Record<string, unknown>
+    expect(fake.pages.current()!.query.type).toBe('add')
+    expect(info).toMatchObject({ wmsWarehouseId: 'WH009', whName: '水头一号仓' })
+  })
+})
