@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test, type LoginAs } from './support/test'
 import { loggedRequests } from './support/standIn'
-import { answerOnceWith502, requestCount, tapTwiceInOneFrame } from './support/sends'
+import { answerOnceWith502, refuseOnce, requestCount, tapTwiceInOneFrame } from './support/sends'
 import { drag } from './support/touch'
 
 const STOCKIST = '10011'
@@ -178,6 +178,13 @@ test('我的仓库 → 荒料仓库: the owner creates, renames and deletes a bl
   await cards.nth(1).getByTestId('warehouse-card-delete').click()
   await expect(dialog(page)).toContainText('仓库内还有材料信息')
   await dialog(page).getByRole('button', { name: '好的' }).click()
+
+  // A refusal without a word of the service's own is said as an unknown error; the card stays.
+  await refuseOnce(page.request, 'deleteWarehouseMsg', '')
+  await cards.first().getByTestId('warehouse-card-delete').click()
+  await dialog(page).getByRole('button', { name: '确定' }).click()
+  await expect(toast(page, '未知错误，请稍后重试')).toBeVisible()
+  await expect(cards.first()).toContainText('北区荒料仓')
 
   await cards.first().getByTestId('warehouse-card-delete').click()
   await expect(dialog(page)).toContainText('是否确定删除')

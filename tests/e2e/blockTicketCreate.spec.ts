@@ -239,3 +239,31 @@ test('a move picks blocks of its source seat only, forgets the seats of another 
   await expect(page.locator(HISTORY).getByTestId('ticket-row').first()).toContainText('移入B区/B2')
   expect(await requestCount(request, '/addRemove')).toBe(1)
 })
+
+test('two taps in one frame on a picked warehouse, then on 完成 of the block picker, land on the ticket once each', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs(FACTORY, '/pagesBpf/index/index')
+  const ticket = await openNewTicket(page, '荒料出库')
+  await page.clock.runFor(NEXT_MOVE_MS)
+  await ticket.getByTestId('ticket-warehouse').click()
+  const card = page.locator(WAREHOUSES).getByTestId('warehouse-card').filter({ hasText: '石井荒料仓' })
+  await page.clock.runFor(NEXT_MOVE_MS)
+  await tapTwiceInOneFrame(card)
+  await expect(ticket.getByTestId('ticket-warehouse')).toContainText('石井荒料仓')
+
+  await page.clock.runFor(NEXT_MOVE_MS)
+  await ticket.getByTestId('ticket-block-add').click()
+  const rows = page.locator(BLOCKS).getByTestId('block-row')
+  await rows.nth(4).click()
+  await rows.nth(1).click()
+  await expect(page.locator(BLOCKS).getByTestId('block-count')).toContainText('2')
+  await page.clock.runFor(NEXT_MOVE_MS)
+  await tapTwiceInOneFrame(page.locator(BLOCKS).getByTestId('block-confirm'))
+  // The second tap belonged to the picker, which had gone: the ticket stays with both blocks.
+  await expect(ticket.getByTestId('ticket-block')).toHaveCount(2)
+  await page.clock.runFor(NEXT_MOVE_MS)
+  await expect(ticket).toBeVisible()
+  await expect(page).toHaveURL(/addEntryDelivery/)
+})

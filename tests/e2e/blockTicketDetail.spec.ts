@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/test'
 import { loggedRequests } from './support/standIn'
-import { answerOnceWith502, requestCount, tapTwiceInOneFrame } from './support/sends'
+import { answerOnceWith502, refuseOnce, requestCount, tapTwiceInOneFrame } from './support/sends'
 import { pageAt, settle } from './support/pages'
 
 // The demo tickets run up to 27 December 2026; the history shows the last three months.
@@ -116,4 +116,65 @@ test('as the owner, 云仓 → 荒料出库 → a done ticket → 撤销出库',
   await settle(page)
   await detail.getByTestId('vt-header-back').click()
   await expect(row.getByTestId('ticket-status')).toHaveText('已取消')
+})
+
+test('as the owner, back by hand right after a revoke lands on the detail, which shows the revoke', async ({
+  page,
+  loginAs,
+}) => {
+  await page.clock.install({ time: TODAY })
+  await loginAs(STOCKIST, `/${WMS_TAB}`)
+  await pageAt(page, WMS_TAB).getByTestId('wms-settle-cancel').click()
+  await pageAt(page, WMS_TAB).getByTestId('wms-entry-100022').click()
+
+  const history = pageAt(page, HISTORY)
+  const row = history.getByTestId('ticket-row').filter({ hasText: 'CK20261223001' })
+  await expect(row.getByTestId('ticket-status')).toHaveText('已出库')
+  await settle(page)
+  await row.click()
+  const detail = pageAt(page, DETAIL)
+  await expect(detail.getByTestId('ticket-band-text')).toHaveText('已出库')
+  await settle(page)
+  await detail.getByTestId('ticket-revoke').click()
+
+  const revoke = pageAt(page, REVOKE)
+  await revoke.getByTestId('ticket-revoke-confirm').click()
+  await expect(toast(page, '操作成功')).toBeVisible()
+  // The user does not wait for the way back: the page's own back arrow, within the second.
+  await page.clock.runFor(400)
+  await revoke.getByTestId('vt-header-back').click()
+  await expect(page).toHaveURL(new RegExp(DETAIL))
+  await expect(detail.getByTestId('ticket-band-text')).toHaveText('已取消')
+  // The way back the revoke had asked for does not take the user on past the detail.
+  await page.clock.runFor(2000)
+  await expect(page).toHaveURL(new RegExp(DETAIL))
+  await expect(detail).toBeVisible()
+  await settle(page)
+  await detail.getByTestId('vt-header-back').click()
+  await expect(row.getByTestId('ticket-status')).toHaveText('已取消')
+})
+
+test('the factory agrees to a pending ticket whose reload is refused: no second 同意 is offered', async ({
+  page,
+  loginAs,
+}) => {
+  await page.clock.install({ time: TODAY })
+  await loginAs(FACTORY, `/${BPF_HOME}`)
+  await pageAt(page, BPF_HOME).getByTestId('bpf-entry-荒料入库').click()
+  const row = pageAt(page, HISTORY).getByTestId('ticket-row').filter({ hasText: 'RK20261215003' })
+  await expect(row.getByTestId('ticket-status')).toHaveText('待入库')
+  await settle(page)
+  await row.click()
+
+  const detail = pageAt(page, DETAIL)
+  await expect(detail.getByTestId('ticket-band-text')).toHaveText('待入库')
+  await refuseOnce(page.request, '/getInboundTicketDetail', '详情读取失败')
+  await detail.getByTestId('ticket-agree').click()
+  await expect(toast(page, '详情读取失败')).toBeVisible()
+  await expect.poll(() => requestCount(page.request, '/getInboundTicketDetail')).toBe(2)
+  // The shown record still reads pending, but the audit went through: no bar to decide it again.
+  await expect(detail.getByTestId('ticket-band-text')).toHaveText('待入库')
+  await expect(detail.getByTestId('ticket-audit-bar')).toHaveCount(0)
+  expect(await requestCount(page.request, '/auditInboundTicket')).toBe(1)
+  await expect(row.getByTestId('ticket-status')).toHaveText('已入库')
 })

@@ -281,6 +281,15 @@ describe('the audit of a pending inbound ticket', () => {
     await settle()
     expect(sent('auditInboundTicket').at(-1)).toMatchObject({ auditRemark: '裂纹', type: 1 })
   })
+  it('offers no second audit once the service took one, though the reload after it was refused', async () => {
+    await openDetail('?type=0&role=&id=rk-3&cancelType=1')
+    fake.network.reply('getInboundTicketDetail', answer(null, false, '系统繁忙'))
+    await tap('ticket-agree')
+    await settle()
+    expect(sent('getInboundTicketDetail')).toHaveLength(2)
+    expect(wrapper.find('[data-testid="ticket-band-text"]').text()).toBe('待入库')
+    expect(wrapper.find('[data-testid="ticket-audit-bar"]').exists()).toBe(false)
+  })
 })
 
 describe('a ticket that does not come', () => {
@@ -386,6 +395,22 @@ describe('the revoke page', () => {
     await vi.advanceTimersByTimeAsync(900)
     expect(fake.pages.current()!.route).toBe(REVOKE)
     await vi.advanceTimersByTimeAsync(200)
+    expect(fake.pages.current()!.route).toBe(DETAIL)
+    expect(heard).toBe(1)
+  })
+
+  it('left by its back arrow within the second, tells the pages below and takes no second step back', async () => {
+    fake.network.reply('revokeOutboundTicket', answer(null))
+    await openRevoke(1)
+    let heard = 0
+    fake.bus.on('reloadPage', () => heard++)
+    await tap('ticket-revoke-confirm')
+    await vi.advanceTimersByTimeAsync(400)
+    await tap('vt-header-back')
+    await settle()
+    expect(fake.pages.current()!.route).toBe(DETAIL)
+    expect(heard).toBe(1)
+    await vi.advanceTimersByTimeAsync(2000)
     expect(fake.pages.current()!.route).toBe(DETAIL)
     expect(heard).toBe(1)
   })

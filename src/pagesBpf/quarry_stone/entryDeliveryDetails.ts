@@ -154,17 +154,19 @@ export type BottomBar = 'audit' | 'revoke' | undefined
  * The bar under a detail. The factory audits a pending inbound ticket (an outbound ticket has no audit
  * of its own). 撤销 stands on inbound and outbound tickets only, never on the halves of an
  * allocation: the owner revokes a pending or done ticket, the factory a done one its row marked
- * revocable. The service decides again when the request comes.
+ * revocable. The service decides again when the request comes. A ticket audited here is offered no
+ * second audit while the shown record still reads pending (its reload may not have come).
  */
 export function bottomBar(
   kind: TicketKind,
   role: string,
   cancelType: string,
   ticket: TicketDetail,
+  audited = false,
 ): BottomBar {
   const owner = role === OWNER_ROLE
   const status = ticket.status === undefined || ticket.status === null ? NaN : Number(ticket.status)
-  if (!owner && kind === 0 && status === 0) return 'audit'
+  if (!owner && kind === 0 && status === 0) return audited ? undefined : 'audit'
   if (kind !== 0 && kind !== 1) return undefined
   const allocationHalf =
     kind === 0 ? Number(ticket.inboundTicketType) === 2 : Number(ticket.outboundTicketType) === 3

@@ -229,6 +229,19 @@ describe('the warehouse picker page', () => {
     expect(text('wh-list-empty').exists()).toBe(true)
   })
 
+  it('never shows the own warehouses under the factory tab when its load is refused', async () => {
+    await open('?type=0', () => [SELF_BUILT, SYSTEM])
+    fake.network.reply('getMyRelateWarehouse', {
+      status: 200,
+      headers: {},
+      data: { result: false, code: 500, msg: '系统繁忙', data: null },
+    })
+    await text('wh-list-tab-2').trigger('click')
+    await settle()
+    expect(wrapper.findAll('[data-testid="warehouse-card"]')).toHaveLength(0)
+    expect(text('wh-list-empty').text()).toContain('您还没有合作的大板加工厂')
+  })
+
   it('hands the chosen warehouse to the page below after going back', async () => {
     const heard: unknown[] = []
     fake.bus.on('warehouse', (value) => heard.push(value))
