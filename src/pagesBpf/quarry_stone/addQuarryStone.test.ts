@@ -97,6 +97,17 @@ describe('the block form', () => {
     expect(fake.pages.current()?.route).toBe(TICKET)
   })
 
+  it('hands the block over once on two taps of 完成 in one frame, leaving the ticket below open', async () => {
+    await open('?type=add&total=0')
+    await fill({ 'block-no': 'AB-12', 'block-length': '300', 'block-width': '200', 'block-high': '100' })
+    const handOvers = vi.spyOn(globalStore, '_')
+    const finish = wrapper.find('[data-testid="block-finish"]').element
+    for (let tap = 0; tap < 2; tap++) finish.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    await settle()
+    expect(handOvers.mock.calls.filter(([key]) => key === 'store_blockInSubmitData')).toHaveLength(1)
+    expect(fake.pages.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', TICKET])
+  })
+
   it('refuses a negative weight', async () => {
     await open('?type=add')
     await fill({ 'block-no': 'AB-12', 'block-length': '300', 'block-width': '200', 'block-high': '100' })
