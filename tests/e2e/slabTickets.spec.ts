@@ -218,7 +218,7 @@ test('大板出库: + → a client → a slab block from the picker, which then 
   ])
 })
 
-test('大板入库: two taps on the slab entry 完成 in one frame add the entry once and keep the new ticket open', async ({
+test('大板入库: two taps in one frame on the slab entry 完成 or on a warehouse keep the new ticket open', async ({
   page,
   loginAs,
 }) => {
@@ -251,6 +251,14 @@ test('大板入库: two taps on the slab entry 完成 in one frame add the entry
 
   await expect(form.getByTestId('new-slab-entry')).toHaveCount(1)
   await expect(form.getByTestId('new-slab-client')).toContainText('厦门金磊石业有限公司')
+  // The same holds for a picker that answers a tap by going back.
+  await settle(page)
+  await form.getByTestId('new-slab-warehouse').click()
+  await tapTwiceInOneFrame(
+    pageAt(page, WAREHOUSES).getByTestId('in-warehouse-card').filter({ hasText: '磐石二号仓' }),
+  )
+  await expect(form.getByTestId('new-slab-warehouse')).toContainText('磐石二号仓')
+  await expect(form.getByTestId('new-slab-entry')).toHaveCount(1)
   await expect(page).toHaveURL(new RegExp(`/${NEW_TICKET}\\?type=0$`))
 })
 
