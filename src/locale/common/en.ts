@@ -373,6 +373,10 @@ const en: Readonly<Record<string, string>> = {
   'revoke': 'Revoke',
   '添加': 'Add',
   '调拨成功': 'Transferred',
+  'buckle_ruler1': 'Deduction 1 (mm)',
+  'buckle_ruler2': 'Deduction 2 (mm)',
+  'buckle_ruler3': 'Deduction 3 (mm)',
+  'buckle_ruler4': 'Deduction 4 (mm)',
 }
 
 export default en

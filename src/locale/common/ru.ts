@@ -373,6 +373,10 @@ const ru: Readonly<Record<string, string>> = {
   'revoke': 'Отмена',
   '添加': 'Добавить',
   '调拨成功': 'Перемещено',
+  'buckle_ruler1': 'Вычет 1 (мм)',
+  'buckle_ruler2': 'Вычет 2 (мм)',
+  'buckle_ruler3': 'Вычет 3 (мм)',
+  'buckle_ruler4': 'Вычет 4 (мм)',
 }
 
 export default ru

@@ -380,6 +380,10 @@ const zh: Readonly<Record<string, string>> = {
   'revoke': '撤销',
   '添加': '添加',
   '调拨成功': '调拨成功',
+  'buckle_ruler1': '扣尺1(mm)',
+  'buckle_ruler2': '扣尺2(mm)',
+  'buckle_ruler3': '扣尺3(mm)',
+  'buckle_ruler4': '扣尺4(mm)',
 }
 
 export default zh
