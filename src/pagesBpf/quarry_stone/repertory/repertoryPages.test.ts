@@ -58,8 +58,8 @@ describe('the block editor', () => {
 
   it('saves the stone picked last, by its id and name', async () => {
     await open('')
-    fake.bus.emit('stone_color', { info: { id: 'it-02', itemName: '芝麻灰' }, index: 0 })
-    fake.bus.emit('stone_color', { info: { id: 'it-03', itemName: '雅士白' }, index: 0 })
+    fake.bus.emit('stone_color', { info: { id: 'it-02', itemName: '芝麻灰' }, index: '0' })
+    fake.bus.emit('stone_color', { info: { id: 'it-03', itemName: '雅士白' }, index: '0' })
     await settle()
     expect(byId('block-editor-stone').text()).toContain('雅士白')
     expect(await save()).toMatchObject({ blockId: 'b1', basItemId: 'it-03', basItemName: '雅士白' })
