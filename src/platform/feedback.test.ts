@@ -41,3 +41,32 @@ describe('browser modal and sheet, whose parts are fetched on first use', () => 
     await expect(feedback.actionSheet({ itemList: ['a'] })).resolves.toBe(-1)
   })
 })
+
+describe('browser loading indicator and toasts, which share one view', () => {
+  async function feedbackOverVant() {
+    const vant = { showToast: vi.fn(), showLoadingToast: vi.fn(), closeToast: vi.fn() }
+    vi.doMock('vant', () => vant)
+    return { vant, feedback: await browserFeedback() }
+  }
+
+  afterEach(() => vi.doUnmock('vant'))
+
+  it('keeps a toast shown while loading when the indicator is hidden after it', async () => {
+    const { vant, feedback } = await feedbackOverVant()
+    feedback.showLoading({ title: '加载中' })
+    feedback.toast({ title: '读取失败' })
+    feedback.hideLoading()
+    expect(vant.closeToast).not.toHaveBeenCalled()
+  })
+
+  it('hides the indicator itself, and a toast asked to go', async () => {
+    const { vant, feedback } = await feedbackOverVant()
+    feedback.showLoading({})
+    feedback.hideLoading()
+    feedback.hideLoading()
+    expect(vant.closeToast).toHaveBeenCalledTimes(1)
+    feedback.toast({ title: '已保存' })
+    feedback.hideToast()
+    expect(vant.closeToast).toHaveBeenCalledTimes(2)
+  })
+})

@@ -39,18 +39,30 @@ const loadActionSheet = () => import('./actionSheet')
 export function createBrowserFeedback(): Feedback {
   whenSettled(() => void Promise.all([loadDialogs(), loadActionSheet()]).catch(() => {}))
   let said = 0
+  // The loading indicator and the toasts share one view: a toast shown while loading takes its place,
+  // and hiding the indicator afterwards must not take the toast away (a failure would go unsaid).
+  let loadingShown = false
   return {
     toast({ title, duration = 1500, icon = 'none', position = 'middle' }) {
       said++
+      loadingShown = false
       const type =
         icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
       showToast({ message: title, duration, type, position, forbidClick: false, className: 'vt-toast' })
     },
-    hideToast: () => closeToast(),
+    hideToast: () => {
+      loadingShown = false
+      closeToast()
+    },
     showLoading({ title = '', mask = true }) {
+      loadingShown = true
       showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'vt-loading' })
     },
-    hideLoading: () => closeToast(),
+    hideLoading: () => {
+      if (!loadingShown) return
+      loadingShown = false
+      closeToast()
+    },
     async modal({ title = '', content = '', showCancel = true, confirmText, cancelText }) {
       said++
       const options = {

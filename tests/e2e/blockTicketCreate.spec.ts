@@ -182,6 +182,24 @@ test('a double tap on 完成 adds one block; a 502 on 确定 keeps it; two taps 
   expect(sent[1].body).toMatchObject({ warehouseId: 'bw-003', totalPrice: 0.15 })
 })
 
+test('two taps on the block form 完成 in one frame add the block once and keep the ticket open', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs(FACTORY, '/pagesBpf/index/index')
+  const ticket = await openNewTicket(page, '荒料入库')
+  await chooseWarehouse(page, ticket, '官桥荒料仓')
+  await page.clock.runFor(NEXT_MOVE_MS)
+  await ticket.getByTestId('ticket-block-add').click()
+  await enterBlock(page, 'TT-01', ['120', '100', '80'], '1')
+  await page.clock.runFor(NEXT_MOVE_MS)
+  await tapTwiceInOneFrame(page.locator(BLOCK_FORM).getByTestId('block-finish'))
+
+  await expect(ticket.getByTestId('ticket-block')).toHaveCount(1)
+  await expect(ticket.getByTestId('ticket-warehouse')).toContainText('官桥荒料仓')
+  await expect(page).toHaveURL(/\/pagesBpf\/quarry_stone\/addEntryDelivery\?/)
+})
+
 test('a move picks blocks of its source seat only, forgets the seats of another warehouse, and names both seats', async ({
   page,
   request,

@@ -76,6 +76,9 @@ test('大板库存: a client, a block, another bundle, its code sheet stepped bu
   const totals = sheet.getByTestId('bpf-code-sheet-totals')
   await expect(shelf).toHaveText('YS2501-01')
   await expect(sheet.getByTestId('code-table-row').first()).toContainText('001')
+  // Every column heading reads as a text, the rulers included.
+  for (const heading of ['长度（mm）', '实平方数(m²)', '扣尺1(mm)', '扣尺4(mm)', '加尺2(mm)', '备注'])
+    await expect(sheet.getByText(heading, { exact: true })).toBeVisible()
   const blockArea = (await totals.textContent())!.split('|').at(-2)!.trim()
   await expect(totals).toContainText('片数300')
   await sheet.getByTestId('code-sheet-next').click()

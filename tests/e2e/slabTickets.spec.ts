@@ -1,6 +1,6 @@
 import { expect, test } from './support/test'
 import { loggedRequests } from './support/standIn'
-import { answerOnceWith502, doubleTapAt, requestCount } from './support/sends'
+import { answerOnceWith502, doubleTapAt, refuseOnce, requestCount, tapTwiceInOneFrame } from './support/sends'
 import { pageAt, settle } from './support/pages'
 
 const FACTORY = '10841'
@@ -216,4 +216,82 @@ test('大板出库: + → a client → a slab block from the picker, which then 
   expect(delivered.blockList).toEqual([
     expect.objectContaining({ blockId: 'sb-2102-1', blockNo: 'DB3101', sheetQty: 20 }),
   ])
+})
+
+test('大板入库: two taps in one frame on the slab entry 完成 or on a warehouse keep the new ticket open', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs(FACTORY, `/${NEW_TICKET}?type=0`)
+  const form = pageAt(page, NEW_TICKET)
+  await settle(page)
+  await form.getByTestId('new-slab-client').click()
+  await pageAt(page, CLIENTS).getByTestId('customer-row').filter({ hasText: '厦门金磊石业有限公司' }).click()
+  await expect(form.getByTestId('new-slab-client')).toContainText('厦门金磊石业有限公司')
+  await settle(page)
+  await form.getByTestId('new-slab-add').click()
+  const entry = pageAt(page, ENTRY)
+  await entry.getByTestId('slab-entry-block-no').locator('input').fill('JL-2613')
+  await settle(page)
+  await entry.getByTestId('slab-entry-stone').click()
+  await pageAt(page, STONES).getByTestId('stone-row').first().click()
+  for (const [field, value] of [
+    ['length', '3200'],
+    ['width', '1800'],
+    ['thickness', '18'],
+  ])
+    await entry.getByTestId(`slab-entry-${field}`).locator('input').fill(value)
+  await entry.getByTestId('slab-entry-count').click()
+  await page.locator('.van-picker-column__item').filter({ hasText: /^1扎$/ }).click()
+  await page.locator('.van-picker__confirm').click()
+  await entry.getByTestId('slab-entry-sheets').locator('input').fill('10')
+  await entry.getByTestId('slab-entry-area').locator('input').fill('57.6')
+  await settle(page)
+  await tapTwiceInOneFrame(entry.getByTestId('slab-entry-done'))
+
+  await expect(form.getByTestId('new-slab-entry')).toHaveCount(1)
+  await expect(form.getByTestId('new-slab-client')).toContainText('厦门金磊石业有限公司')
+  // The same holds for a picker that answers a tap by going back.
+  await settle(page)
+  await form.getByTestId('new-slab-warehouse').click()
+  await tapTwiceInOneFrame(
+    pageAt(page, WAREHOUSES).getByTestId('in-warehouse-card').filter({ hasText: '磐石二号仓' }),
+  )
+  await expect(form.getByTestId('new-slab-warehouse')).toContainText('磐石二号仓')
+  await expect(form.getByTestId('new-slab-entry')).toHaveCount(1)
+  await expect(page).toHaveURL(new RegExp(`/${NEW_TICKET}\\?type=0$`))
+})
+
+test('大板出库历史: a refused and a lost search are said, and the tickets shown stay', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs(FACTORY, `/${HISTORY}?type=1`)
+  const history = pageAt(page, HISTORY)
+  const cards = history.getByTestId('slab-ticket-card')
+  await expect(cards).toHaveCount(10)
+  // With the clock standing still a toast stays until its time is up: only a fault could take it away.
+  await page.clock.install()
+  const search = history.getByTestId('slab-history-search').locator('input')
+  const saysStill = async (text: string | RegExp) => {
+    const toast = page.locator('.vt-toast', { hasText: text })
+    await expect(toast).toBeVisible()
+    await expect(history.getByTestId('slab-ticket-card')).toHaveCount(10)
+    // Longer than the toast's fade, had the hidden loading indicator taken it along.
+    await page.waitForTimeout(600)
+    await expect(toast).toBeVisible()
+  }
+
+  await refuseOnce(page.request, '/getErpOutboundList', '出库单读取失败')
+  await search.fill('YS')
+  await search.press('Enter')
+  await page.clock.runFor(100)
+  await saysStill('出库单读取失败')
+  await page.clock.runFor(2000)
+
+  await answerOnceWith502(page.request, '/getErpOutboundList')
+  await search.press('Enter')
+  await page.clock.runFor(100)
+  await saysStill(/异常，请重试/)
+  expect(await requestCount(page.request, '/getErpOutboundList')).toBe(3)
 })

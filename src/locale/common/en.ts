@@ -385,6 +385,10 @@ const en: Readonly<Record<string, string>> = {
   '大板出库': 'Slab Out',
   '大板加工MES': 'Slab MES',
   '荒料管理': 'Block Mgmt',
+  'buckle_ruler1': 'Deduction 1 (mm)',
+  'buckle_ruler2': 'Deduction 2 (mm)',
+  'buckle_ruler3': 'Deduction 3 (mm)',
+  'buckle_ruler4': 'Deduction 4 (mm)',
 }
 
 export default en

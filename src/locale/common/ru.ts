@@ -385,6 +385,10 @@ const ru: Readonly<Record<string, string>> = {
   '大板出库': 'Расход слэбов',
   '大板加工MES': 'MES обработки слэбов',
   '荒料管理': 'Управление блоками',
+  'buckle_ruler1': 'Вычет 1 (мм)',
+  'buckle_ruler2': 'Вычет 2 (мм)',
+  'buckle_ruler3': 'Вычет 3 (мм)',
+  'buckle_ruler4': 'Вычет 4 (мм)',
 }
 
 export default ru

@@ -392,6 +392,10 @@ const zh: Readonly<Record<string, string>> = {
   '大板出库': '大板出库',
   '大板加工MES': '大板加工MES',
   '荒料管理': '荒料管理',
+  'buckle_ruler1': '扣尺1(mm)',
+  'buckle_ruler2': '扣尺2(mm)',
+  'buckle_ruler3': '扣尺3(mm)',
+  'buckle_ruler4': '扣尺4(mm)',
 }
 
 export default zh

@@ -38,11 +38,11 @@ export const CODE_SHEET_COLUMNS: readonly CodeTableColumn<WmsSheet>[] = [
   { header: 'width_mm', units: 180, cell: cell('width') },
   { header: 'thickness_mm', units: 180, cell: cell('thickness') },
   { header: 'real_area', units: 200, cell: cell('area') },
-  ...[1, 2, 3, 4].map((n) => ({
-    header: `buckle_ruler${n}`,
-    units: 180,
-    cell: ruler(`deductionLenght${n}`, `deductionWidth${n}`),
-  })),
+  // The headers are named whole, so that their texts come with the tables this page loads.
+  { header: 'buckle_ruler1', units: 180, cell: ruler('deductionLenght1', 'deductionWidth1') },
+  { header: 'buckle_ruler2', units: 180, cell: ruler('deductionLenght2', 'deductionWidth2') },
+  { header: 'buckle_ruler3', units: 180, cell: ruler('deductionLenght3', 'deductionWidth3') },
+  { header: 'buckle_ruler4', units: 180, cell: ruler('deductionLenght4', 'deductionWidth4') },
   { header: 'add_ruler1', units: 180, cell: ruler('addLenght1', 'addWidth1') },
   { header: 'add_ruler2', units: 180, cell: ruler('addLenght2', 'addWidth2') },
   { header: 'remark', units: 160, cell: () => '' },

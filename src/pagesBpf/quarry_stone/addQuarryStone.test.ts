@@ -3,6 +3,7 @@ import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { openPage, toastTitles } from '@/testing/pageHarness'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { globalStore, resetGlobalStore } from '@/store'
+import ImagePreviewUpload from '@/components/image-preview-upload/ImagePreviewUpload.vue'
 import BlockForm from './addQuarryStone.vue'
 
 const FORM = 'pagesBpf/quarry_stone/addQuarryStone'
@@ -65,7 +66,13 @@ describe('the block form', () => {
     await wrapper.find('[data-testid="block-add-another"]').trigger('click')
     await settle()
     expect(toastTitles(fake).at(-1)).toBe('操作成功')
-    expect(stored()).toMatchObject({ blockNo: 'AB-12', basItemName: '芝麻灰', weight: '12.34', price: 0 })
+    expect(stored()).toMatchObject({
+      blockNo: 'AB-12',
+      basItemId: 'it-02',
+      basItemName: '芝麻灰',
+      weight: '12.34',
+      price: 0,
+    })
     expect(stored()).not.toHaveProperty('tmpId')
     expect(wrapper.find('[data-testid="block-ordinal"]').text()).toBe('第4颗')
     expect((input('block-no').element as HTMLInputElement).value).toBe('')
@@ -95,6 +102,43 @@ describe('the block form', () => {
     await settle()
     expect(stored()).toMatchObject({ tmpId: 1767000000, blockNo: 'KL-7', high: '95', price: '5000' })
     expect(fake.pages.current()?.route).toBe(TICKET)
+  })
+
+  it('hands the block over once on two taps of 完成 in one frame, leaving the ticket below open', async () => {
+    await open('?type=add&total=0')
+    await fill({ 'block-no': 'AB-12', 'block-length': '300', 'block-width': '200', 'block-high': '100' })
+    const handOvers = vi.spyOn(globalStore, '_')
+    const finish = wrapper.find('[data-testid="block-finish"]').element
+    for (let tap = 0; tap < 2; tap++) finish.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    await settle()
+    expect(handOvers.mock.calls.filter(([key]) => key === 'store_blockInSubmitData')).toHaveLength(1)
+    expect(fake.pages.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', TICKET])
+  })
+
+  it('starts empty for a new block, whatever block the hand-over still holds', async () => {
+    globalStore._('store_blockInSubmitData', {
+      tmpId: 1767000000,
+      blockNo: 'KL-7',
+      length: '280',
+      imageList: [],
+    })
+    await open('?type=add&total=1')
+    expect((input('block-no').element as HTMLInputElement).value).toBe('')
+    expect((input('block-length').element as HTMLInputElement).value).toBe('')
+    expect(wrapper.find('[data-testid="block-ordinal"]').text()).toBe('第2颗')
+  })
+
+  it('adds uploaded pictures after those it has and drops the one deleted', async () => {
+    await open('?type=add&total=0')
+    await fill({ 'block-no': 'AB-12', 'block-length': '300', 'block-width': '200', 'block-high': '100' })
+    const uploader = wrapper.findComponent(ImagePreviewUpload)
+    uploader.vm.$emit('addImage', ['/p/1.png', '/p/2.png'])
+    uploader.vm.$emit('addImage', ['/p/3.png'])
+    uploader.vm.$emit('deleteImg', 1)
+    await settle()
+    await wrapper.find('[data-testid="block-finish"]').trigger('click')
+    await settle()
+    expect(stored()?.imageList).toEqual(['/p/1.png', '/p/3.png'])
   })
 
   it('refuses a negative weight', async () => {

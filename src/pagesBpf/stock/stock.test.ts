@@ -213,6 +213,25 @@ describe('the stock list', () => {
     expect(list.items.value.map((b) => b.blockNo)).toEqual(['YS1'])
   })
 
+  it('asks with the keyword as typed and each filter under its own name', async () => {
+    fake.network.reply('getErpStockList', ok(blocks(10)))
+    const { keyword, filters, blocks: list } = useStockList()
+    keyword.value = '雅士白'
+    Object.assign(filters, { clientOrgId: '2102', whCode: 'ERPWH01' })
+    await list.reload()
+    await list.loadMore()
+    expect(stockBodies()).toEqual([
+      expect.objectContaining({
+        keyword: '雅士白',
+        offset: 1,
+        limit: 10,
+        clientOrgId: '2102',
+        whCode: 'ERPWH01',
+      }),
+      expect.objectContaining({ offset: 2, clientOrgId: '2102', whCode: 'ERPWH01' }),
+    ])
+  })
+
   it('keeps the list when a page is refused', async () => {
     fake.network.reply('getErpStockList', ok(blocks(10)))
     const { blocks: list } = useStockList()

@@ -60,14 +60,15 @@ describe('a new slab inbound', () => {
     fake.bus.emit('customer', CLIENT)
     fake.bus.emit('editBoard', { type: 'add', val: board('A'), index: 0 })
     fake.bus.emit('editBoard', { type: 'add', val: board('B'), index: 0 })
-    fake.bus.emit('editBoard', { type: 'edit', val: board('C'), index: 0 })
+    fake.bus.emit('editBoard', { type: 'edit', val: board('C'), index: 1 })
     await settle()
-    expect(rows().map((r) => r.match(/荒料号 ：(\w+)/)?.[1])).toEqual(['C', 'B'])
+    const numbers = () => rows().map((r) => r.match(/荒料号 ：(\w+)/)?.[1])
+    expect(numbers()).toEqual(['A', 'C'])
     await wrapper.findAll('[data-testid="new-slab-entry-delete"]')[1].trigger('click')
     await settle()
     await wrapper.find('.vt-modal__button--confirm').trigger('click')
     await settle()
-    expect(rows()).toHaveLength(1)
+    expect(numbers()).toEqual(['A'])
   })
 
   it('a tap on an entry opens it in the slab entry for change, as a copy of its own', async () => {

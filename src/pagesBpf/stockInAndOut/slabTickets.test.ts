@@ -6,6 +6,7 @@ import { globalStore, resetGlobalStore } from '@/store'
 import OutDetail from './stockOutDetail.vue'
 import {
   BANNER_GRADIENT,
+  blockDetailAddress,
   boundTypeLabel,
   datePart,
   directionOf,
@@ -51,8 +52,18 @@ describe('labels of a slab ticket', () => {
   it.each([
     ['2026-12-01 10:20:00', '2026-12-01'],
     ['2026-12-01', '2026-12-01'],
+    ['2026年12月01日', '2026年12月01日'],
     [undefined, ''],
   ])('the history shows %o as %o', (date, shown) => expect(datePart(date)).toBe(shown))
+
+  it('opens a block of a ticket as the stock of the ticket’s client', () => {
+    const address = blockDetailAddress(
+      { cargoOfficeName: '厦门金磊石业有限公司' },
+      { blockId: 'b1', blockNo: 'KL2502' },
+    )
+    const info = JSON.parse(new URLSearchParams(address.split('?')[1]).get('info') ?? '')
+    expect(info).toEqual({ blockId: 'b1', blockNo: 'KL2502', officeName: '厦门金磊石业有限公司' })
+  })
 
   it.each([
     ['0', 0],
@@ -93,6 +104,22 @@ describe('the history', () => {
     await tickets.reload()
     expect([tickets.items.value.length, tickets.status.value]).toEqual([count, status])
     expect(calls('getErpInboundList')[0]).toMatchObject({ keyword: '', offset: 1, limit: 10 })
+  })
+
+  it('asks the page after the last one on reaching the bottom, with the text in the field', async () => {
+    fake.network.reply('getErpOutboundList', {
+      ...OK,
+      data: Array.from({ length: 10 }, (_, i) => ({ boundId: i })),
+    })
+    const { keyword, tickets } = useSlabHistory(() => 1)
+    keyword.value = 'CK2026'
+    await tickets.reload()
+    await tickets.loadMore()
+    expect(calls('getErpOutboundList')).toEqual([
+      expect.objectContaining({ keyword: 'CK2026', offset: 1, limit: 10 }),
+      expect.objectContaining({ keyword: 'CK2026', offset: 2, limit: 10 }),
+    ])
+    expect(tickets.items.value).toHaveLength(20)
   })
 
   it.each([
