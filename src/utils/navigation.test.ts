@@ -313,31 +313,6 @@ describe('goback', () => {
     expect(heard).toEqual([{ data: 'listed', onTop: HOME }])
   })
 
-  it('drops the second of two taps in one frame on a page that has already gone back', async () => {
-    await startOn(HOME, 'a/one', 'a/two')
-    const hostOf = (route: string) => {
-      const host = document.createElement('div')
-      host.className = 'vt-page-host'
-      document.body.append(host)
-      const page = fake.pages.getCurrentPages().find((p) => p.route === route)!
-      page.el = host
-      return host
-    }
-    hostOf('a/one')
-    const done = document.createElement('button')
-    hostOf('a/two').append(done)
-    done.addEventListener('click', () => goback())
-    // The browser names the event being dispatched as window.event; the test DOM does not.
-    const naming = (e: Event) => Object.assign(globalThis, { event: e })
-    document.addEventListener('click', naming, true)
-    done.click()
-    done.click()
-    expect(routes()).toEqual([HOME, 'a/one'])
-    document.removeEventListener('click', naming, true)
-    Object.assign(globalThis, { event: undefined })
-    document.body.replaceChildren()
-  })
-
   it('holds taps for a moment after a back, so a double tap does not land on the page below', async () => {
     await startOn(HOME, 'a/one')
     goback()

@@ -132,17 +132,6 @@ function isRepeatedBack(page: PageInstance | undefined): boolean {
   return false
 }
 
-/**
- * The rest of a double tap on a page that has just gone back: within the same frame its controls are
- * still in the document and take the tap, while the page below is already on top.
- */
-function isTapOnLeftPage(top: PageInstance | undefined): boolean {
-  const target = (globalThis as { event?: Event }).event?.target
-  if (!(target instanceof Element) || !top?.el) return false
-  const host = target.closest('.vt-page-host')
-  return host !== null && host !== top.el
-}
-
 /** The page's own send has completed: the back it asks next is no repeated tap, however soon it comes. */
 export function releaseBack(page: PageInstance | undefined = platform.pages.current()): void {
   if (page) backAskedAt.delete(page)
@@ -151,16 +140,16 @@ export function releaseBack(page: PageInstance | undefined = platform.pages.curr
 /**
  * Goes back `delta` pages (-1: to a fresh trade home) and hands `data` to the page that comes on top
  * through the bus event `event`, emitted right after the move. The same page asking again within a
- * second is a repeated tap and is dropped, and so is a tap on a page that has already gone; a back
- * asked by another page (a picker went back, then the page below finished its send) always goes.
+ * second is a repeated tap and is dropped; a back asked by another page (a picker went back, then the
+ * page below finished its send) always goes. A tap on a page that has already gone never gets here:
+ * its page host holds it.
  */
 export function goback<K extends BusEventName>(
   event?: K | '',
   data?: GobackValue<BusEvents[K]>,
   delta?: number | string,
 ): void {
-  const top = platform.pages.current()
-  if (isTapOnLeftPage(top) || isRepeatedBack(top)) return
+  if (isRepeatedBack(platform.pages.current())) return
   goBackBy(event, data, delta)
 }
 
