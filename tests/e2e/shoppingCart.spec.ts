@@ -1,7 +1,7 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
 import { pageAt } from './support/pages'
-import { loggedRequests } from './support/standIn'
+import { injectFault, loggedRequests } from './support/standIn'
 
 const CART = 'pageMy/shoppingCart/index'
 const CHECKOUT = 'pagesKorv/mine/salesService/goodsPreOrder'
@@ -112,4 +112,27 @@ test('a buyer opens the slab selection by its address, ticks sheets and adds the
       },
     ],
   })
+})
+
+test('an add to the cart that took nothing is told so on the slab selection, which stays for another try', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs('10001', `/${SELECT}?gBlockId=GG3001&shopId=3002`)
+  const select = pageAt(page, SELECT)
+  await expect(select.getByTestId('select-cart-chosen')).toContainText('已选：2片')
+  await injectFault(page.request, {
+    match: 'addVtCartGoods',
+    kind: 'envelope',
+    envelope: { result: true, code: 1, msg: '', data: {} },
+    times: 1,
+  })
+  await select.getByTestId('select-cart-add').click()
+  await expect(toast(page, '网络异常，请重试')).toBeVisible()
+  await expect(toast(page, '加购成功')).toHaveCount(0)
+  await expect(select.getByTestId('select-cart-chosen')).toContainText('已选：2片')
+
+  await select.getByTestId('select-cart-add').click()
+  await expect(toast(page, '加购成功')).toBeVisible()
+  expect(await asked(page, 'addVtCartGoods')).toHaveLength(2)
 })
