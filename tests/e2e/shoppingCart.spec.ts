@@ -1,6 +1,6 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
-import { pageAt } from './support/pages'
+import { pageAt, settle } from './support/pages'
 import { injectFault, loggedRequests } from './support/standIn'
 
 const CART = 'pageMy/shoppingCart/index'
@@ -135,4 +135,19 @@ test('an add to the cart that took nothing is told so on the slab selection, whi
   await select.getByTestId('select-cart-add').click()
   await expect(toast(page, '加购成功')).toBeVisible()
   expect(await asked(page, 'addVtCartGoods')).toHaveLength(2)
+})
+
+test('立即购买 tapped again while a slow purchase check is on its way opens one checkout', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs('10001', `/${CART}`)
+  await line(page, 'CB3001').getByTestId('cart-line-box').click()
+  await settle(page)
+  await injectFault(page.request, { match: 'checkVtGoodsCanBuy', kind: 'delay', ms: 2500, times: 1 })
+  await cart(page).getByTestId('cart-buy').click()
+  await cart(page).getByTestId('cart-buy').click()
+  await expect(pageAt(page, CHECKOUT).getByTestId('pre-order-totals')).toContainText('共计：1颗')
+  expect(await asked(page, 'checkVtGoodsCanBuy')).toHaveLength(1)
+  await expect(page.locator(`.vt-page-host[data-route="${CHECKOUT}"]`)).toHaveCount(1)
 })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HttpRequest } from '@/platform/network'
 import { json, useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { globalStore, resetGlobalStore } from '@/store'
-import { startStack } from '@/testing/fakeStack'
+import { stackRoutes, startStack } from '@/testing/fakeStack'
 import { toastTitles } from '@/testing/pageHarness'
 import {
   cartRow,
@@ -197,6 +197,15 @@ describe('the cart page', () => {
     await cart.remindSellers()
     expect(bodyOf(asked(PATHS.remind)[0])).toMatchObject({ orgIdList: ['7', '8'] })
     expect(toastTitles(fake)).toEqual(['提醒成功'])
+  })
+
+  it('"立即购买" tapped again while its check is on its way checks once and opens one checkout', async () => {
+    await open()
+    tick(0)
+    await Promise.all([cart.buy(), cart.buy()])
+    await vi.advanceTimersByTimeAsync(0)
+    expect(asked(PATHS.canBuy)).toHaveLength(1)
+    expect(stackRoutes(fake)).toEqual([CART, CHECKOUT])
   })
 
   it('a refusal without an error list goes on to the checkout with the selected lines', async () => {
