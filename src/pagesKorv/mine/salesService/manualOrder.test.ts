@@ -273,6 +273,31 @@ describe('the buyer', () => {
     expect(fake.pages.pages.at(-1)?.query).toEqual({ orderType: '0' })
     expect(globalStore.state.otherBuyerInfo).toMatchObject({ buyerAccount: '13912345678', totalAmount: 5200 })
   })
+
+  it('an amount that failed to come is asked again by 下一步, which goes on only once it is known', async () => {
+    globalStore.commit('setOtherOrderChooseShelf', CHOSEN)
+    fake.network.reply('/getAmountByGoodsSheetIds', { status: 502, data: '<html>502</html>', headers: {} })
+    await onPage(BUYER, '?gBlockId=G1')
+    const page = createBuyerInfo()
+    await page.open({ gBlockId: 'G1' })
+    expect(page.state.buyer.totalAmount).toBe('')
+    Object.assign(page.state.buyer, {
+      buyerOrgName: '宏业',
+      buyerNickname: '陈立',
+      buyerAccount: '13912345678',
+    })
+    await page.next()
+    await settle()
+    expect(asked('/getAmountByGoodsSheetIds')).toHaveLength(2)
+    expect(stackRoutes(fake).at(-1)).toBe(BUYER)
+    expect(globalStore.state.otherBuyerInfo).not.toMatchObject({ buyerOrgName: '宏业' })
+
+    fake.network.reply('/getAmountByGoodsSheetIds', ok(5200))
+    await page.next()
+    await settle()
+    expect(stackRoutes(fake).at(-1)).toBe(REVIEW)
+    expect(globalStore.state.otherBuyerInfo).toMatchObject({ buyerOrgName: '宏业', totalAmount: 5200 })
+  })
 })
 
 describe('the review', () => {
