@@ -155,3 +155,16 @@ test('an amount lost on its way is asked again by 下一步, so the sale is neve
   )
   expect(amounts).toHaveLength(2)
 })
+
+test('a right check lost on its way is told as such, and 我的材料 stays with the goods', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs(SELLER, null)
+  await answerOnceWith502(page.request, 'getH5LoginUserInfo')
+  await page.goto(`/${MATERIALS}`)
+  await expect(page.getByText('网络异常，请重试')).toBeVisible()
+  await expect(goodsCard(page, 'B7101')).toBeVisible()
+  await expect(page.getByText('您的企业未开通线下订单')).toHaveCount(0)
+  await expect(page).toHaveURL(new RegExp(`/${MATERIALS}$`))
+})

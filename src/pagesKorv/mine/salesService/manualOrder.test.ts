@@ -132,6 +132,23 @@ describe('my materials: a card tap', () => {
     expect(toasts()).toContain('您的企业未开通线下订单')
     expect(stackRoutes(fake).at(-1)).toBe(LIST)
   })
+
+  it.each([
+    ['a 502 page', { status: 502, data: '<html>502</html>', headers: {} }],
+    ['a refusal', json({ result: false, code: 500, msg: '服务繁忙' })],
+  ])(
+    'a right check answered by %s says what failed, not that the right is missing, and stays',
+    async (_, reply) => {
+      standIn()
+      fake.network.reply('getH5LoginUserInfo', reply)
+      await onPage(MATERIALS)
+      await createMyMaterials().open({})
+      await settle()
+      expect(toasts()).not.toContain('您的企业未开通线下订单')
+      expect(toasts()).toHaveLength(1)
+      expect(stackRoutes(fake).at(-1)).toBe(MATERIALS)
+    },
+  )
 })
 
 async function openChoose() {
