@@ -164,9 +164,9 @@ describe('the cart page', () => {
   })
 
   it('clears the off-shelf lines, and tells success only when the service did', async () => {
-    await open()
+    await open([...LINES, line('4', { sheetStatus: 0 })])
     await cart.clearOffShelf()
-    expect(bodyOf(asked(PATHS.clear)[0])).toMatchObject({ cartBlockIdList: ['3'] })
+    expect(bodyOf(asked(PATHS.clear)[0])).toMatchObject({ cartBlockIdList: ['3', '4'] })
     expect(asked(PATHS.list)).toHaveLength(2)
     expect(toastTitles(fake)).toEqual(['清除已下架的材料成功'])
     fake.network.reply(PATHS.clear, refused(500, '清除失败'))
