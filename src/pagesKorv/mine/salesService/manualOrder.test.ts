@@ -7,7 +7,7 @@ import { createBuyerInfo } from './buyerInfo'
 import { createMyMaterials } from './myMaterials'
 import { createOtherOrder, draftOrder } from './otherOrder'
 import { createOtherOrderChoose, holdsUnactivated } from './otherOrderChoose'
-import { manualFigures, stepsBackTo, type ManualShelf } from './manualOrder'
+import { manualFigures, manualSteps, stepsBackTo, type ManualShelf } from './manualOrder'
 
 const LIST = 'pagesKorv/mine/salesService/goodsOrder'
 const MATERIALS = 'pagesKorv/mine/salesService/myMaterials'
@@ -231,6 +231,19 @@ const CHOSEN: ManualShelf[] = [
   { shelfNo: '03', gShelfId: 'S3', gBlockId: 'G1', sheetList: [sheet('S3-1', 0.5)] },
 ]
 
+describe('the progress bar of the flow', () => {
+  it.each([
+    ['choosing', [true, false, false, false], '货主确认'],
+    ['reviewing', [true, true, false, false], '确认订单'],
+    ['recorded', [true, true, false, true], '确认订单'],
+  ] as const)('while %s ticks %j, its third step named %s', (stage, ticked, third) => {
+    const steps = manualSteps(stage)
+    expect(steps.map((step) => step.checked)).toEqual(ticked)
+    expect(steps[2].title).toBe(third)
+    expect(steps[2].inProgress ?? false).toBe(stage !== 'choosing')
+  })
+})
+
 describe('the buyer', () => {
   it.each([
     ['the company', { buyerOrgName: '' }],
@@ -289,6 +302,25 @@ describe('the buyer', () => {
     expect(stackRoutes(fake).at(-1)).toBe(REVIEW)
     expect(fake.pages.pages.at(-1)?.query).toEqual({ orderType: '0' })
     expect(globalStore.state.otherBuyerInfo).toMatchObject({ buyerAccount: '13912345678', totalAmount: 5200 })
+  })
+
+  it('上一步 keeps what was typed for the way back in', async () => {
+    await onPage(CHOOSE, '?gBlockId=G1&type=1')
+    await onPage(BUYER, '?gBlockId=G1')
+    const page = createBuyerInfo()
+    await page.open({ gBlockId: 'G1' })
+    Object.assign(page.state.buyer, { buyerOrgName: '宏业', buyerNickname: '陈立' })
+    page.previous()
+    await settle()
+    expect(stackRoutes(fake).at(-1)).toBe(CHOOSE)
+    await onPage(BUYER, '?gBlockId=G1')
+    const again = createBuyerInfo()
+    await again.open({ gBlockId: 'G1' })
+    expect(again.state.buyer).toMatchObject({
+      buyerOrgName: '宏业',
+      buyerNickname: '陈立',
+      totalAmount: 5200,
+    })
   })
 
   it('an amount that failed to come is asked again by 下一步, which goes on only once it is known', async () => {
