@@ -59,6 +59,15 @@ describe('the cart slab selection', () => {
     expect(asked(PATHS.add)).toHaveLength(0)
   })
 
+  it('a bundle tab asks its sheets once: going back to a bundle keeps its ticks', async () => {
+    page.shelves.value[0].sheets![1].checked = true
+    page.onShelfTab(1)
+    page.onShelfTab(0)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(asked(PATHS.sheets).map((r) => bodyOf(r).gShelfId)).toEqual(['S1', 'S2'])
+    expect(page.shelves.value[0].sheets![1].checked).toBe(true)
+  })
+
   it('adds the ticked sheets by bundle with the query’s shop, once for two taps, and goes back', async () => {
     page.shelves.value[0].sheets![1].checked = true
     await Promise.all([page.addToCart(), page.addToCart()])
