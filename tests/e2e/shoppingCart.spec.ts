@@ -77,7 +77,10 @@ test('a checkout from the cart places an order that heads 我买的 with its num
   await loginAs('10001', `/${CART}`)
   await line(page, 'CB3001').getByTestId('cart-line-box').click()
   await expect(cart(page).getByTestId('cart-price')).toHaveText(/￥ 2753/)
+  // Areas summed on the phone read with three decimals (8.6029 m² of sheets).
+  await expect(cart(page).getByTestId('cart-selected')).toContainText('| 8.603m²')
   await cart(page).getByTestId('cart-buy').click()
+  await expect(pageAt(page, CHECKOUT).getByTestId('pre-order-totals')).toContainText('| 8.603m²')
   await pageAt(page, CHECKOUT).getByTestId('pre-order-confirm').click()
   await expect(toast(page, '操作成功')).toBeVisible()
   const list = pageAt(page, 'pagesKorv/mine/salesService/goodsOrder')
