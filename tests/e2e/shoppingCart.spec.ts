@@ -1,6 +1,7 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
 import { pageAt, settle } from './support/pages'
+import { pullDown } from './support/gestures'
 import { injectFault, loggedRequests } from './support/standIn'
 
 const CART = 'pageMy/shoppingCart/index'
@@ -153,4 +154,27 @@ test('立即购买 tapped again while a slow purchase check is on its way opens 
   await expect(pageAt(page, CHECKOUT).getByTestId('pre-order-totals')).toContainText('共计：1颗')
   expect(await asked(page, 'checkVtGoodsCanBuy')).toHaveLength(1)
   await expect(page.locator(`.vt-page-host[data-route="${CHECKOUT}"]`)).toHaveCount(1)
+})
+
+test('a pull-down lists the cart again without setting it up anew', async ({ page, loginAs }) => {
+  await loginAs('10001', `/${CART}`)
+  await expect(cart(page).getByTestId('cart-line')).toHaveCount(6)
+  await expect.poll(async () => (await asked(page, 'getVtCartGoodsList')).length).toBe(1)
+  await pullDown(page, cart(page).getByTestId('vt-view-area'), 40)
+  await expect.poll(async () => (await asked(page, 'getVtCartGoodsList')).length).toBe(2)
+  expect(await asked(page, 'initUserVtCart')).toHaveLength(1)
+})
+
+test('a refused pull-down is told and keeps the lines', async ({ page, loginAs }) => {
+  await loginAs('10001', `/${CART}`)
+  await expect(cart(page).getByTestId('cart-line')).toHaveCount(6)
+  await injectFault(page.request, {
+    match: 'getVtCartGoodsList',
+    kind: 'envelope',
+    envelope: { result: false, code: 500, msg: '服务繁忙' },
+    times: 1,
+  })
+  await pullDown(page, cart(page).getByTestId('vt-view-area'), 40)
+  await expect(toast(page, '服务繁忙')).toBeVisible()
+  await expect(cart(page).getByTestId('cart-line')).toHaveCount(6)
 })
