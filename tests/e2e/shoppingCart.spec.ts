@@ -178,3 +178,21 @@ test('a refused pull-down is told and keeps the lines', async ({ page, loginAs }
   await expect(toast(page, '服务繁忙')).toBeVisible()
   await expect(cart(page).getByTestId('cart-line')).toHaveCount(6)
 })
+
+test('with a mouse, a line dragged left opens onto its delete button instead of the line', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs('10001', `/${CART}`)
+  await expect(cart(page).getByTestId('cart-line')).toHaveCount(6)
+  // Past the navigation damping of the opening, so a stray click would open the line.
+  await settle(page)
+  await swipeLeft(page, 'CB3001')
+  const remove = line(page, 'CB3001').getByTestId('vt-swipe-button-0')
+  await expect(remove).toBeInViewport({ ratio: 1 })
+  await expect(page).toHaveURL(new RegExp(`/${CART}$`))
+  await remove.click()
+  await page.getByRole('button', { name: '是' }).click()
+  await expect(toast(page, '删除成功')).toBeVisible()
+  await expect(cart(page).getByTestId('cart-line')).toHaveCount(5)
+})
