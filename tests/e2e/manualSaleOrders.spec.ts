@@ -1,6 +1,7 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
 import { pageAt, settle } from './support/pages'
+import { answerOnceWith502 } from './support/sends'
 import { loggedRequests } from './support/standIn'
 
 const SELLER = '10011'
@@ -126,5 +127,44 @@ test('取消订单 on the review returns to my materials with the flow emptied',
   await buyer.getByTestId('buyer-info-next').click()
   await pageAt(page, REVIEW).getByTestId('other-order-cancel').click()
   await expect(pageAt(page, MATERIALS)).toBeVisible()
+  await expect(page).toHaveURL(new RegExp(`/${MATERIALS}$`))
+})
+
+test('an amount lost on its way is asked again by 下一步, so the sale is never recorded at nothing', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs(SELLER, `/${MATERIALS}`)
+  await settle(page)
+  await goodsCard(page, 'H7103').click()
+  await shelfBox(page, '02').click()
+  await answerOnceWith502(page.request, 'getAmountByGoodsSheetIds')
+  await pageAt(page, CHOOSE).getByTestId('other-choose-next').click()
+  const buyer = pageAt(page, BUYER)
+  await expect(page.getByText('网络异常，请重试')).toBeVisible()
+  await expect(buyer.getByTestId('buyer-info-amount')).toHaveText(/￥$/)
+  await buyer.getByTestId('buyer-info-buyerOrgName').fill('厦门石材')
+  await buyer.getByTestId('buyer-info-buyerNickname').fill('王五')
+  await buyer.getByTestId('buyer-info-buyerAccount').fill('13900000000')
+  await buyer.getByTestId('buyer-info-next').click()
+
+  const review = pageAt(page, REVIEW)
+  await expect(review.getByTestId('other-order-amount')).toHaveText(/￥[1-9]/)
+  const amounts = (await loggedRequests(page.request)).filter((r) =>
+    r.path.endsWith('/getAmountByGoodsSheetIds'),
+  )
+  expect(amounts).toHaveLength(2)
+})
+
+test('a right check lost on its way is told as such, and 我的材料 stays with the goods', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs(SELLER, null)
+  await answerOnceWith502(page.request, 'getH5LoginUserInfo')
+  await page.goto(`/${MATERIALS}`)
+  await expect(page.getByText('网络异常，请重试')).toBeVisible()
+  await expect(goodsCard(page, 'B7101')).toBeVisible()
+  await expect(page.getByText('您的企业未开通线下订单')).toHaveCount(0)
   await expect(page).toHaveURL(new RegExp(`/${MATERIALS}$`))
 })

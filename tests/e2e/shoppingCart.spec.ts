@@ -1,7 +1,8 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
-import { pageAt } from './support/pages'
-import { loggedRequests } from './support/standIn'
+import { pageAt, settle } from './support/pages'
+import { pullDown } from './support/gestures'
+import { injectFault, loggedRequests } from './support/standIn'
 
 const CART = 'pageMy/shoppingCart/index'
 const CHECKOUT = 'pagesKorv/mine/salesService/goodsPreOrder'
@@ -77,7 +78,10 @@ test('a checkout from the cart places an order that heads 我买的 with its num
   await loginAs('10001', `/${CART}`)
   await line(page, 'CB3001').getByTestId('cart-line-box').click()
   await expect(cart(page).getByTestId('cart-price')).toHaveText(/￥ 2753/)
+  // Areas summed on the phone read with three decimals (8.6029 m² of sheets).
+  await expect(cart(page).getByTestId('cart-selected')).toContainText('| 8.603m²')
   await cart(page).getByTestId('cart-buy').click()
+  await expect(pageAt(page, CHECKOUT).getByTestId('pre-order-totals')).toContainText('| 8.603m²')
   await pageAt(page, CHECKOUT).getByTestId('pre-order-confirm').click()
   await expect(toast(page, '操作成功')).toBeVisible()
   const list = pageAt(page, 'pagesKorv/mine/salesService/goodsOrder')
@@ -112,4 +116,83 @@ test('a buyer opens the slab selection by its address, ticks sheets and adds the
       },
     ],
   })
+})
+
+test('an add to the cart that took nothing is told so on the slab selection, which stays for another try', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs('10001', `/${SELECT}?gBlockId=GG3001&shopId=3002`)
+  const select = pageAt(page, SELECT)
+  await expect(select.getByTestId('select-cart-chosen')).toContainText('已选：2片')
+  await injectFault(page.request, {
+    match: 'addVtCartGoods',
+    kind: 'envelope',
+    envelope: { result: true, code: 1, msg: '', data: {} },
+    times: 1,
+  })
+  await select.getByTestId('select-cart-add').click()
+  await expect(toast(page, '网络异常，请重试')).toBeVisible()
+  await expect(toast(page, '加购成功')).toHaveCount(0)
+  await expect(select.getByTestId('select-cart-chosen')).toContainText('已选：2片')
+
+  await select.getByTestId('select-cart-add').click()
+  await expect(toast(page, '加购成功')).toBeVisible()
+  expect(await asked(page, 'addVtCartGoods')).toHaveLength(2)
+})
+
+test('立即购买 tapped again while a slow purchase check is on its way opens one checkout', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs('10001', `/${CART}`)
+  await line(page, 'CB3001').getByTestId('cart-line-box').click()
+  await settle(page)
+  await injectFault(page.request, { match: 'checkVtGoodsCanBuy', kind: 'delay', ms: 2500, times: 1 })
+  await cart(page).getByTestId('cart-buy').click()
+  await cart(page).getByTestId('cart-buy').click()
+  await expect(pageAt(page, CHECKOUT).getByTestId('pre-order-totals')).toContainText('共计：1颗')
+  expect(await asked(page, 'checkVtGoodsCanBuy')).toHaveLength(1)
+  await expect(page.locator(`.vt-page-host[data-route="${CHECKOUT}"]`)).toHaveCount(1)
+})
+
+test('a pull-down lists the cart again without setting it up anew', async ({ page, loginAs }) => {
+  await loginAs('10001', `/${CART}`)
+  await expect(cart(page).getByTestId('cart-line')).toHaveCount(6)
+  await expect.poll(async () => (await asked(page, 'getVtCartGoodsList')).length).toBe(1)
+  await pullDown(page, cart(page).getByTestId('vt-view-area'), 40)
+  await expect.poll(async () => (await asked(page, 'getVtCartGoodsList')).length).toBe(2)
+  expect(await asked(page, 'initUserVtCart')).toHaveLength(1)
+})
+
+test('a refused pull-down is told and keeps the lines', async ({ page, loginAs }) => {
+  await loginAs('10001', `/${CART}`)
+  await expect(cart(page).getByTestId('cart-line')).toHaveCount(6)
+  await injectFault(page.request, {
+    match: 'getVtCartGoodsList',
+    kind: 'envelope',
+    envelope: { result: false, code: 500, msg: '服务繁忙' },
+    times: 1,
+  })
+  await pullDown(page, cart(page).getByTestId('vt-view-area'), 40)
+  await expect(toast(page, '服务繁忙')).toBeVisible()
+  await expect(cart(page).getByTestId('cart-line')).toHaveCount(6)
+})
+
+test('with a mouse, a line dragged left opens onto its delete button instead of the line', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs('10001', `/${CART}`)
+  await expect(cart(page).getByTestId('cart-line')).toHaveCount(6)
+  // Past the navigation damping of the opening, so a stray click would open the line.
+  await settle(page)
+  await swipeLeft(page, 'CB3001')
+  const remove = line(page, 'CB3001').getByTestId('vt-swipe-button-0')
+  await expect(remove).toBeInViewport({ ratio: 1 })
+  await expect(page).toHaveURL(new RegExp(`/${CART}$`))
+  await remove.click()
+  await page.getByRole('button', { name: '是' }).click()
+  await expect(toast(page, '删除成功')).toBeVisible()
+  await expect(cart(page).getByTestId('cart-line')).toHaveCount(5)
 })

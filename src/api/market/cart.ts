@@ -1,3 +1,4 @@
+import { isRecord } from '@/lib/records'
 import { ask, type ServiceAnswer } from '@/utils/answers'
 import type { Id } from '../operation'
 import type { GoodsSheet, GoodsShelf } from './goods'
@@ -40,6 +41,15 @@ export const cartApi = Object.freeze({
   deleteInvalidData: (cartBlockIdList: Id[]): Promise<ServiceAnswer<unknown>> =>
     ask('api_deleteVtCartInvalidData', { cartBlockIdList }, { overlay: true }),
 })
+
+/** Whether a cart add took: accepted with the new line; an empty `data` (none, "", [] or {}) added nothing. */
+export function addedToCart(answer: ServiceAnswer<unknown>): boolean {
+  if (answer.kind !== 'accepted') return false
+  const { data } = answer
+  if (data === undefined || data === null || data === '') return false
+  if (Array.isArray(data)) return data.length > 0
+  return !isRecord(data) || Object.keys(data).length > 0
+}
 
 /** A line of the buyer's cart: one goods item with the bundles and sheets chosen from it. */
 export interface CartBlock {

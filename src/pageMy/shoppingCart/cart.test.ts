@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HttpRequest } from '@/platform/network'
 import { json, useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { globalStore, resetGlobalStore } from '@/store'
-import { startStack } from '@/testing/fakeStack'
+import { stackRoutes, startStack } from '@/testing/fakeStack'
 import { toastTitles } from '@/testing/pageHarness'
 import {
   cartRow,
@@ -164,9 +164,9 @@ describe('the cart page', () => {
   })
 
   it('clears the off-shelf lines, and tells success only when the service did', async () => {
-    await open()
+    await open([...LINES, line('4', { sheetStatus: 0 })])
     await cart.clearOffShelf()
-    expect(bodyOf(asked(PATHS.clear)[0])).toMatchObject({ cartBlockIdList: ['3'] })
+    expect(bodyOf(asked(PATHS.clear)[0])).toMatchObject({ cartBlockIdList: ['3', '4'] })
     expect(asked(PATHS.list)).toHaveLength(2)
     expect(toastTitles(fake)).toEqual(['清除已下架的材料成功'])
     fake.network.reply(PATHS.clear, refused(500, '清除失败'))
@@ -197,6 +197,15 @@ describe('the cart page', () => {
     await cart.remindSellers()
     expect(bodyOf(asked(PATHS.remind)[0])).toMatchObject({ orgIdList: ['7', '8'] })
     expect(toastTitles(fake)).toEqual(['提醒成功'])
+  })
+
+  it('"立即购买" tapped again while its check is on its way checks once and opens one checkout', async () => {
+    await open()
+    tick(0)
+    await Promise.all([cart.buy(), cart.buy()])
+    await vi.advanceTimersByTimeAsync(0)
+    expect(asked(PATHS.canBuy)).toHaveLength(1)
+    expect(stackRoutes(fake)).toEqual([CART, CHECKOUT])
   })
 
   it('a refusal without an error list goes on to the checkout with the selected lines', async () => {

@@ -11,6 +11,7 @@ import { pageAddress } from '@/utils/pageAddress'
 import { cartApi, cartLinesApi, type CartBlock, type CartFilter } from '@/api/market/cart'
 import { goodsActionsApi, type CanBuyError } from '@/api/market/goodsActions'
 import { pageOf, usePaginator } from '@/composables/usePaginator'
+import { useSend } from '@/composables/useSend'
 
 /** A cart line as the page holds it: `disabled` lines hold off-shelf goods and cannot be selected. */
 export interface CartLineRow extends CartBlock {
@@ -175,20 +176,30 @@ export function createShoppingCart() {
     }
   }
 
+  // "立即购买": one purchase check at a time, so a slow answer tapped again opens one checkout.
+  const buySend = useSend()
+
   async function buy(): Promise<void> {
     const lines = selected.value
     if (!lines.length) return log(_lan('请选择商品'))
-    const answer = await goodsActionsApi.checkCanBuy(lines.map((line) => line.gBlockId))
-    if (answer.kind === 'failed') return
-    const errors = answer.kind === 'refused' && isRecord(answer.data) ? answer.data.error : undefined
-    if (Array.isArray(errors)) {
-      state.errors = errors
-      state.sellerNames = sellerNames(errors)
-      state.sellersDialog = true
-      return
-    }
-    globalStore.commit('setChooseCartLines', [...lines])
-    go(CHECKOUT_PAGE)
+    await buySend.run(
+      async () => {
+        const answer = await goodsActionsApi.checkCanBuy(lines.map((line) => line.gBlockId))
+        // A lost answer has been told by the request layer.
+        if (answer.kind === 'failed') return answer
+        const errors = answer.kind === 'refused' && isRecord(answer.data) ? answer.data.error : undefined
+        if (Array.isArray(errors)) {
+          state.errors = errors
+          state.sellerNames = sellerNames(errors)
+          state.sellersDialog = true
+          return undefined
+        }
+        globalStore.commit('setChooseCartLines', [...lines])
+        go(CHECKOUT_PAGE)
+        return undefined
+      },
+      { overlay: false },
+    )
   }
 
   /** "提醒商家": best effort, told only when it went out. */
@@ -206,6 +217,8 @@ export function createShoppingCart() {
   return {
     state,
     list,
+    /** The purchase check of "立即购买" is on its way. */
+    buying: buySend.busy,
     totals,
     price,
     show,

@@ -59,6 +59,15 @@ describe('the cart slab selection', () => {
     expect(asked(PATHS.add)).toHaveLength(0)
   })
 
+  it('a bundle tab asks its sheets once: going back to a bundle keeps its ticks', async () => {
+    page.shelves.value[0].sheets![1].checked = true
+    page.onShelfTab(1)
+    page.onShelfTab(0)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(asked(PATHS.sheets).map((r) => bodyOf(r).gShelfId)).toEqual(['S1', 'S2'])
+    expect(page.shelves.value[0].sheets![1].checked).toBe(true)
+  })
+
   it('adds the ticked sheets by bundle with the query’s shop, once for two taps, and goes back', async () => {
     page.shelves.value[0].sheets![1].checked = true
     await Promise.all([page.addToCart(), page.addToCart()])
@@ -73,6 +82,30 @@ describe('the cart slab selection', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(fake.pages.current()?.route).toBe(CART)
   })
+
+  it.each([
+    ['an empty record', ok({})],
+    ['no data', ok(null)],
+    ['an empty list', ok([])],
+    ['a refusal', json({ result: false, code: 500, msg: '加购失败' })],
+    ['a 502 page', { status: 502, data: '<html>502</html>', headers: {} }],
+  ])(
+    'an add answered by %s says it did not take, keeps the ticks and may be tapped again',
+    async (_, reply) => {
+      page.shelves.value[0].sheets![1].checked = true
+      fake.network.reply(PATHS.add, reply)
+      await page.addToCart()
+      expect(toastTitles(fake)).not.toContain('加购成功')
+      expect(toastTitles(fake)).toHaveLength(1)
+      await vi.advanceTimersByTimeAsync(0)
+      expect(fake.pages.current()?.route).toBe(SELECT)
+      expect(page.sending.value).toBe(false)
+      fake.network.reply(PATHS.add, ok({ cartBlockId: 'C1' }))
+      await page.addToCart()
+      expect(asked(PATHS.add)).toHaveLength(2)
+      expect(toastTitles(fake)).toContain('加购成功')
+    },
+  )
 
   it('"再次选购" opens the goods item on the choose goods page to be added to the cart', async () => {
     page.chooseAgain()

@@ -6,7 +6,7 @@ import { _str } from '@/utils/format/text'
 import { log } from '@/utils/log'
 import { go, goback } from '@/utils/navigation'
 import { pageAddress } from '@/utils/pageAddress'
-import { cartApi } from '@/api/market/cart'
+import { addedToCart, cartApi } from '@/api/market/cart'
 import type { GoodsShelf } from '@/api/market/goods'
 import { ShopApi } from '@/api/market/shop'
 import { cartShelfList, chosenRows, chosenShelves, chosenTotals } from '@/components/vt-choose-sheet/chosen'
@@ -16,6 +16,7 @@ import {
   selectableShelf,
   type SelectableShelf,
 } from '@/components/vt-choose-sheet/selection'
+import { useSend } from '@/composables/useSend'
 
 /** The query the page is opened with; every value arrives as text. */
 export interface SelectCartQuery {
@@ -30,13 +31,14 @@ export function createSelectCart() {
     shopId: '',
     /** Only 1 adds to the cart. */
     buyType: 1,
-    busy: false,
     chosenShown: false,
     chosenRows: [] as string[],
   })
   const shelves = shallowRef<SelectableShelf[]>([])
   const chosen = computed(() => chosenShelves(shelves.value, state.gBlockId))
   const totals = computed(() => chosenTotals(chosen.value))
+  // "确定": one add a tap; an add that took leaves the page, so the button stays busy on its way out.
+  const addSend = useSend()
 
   /** A bundle's sheets, asked for once it has none; a failed load is let be. */
   async function loadSheets(shelf: SelectableShelf | undefined): Promise<void> {
@@ -84,20 +86,21 @@ export function createSelectCart() {
 
   async function addToCart(): Promise<void> {
     if (!chosen.value.length) return log(_lan('请选择加入购物车的材料'))
-    if (state.busy) return
-    state.busy = true
-    try {
-      const answer = await cartApi.addGoods(
-        { gShopId: state.shopId, gBlockId: state.gBlockId, gShelfList: cartShelfList(chosen.value) },
-        false,
-      )
-      const added = answer.kind === 'accepted' && answer.data !== undefined && answer.data !== null
-      if (!added) return
-      log(_lan('加购成功'))
-      goback('', undefined, 1)
-    } finally {
-      state.busy = false
-    }
+    await addSend.run(
+      async () => {
+        const answer = await cartApi.addGoods(
+          { gShopId: state.shopId, gBlockId: state.gBlockId, gShelfList: cartShelfList(chosen.value) },
+          false,
+        )
+        // A refusal has been told by the request layer; an add that took nothing is told by the guard.
+        if (answer.kind !== 'accepted') return answer
+        if (!addedToCart(answer)) return false
+        log(_lan('加购成功'))
+        goback('', undefined, 1)
+        return answer
+      },
+      { overlay: false, leaves: true },
+    )
   }
 
   /** "再次选购": the goods item on the choose goods page, to be added to the cart. */
@@ -105,7 +108,19 @@ export function createSelectCart() {
     go(pageAddress('/pagesKorv/goods/chooseGoods', { gBlockId: state.gBlockId, buyType: 3 }))
   }
 
-  return { state, shelves, totals, open, onShelfTab, toggleChosenList, clearChosen, addToCart, chooseAgain }
+  return {
+    state,
+    /** "确定" is on its way, or took and the page is leaving. */
+    sending: addSend.busy,
+    shelves,
+    totals,
+    open,
+    onShelfTab,
+    toggleChosenList,
+    clearChosen,
+    addToCart,
+    chooseAgain,
+  }
 }
 
 export type SelectCart = ReturnType<typeof createSelectCart>

@@ -6,6 +6,7 @@ import { globalStore, resetGlobalStore } from '@/store'
 import { startStack, stackRoutes } from '@/testing/fakeStack'
 import { toastTitles } from '@/testing/pageHarness'
 import { createChooseGoods, type ChooseGoods, type ChooseGoodsQuery } from './chooseGoods'
+import { settleShelf, tickSheet } from '@/components/vt-choose-sheet/selection'
 import { ACTION_TEXTS } from './chosenGoods'
 
 const CHOOSE = 'pagesKorv/goods/chooseGoods'
@@ -193,6 +194,21 @@ describe('choose goods: the modes', () => {
     ])
     page.close()
     expect(globalStore.state.chooseGoodsChooseShelf).toEqual([])
+  })
+
+  it('every sheet chosen through the picker alone opens the preview with isCheckAll 1', async () => {
+    await open({})
+    page.shelves.value.forEach((_, i) => page.onShelfTab(i))
+    await settle()
+    for (const shelf of page.shelves.value) {
+      for (const sheet of shelf.sheets ?? []) tickSheet(sheet, true)
+      settleShelf(shelf)
+      page.recompute()
+    }
+    expect(page.state.isCheckAll).toBe(true)
+    page.act()
+    await settle()
+    expect(fake.pages.current()?.url).toContain('&isCheckAll=1&')
   })
 
   it('tells "请选择商品" with nothing chosen and opens nothing', async () => {

@@ -8,7 +8,7 @@ import { _str } from '@/utils/format/text'
 import { log } from '@/utils/log'
 import { go, goback } from '@/utils/navigation'
 import { pageAddress } from '@/utils/pageAddress'
-import { cartApi } from '@/api/market/cart'
+import { addedToCart, cartApi } from '@/api/market/cart'
 import { InquiryApi } from '@/api/market/inquiry'
 import { isSheetUnavailable, type GoodsShelf } from '@/api/market/goods'
 import { ShopApi } from '@/api/market/shop'
@@ -95,13 +95,6 @@ function initialState(): ChooseGoodsState {
     clearingOrigin: 'plain',
     scrollTop: 0,
   }
-}
-
-/** An answer that carries nothing: no record, an empty list or an empty record. */
-function isBlank(data: unknown): boolean {
-  if (data === undefined || data === null || data === '') return true
-  if (Array.isArray(data)) return data.length === 0
-  return isRecord(data) && Object.keys(data).length === 0
 }
 
 export function createChooseGoods() {
@@ -328,7 +321,7 @@ export function createChooseGoods() {
       })
       // Nothing added: a refusal has been told by the request layer, an empty answer by the guard.
       if (answer.kind !== 'accepted') return answer
-      if (isBlank(answer.data)) return false
+      if (!addedToCart(answer)) return false
       log(_lan('加购成功'))
       goback('addCartSuccess', undefined, 1)
       return answer

@@ -35,11 +35,18 @@ export function buyerComplete(buyer: ManualBuyer): boolean {
 export interface BuyerInfoState {
   gBlockId: string
   buyer: ManualBuyer
+  /** The service priced the ticked sheets: without it the sale would be recorded at nothing. */
+  amountKnown: boolean
   scrollTop: number
 }
 
 export function createBuyerInfo() {
-  const state = reactive<BuyerInfoState>({ gBlockId: '', buyer: emptyBuyer(), scrollTop: 0 })
+  const state = reactive<BuyerInfoState>({
+    gBlockId: '',
+    buyer: emptyBuyer(),
+    amountKnown: false,
+    scrollTop: 0,
+  })
   const steps = manualSteps('choosing')
 
   /** The amount of the ticked sheets, as the service prices them; a failure leaves it empty. */
@@ -53,6 +60,7 @@ export function createBuyerInfo() {
       if (answer.kind === 'accepted') {
         const amount = answer.data
         state.buyer.totalAmount = typeof amount === 'number' ? amount : textOf(amount)
+        state.amountKnown = true
       }
     } finally {
       platform.feedback.hideLoading()
@@ -74,10 +82,13 @@ export function createBuyerInfo() {
       keep()
       goback()
     },
-    next(): void {
+    async next(): Promise<void> {
       if (!buyerComplete(state.buyer)) return log(_lan('请填入完整信息！'))
       // The buyer's phone goes on the order as its dial link: it must read as a phone number.
       if (!validate([{ rules: 'phone', value: state.buyer.buyerAccount.trim() }])) return
+      // An amount that failed to come is asked again; the request layer tells a second failure.
+      if (!state.amountKnown) await loadAmount()
+      if (!state.amountKnown) return
       keep()
       go(pageAddress(OTHER_ORDER, { orderType: 0 }))
     },

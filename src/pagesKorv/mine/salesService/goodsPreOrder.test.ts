@@ -59,6 +59,7 @@ describe('the checkout totals', () => {
   it.each([
     ['outside data not activated', [{ containsXuni: 1, intelligentMake: 0 }], true],
     ['outside data activated', [{ containsXuni: 1, intelligentMake: 1 }], false],
+    ['outside data of no known activation', [{ containsXuni: 1 }], true],
     ['no outside data', [{ containsXuni: 0 }], false],
     ['no list', undefined, false],
   ])('the fee notice for %s: %s', (_, cartBlockList, expected) => {
@@ -87,6 +88,7 @@ describe('placing the order', () => {
 
   it.each([
     ['a 271309 refusal', refused(271309, '货主暂停接单'), '货主暂停接单'],
+    ['an accepted answer of another code', json({ result: true, code: 2, msg: '库存不足' }), '库存不足'],
     ['a refusal without a message', refused(500, ''), '网络异常，请重试'],
     ['a gateway page', { status: 502, data: '<html>Bad Gateway</html>', headers: {} }, '网络异常，请重试'],
   ])('%s is told and the button may be tapped again', async (_, answer, toast) => {

@@ -7,7 +7,7 @@ import { createBuyerInfo } from './buyerInfo'
 import { createMyMaterials } from './myMaterials'
 import { createOtherOrder, draftOrder } from './otherOrder'
 import { createOtherOrderChoose, holdsUnactivated } from './otherOrderChoose'
-import { manualFigures, stepsBackTo, type ManualShelf } from './manualOrder'
+import { manualFigures, manualSteps, stepsBackTo, type ManualShelf } from './manualOrder'
 
 const LIST = 'pagesKorv/mine/salesService/goodsOrder'
 const MATERIALS = 'pagesKorv/mine/salesService/myMaterials'
@@ -132,6 +132,23 @@ describe('my materials: a card tap', () => {
     expect(toasts()).toContain('您的企业未开通线下订单')
     expect(stackRoutes(fake).at(-1)).toBe(LIST)
   })
+
+  it.each([
+    ['a 502 page', { status: 502, data: '<html>502</html>', headers: {} }],
+    ['a refusal', json({ result: false, code: 500, msg: '服务繁忙' })],
+  ])(
+    'a right check answered by %s says what failed, not that the right is missing, and stays',
+    async (_, reply) => {
+      standIn()
+      fake.network.reply('getH5LoginUserInfo', reply)
+      await onPage(MATERIALS)
+      await createMyMaterials().open({})
+      await settle()
+      expect(toasts()).not.toContain('您的企业未开通线下订单')
+      expect(toasts()).toHaveLength(1)
+      expect(stackRoutes(fake).at(-1)).toBe(MATERIALS)
+    },
+  )
 })
 
 async function openChoose() {
@@ -214,6 +231,19 @@ const CHOSEN: ManualShelf[] = [
   { shelfNo: '03', gShelfId: 'S3', gBlockId: 'G1', sheetList: [sheet('S3-1', 0.5)] },
 ]
 
+describe('the progress bar of the flow', () => {
+  it.each([
+    ['choosing', [true, false, false, false], '货主确认'],
+    ['reviewing', [true, true, false, false], '确认订单'],
+    ['recorded', [true, true, false, true], '确认订单'],
+  ] as const)('while %s ticks %j, its third step named %s', (stage, ticked, third) => {
+    const steps = manualSteps(stage)
+    expect(steps.map((step) => step.checked)).toEqual(ticked)
+    expect(steps[2].title).toBe(third)
+    expect(steps[2].inProgress ?? false).toBe(stage !== 'choosing')
+  })
+})
+
 describe('the buyer', () => {
   it.each([
     ['the company', { buyerOrgName: '' }],
@@ -272,6 +302,50 @@ describe('the buyer', () => {
     expect(stackRoutes(fake).at(-1)).toBe(REVIEW)
     expect(fake.pages.pages.at(-1)?.query).toEqual({ orderType: '0' })
     expect(globalStore.state.otherBuyerInfo).toMatchObject({ buyerAccount: '13912345678', totalAmount: 5200 })
+  })
+
+  it('上一步 keeps what was typed for the way back in', async () => {
+    await onPage(CHOOSE, '?gBlockId=G1&type=1')
+    await onPage(BUYER, '?gBlockId=G1')
+    const page = createBuyerInfo()
+    await page.open({ gBlockId: 'G1' })
+    Object.assign(page.state.buyer, { buyerOrgName: '宏业', buyerNickname: '陈立' })
+    page.previous()
+    await settle()
+    expect(stackRoutes(fake).at(-1)).toBe(CHOOSE)
+    await onPage(BUYER, '?gBlockId=G1')
+    const again = createBuyerInfo()
+    await again.open({ gBlockId: 'G1' })
+    expect(again.state.buyer).toMatchObject({
+      buyerOrgName: '宏业',
+      buyerNickname: '陈立',
+      totalAmount: 5200,
+    })
+  })
+
+  it('an amount that failed to come is asked again by 下一步, which goes on only once it is known', async () => {
+    globalStore.commit('setOtherOrderChooseShelf', CHOSEN)
+    fake.network.reply('/getAmountByGoodsSheetIds', { status: 502, data: '<html>502</html>', headers: {} })
+    await onPage(BUYER, '?gBlockId=G1')
+    const page = createBuyerInfo()
+    await page.open({ gBlockId: 'G1' })
+    expect(page.state.buyer.totalAmount).toBe('')
+    Object.assign(page.state.buyer, {
+      buyerOrgName: '宏业',
+      buyerNickname: '陈立',
+      buyerAccount: '13912345678',
+    })
+    await page.next()
+    await settle()
+    expect(asked('/getAmountByGoodsSheetIds')).toHaveLength(2)
+    expect(stackRoutes(fake).at(-1)).toBe(BUYER)
+    expect(globalStore.state.otherBuyerInfo).not.toMatchObject({ buyerOrgName: '宏业' })
+
+    fake.network.reply('/getAmountByGoodsSheetIds', ok(5200))
+    await page.next()
+    await settle()
+    expect(stackRoutes(fake).at(-1)).toBe(REVIEW)
+    expect(globalStore.state.otherBuyerInfo).toMatchObject({ buyerOrgName: '宏业', totalAmount: 5200 })
   })
 })
 

@@ -133,11 +133,13 @@ const isOn = (value: unknown): boolean => value === true || Number(value) === 1
 
 /**
  * Whether the user's enterprise records sales made outside the market. A page of the flow opened
- * without the right tells so and goes back.
+ * without the right tells so and goes back. An unanswered check has been told by the request layer
+ * and proves nothing: the page goes on, and the service refuses the sale itself where the right is missing.
  */
 export async function mayRecordManualSales(): Promise<boolean> {
   const answer = await AuthShareApi.getLoginUserInfo()
-  const allowed = answer.kind === 'accepted' && isRecord(answer.data) && isOn(answer.data.isOpenOfflineOrder)
+  if (answer.kind !== 'accepted') return true
+  const allowed = isRecord(answer.data) && isOn(answer.data.isOpenOfflineOrder)
   if (!allowed) {
     log(_lan('no_offline_order_right'))
     goback()
