@@ -145,6 +145,25 @@ describe('the client list', () => {
     expect(bodies('selectClientCompanyList')).toEqual([])
   })
 
+  it('hands a client enterprise back once for two taps in one frame, and leaves only itself', async () => {
+    fake.network.reply('getClientOrgList', { result: true, code: 1, data: enterprises })
+    const heard: unknown[] = []
+    fake.bus.on('customer', (client) => heard.push(client))
+    wrapper = await openPage(fake, {
+      route: CUSTOMERS,
+      component: CustomerList,
+      query: '?way=addStock',
+      below: [MACHINES, SLAB_FORM],
+    })
+    await settle()
+    const row = wrapper.findAll('[data-testid="customer-row"]')[2].element as HTMLElement
+    row.click()
+    row.click()
+    await settle()
+    expect(heard).toEqual([enterprises[2]])
+    expect(fake.pages.current()?.route).toBe(SLAB_FORM)
+  })
+
   it('without a way manages the client companies: 10 a page, with the add icon', async () => {
     fake.network.reply('selectClientCompanyList', {
       result: true,

@@ -230,4 +230,16 @@ describe('the node form', () => {
     expect(fake.feedback.toasts.map((t) => t.title)).toContain('工艺不能为空')
     expect(heard).toEqual([])
   })
+
+  it('answers two taps in one frame once, and leaves only itself', async () => {
+    const heard: unknown[] = []
+    fake.bus.on('workmanship', (change) => heard.push(change))
+    await openNode('?type=edit&order=2', node(2, '大切'))
+    const save = byId('config-save').element as HTMLElement
+    save.click()
+    save.click()
+    await settle()
+    expect(heard).toHaveLength(1)
+    expect(fake.pages.current()?.route).toBe(FORM)
+  })
 })
