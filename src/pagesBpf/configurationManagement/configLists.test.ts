@@ -74,6 +74,29 @@ describe('a configuration list', () => {
     expect(bodies('selectCutMachineMsg').map((b) => b.offset)).toEqual([1, 2])
   })
 
+  it('pages and refreshes by the text last searched for, not by one typed since', async () => {
+    wrapper.findComponent(VtSearch).vm.$emit('update:modelValue', '1')
+    wrapper.findComponent(VtView).vm.$emit('scrollBottom')
+    await settle()
+    wrapper.findComponent(VtView).vm.$emit('scrollFresh')
+    await settle()
+    expect(bodies('selectCutMachineMsg').map((b) => [b.offset, b.cutMachineNo])).toEqual([
+      [1, ''],
+      [2, ''],
+      [1, ''],
+    ])
+    wrapper.findComponent(VtSearch).vm.$emit('hand', '1', '')
+    await settle()
+    wrapper.findComponent(VtSearch).vm.$emit('update:modelValue', '12')
+    wrapper.findComponent(VtView).vm.$emit('scrollFresh')
+    await settle()
+    expect(
+      bodies('selectCutMachineMsg')
+        .slice(3)
+        .map((b) => b.cutMachineNo),
+    ).toEqual(['1', '1'])
+  })
+
   it('on an addition empties the search and reads again from page 1', async () => {
     wrapper.findComponent(VtSearch).vm.$emit('update:modelValue', '1')
     wrapper.findComponent(VtSearch).vm.$emit('hand', '1', '')
