@@ -1,5 +1,6 @@
 import { expect, test } from './support/test'
 import { loggedRequests } from './support/standIn'
+import { scrollToEndUntil } from './support/lists'
 
 const FACTORY = '10841'
 const HOME = '[data-route="pagesBpf/index/index"]'
@@ -58,4 +59,18 @@ test('a factory adds a glue priced per 斤, changes its price and deletes it', a
   await expect(list).toBeVisible()
   await expect(list.getByText('快干云石胶')).toHaveCount(0)
   await expect(cards.first()).toContainText('云石胶A胶')
+})
+
+test('a name typed but not searched for leaves the glues to their end unfiltered', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs(FACTORY, '/pagesBpf/configurationManagement/accessories/index')
+  const list = page.locator(LIST)
+  const cards = list.getByTestId('accessory-card')
+  await expect(cards).toHaveCount(10)
+
+  await list.locator('input[type="search"]').fill('背网')
+  await scrollToEndUntil(list, () => expect(cards).toHaveCount(12, { timeout: 1000 }))
+  await expect(list.getByText('到底了')).toBeVisible()
 })

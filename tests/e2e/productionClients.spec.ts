@@ -1,5 +1,7 @@
 import { expect, test } from './support/test'
 import { loggedRequests } from './support/standIn'
+import { tapTwiceInOneFrame } from './support/sends'
+import { settle } from './support/pages'
 
 const FACTORY = '10841'
 const HOME = '[data-route="pagesBpf/index/index"]'
@@ -67,4 +69,27 @@ test('a factory adds a client company with its region, finds it by name and sees
   await rows.first().click()
   await expect(form.getByTestId('vt-header-bar')).toContainText('编辑客户')
   await expect(form.getByTestId('customer-region')).toContainText('北京市 市辖区 东城区')
+})
+
+test('two taps in one frame on a client enterprise hand it to the slab form once and keep the form', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs(FACTORY, '/pagesBpf/index/index')
+  await page.locator(HOME).getByTestId('bpf-entry-大板入库').click()
+  const history = page.locator('[data-route="pagesBpf/stockInAndOut/index"]')
+  await expect(history.getByTestId('slab-ticket-card')).toHaveCount(10)
+  await settle(page)
+  await history.getByTestId('slab-history-add').click()
+  const form = page.locator('[data-route="pagesBpf/stockInAndOut/addStockInAndOut"]')
+  await expect(form).toContainText('新增大板入库')
+  await settle(page)
+  await form.getByTestId('new-slab-client').click()
+
+  const client = page.locator(LIST).getByTestId('customer-row').filter({ hasText: '厦门金磊石业有限公司' })
+  await tapTwiceInOneFrame(client)
+  await expect(form.getByTestId('new-slab-client')).toContainText('厦门金磊石业有限公司')
+  await settle(page)
+  await expect(form).toBeVisible()
+  await expect(history).toBeHidden()
 })

@@ -1,5 +1,6 @@
 import { expect, test } from './support/test'
 import { loggedRequests } from './support/standIn'
+import { tapTwiceInOneFrame } from './support/sends'
 
 const FACTORY = '10841'
 const MODES = '[data-route="pagesBpf/configurationManagement/workingProcedure/index"]'
@@ -59,4 +60,35 @@ test('a factory drops a craft from a process mode, sees the new chain, then dele
   await expect(list).toBeVisible()
   await expect(card).toHaveCount(0)
   await expect(list.getByTestId('mode-card')).toHaveCount(2)
+})
+
+test('two taps in one frame on 确定 of a new craft add it once and keep the mode form', async ({
+  page,
+  loginAs,
+}) => {
+  await page.clock.install()
+  await loginAs(FACTORY, '/pagesBpf/configurationManagement/workingProcedure/index')
+  const list = page.locator(MODES)
+  await list.getByTestId('mode-card').filter({ hasText: '背网补胶工序' }).click()
+  const form = page.locator(MODE_FORM)
+  const nodes = form.getByTestId('mode-node')
+  await expect(nodes).toHaveCount(6)
+
+  await page.clock.runFor(NEXT_MOVE_MS)
+  await form.getByTestId('mode-node-add').click()
+  const nodeForm = page.locator(NODE_FORM)
+  const picker = page.getByTestId('node-picker').filter({ visible: true })
+  for (const row of ['node-craft', 'node-owner']) {
+    await nodeForm.getByTestId(row).click()
+    await picker.getByText('确定', { exact: true }).click()
+    await expect(picker).toHaveCount(0)
+  }
+  await expect(nodeForm.getByTestId('node-owner')).toContainText('郑石峰')
+
+  await tapTwiceInOneFrame(nodeForm.getByTestId('config-save'))
+  await expect(nodes).toHaveCount(7)
+  await expect(form.getByTestId('vt-header-bar')).toContainText('编辑工序')
+  await page.clock.runFor(NEXT_MOVE_MS)
+  await expect(form).toBeVisible()
+  await expect(nodes).toHaveCount(7)
 })

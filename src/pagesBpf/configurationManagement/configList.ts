@@ -51,9 +51,11 @@ export interface ConfigListSource<T> {
  */
 export function useConfigList<T>(source: ConfigListSource<T>) {
   const search = ref('')
+  // What is typed counts once it is searched for: paging and pull-down keep the rows' own search.
+  let searched = ''
   const paginator = usePaginator<T>({
     end: { marker: (page) => Boolean(source.wholeList?.()) || page.records.length < CONFIG_PAGE_SIZE },
-    fetchPage: async (page) => pageOf(await source.fetchPage(page, search.value)),
+    fetchPage: async (page) => pageOf(await source.fetchPage(page, searched)),
   })
 
   // The frame scrolls to a changed `scrollTop`; the place scrolled to is kept so that a change to 0
@@ -77,6 +79,7 @@ export function useConfigList<T>(source: ConfigListSource<T>) {
 
   function searchFor(text: string): Promise<void> {
     search.value = text
+    searched = text
     return reload()
   }
 

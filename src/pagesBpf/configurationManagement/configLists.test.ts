@@ -74,6 +74,29 @@ describe('a configuration list', () => {
     expect(bodies('selectCutMachineMsg').map((b) => b.offset)).toEqual([1, 2])
   })
 
+  it('pages and refreshes by the text last searched for, not by one typed since', async () => {
+    wrapper.findComponent(VtSearch).vm.$emit('update:modelValue', '1')
+    wrapper.findComponent(VtView).vm.$emit('scrollBottom')
+    await settle()
+    wrapper.findComponent(VtView).vm.$emit('scrollFresh')
+    await settle()
+    expect(bodies('selectCutMachineMsg').map((b) => [b.offset, b.cutMachineNo])).toEqual([
+      [1, ''],
+      [2, ''],
+      [1, ''],
+    ])
+    wrapper.findComponent(VtSearch).vm.$emit('hand', '1', '')
+    await settle()
+    wrapper.findComponent(VtSearch).vm.$emit('update:modelValue', '12')
+    wrapper.findComponent(VtView).vm.$emit('scrollFresh')
+    await settle()
+    expect(
+      bodies('selectCutMachineMsg')
+        .slice(3)
+        .map((b) => b.cutMachineNo),
+    ).toEqual(['1', '1'])
+  })
+
   it('on an addition empties the search and reads again from page 1', async () => {
     wrapper.findComponent(VtSearch).vm.$emit('update:modelValue', '1')
     wrapper.findComponent(VtSearch).vm.$emit('hand', '1', '')
@@ -143,6 +166,25 @@ describe('the client list', () => {
     expect(heard).toEqual([enterprises[3]])
     expect(fake.pages.current()?.route).toBe(SLAB_FORM)
     expect(bodies('selectClientCompanyList')).toEqual([])
+  })
+
+  it('hands a client enterprise back once for two taps in one frame, and leaves only itself', async () => {
+    fake.network.reply('getClientOrgList', { result: true, code: 1, data: enterprises })
+    const heard: unknown[] = []
+    fake.bus.on('customer', (client) => heard.push(client))
+    wrapper = await openPage(fake, {
+      route: CUSTOMERS,
+      component: CustomerList,
+      query: '?way=addStock',
+      below: [MACHINES, SLAB_FORM],
+    })
+    await settle()
+    const row = wrapper.findAll('[data-testid="customer-row"]')[2].element as HTMLElement
+    row.click()
+    row.click()
+    await settle()
+    expect(heard).toEqual([enterprises[2]])
+    expect(fake.pages.current()?.route).toBe(SLAB_FORM)
   })
 
   it('without a way manages the client companies: 10 a page, with the add icon', async () => {

@@ -165,6 +165,36 @@ describe('the mode form', () => {
     ])
     expect(bodies('userListByCurOrg')[0]).toMatchObject({ offset: 1, limit: 100 })
   })
+
+  it('keeps the options of an earlier load when their requests are refused', async () => {
+    const earlier = {
+      craftOptions: [{ craftId: 'c-磨光', craftName: '磨光' }],
+      userOptions: [{ userId: 'u2', nickname: '林海' }],
+      info: {},
+    }
+    globalStore._('store_workingProcedureDetailInfo', structuredClone(earlier))
+    fake.network.reply('selectAllCraft', { result: false, code: 0, msg: '失败' })
+    fake.network.reply('userListByCurOrg', { result: false, code: 0, msg: '失败' })
+    await openForm('?type=add')
+    expect(globalStore.state.store_workingProcedureDetailInfo).toEqual(earlier)
+  })
+
+  it('names the audit owner only under a node whose handover goes to the administrator', async () => {
+    globalStore._('store_workingProcedureInfo', {
+      processModeId: 'pm1',
+      processModeName: '标准',
+      processModeNodeOrderList: [
+        ...fixedNodes(),
+        node(2, '大切'),
+        node(3, '磨光', { isPriorityAdmin: 1, auditUserId: 'u1' }),
+      ],
+    })
+    await openForm('?type=edit')
+    const texts = wrapper.findAll('[data-testid="mode-node"]').map((n) => n.text())
+    expect(texts[2]).not.toContain('审核负责人')
+    expect(texts[3]).toContain('交接优先转移给管理员')
+    expect(texts[3]).toContain('审核负责人：郑石峰')
+  })
 })
 
 describe('the mode list', () => {
@@ -229,5 +259,17 @@ describe('the node form', () => {
     await settle()
     expect(fake.feedback.toasts.map((t) => t.title)).toContain('工艺不能为空')
     expect(heard).toEqual([])
+  })
+
+  it('answers two taps in one frame once, and leaves only itself', async () => {
+    const heard: unknown[] = []
+    fake.bus.on('workmanship', (change) => heard.push(change))
+    await openNode('?type=edit&order=2', node(2, '大切'))
+    const save = byId('config-save').element as HTMLElement
+    save.click()
+    save.click()
+    await settle()
+    expect(heard).toHaveLength(1)
+    expect(fake.pages.current()?.route).toBe(FORM)
   })
 })
