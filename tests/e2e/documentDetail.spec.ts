@@ -91,6 +91,12 @@ test('a revoke with a block that cannot come back offers to leave it out', async
   await pause()
   await form.getByTestId('doc-sure').click()
   await expect(page.locator('.vt-toast', { hasText: '请选择仓库' })).toBeVisible()
+  // The blocks go back to a warehouse: it is chosen before them.
+  await page.clock.runFor(3000)
+  await expect(page.locator('.vt-toast', { hasText: '请选择仓库' })).toBeHidden()
+  await form.getByTestId('doc-add-blocks').click()
+  await expect(page.locator('.vt-toast', { hasText: '请选择仓库' })).toBeVisible()
+  await expect(page.locator('[data-route="pagesWms/shipperHome/stoneDetail"]')).toHaveCount(0)
   await pause()
   await form.getByTestId('doc-store').click()
   await pause()
@@ -149,6 +155,9 @@ test('ticked blocks are quoted, paid in stones and shown activated', async ({ pa
   const created = (await loggedRequests(request)).filter((r) => r.path.includes('createUnzipOrder'))
   expect(created).toHaveLength(1)
   expect(created[0].body).toMatchObject({ whCode: 'wh002', userId: STOCKIST, officeCode: '2011' })
+  // The paid blocks leave the activation they were ticked in, and no unsubmitted copy is kept.
+  await expect(page.locator(NEW_DOCUMENT).getByTestId('doc-row')).toHaveCount(0)
+  expect(await page.evaluate(() => localStorage.getItem('vt:100015_info'))).toBeNull()
 })
 
 test('a wallet short of stones opens the order with the recharge dialog, which leads to the top-up', async ({

@@ -169,6 +169,24 @@ describe('a tapped row', () => {
   })
 })
 
+describe('an activation paid from its quote', () => {
+  it('leaves the page it was made on empty, with no document kept', async () => {
+    await open('?type=activate&code=100015')
+    fake.bus.emit('updates', store)
+    fake.bus.emit('change', [{ ...block('JH2401'), checked: true }, block('JH2402')])
+    await wrapper.get('[data-testid="doc-remark"]').setValue('月底激活')
+    await settle()
+    expect(rows()).toHaveLength(1)
+    expect(fake.storage.get(draftKey(100015))).toBeTruthy()
+
+    fake.bus.emit('delActivate')
+    await settle()
+    expect(rows()).toHaveLength(0)
+    expect((wrapper.get('[data-testid="doc-remark"]').element as HTMLInputElement).value).toBe('')
+    expect(fake.storage.get(draftKey(100015))).toBeFalsy()
+  })
+})
+
 describe('a link with a block', () => {
   it('merges the block into a restored document by its number', async () => {
     fake.network.reply('getIntelligentMakeDtoByBlockId', {
@@ -208,7 +226,7 @@ describe('the revoke of an outbound', () => {
       component: NewDocument,
       query: '?type=cancel&outboundNo=CK01&seatId=x',
       below: ['pagesWms/warehouse/detail'],
-      reachable: ['pageMy/colleagues/status'],
+      reachable: ['pageMy/colleagues/status', 'pagesWms/shipperHome/stoneDetail'],
     })
     await settle()
   }
@@ -224,6 +242,22 @@ describe('the revoke of an outbound', () => {
     expect(wrapper.get('[data-testid="doc-totals"]').text()).toContain('30.000')
     expect(wrapper.get('[data-testid="doc-store"]').text()).toContain('撤销至')
     expect(fake.storage.keys().filter((key) => key.endsWith('_info'))).toEqual([])
+  })
+
+  it('asks for the warehouse before its blocks can be chosen', async () => {
+    await openRevoke()
+    await wrapper.get('[data-testid="doc-add-blocks"]').trigger('click')
+    expect(fake.pages.current()?.route).toBe('pagesWms/warehouse/add')
+    expect(toasts()).toEqual(['请选择仓库'])
+    fake.bus.emit('updates', seat)
+    await wrapper.get('[data-testid="doc-add-blocks"]').trigger('click')
+    await settle()
+    expect(fake.pages.current()?.route).toBe('pagesWms/shipperHome/stoneDetail')
+    expect(fake.pages.current()?.query).toMatchObject({
+      id: 'CK01',
+      name: 'choose_revoke_stock',
+      type: 'cancel',
+    })
   })
 
   it('goes at the first press without a question, with the lines of every row', async () => {

@@ -127,6 +127,12 @@ export function useNewStockDocument(query: Record<string, string | undefined>) {
     setRows([])
   }
 
+  /** The quote of these blocks became an order: what was being activated is done. */
+  function clearActivated(): void {
+    setRows([])
+    doc.value.remark = ''
+  }
+
   function pickerQuery(): Fields {
     return {
       strone: JSON.stringify(doc.value.strone),
@@ -171,6 +177,7 @@ export function useNewStockDocument(query: Record<string, string | undefined>) {
   }
 
   function openBlocks(): void {
+    if (!isRecord(doc.value.strone) || !doc.value.strone.whName) return log(_lan('please_choose_store'))
     if (revoking) {
       go(
         pageAddress('/pagesWms/shipperHome/stoneDetail', {
@@ -182,7 +189,6 @@ export function useNewStockDocument(query: Record<string, string | undefined>) {
       )
       return
     }
-    if (!isRecord(doc.value.strone) || !doc.value.strone.whName) return log(_lan('please_choose_store'))
     if (kind?.name === 'inbound' || kind?.name === 'activation') {
       const page =
         kind.name === 'inbound' ? '/pagesWms/warehouse/materiel' : '/pagesWms/warehouse/checkedStock'
@@ -318,6 +324,7 @@ export function useNewStockDocument(query: Record<string, string | undefined>) {
     openSeat,
     removeRow,
     clearRows,
+    clearActivated,
     openStore,
     openTarget,
     openSupplier,
