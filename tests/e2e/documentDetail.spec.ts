@@ -76,7 +76,11 @@ test('an administrator passes a scanned inbound: the supplier chosen goes with i
   await expect(history.getByTestId('document-card')).toContainText('已完成')
 })
 
-test('a revoke with a block that cannot come back offers to leave it out', async ({ page, loginAs }) => {
+test('a revoke with a block that cannot come back offers to leave it out', async ({
+  page,
+  request,
+  loginAs,
+}) => {
   await page.clock.install()
   const pause = () => page.clock.runFor(1000)
   await loginAs(STOCKIST, '/pagesWms/warehouse/detail?no=CK2401&type=returnStorage')
@@ -112,6 +116,8 @@ test('a revoke with a block that cannot come back offers to leave it out', async
   const result = page.locator('[data-route="pageMy/colleagues/status"]')
   await expect(result).toContainText('撤销失败')
   await expect(result).toContainText('荒料已加工，无法撤销')
+  const revoke = (await loggedRequests(request)).find((r) => r.path.includes('outboundBack'))
+  expect(revoke?.body).toMatchObject({ toWhCode: 'wh003', officeCode: '2011', locCode: 'wh003-R1' })
   await pause()
   await result.getByText('剔除以上荒料').click()
   await expect(form.getByTestId('doc-row')).toHaveCount(0)
