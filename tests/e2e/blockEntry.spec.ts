@@ -1,5 +1,6 @@
 import { expect, test } from './support/test'
 import { loggedRequests } from './support/standIn'
+import { tapTwiceInOneFrame } from './support/sends'
 
 const STOCKIST = '10011'
 const NEW_DOCUMENT = '[data-route="pagesWms/warehouse/add"]'
@@ -64,8 +65,10 @@ test('an inbound takes a new block of three bundles with a picture', async ({ pa
   await expect(entry.getByTestId('bundle-picture')).toHaveCount(1)
   await expect(entry.getByTestId('entry-totals')).toContainText('3扎 | 33片 | 91.500m²')
 
-  await entry.getByTestId('entry-done').click()
+  // Both taps reach 完成 before the entry is gone: the block lands once and the document stays.
+  await tapTwiceInOneFrame(entry.getByTestId('entry-done'))
   await expect(form.getByTestId('doc-row')).toHaveCount(1)
+  await expect(form).toBeVisible()
   await expect(form.getByTestId('doc-row')).toContainText('KL9001')
   await pause()
   await form.getByTestId('doc-sure').click()
