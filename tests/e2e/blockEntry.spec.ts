@@ -117,3 +117,33 @@ test('a stockist corrects a block from its page', async ({ page, request, loginA
     materialCode: 'CALA',
   })
 })
+
+test('a stockist on an English screen corrects the grain, which the warehouse keeps in Chinese', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await page.clock.install()
+  await page.addInitScript(() => localStorage.setItem('vt:language', JSON.stringify('en')))
+  await loginAs(STOCKIST, '/pagesWms/shipperHome/stoneDetail?type=0&id=CALA&name=卡拉拉白')
+  await page
+    .locator('[data-route="pagesWms/shipperHome/stoneDetail"]')
+    .getByTestId('stock-block')
+    .filter({ hasText: 'KL2401' })
+    .click()
+  const detail = page.locator(DETAIL)
+  await page.clock.runFor(1000)
+  await detail.getByTestId('block-menu').click()
+  await detail.getByTestId('block-menu-edit').click()
+  const entry = page.locator(ENTRY)
+  await expect(entry.getByTestId('edit-lines')).toContainText('Matched grain')
+  await entry.getByTestId('edit-lines').click()
+  const wheel = page.locator('.vt-picker:visible')
+  await wheel.getByText('Unmatched grain', { exact: true }).click()
+  await wheel.locator('.vt-picker__confirm').click()
+  await expect(entry.getByTestId('edit-lines')).toContainText('Unmatched grain')
+  await entry.getByTestId('entry-done').click()
+  await expect(entry).toHaveCount(0)
+  const saved = (await loggedRequests(request)).find((r) => r.path.includes('updateInventoryBlock'))
+  expect(saved?.body).toMatchObject({ blockId: 'BK1001', lines: '非对纹' })
+})

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
+import { setLanguage } from '@/locale'
 import { openPage } from '@/testing/pageHarness'
 import BlockEntry from './materiel.vue'
 import { useBlockEdit } from './materiel'
@@ -68,6 +69,23 @@ describe('the edit of a stock block', () => {
     await edit.save()
     expect(saves()).toEqual([])
     expect(fake.feedback.toasts.map((t) => t.title)).toEqual([said])
+  })
+
+  it('shows the kept grain in the screen’s language and saves the one chosen as the warehouse keeps it', async () => {
+    fake.network.reply(SAVE, { result: true, code: 1 })
+    setLanguage('en')
+    try {
+      const edit = useBlockEdit({ item: JSON.stringify({ ...block, lines: '对纹' }) })
+      expect(edit.form.value.lines).toBe('Matched grain')
+      expect(edit.changed.value).toBe(false)
+      edit.openLines()
+      edit.firm([0])
+      expect(edit.form.value.lines).toBe('Unmatched grain')
+      await edit.save()
+      expect(saves()[0].body).toMatchObject({ lines: '非对纹' })
+    } finally {
+      setLanguage('zh')
+    }
   })
 
   it('says a gateway error page and stays, the typed number kept', async () => {
