@@ -25,6 +25,8 @@ test('a stockist filters the outbound history, sends out a block and finds the d
   await expect(history.locator('.vt-header')).toContainText('出库历史')
   const cards = history.getByTestId('document-card')
   await expect(cards).toHaveCount(20)
+  // The search finds documents by their words: it offers no scan.
+  await expect(history.getByTestId('history-search').getByTestId('vt-search-scan')).toHaveCount(0)
 
   await history.getByTestId('history-search').locator('input').fill('CK20261000')
   await history.getByTestId('history-search').locator('input').press('Enter')
