@@ -17,6 +17,8 @@ test('an inbound takes a new block of three bundles with a picture', async ({ pa
   const pause = () => page.clock.runFor(1000)
   await loginAs(STOCKIST, '/pagesWms/warehouse/add?type=storage&code=100011')
   const form = page.locator(NEW_DOCUMENT)
+  // A supplier's inbound names the enterprise as its supplier, and says where new suppliers are made.
+  await expect(form.getByTestId('doc-supplier-tip')).toHaveText('新增供货商请前往“供货商管理页”')
   await pause()
   await form.getByTestId('doc-store').click()
   await pause()

@@ -169,6 +169,27 @@ describe('a tapped row', () => {
   })
 })
 
+describe('the supplier line', () => {
+  it.each([
+    ['an inbound', '?type=storage&code=100011', true],
+    ['a revoke', '?type=cancel&outboundNo=CK01', true],
+    ['an outbound', '?type=returnStorage&code=100012', false],
+  ])('of %s shows for a supplier with the hint where new suppliers are made', async (_kind, query, shown) => {
+    fake.storage.set('user', {
+      userId: 'u1',
+      orgId: '2011',
+      supplierStatus: 1,
+      orgName: '华晟',
+      phone: '138',
+    })
+    await open(query)
+    expect(wrapper.find('[data-testid="doc-supplier"]').exists()).toBe(shown)
+    const tip = wrapper.find('[data-testid="doc-supplier-tip"]')
+    expect(tip.exists()).toBe(shown)
+    if (shown) expect(tip.text()).toBe('新增供货商请前往“供货商管理页”')
+  })
+})
+
 describe('an activation paid from its quote', () => {
   it('leaves the page it was made on empty, with no document kept', async () => {
     await open('?type=activate&code=100015')
