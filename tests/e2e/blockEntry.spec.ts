@@ -57,9 +57,10 @@ test('an inbound takes a new block of three bundles with a picture', async ({ pa
   for (let i = 0; i < 3; i++) {
     await bundles.nth(i).click()
     await entry.getByTestId('bundle-sheets').fill(String(10 + i))
-    await entry.getByTestId('bundle-area').fill('30.5')
-    await entry.getByTestId('bundle-area').blur()
+    await entry.getByTestId('bundle-area').pressSequentially('30.5')
   }
+  // The totals follow the area as it is typed, before the field is left.
+  await expect(entry.getByTestId('entry-totals')).toContainText('3扎 | 33片 | 91.500m²')
   await bundles.nth(0).click()
   const chooser = page.waitForEvent('filechooser')
   await entry.getByTestId('bundle-add-picture').click()

@@ -46,6 +46,35 @@ describe('the pictures of an entered bundle', () => {
   })
 })
 
+describe('the fields of an entered block', () => {
+  async function typeInto(testId: string, text: string) {
+    const field = wrapper.get(`[data-testid="${testId}"]`)
+    ;(field.element as HTMLInputElement).value = text
+    await field.trigger('input')
+  }
+  const valueOf = (testId: string) =>
+    (wrapper.get(`[data-testid="${testId}"]`).element as HTMLInputElement).value
+
+  it('take their rules as they are typed, and the totals follow each area', async () => {
+    const item = { blockNo: 'KL01', list: [{ ...bundle, totalArea: '' }], info: { tab: { shelfQty: '1扎' } } }
+    wrapper = await openPage(fake, {
+      route: 'pagesWms/warehouse/materiel',
+      component: BlockEntry,
+      query: `?item=${encodeURIComponent(JSON.stringify(item))}`,
+    })
+    await settle()
+    await typeInto('bundle-area', '12.5')
+    expect(wrapper.get('[data-testid="entry-totals"]').text()).toContain('12.500m²')
+    await typeInto('bundle-area', '30000')
+    expect(valueOf('bundle-area')).toBe('25000')
+    await typeInto('entry-thickness', '12.34')
+    expect(valueOf('entry-thickness')).toBe('12.3')
+    await typeInto('entry-price', '-1')
+    expect(valueOf('entry-price')).toBe('')
+    expect(fake.feedback.toasts.map((t) => t.title)).toEqual(['面积上限值25000', '请输入整数'])
+  })
+})
+
 describe('the edit of a stock block', () => {
   const SAVE = 'updateInventoryBlock'
   const block = { blockId: 'B1', blockNo: 'KL2402', materialCode: 'CALA', level: 'A', officeCode: '2011' }
