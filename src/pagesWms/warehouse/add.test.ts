@@ -169,6 +169,59 @@ describe('a tapped row', () => {
   })
 })
 
+describe('the confirm button', () => {
+  const seatOut = { ...store, seatId: 's1', whSeatName: 'A-1', call: 'out' }
+  it.each<[string, string, unknown[], string]>([
+    ['an outbound without warehouse', '?type=returnStorage&code=100012', [], '请选择仓库'],
+    ['an outbound without blocks', '?type=returnStorage&code=100012', [store], '请先添加物料信息'],
+    ['a transfer without target', '?type=allot&code=100013', [store, 'rows'], '请选择调入仓库'],
+    ['a shift without in seat', '?type=100014&code=100014', [store, seatOut, 'rows'], '请选择调入仓库'],
+  ])('refuses %s with its reason and sends nothing', async (_case, query, answers, said) => {
+    await open(query)
+    for (const answer of answers) {
+      if (answer === 'rows') fake.bus.emit('onChecked', [block('KL2401')])
+      else fake.bus.emit('updates', answer)
+    }
+    await settle()
+    await wrapper.get('[data-testid="doc-sure"]').trigger('click')
+    await settle()
+    expect(toasts()).toEqual([said])
+    expect(wrapper.findAllComponents(VtModal)[0].props('show')).toBe(false)
+    expect(fake.network.requests.filter((r) => /add|removeWhSeat/.test(r.url))).toEqual([])
+  })
+})
+
+describe('a warehouse answer', () => {
+  it('of another warehouse that asked first empties the rows and the kept document', async () => {
+    await outboundWithBlock()
+    expect(fake.storage.get(draftKey(100012))).toBeTruthy()
+    fake.bus.emit('updates', {
+      isDel: true,
+      item: { ...store, wmsWarehouseId: 'wh003', whName: '水头三号仓' },
+    })
+    await settle()
+    expect(rows()).toHaveLength(0)
+    expect(wrapper.get('[data-testid="doc-store"]').text()).toContain('水头三号仓')
+    expect(fake.storage.get(draftKey(100012))).toBeFalsy()
+  })
+
+  it("of a transfer's target keeps its source warehouse and rows", async () => {
+    await open('?type=allot&code=100013')
+    fake.bus.emit('updates', { ...store, call: 'out' })
+    fake.bus.emit('onChecked', [block('KL2401')])
+    fake.bus.emit('updates', {
+      wmsWarehouseId: 'wh009',
+      whName: '石井三号仓',
+      officeCode: '2011',
+      call: 'in',
+    })
+    await settle()
+    expect(wrapper.get('[data-testid="doc-store"]').text()).toContain('水头二号仓')
+    expect(wrapper.get('[data-testid="doc-target"]').text()).toContain('石井三号仓')
+    expect(rows()).toHaveLength(1)
+  })
+})
+
 describe('the supplier line', () => {
   it.each([
     ['an inbound', '?type=storage&code=100011', true],
