@@ -1,5 +1,6 @@
 import { expect, test } from './support/test'
 import { loggedRequests } from './support/standIn'
+import { refuseOnce } from './support/sends'
 
 const STOCKIST = '10011'
 const TAB = '[data-route="pages/wms/index"]'
@@ -136,4 +137,31 @@ test('a transfer left by the back button comes back when it is opened again, mar
   await expect(form.getByTestId('doc-row')).toContainText('KL2402')
   await expect(form.getByTestId('doc-store')).toContainText('水头二号仓')
   await expect(form.getByTestId('doc-remark')).toHaveValue('月底盘点')
+})
+
+test('filter chips that could not be read when the history opened are asked again by 筛选', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await refuseOnce(request, 'getOutboundStoreList', '服务繁忙')
+  await loginAs(STOCKIST, '/pagesWms/warehouse/list?code=100012')
+  const history = page.locator(HISTORY)
+  await expect(history.getByTestId('document-card')).toHaveCount(20)
+  await expect(page.locator('.vt-toast', { hasText: '服务繁忙' })).toBeVisible()
+  await history.getByTestId('history-filter').click()
+  const sheet = page.locator('.vt-picker:visible')
+  await expect(sheet.getByText('水头二号仓')).toBeVisible()
+  await sheet.getByText('水头二号仓').click()
+  await sheet.getByText('确定').click()
+  await expect
+    .poll(
+      async () =>
+        (await loggedRequests(request)).filter((r) => r.path.includes('getOutboundStoreList')).length,
+    )
+    .toBe(2)
+  const filtered = (await loggedRequests(request))
+    .filter((r) => r.path.includes('getShipperOutboundListV3'))
+    .at(-1)
+  expect(filtered?.body).toMatchObject({ whCodeList: ['wh002'] })
 })
