@@ -19,6 +19,10 @@ beforeEach(() => {
   fake.network.reply(LIST, ok([{ boundNo: 'CK1' }]))
 })
 
+// A chip tap as the filter sheet reports it; the page reads only the group and the index.
+const tap = (history: ReturnType<typeof useDocumentHistory>, t: 'statusCur' | 'storeCur', i: number) =>
+  history.tapChip({ t, i, item: {} })
+
 async function openOutbound() {
   const history = useDocumentHistory({ code: '100012' })
   history.reload()
@@ -31,16 +35,16 @@ describe('the filter sheet of a history', () => {
   it('closed without confirming goes back to the chips confirmed last', async () => {
     const history = await openOutbound()
     history.popup.value = 'store'
-    history.tapChip({ t: 'statusCur', i: 1 })
+    tap(history, 'statusCur', 1)
     history.closeFilter()
     expect(history.filter.value.statusCur).toBe(0)
 
     history.popup.value = 'store'
-    history.tapChip({ t: 'statusCur', i: 2 })
+    tap(history, 'statusCur', 2)
     history.confirmFilter()
     history.popup.value = 'store'
-    history.tapChip({ t: 'storeCur', i: 1 })
-    history.tapChip({ t: 'statusCur', i: 3 })
+    tap(history, 'storeCur', 1)
+    tap(history, 'statusCur', 3)
     history.closeFilter()
     expect(history.filter.value).toMatchObject({ statusCur: 2, storeCur: 0 })
   })
@@ -53,7 +57,7 @@ describe('the filter sheet of a history', () => {
     history.reload()
     await flushPromises()
     expect(asked()).toHaveLength(1)
-    history.tapChip({ t: 'statusCur', i: 1 })
+    tap(history, 'statusCur', 1)
     history.confirmFilter()
     await flushPromises()
     expect(asked()).toHaveLength(2)
