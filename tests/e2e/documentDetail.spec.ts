@@ -186,3 +186,18 @@ test('a wallet short of stones opens the order with the recharge dialog, which l
   await dialog.getByRole('button', { name: '去充值' }).click()
   await expect(page.locator('[data-route="pageMy/payCenter"]')).toBeVisible()
 })
+
+test('an activation whose quote is left unpaid can be quoted again', async ({ page, request, loginAs }) => {
+  await page.clock.install()
+  await loginAs(STOCKIST, '/pagesWms/warehouse/add?type=activate&code=100015')
+  await quoteOf(page, ['JH2401'])
+  await page.clock.runFor(1000)
+  await page.locator(DETAIL).last().getByTestId('vt-header-back').click()
+  const form = page.locator(NEW_DOCUMENT)
+  await expect(form).toBeVisible()
+  await page.clock.runFor(1000)
+  await form.getByTestId('doc-sure').click()
+  await expect(page.locator(DETAIL).last().getByTestId('fees-pay')).toBeVisible()
+  const quotes = (await loggedRequests(request)).filter((r) => r.path.includes('getUnzipMaterialList'))
+  expect(quotes).toHaveLength(2)
+})

@@ -32,7 +32,7 @@ async function open(query: string) {
     component: NewDocument,
     query,
     below: ['pagesWms/warehouse/list'],
-    reachable: ['pagesWms/shipperHome/detail', 'pagesWms/warehouse/materiel'],
+    reachable: ['pagesWms/shipperHome/detail', 'pagesWms/warehouse/materiel', 'pagesWms/warehouse/detail'],
   })
   await settle()
 }
@@ -127,6 +127,39 @@ describe('the send of a new document', () => {
     expect(toasts()).toEqual(['出库成功'])
     await vi.advanceTimersByTimeAsync(200)
     expect(fake.pages.current()?.route).toBe('pagesWms/warehouse/list')
+  })
+
+  it('keeps no copy when the back arrow is tapped on the way out, and goes back once', async () => {
+    fake.network.reply('addOutbound', { result: true, code: 1 })
+    await outboundWithBlock()
+    await press()
+    firm()
+    await settle()
+    expect(toasts()).toEqual(['出库成功'])
+    await wrapper.get('[data-testid="vt-header-back"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(fake.storage.get(draftKey(100012))).toBeFalsy()
+    expect(fake.pages.getCurrentPages().map((p) => p.route)).toEqual([
+      'pages/index/index',
+      'pagesWms/warehouse/list',
+    ])
+  })
+
+  it('asks a fresh quote of an activation whose quote was left unpaid', async () => {
+    fake.network.reply('getUnzipMaterialList', { result: true, code: 1, data: { list: [] } })
+    await open('?type=activate&code=100015')
+    fake.bus.emit('updates', store)
+    fake.bus.emit('change', [{ ...block('JH2401'), checked: true }])
+    await settle()
+    await press()
+    await settle()
+    expect(fake.pages.current()?.route).toBe('pagesWms/warehouse/detail')
+    await vi.advanceTimersByTimeAsync(1100)
+    fake.pages.back(1)
+    await settle()
+    await press()
+    await settle()
+    expect(sent('getUnzipMaterialList')).toHaveLength(2)
   })
 
   it('says a lost send, keeps the document and sends again on the next confirmation', async () => {

@@ -247,6 +247,8 @@ export function useNewStockDocument(query: Record<string, string | undefined>) {
   }
 
   function leave(): void {
+    // A document that went through is on its way back already, with nothing left to keep.
+    if (revoked || sendGuard.busy.value) return
     persist()
     goback('updatePurchaseSaleStock')
   }
@@ -277,9 +279,12 @@ export function useNewStockDocument(query: Record<string, string | undefined>) {
     return answer
   }
 
-  /** One send at a time; a refusal keeps the document and its draft for another try. */
+  /**
+   * One send at a time; a refusal keeps the document and its draft for another try. An activation's
+   * quote opens over this page, which stays for another quote when the user comes back unpaid.
+   */
   function send(): Promise<unknown> {
-    return sendGuard.run(sendDocument, { leaves: true })
+    return sendGuard.run(sendDocument, { leaves: kind?.name !== 'activation' })
   }
 
   async function sendDocument() {
