@@ -73,6 +73,8 @@ test('a stockist filters the outbound history, sends out a block and finds the d
   await expect(modal).toContainText('确定物料信息已核对并出库？')
   await modal.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('出库成功')).toBeVisible()
+  // The phone's back key on the way out waits for the page's own back: one step, onto the history.
+  await page.goBack()
   await pause()
   await expect(history).toBeVisible()
   await expect(cards.first()).toContainText('卡拉拉白')

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
-import { openPage } from '@/testing/pageHarness'
+import { fireTop, openPage } from '@/testing/pageHarness'
 import { draftKey } from '@/utils/domain/stockDrafts'
 import VtModal from '@/components/vt-modal/VtModal.vue'
 import NewDocument from './add.vue'
@@ -139,6 +139,21 @@ describe('the send of a new document', () => {
     await wrapper.get('[data-testid="vt-header-back"]').trigger('click')
     await vi.advanceTimersByTimeAsync(1500)
     expect(fake.storage.get(draftKey(100012))).toBeFalsy()
+    expect(fake.pages.getCurrentPages().map((p) => p.route)).toEqual([
+      'pages/index/index',
+      'pagesWms/warehouse/list',
+    ])
+  })
+
+  it("lets the phone's back key wait for the page's own back after a success", async () => {
+    fake.network.reply('addOutbound', { result: true, code: 1 })
+    await outboundWithBlock()
+    expect(fireTop(fake, 'backPress', { from: 'backbutton' })).toEqual([false])
+    await press()
+    firm()
+    await settle()
+    expect(fireTop(fake, 'backPress', { from: 'backbutton' })).toEqual([true])
+    await vi.advanceTimersByTimeAsync(600)
     expect(fake.pages.getCurrentPages().map((p) => p.route)).toEqual([
       'pages/index/index',
       'pagesWms/warehouse/list',

@@ -246,9 +246,11 @@ export function useNewStockDocument(query: Record<string, string | undefined>) {
     )
   }
 
+  /** A document on its way or through: the page goes back by itself once it is done. */
+  const sending = (): boolean => revoked || sendGuard.busy.value
+
   function leave(): void {
-    // A document that went through is on its way back already, with nothing left to keep.
-    if (revoked || sendGuard.busy.value) return
+    if (sending()) return
     persist()
     goback('updatePurchaseSaleStock')
   }
@@ -335,6 +337,7 @@ export function useNewStockDocument(query: Record<string, string | undefined>) {
     openSupplier,
     openBlocks,
     leave,
+    sending,
     persist,
     pressConfirm,
     answerConfirm,
