@@ -1,33 +1,44 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
-import { useFakePlatform } from './testing/fakes'
+import { startStack } from '@/testing/fakeStack'
+import { useFakePlatform, type FakePlatform } from './testing/fakes'
+
+let fake: FakePlatform
+const tapped = vi.fn()
+
+// A picker's confirm: it answers and goes back in one tap.
+const Picker = defineComponent({
+  setup() {
+    return () =>
+      h('button', {
+        'data-testid': 'confirm',
+        onClick: () => {
+          tapped()
+          fake.pages.back(1)
+        },
+      })
+  },
+})
+
+beforeEach(async () => {
+  tapped.mockClear()
+  fake = useFakePlatform()
+  await startStack(fake, ['a/list', 'a/form', { path: 'a/picker', page: Picker }], 'a/list')
+  await fake.pages.push('/a/form')
+  await fake.pages.push('/a/picker')
+})
 
 enableAutoUnmount(afterEach)
 
-describe('the page host', () => {
-  it('lets no tap reach a page once it has gone back, as the second of two taps in one frame would', async () => {
-    const fake = useFakePlatform()
-    let taps = 0
-    const Leaving = defineComponent(
-      () => () => h('button', { 'data-testid': 'leave', onClick: () => (taps++, fake.pages.back(1)) }),
-    )
-    const Plain = defineComponent(() => () => h('div'))
-    fake.pages.register(
-      [
-        { path: 'a/below', title: '', flags: {}, load: async () => Plain },
-        { path: 'a/leaving', title: '', flags: {}, load: async () => Leaving },
-      ],
-      'a/below',
-    )
-    await fake.pages.start()
-    await fake.pages.push('/a/leaving')
+describe('a page host', () => {
+  it('lets no tap reach a page that has left the stack, though it is still drawn', () => {
     const host = mount(PageHost, { props: { page: fake.pages.current()!, drawn: true } })
-    await flushPromises()
-    const button = host.get('[data-testid="leave"]').element
-    for (let tap = 0; tap < 2; tap++) button.dispatchEvent(new MouseEvent('click', { bubbles: true }))
-    expect(taps).toBe(1)
-    expect(fake.pages.getCurrentPages().map((p) => p.route)).toEqual(['a/below'])
+    const confirm = host.get('[data-testid="confirm"]').element as HTMLElement
+    confirm.click()
+    confirm.click()
+    expect(tapped).toHaveBeenCalledTimes(1)
+    expect(fake.pages.getCurrentPages().map((p) => p.route)).toEqual(['a/list', 'a/form'])
   })
 })

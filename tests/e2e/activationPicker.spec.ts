@@ -1,5 +1,6 @@
 import { expect, test } from './support/test'
 import { loggedRequests } from './support/standIn'
+import { tapTwiceInOneFrame } from './support/sends'
 
 const STOCKIST = '10011'
 const NEW_DOCUMENT = '[data-route="pagesWms/warehouse/add"]'
@@ -35,10 +36,12 @@ test('an activation takes the blocks ticked in the picker, one of them beyond a 
   await expect(rows).toHaveCount(1)
   await expect(rows.first()).toContainText('已选：')
   await pause()
-  await picker.getByTestId('activate-sure').click()
+  // Both taps reach the button before the picker is gone: the document takes one answer and stays.
+  await tapTwiceInOneFrame(picker.getByTestId('activate-sure'))
 
   // JH2401 is not among the rows the search left, and stays ticked.
   await expect(form.getByTestId('doc-row')).toHaveCount(2)
+  await expect(form).toBeVisible()
   const asked = (await loggedRequests(request)).filter((r) => r.path.includes('queryUnzipBlockList'))
   expect(asked[0]?.body).toMatchObject({ limit: 20, offset: 1, whCode: 'wh002', officeCode: '2011' })
   expect(asked.at(-1)?.body).toMatchObject({ keyword: 'JH2403' })

@@ -1,5 +1,6 @@
 import { expect, test } from './support/test'
 import { loggedRequests } from './support/standIn'
+import { tapTwiceInOneFrame } from './support/sends'
 
 const STOCKIST = '10011'
 const NEW_DOCUMENT = '[data-route="pagesWms/warehouse/add"]'
@@ -16,6 +17,8 @@ test('an inbound takes a new block of three bundles with a picture', async ({ pa
   const pause = () => page.clock.runFor(1000)
   await loginAs(STOCKIST, '/pagesWms/warehouse/add?type=storage&code=100011')
   const form = page.locator(NEW_DOCUMENT)
+  // A supplier's inbound names the enterprise as its supplier, and says where new suppliers are made.
+  await expect(form.getByTestId('doc-supplier-tip')).toHaveText('新增供货商请前往“供货商管理页”')
   await pause()
   await form.getByTestId('doc-store').click()
   await pause()
@@ -54,9 +57,10 @@ test('an inbound takes a new block of three bundles with a picture', async ({ pa
   for (let i = 0; i < 3; i++) {
     await bundles.nth(i).click()
     await entry.getByTestId('bundle-sheets').fill(String(10 + i))
-    await entry.getByTestId('bundle-area').fill('30.5')
-    await entry.getByTestId('bundle-area').blur()
+    await entry.getByTestId('bundle-area').pressSequentially('30.5')
   }
+  // The totals follow the area as it is typed, before the field is left.
+  await expect(entry.getByTestId('entry-totals')).toContainText('3扎 | 33片 | 91.500m²')
   await bundles.nth(0).click()
   const chooser = page.waitForEvent('filechooser')
   await entry.getByTestId('bundle-add-picture').click()
@@ -64,8 +68,10 @@ test('an inbound takes a new block of three bundles with a picture', async ({ pa
   await expect(entry.getByTestId('bundle-picture')).toHaveCount(1)
   await expect(entry.getByTestId('entry-totals')).toContainText('3扎 | 33片 | 91.500m²')
 
-  await entry.getByTestId('entry-done').click()
+  // Both taps reach 完成 before the entry is gone: the block lands once and the document stays.
+  await tapTwiceInOneFrame(entry.getByTestId('entry-done'))
   await expect(form.getByTestId('doc-row')).toHaveCount(1)
+  await expect(form).toBeVisible()
   await expect(form.getByTestId('doc-row')).toContainText('KL9001')
   await pause()
   await form.getByTestId('doc-sure').click()
@@ -113,4 +119,34 @@ test('a stockist corrects a block from its page', async ({ page, request, loginA
     level: 'A+',
     materialCode: 'CALA',
   })
+})
+
+test('a stockist on an English screen corrects the grain, which the warehouse keeps in Chinese', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await page.clock.install()
+  await page.addInitScript(() => localStorage.setItem('vt:language', JSON.stringify('en')))
+  await loginAs(STOCKIST, '/pagesWms/shipperHome/stoneDetail?type=0&id=CALA&name=卡拉拉白')
+  await page
+    .locator('[data-route="pagesWms/shipperHome/stoneDetail"]')
+    .getByTestId('stock-block')
+    .filter({ hasText: 'KL2401' })
+    .click()
+  const detail = page.locator(DETAIL)
+  await page.clock.runFor(1000)
+  await detail.getByTestId('block-menu').click()
+  await detail.getByTestId('block-menu-edit').click()
+  const entry = page.locator(ENTRY)
+  await expect(entry.getByTestId('edit-lines')).toContainText('Matched grain')
+  await entry.getByTestId('edit-lines').click()
+  const wheel = page.locator('.vt-picker:visible')
+  await wheel.getByText('Unmatched grain', { exact: true }).click()
+  await wheel.locator('.vt-picker__confirm').click()
+  await expect(entry.getByTestId('edit-lines')).toContainText('Unmatched grain')
+  await entry.getByTestId('entry-done').click()
+  await expect(entry).toHaveCount(0)
+  const saved = (await loggedRequests(request)).find((r) => r.path.includes('updateInventoryBlock'))
+  expect(saved?.body).toMatchObject({ blockId: 'BK1001', lines: '非对纹' })
 })

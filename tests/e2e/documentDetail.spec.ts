@@ -76,7 +76,11 @@ test('an administrator passes a scanned inbound: the supplier chosen goes with i
   await expect(history.getByTestId('document-card')).toContainText('已完成')
 })
 
-test('a revoke with a block that cannot come back offers to leave it out', async ({ page, loginAs }) => {
+test('a revoke with a block that cannot come back offers to leave it out', async ({
+  page,
+  request,
+  loginAs,
+}) => {
   await page.clock.install()
   const pause = () => page.clock.runFor(1000)
   await loginAs(STOCKIST, '/pagesWms/warehouse/detail?no=CK2401&type=returnStorage')
@@ -91,6 +95,12 @@ test('a revoke with a block that cannot come back offers to leave it out', async
   await pause()
   await form.getByTestId('doc-sure').click()
   await expect(page.locator('.vt-toast', { hasText: '请选择仓库' })).toBeVisible()
+  // The blocks go back to a warehouse: it is chosen before them.
+  await page.clock.runFor(3000)
+  await expect(page.locator('.vt-toast', { hasText: '请选择仓库' })).toBeHidden()
+  await form.getByTestId('doc-add-blocks').click()
+  await expect(page.locator('.vt-toast', { hasText: '请选择仓库' })).toBeVisible()
+  await expect(page.locator('[data-route="pagesWms/shipperHome/stoneDetail"]')).toHaveCount(0)
   await pause()
   await form.getByTestId('doc-store').click()
   await pause()
@@ -106,6 +116,8 @@ test('a revoke with a block that cannot come back offers to leave it out', async
   const result = page.locator('[data-route="pageMy/colleagues/status"]')
   await expect(result).toContainText('撤销失败')
   await expect(result).toContainText('荒料已加工，无法撤销')
+  const revoke = (await loggedRequests(request)).find((r) => r.path.includes('outboundBack'))
+  expect(revoke?.body).toMatchObject({ toWhCode: 'wh003', officeCode: '2011', locCode: 'wh003-R1' })
   await pause()
   await result.getByText('剔除以上荒料').click()
   await expect(form.getByTestId('doc-row')).toHaveCount(0)
@@ -149,6 +161,9 @@ test('ticked blocks are quoted, paid in stones and shown activated', async ({ pa
   const created = (await loggedRequests(request)).filter((r) => r.path.includes('createUnzipOrder'))
   expect(created).toHaveLength(1)
   expect(created[0].body).toMatchObject({ whCode: 'wh002', userId: STOCKIST, officeCode: '2011' })
+  // The paid blocks leave the activation they were ticked in, and no unsubmitted copy is kept.
+  await expect(page.locator(NEW_DOCUMENT).getByTestId('doc-row')).toHaveCount(0)
+  expect(await page.evaluate(() => localStorage.getItem('vt:100015_info'))).toBeNull()
 })
 
 test('a wallet short of stones opens the order with the recharge dialog, which leads to the top-up', async ({
@@ -170,4 +185,19 @@ test('a wallet short of stones opens the order with the recharge dialog, which l
   await page.clock.runFor(1000)
   await dialog.getByRole('button', { name: '去充值' }).click()
   await expect(page.locator('[data-route="pageMy/payCenter"]')).toBeVisible()
+})
+
+test('an activation whose quote is left unpaid can be quoted again', async ({ page, request, loginAs }) => {
+  await page.clock.install()
+  await loginAs(STOCKIST, '/pagesWms/warehouse/add?type=activate&code=100015')
+  await quoteOf(page, ['JH2401'])
+  await page.clock.runFor(1000)
+  await page.locator(DETAIL).last().getByTestId('vt-header-back').click()
+  const form = page.locator(NEW_DOCUMENT)
+  await expect(form).toBeVisible()
+  await page.clock.runFor(1000)
+  await form.getByTestId('doc-sure').click()
+  await expect(page.locator(DETAIL).last().getByTestId('fees-pay')).toBeVisible()
+  const quotes = (await loggedRequests(request)).filter((r) => r.path.includes('getUnzipMaterialList'))
+  expect(quotes).toHaveLength(2)
 })

@@ -62,8 +62,13 @@ test('a new outbound survives a lost send, goes out once for a double tap, and s
   await form.getByTestId('doc-sure').click()
   await tapTwiceInOneFrame(page.locator('.vt-modal:visible').getByRole('button', { name: '确定' }))
   await expect(page.locator('.vt-toast', { hasText: '出库成功' })).toBeVisible()
+  // The back arrow tapped on the way out (after the held taps, before the page goes) changes nothing:
+  // one back, and no copy of the sent document is kept.
+  await page.clock.runFor(400)
+  await form.getByTestId('vt-header-back').click()
   await pause()
   await expect(history).toBeVisible()
+  expect(await page.evaluate(() => localStorage.getItem('vt:100012_info'))).toBeNull()
   expect(await requestCount(request, 'addOutbound')).toBe(2)
   const cards = history.getByTestId('document-card')
   await expect(cards.first()).toContainText('待出库')

@@ -1,5 +1,6 @@
 import { expect, test } from './support/test'
 import { loggedRequests } from './support/standIn'
+import { refuseOnce } from './support/sends'
 
 const STOCKIST = '10011'
 const TAB = '[data-route="pages/wms/index"]'
@@ -25,6 +26,8 @@ test('a stockist filters the outbound history, sends out a block and finds the d
   await expect(history.locator('.vt-header')).toContainText('出库历史')
   const cards = history.getByTestId('document-card')
   await expect(cards).toHaveCount(20)
+  // The search finds documents by their words: it offers no scan.
+  await expect(history.getByTestId('history-search').getByTestId('vt-search-scan')).toHaveCount(0)
 
   await history.getByTestId('history-search').locator('input').fill('CK20261000')
   await history.getByTestId('history-search').locator('input').press('Enter')
@@ -70,6 +73,8 @@ test('a stockist filters the outbound history, sends out a block and finds the d
   await expect(modal).toContainText('确定物料信息已核对并出库？')
   await modal.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('出库成功')).toBeVisible()
+  // The phone's back key on the way out waits for the page's own back: one step, onto the history.
+  await page.goBack()
   await pause()
   await expect(history).toBeVisible()
   await expect(cards.first()).toContainText('卡拉拉白')
@@ -134,4 +139,31 @@ test('a transfer left by the back button comes back when it is opened again, mar
   await expect(form.getByTestId('doc-row')).toContainText('KL2402')
   await expect(form.getByTestId('doc-store')).toContainText('水头二号仓')
   await expect(form.getByTestId('doc-remark')).toHaveValue('月底盘点')
+})
+
+test('filter chips that could not be read when the history opened are asked again by 筛选', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await refuseOnce(request, 'getOutboundStoreList', '服务繁忙')
+  await loginAs(STOCKIST, '/pagesWms/warehouse/list?code=100012')
+  const history = page.locator(HISTORY)
+  await expect(history.getByTestId('document-card')).toHaveCount(20)
+  await expect(page.locator('.vt-toast', { hasText: '服务繁忙' })).toBeVisible()
+  await history.getByTestId('history-filter').click()
+  const sheet = page.locator('.vt-picker:visible')
+  await expect(sheet.getByText('水头二号仓')).toBeVisible()
+  await sheet.getByText('水头二号仓').click()
+  await sheet.getByText('确定').click()
+  await expect
+    .poll(
+      async () =>
+        (await loggedRequests(request)).filter((r) => r.path.includes('getOutboundStoreList')).length,
+    )
+    .toBe(2)
+  const filtered = (await loggedRequests(request))
+    .filter((r) => r.path.includes('getShipperOutboundListV3'))
+    .at(-1)
+  expect(filtered?.body).toMatchObject({ whCodeList: ['wh002'] })
 })

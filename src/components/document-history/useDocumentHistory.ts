@@ -3,6 +3,7 @@ import { stockDocumentApi } from '@/api/wmsDocuments'
 import type { DateRange } from '@/components/date-range-picker/dateWindow'
 import type { FilterRecord, TagTap } from '@/components/vt-picker/filterSections'
 import { pageOf, usePaginator } from '@/composables/usePaginator'
+import { loadOnce } from '@/lib/loadOnce'
 import { textOf } from '@/lib/text'
 import { formatDateYMD } from '@/utils/format/dates'
 import { storedUser } from '@/utils/session'
@@ -61,9 +62,20 @@ export function useDocumentHistory(query: Record<string, string | undefined>, al
     if (popup.value === 'none') void paginator.reload()
   }
 
-  async function loadSources(): Promise<void> {
+  // Read once; sources that could not be read are asked again when the filter sheet opens.
+  const readSources = loadOnce(async () => {
     const lists = await loadFilterSources(kind)
-    if (lists) filter.value = { ...filter.value, typeList: [], statusList: [], ...lists }
+    if (!lists) throw new Error('The filter sources could not be read')
+    filter.value = { ...filter.value, typeList: [], statusList: [], ...lists }
+  })
+
+  async function loadSources(): Promise<void> {
+    await readSources().catch(() => undefined)
+  }
+
+  function openFilter(): void {
+    popup.value = 'store'
+    void loadSources()
   }
 
   function search(text: string): void {
@@ -110,6 +122,7 @@ export function useDocumentHistory(query: Record<string, string | undefined>, al
     dates,
     reload,
     loadSources,
+    openFilter,
     search,
     chooseRange,
     tapChip,

@@ -44,6 +44,8 @@ describe('a tap in the seat picker', () => {
       item: { whName: '水头三号仓 | A区 | A区-2', call: 'in' },
     })
     expect(seatAnswer(seat, pick({}), true)).toMatchObject({ isDel: true, steps: 2 })
+    const inOffice = seatPickQuery({ info: JSON.stringify({ whName: '水头三号仓', officeCode: '2011' }) })
+    expect(seatAnswer(seat, inOffice, false).item).toMatchObject({ officeCode: '2011', seatId: 'S2' })
   })
 
   it('opens a region to add a seat, a seat to edit it, and leaves a default seat alone', () => {

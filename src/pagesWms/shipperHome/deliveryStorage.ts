@@ -56,9 +56,13 @@ export function seatTapStep(seat: WmsSeat, q: SeatPickQuery): SeatTapStep {
   return { kind: 'answer' }
 }
 
-/** The picker's answer: the seat named by warehouse, region and seat, for the document's side. */
+/**
+ * The picker's answer: the seat named by warehouse, region and seat, for the document's side. It
+ * stands for its warehouse in the document, so it carries the warehouse's office code too.
+ */
 export function seatAnswer(seat: WmsSeat, q: SeatPickQuery, switched: boolean) {
   const item = {
+    officeCode: q.warehouse.officeCode,
     ...seat,
     whName: [q.warehouse.whName, seat.whRegionName, seat.whSeatName].map(textOf).join(' | '),
     call: q.call,

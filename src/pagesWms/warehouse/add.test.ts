@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
-import { openPage } from '@/testing/pageHarness'
+import { fireTop, openPage } from '@/testing/pageHarness'
 import { draftKey } from '@/utils/domain/stockDrafts'
 import VtModal from '@/components/vt-modal/VtModal.vue'
 import NewDocument from './add.vue'
@@ -32,7 +32,7 @@ async function open(query: string) {
     component: NewDocument,
     query,
     below: ['pagesWms/warehouse/list'],
-    reachable: ['pagesWms/shipperHome/detail', 'pagesWms/warehouse/materiel'],
+    reachable: ['pagesWms/shipperHome/detail', 'pagesWms/warehouse/materiel', 'pagesWms/warehouse/detail'],
   })
   await settle()
 }
@@ -129,6 +129,54 @@ describe('the send of a new document', () => {
     expect(fake.pages.current()?.route).toBe('pagesWms/warehouse/list')
   })
 
+  it('keeps no copy when the back arrow is tapped on the way out, and goes back once', async () => {
+    fake.network.reply('addOutbound', { result: true, code: 1 })
+    await outboundWithBlock()
+    await press()
+    firm()
+    await settle()
+    expect(toasts()).toEqual(['出库成功'])
+    await wrapper.get('[data-testid="vt-header-back"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(fake.storage.get(draftKey(100012))).toBeFalsy()
+    expect(fake.pages.getCurrentPages().map((p) => p.route)).toEqual([
+      'pages/index/index',
+      'pagesWms/warehouse/list',
+    ])
+  })
+
+  it("lets the phone's back key wait for the page's own back after a success", async () => {
+    fake.network.reply('addOutbound', { result: true, code: 1 })
+    await outboundWithBlock()
+    expect(fireTop(fake, 'backPress', { from: 'backbutton' })).toEqual([false])
+    await press()
+    firm()
+    await settle()
+    expect(fireTop(fake, 'backPress', { from: 'backbutton' })).toEqual([true])
+    await vi.advanceTimersByTimeAsync(600)
+    expect(fake.pages.getCurrentPages().map((p) => p.route)).toEqual([
+      'pages/index/index',
+      'pagesWms/warehouse/list',
+    ])
+  })
+
+  it('asks a fresh quote of an activation whose quote was left unpaid', async () => {
+    fake.network.reply('getUnzipMaterialList', { result: true, code: 1, data: { list: [] } })
+    await open('?type=activate&code=100015')
+    fake.bus.emit('updates', store)
+    fake.bus.emit('change', [{ ...block('JH2401'), checked: true }])
+    await settle()
+    await press()
+    await settle()
+    expect(fake.pages.current()?.route).toBe('pagesWms/warehouse/detail')
+    await vi.advanceTimersByTimeAsync(1100)
+    fake.pages.back(1)
+    await settle()
+    await press()
+    await settle()
+    expect(sent('getUnzipMaterialList')).toHaveLength(2)
+  })
+
   it('says a lost send, keeps the document and sends again on the next confirmation', async () => {
     fake.network.reply('addOutbound', GATEWAY_PAGE)
     await outboundWithBlock()
@@ -166,6 +214,98 @@ describe('a tapped row', () => {
         blockNo: 'KL2401',
         materialName: '卡拉拉白',
       })
+  })
+})
+
+describe('the confirm button', () => {
+  const seatOut = { ...store, seatId: 's1', whSeatName: 'A-1', call: 'out' }
+  it.each<[string, string, unknown[], string]>([
+    ['an outbound without warehouse', '?type=returnStorage&code=100012', [], '请选择仓库'],
+    ['an outbound without blocks', '?type=returnStorage&code=100012', [store], '请先添加物料信息'],
+    ['a transfer without target', '?type=allot&code=100013', [store, 'rows'], '请选择调入仓库'],
+    ['a shift without in seat', '?type=100014&code=100014', [store, seatOut, 'rows'], '请选择调入仓库'],
+  ])('refuses %s with its reason and sends nothing', async (_case, query, answers, said) => {
+    await open(query)
+    for (const answer of answers) {
+      if (answer === 'rows') fake.bus.emit('onChecked', [block('KL2401')])
+      else fake.bus.emit('updates', answer)
+    }
+    await settle()
+    await wrapper.get('[data-testid="doc-sure"]').trigger('click')
+    await settle()
+    expect(toasts()).toEqual([said])
+    expect(wrapper.findAllComponents(VtModal)[0].props('show')).toBe(false)
+    expect(fake.network.requests.filter((r) => /add|removeWhSeat/.test(r.url))).toEqual([])
+  })
+})
+
+describe('a warehouse answer', () => {
+  it('of another warehouse that asked first empties the rows and the kept document', async () => {
+    await outboundWithBlock()
+    expect(fake.storage.get(draftKey(100012))).toBeTruthy()
+    fake.bus.emit('updates', {
+      isDel: true,
+      item: { ...store, wmsWarehouseId: 'wh003', whName: '水头三号仓' },
+    })
+    await settle()
+    expect(rows()).toHaveLength(0)
+    expect(wrapper.get('[data-testid="doc-store"]').text()).toContain('水头三号仓')
+    expect(fake.storage.get(draftKey(100012))).toBeFalsy()
+  })
+
+  it("of a transfer's target keeps its source warehouse and rows", async () => {
+    await open('?type=allot&code=100013')
+    fake.bus.emit('updates', { ...store, call: 'out' })
+    fake.bus.emit('onChecked', [block('KL2401')])
+    fake.bus.emit('updates', {
+      wmsWarehouseId: 'wh009',
+      whName: '石井三号仓',
+      officeCode: '2011',
+      call: 'in',
+    })
+    await settle()
+    expect(wrapper.get('[data-testid="doc-store"]').text()).toContain('水头二号仓')
+    expect(wrapper.get('[data-testid="doc-target"]').text()).toContain('石井三号仓')
+    expect(rows()).toHaveLength(1)
+  })
+})
+
+describe('the supplier line', () => {
+  it.each([
+    ['an inbound', '?type=storage&code=100011', true],
+    ['a revoke', '?type=cancel&outboundNo=CK01', true],
+    ['an outbound', '?type=returnStorage&code=100012', false],
+  ])('of %s shows for a supplier with the hint where new suppliers are made', async (_kind, query, shown) => {
+    fake.storage.set('user', {
+      userId: 'u1',
+      orgId: '2011',
+      supplierStatus: 1,
+      orgName: '华晟',
+      phone: '138',
+    })
+    await open(query)
+    expect(wrapper.find('[data-testid="doc-supplier"]').exists()).toBe(shown)
+    const tip = wrapper.find('[data-testid="doc-supplier-tip"]')
+    expect(tip.exists()).toBe(shown)
+    if (shown) expect(tip.text()).toBe('新增供货商请前往“供货商管理页”')
+  })
+})
+
+describe('an activation paid from its quote', () => {
+  it('leaves the page it was made on empty, with no document kept', async () => {
+    await open('?type=activate&code=100015')
+    fake.bus.emit('updates', store)
+    fake.bus.emit('change', [{ ...block('JH2401'), checked: true }, block('JH2402')])
+    await wrapper.get('[data-testid="doc-remark"]').setValue('月底激活')
+    await settle()
+    expect(rows()).toHaveLength(1)
+    expect(fake.storage.get(draftKey(100015))).toBeTruthy()
+
+    fake.bus.emit('delActivate')
+    await settle()
+    expect(rows()).toHaveLength(0)
+    expect((wrapper.get('[data-testid="doc-remark"]').element as HTMLInputElement).value).toBe('')
+    expect(fake.storage.get(draftKey(100015))).toBeFalsy()
   })
 })
 
@@ -208,7 +348,7 @@ describe('the revoke of an outbound', () => {
       component: NewDocument,
       query: '?type=cancel&outboundNo=CK01&seatId=x',
       below: ['pagesWms/warehouse/detail'],
-      reachable: ['pageMy/colleagues/status'],
+      reachable: ['pageMy/colleagues/status', 'pagesWms/shipperHome/stoneDetail'],
     })
     await settle()
   }
@@ -224,6 +364,22 @@ describe('the revoke of an outbound', () => {
     expect(wrapper.get('[data-testid="doc-totals"]').text()).toContain('30.000')
     expect(wrapper.get('[data-testid="doc-store"]').text()).toContain('撤销至')
     expect(fake.storage.keys().filter((key) => key.endsWith('_info'))).toEqual([])
+  })
+
+  it('asks for the warehouse before its blocks can be chosen', async () => {
+    await openRevoke()
+    await wrapper.get('[data-testid="doc-add-blocks"]').trigger('click')
+    expect(fake.pages.current()?.route).toBe('pagesWms/warehouse/add')
+    expect(toasts()).toEqual(['请选择仓库'])
+    fake.bus.emit('updates', seat)
+    await wrapper.get('[data-testid="doc-add-blocks"]').trigger('click')
+    await settle()
+    expect(fake.pages.current()?.route).toBe('pagesWms/shipperHome/stoneDetail')
+    expect(fake.pages.current()?.query).toMatchObject({
+      id: 'CK01',
+      name: 'choose_revoke_stock',
+      type: 'cancel',
+    })
   })
 
   it('goes at the first press without a question, with the lines of every row', async () => {

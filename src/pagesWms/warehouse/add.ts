@@ -127,6 +127,12 @@ export function useNewStockDocument(query: Record<string, string | undefined>) {
     setRows([])
   }
 
+  /** The quote of these blocks became an order: what was being activated is done. */
+  function clearActivated(): void {
+    setRows([])
+    doc.value.remark = ''
+  }
+
   function pickerQuery(): Fields {
     return {
       strone: JSON.stringify(doc.value.strone),
@@ -171,6 +177,7 @@ export function useNewStockDocument(query: Record<string, string | undefined>) {
   }
 
   function openBlocks(): void {
+    if (!isRecord(doc.value.strone) || !doc.value.strone.whName) return log(_lan('please_choose_store'))
     if (revoking) {
       go(
         pageAddress('/pagesWms/shipperHome/stoneDetail', {
@@ -182,7 +189,6 @@ export function useNewStockDocument(query: Record<string, string | undefined>) {
       )
       return
     }
-    if (!isRecord(doc.value.strone) || !doc.value.strone.whName) return log(_lan('please_choose_store'))
     if (kind?.name === 'inbound' || kind?.name === 'activation') {
       const page =
         kind.name === 'inbound' ? '/pagesWms/warehouse/materiel' : '/pagesWms/warehouse/checkedStock'
@@ -240,7 +246,11 @@ export function useNewStockDocument(query: Record<string, string | undefined>) {
     )
   }
 
+  /** A document on its way or through: the page goes back by itself once it is done. */
+  const sending = (): boolean => revoked || sendGuard.busy.value
+
   function leave(): void {
+    if (sending()) return
     persist()
     goback('updatePurchaseSaleStock')
   }
@@ -271,9 +281,12 @@ export function useNewStockDocument(query: Record<string, string | undefined>) {
     return answer
   }
 
-  /** One send at a time; a refusal keeps the document and its draft for another try. */
+  /**
+   * One send at a time; a refusal keeps the document and its draft for another try. An activation's
+   * quote opens over this page, which stays for another quote when the user comes back unpaid.
+   */
   function send(): Promise<unknown> {
-    return sendGuard.run(sendDocument, { leaves: true })
+    return sendGuard.run(sendDocument, { leaves: kind?.name !== 'activation' })
   }
 
   async function sendDocument() {
@@ -318,11 +331,13 @@ export function useNewStockDocument(query: Record<string, string | undefined>) {
     openSeat,
     removeRow,
     clearRows,
+    clearActivated,
     openStore,
     openTarget,
     openSupplier,
     openBlocks,
     leave,
+    sending,
     persist,
     pressConfirm,
     answerConfirm,

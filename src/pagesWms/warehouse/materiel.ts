@@ -12,6 +12,7 @@ import { loading } from '@/utils/loading'
 import { log } from '@/utils/log'
 import { sheetMenu } from '@/utils/media/pick'
 import { uploadFiles } from '@/utils/media/uploads'
+import { sentGrain, shownSavedWord } from '@/utils/domain/savedWords'
 import { go, goback } from '@/utils/navigation'
 import {
   asksBeforeResize,
@@ -204,7 +205,8 @@ export function editFormOf(block: Fields): BlockEditForm {
     blockNo: textOf(block.blockNo),
     thickness: textOf(block.thickness),
     level: textOf(block.level),
-    lines: textOf(block.lines),
+    // The warehouse keeps the grain in Chinese; the form shows it in the screen's language.
+    lines: shownSavedWord(textOf(block.lines)),
     rules: textOf(block.blockRemark),
     supplierId: textOf(block.supplierId),
     supplierName: textOf(block.supplierName),
@@ -251,7 +253,7 @@ export function useBlockEdit(query: Record<string, string | undefined>) {
     if (refusal) return log(_lan(refusal))
     const entry = blockEntryOf({
       ...(block as WmsBlock),
-      lines: form.value.lines,
+      lines: sentGrain(form.value.lines) ?? form.value.lines,
       materialCode: textOf(material.value.materialCode),
       blockNo: form.value.blockNo,
       level: form.value.level,

@@ -111,6 +111,75 @@ describe('the transfer body', () => {
   })
 })
 
+describe('the other create bodies', () => {
+  const seat = (seatId: string, regionId: string, officeCode: string) => ({
+    wmsWarehouseId: 'wh003',
+    seatId,
+    wmsWarehouseRegionId: regionId,
+    officeCode,
+  })
+
+  it.each([12, 18])('sends an outbound of way %i as its outbound type, from its seat', (way) => {
+    const doc = {
+      ...emptyDocument('returnStorage', '100012'),
+      storageType: way,
+      remark: '报废',
+      strone: seat('s1', 'r1', '2011'),
+    }
+    expect(createBody(kind('returnStorage'), doc, user)).toMatchObject({
+      outboundType: way,
+      correlType: 1,
+      outWhCode: 'wh003',
+      userCode: 'u1',
+      outWhOfficeCode: '2011',
+      officeCode: '2011',
+      locCode: 'r1',
+      seatId: 's1',
+      remark: '报废',
+    })
+  })
+
+  it('sends a shift from its out seat to its in seat', () => {
+    const doc = {
+      ...emptyDocument('100014', '100014'),
+      strone: { wmsWarehouseId: 'wh003', officeCode: '2011' },
+      callOutStrone: seat('s1', 'r1', '2011'),
+      callInStrone: seat('s2', 'r2', '2012'),
+    }
+    expect(createBody(kind('100014'), doc, user)).toEqual({
+      remark: '',
+      removeParams: [],
+      officeCode: '2011',
+      whCode: 'wh003',
+      fromLocCode: 'r1',
+      fromSeatId: 's1',
+      outWhOfficeCode: '2012',
+      toSeatId: 's2',
+      toLocCode: 'r2',
+    })
+  })
+
+  it('asks the quote of the ticked blocks of an activation', () => {
+    const doc = {
+      ...emptyDocument('activate', '100015'),
+      strone: { wmsWarehouseId: 'wh002' },
+      rowList: [
+        { blockId: 'B1', checked: true },
+        { blockId: 'B2', checked: false },
+        { blockId: 'B3', checked: true },
+      ],
+    }
+    expect(createBody(kind('activate'), doc, user)).toEqual({
+      blockIdList: ['B1', 'B3'],
+      whCode: 'wh002',
+      officeCode: '2011',
+      remark: '',
+      userId: 'u1',
+      showError: true,
+    })
+  })
+})
+
 describe('merging rows', () => {
   it('keeps one row per block number, the later one', () => {
     const rows = mergeRows(

@@ -60,7 +60,7 @@ describe('document loaders', () => {
     const lists = await gApi[c.loader]()
     expect(lists).toEqual({ typeList: TYPES, storeList: [ALL, ...STORES], statusList: c.statusList })
     expect(bodiesTo(c.storePath)[0]).toMatchObject({ officeCode: 'org-1' })
-    expect(bodiesTo(PATHS.types)[0]).toMatchObject({ typeMode: c.typeMode })
+    expect(bodiesTo(PATHS.types)[0]).toMatchObject({ typeMode: c.typeMode, startDate: '', endDate: '' })
   })
 
   it('allot files targets as stores and sources as types, each after "all"', async () => {

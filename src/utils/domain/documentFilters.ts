@@ -108,7 +108,8 @@ async function storesWithTypes(
 ): Promise<FilterLists | undefined> {
   const [stores, types] = await Promise.all([
     askAcceptedList<StoreEntry>(storeKey, officeBody()),
-    askAcceptedList<IoType>('api_ioTypeList', { typeMode }),
+    // The ways of any period: both dates are sent empty.
+    askAcceptedList<IoType>('api_ioTypeList', { typeMode, startDate: '', endDate: '' }),
   ])
   if (!stores) return undefined
   return { typeList: types ?? [], storeList: withAllEntry(stores), statusList: statusList(statuses) }
