@@ -68,6 +68,15 @@ describe('cutting figures', () => {
   })
 
   it.each([
+    ['a length that is no number', { length: 'abc', high: 180, width: 200 }, 0, 0],
+    ['a block without a width', { length: 300, high: 180, width: undefined }, 324, 0],
+    ['a block of width 0', { length: 300, high: 180, width: 0 }, 324, 0],
+    ['sizes past any number', { length: 1e308, high: 1e308, width: 200 }, 0, 0],
+  ])('%s gives figures of 0, never NaN or Infinity', (_case, size, area, productivity) => {
+    expect(cutYieldOf(size as never, 60)).toEqual({ estimateArea: area, cutProductivity: productivity })
+  })
+
+  it.each([
     ['downTime', '', ''],
     ['downTime', '0', '请输入1-99999'],
     ['downTime', '100000', '请输入1-99999'],
