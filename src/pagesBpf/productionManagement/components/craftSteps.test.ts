@@ -131,6 +131,36 @@ describe('the cutting step', () => {
     expect(byId('cut-thickness').text()).toContain('20MM')
   })
 
+  it('a picked start time clears its message, and 是 on the unloading cart is saved as 1', async () => {
+    vi.setSystemTime(new Date(2024, 4, 1, 8, 0))
+    fake.network.reply('cutSave', ok)
+    step = mount(Slicing, { props: { CurNodeDetail: node(), processTicketId: 'pt-1' } })
+    await actions().submit()
+    await settle()
+    expect(byId('cut-start').text()).toContain('请选择下刀时间')
+    await byId('cut-start').trigger('click')
+    await settle()
+    step.findComponent({ name: 'van-picker-group' }).vm.$emit('confirm')
+    await settle()
+    expect(byId('cut-start').text()).toContain('2024-05-01 08:00')
+    expect(byId('cut-start').text()).not.toContain('请选择下刀时间')
+    await byId('cut-unload').trigger('click')
+    await settle()
+    step
+      .findAllComponents({ name: 'van-picker' })
+      .at(-1)!
+      .vm.$emit('confirm', { selectedValues: [1] })
+    await settle()
+    expect(byId('cut-unload').text()).toContain('是')
+    expect(byId('cut-unload').text()).not.toContain('请选择是否有下台车')
+    await actions().save()
+    expect(bodies('cutSave')[0]).toMatchObject({
+      isUnload: 1,
+      unloadName: '是',
+      cutStartTime: '2024-05-01 08:00',
+    })
+  })
+
   it('offers saw times from 2020-04-22 up to now', async () => {
     vi.setSystemTime(new Date(2027, 0, 5, 9, 30))
     step = mount(Slicing, { props: { CurNodeDetail: node(), processTicketId: 'pt-1' } })
@@ -247,6 +277,7 @@ describe('coarse grinding and the quality check', () => {
     await settle()
     step.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedValues: [0] })
     await settle()
+    expect(byId('grinding-wax').text()).not.toContain('请选择是否打蜡')
     await actions().submit()
     expect(bodies('grinding')[0]).toMatchObject({
       isCoverWax: 0,
