@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/test'
 import { loggedRequests } from './support/standIn'
+import { answerOnceWith502, refuseOnce, requestCount, tapTwiceInOneFrame } from './support/sends'
 
 const FACTORY = '10841'
 const HOME = '[data-route="pagesBpf/index/index"]'
@@ -126,4 +127,38 @@ test('a failing read leaves the order open for another try', async ({ page, requ
   await confirmDialog(page)
   await expect(page.getByText('荒料信息读取失败')).toBeVisible()
   expect((await loggedRequests(request)).some((r) => r.path.endsWith('/closeProcessTicket'))).toBe(false)
+})
+
+test('删除工序 refused, then answered by a 502 page, keeps the order; a double tap on confirm deletes it once', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await loginAs(FACTORY, '/pagesBpf/productionManagement/index?type=0')
+  const rows = page.locator(LIST).locator('.in-processing').getByTestId('ticket-row')
+  await expect(rows).toHaveCount(20)
+  const row = rows.filter({ hasText: 'HL2405' })
+  const askDelete = async () => {
+    await row.getByTestId('ticket-more').click()
+    await row.getByTestId('ticket-delete').click()
+  }
+
+  await refuseOnce(request, 'deleteProcessTicket', '加工单已开始，不能删除')
+  await askDelete()
+  await confirmDialog(page)
+  await expect(page.getByText('加工单已开始，不能删除')).toBeVisible()
+  await answerOnceWith502(request, 'deleteProcessTicket')
+  await askDelete()
+  await confirmDialog(page)
+  await expect(page.getByText('网络异常，请重试')).toBeVisible()
+  await expect(row).toHaveCount(1)
+
+  await askDelete()
+  await tapTwiceInOneFrame(
+    page.locator('.van-dialog').filter({ visible: true }).locator('.van-dialog__confirm'),
+  )
+  await expect(page.getByText('删除成功')).toBeVisible()
+  await expect(row).toHaveCount(0)
+  await expect(rows).toHaveCount(20)
+  expect(await requestCount(request, 'deleteProcessTicket')).toBe(3)
 })

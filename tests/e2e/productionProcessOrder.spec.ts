@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './support/test'
 import { loggedRequests } from './support/standIn'
+import { answerOnceWith502, refuseOnce, requestCount, tapTwiceInOneFrame } from './support/sends'
 
 const FACTORY = '10841'
 const HOME = '[data-route="pagesBpf/index/index"]'
@@ -168,4 +169,48 @@ test('a picture removed from a new order stays stored until the order is created
     .poll(async () => (await loggedRequests(request)).filter((r) => r.path.endsWith('/deleteFiles')).length)
     .toBe(1)
   expect((await request.get(removed!)).status()).toBe(404)
+})
+
+test('下料 refused, then answered by a 502 page, keeps the form and says why; a double tap then creates once', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await page.clock.install()
+  await loginAs(FACTORY, '/pagesBpf/quarryStoneProcess/addProcessOrder/addProcessOrder')
+  const order = page.locator(ORDER)
+  await page.clock.runFor(NEXT_MOVE_MS)
+  await order.getByTestId('order-add-block').click()
+  const blocks = page.locator(BLOCKS)
+  await blocks.getByTestId('block-row').filter({ hasText: 'HL2405' }).click()
+  await page.clock.runFor(NEXT_MOVE_MS)
+  await blocks.getByTestId('block-confirm').click()
+  await page.clock.runFor(NEXT_MOVE_MS)
+  await order.getByTestId('order-mode').click()
+  await page.clock.runFor(NEXT_MOVE_MS)
+  await page.locator(PROCEDURES).getByTestId('procedure-row').first().click()
+  await order.getByTestId('order-thickness').locator('input').fill('1.8')
+  const remark = order.getByTestId('remark-text').locator('textarea')
+  await remark.fill('<img src=x onerror=alert(1)>')
+  await remark.blur()
+
+  await refuseOnce(request, 'addProcessTicketList', '荒料已在加工中')
+  await order.getByTestId('order-submit').click()
+  await expect(page.getByText('荒料已在加工中')).toBeVisible()
+  await page.clock.runFor(3000)
+  await answerOnceWith502(request, 'addProcessTicketList')
+  await order.getByTestId('order-submit').click()
+  await expect(page.getByText('网络异常，请重试')).toBeVisible()
+  await expect(order.getByTestId('order-block')).toContainText('HL2405')
+  await expect(order.getByTestId('order-thickness').locator('input')).toHaveValue('1.8')
+  await expect(remark).toHaveValue('<img src=x onerror=alert(1)>')
+  expect(await requestCount(request, 'addProcessTicketList')).toBe(2)
+
+  await page.clock.runFor(3000)
+  await tapTwiceInOneFrame(order.getByTestId('order-submit'))
+  await expect(page.getByText('创建成功')).toBeVisible()
+  await expect(page).toHaveURL(/\/pagesBpf\/productionManagement\/index\?type=0$/)
+  expect(await requestCount(request, 'addProcessTicketList')).toBe(3)
+  const sent = (await loggedRequests(request)).filter((r) => r.path.endsWith('/addProcessTicketList')).at(-1)!
+  expect(sent.body).toMatchObject({ thickness: 1.8, remark: '<img src=x onerror=alert(1)>' })
 })

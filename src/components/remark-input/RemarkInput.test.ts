@@ -53,6 +53,17 @@ describe('the remark input', () => {
     expect(wrapper.emitted('blur')).toBeUndefined()
   })
 
+  it.each([
+    [19, true],
+    [20, false],
+  ])('an editable photo section of %i pictures offers an add cell: %s', (count, offered) => {
+    const imageList = Array.from({ length: count }, (_, i) => `/u/${i}.png`)
+    const wrapper = mount(RemarkInput, { props: { imageStatus: true, imageList } })
+    expect(wrapper.text()).toContain('照片备注')
+    expect(wrapper.find('[data-testid="photo-grid-add"]').exists()).toBe(offered)
+    expect(wrapper.findAll('[data-testid="photo-grid-delete"]')).toHaveLength(count)
+  })
+
   it('counts the text against the limit, and reports the whole text when it loses focus', async () => {
     const wrapper = mount(RemarkInput, {
       props: { remark: '石材好', remarkWords: 500, remarkWordsStatus: true },

@@ -124,6 +124,52 @@ describe('生产管理', () => {
     })
   })
 
+  it('a search after a picked progress asks with every filter back at its start', async () => {
+    await open('?type=0')
+    const frame = list(0)
+    await frame.find('[data-testid="ticket-progress"]').trigger('click')
+    await settle()
+    frame.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedValues: [2] })
+    await settle()
+    frame.findComponent({ name: 'VtSearch' }).vm.$emit('hand', 'HL24', '')
+    await settle()
+    expect(bodies('selectProcessTicket').at(-1)).toMatchObject({
+      searchKey: 'HL24',
+      progress: '',
+      progressName: '',
+    })
+    expect(frame.find('[data-testid="ticket-progress"]').text()).toBe('进度')
+  })
+
+  it('reloadPage reads the list shown again from page 1: 加工中, or 已完成 once it is shown', async () => {
+    await open('?type=0')
+    const asked = (completed: boolean) =>
+      bodies('selectProcessTicket').filter((b) => (b.progress === 3) === completed).length
+    fake.bus.emit('reloadPage')
+    await settle()
+    expect([asked(false), asked(true)]).toEqual([2, 1])
+    list(0).findComponent({ name: 'van-tabs' }).vm.$emit('update:active', 1)
+    await settle()
+    expect(list(1).attributes('style') ?? '').not.toContain('display: none')
+    fake.bus.emit('reloadPage')
+    await settle()
+    expect([asked(false), asked(true)]).toEqual([2, 2])
+  })
+
+  it('a row says 进行中 while its craft runs, 待开始 while it waits, and -- without a client', async () => {
+    fake.network.reply(
+      'selectProcessTicket',
+      ok({ records: [ticket(1, { status: 1 }), ticket(2, { status: 0, clientCompanyName: '' })] }),
+    )
+    await open('?type=0')
+    const rows = list(0).findAll('[data-testid="ticket-row"]')
+    expect(rows[0].text()).toContain('进行中')
+    expect(rows[0].text()).not.toContain('待开始')
+    expect(rows[1].text()).toContain('待开始')
+    expect(rows[1].text()).not.toContain('进行中')
+    expect(rows[1].text()).toContain('所属客户：--')
+  })
+
   it('a stone picked on 加工中 applies to 已完成 at its next reload', async () => {
     await open('?type=0')
     fake.bus.emit('stone_color', { info: { id: 'it-2', itemName: '芝麻灰' } })

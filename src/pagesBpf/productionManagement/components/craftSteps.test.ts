@@ -68,6 +68,15 @@ describe('cutting figures', () => {
   })
 
   it.each([
+    ['a length that is no number', { length: 'abc', high: 180, width: 200 }, 0, 0],
+    ['a block without a width', { length: 300, high: 180, width: undefined }, 324, 0],
+    ['a block of width 0', { length: 300, high: 180, width: 0 }, 324, 0],
+    ['sizes past any number', { length: 1e308, high: 1e308, width: 200 }, 0, 0],
+  ])('%s gives figures of 0, never NaN or Infinity', (_case, size, area, productivity) => {
+    expect(cutYieldOf(size as never, 60)).toEqual({ estimateArea: area, cutProductivity: productivity })
+  })
+
+  it.each([
     ['downTime', '', ''],
     ['downTime', '0', '请输入1-99999'],
     ['downTime', '100000', '请输入1-99999'],
@@ -120,6 +129,36 @@ describe('the cutting step', () => {
     expect(byId('cut-machine').text()).toContain('A-01')
     expect(byId('cut-machine').text()).not.toContain('请选择切割机台')
     expect(byId('cut-thickness').text()).toContain('20MM')
+  })
+
+  it('a picked start time clears its message, and 是 on the unloading cart is saved as 1', async () => {
+    vi.setSystemTime(new Date(2024, 4, 1, 8, 0))
+    fake.network.reply('cutSave', ok)
+    step = mount(Slicing, { props: { CurNodeDetail: node(), processTicketId: 'pt-1' } })
+    await actions().submit()
+    await settle()
+    expect(byId('cut-start').text()).toContain('请选择下刀时间')
+    await byId('cut-start').trigger('click')
+    await settle()
+    step.findComponent({ name: 'van-picker-group' }).vm.$emit('confirm')
+    await settle()
+    expect(byId('cut-start').text()).toContain('2024-05-01 08:00')
+    expect(byId('cut-start').text()).not.toContain('请选择下刀时间')
+    await byId('cut-unload').trigger('click')
+    await settle()
+    step
+      .findAllComponents({ name: 'van-picker' })
+      .at(-1)!
+      .vm.$emit('confirm', { selectedValues: [1] })
+    await settle()
+    expect(byId('cut-unload').text()).toContain('是')
+    expect(byId('cut-unload').text()).not.toContain('请选择是否有下台车')
+    await actions().save()
+    expect(bodies('cutSave')[0]).toMatchObject({
+      isUnload: 1,
+      unloadName: '是',
+      cutStartTime: '2024-05-01 08:00',
+    })
   })
 
   it('offers saw times from 2020-04-22 up to now', async () => {
@@ -238,6 +277,7 @@ describe('coarse grinding and the quality check', () => {
     await settle()
     step.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedValues: [0] })
     await settle()
+    expect(byId('grinding-wax').text()).not.toContain('请选择是否打蜡')
     await actions().submit()
     expect(bodies('grinding')[0]).toMatchObject({
       isCoverWax: 0,

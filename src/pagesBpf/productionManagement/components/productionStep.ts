@@ -47,10 +47,11 @@ export const SLAB_DEFECT_PHRASES = [
 const nonZero = (value: unknown) =>
   Number(value) !== 0 && value !== null && value !== undefined && value !== ''
 
-/** A number kept to at most `places` decimals (0 for what is not a number). */
+/** A number kept to at most `places` decimals (0 for what is not a number, infinities included). */
 export function roundedTo(value: Decimal.Value, places: number): number {
   try {
-    return new Decimal(value).toDecimalPlaces(places, Decimal.ROUND_HALF_UP).toNumber()
+    const rounded = new Decimal(value).toDecimalPlaces(places, Decimal.ROUND_HALF_UP).toNumber()
+    return Number.isFinite(rounded) ? rounded : 0
   } catch {
     return 0
   }

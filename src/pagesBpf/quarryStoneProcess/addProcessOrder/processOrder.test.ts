@@ -142,6 +142,25 @@ describe('the order form', () => {
     expect(byId('order-count').text()).toContain('2颗')
   })
 
+  it('重置 clears the blocks so that the picker sees none as chosen, and so does leaving the form', async () => {
+    await openOrder()
+    globalStore._('store_blockInSubmitData', [block('a'), block('b')])
+    fake.bus.emit('quarryStone', [block('a'), block('b')])
+    await settle()
+    await byId('order-reset').trigger('click')
+    await settle()
+    expect(cards()).toEqual([])
+    expect(globalStore.state.store_blockInSubmitData).toBeNull()
+
+    globalStore._('store_blockInSubmitData', [block('c')])
+    fake.bus.emit('quarryStone', [block('c')])
+    await settle()
+    fake.pages.back(1)
+    await settle()
+    expect(fake.pages.current()?.route).toBe(HOME)
+    expect(globalStore.state.store_blockInSubmitData).toBeNull()
+  })
+
   it('says "提交数据校验失败" for 下料 at once, and sends nothing', async () => {
     await openOrder()
     await byId('order-submit').trigger('click')
@@ -249,7 +268,10 @@ describe('the order form', () => {
     fake.network.reply('addRenewProcessTicket', { result: true, code: 1, msg: '', data: null })
     await byId('order-submit').trigger('click')
     await settle()
-    expect(bodies('addRenewProcessTicket')[0]).toMatchObject({ oldProcessTicketId: 'pt-1' })
+    expect(bodies('addRenewProcessTicket')[0]).toMatchObject({
+      oldProcessTicketId: 'pt-1',
+      blocksDtos: { blockId: 'x', blockNo: 'HL-x' },
+    })
     expect(fake.pages.current()?.route).toBe(LIST)
     expect(fake.feedback.modals).toHaveLength(1)
   })
