@@ -9,6 +9,7 @@ import {
   glueRowErrorsOf,
   rowPasses,
   withGlue,
+  withoutPass,
   withoutRow,
   withRow,
   type GlueRowErrors,
@@ -80,6 +81,13 @@ export function useGlueStep<T extends GlueForm>(
     removeRow(pass: string, at: number) {
       setPasses(withoutRow(form.value.processAccessories, pass, at))
       rowErrors.value = { ...rowErrors.value, [pass]: {} }
+      generation.value++
+    },
+    /** A whole pass goes with its messages: a pass added later under its number starts clean. */
+    removePass(pass: string) {
+      setPasses(withoutPass(form.value.processAccessories, pass))
+      const { [pass]: _gone, ...rest } = rowErrors.value
+      rowErrors.value = rest
       generation.value++
     },
     typeWeight(pass: string, at: number, text: string) {
