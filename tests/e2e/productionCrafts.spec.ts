@@ -159,6 +159,7 @@ test('a repair pass deleted after a refused handover leaves no messages to the p
   ] as const) {
     const row = passes.nth(at).getByTestId('glue-row').first()
     await pickGlue(page, host, row, name)
+    await expect(row.getByTestId('glue-name')).not.toContainText('请选择胶水')
     await row.getByTestId('glue-weight').locator('input').fill('1.5')
   }
   await page.clock.runFor(NEXT_MOVE_MS)

@@ -367,9 +367,12 @@ describe('the glue steps', () => {
     expect(step.emitted('getData')).toEqual([['loading'], ['loading']])
   })
 
-  it('a glue picked for a back-netting row clears its "请选择胶水" at once', async () => {
-    step = mount(BackNetting, { props: { CurNodeDetail: {} } })
-    await byId('glue-add').trigger('click')
+  it.each([
+    ['back netting', BackNetting, 'glue-add'],
+    ['glue repair', GlueRepair, 'glue-pass-add'],
+  ])('a glue picked for a %s row clears its "请选择胶水" at once', async (_step, component, add) => {
+    step = mount(component, { props: { CurNodeDetail: {} } })
+    await byId(add).trigger('click')
     await actions().submit()
     await settle()
     expect(rowNames()).toEqual([expect.stringContaining('请选择胶水')])

@@ -25,7 +25,7 @@ type GlueForm = SheetForm & { processAccessories: ProcessAccessories }
 export function useGlueStep<T extends GlueForm>(
   form: Ref<T>,
   node: () => ProcessNodeDetail | undefined,
-  options: { checkAfterPick: boolean; newRow?: () => Record<string, unknown> },
+  options: { newRow?: () => Record<string, unknown> } = {},
 ) {
   const { errors, check, checkAll } = useFieldChecks<GlueForm>(form as Ref<GlueForm>, {
     handoverSheetNum: sheetCountProblem,
@@ -56,7 +56,7 @@ export function useGlueStep<T extends GlueForm>(
     if (!picking || !isRecord(glue)) return
     const { pass, at } = picking
     setPasses(withGlue(form.value.processAccessories, pass, at, glue as Accessories))
-    if (options.checkAfterPick) checkRow(pass, at, 'accessoriesName')
+    checkRow(pass, at, 'accessoriesName')
   })
 
   return {
