@@ -346,7 +346,7 @@ describe('the glue steps', () => {
       props: {
         processTicketId: 'pt-input',
         CurNodeDetail: {
-          processTicketDto: { processTicketId: 'pt-node' },
+          processTicketDto: { processTicketId: 'pt-node', processModeId: 'pm', blockNo: 'HL', progress: 1 },
           processTicketAccessories: { handoverSheetNum: '12', processAccessories: { '1': [row()] } },
         },
       },
@@ -519,7 +519,7 @@ describe('the completion summary', () => {
 
   it('shows nothing while the node shown has no sums, and its last sums again when they come back', async () => {
     step = mount(Success, { props: { CurNodeDetail: { processSumDetails: { productResult: result() } } } })
-    await step.setProps({ CurNodeDetail: { processTicketDto: {} } })
+    await step.setProps({ CurNodeDetail: { adminRemark: '' } })
     expect(byId('step-summary').exists()).toBe(false)
     await step.setProps({ CurNodeDetail: { processSumDetails: { productResult: result({ sheetNum: 9 }) } } })
     expect(byId('summary-sheets').text()).toContain('9片')
