@@ -128,3 +128,44 @@ test('a finished order with rework shows both results with its three glues', asy
   await expect(summary.getByTestId('summary-rework')).toContainText('返工片数6片')
   await expect(summary.getByTestId('summary-rework')).toContainText('---')
 })
+
+test('a repair pass deleted after a refused handover leaves no messages to the pass added in its place', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await page.clock.install({ time: new Date(2024, 4, 1, 8, 0) })
+  await loginAs(FACTORY, '/pagesBpf/productionManagement/details?processTicketId=pt-021&processModeId=pm-002')
+  const host = page.locator(HOST)
+  await expect(viewedCraft(host)).toHaveAttribute('data-code', 'GLUE_REPAIR')
+  await page.clock.runFor(LOADING_HOLD_MS)
+  const repair = host.getByTestId('step-glue-repair')
+  await repair.getByTestId('glue-pass-add').click()
+  await repair.getByTestId('glue-pass-add').click()
+  await host.getByTestId('detail-main').click()
+  const passes = repair.getByTestId('glue-pass')
+  await expect(passes.nth(1)).toContainText('请选择胶水')
+
+  await passes.nth(1).getByTestId('glue-pass-delete').click()
+  await repair.getByTestId('glue-pass-add').click()
+  await expect(repair.getByTestId('glue-pass-title')).toHaveText(['第1次', '第2次'])
+  await expect(passes.nth(1)).not.toContainText('请选择胶水')
+  await expect(passes.nth(1)).not.toContainText('请输入重量')
+
+  await repair.getByTestId('glue-sheets').locator('input').fill('20')
+  for (const [at, name] of [
+    [0, '补色胶'],
+    [1, '修补胶'],
+  ] as const) {
+    const row = passes.nth(at).getByTestId('glue-row').first()
+    await pickGlue(page, host, row, name)
+    await expect(row.getByTestId('glue-name')).not.toContainText('请选择胶水')
+    await row.getByTestId('glue-weight').locator('input').fill('1.5')
+  }
+  await page.clock.runFor(NEXT_MOVE_MS)
+  await host.getByTestId('detail-main').click()
+  await expect(viewedCraft(host)).toHaveAttribute('data-code', 'COMPLETE')
+  const sent = (await loggedRequests(request)).filter((r) => r.path.endsWith('/glueRepair'))
+  expect(sent).toHaveLength(1)
+  expect(Object.keys(sent[0].body.processAccessories as object)).toEqual(['1', '2'])
+})

@@ -132,6 +132,23 @@ describe('the rework page, sent', () => {
     await settle()
   })
 
+  it('重置 empties the whole form, the slabs taken from the parent too, so that 下料 sends nothing', async () => {
+    await byId('rework-craft').trigger('click')
+    wrapper
+      .findAllComponents({ name: 'van-picker' })
+      .at(-1)!
+      .vm.$emit('confirm', { selectedValues: ['CUT'] })
+    await byId('rework-remark').find('textarea').setValue('崩边')
+    await byId('rework-reset').trigger('click')
+    await settle()
+    expect(byId('rework-sheets').find('input').element.value).toBe('')
+    expect(byId('rework-craft').find('input').element.value).toBe('')
+    expect((byId('rework-remark').find('textarea').element as HTMLTextAreaElement).value).toBe('')
+    await byId('rework-submit').trigger('click')
+    await settle()
+    expect(bodies('addReworkTicket')).toHaveLength(0)
+  })
+
   it('sends once for a double tap, reloads the details below, then gives way to the rework list', async () => {
     expect(byId('rework-sheets').find('input').element.value).toBe('40')
     await byId('rework-craft').trigger('click')

@@ -378,6 +378,119 @@ describe('the glue steps', () => {
     expect(byId('glue-remedy').text()).toContain('否')
   })
 
+  const swipeCells = () => step.findAllComponents({ name: 'VtSwipeCell' })
+  const rowNames = () => step.findAll('[data-testid="glue-name"]').map((n) => n.text())
+
+  it('back netting hands over its slabs as a number, on the order of its node, once, then asks for a reload', async () => {
+    step = mount(BackNetting, {
+      props: {
+        processTicketId: 'pt-input',
+        CurNodeDetail: {
+          processTicketDto: { processTicketId: 'pt-node', processModeId: 'pm', blockNo: 'HL', progress: 1 },
+          processTicketAccessories: { handoverSheetNum: '12', processAccessories: { '1': [row()] } },
+        },
+      },
+    })
+    fake.network.reply('/backNet', ok)
+    fake.network.reply('/backNetSave', ok)
+    await actions().save()
+    expect(bodies('backNetSave')[0]).toMatchObject({ handoverSheetNum: '12', processTicketId: 'pt-input' })
+    await Promise.all([actions().submit(), actions().submit()])
+    await settle()
+    const handedOver = fake.network.requests.filter((r) => r.url.endsWith('/backNet')).map((r) => r.body)
+    expect(handedOver).toHaveLength(1)
+    expect(handedOver[0]).toMatchObject({
+      handoverSheetNum: 12,
+      processTicketId: 'pt-node',
+      processAccessories: { '1': [row()] },
+    })
+    expect(step.emitted('getData')).toEqual([['loading'], ['loading']])
+  })
+
+  it.each([
+    ['back netting', BackNetting, 'glue-add'],
+    ['glue repair', GlueRepair, 'glue-pass-add'],
+  ])('a glue picked for a %s row clears its "请选择胶水" at once', async (_step, component, add) => {
+    step = mount(component, { props: { CurNodeDetail: {} } })
+    await byId(add).trigger('click')
+    await actions().submit()
+    await settle()
+    expect(rowNames()).toEqual([expect.stringContaining('请选择胶水')])
+    await byId('glue-name').trigger('click')
+    fake.bus.emit('gulp', glue('a', 1))
+    await settle()
+    expect(rowNames()).toEqual([expect.not.stringContaining('请选择胶水')])
+  })
+
+  it('swiping 胶水3 of three away leaves 胶水1 and 胶水2; without its only row back netting says "请添加胶水"', async () => {
+    const rows = [
+      row({ accessoriesName: '胶1' }),
+      row({ accessoriesName: '胶2' }),
+      row({ accessoriesName: '胶3' }),
+    ]
+    step = mount(BackNetting, {
+      props: { CurNodeDetail: { processTicketAccessories: { processAccessories: { '1': rows } } } },
+    })
+    swipeCells()[2].vm.$emit('btnClick', { index: 2, button: 0 })
+    await settle()
+    expect(rowNames()).toEqual([expect.stringMatching(/胶水1\s*胶1/), expect.stringMatching(/胶水2\s*胶2/)])
+    swipeCells()[1].vm.$emit('btnClick', { index: 1, button: 0 })
+    await settle()
+    swipeCells()[0].vm.$emit('btnClick', { index: 0, button: 0 })
+    await settle()
+    await actions().submit()
+    expect(toasts()).toEqual(['请添加胶水'])
+  })
+
+  it('a repair without a pass says "请添加胶水"; the first row of each pass does not swipe, the others do', async () => {
+    step = mount(GlueRepair, { props: { CurNodeDetail: {} } })
+    await actions().submit()
+    expect(toasts()).toEqual(['请添加胶水'])
+    await byId('glue-pass-add').trigger('click')
+    await byId('glue-pass-add').trigger('click')
+    await step.findAll('[data-testid="glue-add"]')[1].trigger('click')
+    await settle()
+    expect(swipeCells().map((c) => c.props('disabled'))).toEqual([true, true, false])
+  })
+
+  it('a pass deleted after a refused submit leaves no messages to the pass added under its number', async () => {
+    step = mount(GlueRepair, { props: { CurNodeDetail: {} } })
+    await byId('glue-pass-add').trigger('click')
+    await byId('glue-pass-add').trigger('click')
+    await actions().submit()
+    await settle()
+    expect(step.findAll('[data-testid="glue-pass"]')[1].text()).toContain('请选择胶水')
+    await byId('glue-pass-delete').trigger('click')
+    await byId('glue-pass-add').trigger('click')
+    await settle()
+    const added = step.findAll('[data-testid="glue-pass"]')[1]
+    expect(added.text()).toContain('第2次')
+    expect(added.text()).not.toContain('请选择胶水')
+    expect(added.text()).not.toContain('请输入重量')
+  })
+
+  it('a repair starts over from each record it is given, and takes its 挖补 as saved', async () => {
+    step = mount(GlueRepair, {
+      props: {
+        CurNodeDetail: {
+          processTicketAccessories: { remark: '旧备注', isRemedy: 1, processAccessories: { '1': [row()] } },
+        },
+      },
+    })
+    expect(byId('glue-remedy').text()).toContain('是')
+    await step.setProps({ CurNodeDetail: { processTicketAccessories: { handoverSheetNum: 3 } } })
+    await settle()
+    expect(byId('glue-pass').exists()).toBe(false)
+    expect(byId('glue-remedy').text()).toContain('否')
+    fake.network.reply('/glueRepairSave', ok)
+    await actions().save()
+    expect(bodies('glueRepairSave')[0]).toMatchObject({
+      handoverSheetNum: 3,
+      remark: '',
+      processAccessories: {},
+    })
+  })
+
   it('a repair whose second pass holds a row without glue is refused, whatever the first holds', async () => {
     step = mount(GlueRepair, {
       props: {
@@ -422,6 +535,34 @@ describe('the completion summary', () => {
     expect(byId('summary-total').text()).toContain('0元')
     expect(byId('summary-per-area').text()).toContain('---')
     expect(byId('summary-rework').exists()).toBe(false)
+  })
+
+  it('shows the rework with its own slabs, area and glue beside the production', () => {
+    step = mount(Success, {
+      props: {
+        CurNodeDetail: {
+          processSumDetails: {
+            productResult: result({ area: 12.5 }),
+            reworkResult: result({ sheetNum: 6, area: 3.2, glueExpenses: 7, averageGlueExpenses: 2.19 }),
+          },
+        },
+      },
+    })
+    expect(byId('summary-sheets').text()).toContain('12.5㎡')
+    const rework = byId('summary-rework')
+    expect(rework.text()).toContain('返工片数6片')
+    expect(rework.text()).toContain('3.2㎡')
+    expect(rework.findAll('[data-testid="summary-glue"]')).toHaveLength(3)
+    expect(rework.find('[data-testid="summary-total"]').text()).toContain('7元')
+    expect(rework.find('[data-testid="summary-per-area"]').text()).toContain('2.19元/㎡')
+  })
+
+  it('shows nothing while the node shown has no sums, and its last sums again when they come back', async () => {
+    step = mount(Success, { props: { CurNodeDetail: { processSumDetails: { productResult: result() } } } })
+    await step.setProps({ CurNodeDetail: { adminRemark: '' } })
+    expect(byId('step-summary').exists()).toBe(false)
+    await step.setProps({ CurNodeDetail: { processSumDetails: { productResult: result({ sheetNum: 9 }) } } })
+    expect(byId('summary-sheets').text()).toContain('9片')
   })
 
   it('with openType 1 shows only 加工片数, rework or not', () => {

@@ -9,6 +9,7 @@ import {
   glueRowErrorsOf,
   rowPasses,
   withGlue,
+  withoutPass,
   withoutRow,
   withRow,
   type GlueRowErrors,
@@ -24,7 +25,7 @@ type GlueForm = SheetForm & { processAccessories: ProcessAccessories }
 export function useGlueStep<T extends GlueForm>(
   form: Ref<T>,
   node: () => ProcessNodeDetail | undefined,
-  options: { checkAfterPick: boolean; newRow?: () => Record<string, unknown> },
+  options: { newRow?: () => Record<string, unknown> } = {},
 ) {
   const { errors, check, checkAll } = useFieldChecks<GlueForm>(form as Ref<GlueForm>, {
     handoverSheetNum: sheetCountProblem,
@@ -55,7 +56,7 @@ export function useGlueStep<T extends GlueForm>(
     if (!picking || !isRecord(glue)) return
     const { pass, at } = picking
     setPasses(withGlue(form.value.processAccessories, pass, at, glue as Accessories))
-    if (options.checkAfterPick) checkRow(pass, at, 'accessoriesName')
+    checkRow(pass, at, 'accessoriesName')
   })
 
   return {
@@ -80,6 +81,13 @@ export function useGlueStep<T extends GlueForm>(
     removeRow(pass: string, at: number) {
       setPasses(withoutRow(form.value.processAccessories, pass, at))
       rowErrors.value = { ...rowErrors.value, [pass]: {} }
+      generation.value++
+    },
+    /** A whole pass goes with its messages: a pass added later under its number starts clean. */
+    removePass(pass: string) {
+      setPasses(withoutPass(form.value.processAccessories, pass))
+      const { [pass]: _gone, ...rest } = rowErrors.value
+      rowErrors.value = rest
       generation.value++
     },
     typeWeight(pass: string, at: number, text: string) {
