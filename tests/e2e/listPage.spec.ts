@@ -26,7 +26,9 @@ async function turnWheel(page: Page, wheel: number, label: string) {
 }
 
 test.beforeEach(async ({ page, loginAs }) => {
-  await page.clock.setFixedTime(TODAY)
+  // The clock starts this morning and runs on: under a frozen one, Vue drops a tap that a capturing
+  // listener saw first, as stamped no later than the handler was attached.
+  await page.clock.install({ time: TODAY })
   await loginAs('10001', '/harness/harness/listPage')
 })
 
