@@ -134,7 +134,7 @@ test('a brief that could not be read is never saved over: 确定 reads it first,
   ])
 })
 
-test('main stones that could not be read open no picker: 新增 reads them, and the list end asks again', async ({
+test('main stones that could not be read open no picker: 新增 reads them, and the list ends ask again', async ({
   page,
   loginAs,
 }) => {
@@ -153,7 +153,11 @@ test('main stones that could not be read open no picker: 新增 reads them, and 
   await expect(list.getByTestId('vt-list-retry')).toHaveCount(0)
   await expect(pageAt(page, 'pagesKorv/mine/chooseMainItem')).toHaveCount(0)
   await settle(page)
+  // The picker's lost first page is asked again from its list end.
+  await answerOnceWith502(page.request, 'getBasItemPageList')
   await list.getByTestId('main-items-add').click()
   const picker = pageAt(page, 'pagesKorv/mine/chooseMainItem')
+  await picker.getByTestId('vt-list-retry').click()
+  await expect(picker.getByTestId('main-picker-row').first()).toBeVisible()
   await expect(picker.getByTestId('main-picker-count')).toContainText('本次已选0个，还可选择2个')
 })
