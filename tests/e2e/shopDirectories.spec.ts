@@ -165,7 +165,9 @@ test('the shop directory goes on with the list it shows while a keyword is typed
   // The next page of the same list comes, as before the keyword was typed.
   await scrollToEnd(page, SHOPS)
   await expect(shops.getByTestId('core-shop')).toHaveCount(28)
-  expect((await asked(page, 'getVtShopPage')).map((r) => r.body.condition.keyword)).toEqual([null, null])
+  expect(
+    (await asked(page, 'getVtShopPage')).map((r) => (r.body.condition as { keyword?: unknown }).keyword),
+  ).toEqual([null, null])
 })
 
 test('a lost page of the plants, of a circle’s members or of the circles is asked again from the list end', async ({

@@ -28,7 +28,7 @@ export function useIntroducePage() {
     platform.feedback.hideLoading()
     if (answer.kind !== 'accepted') return
     read = true
-    const record = isRecord(answer.data) ? answer.data : {}
+    const record: Record<string, unknown> = isRecord(answer.data) ? answer.data : {}
     brief.value = brief.value || textOf(record.brief)
     pictures.value = [...listOf<unknown>(record.imagePathList).map(textOf).filter(Boolean), ...pictures.value]
   }

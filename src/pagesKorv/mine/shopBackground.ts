@@ -24,7 +24,7 @@ export function useShopBackgroundPage() {
     platform.feedback.hideLoading()
     if (answer.kind !== 'accepted') return
     read = true
-    const record = isRecord(answer.data) ? answer.data : {}
+    const record: Record<string, unknown> = isRecord(answer.data) ? answer.data : {}
     pictures.value = listOf<unknown>(record.backgroundPathList).map(textOf).filter(Boolean)
   }
 
