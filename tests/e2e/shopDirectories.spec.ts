@@ -1,6 +1,7 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
 import { pageAt, settle } from './support/pages'
+import { answerOnceWith502 } from './support/sends'
 import { loggedRequests } from './support/standIn'
 
 const HOME = 'pages/index/index'
@@ -151,4 +152,46 @@ test('a user without an enterprise is offered to create one instead of the servi
   await circle.getByTestId('circle-join').click()
   await expect(page.getByText('您可创建组织享受更多体验,')).toBeVisible()
   await expect(pageAt(page, KEFU)).toHaveCount(0)
+})
+
+test('the shop directory goes on with the list it shows while a keyword is typed but not searched', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs('10001', `/${SHOPS}`)
+  const shops = pageAt(page, SHOPS)
+  await expect(shops.getByTestId('core-shop')).toHaveCount(16)
+  await shops.locator('input').fill('泉州')
+  // The next page of the same list comes, as before the keyword was typed.
+  await scrollToEnd(page, SHOPS)
+  await expect(shops.getByTestId('core-shop')).toHaveCount(28)
+  expect(
+    (await asked(page, 'getVtShopPage')).map((r) => (r.body.condition as { keyword?: unknown }).keyword),
+  ).toEqual([null, null])
+})
+
+test('a lost page of the plants, of a circle’s members or of the circles is asked again from the list end', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs('10001', `/${PLANTS}?channelType=9`)
+  const plants = pageAt(page, PLANTS)
+  await expect(plants.getByTestId('org-card')).toHaveCount(20)
+  await answerOnceWith502(page.request, 'getVtYpPageList')
+  await plants.getByTestId('vt-view-area').evaluate((area) => area.scrollTo(0, area.scrollHeight))
+  await plants.getByTestId('vt-list-retry').click()
+  await expect(plants.getByTestId('org-card')).toHaveCount(40)
+  expect((await asked(page, 'getVtYpPageList')).map((r) => r.body.pageIndex)).toEqual([1, 2, 2])
+
+  await answerOnceWith502(page.request, 'getVtMaterialYpPageList')
+  await page.goto(`/${CIRCLE}?businessCircleId=BC1`)
+  const circle = pageAt(page, CIRCLE)
+  await circle.getByTestId('vt-list-retry').click()
+  await expect(circle.locator('.vt-shop, .vt-org')).toHaveCount(3)
+
+  await answerOnceWith502(page.request, 'selectBusinessCirclePage')
+  await page.goto(`/${CIRCLES}?type=3`)
+  const circles = pageAt(page, CIRCLES)
+  await circles.getByTestId('vt-list-retry').click()
+  await expect(circles.getByTestId('circle-name')).toHaveCount(3)
 })

@@ -1,7 +1,9 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
 import { pageAt, settle } from './support/pages'
+import { pullDown } from './support/gestures'
 import { answerOnceWith502, requestCount, tapTwiceInOneFrame } from './support/sends'
+import { loggedRequests } from './support/standIn'
 
 const SQUARE = 'pagesKorv/inquiry/stoneInquirySquare'
 const FORM = 'pagesKorv/inquiry/stoneInquiry'
@@ -106,4 +108,56 @@ test('taking goods off the shop: a lost answer is said and the row stays; a doub
   await expect(page.getByText('下架成功!')).toBeVisible()
   await expect(row).toHaveCount(0)
   expect(await requestCount(page.request, 'removalShopGoods')).toBe(2)
+})
+
+test('a brief that could not be read is never saved over: 确定 reads it first, keeping what was typed', async ({
+  page,
+  loginAs,
+}) => {
+  await answerOnceWith502(page.request, 'getShopBrief')
+  await loginAs('10021', '/pagesKorv/mine/introduce')
+  const introduce = pageAt(page, 'pagesKorv/mine/introduce')
+  await expect(page.getByText('网络异常，请重试')).toBeVisible()
+  await expect(introduce.getByTestId('introduce-brief')).toHaveValue('')
+  await introduce.getByTestId('introduce-brief').fill('石材加工二十年')
+
+  await introduce.getByTestId('introduce-save').click()
+  await expect(introduce.getByTestId('shop-picture')).toHaveCount(2)
+  await expect(introduce.getByTestId('introduce-brief')).toHaveValue('石材加工二十年')
+  expect(await requestCount(page.request, 'updateShopBrief')).toBe(0)
+
+  await introduce.getByTestId('introduce-save').click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  const saved = (await loggedRequests(page.request)).filter((r) => r.path.includes('updateShopBrief'))
+  expect(saved.map((r) => r.body)).toMatchObject([
+    { brief: '石材加工二十年', imagePathList: [expect.any(String), expect.any(String)] },
+  ])
+})
+
+test('main stones that could not be read open no picker: 新增 reads them, and the list ends ask again', async ({
+  page,
+  loginAs,
+}) => {
+  await answerOnceWith502(page.request, 'getVtShopMainItemPageList')
+  await loginAs('10021', '/pagesKorv/mine/mainItem')
+  const list = pageAt(page, 'pagesKorv/mine/mainItem')
+  await expect(list.getByTestId('vt-list-retry')).toBeVisible()
+  await list.getByTestId('vt-list-retry').click()
+  await expect(list.getByTestId('main-item-row').first()).toBeVisible()
+  expect(await requestCount(page.request, 'getVtShopMainItemPageList')).toBe(2)
+
+  await answerOnceWith502(page.request, 'getVtShopMainItemPageList')
+  await pullDown(page, list)
+  await expect(list.getByTestId('vt-list-retry')).toBeVisible()
+  await list.getByTestId('main-items-add').click()
+  await expect(list.getByTestId('vt-list-retry')).toHaveCount(0)
+  await expect(pageAt(page, 'pagesKorv/mine/chooseMainItem')).toHaveCount(0)
+  await settle(page)
+  // The picker's lost first page is asked again from its list end.
+  await answerOnceWith502(page.request, 'getBasItemPageList')
+  await list.getByTestId('main-items-add').click()
+  const picker = pageAt(page, 'pagesKorv/mine/chooseMainItem')
+  await picker.getByTestId('vt-list-retry').click()
+  await expect(picker.getByTestId('main-picker-row').first()).toBeVisible()
+  await expect(picker.getByTestId('main-picker-count')).toContainText('本次已选0个，还可选择2个')
 })

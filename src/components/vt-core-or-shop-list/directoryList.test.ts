@@ -129,6 +129,21 @@ describe('paging', () => {
     expect(asked('getVtShopPage').map((b) => b.pageIndex)).toEqual([1, 2, 2])
   })
 
+  it('loads more with the keyword of the last search, not with one typed since', async () => {
+    let keyword = ''
+    answerPages('getVtShopPage', [12, 12])
+    const list = useShopDirectory(options({ requestApi: true, keyword: () => keyword }))
+    await list.refresh()
+    keyword = '泉州'
+    await list.loadMore()
+    await list.refresh()
+    expect(asked('getVtShopPage').map((b) => [b.pageIndex, b.condition.keyword])).toEqual([
+      [1, null],
+      [2, null],
+      [1, '泉州'],
+    ])
+  })
+
   it('takes a new seed at every refresh', async () => {
     vi.useFakeTimers()
     answerPages('getVtShopPage', [12, 12])

@@ -97,13 +97,21 @@ export interface ShopDirectory {
 
 /**
  * One paged directory. A refused or lost page leaves the list as it was; an accepted page without
- * entries is an empty page, so a new search that finds nothing shows the empty state.
+ * entries is an empty page, so a new search that finds nothing shows the empty state. The pages
+ * after the first follow the keyword of the refresh that asked it, not one typed since.
  */
 export function useShopDirectory(options: DirectoryOptions): ShopDirectory {
   const operation = directoryOperation(options)
   let seed = Date.now()
+  let keyword = options.keyword()
+  let businessCircleId = options.businessCircleId()
+  const asked: DirectoryOptions = {
+    ...options,
+    keyword: () => keyword,
+    businessCircleId: () => businessCircleId,
+  }
   const fetchPage = async (pageIndex: number): Promise<PageResult<DirectoryEntry> | undefined> => {
-    const condition = directoryCondition(options, seed)
+    const condition = directoryCondition(asked, seed)
     const answer = await operation({ pageIndex, pageSize: options.pageSize, condition })
     if (answer.kind !== 'accepted') return undefined
     const page = isRecord(answer.data) ? answer.data : undefined
@@ -120,6 +128,8 @@ export function useShopDirectory(options: DirectoryOptions): ShopDirectory {
     pages,
     refresh() {
       seed = Date.now()
+      keyword = options.keyword()
+      businessCircleId = options.businessCircleId()
       return pages.reload()
     },
     loadMore: () => pages.loadMore(),

@@ -48,4 +48,21 @@ describe('the enterprise directory', () => {
     expect(third).not.toBe(first)
     expect(asked()[0].condition.abilityType).toBe(3)
   })
+
+  it('loads more with the keyword of the last search, not with one typed since', async () => {
+    let keyword = ''
+    const list = useOrgDirectory(
+      () => keyword,
+      () => 3,
+    )
+    await list.refresh()
+    keyword = '石井'
+    await list.loadMore()
+    await list.refresh()
+    expect(asked().map((b) => [b.pageIndex, b.condition.keyword])).toEqual([
+      [1, null],
+      [2, null],
+      [1, '石井'],
+    ])
+  })
 })

@@ -22,13 +22,17 @@ export interface OrgDirectory {
   loadMore(): Promise<void>
 }
 
-/** The yellow pages' enterprises of one ability, twenty a page; a refused page leaves the list as it was. */
+/**
+ * The yellow pages' enterprises of one ability, twenty a page; a refused page leaves the list as it
+ * was. The pages after the first follow the keyword of the refresh that asked it, not one typed since.
+ */
 export function useOrgDirectory(keyword: () => string, abilityType: () => number): OrgDirectory {
   let seed = Date.now()
+  let searched = keyword()
   const pages = usePaginator<ShopRecord>({
     end: 'total',
     async fetchPage(pageIndex) {
-      const condition = orgCondition(keyword(), abilityType(), seed)
+      const condition = orgCondition(searched, abilityType(), seed)
       const answer = await ShopDirectoryApi.getVtYpPageList({ pageIndex, pageSize: ORG_PAGE_SIZE, condition })
       if (answer.kind !== 'accepted') return undefined
       const page = isRecord(answer.data) ? answer.data : undefined
@@ -39,6 +43,7 @@ export function useOrgDirectory(keyword: () => string, abilityType: () => number
     pages,
     refresh() {
       seed = Date.now()
+      searched = keyword()
       return pages.reload()
     },
     loadMore: () => pages.loadMore(),

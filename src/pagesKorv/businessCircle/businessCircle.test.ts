@@ -79,7 +79,9 @@ describe('the circle list', () => {
 describe('the header of a circle', () => {
   it.each([
     [0, false, false],
+    [8.8, false, false],
     [30, true, false],
+    [52.8, true, true],
     [60, true, true],
   ])('scrolled %i px: name shown %j, dark %j', (top, titleShown, dark) => {
     expect(headerFade(top)).toMatchObject({ titleShown, dark })

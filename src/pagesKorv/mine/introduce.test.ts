@@ -78,12 +78,37 @@ describe('the introduction page', () => {
 
   it('sends nothing with more than ten pictures, and hides the indicator', async () => {
     const page = useIntroducePage()
+    await page.load()
     page.pictures.value = pictures(11)
     await page.save()
     expect(sent()).toEqual([])
     expect(toastTitles(fake)).toEqual(['最多上传10张'])
     expect(fake.feedback.loading).toBe(false)
   })
+
+  it.each([
+    ['refused', REFUSED],
+    ['lost', GATEWAY_PAGE],
+  ])(
+    'never saves over a brief whose reading was %s: 确定 reads it again, keeping what was entered',
+    async (_case, answer) => {
+      fake.network.reply('getShopBrief', answer)
+      const page = useIntroducePage()
+      await page.load()
+      page.brief.value = '新简介'
+      page.pictures.value = ['/new.jpg']
+      fake.network.reply(
+        'getShopBrief',
+        json({ result: true, data: { brief: '简介', imagePathList: pictures(2) } }),
+      )
+      await page.save()
+      expect(sent()).toEqual([])
+      expect(page.brief.value).toBe('新简介')
+      expect(page.pictures.value).toEqual([...pictures(2), '/new.jpg'])
+      await page.save()
+      expect(sent()).toEqual([{ brief: '新简介', imagePathList: [...pictures(2), '/new.jpg'] }])
+    },
+  )
 })
 
 describe('the background page', () => {
@@ -128,6 +153,23 @@ describe('the background page', () => {
     await Promise.all([first, page.answerDelete('firm')])
     expect(sent()).toEqual([{ backgroundPathList: ['/p2.jpg'] }])
     expect(page.pictures.value).toEqual(['/p2.jpg'])
+  })
+
+  it('adds nothing to backgrounds it could not read: 新增 reads them again instead of picking', async () => {
+    fake.network.reply('getShopBackgroundImage', GATEWAY_PAGE)
+    const page = useShopBackgroundPage()
+    await page.load()
+    fake.network.reply(
+      'getShopBackgroundImage',
+      json({ result: true, data: { backgroundPathList: pictures(2) } }),
+    )
+    fake.media.imageAnswers.push({ ok: true, paths: ['new.jpg'] })
+    fake.network.reply('uploadFileList', json({ result: true, data: [{ url: '/up/1.jpg' }] }))
+    await page.add()
+    expect(fake.media.imageRequests).toEqual([])
+    expect(page.pictures.value).toEqual(pictures(2))
+    await page.add()
+    expect(sent()).toEqual([{ backgroundPathList: [...pictures(2), '/up/1.jpg'] }])
   })
 
   it('saves a pick at once, appended to the list', async () => {

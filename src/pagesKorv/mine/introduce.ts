@@ -18,18 +18,24 @@ export function useIntroducePage() {
   const pictures = ref<string[]>([])
   const adder = useShopPictures('introduction', pictures)
   const saving = useSend()
+  /** Saved over a brief it could not read, the page would wipe what the shop keeps. */
+  let read = false
 
+  /** What was entered before the brief came stays: typed text over the stored, added pictures after. */
   async function load(): Promise<void> {
     platform.feedback.showLoading({})
     const answer = await ShopDirectoryApi.getShopBrief({})
     platform.feedback.hideLoading()
-    if (answer.kind !== 'accepted' || !isRecord(answer.data)) return
-    brief.value = textOf(answer.data.brief)
-    pictures.value = listOf<unknown>(answer.data.imagePathList).map(textOf).filter(Boolean)
+    if (answer.kind !== 'accepted') return
+    read = true
+    const record: Record<string, unknown> = isRecord(answer.data) ? answer.data : {}
+    brief.value = brief.value || textOf(record.brief)
+    pictures.value = [...listOf<unknown>(record.imagePathList).map(textOf).filter(Boolean), ...pictures.value]
   }
 
   /** A refused or lost save keeps the page and its entries; the guard says why. */
   async function save(): Promise<void> {
+    if (!read) return load()
     if (pictures.value.length > PICTURES_MAX) return log(_lan('最多上传10张'))
     const answer = await saving.run(() =>
       ShopDirectoryApi.updateShopBrief({ brief: brief.value, imagePathList: pictures.value }),

@@ -57,6 +57,27 @@ describe('the main-stone page', () => {
   })
 
   it.each([
+    ['refused', json({ result: false, code: 0, msg: '店铺不存在' })],
+    ['lost', { status: 502, data: '<html>Bad Gateway</html>', headers: {} }],
+  ])('opens no picker over a list whose reading was %s: 新增 reads it again', async (_case, answer) => {
+    fake.network.reply('getVtShopMainItemPageList', answer)
+    const page = useMainItemPage()
+    await page.items.reload()
+    fake.network.reply(
+      'getVtShopMainItemPageList',
+      json({ result: true, data: { records: mainItems(98), total: 98 } }),
+    )
+    page.add()
+    await settle()
+    expect(fake.pages.current()?.route).toBe(MAIN)
+    expect(page.items.items.value).toHaveLength(98)
+    page.add()
+    await settle()
+    expect(fake.pages.current()?.route).toBe(PICKER)
+    expect(globalStore.state.mainItem).toHaveLength(98)
+  })
+
+  it.each([
     ['no count (0)', json({ result: true, code: 1 }), { shown: true, listed: 0 }],
     ['three listed', json({ result: true, code: 1, data: 3 }), { shown: true, listed: 3 }],
     ['a refusal', json({ result: false, code: 0, msg: '主营石种不存在' }), { shown: false }],

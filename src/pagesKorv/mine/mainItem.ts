@@ -37,8 +37,10 @@ export function useMainItemPage() {
   const deleting = reactive({ shown: false, item: undefined as VtShopMainItem | undefined, listed: 0 })
   const removing = useSend()
 
+  /** The picker sends the whole list back, so it opens only on a list that was read in full. */
   function add(): void {
     if (items.items.value.length >= MAIN_ITEMS_MAX) return log(_lan('品种数量上限100个，请先删除后操作！'))
+    if (items.status.value !== 'done') return void items.reload()
     globalStore.commit('setMainItem', plainCopy([...items.items.value]))
     go(pageAddress(PICKER, { totalNum: String(MAIN_ITEMS_MAX) }))
   }

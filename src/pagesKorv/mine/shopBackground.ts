@@ -15,13 +15,17 @@ export function useShopBackgroundPage() {
   /** The index whose deletion waits for the confirmation. */
   const deleting = ref<number | undefined>(undefined)
   const saving = useSend()
+  /** An addition to a list that could not be read would save over the backgrounds the shop keeps. */
+  let read = false
 
   async function load(): Promise<void> {
     platform.feedback.showLoading({})
     const answer = await ShopDirectoryApi.getShopBackgroundImage({})
     platform.feedback.hideLoading()
-    if (answer.kind !== 'accepted' || !isRecord(answer.data)) return
-    pictures.value = listOf<unknown>(answer.data.backgroundPathList).map(textOf).filter(Boolean)
+    if (answer.kind !== 'accepted') return
+    read = true
+    const record: Record<string, unknown> = isRecord(answer.data) ? answer.data : {}
+    pictures.value = listOf<unknown>(record.backgroundPathList).map(textOf).filter(Boolean)
   }
 
   async function store(next: string[]): Promise<void> {
@@ -33,6 +37,7 @@ export function useShopBackgroundPage() {
   }
 
   async function add(): Promise<void> {
+    if (!read) return load()
     const added = await pickShopPictures('background', pictures.value.length)
     if (added?.length) await store([...pictures.value, ...added])
   }
