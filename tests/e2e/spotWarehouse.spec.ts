@@ -1,7 +1,7 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
 import { pageAt, settle } from './support/pages'
-import { loggedRequests } from './support/standIn'
+import { injectFault, loggedRequests } from './support/standIn'
 
 const SELLER = '10001'
 const INBOUNDS = 'pagesKorv/mine/spotInbound'
@@ -81,4 +81,21 @@ test('a seller confirms a waiting outbound and the records show it as left', asy
 
   await detail.getByTestId('vt-header-back').click()
   await expect(first).toContainText('已出仓')
+})
+
+test('a confirmed outbound takes no second confirmation while its detail reloads', async ({ page, loginAs }) => {
+  await loginAs(SELLER, `/${OUTBOUNDS}`)
+  await pageAt(page, OUTBOUNDS).getByTestId('spot-card').first().click()
+  const detail = at(page, 'spotOutboundDetail')
+  const confirm = detail.getByTestId('spot-confirm-outbound')
+  await expect(confirm).toBeVisible()
+
+  // The reload takes long: the detail reads as left as soon as the confirmation is accepted.
+  await injectFault(page.request, { match: 'getSpotOutboundInfo', kind: 'delay', ms: 5000, times: 1 })
+  await confirm.click()
+  await expect(page.locator('.vt-toast', { hasText: '确认成功!' })).toBeVisible()
+  await expect(confirm).toHaveCount(0, { timeout: 1500 })
+  await expect(detail.getByTestId('spot-banner')).toContainText('已出仓', { timeout: 1500 })
+  await expect(detail).toContainText('2026-12-28', { timeout: 10_000 })
+  expect(await asked(page, '/h5/spot/confirmSpotOutbound')).toHaveLength(1)
 })
