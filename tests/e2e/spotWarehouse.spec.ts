@@ -1,6 +1,7 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
 import { pageAt, settle } from './support/pages'
+import { tapTwiceInOneFrame } from './support/sends'
 import { injectFault, loggedRequests } from './support/standIn'
 
 const SELLER = '10001'
@@ -83,7 +84,10 @@ test('a seller confirms a waiting outbound and the records show it as left', asy
   await expect(first).toContainText('已出仓')
 })
 
-test('a confirmed outbound takes no second confirmation while its detail reloads', async ({ page, loginAs }) => {
+test('a confirmed outbound takes no second confirmation while its detail reloads', async ({
+  page,
+  loginAs,
+}) => {
   await loginAs(SELLER, `/${OUTBOUNDS}`)
   await pageAt(page, OUTBOUNDS).getByTestId('spot-card').first().click()
   const detail = at(page, 'spotOutboundDetail')
@@ -98,4 +102,34 @@ test('a confirmed outbound takes no second confirmation while its detail reloads
   await expect(detail.getByTestId('spot-banner')).toContainText('已出仓', { timeout: 1500 })
   await expect(detail).toContainText('2026-12-28', { timeout: 10_000 })
   expect(await asked(page, '/h5/spot/confirmSpotOutbound')).toHaveLength(1)
+})
+
+test('two taps in one frame on a source warehouse and on 确认选择 come back to the new inbound once', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs(SELLER, `/${INBOUNDS}`)
+  await pageAt(page, INBOUNDS).getByTestId('spot-new-inbound').click()
+  const form = at(page, 'newInWarehouse')
+  await settle(page)
+  await form.getByTestId('new-inbound-source').click()
+  await tapTwiceInOneFrame(
+    at(page, 'chooseWarehouse').getByTestId('choose-source-card').filter({ hasText: '二号仓' }),
+  )
+  await expect(form.getByTestId('new-inbound-source')).toContainText('二号仓')
+  await expect(pageAt(page, INBOUNDS)).toBeHidden()
+
+  await settle(page)
+  await form.getByTestId('new-inbound-add').click()
+  await settle(page)
+  await at(page, 'chooseBoard').getByTestId('choose-board-pick').first().click()
+  const info = at(page, 'shelfMessage')
+  await info.getByTestId('spot-grain-对纹').click()
+  await info.getByTestId('spot-grade').click()
+  await page.locator('.van-picker__confirm').click()
+  for (const field of ['blockPrice', 'shelfPrice', 'sheetPrice'])
+    await info.getByTestId(`spot-${field}`).fill('300')
+  await tapTwiceInOneFrame(info.getByText('确认选择'))
+  await expect(form.getByTestId('new-inbound-block')).toHaveCount(1)
+  await expect(pageAt(page, INBOUNDS)).toBeHidden()
 })

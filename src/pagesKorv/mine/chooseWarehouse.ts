@@ -14,6 +14,8 @@ export const WAREHOUSE_KIND_CLASS: Record<string, string> = { 1: 'grey', 2: 'blu
 /** The source-warehouse chooser: one list, no further pages. */
 export function createChooseWarehouse() {
   const state = reactive({ keyword: '', warehouses: [] as ServiceRecord[], loaded: false })
+  // A chosen source sends the page back: a second tap on the way must not go back again.
+  let chosen = false
 
   async function reload(): Promise<void> {
     const keyword = state.keyword.trim()
@@ -24,15 +26,17 @@ export function createChooseWarehouse() {
 
   /** Switching the source empties the chosen blocks, so with blocks chosen it asks first. */
   async function choose(warehouse: ServiceRecord): Promise<void> {
+    if (chosen) return
     const form = globalStore.state.newWarehouseData
     if (textOf(form.fromWarehouseInfo.fromWarehouseName) && formBlocks().length > 0) {
       const { confirm } = await platform.feedback.modal({
         title: '提示',
         content: '切换现货仓,已选大板将被清空,是否继续切换仓库？',
       })
-      if (!confirm) return
+      if (!confirm || chosen) return
       globalStore.commit('setNewWarehouseData', [])
     }
+    chosen = true
     globalStore.commit('setFromWarehouseInfo', {
       fromWarehouseId: warehouse.wmsWarehouseId,
       fromWarehouseName: warehouse.whName,
