@@ -107,6 +107,17 @@ describe('VtPreview', () => {
     expect(fake.media.saved).toEqual(['/_img/prod/demo/c.png'])
   })
 
+  it('saves and logs once for two taps while the save is on its way', async () => {
+    mountViewer({ url: SLABS, label: LABEL, index: 1 })
+    await flushPromises()
+    el('download')?.click()
+    await click('download')
+    expect(fake.media.saved).toEqual(['/_img/prod/demo/b.png'])
+    expect(fake.network.requests.filter((r) => r.url.includes('addActionUserLog'))).toHaveLength(1)
+    await click('download')
+    expect(fake.media.saved).toHaveLength(2)
+  })
+
   it('an unactivated own sheet offers activation; 去激活 opens the activation document and the viewer stays', async () => {
     const wrapper = mountViewer({
       url: SLABS,
