@@ -141,6 +141,19 @@ describe('VtPreview', () => {
     expect(wrapper.emitted('close')).toBeUndefined()
   })
 
+  it('closing takes the activation dialog along, so a new opening shows the picture alone', async () => {
+    const wrapper = mountViewer({ url: SLABS, label: LABEL, index: 1, judgeDownloadable: true })
+    await flushPromises()
+    await click('download')
+    expect(document.body.textContent).toContain('未激活材料不支持下载')
+    await click('close')
+    await wrapper.setProps({ show: false })
+    await wrapper.setProps({ show: true })
+    await flushPromises()
+    expect(el('counter')).not.toBeNull()
+    expect(document.body.textContent).not.toContain('未激活材料不支持下载')
+  })
+
   it('a tap on the mask while loading closes the viewer', async () => {
     const wrapper = mountViewer({ url: SLABS, label: LABEL })
     await flushPromises()
