@@ -133,3 +133,31 @@ test('two taps in one frame on a source warehouse and on 确认选择 come back 
   await expect(form.getByTestId('new-inbound-block')).toHaveCount(1)
   await expect(pageAt(page, INBOUNDS)).toBeHidden()
 })
+
+test('the source warehouses show the last search, not a late answer to the one before', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs(SELLER, `/${INBOUNDS}`)
+  await pageAt(page, INBOUNDS).getByTestId('spot-new-inbound').click()
+  await settle(page)
+  await at(page, 'newInWarehouse').getByTestId('new-inbound-source').click()
+  const chooser = at(page, 'chooseWarehouse')
+  const cards = chooser.getByTestId('choose-source-card')
+  await expect(cards).toHaveCount(3)
+
+  await injectFault(page.request, { match: 'loadOutStoreList', kind: 'delay', ms: 2000, times: 1 })
+  const lateAnswer = page.waitForResponse(
+    (r) => r.url().includes('loadOutStoreList') && r.request().postData()?.includes('一号') === true,
+  )
+  const search = chooser.locator('input')
+  await search.fill('一号')
+  await search.press('Enter')
+  await search.fill('二号')
+  await search.press('Enter')
+  await expect(cards).toHaveText([/二号仓/])
+  await lateAnswer
+  // Two frames: time for the late answer to be drawn, were it taken.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+  await expect(cards).toHaveText([/二号仓/])
+})

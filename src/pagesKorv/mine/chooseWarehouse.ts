@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { newestOnly } from '@/lib/newestOnly'
 import { listOf } from '@/lib/records'
 import { textOf } from '@/lib/text'
 import { platform } from '@/platform'
@@ -17,9 +18,13 @@ export function createChooseWarehouse() {
   // A chosen source sends the page back: a second tap on the way must not go back again.
   let chosen = false
 
+  const newest = newestOnly()
+
   async function reload(): Promise<void> {
     const keyword = state.keyword.trim()
-    const answer = await SpotWarehouseApi.loadOutStoreList(keyword ? { keyword } : {})
+    const answer = await newest(SpotWarehouseApi.loadOutStoreList(keyword ? { keyword } : {}))
+    // A late answer to an earlier search is dropped.
+    if (!answer) return
     if (answer.kind === 'accepted') state.warehouses = listOf(answer.data)
     state.loaded = true
   }

@@ -63,6 +63,23 @@ describe('choosing the source warehouse', () => {
     expect(formBlocks()).toEqual([priced])
   })
 
+  it('shows the answer to the last search, never a late answer to the one before', async () => {
+    let answerFirst: (value: unknown) => void = () => undefined
+    fake.network.reply('loadOutStoreList', (req) =>
+      (req.body as { keyword?: string }).keyword === '一'
+        ? (new Promise((resolve) => (answerFirst = resolve)) as never)
+        : answer([{ wmsWarehouseId: 'wh02', whName: '二号仓' }]),
+    )
+    const chooser = createChooseWarehouse()
+    chooser.state.keyword = '一'
+    const first = chooser.reload()
+    chooser.state.keyword = '二'
+    await chooser.reload()
+    answerFirst(answer([{ wmsWarehouseId: 'wh01', whName: '一号仓' }]))
+    await first
+    expect(chooser.state.warehouses.map((w) => w.whName)).toEqual(['二号仓'])
+  })
+
   it('without blocks sets the source at once', async () => {
     await createChooseWarehouse().choose(other)
     expect(fake.feedback.modals).toEqual([])
