@@ -1,5 +1,6 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
+import { requestCount, tapTwiceInOneFrame } from './support/sends'
 
 const SHOP_OWNER = '10001'
 const COMPRESSED = '?x-oss-process=image/resize,p_40/format,jpeg'
@@ -71,4 +72,23 @@ test('a download of an unactivated sheet of the own shop leads to its activation
     /pagesWms\/warehouse\/add\?type=activate&code=100015&blockId=blk501&sheetId=sh2/,
   )
   await expect(page.locator('[data-route="pagesWms/warehouse/add"]')).toBeVisible()
+})
+
+test('two taps on 下载 in one frame save the picture once and log one download', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs(SHOP_OWNER, '/harness/harness/slabPreview')
+  const { button } = await openSlabs(page)
+  const downloads: string[] = []
+  page.on('download', (d) => downloads.push(d.suggestedFilename()))
+  const saved = page.waitForEvent('download')
+  await tapTwiceInOneFrame(button('download'))
+  await saved
+  // A later picture's round trip: a second save of the double tap would have come by then.
+  await button('next').click()
+  await expect(button('counter')).toHaveText('2 / 3')
+  await expect(page.locator('#vt-overlay-root [data-test=slab-preview-picture]')).toBeVisible()
+  expect(await requestCount(page.request, 'addActionUserLog')).toBe(1)
+  expect(downloads).toEqual(['slab-1.png'])
 })

@@ -1,7 +1,8 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
 import { pageAt, settle } from './support/pages'
-import { loggedRequests } from './support/standIn'
+import { tapTwiceInOneFrame } from './support/sends'
+import { injectFault, loggedRequests } from './support/standIn'
 
 const SELLER = '10001'
 const INBOUNDS = 'pagesKorv/mine/spotInbound'
@@ -81,4 +82,82 @@ test('a seller confirms a waiting outbound and the records show it as left', asy
 
   await detail.getByTestId('vt-header-back').click()
   await expect(first).toContainText('已出仓')
+})
+
+test('a confirmed outbound takes no second confirmation while its detail reloads', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs(SELLER, `/${OUTBOUNDS}`)
+  await pageAt(page, OUTBOUNDS).getByTestId('spot-card').first().click()
+  const detail = at(page, 'spotOutboundDetail')
+  const confirm = detail.getByTestId('spot-confirm-outbound')
+  await expect(confirm).toBeVisible()
+
+  // The reload takes long: the detail reads as left as soon as the confirmation is accepted.
+  await injectFault(page.request, { match: 'getSpotOutboundInfo', kind: 'delay', ms: 5000, times: 1 })
+  await confirm.click()
+  await expect(page.locator('.vt-toast', { hasText: '确认成功!' })).toBeVisible()
+  await expect(confirm).toHaveCount(0, { timeout: 1500 })
+  await expect(detail.getByTestId('spot-banner')).toContainText('已出仓', { timeout: 1500 })
+  await expect(detail).toContainText('2026-12-28', { timeout: 10_000 })
+  expect(await asked(page, '/h5/spot/confirmSpotOutbound')).toHaveLength(1)
+})
+
+test('two taps in one frame on a source warehouse and on 确认选择 come back to the new inbound once', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs(SELLER, `/${INBOUNDS}`)
+  await pageAt(page, INBOUNDS).getByTestId('spot-new-inbound').click()
+  const form = at(page, 'newInWarehouse')
+  await settle(page)
+  await form.getByTestId('new-inbound-source').click()
+  await tapTwiceInOneFrame(
+    at(page, 'chooseWarehouse').getByTestId('choose-source-card').filter({ hasText: '二号仓' }),
+  )
+  await expect(form.getByTestId('new-inbound-source')).toContainText('二号仓')
+  await expect(pageAt(page, INBOUNDS)).toBeHidden()
+
+  await settle(page)
+  await form.getByTestId('new-inbound-add').click()
+  await settle(page)
+  await at(page, 'chooseBoard').getByTestId('choose-board-pick').first().click()
+  const info = at(page, 'shelfMessage')
+  await info.getByTestId('spot-grain-对纹').click()
+  await info.getByTestId('spot-grade').click()
+  await page.locator('.van-picker__confirm').click()
+  for (const field of ['blockPrice', 'shelfPrice', 'sheetPrice'])
+    await info.getByTestId(`spot-${field}`).fill('300')
+  await tapTwiceInOneFrame(info.getByText('确认选择'))
+  await expect(form.getByTestId('new-inbound-block')).toHaveCount(1)
+  await expect(pageAt(page, INBOUNDS)).toBeHidden()
+})
+
+test('the source warehouses show the last search, not a late answer to the one before', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs(SELLER, `/${INBOUNDS}`)
+  await pageAt(page, INBOUNDS).getByTestId('spot-new-inbound').click()
+  await settle(page)
+  await at(page, 'newInWarehouse').getByTestId('new-inbound-source').click()
+  const chooser = at(page, 'chooseWarehouse')
+  const cards = chooser.getByTestId('choose-source-card')
+  await expect(cards).toHaveCount(3)
+
+  await injectFault(page.request, { match: 'loadOutStoreList', kind: 'delay', ms: 2000, times: 1 })
+  const lateAnswer = page.waitForResponse(
+    (r) => r.url().includes('loadOutStoreList') && r.request().postData()?.includes('一号') === true,
+  )
+  const search = chooser.locator('input')
+  await search.fill('一号')
+  await search.press('Enter')
+  await search.fill('二号')
+  await search.press('Enter')
+  await expect(cards).toHaveText([/二号仓/])
+  await lateAnswer
+  // Two frames: time for the late answer to be drawn, were it taken.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+  await expect(cards).toHaveText([/二号仓/])
 })

@@ -297,6 +297,30 @@ describe('the map module', () => {
     ])
   })
 
+  it('waits for the drag end while only the latitude still moves', async () => {
+    const { map } = await loadedMap()
+    map.center = new LngLat(5, 5)
+    map.fire('moveend')
+    map.center = new LngLat(5, 6)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(host.posts.slice(1)).toEqual([])
+    await vi.advanceTimersByTimeAsync(100)
+    expect(host.posts.slice(1)).toEqual([['onMapEndDrag', { lon: 5, lat: 6 }]])
+  })
+
+  it('places a label only at a point with both coordinates, and always shifts it', async () => {
+    const { lyMap, map } = await loadedMap()
+    lyMap.call('_addOvers', [
+      { type: 'label', text: 'a', lon: 118, lat: 0, offsetY: -21 },
+      { type: 'label', text: 'b', lon: 118, lat: 24 },
+    ])
+    const [first, second] = map.overlays.map((o) => o.args[0] as { position?: unknown; offset: unknown })
+    expect(first.position).toBeUndefined()
+    expect(first.offset).toEqual(new Shape(0, -21))
+    expect(second.position).toMatchObject({ lng: 118, lat: 24 })
+    expect(second.offset).toEqual(new Shape(0, 0))
+  })
+
   it('_setEnable switches only the gestures it names', async () => {
     const { lyMap, map } = await loadedMap()
     lyMap.call('_setEnable', { drag: false, pinchToZoom: true })

@@ -107,6 +107,17 @@ describe('VtPreview', () => {
     expect(fake.media.saved).toEqual(['/_img/prod/demo/c.png'])
   })
 
+  it('saves and logs once for two taps while the save is on its way', async () => {
+    mountViewer({ url: SLABS, label: LABEL, index: 1 })
+    await flushPromises()
+    el('download')?.click()
+    await click('download')
+    expect(fake.media.saved).toEqual(['/_img/prod/demo/b.png'])
+    expect(fake.network.requests.filter((r) => r.url.includes('addActionUserLog'))).toHaveLength(1)
+    await click('download')
+    expect(fake.media.saved).toHaveLength(2)
+  })
+
   it('an unactivated own sheet offers activation; 去激活 opens the activation document and the viewer stays', async () => {
     const wrapper = mountViewer({
       url: SLABS,
@@ -128,6 +139,19 @@ describe('VtPreview', () => {
     )
     expect(fake.media.saved).toEqual([])
     expect(wrapper.emitted('close')).toBeUndefined()
+  })
+
+  it('closing takes the activation dialog along, so a new opening shows the picture alone', async () => {
+    const wrapper = mountViewer({ url: SLABS, label: LABEL, index: 1, judgeDownloadable: true })
+    await flushPromises()
+    await click('download')
+    expect(document.body.textContent).toContain('未激活材料不支持下载')
+    await click('close')
+    await wrapper.setProps({ show: false })
+    await wrapper.setProps({ show: true })
+    await flushPromises()
+    expect(el('counter')).not.toBeNull()
+    expect(document.body.textContent).not.toContain('未激活材料不支持下载')
   })
 
   it('a tap on the mask while loading closes the viewer', async () => {

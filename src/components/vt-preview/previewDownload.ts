@@ -42,13 +42,13 @@ function logDownload(entry: SlabPicture, ctx: DownloadContext): void {
 /**
  * A tap on "下载": the login first; unactivated material offers its owner activation (`activate`) and
  * refuses everybody else; otherwise the full-size picture is logged once and saved, whichever
- * picture is shown.
+ * picture is shown. Settles once the album has taken it.
  */
-export function downloadPicture(
+export async function downloadPicture(
   entry: SlabPicture,
   ctx: DownloadContext,
   activate: (entry: SlabPicture) => void,
-): void {
+): Promise<void> {
   const verdict = saveVerdict({
     loggedIn: Boolean(get('token')),
     busy: false,
@@ -62,5 +62,5 @@ export function downloadPicture(
   if (verdict === 'refuse') return log(REFUSED_TEXT)
   if (verdict === 'activate') return activate(entry)
   logDownload(entry, ctx)
-  void downloadImg(originalAddress(entry, ctx.label))
+  await downloadImg(originalAddress(entry, ctx.label))
 }

@@ -6,7 +6,9 @@ import { createChooseBoard } from './chooseBoard'
 import { createChooseWarehouse } from './chooseWarehouse'
 import { createNewInbound, formBlocks } from './newInWarehouse'
 import { createShelfMessage, refusalOf } from './shelfMessage'
-import { emptyNewInboundForm } from './spotRecords'
+import { startStack } from '@/testing/fakeStack'
+import type { SpotList } from './spotLists'
+import { emptyNewInboundForm, reloadAfterSubmission, startNewInbound } from './spotRecords'
 
 let fake: FakePlatform
 const answer = (data: unknown, result = true) =>
@@ -54,6 +56,30 @@ describe('choosing the source warehouse', () => {
     expect(globalStore.state.newWarehouseData.fromWarehouseInfo.fromWarehouseId).toBe(source)
   })
 
+  it('with blocks but no source yet sets the source at once', async () => {
+    globalStore.commit('setNewWarehouseData', [priced])
+    await createChooseWarehouse().choose(other)
+    expect(fake.feedback.modals).toEqual([])
+    expect(formBlocks()).toEqual([priced])
+  })
+
+  it('shows the answer to the last search, never a late answer to the one before', async () => {
+    let answerFirst: (value: unknown) => void = () => undefined
+    fake.network.reply('loadOutStoreList', (req) =>
+      (req.body as { keyword?: string }).keyword === '一'
+        ? (new Promise((resolve) => (answerFirst = resolve)) as never)
+        : answer([{ wmsWarehouseId: 'wh02', whName: '二号仓' }]),
+    )
+    const chooser = createChooseWarehouse()
+    chooser.state.keyword = '一'
+    const first = chooser.reload()
+    chooser.state.keyword = '二'
+    await chooser.reload()
+    answerFirst(answer([{ wmsWarehouseId: 'wh01', whName: '一号仓' }]))
+    await first
+    expect(chooser.state.warehouses.map((w) => w.whName)).toEqual(['二号仓'])
+  })
+
   it('without blocks sets the source at once', async () => {
     await createChooseWarehouse().choose(other)
     expect(fake.feedback.modals).toEqual([])
@@ -61,7 +87,65 @@ describe('choosing the source warehouse', () => {
   })
 })
 
+describe('the inbound records and the form', () => {
+  it('reload once on the show after a submission', () => {
+    const list = { pullDown: vi.fn() } as unknown as SpotList
+    globalStore.commit('setSpotInboundPageRefresh', true)
+    reloadAfterSubmission(list)
+    reloadAfterSubmission(list)
+    expect(list.pullDown).toHaveBeenCalledTimes(1)
+  })
+
+  it('start a new request from an empty form', async () => {
+    await startStack(
+      fake,
+      ['pagesKorv/mine/spotInbound', 'pagesKorv/mine/newInWarehouse'],
+      'pagesKorv/mine/spotInbound',
+    )
+    withSource([priced])
+    globalStore.commit('setSpotWarehouseInfo', { spotWarehouseId: 'xh01' })
+    startNewInbound()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fake.pages.current()?.route).toBe('pagesKorv/mine/newInWarehouse')
+    expect(globalStore.state.newWarehouseData).toEqual({
+      blockStockList: [],
+      fromWarehouseInfo: {},
+      spotWarehouseInfo: {},
+    })
+  })
+
+  it.each([
+    ['confirmed', true, ['sb2']],
+    ['cancelled', false, ['sb1', 'sb2']],
+  ])('remove an entry only when the removal is %s', async (_case, confirm, left) => {
+    withSource([priced, { ...priced, blockId: 'sb2' }])
+    const page = createNewInbound()
+    page.open()
+    fake.feedback.modalAnswers.push(confirm)
+    await page.remove('sb1')
+    expect(fake.feedback.modals[0]).toMatchObject({ title: '移除提示', content: '是否将该物料移出列表' })
+    expect(page.state.blocks.map((b) => b.blockId)).toEqual(left)
+    expect(formBlocks().map((b) => b.blockId)).toEqual(left)
+  })
+})
+
 describe('the block chooser', () => {
+  it.each([
+    ['a block in the form', true, { blockId: 'sb1' }],
+    ['a new block', undefined, {}],
+  ])('opens the listing information of %s', async (_case, isChoosed, query) => {
+    await startStack(
+      fake,
+      ['pagesKorv/mine/chooseBoard', 'pagesKorv/mine/shelfMessage'],
+      'pagesKorv/mine/chooseBoard',
+    )
+    createChooseBoard().choose({ blockId: 'sb1', isChoosed })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fake.pages.current()?.route).toBe('pagesKorv/mine/shelfMessage')
+    expect(fake.pages.current()?.query).toEqual(query)
+    expect(globalStore.state.chooseBoardDetail).toMatchObject({ blockId: 'sb1' })
+  })
+
   it('sends nothing without a warehouse code', async () => {
     await createChooseBoard().open('')
     expect(sent('getCanSpotInboundBlockPage')).toEqual([])

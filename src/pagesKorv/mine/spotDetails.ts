@@ -43,12 +43,14 @@ export function createOutboundDetail() {
     if (answer.kind === 'accepted' && isRecord(answer.data)) state.detail = answer.data
   }
 
+  const waiting = (): boolean => textOf(state.detail.confirmStatus) === '0'
+
   return {
     state,
     confirming: confirming.busy,
     look: () => outboundDetailLook(state.detail.confirmStatus),
     mode: () => outboundModeLabel(state.detail.outboundMode),
-    waiting: () => textOf(state.detail.confirmStatus) === '0',
+    waiting,
     blocks: () => listOf<SpotBlockLine>(state.detail.blocks),
     open(outboundNo: string): Promise<void> {
       state.outboundNo = outboundNo
@@ -56,10 +58,13 @@ export function createOutboundDetail() {
     },
     /** Sent once at a time; only an accepted confirmation reloads and tells the records. */
     async confirm(): Promise<void> {
+      if (!waiting()) return
       const answer = await confirming.run(() =>
         SpotWarehouseApi.confirmSpotOutbound({ outboundNo: state.outboundNo }),
       )
       if (answer?.kind !== 'accepted') return
+      // The goods have left: the footer goes now, not once the reload arrives (or if it is lost).
+      state.detail = { ...state.detail, confirmStatus: 1 }
       log('确认成功!', 1500, 'success')
       await load()
       platform.bus.emit('refresh', 'data')

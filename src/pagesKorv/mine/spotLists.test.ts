@@ -140,6 +140,16 @@ describe('confirming an outbound', () => {
     expect(bodies('confirmSpotOutbound')).toEqual([expect.objectContaining({ outboundNo: 'CK1' })])
   })
 
+  it('reads as left once accepted, also when the reload is lost, so nothing is sent again', async () => {
+    const page = await opened(answer(undefined))
+    fake.network.reply('getSpotOutboundInfo', { status: 502, data: '<html>Bad Gateway</html>', headers: {} })
+    await page.confirm()
+    expect(page.waiting()).toBe(false)
+    expect(page.look().label).toBe('已出仓')
+    await page.confirm()
+    expect(bodies('confirmSpotOutbound')).toHaveLength(1)
+  })
+
   it('says a lost answer to the confirmation and stays waiting', async () => {
     const page = await opened({ status: 502, data: '<html>Bad Gateway</html>', headers: {} })
     await page.confirm()

@@ -6,6 +6,7 @@ import { useAutoListing } from './autoListing'
 let fake: FakePlatform
 const ok = (data: unknown) => json({ result: true, code: 1, msg: '', data })
 const switches = () => fake.network.requests.filter((r) => r.url.includes('switchAutoOnSaleGoods'))
+const reads = () => fake.network.requests.filter((r) => r.url.includes('getAutoOnSaleGoodsConfig')).length
 const LOCKED = json({ result: false, code: 271330, msg: '统计中' })
 
 beforeEach(() => {
@@ -91,9 +92,22 @@ describe('the automatic-listing setting', () => {
     if (on === 1) await auto.onAutoOnSaleNotice('firm')
     expect(auto.state.notice).toBe(notice)
     expect(auto.state.saved).toBe(true)
+    const readsBefore = reads()
     // Its button leaves the setting closed and read again.
     await auto.onAutoOnSaleNotice('firm')
     expect(auto.state.settingShown).toBe(false)
+    expect(reads()).toBe(readsBefore + 1)
+  })
+
+  it('closes a locked-setting notice by its icon without reading the setting again', async () => {
+    const auto = await opened({ isAutoOnSale: 1, goodsProvince: '福建省', goodsCity: '厦门市' })
+    fake.network.reply('switchAutoOnSaleGoods', LOCKED)
+    auto.setSwitch(0)
+    await auto.confirmAutoOnSale()
+    const readsBefore = reads()
+    await auto.onAutoOnSaleNotice('close')
+    expect(auto.state.notice).toBe('')
+    expect(reads()).toBe(readsBefore)
   })
 
   it('switches off once for two taps of 确定 in a row', async () => {

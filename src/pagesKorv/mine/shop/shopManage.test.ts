@@ -181,6 +181,41 @@ describe('the lists', () => {
     })
   })
 
+  it('reloads nothing on a tap on the current tab', async () => {
+    const page = await listed(3)
+    page.switchTab(1)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(asked('getMySaleGoodsPage')).toHaveLength(1)
+    expect(page.rows.items.value).toHaveLength(3)
+  })
+
+  it.each([
+    ['a scanned block not activated', { type: 1, intelligentMake: 0 }, ['编辑', '材料信息', '激活材料']],
+    ['an activated one', { type: 1, intelligentMake: 1 }, ['编辑', '材料信息']],
+    ['a real-photo block', { type: 2, intelligentMake: 0 }, ['编辑', '材料信息']],
+  ])('the three-dot actions of %s', async (_case, fields, actions) => {
+    const page = await listed(1)
+    await page.showMaterialActions({ ...page.rows.items.value[0], ...fields })
+    expect(fake.feedback.sheets).toEqual([actions])
+  })
+
+  it('shows a summary that failed without the values of the one before', async () => {
+    const page = await listed(2)
+    fake.network.reply('getGoodsMaterialsInfo', ok({ itemName: '雅士白', blockNo: 'YS-1' }))
+    fake.feedback.sheetAnswers.push(1)
+    await page.showMaterialActions(page.rows.items.value[0])
+    expect(page.state.summary.info).toMatchObject({ blockNo: 'YS-1' })
+    page.state.summary.shown = false
+    fake.network.reply('getGoodsMaterialsInfo', {
+      status: 502,
+      data: '<html>Bad Gateway</html>',
+      headers: {},
+    })
+    fake.feedback.sheetAnswers.push(1)
+    await page.showMaterialActions(page.rows.items.value[1])
+    expect(page.state.summary).toEqual({ shown: true, info: {} })
+  })
+
   it.each([
     ['delete of a listed block', { mode: 'delete', blockId: 'B2' }, ['B1', 'B3']],
     ['delete of an unknown block', { mode: 'delete', blockId: 'B9' }, ['B1', 'B2', 'B3']],
