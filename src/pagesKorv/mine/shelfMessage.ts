@@ -65,9 +65,6 @@ export function pagesBackToNewInbound(routes: readonly string[]): number {
 /** The listing information of one block of the new-inbound form, edited on a copy. */
 export function createShelfMessage() {
   const state = reactive({ entry: {} as ServiceRecord, grades: [] as MaterialLevel[], gradePicker: false })
-  // Once the entry went into the form the page is on its way back: the rest of a double tap is not
-  // another back (it would leave the new-inbound page too).
-  let confirmed = false
 
   return {
     state,
@@ -102,10 +99,8 @@ export function createShelfMessage() {
       state.gradePicker = false
     },
     confirm(): void {
-      if (confirmed) return
       const refusal = refusalOf(state.entry)
       if (refusal) return log(refusal)
-      confirmed = true
       globalStore.commit('setNewWarehouseData', withEntry(formBlocks(), plainCopy(state.entry)))
       const routes = platform.pages.getCurrentPages().map((page) => textOf(page.route))
       goback('', undefined, pagesBackToNewInbound(routes))
