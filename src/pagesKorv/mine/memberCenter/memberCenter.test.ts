@@ -108,11 +108,12 @@ describe('the member centre', () => {
       'getOrgMemberDetail',
       json({ result: true, code: 1, data: { stoneAmount: 80, shopType: 1 } }),
     )
+    centre.setUnits(3)
     centre.askPayment()
     expect(centre.state.confirmShown).toBe(false)
     expect(toastTitles(fake).at(-1)).toBe('权益信息未能读取，请重试')
     await settle()
-    expect(centre.state).toMatchObject({ read: 'read', totalAmount: 80, confirmShown: false })
+    expect(centre.state).toMatchObject({ read: 'read', num: 1, totalAmount: 80, confirmShown: false })
     expect(asked('getStonePointsBalance')).toHaveLength(0)
     centre.askPayment()
     expect(centre.state.confirmShown).toBe(true)
