@@ -131,6 +131,20 @@ describe('the member centre', () => {
     expect(centre.state.myStoneAmount).toBe(200)
   })
 
+  it('shows the balance of the newest opening when an older answer comes late', async () => {
+    const centre = await opened()
+    const answers: ((value: unknown) => void)[] = []
+    fake.network.reply('getStonePointsBalance', () => new Promise((resolve) => answers.push(resolve)))
+    centre.askPayment()
+    centre.cancelPayment()
+    centre.askPayment()
+    answers[1](json({ result: true, code: 1, data: 300 }))
+    await settle()
+    answers[0](json({ result: true, code: 1, data: 200 }))
+    await settle()
+    expect(centre.state.myStoneAmount).toBe(300)
+  })
+
   it('buys once for two taps on the confirm button', async () => {
     const centre = await opened()
     centre.setUnits(2)

@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js'
 import { reactive } from 'vue'
+import { newestOnly } from '@/lib/newestOnly'
 import { isRecord } from '@/lib/records'
 import { textOf } from '@/lib/text'
 import { _lan } from '@/locale'
@@ -72,6 +73,7 @@ export function useMemberCenter() {
     read: 'reading' as 'reading' | 'read' | 'failed',
   })
   const paying = useSend()
+  const newestBalance = newestOnly()
 
   function takeDetail(detail: Partial<OrgMemberDetail>): void {
     state.isOpenMember = Number(detail.isOpenMember) || 0
@@ -116,8 +118,8 @@ export function useMemberCenter() {
       return
     }
     state.confirmShown = true
-    void PayCenterApi.getStonePointsBalance({}).then((answer) => {
-      if (answer.kind === 'accepted') state.myStoneAmount = numberOr0(answer.data)
+    void newestBalance(PayCenterApi.getStonePointsBalance({})).then((answer) => {
+      if (answer?.kind === 'accepted') state.myStoneAmount = numberOr0(answer.data)
     })
   }
 
