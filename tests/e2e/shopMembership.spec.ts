@@ -1,5 +1,6 @@
 import { expect, test } from './support/test'
 import { pageAt } from './support/pages'
+import { answerOnceWith502, requestCount } from './support/sends'
 import { loggedRequests } from './support/standIn'
 
 /** Super administrator of 厦门鑫石材有限公司: a basic shop, 1,250.50 stones. */
@@ -42,6 +43,31 @@ test('a seller makes a colleague a customer-service contact from 我的, and the
   await expect(later.getByTestId('customer-phone')).toHaveText('13800000216')
 })
 
+test('a saved switch that has not moved yet takes no second tap', async ({ page, request, loginAs }) => {
+  await page.clock.install()
+  await loginAs(SELLER, `/${SERVICE}`)
+  const list = pageAt(page, SERVICE)
+  const toggle = list.getByTestId('customer-row').filter({ hasText: '王建国' }).getByRole('switch')
+  await expect(toggle).toHaveAttribute('aria-checked', 'false')
+  // From here the app's timers run only as the test moves its clock.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+  await toggle.click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  // Past the hold after a send, before the switch moves: the tap of a user who saw nothing move.
+  await page.clock.runFor(400)
+  await toggle.click()
+  await page.clock.runFor(200)
+  await expect(toggle).toHaveAttribute('aria-checked', 'true')
+  await page.clock.runFor(400)
+  await toggle.click()
+  await expect.poll(() => requestCount(request, 'saveVtShopCustomer')).toBe(2)
+  const saved = (await loggedRequests(request)).filter((r) => r.path.includes('saveVtShopCustomer'))
+  expect(saved.map((r) => r.body)).toEqual([
+    { userId: '10301', status: 1 },
+    { userId: '10301', status: 0 },
+  ])
+})
+
 test('a seller buys two units of the edition through the membership offer on 我的', async ({
   page,
   request,
@@ -81,6 +107,28 @@ test('a short wallet turns the purchase into the way to the pay centre', async (
   await expect(page.getByText('您的余额不足，不可购买会员，请完成石头充值后再购买')).toBeVisible()
   await page.getByText('前往充值').click()
   await expect(page).toHaveURL(/\/pageMy\/payCenter$/)
+})
+
+test('a member centre whose detail was lost sells nothing at a price it never read', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await loginAs(SELLER, null)
+  await answerOnceWith502(request, 'getOrgMemberDetail')
+  await page.goto(`/${CENTRE}`)
+  const centre = pageAt(page, CENTRE)
+  await expect(page.getByText('网络异常，请重试')).toBeVisible()
+  await expect(centre.getByTestId('member-edition')).not.toContainText('普通版')
+  await centre.getByTestId('member-pay').click()
+  await expect(page.getByText('权益信息未能读取，请重试')).toBeVisible()
+  await expect(centre.getByTestId('member-edition')).toContainText('标准版')
+  await expect(centre.getByTestId('member-total')).toContainText('80')
+  await expect(page.getByTestId('member-balance')).toBeHidden()
+  expect(await requestCount(request, 'openKorvMember')).toBe(0)
+  await centre.getByTestId('member-pay').click()
+  await expect(page.getByTestId('member-balance')).toContainText('1250.5')
+  await expect(page.locator('.van-dialog')).toContainText('支付金额：80 石头')
 })
 
 test('the sheet choice forms a price group over bundles put in the store', async ({ page, loginAs }) => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { TransportError } from '@/platform/network'
-import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
+import { json, useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import {
   abilityFormOf,
   abilitySaveBody,
@@ -193,6 +193,19 @@ describe('the ability page', () => {
     expect(toasts()).toEqual(shown)
     expect(page.hintShown.value).toBe(false)
     expect(page.saving.value).toBe(false)
+  })
+
+  it('saves nothing while the record is still on its way', async () => {
+    let answer!: (value: unknown) => void
+    fake.network.reply(DETAIL, () => new Promise((resolve) => (answer = resolve)))
+    const page = useAbilityPage()
+    const reading = page.load()
+    page.toggleIdentity(1)
+    await page.save()
+    expect(saves()).toEqual([])
+    answer(json({ result: true, code: 1, data: { abilityList: [{ abilityType: 3 }] } }))
+    await reading
+    expect(page.form.identities).toEqual([3])
   })
 
   it('saves nothing without an identity', async () => {

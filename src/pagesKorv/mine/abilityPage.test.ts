@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import AbilityPage from './ability.vue'
@@ -47,5 +47,14 @@ describe('the ability page', () => {
     fake.device.setKeyboardHeight(0)
     await flushPromises()
     expect(space()).toBe('calc(0 * var(--rpx))')
+  })
+
+  it('stops listening to the keyboard when it closes', async () => {
+    const stop = vi.fn()
+    vi.spyOn(fake.device, 'onKeyboardHeight').mockReturnValue(stop)
+    const page = await opened()
+    expect(stop).not.toHaveBeenCalled()
+    page.unmount()
+    expect(stop).toHaveBeenCalledOnce()
   })
 })

@@ -42,10 +42,22 @@ describe('the customer-service page', () => {
     await page.rows.loadMore()
     const rows = page.rows.items.value
     expect(rows).toHaveLength(20)
-    expect(rows[0]).toEqual({ userId: 'u0', nickname: '同事0', phone: '13800000000', badge: '同' })
+    expect(rows[0]).toEqual({
+      userId: 'u0',
+      nickname: '同事0',
+      phone: '13800000000',
+      badge: '同',
+      serving: true,
+    })
     expect(rows[12].phone).toBe('13800000012')
-    expect([page.switches.u0, page.switches.u1, page.switches.u10]).toEqual([true, false, true])
-    expect(customerRow({ userId: 'x' })).toEqual({ userId: 'x', nickname: '', phone: '', badge: '' })
+    expect([page.serving('u0'), page.serving('u1'), page.serving('u10')]).toEqual([true, false, true])
+    expect(customerRow({ userId: 'x' })).toEqual({
+      userId: 'x',
+      nickname: '',
+      phone: '',
+      badge: '',
+      serving: false,
+    })
   })
 
   it('moves a saved switch 500 ms after the toast, and keeps a refused one where it was', async () => {
@@ -56,9 +68,9 @@ describe('the customer-service page', () => {
     expect(saves().at(-1)?.body).toEqual({ userId: 'u0', status: 0 })
     expect(toastTitles(fake)).toContain('保存成功')
     await vi.advanceTimersByTimeAsync(SWITCH_DELAY_MS - 1)
-    expect(page.switches.u0).toBe(true)
+    expect(page.serving('u0')).toBe(true)
     await vi.advanceTimersByTimeAsync(1)
-    expect(page.switches.u0).toBe(false)
+    expect(page.serving('u0')).toBe(false)
 
     fake.network.reply(
       'saveVtShopCustomer',
@@ -67,13 +79,13 @@ describe('the customer-service page', () => {
     await page.toggle(off)
     expect(saves().at(-1)?.body).toEqual({ userId: 'u1', status: 1 })
     await vi.advanceTimersByTimeAsync(SWITCH_DELAY_MS)
-    expect(page.switches.u1).toBe(false)
+    expect(page.serving('u1')).toBe(false)
     // A refused switch-off leaves it on.
     fake.network.reply('saveVtShopCustomer', json({ result: false, code: 500, msg: '该成员不属于本企业' }))
     await page.rows.loadMore()
     await page.toggle(page.rows.items.value[10])
     await vi.advanceTimersByTimeAsync(SWITCH_DELAY_MS)
-    expect(page.switches.u10).toBe(true)
+    expect(page.serving('u10')).toBe(true)
   })
 
   it('saves one switch once for two taps in a row, and says a lost answer', async () => {
@@ -84,7 +96,7 @@ describe('the customer-service page', () => {
     await vi.advanceTimersByTimeAsync(SWITCH_DELAY_MS)
     expect(saves()).toHaveLength(1)
     expect(toastTitles(fake)).toEqual(['网络异常，请重试'])
-    expect(page.switches.u0).toBe(true)
+    expect(page.serving('u0')).toBe(true)
   })
 
   it('lets two switches tapped together follow their own answers', async () => {
@@ -97,10 +109,43 @@ describe('the customer-service page', () => {
     )
     await Promise.all([page.toggle(first), page.toggle(second)])
     await vi.advanceTimersByTimeAsync(SWITCH_DELAY_MS)
-    expect([page.switches.u0, page.switches.u1]).toEqual([true, true])
+    expect([page.serving('u0'), page.serving('u1')]).toEqual([true, true])
     expect(saves().map((r) => r.body)).toEqual([
       { userId: 'u0', status: 0 },
       { userId: 'u1', status: 1 },
     ])
+  })
+
+  it('takes no tap on a saved switch until it has moved, then saves the way back', async () => {
+    const page = await opened()
+    const [, off] = page.rows.items.value
+    fake.network.reply('saveVtShopCustomer', json({ result: true, code: 1, msg: '保存成功' }))
+    await page.toggle(off)
+    await vi.advanceTimersByTimeAsync(SWITCH_DELAY_MS - 100)
+    await page.toggle(off)
+    expect(saves().map((r) => r.body)).toEqual([{ userId: 'u1', status: 1 }])
+    await vi.advanceTimersByTimeAsync(100)
+    expect(page.serving('u1')).toBe(true)
+    await page.toggle(page.rows.items.value[1])
+    expect(saves().map((r) => r.body)).toEqual([
+      { userId: 'u1', status: 1 },
+      { userId: 'u1', status: 0 },
+    ])
+  })
+
+  it('never lets an older list answer set the switches', async () => {
+    const page = await opened()
+    let late!: (value: unknown) => void
+    fake.network.reply('getOrgUserShopCustomerPageList', () => new Promise((resolve) => (late = resolve)))
+    const older = page.rows.reload()
+    fake.network.reply(
+      'getOrgUserShopCustomerPageList',
+      json({ result: true, code: 1, data: { records: colleagues(1, 10), total: 10 } }),
+    )
+    await page.rows.reload()
+    expect(page.serving('u1')).toBe(true)
+    late(json({ result: true, code: 1, data: { records: colleagues(0, 10), total: 10 } }))
+    await older
+    expect([page.serving('u0'), page.serving('u1')]).toEqual([false, true])
   })
 })

@@ -1,4 +1,3 @@
-import { reactive } from 'vue'
 import { isRecord, listOf } from '@/lib/records'
 import { textOf } from '@/lib/text'
 import { _lan } from '@/locale'
@@ -12,12 +11,14 @@ const PAGE_SIZE = 10
 /** A saved switch moves after the toast has been seen. */
 export const SWITCH_DELAY_MS = 500
 
-/** A colleague row as drawn: the badge is the nickname's first character. */
+/** A colleague row as drawn: the badge is the nickname's first character, the switch `serving`. */
 export interface CustomerRow {
   userId: string
   nickname: string
   phone: string
   badge: string
+  /** On while the colleague serves the shop. */
+  serving: boolean
 }
 
 export function customerRow(record: Partial<ShopCustomer>): CustomerRow {
@@ -27,16 +28,12 @@ export function customerRow(record: Partial<ShopCustomer>): CustomerRow {
     nickname,
     phone: textOf(record.phone),
     badge: [...nickname][0] ?? '',
+    serving: textOf(record.customerId) !== '',
   }
 }
 
-const isContact = (record: Partial<ShopCustomer>) => textOf(record.customerId) !== ''
-
 /** The shop's customer-service page: the enterprise's colleagues, each with the switch of the role. */
 export function useCustomerService() {
-  /** The switch of each colleague, by user id: on while the colleague serves the shop. */
-  const switches = reactive<Record<string, boolean>>({})
-
   const rows = usePaginator<CustomerRow>({
     end: 'total',
     async fetchPage(pageIndex) {
@@ -49,24 +46,36 @@ export function useCustomerService() {
       })
       if (later) platform.feedback.hideLoading()
       if (answer.kind !== 'accepted' || !isRecord(answer.data)) return undefined
-      const records = listOf<Partial<ShopCustomer>>(answer.data.records)
-      for (const record of records) switches[textOf(record.userId)] = isContact(record)
-      return { records: records.map(customerRow), total: Number(answer.data.total) || 0 }
+      const records = listOf<Partial<ShopCustomer>>(answer.data.records).map(customerRow)
+      return { records, total: Number(answer.data.total) || 0 }
     },
   })
 
-  // Each switch follows its own answer; a refusal leaves it where it stood.
+  const serving = (userId: string) => rows.items.value.find((row) => row.userId === userId)?.serving === true
+  function moveSwitch(userId: string, on: boolean): void {
+    rows.replaceItems(rows.items.value.map((row) => (row.userId === userId ? { ...row, serving: on } : row)))
+  }
+
+  // Each switch follows its own answer; a refusal leaves it where it stood. A saved switch takes no
+  // tap until it has moved: it still shows the old position, and a tap would send the same save again.
   const guards = new Map<string, SendGuard>()
   const guardOf = (userId: string) => guards.get(userId) ?? guards.set(userId, useSend()).get(userId)!
+  const moving = new Set<string>()
   async function toggle(row: CustomerRow): Promise<void> {
-    const asked = !switches[row.userId]
-    const answer = await guardOf(row.userId).run(() =>
-      ShopDirectoryApi.saveVtShopCustomer({ userId: row.userId, status: asked ? 1 : 0 }),
+    const { userId } = row
+    if (moving.has(userId)) return
+    const asked = !serving(userId)
+    const answer = await guardOf(userId).run(() =>
+      ShopDirectoryApi.saveVtShopCustomer({ userId, status: asked ? 1 : 0 }),
     )
     if (answer?.kind !== 'accepted') return
     log(_lan('保存成功'))
-    setTimeout(() => (switches[row.userId] = asked), SWITCH_DELAY_MS)
+    moving.add(userId)
+    setTimeout(() => {
+      moving.delete(userId)
+      moveSwitch(userId, asked)
+    }, SWITCH_DELAY_MS)
   }
 
-  return { rows, switches, toggle }
+  return { rows, serving, toggle }
 }

@@ -73,6 +73,25 @@ describe('the case kinds', () => {
     },
   )
 
+  it('keeps the chosen kind through a pull-down, and reloads on show only once per flag', async () => {
+    shopOpens(6)
+    const page = useDesignPage()
+    await page.prepare()
+    page.choose(2)
+    await vi.advanceTimersByTimeAsync(0)
+    await page.prepare()
+    expect(page.kind.value).toBe(2)
+    expect(bodiesOf('getVtShopDesignPageList').at(-1)?.condition).toMatchObject({ designType: 2 })
+    const asked = () => bodiesOf('getVtShopDesignPageList').length
+    const before = asked()
+    globalStore.commit('setDesignRefresh', true)
+    page.show()
+    page.show()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(asked()).toBe(before + 1)
+    expect(globalStore.state.designRefresh).toBe(false)
+  })
+
   it('loads nothing without a shop', async () => {
     fake.storage.set('user', { userId: 'u1', shopId: '' })
     const page = useDesignPage()

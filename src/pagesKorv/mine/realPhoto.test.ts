@@ -5,6 +5,7 @@ import { toastTitles } from '@/testing/pageHarness'
 import { startStack } from '@/testing/fakeStack'
 import { realPhotoRefusal, useNewRealPhotoPage } from './newRealPhoto'
 import { useRealPhotoDetailPage } from './realPhotoDetail'
+import { useRealPhotoPage } from './realPhoto'
 
 const LIST = 'pagesKorv/mine/realPhoto'
 const DETAIL = 'pagesKorv/mine/realPhotoDetail'
@@ -63,6 +64,17 @@ describe('the real-photo form', () => {
     expect(page.form.stones.map((s) => s.itemCode)).toEqual(['S1', 'S2', 'S3'])
     page.removeStone(0)
     expect(globalStore.state.choosedMaterialItem).toEqual([stone('S2'), stone('S3')])
+  })
+
+  it('starts a new entry without the stones an edit left behind', async () => {
+    const edit = useNewRealPhotoPage()
+    await edit.open({ shootingId: 'rp-1' })
+    // Left with back, unsaved: the edited entry's stones stay in the store.
+    useRealPhotoPage().add()
+    const fresh = useNewRealPhotoPage()
+    await fresh.open({})
+    fresh.show()
+    expect(fresh.form.stones).toEqual([])
   })
 
   it('refuses the picker at five related stones and opens it in its real-photo mode below', async () => {
@@ -157,5 +169,18 @@ describe('the real-photo detail', () => {
     expect(toastTitles(fake)).toEqual(toasts)
     expect(globalStore.state.realPhotoRefresh).toBe(flagged)
     expect(bodiesOf('deleteVtShopRealPhoto')[0]).toMatchObject({ shootingIdList: ['rp-1'] })
+  })
+
+  it('reloads once after an edit above and lets go of the stones the edit chose', async () => {
+    const page = useRealPhotoDetailPage({ shootingId: 'rp-1' })
+    await page.load()
+    globalStore.commit('setRealPhotoChooseMaterialItem', [stone('S9')])
+    globalStore.commit('setRealPhotoDetailRefresh', true)
+    page.show()
+    page.show()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(bodiesOf('getVtShopRealPhotoDetail')).toHaveLength(2)
+    expect(globalStore.state.choosedMaterialItem).toEqual([])
+    expect(globalStore.state.realPhotoDetailRefresh).toBe(false)
   })
 })

@@ -34,6 +34,7 @@ const en: Readonly<Record<string, string>> = {
   'rope_saw_count': 'Wire rope saws',
   'choose_identity_first': 'Please choose an identity first',
   'abilities_not_read': 'The enterprise capabilities could not be read, please try again',
+  'member_detail_not_read': 'The membership details could not be read, please try again',
   'stone_marble': 'Marble',
   'stone_granite': 'Granite',
   'stone_sintered': 'Sintered stone',

@@ -34,6 +34,7 @@ const ru: Readonly<Record<string, string>> = {
   'rope_saw_count': 'Канатные пилы, шт.',
   'choose_identity_first': 'Сначала выберите профиль',
   'abilities_not_read': 'Не удалось загрузить возможности предприятия, попробуйте ещё раз',
+  'member_detail_not_read': 'Не удалось загрузить сведения о членстве, попробуйте ещё раз',
   'stone_marble': 'Мрамор',
   'stone_granite': 'Гранит',
   'stone_sintered': 'Спечённый камень',

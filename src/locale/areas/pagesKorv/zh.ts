@@ -34,6 +34,7 @@ const zh: Readonly<Record<string, string>> = {
   'rope_saw_count': '绳锯台数',
   'choose_identity_first': '请先选择身份',
   'abilities_not_read': '企业能力未能读取，请重试',
+  'member_detail_not_read': '权益信息未能读取，请重试',
   'stone_marble': '大理石',
   'stone_granite': '花岗岩',
   'stone_sintered': '岩板',

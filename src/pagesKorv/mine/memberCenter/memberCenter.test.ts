@@ -96,6 +96,29 @@ describe('the member centre', () => {
     expect(fake.feedback.loading).toBe(false)
   })
 
+  it.each([
+    ['refused', json({ result: false, code: 0, msg: '请先登录' })],
+    ['lost', { status: 502, data: '<html>Bad Gateway</html>', headers: {} }],
+  ])('after a %s detail confirms no price of 0: 确定支付 reads the detail again', async (_case, lost) => {
+    fake.network.reply('getOrgMemberDetail', lost)
+    const centre = useMemberCenter()
+    await centre.load()
+    expect(centre.state.read).toBe('failed')
+    fake.network.reply(
+      'getOrgMemberDetail',
+      json({ result: true, code: 1, data: { stoneAmount: 80, shopType: 1 } }),
+    )
+    centre.setUnits(3)
+    centre.askPayment()
+    expect(centre.state.confirmShown).toBe(false)
+    expect(toastTitles(fake).at(-1)).toBe('权益信息未能读取，请重试')
+    await settle()
+    expect(centre.state).toMatchObject({ read: 'read', num: 1, totalAmount: 80, confirmShown: false })
+    expect(asked('getStonePointsBalance')).toHaveLength(0)
+    centre.askPayment()
+    expect(centre.state.confirmShown).toBe(true)
+  })
+
   it('opens the confirmation at once and fills the balance when it comes', async () => {
     const centre = await opened()
     let answer!: (value: unknown) => void
@@ -106,6 +129,20 @@ describe('the member centre', () => {
     answer(json({ result: true, code: 1, data: 200 }))
     await settle()
     expect(centre.state.myStoneAmount).toBe(200)
+  })
+
+  it('shows the balance of the newest opening when an older answer comes late', async () => {
+    const centre = await opened()
+    const answers: ((value: unknown) => void)[] = []
+    fake.network.reply('getStonePointsBalance', () => new Promise((resolve) => answers.push(resolve)))
+    centre.askPayment()
+    centre.cancelPayment()
+    centre.askPayment()
+    answers[1](json({ result: true, code: 1, data: 300 }))
+    await settle()
+    answers[0](json({ result: true, code: 1, data: 200 }))
+    await settle()
+    expect(centre.state.myStoneAmount).toBe(300)
   })
 
   it('buys once for two taps on the confirm button', async () => {

@@ -1,9 +1,12 @@
 import Decimal from 'decimal.js'
 import { reactive } from 'vue'
+import { newestOnly } from '@/lib/newestOnly'
 import { isRecord } from '@/lib/records'
 import { textOf } from '@/lib/text'
+import { _lan } from '@/locale'
 import { platform } from '@/platform'
 import { useSend } from '@/composables/useSend'
+import { log } from '@/utils/log'
 import { go, goback } from '@/utils/navigation'
 import { OrgApi, type OrgMemberDetail } from '@/api/enterprise'
 import { PayCenterApi } from '@/api/wallet'
@@ -66,8 +69,11 @@ export function useMemberCenter() {
     confirmShown: false,
     successShown: false,
     failureShown: false,
+    /** 'failed': no detail came, so the prices shown are not the service's. */
+    read: 'reading' as 'reading' | 'read' | 'failed',
   })
   const paying = useSend()
+  const newestBalance = newestOnly()
 
   function takeDetail(detail: Partial<OrgMemberDetail>): void {
     state.isOpenMember = Number(detail.isOpenMember) || 0
@@ -82,14 +88,17 @@ export function useMemberCenter() {
     state.totalOriginAmount = state.originAmount
   }
 
-  async function load(): Promise<void> {
-    platform.feedback.showLoading({ title: '', mask: true })
+  /** Reads the detail; `indicator` false when a message of the page is up and must stay in sight. */
+  async function load(indicator = true): Promise<void> {
+    state.read = 'reading'
+    if (indicator) platform.feedback.showLoading({ title: '', mask: true })
     try {
       const answer = await OrgApi.getOrgMemberDetail({})
-      const data = answer.kind === 'accepted' && isRecord(answer.data) ? answer.data : {}
-      takeDetail(data)
+      const accepted = answer.kind === 'accepted'
+      takeDetail(accepted && isRecord(answer.data) ? answer.data : {})
+      state.read = accepted ? 'read' : 'failed'
     } finally {
-      platform.feedback.hideLoading()
+      if (indicator) platform.feedback.hideLoading()
     }
   }
 
@@ -100,10 +109,17 @@ export function useMemberCenter() {
     state.totalOriginAmount = totalOf(units, state.originAmount)
   }
 
+  /** The service sells at its own price: without the detail the page would confirm a price of 0. */
   function askPayment(): void {
+    if (state.read === 'reading') return
+    if (state.read === 'failed') {
+      log(_lan('member_detail_not_read'))
+      void load(false)
+      return
+    }
     state.confirmShown = true
-    void PayCenterApi.getStonePointsBalance({}).then((answer) => {
-      if (answer.kind === 'accepted') state.myStoneAmount = numberOr0(answer.data)
+    void newestBalance(PayCenterApi.getStonePointsBalance({})).then((answer) => {
+      if (answer?.kind === 'accepted') state.myStoneAmount = numberOr0(answer.data)
     })
   }
 
