@@ -1,5 +1,7 @@
 import { expect, test } from './support/test'
+import { scrollToEndUntil } from './support/lists'
 import { pageAt, settle } from './support/pages'
+import { refuseOnce, requestCount } from './support/sends'
 
 const HOME = 'pages/index/index'
 const SQUARE = 'pagesKorv/inquiry/stoneInquirySquare'
@@ -106,4 +108,22 @@ test('from 数字代购 a buyer opens a variety’s spec sheet', async ({ page, 
   await variety.scrollIntoViewIfNeeded()
   await variety.click()
   await expect(pageAt(page, SHEET)).toBeVisible()
+})
+
+test('a refused page of the opportunity list keeps the requests, and the retry line at its end asks again', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs('10001', `/${LIST}`)
+  const list = pageAt(page, LIST)
+  const items = list.getByTestId('inquiry-item')
+  await expect(items).toHaveCount(15)
+  await refuseOnce(page.request, 'getH5InquiryPageList', '服务繁忙')
+  const retry = list.getByTestId('vt-list-retry')
+  await scrollToEndUntil(list, () => expect(retry).toHaveText('加载失败，点击重试'))
+  await expect(items).toHaveCount(15)
+  await retry.click()
+  await expect.poll(() => items.count()).toBeGreaterThan(15)
+  await expect(retry).toBeHidden()
+  expect(await requestCount(page.request, 'getH5InquiryPageList')).toBe(3)
 })
