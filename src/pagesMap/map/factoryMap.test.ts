@@ -109,14 +109,15 @@ describe('the coordinate conversion', () => {
 })
 
 describe('the tab lists', () => {
-  it('an enterprise of types 1 and 4 stands in two lists, one of type 6 in none', () => {
+  it('an enterprise of types 1 and 4 stands in two lists, one of type 6 in none; the first two tabs show no count', () => {
     const tabs = factoryTabs()
     fillTabs(tabs, [
       { orgName: 'A', factoryTypeList: [1, 4] },
       { orgName: 'B', factoryTypeList: [6] },
       { orgName: 'C', factoryTypeList: null },
+      { orgName: 'D', factoryTypeList: ['5'] },
     ])
-    expect(tabs.map((t) => t.list.map((o) => o.orgName).join(''))).toEqual(['A', '', 'A', '', ''])
+    expect(tabs.map((t) => t.list.map((o) => o.orgName).join(''))).toEqual(['A', 'D', 'A', '', ''])
     expect(tabs.map((tab, position) => showsCount(tab, position))).toEqual([false, false, true, false, false])
   })
 })
