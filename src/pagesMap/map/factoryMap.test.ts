@@ -148,7 +148,7 @@ describe('the tab lists', () => {
       { orgName: 'A', factoryTypeList: [1, 4] },
       { orgName: 'B', factoryTypeList: [6] },
       { orgName: 'C', factoryTypeList: null },
-      { orgName: 'D', factoryTypeList: ['5'] },
+      { orgName: 'D', factoryTypeList: [5] },
     ])
     expect(tabs.map((t) => t.list.map((o) => o.orgName).join(''))).toEqual(['A', 'D', 'A', '', ''])
     expect(tabs.map((tab, position) => showsCount(tab, position))).toEqual([false, false, true, false, false])
