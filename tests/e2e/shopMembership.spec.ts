@@ -156,3 +156,26 @@ test('the sheet choice forms a price group over bundles put in the store', async
     'groups 1 | last A:2,B:4 | left A:43,C:3',
   )
 })
+
+test('the bundle buttons stay in sight under the header while the sheets scroll', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs(SELLER, '/harness/harness/priceGroups')
+  await page.locator('[data-test="open-sheet-choice"]').click()
+  const choice = pageAt(page, 'pagesKorv/mine/shop/sheetChoose')
+  await expect(choice.getByTestId('sheet-choose-card')).toHaveCount(20)
+  await choice.evaluate((host) => host.scrollTo(0, host.scrollHeight))
+  await expect(choice.getByTestId('sheet-choose-card')).toHaveCount(40)
+
+  const bundleC = choice.getByTestId('sheet-choose-tab').nth(2)
+  const uncovered = () =>
+    bundleC.evaluate((button) => {
+      const box = button.getBoundingClientRect()
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+      return button.contains(top)
+    })
+  await expect.poll(uncovered).toBe(true)
+  await bundleC.click()
+  await expect(choice.getByTestId('sheet-choose-card')).toHaveCount(3)
+})

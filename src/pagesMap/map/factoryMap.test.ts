@@ -6,9 +6,12 @@ import {
   DEFAULT_INPUTS,
   factoryTabs,
   fillTabs,
+  labelRecord,
   labelText,
   mapInputs,
+  markerRecord,
   offsetX,
+  polygonRecord,
   regionColor,
   regionPoints,
   showsCount,
@@ -74,6 +77,36 @@ describe('service regions', () => {
     expect(regionPoints('')).toEqual([])
     expect(regionPoints(undefined)).toEqual([])
   })
+
+  it('sends a region as a half-clear polygon of its points and colour', () => {
+    expect(polygonRecord({ regionCoordinate: '118.3,24.7|118.4,24.8', profile: '#E53' })).toEqual({
+      type: 'polygon',
+      points: [
+        ['118.3', '24.7'],
+        ['118.4', '24.8'],
+      ],
+      color: '#E53',
+      weight: 1,
+      opacity: 0.5,
+      lineStyle: 'solid',
+    })
+  })
+})
+
+describe('the records of an enterprise', () => {
+  it('sends a tappable marker with the tab icon, and its label moved over it', () => {
+    const [tab] = factoryTabs()
+    const org = { orgName: '华晟智造', lng: 150, lat: 30, lineFrame3Num: 0 }
+    const marker = { lng: 150, lat: 30, lon: 150, icon: tab.ico, width: 24, height: 30, click: true }
+    expect(markerRecord(org, tab)).toEqual(marker)
+    expect(labelRecord(org, tab)).toEqual({
+      ...marker,
+      type: 'label',
+      text: labelText(org, 1),
+      offsetX: -38,
+      offsetY: -21,
+    })
+  })
 })
 
 describe('the inputs from the query', () => {
@@ -109,14 +142,15 @@ describe('the coordinate conversion', () => {
 })
 
 describe('the tab lists', () => {
-  it('an enterprise of types 1 and 4 stands in two lists, one of type 6 in none', () => {
+  it('an enterprise of types 1 and 4 stands in two lists, one of type 6 in none; the first two tabs show no count', () => {
     const tabs = factoryTabs()
     fillTabs(tabs, [
       { orgName: 'A', factoryTypeList: [1, 4] },
       { orgName: 'B', factoryTypeList: [6] },
       { orgName: 'C', factoryTypeList: null },
+      { orgName: 'D', factoryTypeList: [5] },
     ])
-    expect(tabs.map((t) => t.list.map((o) => o.orgName).join(''))).toEqual(['A', '', 'A', '', ''])
+    expect(tabs.map((t) => t.list.map((o) => o.orgName).join(''))).toEqual(['A', 'D', 'A', '', ''])
     expect(tabs.map((tab, position) => showsCount(tab, position))).toEqual([false, false, true, false, false])
   })
 })

@@ -94,6 +94,17 @@ describe('the hypermarket home', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(fake.pages.current()?.query).toEqual({ title: '水头&云浮 #1', type: '1', shopIds: '302,304' })
   })
+
+  it('opens a variety limited to the shops of every market, a shared shop twice', async () => {
+    await startStack(fake, ['pagesKorv/goods/itemDetail'])
+    const page = createHyperMarket()
+    await page.open()
+    await page.openItem({ itemCode: 'CALA' })
+    expect(fake.pages.current()).toMatchObject({
+      route: 'pagesKorv/goods/itemDetail',
+      query: { itemCode: 'CALA', shopIds: '301,302,302,304' },
+    })
+  })
 })
 
 describe('a market page', () => {

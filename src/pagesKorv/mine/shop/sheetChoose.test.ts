@@ -114,6 +114,7 @@ describe('the sheet-choice page', () => {
     expect(choice.current.value).toMatchObject({ isAllChecked: false, isIndeterminate: true })
     choice.tickAll()
     expect(sheets.every((s) => s.checked)).toBe(true)
+    expect(choice.current.value).toMatchObject({ isAllChecked: true, isIndeterminate: false })
     choice.chooseBundle(1)
     choice.chooseBundle(0)
     expect(choice.current.value?.sheetList.every((s) => s.checked)).toBe(true)
@@ -139,6 +140,35 @@ describe('the sheet-choice page', () => {
     expect(globalStore.state.isChangeShelfPriceGroupDtos).toBe(true)
     await vi.advanceTimersByTimeAsync(0)
     expect(fake.pages.current()?.route).toBe(LISTING)
+  })
+
+  it('keeps the sheets shown when the current bundle is tapped again', async () => {
+    const choice = opened([bundle('A', 45), bundle('B', 3)])
+    await vi.advanceTimersByTimeAsync(0)
+    const step = choice.shown.loadMore()
+    await vi.advanceTimersByTimeAsync(1)
+    await step
+    top.mockClear()
+    choice.chooseBundle(0)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(choice.shown.items.value).toHaveLength(40)
+    expect(top).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['1', ['gShelfId', 'gBlockId'], ['blockId', 'shelfId']],
+    ['', ['blockId', 'shelfId'], ['gShelfId', 'gBlockId']],
+  ])('opened with edit %j writes entries with %j and without %j', async (edit, present, absent) => {
+    const choice = opened([bundle('A', 2)], { storeKey: 'shelfDtos', edit })
+    await vi.advanceTimersByTimeAsync(0)
+    choice.tick(choice.shown.items.value[0])
+    choice.confirm()
+    const [group] = globalStore.state.shelfPriceGroupDtos as { shelfDtos: Record<string, unknown>[] }[]
+    const [left] = globalStore.state.shelfDtos as Record<string, unknown>[]
+    for (const entry of [group.shelfDtos[0], left]) {
+      for (const field of present) expect(entry).toHaveProperty(field)
+      for (const field of absent) expect(entry).not.toHaveProperty(field)
+    }
   })
 
   it('shows nothing for a store key outside the listing', async () => {
