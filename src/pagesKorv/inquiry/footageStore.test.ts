@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HttpRequest } from '@/platform/network'
 import { TransportError } from '@/platform/network'
 import { json, useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
+import { platform } from '@/platform'
 import { globalStore, resetGlobalStore } from '@/store'
 import { toastTitles } from '@/testing/pageHarness'
 import { createFootageStore, finishHint, nextStepHint, pageEntries, type FootageStore } from './footageStore'
@@ -95,6 +96,24 @@ describe('the library', () => {
     await library.next()
     await library.answerHint(true)
     expect(library.state.step).toBe(2)
+  })
+
+  it.each([
+    ['refused', json({ result: false, code: 500, msg: '服务繁忙' })],
+    ['lost', { status: 502, data: '<html>Bad Gateway</html>', headers: {} }],
+  ])('keeps the pictures in sight and their ticks when a pull-down is %s', async (_case, failure) => {
+    library = createFootageStore()
+    await library.open('CALA')
+    library.toggle('/p/show2.png')
+    fake.network.reply(SHOWS, failure)
+    const stop = vi.spyOn(platform.pages, 'stopPullDownRefresh')
+    await library.refresh()
+    expect(library.pictures.items.value).toEqual(pictures('show', 10))
+    expect(library.isChosen('/p/show2.png')).toBe(true)
+    expect(stop).toHaveBeenCalled()
+    answer(SHOWS, pictures('show', 25))
+    await library.refresh()
+    expect(library.pictures.items.value.slice(0, 2)).toEqual(['/p/show2.png', '/p/show1.png'])
   })
 
   it('hands back every set, those of steps not visited as they came', async () => {
