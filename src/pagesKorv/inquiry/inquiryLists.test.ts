@@ -10,12 +10,13 @@ import {
   MY_FILTERS,
   openMyListDirectly,
 } from './inquiryLists'
-import { noticeLines } from './digitalStoneInquiryList'
+import { createDigitalLanding, noticeLines } from './digitalStoneInquiryList'
 
 const SQUARE = 'pagesKorv/inquiry/stoneInquirySquare'
 const MINE = 'pagesKorv/inquiry/myStoneInquiryList'
 const FORM = 'pagesKorv/inquiry/stoneInquiry'
 const LOGIN = 'pagesLogin/index/index'
+const DETAIL = 'pagesKorv/inquiry/stoneInquiryDetail'
 const page = (records: unknown[], total = records.length) =>
   json({ result: true, code: 1, msg: '', data: { records, total } })
 const bodyOf = (r: HttpRequest) =>
@@ -28,7 +29,7 @@ beforeEach(async () => {
   vi.useFakeTimers()
   fake = useFakePlatform()
   resetGlobalStore()
-  await startStack(fake, [SQUARE, MINE, FORM, LOGIN], SQUARE)
+  await startStack(fake, [SQUARE, MINE, FORM, LOGIN, DETAIL], SQUARE)
 })
 
 afterEach(async () => {
@@ -160,4 +161,16 @@ it('the landing’s notices name the loaded requests by their phone’s last fou
     noticeLines([{ clientPhone: '138****0001' }, { clientPhone: '' }, { clientPhone: '139****1234' }]),
   ).toEqual(['尾号0001发布了一条代购信息', '尾号1234发布了一条代购信息'])
   expect(noticeLines([])).toEqual([])
+})
+
+it.each<[string, (landing: ReturnType<typeof createDigitalLanding>) => unknown, string]>([
+  ['"发起求购"', (landing) => landing.post(), FORM],
+  ['a request', (landing) => landing.openRequest({ inquiryId: 'IQ1' }), DETAIL],
+])('two taps on the landing’s %s in one frame open one page', async (_case, tap, route) => {
+  fake.storage.set('token', 't')
+  fake.storage.set('user', { userId: '1', orgId: '2001' })
+  const landing = createDigitalLanding()
+  await Promise.all([tap(landing), tap(landing)])
+  await vi.advanceTimersByTimeAsync(0)
+  expect(fake.pages.getCurrentPages().map((p) => p.route)).toEqual([SQUARE, route])
 })
