@@ -1,5 +1,6 @@
 import { expect, test } from './support/test'
 import { pageAt, settle } from './support/pages'
+import { tapTwiceInOneFrame } from './support/sends'
 
 const HOME = 'pages/index/index'
 const SQUARE = 'pagesKorv/inquiry/stoneInquirySquare'
@@ -8,6 +9,7 @@ const MINE = 'pagesKorv/inquiry/myStoneInquiryList'
 const DETAIL = 'pagesKorv/inquiry/stoneInquiryDetail'
 const LANDING = 'pagesKorv/inquiry/digitalStoneInquiryList'
 const SHEET = 'pagesKorv/goods/itemDetail'
+const FORM = 'pagesKorv/inquiry/stoneInquiry'
 
 // The day's activity pop-up has been seen: the trade home opens without it.
 test.beforeEach(async ({ page }) => {
@@ -104,6 +106,19 @@ test('from 数字代购 a buyer opens a variety’s spec sheet', async ({ page, 
   await expect(landing.getByTestId('digital-notice')).toContainText(/尾号\d{4}发布了一条代购信息/)
   const variety = landing.getByTestId('digital-varieties').locator('.vt-item-list__card').first()
   await variety.scrollIntoViewIfNeeded()
+  // Its links open through `go`, which takes one navigation a second.
+  await settle(page)
   await variety.click()
   await expect(pageAt(page, SHEET)).toBeVisible()
+})
+
+test('two taps in one frame on the landing’s 发起求购 open one form', async ({ page, loginAs }) => {
+  await loginAs('10001', `/${LANDING}`)
+  const landing = pageAt(page, LANDING)
+  await expect(landing.getByTestId('digital-request')).not.toHaveCount(0)
+  await settle(page)
+  await tapTwiceInOneFrame(landing.getByTestId('digital-post'))
+  await expect(pageAt(page, FORM)).toBeVisible()
+  await settle(page)
+  await expect(page.locator('.vt-page-host')).toHaveCount(2)
 })
