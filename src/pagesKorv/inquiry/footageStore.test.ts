@@ -145,6 +145,11 @@ describe('the library', () => {
     await library.upload()
     expect(library.pictures.items.value).toEqual(['/up/1.png', '/up/2.png'])
     expect(library.isChosen('/up/2.png')).toBe(true)
+    expect(fake.network.uploads[0]).toMatchObject({
+      url: expect.stringMatching(/\/sysAttachment\/uploadImageList$/),
+      name: 'fileNames',
+      formData: { module: 'shop', moduleSub: 'inquiry' },
+    })
     // The first picture of the second pick goes up, the second fails: neither is added.
     fake.network.reply('uploadImageList', () =>
       ++n === 3 ? json({ result: true, data: [{ fileUrl: '/up/3.png' }] }) : new TransportError('down'),

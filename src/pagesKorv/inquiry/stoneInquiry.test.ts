@@ -267,6 +267,16 @@ describe('the form', () => {
     expect(toastTitles(fake)).toEqual([said])
   })
 
+  it('left by hand without a posting tells "我的求购" nothing', async () => {
+    const heard: string[] = []
+    fake.bus.on('refreshMyInquiry', () => heard.push('mine'))
+    await openForm('?fromWhere=list')
+    await fake.pages.back(1)
+    await settle()
+    expect(fake.pages.current()?.route).toBe(BELOW)
+    expect(heard).toEqual([])
+  })
+
   it.each([
     ['by hand within the 2 s', true],
     ['by the automatic back', false],
