@@ -1,7 +1,7 @@
 import { expect, test } from './support/test'
 import { scrollToEndUntil } from './support/lists'
 import { pageAt, settle } from './support/pages'
-import { refuseOnce, requestCount } from './support/sends'
+import { refuseOnce, requestCount, tapTwiceInOneFrame } from './support/sends'
 
 const HOME = 'pages/index/index'
 const SQUARE = 'pagesKorv/inquiry/stoneInquirySquare'
@@ -10,6 +10,7 @@ const MINE = 'pagesKorv/inquiry/myStoneInquiryList'
 const DETAIL = 'pagesKorv/inquiry/stoneInquiryDetail'
 const LANDING = 'pagesKorv/inquiry/digitalStoneInquiryList'
 const SHEET = 'pagesKorv/goods/itemDetail'
+const FORM = 'pagesKorv/inquiry/stoneInquiry'
 
 // The day's activity pop-up has been seen: the trade home opens without it.
 test.beforeEach(async ({ page }) => {
@@ -106,6 +107,8 @@ test('from 数字代购 a buyer opens a variety’s spec sheet', async ({ page, 
   await expect(landing.getByTestId('digital-notice')).toContainText(/尾号\d{4}发布了一条代购信息/)
   const variety = landing.getByTestId('digital-varieties').locator('.vt-item-list__card').first()
   await variety.scrollIntoViewIfNeeded()
+  // Its links open through `go`, which takes one navigation a second.
+  await settle(page)
   await variety.click()
   await expect(pageAt(page, SHEET)).toBeVisible()
 })
@@ -126,4 +129,15 @@ test('a refused page of the opportunity list keeps the requests, and the retry l
   await expect.poll(() => items.count()).toBeGreaterThan(15)
   await expect(retry).toBeHidden()
   expect(await requestCount(page.request, 'getH5InquiryPageList')).toBe(3)
+})
+
+test('two taps in one frame on the landing’s 发起求购 open one form', async ({ page, loginAs }) => {
+  await loginAs('10001', `/${LANDING}`)
+  const landing = pageAt(page, LANDING)
+  await expect(landing.getByTestId('digital-request')).not.toHaveCount(0)
+  await settle(page)
+  await tapTwiceInOneFrame(landing.getByTestId('digital-post'))
+  await expect(pageAt(page, FORM)).toBeVisible()
+  await settle(page)
+  await expect(page.locator('.vt-page-host')).toHaveCount(2)
 })

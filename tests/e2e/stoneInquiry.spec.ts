@@ -1,6 +1,9 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
 import { pageAt, settle } from './support/pages'
+import { pullDown } from './support/gestures'
+import { loggedRequests } from './support/standIn'
+import { refuseOnce, requestCount } from './support/sends'
 
 const FORM = 'pagesKorv/inquiry/stoneInquiry'
 const PICKER = 'pagesKorv/common/chooseStone'
@@ -85,4 +88,60 @@ test('a member posts a purchase request with a variety, chosen and uploaded samp
   expect(item.cShowImgList).toHaveLength(3)
   expect(item.productPhaseImgList).toEqual([])
   expect(item.otherImgList).toHaveLength(1)
+})
+
+test('the figure fields take digits and one point only, and post the numbers they show', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await loginAs('10001', `/${FORM}`)
+  await settle(page)
+  await form(page).getByTestId('inquiry-card-material').click()
+  await picker(page).getByTestId('choose-stone-row').first().click()
+  await picker(page).getByTestId('choose-stone-confirm').click()
+  await expect(form(page).getByTestId('inquiry-card-material').locator('input')).toHaveValue('卡拉拉白')
+
+  const typed = { area: '-320', thickness: '1e1', 'min-price': '-800', 'max-price': '0x1F' }
+  for (const [field, text] of Object.entries(typed))
+    await form(page).getByTestId(`inquiry-card-${field}`).pressSequentially(text)
+  for (const [field, shown] of Object.entries({ area: '320', thickness: '11', 'min-price': '800' }))
+    await expect(form(page).getByTestId(`inquiry-card-${field}`)).toHaveValue(shown)
+  // 1 below 800: the range is refused, nothing is posted.
+  await form(page).getByTestId('stone-inquiry-again').click()
+  await expect(page.getByText('请填写正确价格区间')).toBeVisible()
+  expect(await requestCount(request, 'addInquiry')).toBe(0)
+
+  await form(page).getByTestId('inquiry-card-max-price').fill('')
+  await form(page).getByTestId('inquiry-card-max-price').pressSequentially('1e3')
+  await expect(form(page).getByTestId('inquiry-card-max-price')).toHaveValue('13')
+  await form(page).getByTestId('inquiry-card-max-price').fill('')
+  await form(page).getByTestId('inquiry-card-max-price').pressSequentially('900')
+  await form(page).getByTestId('stone-inquiry-again').click()
+  await expect(page.getByText('提交成功，平台将尽快和你对接，请保持电话畅通')).toBeVisible()
+  const posted = (await loggedRequests(request)).filter((r) => r.path.includes('addInquiry'))
+  expect(posted).toHaveLength(1)
+  expect((posted[0].body as { itemDtos: unknown[] }).itemDtos[0]).toMatchObject({
+    area: 320,
+    thickness: 11,
+    minPrice: 800,
+    maxPrice: 900,
+  })
+})
+
+test('a refused pull-down of the library keeps its pictures and ticks', async ({
+  page,
+  request,
+  loginAs,
+}) => {
+  await loginAs('10001', `/${LIBRARY}?itemCode=CALA`)
+  await expect(library(page).getByTestId('footage-picture')).toHaveCount(10)
+  await library(page).getByTestId('footage-check').nth(1).click()
+  await refuseOnce(request, 'getCsShowImgPage', '服务繁忙')
+  const before = await requestCount(request, 'getCsShowImgPage')
+  await pullDown(page, LIBRARY)
+  await expect.poll(() => requestCount(request, 'getCsShowImgPage')).toBeGreaterThan(before)
+  await expect(page.locator('.vt-toast', { hasText: '服务繁忙' })).toBeVisible()
+  await expect(library(page).getByTestId('footage-picture')).toHaveCount(10)
+  await expect(library(page).locator('.van-checkbox__icon--checked')).toHaveCount(1)
 })

@@ -1,8 +1,8 @@
 import { reactive, shallowRef } from 'vue'
 import { isRecord, listOf } from '@/lib/records'
 import { usePaginator } from '@/composables/usePaginator'
-import { platform } from '@/platform'
 import { judgeOrg } from '@/utils/accountGates'
+import { go } from '@/utils/navigation'
 import { createShareInfo, wxShareType } from '@/utils/media/share'
 import { pageAddress } from '@/utils/pageAddress'
 import type { ShareSheetInfo } from '@/components/vt-share-menus/shareSheet'
@@ -58,7 +58,8 @@ export function createDigitalLanding() {
     state.notices = noticeLines(records)
   }
 
-  const push = (url: string) => void platform.pages.push(url)
+  // Through `go`: the rest of a double tap opens no second page.
+  const push = (url: string) => go(url)
 
   return {
     state,

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HttpRequest } from '@/platform/network'
 import { TransportError } from '@/platform/network'
 import { json, useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
+import { platform } from '@/platform'
 import { globalStore, resetGlobalStore } from '@/store'
 import { toastTitles } from '@/testing/pageHarness'
 import { createFootageStore, finishHint, nextStepHint, pageEntries, type FootageStore } from './footageStore'
@@ -97,6 +98,24 @@ describe('the library', () => {
     expect(library.state.step).toBe(2)
   })
 
+  it.each([
+    ['refused', json({ result: false, code: 500, msg: '服务繁忙' })],
+    ['lost', { status: 502, data: '<html>Bad Gateway</html>', headers: {} }],
+  ])('keeps the pictures in sight and their ticks when a pull-down is %s', async (_case, failure) => {
+    library = createFootageStore()
+    await library.open('CALA')
+    library.toggle('/p/show2.png')
+    fake.network.reply(SHOWS, failure)
+    const stop = vi.spyOn(platform.pages, 'stopPullDownRefresh')
+    await library.refresh()
+    expect(library.pictures.items.value).toEqual(pictures('show', 10))
+    expect(library.isChosen('/p/show2.png')).toBe(true)
+    expect(stop).toHaveBeenCalled()
+    answer(SHOWS, pictures('show', 25))
+    await library.refresh()
+    expect(library.pictures.items.value.slice(0, 2)).toEqual(['/p/show2.png', '/p/show1.png'])
+  })
+
   it('hands back every set, those of steps not visited as they came', async () => {
     const entry = { cShowImgList: [], productPhaseImgList: ['/p/phase9.png'], otherImgList: ['/p/own.png'] }
     globalStore.commit('setChooseImg', entry)
@@ -126,6 +145,11 @@ describe('the library', () => {
     await library.upload()
     expect(library.pictures.items.value).toEqual(['/up/1.png', '/up/2.png'])
     expect(library.isChosen('/up/2.png')).toBe(true)
+    expect(fake.network.uploads[0]).toMatchObject({
+      url: expect.stringMatching(/\/sysAttachment\/uploadImageList$/),
+      name: 'fileNames',
+      formData: { module: 'shop', moduleSub: 'inquiry' },
+    })
     // The first picture of the second pick goes up, the second fails: neither is added.
     fake.network.reply('uploadImageList', () =>
       ++n === 3 ? json({ result: true, data: [{ fileUrl: '/up/3.png' }] }) : new TransportError('down'),

@@ -118,8 +118,8 @@ export function createFootageStore() {
       return pictures.loadMore()
     },
     async refresh(): Promise<void> {
-      pictures.reset()
-      await pictures.loadMore()
+      // The pictures in sight stay until page 1 arrives: a lost reload keeps them.
+      await pictures.reload()
       // Step 2 asks no service, whose answer would end the pull-down.
       platform.pages.stopPullDownRefresh()
     },

@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js'
 import { textOf } from '@/lib/text'
+import { keepAmountChars, parseTypedAmount, type AmountRule } from '@/lib/typedAmount'
 import type { InquiryItem } from '@/api/market/inquiry'
 
 /** The material item the form edits: every field a posting sends, as the inputs hold them. */
@@ -71,12 +72,34 @@ export function checkedThickness(value: unknown): { value: number | string; corr
   return { value: rounded, corrected: true }
 }
 
-const missing = (value: unknown) => textOf(value).trim() === '' || Number(value) === 0
+// Quantity, thickness and prices: any number of decimals while typing (the thickness is corrected on leaving).
+const FIGURE_RULE: AmountRule = { decimals: Number.POSITIVE_INFINITY }
+
+/**
+ * What a figure field keeps of a keystroke (digits and one point: no sign, exponent or hexadecimal),
+ * and what the item holds: the number once the text is one, else the text itself.
+ */
+export function typedFigure(typed: string): { kept: string; value: number | string } {
+  const kept = keepAmountChars(typed, FIGURE_RULE.decimals)
+  const read = parseTypedAmount(figureText(kept), FIGURE_RULE)
+  return { kept, value: read.ok ? read.value : kept }
+}
+
+// A point typed first or last still reads as the number it is on the way to (".5", "18.").
+const figureText = (text: string) => text.replace(/\.$/, '').replace(/^\./, '0.')
+
+// Not filled in: empty, 0, or not a plain positive number within the app's bounds.
+const missing = (value: unknown) => {
+  const read = parseTypedAmount(figureText(textOf(value)), FIGURE_RULE)
+  return !read.ok || read.value === 0
+}
 
 /** What stops a posting, as its toast; nothing when the items may go. Equal prices pass. */
 export function postingRefusal(items: readonly InquiryFormItem[]): string | undefined {
-  const required = ['itemCode', 'area', 'thickness', 'minPrice', 'maxPrice'] as const
-  if (items.some((item) => required.some((key) => missing(item[key])))) return '请填写完整的询盘要求'
+  const figures = ['area', 'thickness', 'minPrice', 'maxPrice'] as const
+  const incomplete = (item: InquiryFormItem) =>
+    textOf(item.itemCode).trim() === '' || figures.some((key) => missing(item[key]))
+  if (items.some(incomplete)) return '请填写完整的询盘要求'
   if (items.some((item) => Number(item.maxPrice) < Number(item.minPrice))) return '请填写正确价格区间'
   return undefined
 }

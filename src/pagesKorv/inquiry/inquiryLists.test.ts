@@ -10,12 +10,13 @@ import {
   MY_FILTERS,
   openMyListDirectly,
 } from './inquiryLists'
-import { noticeLines } from './digitalStoneInquiryList'
+import { createDigitalLanding, noticeLines } from './digitalStoneInquiryList'
 
 const SQUARE = 'pagesKorv/inquiry/stoneInquirySquare'
 const MINE = 'pagesKorv/inquiry/myStoneInquiryList'
 const FORM = 'pagesKorv/inquiry/stoneInquiry'
 const LOGIN = 'pagesLogin/index/index'
+const DETAIL = 'pagesKorv/inquiry/stoneInquiryDetail'
 const page = (records: unknown[], total = records.length) =>
   json({ result: true, code: 1, msg: '', data: { records, total } })
 const bodyOf = (r: HttpRequest) =>
@@ -28,7 +29,7 @@ beforeEach(async () => {
   vi.useFakeTimers()
   fake = useFakePlatform()
   resetGlobalStore()
-  await startStack(fake, [SQUARE, MINE, FORM, LOGIN], SQUARE)
+  await startStack(fake, [SQUARE, MINE, FORM, LOGIN, DETAIL], SQUARE)
 })
 
 afterEach(async () => {
@@ -160,4 +161,65 @@ it('the landing’s notices name the loaded requests by their phone’s last fou
     noticeLines([{ clientPhone: '138****0001' }, { clientPhone: '' }, { clientPhone: '139****1234' }]),
   ).toEqual(['尾号0001发布了一条代购信息', '尾号1234发布了一条代购信息'])
   expect(noticeLines([])).toEqual([])
+})
+
+it.each<[string, (landing: ReturnType<typeof createDigitalLanding>) => unknown, string]>([
+  ['"发起求购"', (landing) => landing.post(), FORM],
+  ['a request', (landing) => landing.openRequest({ inquiryId: 'IQ1' }), DETAIL],
+])('two taps on the landing’s %s in one frame open one page', async (_case, tap, route) => {
+  fake.storage.set('token', 't')
+  fake.storage.set('user', { userId: '1', orgId: '2001' })
+  const landing = createDigitalLanding()
+  await Promise.all([tap(landing), tap(landing)])
+  await vi.advanceTimersByTimeAsync(0)
+  expect(fake.pages.getCurrentPages().map((p) => p.route)).toEqual([SQUARE, route])
+})
+
+describe('the buying-agent landing', () => {
+  const requests = (n: number) => Array.from({ length: n }, (_, i) => ({ inquiryId: `IQ${i + 1}` }))
+  const ids = (panel: { inquiryId?: unknown }[]) => panel.map((r) => r.inquiryId)
+
+  it.each<[number, number, number]>([
+    [10, 5, 5],
+    [7, 5, 2],
+    [5, 5, 0],
+    [0, 0, 0],
+  ])('puts %i open requests as %i and %i in its two panels', async (count, first, second) => {
+    fake.network.reply('getH5InquiryPageList', page(requests(count)))
+    fake.network.reply('getVtGoodsItemPage', page([]))
+    const landing = createDigitalLanding()
+    await landing.open()
+    expect(asked('getH5InquiryPageList')).toEqual([
+      expect.objectContaining({
+        pageIndex: 1,
+        pageSize: 10,
+        condition: expect.objectContaining({ itemName: '', status: 0 }),
+      }),
+    ])
+    expect(landing.state.panels.map((panel) => panel.length)).toEqual([first, second])
+    expect(ids(landing.state.panels.flat())).toEqual(ids(requests(count)))
+  })
+
+  it('asks every page of one visit with its seed, and a new visit with a new one', async () => {
+    fake.network.reply('getH5InquiryPageList', page([]))
+    fake.network.reply('getVtGoodsItemPage', (req: HttpRequest) =>
+      page([{ itemCode: `S${bodyOf(req).pageIndex}` }], 3),
+    )
+    const seeds = () => asked('getVtGoodsItemPage').map((b) => [b.pageIndex, b.condition.random])
+    const first = createDigitalLanding()
+    await first.open()
+    await first.loadMore()
+    await first.loadMore()
+    await first.loadMore()
+    const [[, seed]] = seeds()
+    expect(seeds()).toEqual([
+      [1, seed],
+      [2, seed],
+      [3, seed],
+    ])
+    await vi.advanceTimersByTimeAsync(5)
+    await createDigitalLanding().open()
+    expect(seeds()[3][0]).toBe(1)
+    expect(seeds()[3][1]).toBeGreaterThan(seed as number)
+  })
 })

@@ -5,12 +5,13 @@ import { json, useFakePlatform, type FakePlatform } from '@/platform/testing/fak
 import { globalStore, resetGlobalStore } from '@/store'
 import { pageOf, startApp, toastTitles } from '@/testing/pageHarness'
 import StoneInquiry from './stoneInquiry.vue'
-import { blankItem, checkedThickness, postingRefusal, type InquiryFormItem } from './inquiryCard'
+import { blankItem, checkedThickness, postingRefusal, typedFigure, type InquiryFormItem } from './inquiryCard'
 import { postingBody } from './stoneInquiry'
 
 const FORM = 'pagesKorv/inquiry/stoneInquiry'
 const BELOW = 'pagesKorv/inquiry/stoneInquirySquare'
 const ADD = 'addInquiry'
+type AddBody = { itemDtos: Record<string, unknown>[] }
 
 let fake: FakePlatform
 let app: VueWrapper
@@ -82,6 +83,10 @@ describe('the posting checks', () => {
     ['a thickness of "0"', { thickness: '0' }, '请填写完整的询盘要求'],
     ['a lowest price of 0', { minPrice: 0 }, '请填写完整的询盘要求'],
     ['no highest price', { maxPrice: '' }, '请填写完整的询盘要求'],
+    ['a negative quantity', { area: -5 }, '请填写完整的询盘要求'],
+    ['a highest price that is no number', { maxPrice: '1F' }, '请填写完整的询盘要求'],
+    ['a quantity past any real one', { area: 1e21 }, '请填写完整的询盘要求'],
+    ['a thickness typed up to its point', { thickness: '18.' }, undefined],
     ['the highest below the lowest', { minPrice: 900, maxPrice: 800 }, '请填写正确价格区间'],
     ['equal prices', { minPrice: 900, maxPrice: 900 }, undefined],
   ])('%s', (_case, fields, refusal) => {
@@ -96,6 +101,18 @@ describe('the posting checks', () => {
     ['12.05', 12.1, true],
   ])('a thickness of %s stays %j (corrected: %s)', (typed, value, corrected) => {
     expect(checkedThickness(typed)).toEqual({ value, corrected })
+  })
+
+  it.each<[string, string, number | string]>([
+    ['-5', '5', 5],
+    ['1e5', '15', 15],
+    ['0x1F', '01', 1],
+    [' 7 ', '7', 7],
+    ['12.5.6', '12.56', 12.56],
+    ['.5', '.5', 0.5],
+    ['abc', '', ''],
+  ])('a figure typed as %j keeps %j and holds %j', (typed, kept, value) => {
+    expect(typedFigure(typed)).toEqual({ kept, value })
   })
 
   it('sends an inquiryId only when the form was opened with one', () => {
@@ -192,6 +209,21 @@ describe('the form', () => {
     expect(toastTitles(fake).at(-1)).toBe('请先选择求购材料！')
   })
 
+  it('keeps only the digits and the point of what is typed, and posts the numbers the fields show', async () => {
+    await openForm()
+    await chooseVariety('CALA', '卡拉拉白')
+    const typed = { area: '-320m²', thickness: '1e1', minPrice: '-800', maxPrice: '0x1000' }
+    for (const [key, value] of Object.entries(typed))
+      await type(`inquiry-card-${key.replace('Price', '-price')}`, value)
+    const shown = (key: string) =>
+      (form().find(`[data-testid="inquiry-card-${key}"]`).element as HTMLInputElement).value
+    expect(['area', 'thickness', 'min-price', 'max-price'].map(shown)).toEqual(['320', '11', '800', '1000'])
+    await form().find('[data-testid="stone-inquiry-direct"]').trigger('click')
+    await settle()
+    const [body] = fake.network.requests.filter((r) => r.url.includes(ADD)).map((r) => r.body as AddBody)
+    expect(body.itemDtos[0]).toMatchObject({ area: 320, thickness: 11, minPrice: 800, maxPrice: 1000 })
+  })
+
   it('posts once for two taps in one frame', async () => {
     await openForm()
     await fillForm()
@@ -233,6 +265,16 @@ describe('the form', () => {
     expect(globalStore.state.chooseItem).toEqual([{ itemCode: 'CALA', itemName: '卡拉拉白' }])
     expect((form().find('[data-testid="inquiry-card-area"]').element as HTMLInputElement).value).toBe('320')
     expect(toastTitles(fake)).toEqual([said])
+  })
+
+  it('left by hand without a posting tells "我的求购" nothing', async () => {
+    const heard: string[] = []
+    fake.bus.on('refreshMyInquiry', () => heard.push('mine'))
+    await openForm('?fromWhere=list')
+    await fake.pages.back(1)
+    await settle()
+    expect(fake.pages.current()?.route).toBe(BELOW)
+    expect(heard).toEqual([])
   })
 
   it.each([
