@@ -159,6 +159,29 @@ test('the resource spec sheet opened by its address lists the warehouse real-pho
   expect(bodies.at(-1)?.condition).not.toHaveProperty('goodsCity')
 })
 
+test('a lost page of the resource spec sheet keeps its goods and is asked again from the retry line', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs('10001', `/${WMS_SHEET}?itemCode=CALA`)
+  const wms = sheet(page, WMS_SHEET)
+  await wms.getByTestId('item-detail-tab-material').click()
+  const cards = wms.getByTestId('wms-material').locator('.vt-goods-item-v2')
+  await expect(cards).toHaveCount(10)
+  await answerOnceWith502(page.request, 'getVtWmsGoodsPage')
+  await scrollToEnd(page, WMS_SHEET)
+  const retry = wms.getByTestId('vt-list-retry')
+  await expect(retry).toBeVisible()
+  await expect(cards).toHaveCount(10)
+  await expect(wms.getByTestId('goods-list-more')).toHaveCount(0)
+  await retry.click()
+  await expect(cards).toHaveCount(20)
+  const realPhoto = (await asked(page, 'getVtWmsGoodsPage')).filter(
+    (r) => (r.body.condition as { type?: number }).type === 2,
+  )
+  expect(realPhoto.map((r) => r.body.pageIndex)).toEqual([1, 2, 2])
+})
+
 test('the mine map opens on the satellite base with the mine marked', async ({ page, loginAs }) => {
   await loginAs('10001', '/pagesKorv/goods/map?itemCode=CALA')
   const mine = pageAt(page, 'pagesKorv/goods/map')
