@@ -1,6 +1,7 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
 import { pageAt, settle } from './support/pages'
+import { answerOnceWith502, refuseOnce } from './support/sends'
 import { loggedRequests } from './support/standIn'
 
 const SHEET = 'pagesKorv/goods/itemDetail'
@@ -120,6 +121,40 @@ test('a shared variety walks its sources one after another as the buyer scrolls'
   await scrollToEnd(page)
   await expect(cardsOf(page, 'resource')).toHaveCount(23)
   await expect(section(page, 'resource').getByTestId('goods-list-more')).toHaveText('到底了')
+})
+
+test('a failed goods page of the digital slabs is asked again from its retry line, the goods kept', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs('10001', `/${SHEET}?itemCode=CALA`)
+  const retry = sheet(page).getByTestId('vt-list-retry')
+  await refuseOnce(page.request, 'getVtEcologyGoodsBlockPage', '生态仓暂不可用')
+  await tab(page, 'materialVender').click()
+  // Nothing came: the tab offers to ask again instead of saying there is nothing.
+  await expect(retry).toBeVisible()
+  await expect(sheet(page).getByText('暂无数据')).toHaveCount(0)
+  await retry.click()
+  await expect(cardsOf(page, 'ecology')).toHaveCount(3)
+  await expect(cardsOf(page, 'coreSpot')).toHaveCount(10)
+  await expect(retry).toHaveCount(0)
+
+  await answerOnceWith502(page.request, 'getSpotVtGoodsPage')
+  await scrollToEnd(page)
+  await expect(retry).toBeVisible()
+  await expect(cardsOf(page, 'coreSpot')).toHaveCount(10)
+  await expect(sheet(page).getByTestId('goods-list-more')).toHaveCount(0)
+  await retry.click()
+  await expect(cardsOf(page, 'coreSpot')).toHaveCount(12)
+  await expect(cardsOf(page, 'platform')).toHaveCount(20)
+  expect(await sectionPages(page)).toEqual([
+    'ecology1',
+    'ecology1',
+    'coreSpot1',
+    'coreSpot2',
+    'coreSpot2',
+    'platform1',
+  ])
 })
 
 test('a visitor reads the digital slabs of a variety without being sent to the login page', async ({

@@ -1,6 +1,7 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
 import { pageAt, settle } from './support/pages'
+import { answerOnceWith502, refuseOnce } from './support/sends'
 import { loggedRequests } from './support/standIn'
 
 const SHEET = 'pagesKorv/goods/itemDetail'
@@ -92,6 +93,46 @@ test('HD material pages by ten, then opens bundle by bundle', async ({ page, log
   await expect(preview.locator('[data-test="counter"]')).toHaveText('3/4')
 })
 
+test('a refused HD-material page keeps the entries, and its retry line asks that page again', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs('10001', `/${SHEET}?itemCode=DHL`)
+  const entries = sheet(page).getByTestId('original-img-entry')
+  await expect(entries).toHaveCount(10)
+  await refuseOnce(page.request, 'getVtmhProductPhasePageList', '素材暂不可用')
+  await scrollToEnd(page)
+  const retry = sheet(page).getByTestId('vt-list-retry')
+  await expect(retry).toBeVisible()
+  await expect(entries).toHaveCount(10)
+  await retry.click()
+  await expect(entries).toHaveCount(20)
+  const pages = (await asked(page, 'getVtmhProductPhasePageList')).map((r) => r.body.pageIndex)
+  expect(pages).toEqual([1, 2, 2])
+})
+
+test('a bundle whose sheets fail to come keeps the shown sheets under their own bundle', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs('10001', '/pagesKorv/goods/originalImgDetail?productPhaseId=DHL-PP2&itemCode=DHL')
+  const hd = pageAt(page, 'pagesKorv/goods/originalImgDetail')
+  const bundles = hd.getByTestId('hd-bundle')
+  const firstSheet = hd.getByTestId('hd-sheet').first()
+  await expect(firstSheet).toHaveAttribute('src', /bundle=1&sheet=1/)
+  await answerOnceWith502(page.request, 'getVtmhSheetList')
+  await bundles.nth(1).click()
+  await expect(page.getByText('网络异常，请重试')).toBeVisible()
+  await expect(bundles.first()).toHaveAttribute('aria-selected', 'true')
+  await expect(bundles.nth(1)).toHaveAttribute('aria-selected', 'false')
+  await expect(firstSheet).toHaveAttribute('src', /bundle=1&sheet=1/)
+  // The bundle can be asked again.
+  await settle(page)
+  await bundles.nth(1).click()
+  await expect(bundles.nth(1)).toHaveAttribute('aria-selected', 'true')
+  await expect(firstSheet).toHaveAttribute('src', /bundle=2&sheet=1/)
+})
+
 test('the resource spec sheet opened by its address lists the warehouse real-photo slabs', async ({
   page,
   loginAs,
@@ -116,6 +157,29 @@ test('the resource spec sheet opened by its address lists the warehouse real-pho
   })
   expect(bodies.at(-1)?.condition).not.toHaveProperty('shopIdList')
   expect(bodies.at(-1)?.condition).not.toHaveProperty('goodsCity')
+})
+
+test('a lost page of the resource spec sheet keeps its goods and is asked again from the retry line', async ({
+  page,
+  loginAs,
+}) => {
+  await loginAs('10001', `/${WMS_SHEET}?itemCode=CALA`)
+  const wms = sheet(page, WMS_SHEET)
+  await wms.getByTestId('item-detail-tab-material').click()
+  const cards = wms.getByTestId('wms-material').locator('.vt-goods-item-v2')
+  await expect(cards).toHaveCount(10)
+  await answerOnceWith502(page.request, 'getVtWmsGoodsPage')
+  await scrollToEnd(page, WMS_SHEET)
+  const retry = wms.getByTestId('vt-list-retry')
+  await expect(retry).toBeVisible()
+  await expect(cards).toHaveCount(10)
+  await expect(wms.getByTestId('goods-list-more')).toHaveCount(0)
+  await retry.click()
+  await expect(cards).toHaveCount(20)
+  const realPhoto = (await asked(page, 'getVtWmsGoodsPage')).filter(
+    (r) => (r.body.condition as { type?: number }).type === 2,
+  )
+  expect(realPhoto.map((r) => r.body.pageIndex)).toEqual([1, 2, 2])
 })
 
 test('the mine map opens on the satellite base with the mine marked', async ({ page, loginAs }) => {

@@ -49,6 +49,29 @@ describe('the HD-material page', () => {
     expect(page.pictures()).toEqual(['/S3.jpg'])
   })
 
+  it.each([
+    ['refused', json({ result: false, code: 500, msg: '拒绝' })],
+    ['lost', { status: 502, data: '<html>502</html>', headers: {} }],
+  ])('a %s bundle leaves the bar on the bundle whose sheets stay shown', async (_, failure) => {
+    const page = createOriginalImgDetail()
+    await page.open({ productPhaseId: 'P1' })
+    fake.network.reply(SHEETS, failure)
+    await page.chooseBundle(1)
+    expect(page.state.active).toBe(0)
+    expect(page.pictures()).toEqual(['/S1.jpg'])
+  })
+
+  it('marks no bundle when the first one fails, so that it can be asked again', async () => {
+    fake.network.reply(SHEETS, json({ result: false, code: 500, msg: '拒绝' }))
+    const page = createOriginalImgDetail()
+    await page.open({ productPhaseId: 'P1' })
+    expect(page.state.active).toBe(-1)
+    fake.network.reply(SHEETS, ok({ data: [{ imageUrl: '/S1.jpg' }] }))
+    await page.chooseBundle(0)
+    expect(page.state.active).toBe(0)
+    expect(page.pictures()).toEqual(['/S1.jpg'])
+  })
+
   it('loads no sheets when the product phase fails to load', async () => {
     fake.network.reply(INFO, ok(null))
     const page = createOriginalImgDetail()

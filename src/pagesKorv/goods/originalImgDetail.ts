@@ -32,6 +32,8 @@ export function createOriginalImgDetail() {
   })
   // A bundle chosen while another one's sheets are on their way outdates them.
   let asked = 0
+  // The bundle whose sheets are on screen (none before the first arrive).
+  let shown = -1
 
   async function chooseBundle(index: number): Promise<void> {
     const mhShelfId = state.bundles[index]
@@ -39,7 +41,13 @@ export function createOriginalImgDetail() {
     state.active = index
     const own = ++asked
     const answer = await ShopApi.getOriginalProdList({ mhShelfId })
-    if (own !== asked || answer.kind !== 'accepted') return
+    if (own !== asked) return
+    // A failed load keeps the sheets on screen, and the bar marks the bundle they belong to.
+    if (answer.kind !== 'accepted') {
+      state.active = shown
+      return
+    }
+    shown = index
     state.sheets = isRecord(answer.data) ? listOf<ServiceRecord>(answer.data.data) : []
   }
 
