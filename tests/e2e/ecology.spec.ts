@@ -1,6 +1,7 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
 import { pageAt, settle } from './support/pages'
+import { answerOnceWith502 } from './support/sends'
 import { loggedRequests } from './support/standIn'
 
 const LIST = 'pagesKorv/ecology/ecologyList'
@@ -54,6 +55,24 @@ test('a buyer walks from the trade home through an ecology type and warehouse to
   await expect(items).toBeVisible()
   await page.goBack()
   await expect(list.getByTestId('ecology-recent-entry')).toHaveText(['水头大理石标准仓'])
+})
+
+test('a lost answer on opening a warehouse is told as such, and the same tap then opens it', async ({
+  page,
+}) => {
+  await page.goto(`/${LIST}?ecologyTypeId=1&title=${encodeURIComponent('大理石生态仓')}`)
+  const list = pageAt(page, LIST)
+  await expect(list.getByTestId('ecology-card')).toHaveCount(8)
+
+  await answerOnceWith502(page.request, 'getVtEcologyById')
+  await warehouse(page, '水头大理石标准仓').click()
+  await expect(toast(page, '网络异常，请重试')).toBeVisible()
+  await expect(toast(page, '该仓补货中,无法查看')).toHaveCount(0)
+  await expect(list.getByTestId('ecology-recent')).toHaveCount(0)
+
+  await settle(page)
+  await warehouse(page, '水头大理石标准仓').click()
+  await expect(pageAt(page, ITEMS).locator('.vt-item-list__card')).toHaveCount(4)
 })
 
 test('a buyer reports a goods item with two reasons', async ({ page, loginAs }) => {

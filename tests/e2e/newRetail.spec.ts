@@ -3,7 +3,7 @@ import { expect, test } from './support/test'
 import { scrollToEndUntil } from './support/lists'
 import { pageAt, settle } from './support/pages'
 import { refuseOnce } from './support/sends'
-import { loggedRequests } from './support/standIn'
+import { injectFault, loggedRequests } from './support/standIn'
 
 const SHOWCASE = 'pagesWms/strict/list'
 const STRICT = 'pagesKorv/newRetailing/nrItemStrictList'
@@ -149,4 +149,28 @@ test('a buyer opens the star racks by address, taps the third tab and scrolls ba
 
   await area.evaluate((el) => el.scrollTo({ top: 0 }))
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true')
+})
+
+test('a slow search of the star racks never replaces the racks of the search typed after it', async ({
+  page,
+}) => {
+  await page.goto(`/${RACKS}`)
+  const racks = pageAt(page, RACKS)
+  const tabs = racks.getByRole('tab')
+  await expect(tabs).toHaveCount(4)
+  const field = racks.getByTestId('racks-search').locator('input')
+
+  await injectFault(page.request, { match: 'getVtNrRacksItemList', kind: 'delay', ms: 1500, times: 1 })
+  const slow = page.waitForResponse(
+    (r) => r.url().includes('getVtNrRacksItemList') && r.request().postDataJSON()?.keyword === '黑',
+  )
+  await field.fill('黑')
+  await field.press('Enter')
+  await field.fill('白')
+  await field.press('Enter')
+  await expect(tabs).toHaveText(['A区1号架', 'A区2号架', 'B区1号架', 'B区2号架'])
+  await slow
+  // Two frames after the late answer the page has taken it, or dropped it.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+  await expect(tabs).toHaveText(['A区1号架', 'A区2号架', 'B区1号架', 'B区2号架'])
 })

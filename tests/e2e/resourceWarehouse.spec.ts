@@ -1,6 +1,7 @@
 import { expect, test } from './support/test'
 import type { Page } from '@playwright/test'
 import { pageAt } from './support/pages'
+import { scrollToEndUntil } from './support/lists'
 import { loggedRequests } from './support/standIn'
 
 const HOME = 'pagesKorv/wmsGoods/wmsGoodsIndex'
@@ -40,6 +41,37 @@ test('a buyer opens the resource warehouse from the trade home, searches a varie
   await page.waitForTimeout(1100)
   await home.locator('.vt-item-list__card').first().click()
   await expect(page).toHaveURL(/pagesKorv\/goods\/itemDetail\?itemCode=CALA/)
+})
+
+test('text typed in the home search without searching stays out of the next page of varieties', async ({
+  page,
+  loginAs,
+}) => {
+  // Ten varieties on the first page: the list goes on at the bottom.
+  await page.route('**/getWmsGoodsItemList', async (route) => {
+    const response = await route.fetch()
+    const json = (await response.json()) as { data: Record<string, unknown>[] }
+    const { pageIndex } = route.request().postDataJSON() as { pageIndex: number }
+    if (pageIndex === 1)
+      json.data = Array.from({ length: 10 }, (_, i) => ({ ...json.data[i % json.data.length] }))
+    await route.fulfill({ response, json })
+  })
+  await loginAs('10001', `/${HOME}`)
+  const home = pageAt(page, HOME)
+  const cards = home.locator('.vt-item-list__card')
+  await expect(cards).toHaveCount(10)
+
+  await home.getByTestId('wms-index-search').locator('input').fill('卡拉拉')
+  const pages = async () =>
+    (await loggedRequests(page.request))
+      .filter((r) => r.path.includes('getWmsGoodsItemList'))
+      .map((r) => r.body as { pageIndex: number; condition: { itemName: string } })
+      .map((b) => [b.pageIndex, b.condition.itemName])
+  await scrollToEndUntil(home.getByTestId('vt-view-area'), async () => expect(await pages()).toHaveLength(2))
+  expect(await pages()).toEqual([
+    [1, ''],
+    [2, ''],
+  ])
 })
 
 test('a buyer opens resource goods from the recommended feed, meets a locked sheet, steps bundles and their code sheet', async ({

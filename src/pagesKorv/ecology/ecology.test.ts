@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { HttpRequest } from '@/platform/network'
+import { TransportError, type HttpRequest } from '@/platform/network'
 import { json, useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { startStack } from '@/testing/fakeStack'
 import { historyKey, readHistory, withVisit, type EcologyVisit } from './ecologyHistory'
@@ -102,6 +102,22 @@ describe('opening a warehouse', () => {
     expect(readHistory('1')).toEqual(visits('A', 'B'))
     await vi.advanceTimersByTimeAsync(0)
     expect(fake.pages.current()?.route).toBe('pages/index/index')
+  })
+
+  it.each([
+    [
+      'a gateway error page',
+      { status: 502, data: '<html>Bad Gateway</html>', headers: {} },
+      '网络异常，请重试',
+    ],
+    ['no answer', new TransportError('request:fail timeout'), '服务器异常，请重试'],
+  ])('after %s says only what the request layer said', async (_case, reply, told) => {
+    fake.network.reply('getVtEcologyById', reply)
+    const page = await listOfType('1')
+    await page.openWarehouse({ ecologyId: 'Z', ecologyName: 'Z' })
+    expect(toasts()).not.toContain('该仓补货中,无法查看')
+    expect(toasts().at(-1)).toBe(told)
+    expect(readHistory('1')).toEqual([])
   })
 
   it('logs the visit of the type with its id', async () => {

@@ -98,7 +98,10 @@ export function createEcologyList() {
     async openWarehouse(warehouse: { ecologyId?: Id; ecologyName?: string }): Promise<void> {
       if (warehouse.ecologyId === undefined) return
       const answer = await ecologyApi.detail(warehouse.ecologyId)
-      if (answer.kind === 'failed') return
+      // No word of the service came (a lost answer, a gateway's error page): the request layer has
+      // said so, and nothing is known of the warehouse.
+      if (answer.kind === 'failed' || (answer.kind === 'refused' && answer.code === undefined && !answer.msg))
+        return
       if (answer.kind !== 'accepted' || !answer.data || !isOpen(answer.data)) return log(_lan(RESTOCKING))
       const visit = { ecologyId: warehouse.ecologyId, ecologyName: textOf(warehouse.ecologyName) }
       state.recent = withVisit(readHistory(state.ecologyTypeId), visit)

@@ -159,6 +159,28 @@ describe('the star-rack page', () => {
     expect(page.state).toMatchObject({ active: 0, tabOffset: 0 })
   })
 
+  it('shows the newest search when an earlier one answers late', async () => {
+    const page = await opened()
+    let answerLate = () => {}
+    const late = new Promise<void>((resolve) => (answerLate = resolve))
+    const send = fake.network.request
+    fake.network.request = async (req) => {
+      if ((req.body as { keyword?: string }).keyword === '黑') await late
+      return send(req)
+    }
+    fake.network.reply('getVtNrRacksItemList', (req) =>
+      ok((req.body as { keyword: string }).keyword === '黑' ? RACKS.slice(0, 1) : RACKS),
+    )
+    const first = page.search('黑', () => ({ sectionBottoms: [100], tabWidth: 50 }))
+    await page.search('白', measure)
+    answerLate()
+    await first
+    expect(page.state.racks.map((r) => r.racksNo)).toEqual(['A1', 'A2', 'B1'])
+    vi.advanceTimersByTime(1000)
+    page.scrolled(800)
+    expect(page.state).toMatchObject({ active: 2, tabOffset: 100 })
+  })
+
   it('leaves the page empty after a refusal', async () => {
     fake.network.reply('getVtNrRacksItemList', json({ result: false, code: 0, msg: '不可用', data: null }))
     const page = createRackList()

@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { listOf } from '@/lib/records'
+import { newestOnly } from '@/lib/newestOnly'
 import { go } from '@/utils/navigation'
 import { RacksItemApi, type Rack, type RackItem } from '@/api/market/newRetail'
 import { nrGoodsAddress } from './retailLists'
@@ -87,6 +88,8 @@ export function createRackList() {
   let boundaries: number[] | null = null
   let measureTimer: ReturnType<typeof setTimeout> | undefined
   let dragTimer: ReturnType<typeof setTimeout> | undefined
+  // A search overtakes the loads before it: their late answers and measurements are dropped.
+  const newest = newestOnly()
 
   function setActive(index: number): void {
     state.active = index
@@ -94,7 +97,8 @@ export function createRackList() {
   }
 
   async function load(measure: () => RackMeasure | undefined): Promise<void> {
-    const answer = await RacksItemApi.getVtNrRacksItemList({ keyword: state.keyword, agencyType: 1 })
+    const answer = await newest(RacksItemApi.getVtNrRacksItemList({ keyword: state.keyword, agencyType: 1 }))
+    if (!answer) return
     state.racks = answer.kind === 'accepted' ? listOf<Rack>(answer.data) : []
     clearTimeout(measureTimer)
     measureTimer = setTimeout(() => {

@@ -88,6 +88,23 @@ describe('the varieties of the resource warehouse', () => {
     expect(home.varieties.items.value).toHaveLength(3)
   })
 
+  it('shares the whole warehouse as its own kind; a refused record opens no sheet', async () => {
+    fake.network.reply('createShareInfo', json({ result: false, code: 0, msg: '不可分享' }))
+    await home.share()
+    expect(home.state.share.shown).toBe(false)
+    fake.network.reply(
+      'createShareInfo',
+      ok({ primaryTitle: 'p', fullTitle: 'f', coverImageThumb: 'c', module: 9 }),
+    )
+    await home.share()
+    const bodies = fake.network.requests.filter((r) => r.url.includes('createShareInfo')).map((r) => r.body)
+    expect(bodies.at(-1)).toMatchObject({ bizId: 0, type: 71 })
+    expect(home.state.share).toEqual({
+      shown: true,
+      info: { primaryTitle: 'p', fullTitle: 'f', coverImageThumb: 'c', type: 71 },
+    })
+  })
+
   it('sends a visitor without a login to the login page from the hypermarket picture', async () => {
     home.openEntry(HYPERMARKET_ENTRY)
     await vi.advanceTimersByTimeAsync(0)

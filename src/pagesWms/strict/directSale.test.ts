@@ -171,6 +171,24 @@ describe('the showcase', () => {
     expect(activityTarget(activity as never)).toBe(address)
   })
 
+  it('shares the showcase as direct sale, with no record id; a refused record opens no sheet', async () => {
+    fake.network.reply('createShareInfo', json({ result: false, code: 0, msg: '不可分享' }))
+    const page = createDirectSale()
+    await page.share()
+    expect(page.state.share.shown).toBe(false)
+    fake.network.reply(
+      'createShareInfo',
+      ok({ primaryTitle: 'p', fullTitle: 'f', coverImageThumb: 'c', bizId: 'x' }),
+    )
+    await page.share()
+    const bodies = fake.network.requests.filter((r) => r.url.includes('createShareInfo')).map((r) => r.body)
+    expect(bodies.at(-1)).toMatchObject({ bizId: 0, type: 61 })
+    expect(page.state.share).toEqual({
+      shown: true,
+      info: { primaryTitle: 'p', fullTitle: 'f', coverImageThumb: 'c', type: 61 },
+    })
+  })
+
   it('goes back to the top by a request it clears 100 ms later', () => {
     const page = createDirectSale()
     page.backToTop()
