@@ -195,7 +195,9 @@ test('blocks ticked across a search all go into a supplier change, which keeps t
     page
       .locator('.vt-modal')
       .evaluateAll((els) => els.filter((e) => getComputedStyle(e).display !== 'none').length)
-  expect(await shownDialogs()).toBe(0)
+  // The confirm of the change itself may still be fading out on a busy machine; a dialog the late
+  // tap had opened would stay.
+  await expect.poll(shownDialogs).toBe(0)
   await page.clock.runFor(200)
   await expect(history.getByTestId('change-row').first()).toContainText('福建鑫磊石业')
   expect(await requestCount(request, 'changeWmsBlockSupplierBatch')).toBe(2)
