@@ -78,10 +78,12 @@ test('a buyer opens resource goods from the recommended feed, meets a locked she
   page,
   loginAs,
 }) => {
-  // The feed is shuffled: its resource-warehouse cards (kind 0) are put first, where the waterfall starts.
-  // The rule comes before the login, so that no page of the feed can be asked without it.
+  // The feed is shuffled by the seed it is asked with, and a page of it need not hold a resource-warehouse
+  // card: asked without a seed it comes in the stand-in's own order, whose first page holds one, and its
+  // resource-warehouse cards (kind 0) are put first, where the waterfall starts.
   await page.route('**/getSuggestVtGoodsPage', async (route) => {
-    const response = await route.fetch()
+    const body = route.request().postDataJSON() as { condition?: Record<string, unknown> }
+    const response = await route.fetch({ postData: { ...body, condition: { ...body.condition, random: 0 } } })
     const json = (await response.json()) as { data: { records: { bizType: number }[] } }
     json.data.records.sort((x, y) => x.bizType - y.bizType)
     await route.fulfill({ response, json })
