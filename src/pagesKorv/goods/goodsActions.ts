@@ -120,17 +120,11 @@ export function createGoodsActions(ctx: GoodsActionsContext) {
   }
 
   // A gate on its way takes no second tap: one check and one logged purchase per purchase.
-  let purchasing = false
+  const purchaseSend = useSend()
 
   /** Buying and adding to the cart: login, enterprise, spot goods and the seller's certification first. */
   async function startPurchase(buyType: BuyType): Promise<void> {
-    if (purchasing) return
-    purchasing = true
-    try {
-      await passPurchaseGate(buyType)
-    } finally {
-      purchasing = false
-    }
+    await purchaseSend.run(() => passPurchaseGate(buyType), { overlay: false })
   }
 
   async function passPurchaseGate(buyType: BuyType): Promise<void> {

@@ -36,9 +36,8 @@ export function takeDesktopLoginToken(): DesktopLoginToken {
  */
 export function createDesktopLogin(token: DesktopLoginToken) {
   const valid = isDesktopLoginToken(token)
+  // Once confirmed the desktop is logged in: the guard stays busy, nothing more is sent before the page goes.
   const send = useSend()
-  // Confirmed: the desktop is logged in, nothing more is sent before the page goes.
-  let confirmed = false
 
   /** Status 1, once the page is open; nothing for a missing or malformed code. */
   function reportScan(): void {
@@ -47,12 +46,12 @@ export function createDesktopLogin(token: DesktopLoginToken) {
 
   /** Status 2; true once the service confirmed. A tap while one is on its way, or after, sends nothing. */
   async function confirm(): Promise<boolean> {
-    if (!valid || confirmed) return false
+    if (!valid) return false
     const answer = await send.run(() => desktopLoginApi.report(2, token), {
       success: 'login_success',
       overlay: false,
+      leaves: true,
     })
-    if (answer?.kind === 'accepted') confirmed = true
     return answer?.kind === 'accepted'
   }
 
