@@ -17,6 +17,8 @@ function inFrame(
     laidOut = true,
     size = ROW_PX as number | ((row: Row) => number),
     windowFrom = undefined as number | undefined,
+    recycle = false,
+    row = (item: Row) => h('p', { class: 'row' }, item.name),
   } = {},
 ) {
   const area = ref<HTMLElement | null>(null)
@@ -27,8 +29,8 @@ function inFrame(
         h('div', { ref: area, class: 'frame' }, [
           h(
             VtWindowList<Row>,
-            { items, itemKey: (row: Row) => row.id, size, windowFrom },
-            { default: ({ item }: { item: Row }) => h('p', { class: 'row' }, item.name) },
+            { items, itemKey: (row: Row) => row.id, size, windowFrom, recycle },
+            { default: ({ item }: { item: Row }) => row(item) },
           ),
         ])
     },
@@ -92,6 +94,41 @@ describe('VtWindowList', () => {
     expect(names).toContain('row 1005')
     expect(names).not.toContain('row 989')
     expect(spacer(wrapper)).toContain(`padding-top: ${990 * ROW_PX}px`)
+  })
+
+  it('renders the rows a scroll brings, not the rows it keeps, and a row again when what it shows changes', async () => {
+    const rendered: string[] = []
+    const marked = ref('')
+    const { wrapper, frame } = inFrame(rows(2000), {
+      row: (item) => {
+        rendered.push(item.id)
+        return h('p', { class: 'row' }, `${item.name}${marked.value === item.id ? ' *' : ''}`)
+      },
+    })
+    await windowed()
+    rendered.length = 0
+    // Three rows further: three rows come into the window, the others stay.
+    Object.defineProperty(frame(), 'scrollTop', { value: 3 * ROW_PX, configurable: true })
+    frame().dispatchEvent(new Event('scroll'))
+    await settle()
+    expect(rendered.sort()).toEqual(['r16', 'r17', 'r18'])
+    rendered.length = 0
+    marked.value = 'r5'
+    await settle()
+    expect(drawn(wrapper)).toContain('row 5 *')
+  })
+
+  it('reuses the elements of rows scrolled out for the rows scrolled in, when told to', async () => {
+    const { wrapper, frame } = inFrame(rows(2000), { recycle: true })
+    await windowed()
+    const before = wrapper.findAll('.row').map((r) => r.element)
+    Object.defineProperty(frame(), 'scrollTop', { value: 1000 * ROW_PX, configurable: true })
+    frame().dispatchEvent(new Event('scroll'))
+    await settle()
+    const after = wrapper.findAll('.row')
+    expect(after.map((r) => r.text())).toEqual(Array.from({ length: 26 }, (_, i) => `row ${990 + i}`))
+    // The window is wider away from the top: its first rows' elements are all in it, reused.
+    expect(before.every((el) => after.some((r) => r.element === el))).toBe(true)
   })
 
   it('draws a short list whole', async () => {
