@@ -1,4 +1,5 @@
 import type { PageFlags } from '@/platform'
+import { ENTRY_PAGE } from './entryPage'
 
 /** One screen of the app; `path` is relative to its package root, never with a leading slash. */
 export interface PageEntry<P extends string = string> {
@@ -52,10 +53,8 @@ export interface RouteEntry {
   quit?: true
 }
 
-export const ENTRY_PAGE = 'pages/index/index'
-
-/** The developer account picker: a production build carries no way to it. */
-export const DEVELOPER_ROUTE = 'pagesLogin/mockLogin/index'
+// Apart, so that the entry names them without carrying the table.
+export { DEVELOPER_ROUTE, ENTRY_PAGE } from './entryPage'
 
 type PageOptions = PageFlags & { statModule?: number }
 
