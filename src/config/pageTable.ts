@@ -1,5 +1,6 @@
 import type { PageFlags } from '@/platform'
-import { ENTRY_PAGE } from './entryPage'
+// With its extension: the build's config, which Node loads, reads this table too.
+import { ENTRY_PAGE } from './entryPage.ts'
 
 /** One screen of the app; `path` is relative to its package root, never with a leading slash. */
 export interface PageEntry<P extends string = string> {
@@ -54,7 +55,7 @@ export interface RouteEntry {
 }
 
 // Apart, so that the entry names them without carrying the table.
-export { DEVELOPER_ROUTE, ENTRY_PAGE } from './entryPage'
+export { DEVELOPER_ROUTE, ENTRY_PAGE } from './entryPage.ts'
 
 type PageOptions = PageFlags & { statModule?: number }
 
