@@ -16,16 +16,17 @@ type PageLoaders = Record<string, PageLoader>
 
 const areaOf = (path: string) => path.split('/')[0]
 
+/** What a page of `area` opens with besides its own chunk: the area's texts, the endpoint table, `$ut`. */
+const areaNeeds = (area: string) => Promise.all([loadAreaTexts(area), loadEndpointTable(), whenUtInstalled()])
+
 /**
- * A page's chunk, found through its area's page map, with the area's texts, the whole endpoint
- * table and `$ut` at hand. The map is a chunk of its own, so the entry carries no loader of any page.
+ * A page's chunk, found through its area's page map, with what its area needs at hand. The map is a
+ * chunk of its own, so the entry carries no loader of any page.
  */
 function loadPage(path: string): Promise<{ default: Component }> {
   const area = areaOf(path)
   const page = areaPages[area]().then(({ default: loaders }) => loaders[path]())
-  return Promise.all([page, loadAreaTexts(area), loadEndpointTable(), whenUtInstalled()]).then(
-    ([loaded]) => loaded,
-  )
+  return Promise.all([page, areaNeeds(area)]).then(([loaded]) => loaded)
 }
 
 function builtPageLoaders(routes: readonly RouteEntry[]): PageLoaders {
@@ -58,10 +59,11 @@ export const entryRoutes = (): RouteDefinition[] => registeredRoutes([entryRoute
 
 /**
  * Every route of the page table, which comes as a chunk of its own when a page beyond the entry is
- * first asked for; that page's area map is fetched alongside rather than after it.
+ * first asked for; that page's area map and needs are fetched alongside rather than after it.
  */
 export function laterRoutes(route: string): Promise<RouteDefinition[]> {
-  areaPages[areaOf(route)]?.().catch(() => {})
+  const area = areaOf(route)
+  if (areaPages[area]) void Promise.all([areaPages[area](), areaNeeds(area)]).catch(() => {})
   return loadPageTable().then(({ routeTable }) => registeredRoutes(routeTable()))
 }
 
