@@ -15,8 +15,8 @@ function sourceTree(files: Record<string, string>): string {
 }
 
 describe('firstScreenFiles', () => {
-  it('follows static and dynamic imports, not type-only ones, page maps or the text tables', () => {
-    const src = sourceTree({
+  const tree = () =>
+    sourceTree({
       'main.ts': [
         "import { a } from '@/lib/a'",
         "import './shell.css'",
@@ -35,7 +35,13 @@ describe('firstScreenFiles', () => {
       'locale/zh.ts': 'export default {}',
       'pageMy/setting.vue': '',
     })
-    expect([...firstScreenFiles(src, join(src, 'main.ts'), join(src, 'locale'))].sort()).toEqual([
+  const files = (dynamic: boolean) => {
+    const src = tree()
+    return [...firstScreenFiles(src, join(src, 'main.ts'), join(src, 'locale'), { dynamic })].sort()
+  }
+
+  it('follows static and dynamic imports, not type-only ones, page maps or the text tables', () => {
+    expect(files(true)).toEqual([
       'components/popup/Popup.vue',
       'components/popup/x.ts',
       'lib/a.ts',
@@ -43,5 +49,9 @@ describe('firstScreenFiles', () => {
       'shell.css',
       'utils/index.ts',
     ])
+  })
+
+  it('leaves out what is imported when it likes, if told so', () => {
+    expect(files(false)).toEqual(['lib/a.ts', 'main.ts', 'shell.css', 'utils/index.ts'])
   })
 })

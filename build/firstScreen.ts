@@ -19,18 +19,26 @@ function resolveImport(srcDir: string, from: string, specifier: string): string 
 
 /**
  * The source files (paths under `srcDir`) that the app can run without opening a page of an area:
- * what `rootFile` imports, statically or when it likes, and so on. Pages of the areas are reached
- * only through the build's page maps, which no source file names, so they stay outside; the text
- * tables are left out too, since they are what is being placed.
+ * what `rootFile` imports, statically or when it likes (unless `dynamic` is false), and so on. Pages
+ * of the areas are reached only through the build's page maps, which no source file names, so they
+ * stay outside; the text tables are left out too, since they are what is being placed.
  */
-export function firstScreenFiles(srcDir: string, rootFile: string, localeDir: string): Set<string> {
+export function firstScreenFiles(
+  srcDir: string,
+  rootFile: string,
+  localeDir: string,
+  { dynamic = true }: { dynamic?: boolean } = {},
+): Set<string> {
   const reached = new Set<string>()
   const visit = (file: string) => {
     if (reached.has(file) || file.startsWith(localeDir)) return
     reached.add(file)
     if (!/\.(ts|vue)$/.test(file)) return
     const text = readFileSync(file, 'utf8')
-    for (const match of [...text.matchAll(STATIC_IMPORT), ...text.matchAll(DYNAMIC_IMPORT)]) {
+    for (const match of [
+      ...text.matchAll(STATIC_IMPORT),
+      ...(dynamic ? text.matchAll(DYNAMIC_IMPORT) : []),
+    ]) {
       const target = resolveImport(srcDir, file, match[1])
       if (target) visit(target)
     }

@@ -34,10 +34,19 @@ const PAGES = [
   'pagesKorv/goods/unbuilt',
   'updateDialogPage',
 ]
+const HOME_ROW = {
+  path: 'pages/index/index',
+  address: '/pages/index/index',
+  title: '首页',
+  flags: { refresh: true },
+}
+const ROUTES = PAGES.map((path) =>
+  path === HOME_ROW.path ? HOME_ROW : { path, address: `/${path}`, title: '', flags: {} },
+)
 
 type Hook = (id: string) => string | undefined
 const hooks = () => {
-  const plugin = pageModules(src, PAGES)
+  const plugin = pageModules(src, ROUTES)
   return { resolveId: plugin.resolveId as Hook, load: plugin.load as Hook }
 }
 
@@ -57,6 +66,13 @@ describe('the page modules', () => {
     const list = load(resolveId('virtual:page-modules')!)
     expect(list).toContain('export const unbuiltPages = ["pagesKorv/goods/unbuilt"]')
     expect(list).toContain('"pagesKorv": () => import("virtual:page-area/pagesKorv")')
+  })
+
+  it("carries the entry page's row of the page table, which the app opens before the table comes", () => {
+    const { resolveId, load } = hooks()
+    expect(load(resolveId('virtual:page-modules')!)).toContain(
+      `export const entryRoute = ${JSON.stringify(HOME_ROW)}`,
+    )
   })
 
   it("keeps the entry page out of its area's map, since it comes with the app's own code", () => {

@@ -4,8 +4,8 @@ import { createBrowserPlatform, installPlatform, platform } from '@/platform'
 import { getEnvironment, silenceConsoleFor } from '@/utils/environments'
 import { writeReviewSwitch } from '@/utils/session'
 import { installServices } from '@/app/installer'
-import { ENTRY_PAGE } from '@/config/pageTable'
-import { prefetchPageMaps, registeredRoutes } from '@/app/routes'
+import { ENTRY_PAGE } from '@/config/entryPage'
+import { entryRoutes, laterRoutes, prefetchPageMaps } from '@/app/routes'
 import { startApp } from '@/app/startup'
 import { installPageStayStatistics } from '@/utils/userPageStatTime'
 import { installWmsKeyMap } from '@/utils/wmsKeyMap'
@@ -28,7 +28,8 @@ silenceConsoleFor(getEnvironment())
 
 function launch(): void {
   installWmsKeyMap()
-  platform.pages.register(registeredRoutes(), ENTRY_PAGE)
+  platform.pages.register(entryRoutes(), ENTRY_PAGE)
+  platform.pages.registerLater(laterRoutes)
 
   const app = createApp(App)
   void installServices(app)

@@ -1,5 +1,5 @@
 /**
- * `npm run texts`: moves each text to the table of what draws it: the first screen's texts to the
+ * `npm run texts`: moves each text to the table of what draws it: the texts of the entry's own code to the
  * shared tables (src/locale/{zh,en,ru}.ts), one page area's to that area's tables
  * (src/locale/areas/<area>/), and the rest, drawn by several areas or by shared code only pages reach,
  * to the common tables (src/locale/common/), so that the entry keeps only what it draws. Run it after
@@ -43,11 +43,13 @@ const tableNames = (language: string) => [
 ]
 
 const zhTables = tableNames('zh').map((name) => readFileSync(tableFile(name, 'zh'), 'utf8'))
+// What the first screen loads later (`$ut`, the recommended tab, a push message's templates) fetches the
+// common texts alongside, so the entry's table holds only what its own code draws.
 const owners = keyOwners(
   zhTables.flatMap(tableKeys),
   sources(SRC),
   areas,
-  firstScreenFiles(SRC, join(SRC, 'main.ts'), LOCALE),
+  firstScreenFiles(SRC, join(SRC, 'main.ts'), LOCALE, { dynamic: false }),
 )
 
 for (const language of LANGUAGES) {

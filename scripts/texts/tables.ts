@@ -1,10 +1,24 @@
 import type { Owner } from './owners'
 
-const ENTRY = /^ {2}'((?:[^'\\]|\\.)*)': /
+// A key is quoted, or written bare when it is a plain name; a long text goes on the lines below it.
+const ENTRY = /^ {2}(?:'((?:[^'\\]|\\.)*)'|([\p{L}_$][\p{L}\p{N}_$]*)):(?: |$)/u
+const CONTINUATION = /^ {4}/
 
 /** The key of a table line, undefined for the other lines (opening, comments, closing). */
 export function lineKey(line: string): string | undefined {
-  return ENTRY.exec(line)?.[1].replace(/\\'/g, "'")
+  const match = ENTRY.exec(line)
+  return match?.[2] ?? match?.[1].replace(/\\'/g, "'")
+}
+
+/** A table's lines, each text with the lines its value runs on below its key. */
+function entries(source: string): string[][] {
+  const grouped: string[][] = []
+  for (const line of source.split('\n')) {
+    const last = grouped[grouped.length - 1]
+    if (CONTINUATION.test(line) && last && lineKey(last[0]) !== undefined) last.push(line)
+    else grouped.push([line])
+  }
+  return grouped
 }
 
 export function tableKeys(source: string): string[] {
@@ -36,11 +50,11 @@ export function redistribute(
   const arriving = new Map<string, string[]>()
   for (const [name, source] of tables) {
     const lines: string[] = []
-    for (const line of source.split('\n')) {
-      const key = lineKey(line)
+    for (const entry of entries(source)) {
+      const key = lineKey(entry[0])
       const owner = key === undefined ? name : tableOf(owners.get(key))
-      if (owner === name) lines.push(line)
-      else arriving.set(owner, [...(arriving.get(owner) ?? []), line])
+      if (owner === name) lines.push(...entry)
+      else arriving.set(owner, [...(arriving.get(owner) ?? []), ...entry])
     }
     kept.set(name, lines)
   }

@@ -88,6 +88,16 @@ describe('redistribute', () => {
     expect([...after.values()].flatMap(tableKeys).sort()).toEqual(['a', 'b', 'c', 'd', "it's"])
   })
 
+  it('moves a bare key, and a text written below its key with the key', () => {
+    const before = new Map([
+      [SHARED, table('zh', "  'a': 'A',", '  b:', "    'B B',", "  d: 'D',", '  c:', "    'C C',")],
+    ])
+    const after = redistribute(before, owners, 'zh')
+    expect(after.get(SHARED)).toBe(table('zh', "  'a': 'A',", "  d: 'D',"))
+    expect(after.get('pageMy')).toBe(table('zh', '  b:', "    'B B',"))
+    expect(after.get('pagesLogin')).toBe(table('zh', '  c:', "    'C C',"))
+  })
+
   it('leaves tables in their place unchanged', () => {
     const before = new Map([
       [SHARED, table('zh', "  'a': 'A',")],

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
+import * as locale from '@/locale'
 import { globalStore } from '@/store'
 import { $ut } from '@/utils'
 import { loading } from '@/utils/loading'
@@ -18,6 +19,15 @@ describe('installServices', () => {
     expect(handles.$loading).toBe(loading)
     await installed
     expect(handles.$ut).toBe($ut)
+  })
+
+  it("brings the common texts with $ut, since the entry carries none of its modules' texts", async () => {
+    const loadCommonTexts = vi.spyOn(locale, 'loadCommonTexts')
+    const app = blankApp()
+    void installServices(app)
+    await whenUtInstalled()
+    expect(loadCommonTexts).toHaveBeenCalled()
+    loadCommonTexts.mockRestore()
   })
 
   it('installs $ut at once for a page that asks for it first', async () => {

@@ -1,5 +1,5 @@
 import type { App } from 'vue'
-import { appI18n } from '@/locale'
+import { appI18n, loadCommonTexts } from '@/locale'
 import { whenSettled } from '@/platform/idle'
 import { globalStore, pinia, type GlobalStoreHandle } from '@/store'
 import type { Ut } from '@/utils'
@@ -27,8 +27,9 @@ export function whenUtInstalled(): Promise<void> {
  */
 export function installServices(app: App): Promise<void> {
   utInstalled = undefined
+  // Its modules' texts are the common ones, which the entry does not carry.
   installUt = () =>
-    import('@/utils').then(({ $ut }) => {
+    Promise.all([import('@/utils'), loadCommonTexts()]).then(([{ $ut }]) => {
       app.config.globalProperties.$ut = $ut
     })
   const installed = new Promise<void>((resolve, reject) =>

@@ -1,4 +1,6 @@
 import type { PageFlags } from '@/platform'
+// With its extension: the build's config, which Node loads, reads this table too.
+import { ENTRY_PAGE } from './entryPage.ts'
 
 /** One screen of the app; `path` is relative to its package root, never with a leading slash. */
 export interface PageEntry<P extends string = string> {
@@ -52,10 +54,8 @@ export interface RouteEntry {
   quit?: true
 }
 
-export const ENTRY_PAGE = 'pages/index/index'
-
-/** The developer account picker: a production build carries no way to it. */
-export const DEVELOPER_ROUTE = 'pagesLogin/mockLogin/index'
+// Apart, so that the entry names them without carrying the table.
+export { DEVELOPER_ROUTE, ENTRY_PAGE } from './entryPage.ts'
 
 type PageOptions = PageFlags & { statModule?: number }
 

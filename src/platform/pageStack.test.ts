@@ -123,3 +123,62 @@ describe('page stack', () => {
     expect(routes()).toEqual(['a/index'])
   })
 })
+
+describe('routes registered later', () => {
+  const route = (path: string) => ({ path, title: path, flags: {}, load: async () => Blank })
+
+  function setupLater(answers: (() => Promise<string[]>)[]) {
+    const history = createMemoryHistory('/')
+    const stack = createPageStack(history)
+    stack.register([route('a/index')], 'a/index')
+    const asked: string[] = []
+    stack.registerLater(async (wanted) => {
+      asked.push(wanted)
+      return (await answers[asked.length - 1]()).map(route)
+    })
+    return { history, stack, asked, routes: () => stack.pages.map((p) => p.route) }
+  }
+
+  it('fetches them once, for the first route it does not know, and then opens from them', async () => {
+    const { stack, asked, routes } = setupLater([async () => ['b/one', 'b/two']])
+    await stack.start()
+    await stack.push('/b/two')
+    await stack.push('/b/one')
+    await expect(stack.push('/b/none')).rejects.toThrow('not found')
+    expect(routes()).toEqual(['a/index', 'b/two', 'b/one'])
+    expect(asked).toEqual(['b/two'])
+  })
+
+  it('asks again after a failed fetch, which leaves the top page', async () => {
+    const { stack, asked, routes } = setupLater([
+      () => Promise.reject(new Error('offline')),
+      async () => ['b/one'],
+    ])
+    await stack.start()
+    await expect(stack.push('/b/one')).rejects.toThrow('offline')
+    expect(routes()).toEqual(['a/index'])
+    await stack.push('/b/one')
+    expect(routes()).toEqual(['a/index', 'b/one'])
+    expect(asked).toEqual(['b/one', 'b/one'])
+  })
+
+  it.each([
+    ['/b/one?x=1', ['b/one']],
+    ['/b/missing', ['a/index']],
+  ])(
+    'starts at the address %s when the later routes know it, else on the entry page',
+    async (url, opened) => {
+      const { stack, history, routes } = setupLater([async () => ['b/one']])
+      history.replace({ vtPos: 0, url })
+      await stack.start()
+      expect(routes()).toEqual(opened)
+    },
+  )
+
+  it('a failed fetch at start is a failure to open the address', async () => {
+    const { stack, history } = setupLater([() => Promise.reject(new Error('offline'))])
+    history.replace({ vtPos: 0, url: '/b/one' })
+    await expect(stack.start()).rejects.toThrow('offline')
+    expect(stack.startFailure.value).toBe('/b/one')
+  })
+})

@@ -81,6 +81,12 @@ export interface PageStack {
   /** The address that could not be opened at start ("" while none failed). */
   readonly startFailure: Ref<string>
   register(routes: RouteDefinition[], entryPath: string): void
+  /**
+   * Where the routes beyond the registered ones come from: asked, with the route looked for, when the
+   * stack first meets a route it does not know, and again after a failure; what it answers is registered.
+   */
+  registerLater(fetch: (route: string) => Promise<RouteDefinition[]>): void
+  /** Whether the route is registered, the ones still to fetch left out. */
   hasRoute(path: string): boolean
   /** Opens the page at the current address (or the entry page) when the app starts. */
   start(): Promise<void>
@@ -156,6 +162,7 @@ function emptyHooks(): Record<PageHookName, Hook[]> {
 
 export function createPageStack(history: HistoryPort): PageStack {
   const routes = new Map<string, RouteDefinition>()
+  let fetchLater: ((route: string) => Promise<RouteDefinition[]>) | undefined
   let entry = ''
   const pages = shallowReactive<PageInstance[]>([])
   const observers = new Set<PageObserver>()
@@ -196,11 +203,24 @@ export function createPageStack(history: HistoryPort): PageStack {
     return results
   }
 
+  function add(defs: RouteDefinition[]) {
+    for (const d of defs) if (!routes.has(d.path)) routes.set(d.path, d)
+  }
+
+  async function fetchRoute(route: string): Promise<RouteDefinition | undefined> {
+    const fetch = fetchLater
+    if (!fetch) return undefined
+    add(await fetch(route))
+    fetchLater = undefined
+    return routes.get(route)
+  }
+
   async function resolve(
     url: string,
   ): Promise<{ parsed: ParsedUrl; def: RouteDefinition; component: Component }> {
     const parsed = parseUrl(url, top()?.route ?? '')
-    const def = routes.get(parsed.route)
+    // A known route goes on without waiting, so that a push starts loading its page at once.
+    const def = routes.get(parsed.route) ?? (await fetchRoute(parsed.route))
     if (!def) throw new NavigationError(`page "${parsed.route}" is not found`)
     const mod = await def.load()
     const component =
@@ -314,12 +334,16 @@ export function createPageStack(history: HistoryPort): PageStack {
       for (const d of defs) routes.set(d.path, d)
       entry = entryPath
     },
+    registerLater(fetch) {
+      fetchLater = fetch
+    },
     hasRoute: (path) => routes.has(parseUrl(path).route),
     async start() {
       const url = history.currentUrl()
       const { route } = parseUrl(url)
-      const target = route && routes.has(route) ? url : '/' + entry
+      let target = url
       try {
+        if (!route || !(routes.get(route) ?? (await fetchRoute(route)))) target = '/' + entry
         await openAt(target, history.currentState()?.vtPos ?? 0, 'replace')
       } catch (err) {
         startFailure.value = target

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFakePlatform, type FakePlatform } from '@/platform/testing/fakes'
 import { HOME, registerStack } from '@/testing/fakeStack'
 import type { ActionUserLog } from './actionLog'
+import { loadPageTable } from './pageTableLoad'
 import { installPageStayStatistics } from './userPageStatTime'
 import { fireTop } from '@/testing/pageHarness'
 
@@ -57,6 +58,9 @@ async function startAt(url: string): Promise<void> {
 }
 
 const hideTop = () => fireTop(fake, 'hide')
+
+// As in the app, where the page table is in before any page beyond the entry opens.
+beforeAll(() => loadPageTable())
 
 beforeEach(async () => {
   vi.useFakeTimers()

@@ -1,8 +1,8 @@
-import { lookupPage } from '@/config/pageTable'
 import { platform, type PageInstance, type PageQuery } from '@/platform'
 import { setUserHandLog } from '@/utils/actionLog'
 import { loggedInUser } from '@/utils/session'
 import { formatTimestampToDate } from '@/utils/format/dates'
+import { lookupPage } from '@/utils/pageTableLoad'
 
 /** The extra record of one page stay. */
 export type PageStayRecord = {

@@ -1,7 +1,7 @@
 import { isPresent, isRecord } from '@/lib/records'
 import { settings } from '@/config/settings'
 import { watch } from 'vue'
-import { _lan } from '@/locale'
+import { _lan, loadCommonTexts } from '@/locale'
 import { platform } from '@/platform'
 import type { PushMessage } from '@/platform/push'
 import { globalStore } from '@/store'
@@ -46,11 +46,11 @@ function extraText(payload: Record<string, unknown> | null): string {
   return isRecord(extra) ? JSON.stringify(extra) : ''
 }
 
-// The message templates are fetched with the first message, not with the app; without them the
-// notification still comes, with the app's name and the plain new-message text.
+// The message templates (and the common texts they name) are fetched with the first message, not with
+// the app; without them the notification still comes, with the app's name and the plain new-message text.
 const readMessage = (extra: string) =>
-  import('./getMsgByKey').then(
-    ({ getMsgByKey }) => getMsgByKey({ extra }),
+  Promise.all([import('./getMsgByKey'), loadCommonTexts()]).then(
+    ([{ getMsgByKey }]) => getMsgByKey({ extra }),
     () => ({ name: undefined, category: undefined, cont: undefined, goodsInfo: undefined }),
   )
 

@@ -366,6 +366,7 @@ const en: Readonly<Record<string, string>> = {
   '玉石专区': 'Jade zone',
   '奢石专区': 'Luxury stone zone',
   '采购量': 'Quantity',
+  org_detail_title: 'Enterprise details',
 }
 
 export default en

@@ -366,6 +366,7 @@ const ru: Readonly<Record<string, string>> = {
   '玉石专区': 'Зона нефрита',
   '奢石专区': 'Зона элитного камня',
   '采购量': 'Объём',
+  org_detail_title: 'О предприятии',
 }
 
 export default ru

@@ -366,6 +366,7 @@ const zh: Readonly<Record<string, string>> = {
   '玉石专区': '玉石专区',
   '奢石专区': '奢石专区',
   '采购量': '采购量',
+  org_detail_title: '企业详情',
 }
 
 export default zh
