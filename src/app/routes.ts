@@ -5,7 +5,6 @@ import { whenSettled } from '@/platform/idle'
 import { DEVELOPER_ROUTE, ENTRY_PAGE, routeTable } from '@/config/pageTable'
 import { loadAreaTexts } from '@/locale'
 import { loadEndpointTable } from '@/utils/apiUrlTable'
-import { whenUtInstalled } from './installer'
 import TradeHome from '@/pages/index/index.vue'
 
 type PageLoader = () => Promise<{ default: Component }>
@@ -15,15 +14,13 @@ type PageLoaders = Record<string, PageLoader>
 const areaOf = (path: string) => path.split('/')[0]
 
 /**
- * A page's chunk, found through its area's page map, with the area's texts, the whole endpoint
- * table and `$ut` at hand. The map is a chunk of its own, so the entry carries no loader of any page.
+ * A page's chunk, found through its area's page map, with the area's texts and the whole endpoint
+ * table at hand. The map is a chunk of its own, so the entry carries no loader of any page.
  */
 function loadPage(path: string): Promise<{ default: Component }> {
   const area = areaOf(path)
   const page = areaPages[area]().then(({ default: loaders }) => loaders[path]())
-  return Promise.all([page, loadAreaTexts(area), loadEndpointTable(), whenUtInstalled()]).then(
-    ([loaded]) => loaded,
-  )
+  return Promise.all([page, loadAreaTexts(area), loadEndpointTable()]).then(([loaded]) => loaded)
 }
 
 function builtPageLoaders(): PageLoaders {
