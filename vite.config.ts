@@ -8,6 +8,7 @@ import { vantIconFontFile } from './build/vantIconFont.ts'
 import { vantIconGlyphs } from './build/vantIconGlyphs.ts'
 import { pageModules } from './build/pageModules.ts'
 import { firstScreenEndpoints } from './build/firstScreenEndpoints.ts'
+import { launchPreload } from './build/launchPreload.ts'
 
 export const sharedConfig = {
   plugins: [
@@ -27,6 +28,7 @@ export const sharedConfig = {
 
 export default defineConfig({
   ...sharedConfig,
+  plugins: [...sharedConfig.plugins, launchPreload()],
   publicDir: 'static',
   build: { outDir: 'dist', emptyOutDir: true },
 })

@@ -7,7 +7,7 @@ import { median } from './stats'
 import { longestMainTask, type TraceEvent } from './trace'
 
 // Lighthouse's mobile device, and its slow 4G as DevTools applies it (latency and throughput of the link).
-const PHONE = {
+export const PHONE = {
   viewport: { width: 412, height: 823 },
   deviceScaleFactor: 1.75,
   isMobile: true,
@@ -148,7 +148,7 @@ async function feedOfPagesOf20(page: Page): Promise<void> {
   })
 }
 
-async function throttle(cdp: CDPSession): Promise<void> {
+export async function throttle(cdp: CDPSession): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   await cdp.send('Network.enable')
   await cdp.send('Network.emulateNetworkConditions', SLOW_4G)

@@ -22,6 +22,8 @@ export const BUDGETS = {
   priceGridPaintMs: 300,
   /** The letter groups of 2,000 stones built again after a list change, answer to first names. */
   stoneIndexMs: 200,
+  /** First contentful paint of a page opened cold by its address, slow 4G and 4x CPU. */
+  deepLinkFcpMs: 3000,
 }
 
 export type Verdict = 'ok' | 'missed' | 'n/a'

@@ -7,12 +7,12 @@ export interface DemoSession {
   user: unknown
 }
 
-/** Logs the demo user in through the stand-in's controls. */
-export async function demoSession(baseUrl: string): Promise<DemoSession> {
+/** Logs a demo account (the demo user unless named) in through the stand-in's controls. */
+export async function demoSession(baseUrl: string, userId = DEMO_USER): Promise<DemoSession> {
   const answer = await fetch(`${baseUrl}/_control/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: DEMO_USER }),
+    body: JSON.stringify({ userId }),
   })
   return (await answer.json()) as DemoSession
 }
@@ -23,7 +23,7 @@ export function storeSession({ token, user }: DemoSession): void {
   localStorage.setItem('vt:user', JSON.stringify(user))
 }
 
-/** Every page of `context` opens with the demo user logged in. */
-export async function logIn(context: BrowserContext, baseUrl: string): Promise<void> {
-  await context.addInitScript(storeSession, await demoSession(baseUrl))
+/** Every page of `context` opens with the demo user (or the account named) logged in. */
+export async function logIn(context: BrowserContext, baseUrl: string, userId?: string): Promise<void> {
+  await context.addInitScript(storeSession, await demoSession(baseUrl, userId))
 }

@@ -8,6 +8,7 @@ export const PARTS = [
   'codeSheet',
   'priceGrid',
   'idle',
+  'deepLinks',
 ] as const
 export type Part = (typeof PARTS)[number]
 

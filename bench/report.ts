@@ -6,6 +6,7 @@ import type {
   RowsFigures,
   StackFigures,
 } from './browser'
+import type { DeepLinkFigures } from './deepLinks'
 import { atLeast, atMost, BUDGETS } from './budgets'
 import type { CategoryScore, Figure, LighthouseFigures, PageAudit } from './lighthouse'
 import type { SizeFigures } from './sizes'
@@ -23,6 +24,7 @@ export interface Figures {
   feed?: FeedFigures
   codeSheet?: CodeSheetFigures
   priceGrid?: PriceGridFigures
+  deepLinks?: DeepLinkFigures[]
 }
 
 const entryOf = (s: SizeFigures) => s.entryJs + s.entryCss
@@ -184,6 +186,16 @@ function codeSheetRows({ stepMs, scrollLongestMs }: CodeSheetFigures): Row[] {
   ]
 }
 
+function deepLinkRow({ name, runs, fcpMs, filesBeforeFcp, pageCodeAskedMs }: DeepLinkFigures): Row {
+  const asked = pageCodeAskedMs === undefined ? '' : `, its page's code asked at ${ms(pageCodeAskedMs)}`
+  return {
+    figure: `deep link opened cold, ${name}: first contentful paint (median of ${runs}, slow 4G, 4x CPU)`,
+    measured: `${ms(fcpMs)} (${filesBeforeFcp ?? 'n/a'} files in by then${asked})`,
+    budget: `≤ ${BUDGETS.deepLinkFcpMs} ms`,
+    verdict: atMost(fcpMs, BUDGETS.deepLinkFcpMs),
+  }
+}
+
 /** The entry and the heaviest page against their budgets: the bench's first rows, and `npm test`'s size check. */
 export function sizeRows(app: SizeFigures): Row[] {
   const page = app.largestPage
@@ -220,6 +232,7 @@ export function reportRows({
   feed,
   codeSheet,
   priceGrid,
+  deepLinks,
 }: Figures): Row[] {
   return [
     ...sizeRows(app),
@@ -227,6 +240,7 @@ export function reportRows({
     { figure: 'entry / floor', measured: `${(entryOf(app) / entryOf(floor)).toFixed(2)} ×` },
     ...(lighthouse ? lighthouseRows(lighthouse) : []),
     ...(audits ? auditRows(audits) : []),
+    ...(deepLinks ?? []).map(deepLinkRow),
     ...(stack ? stackRows(stack) : []),
     ...(rows ? rowsRows(rows) : []),
     ...(feed ? [feedRow(feed)] : []),

@@ -4,6 +4,7 @@
  */
 import { buildAll } from './build'
 import { measureInBrowser } from './browser'
+import { measureDeepLinks } from './deepLinks'
 import { auditPages, lighthouse } from './lighthouse'
 import { BROWSER_PARTS, partsToRun } from './parts'
 import { reportRows, type Figures } from './report'
@@ -29,6 +30,8 @@ const figures: Figures = { app: measureSizes(builds.app), floor: measureSizes(bu
 if (parts.has('lighthouse'))
   figures.lighthouse = await served(builds.app, (url) => lighthouse(`${url}/`, progress))
 if (parts.has('audits')) figures.audits = await served(builds.app, (url) => auditPages(url, progress))
+if (parts.has('deepLinks'))
+  figures.deepLinks = await served(builds.app, (url) => measureDeepLinks(url, builds.app, progress))
 if (BROWSER_PARTS.some((part) => parts.has(part))) {
   const browser = await served(builds.benchApp, (url) => measureInBrowser(url, progress, parts))
   Object.assign(figures, browser)

@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import '@/platform/shell.css'
 import { createBrowserPlatform, installPlatform, platform } from '@/platform'
+import { settleAfter } from '@/platform/idle'
 import { getEnvironment, silenceConsoleFor } from '@/utils/environments'
 import { writeReviewSwitch } from '@/utils/session'
 import { installServices } from '@/app/installer'
@@ -26,7 +27,7 @@ installPlatform(
 writeReviewSwitch()
 silenceConsoleFor(getEnvironment())
 
-function launch(): void {
+function launch(): Promise<void> {
   installWmsKeyMap()
   platform.pages.register(entryRoutes(), ENTRY_PAGE)
   platform.pages.registerLater(laterRoutes)
@@ -38,7 +39,7 @@ function launch(): void {
 
   // The entry page opens first, so that a launch link's page is pushed over it. An entry that cannot
   // open is shown by the shell itself.
-  platform.pages
+  return platform.pages
     .start()
     .catch(() => {})
     .finally(() => {
@@ -48,6 +49,9 @@ function launch(): void {
 }
 
 // The stored language's texts come first: without them the first page would show the fallback's.
-void loadLanguage(platform.storage.get('language'))
-  .catch(() => {})
-  .then(launch)
+// Fetches ahead of need wait for the first page as well.
+settleAfter(
+  loadLanguage(platform.storage.get('language'))
+    .catch(() => {})
+    .then(launch),
+)

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
 import * as locale from '@/locale'
@@ -5,7 +7,7 @@ import { globalStore } from '@/store'
 import { $ut } from '@/utils'
 import { loading } from '@/utils/loading'
 import { $user } from '@/utils/roles'
-import { installServices, whenUtInstalled } from './installer'
+import { installServices } from './installer'
 
 const blankApp = () => createApp({ render: () => null })
 
@@ -23,17 +25,14 @@ describe('installServices', () => {
 
   it("brings the common texts with $ut, since the entry carries none of its modules' texts", async () => {
     const loadCommonTexts = vi.spyOn(locale, 'loadCommonTexts')
-    const app = blankApp()
-    void installServices(app)
-    await whenUtInstalled()
+    await installServices(blankApp())
     expect(loadCommonTexts).toHaveBeenCalled()
     loadCommonTexts.mockRestore()
   })
 
-  it('installs $ut at once for a page that asks for it first', async () => {
-    const app = blankApp()
-    void installServices(app)
-    await whenUtInstalled()
-    expect(app.config.globalProperties.$ut).toBe($ut)
+  it('leaves $ut out of every template, where a page opened first would read it before it comes', () => {
+    const files = readdirSync('src', { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.vue'))
+    expect(files.length).toBeGreaterThan(100)
+    expect(files.filter((f) => readFileSync(join('src', f), 'utf8').includes('$ut'))).toEqual([])
   })
 })

@@ -6,34 +6,19 @@ import type { Ut } from '@/utils'
 import { loading } from '@/utils/loading'
 import { $user } from '@/utils/roles'
 
-/** Fetches `$ut` and puts it in every template; set by `installServices`. */
-let installUt: (() => Promise<void>) | undefined
-let utInstalled: Promise<void> | undefined
-
-/**
- * Resolves once `$ut` is in every template. A page opened before the first screen has settled asks
- * for it at once and waits for it.
- */
-export function whenUtInstalled(): Promise<void> {
-  if (!installUt) return Promise.resolve()
-  utInstalled ??= installUt()
-  return utInstalled
-}
-
 /**
  * Makes the app-wide handles reachable from every template: $user, $globalStore and $loading at once,
- * $ut once the first screen has settled or a page needs it. Pages import the services they use; `$ut`
- * gathers every one of them, so it comes in chunks of its own, fetched after the first screen's own.
+ * $ut once the first screen has settled. Pages import the services they use and no template reads
+ * `$ut`, so no page waits for it; it gathers every service, so it comes in chunks of its own.
  */
 export function installServices(app: App): Promise<void> {
-  utInstalled = undefined
   // Its modules' texts are the common ones, which the entry does not carry.
-  installUt = () =>
+  const installUt = () =>
     Promise.all([import('@/utils'), loadCommonTexts()]).then(([{ $ut }]) => {
       app.config.globalProperties.$ut = $ut
     })
   const installed = new Promise<void>((resolve, reject) =>
-    whenSettled(() => void whenUtInstalled().then(resolve, reject)),
+    whenSettled(() => void installUt().then(resolve, reject)),
   )
   app.config.globalProperties.$user = $user
   app.config.globalProperties.$globalStore = globalStore

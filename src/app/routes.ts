@@ -7,7 +7,6 @@ import type { RouteEntry } from '@/config/pageTable'
 import { loadAreaTexts } from '@/locale'
 import { loadEndpointTable } from '@/utils/apiUrlTable'
 import { loadPageTable } from '@/utils/pageTableLoad'
-import { whenUtInstalled } from './installer'
 import TradeHome from '@/pages/index/index.vue'
 
 type PageLoader = () => Promise<{ default: Component }>
@@ -16,8 +15,8 @@ type PageLoaders = Record<string, PageLoader>
 
 const areaOf = (path: string) => path.split('/')[0]
 
-/** What a page of `area` opens with besides its own chunk: the area's texts, the endpoint table, `$ut`. */
-const areaNeeds = (area: string) => Promise.all([loadAreaTexts(area), loadEndpointTable(), whenUtInstalled()])
+/** What a page of `area` opens with besides its own chunk: the area's texts and the endpoint table. */
+const areaNeeds = (area: string) => Promise.all([loadAreaTexts(area), loadEndpointTable()])
 
 /**
  * A page's chunk, found through its area's page map, with what its area needs at hand. The map is a

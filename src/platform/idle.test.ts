@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { whenSettled } from './idle'
+import { settleAfter, whenSettled } from './idle'
 
 const pageIsLoading = () => vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading')
 
@@ -36,5 +36,23 @@ describe('whenSettled', () => {
     await vi.runAllTimersAsync()
     expect(early).not.toHaveBeenCalled()
     expect(late).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['opened', (done: () => void) => done()],
+    ['failed to open', (_: () => void, fail: (e: Error) => void) => fail(new Error('no page'))],
+  ])('waits for the first page to have %s as well as for the load event', async (_, end) => {
+    vi.useFakeTimers()
+    let done = () => {}
+    let fail = (_: Error) => {}
+    settleAfter(new Promise<void>((resolve, reject) => ((done = resolve), (fail = reject))))
+    const run = vi.fn()
+    whenSettled(run)
+    await vi.runAllTimersAsync()
+    expect(run).not.toHaveBeenCalled()
+    end(done, fail)
+    await vi.runAllTimersAsync()
+    expect(run).toHaveBeenCalledOnce()
+    settleAfter(Promise.resolve())
   })
 })

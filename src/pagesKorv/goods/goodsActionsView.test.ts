@@ -34,6 +34,8 @@ afterEach(async () => {
 
 const drawn = async () => {
   const w = mount(GoodsActions, { props: { actions, fromPage: '' }, attachTo: document.body })
+  // The modals and the share sheet come in chunks of their own.
+  await vi.dynamicImportSettled()
   await flushPromises()
   return w
 }

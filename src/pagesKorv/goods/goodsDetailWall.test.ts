@@ -31,6 +31,8 @@ beforeEach(() => {
 })
 
 afterEach(async () => {
+  // The page's popups come in chunks of their own, after its first paint.
+  await vi.dynamicImportSettled()
   await vi.advanceTimersByTimeAsync(1000)
   vi.useRealTimers()
 })
