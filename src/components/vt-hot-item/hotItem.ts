@@ -53,7 +53,7 @@ export const HOT_LABEL: Readonly<HotLabel> = {
   isCoreShop: 'isCoreShop',
 }
 
-/** A goods record of the feeds; the waterfall adds the estimated heights. */
+/** A goods record of the feeds. */
 export interface HotGoods {
   gBlockId?: number | string
   viewNum?: number
@@ -63,11 +63,20 @@ export interface HotGoods {
   cardCopywriter?: string
   lineFrame?: number
   intelligentMake?: number
-  /** Height of the card's picture in layout units. */
-  imgDisplayHeight?: number
-  /** Estimated height of the whole card in layout units. */
-  displayHeight?: number
   [field: string]: unknown
+}
+
+/** Stored picture size assumed for goods that carry none. */
+const FALLBACK_HEIGHT = 5239
+const FALLBACK_WIDTH = 7689
+/** The card's width, which its picture fills, in layout units. */
+const HOT_CARD_WIDTH = 314
+
+/** The height of the card's picture in layout units, from the stored picture's proportions. */
+export function hotPictureHeight(item: HotGoods): number {
+  return (
+    ((item.imagePathHeight || FALLBACK_HEIGHT) / (item.imagePathWidth || FALLBACK_WIDTH)) * HOT_CARD_WIDTH
+  )
 }
 
 /** The field a role names, the defaults filling roles the caller's map leaves out. */

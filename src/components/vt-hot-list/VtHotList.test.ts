@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { nextTick, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import { setLanguage } from '@/locale'
 import VtHotList from './VtHotList.vue'
@@ -22,6 +23,15 @@ describe('VtHotList', () => {
     expect([names(w, 'left'), names(w, 'right')]).toEqual([['石1'], ['石2']])
     await w.setProps({ list: [goods(1, 1000), goods(2, 500), goods(3, 2000)] })
     expect([names(w, 'left'), names(w, 'right')]).toEqual([['石1'], ['石2', '石3']])
+  })
+
+  it('lays the columns out again when a goods changes its picture in place', async () => {
+    const list = reactive([goods(1, 1000), goods(2, 500), goods(3, 2000)])
+    const w = mount(VtHotList, { props: { list } })
+    expect([names(w, 'left'), names(w, 'right')]).toEqual([['石1'], ['石2', '石3']])
+    list[1].imagePathHeight = 2000
+    await nextTick()
+    expect([names(w, 'left'), names(w, 'right')]).toEqual([['石1', '石3'], ['石2']])
   })
 
   it('passes a tapped card on', async () => {
