@@ -1,4 +1,14 @@
-import { computed, inject, onBeforeUnmount, onMounted, provide, ref, type InjectionKey, type Ref } from 'vue'
+import {
+  computed,
+  inject,
+  onBeforeUnmount,
+  onMounted,
+  provide,
+  ref,
+  watch,
+  type InjectionKey,
+  type Ref,
+} from 'vue'
 import { platform } from '@/platform'
 
 const PAGE_COVERED: InjectionKey<Readonly<Ref<boolean>>> = Symbol('page covered')
@@ -26,4 +36,21 @@ export function useInSight(element: Readonly<Ref<Element | null | undefined>>): 
   })
   onBeforeUnmount(() => stopWatching())
   return computed(() => inSight.value && !covered?.value)
+}
+
+/**
+ * Whether `element` has come near the screen (see `platform.nearScreen`), from then on: for
+ * pictures that are fetched only once they may be seen. The element may be drawn later than its
+ * component.
+ */
+export function useNearScreen(element: Readonly<Ref<Element | null | undefined>>): Readonly<Ref<boolean>> {
+  const near = ref(false)
+  watch(
+    () => (near.value ? undefined : element.value),
+    (box, _before, onCleanup) => {
+      if (box) onCleanup(platform.nearScreen.watch(box, () => (near.value = true)))
+    },
+    { immediate: true, flush: 'sync' },
+  )
+  return near
 }

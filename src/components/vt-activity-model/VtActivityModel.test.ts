@@ -55,6 +55,15 @@ describe('the activity pop-up', () => {
     expect(platform.storage.get(SHOWN_ACTIVITIES_KEY)).toEqual(['77'])
   })
 
+  it('asks for its picture, first of all, while it is still closed', () => {
+    mount(VtActivityModel, { props: { modelValue: false, bgImg: '/pop.png' }, attachTo: document.body })
+    const picture = popup('[data-testid="activity-popup-picture"]')
+    expect([picture.getAttribute('src'), picture.getAttribute('fetchpriority')]).toEqual(['/pop.png', 'high'])
+    expect(
+      popup('[data-testid="activity-popup"]').closest<HTMLElement>('[role="dialog"]')!.style.display,
+    ).toBe('none')
+  })
+
   it('stays open when the dimmed ground is tapped', async () => {
     const w = drawn()
     popup('.van-overlay').click()
