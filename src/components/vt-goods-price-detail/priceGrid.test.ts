@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { priceGridOf, nearRange } from './priceGrid'
+import { indicesOf, keptRange, nearRange, priceGridOf } from './priceGrid'
 
 const priced = (...prices: number[]) => prices.map((price) => ({ price }))
 
@@ -53,5 +53,23 @@ describe('the rows near the view', () => {
   it('draws nothing before its rows are known', () => {
     expect(nearRange(0, 320, 0, 300, 8)).toEqual({ start: 0, end: 0 })
     expect(nearRange(0, 320, 32, 0, 8)).toEqual({ start: 0, end: 0 })
+  })
+})
+
+describe('the drawn range', () => {
+  const range = { start: 3, end: 7 }
+  it.each([
+    ['the same range is kept as it was', range, { start: 3, end: 7 }, range],
+    ['a moved range is the new one', range, { start: 4, end: 8 }, { start: 4, end: 8 }],
+    ['the first range is the new one', undefined, { start: 0, end: 2 }, { start: 0, end: 2 }],
+  ])('%s', (_case, previous, next, expected) => {
+    const kept = keptRange(previous, next)
+    expect(kept).toEqual(expected)
+    expect(kept === previous).toBe(expected === previous)
+  })
+
+  it('lists the indices it draws', () => {
+    expect(indicesOf({ start: 3, end: 7 })).toEqual([3, 4, 5, 6])
+    expect(indicesOf({ start: 0, end: 0 })).toEqual([])
   })
 })

@@ -58,3 +58,13 @@ export function nearRange(
   const last = Math.ceil((Math.max(0, offset) + Math.max(0, viewSize)) / size)
   return { start: Math.max(0, first - overscan), end: Math.min(count, last + overscan) }
 }
+
+/** `next`, or `previous` when it draws the same ones, so that what hangs on the range stays as it is. */
+export function keptRange(previous: DrawnRange | undefined, next: DrawnRange): DrawnRange {
+  return previous && previous.start === next.start && previous.end === next.end ? previous : next
+}
+
+/** The indices a range draws, in order. */
+export function indicesOf({ start, end }: DrawnRange): number[] {
+  return Array.from({ length: Math.max(0, end - start) }, (_, i) => start + i)
+}
