@@ -22,6 +22,8 @@ export const BUDGETS = {
   priceGridPaintMs: 300,
   /** The letter groups of 2,000 stones built again after a list change, answer to first names. */
   stoneIndexMs: 200,
+  /** A tap on a letter of the catalogue's side bar, to the paint of that letter's group. */
+  letterJumpMs: 50,
 }
 
 export type Verdict = 'ok' | 'missed' | 'n/a'
