@@ -52,21 +52,8 @@ describe('VtIndexList', () => {
     ;(platform as FakePlatform).onScreen.setInSight(false)
     await flushPromises()
     expect(wrapper.findAll('[data-testid="vt-index-cell"]')).toHaveLength(0)
-    expect(
-      wrapper.findAll('.vt-index-list__group')[3].find('.vt-index-list__block').attributes('style'),
-    ).toContain('calc(176 * var(--rpx))')
-  })
-
-  it('cuts a long group in blocks and hands a tapped name on with its place in the whole group', async () => {
-    const long = Array.from({ length: 12 }, (_, i) => ({ materialName: `a${i}` }))
-    const wrapper = mount(VtIndexList, { props: { list: long } })
-    await until(() => wrapper.find('[data-testid="vt-index-list"]').exists())
-    expect(
-      wrapper.findAll('.vt-index-list__block').map((b) => b.findAll('[data-testid="vt-index-cell"]').length),
-    ).toEqual([10, 2])
-    await wrapper.findAll('[data-testid="vt-index-cell"]')[11].trigger('click')
-    expect(wrapper.emitted('hand')).toEqual([
-      [{ item: { materialName: 'a11', name: 'a11', pinyin: 'A' }, i: 11 }],
-    ])
+    expect(wrapper.findAll('.vt-index-list__group')[3].attributes('style')).toContain(
+      'calc(176 * var(--rpx))',
+    )
   })
 })

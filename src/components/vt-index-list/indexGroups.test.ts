@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fileLetters, indexBlocks, indexGroups, letterOf, NO_LETTER, READING_SLICE_MS } from './indexGroups'
+import { fileLetters, indexGroups, letterOf, NO_LETTER, READING_SLICE_MS } from './indexGroups'
 
 const noReading = () => ''
 
@@ -64,31 +64,6 @@ describe('the index groups', () => {
   })
 })
 
-describe('the blocks of the index groups', () => {
-  it('cut each group in order, numbered over all groups, each row once with its place in its group', () => {
-    const groups = [
-      { letter: 'A', rows: ['a1', 'a2', 'a3', 'a4', 'a5'] },
-      { letter: 'B', rows: ['b1', 'b2'] },
-    ].map(({ letter, rows }) => ({
-      letter,
-      rows: rows.map((name) => ({ materialName: name, name, pinyin: letter })),
-    }))
-    const blocks = indexBlocks(groups, 2)
-    expect(
-      blocks.map((group) =>
-        group.map(({ position, first, rows }) => [position, first, rows.map((r) => r.name)]),
-      ),
-    ).toEqual([
-      [
-        [0, 0, ['a1', 'a2']],
-        [1, 2, ['a3', 'a4']],
-        [2, 4, ['a5']],
-      ],
-      [[3, 0, ['b1', 'b2']]],
-    ])
-  })
-})
-
 describe('the letters of a long list', () => {
   it('are read a slice of time at a time, giving the page a turn between slices, each name in its place', async () => {
     const names = Array.from({ length: 100 }, (_, i) => (i % 2 ? `白${i}` : `a${i}`))
@@ -104,16 +79,13 @@ describe('the letters of a long list', () => {
     expect(letters.map((l, i) => [i, l])).toEqual(names.map((_, i) => [i, i % 2 ? 'B' : 'A']))
   })
 
-  it.each([
-    [['白沙', 'ab', '长城'], 1],
-    [[], 0],
-  ])('read within one slice wait one turn for the converter, and no more: %j', async (names, expected) => {
+  it('read within one slice give the page no turn', async () => {
     let turns = 0
     await fileLetters(
-      names,
+      ['白沙', 'ab', '长城'],
       async () => void turns++,
       () => 0,
     )
-    expect(turns).toBe(expected)
+    expect(turns).toBe(0)
   })
 })

@@ -56,29 +56,6 @@ export function indexGroups<T extends { materialName?: unknown }>(
   return unfiled.length ? [{ letter: NO_LETTER, rows: unfiled }, ...lettered] : lettered
 }
 
-/**
- * A run of at most a few rows of one group, drawn or left as room together. `position` counts the
- * blocks over all groups, so that the last block of a group and the first of the next are
- * neighbours; `first` is the place of its first row in its group.
- */
-export interface IndexBlock<T> {
-  position: number
-  first: number
-  rows: IndexedRow<T>[]
-}
-
-/** The rows of each group cut in blocks of `size`, in order. */
-export function indexBlocks<T>(groups: readonly IndexGroup<T>[], size: number): IndexBlock<T>[][] {
-  let position = 0
-  return groups.map(({ rows }) =>
-    Array.from({ length: Math.ceil(rows.length / size) }, (_, i) => ({
-      position: position++,
-      first: i * size,
-      rows: rows.slice(i * size, (i + 1) * size),
-    })),
-  )
-}
-
 /** How long the names are read before the page gets a turn, ms: well inside a frame on a slow phone. */
 export const READING_SLICE_MS = 12
 
@@ -87,7 +64,7 @@ export const nextTurn = (): Promise<void> => new Promise((go) => setTimeout(go))
 
 /** Fetches the reading converter ahead of the names it will read; a failure waits for `fileLetters`. */
 export function fetchReadingConverter(): void {
-  import('@/utils/domain/pinyin').then(({ prepareConverter }) => prepareConverter()).catch(() => {})
+  import('@/utils/domain/pinyin').catch(() => {})
 }
 
 /**
@@ -100,13 +77,9 @@ export async function fileLetters(
   turn = nextTurn,
   now = () => performance.now(),
 ): Promise<string[]> {
-  const { pinyinUtl, prepareConverter } = await import('@/utils/domain/pinyin')
+  const { pinyinUtl } = await import('@/utils/domain/pinyin')
   let readings: string[] = []
   try {
-    // The converter's module runs as it comes, and its first reading builds its dictionary tree:
-    // each a long job, so they come in tasks of their own.
-    await prepareConverter()
-    if (names.length) await turn()
     let sliceStart = now()
     for (const name of names) {
       if (now() - sliceStart >= READING_SLICE_MS) {

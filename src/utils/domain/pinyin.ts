@@ -10,9 +10,6 @@ type Converter = typeof import('pinyin-pro')
 // The converter's dictionary is large, so it is fetched the first time a page needs it.
 const loadConverter: () => Promise<Converter> = loadOnce(() => import('pinyin-pro'))
 
-/** Fetches the converter ahead of a first conversion (a page that will read many names asks it early). */
-export const prepareConverter = (): Promise<unknown> => loadConverter()
-
 /** A capital letter for a name that starts with a Chinese character or a Latin letter, else "#". */
 function chineseToPinYinFirst({ pinyin }: Converter, text: string): string {
   const name = text.trim()
