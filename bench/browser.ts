@@ -48,6 +48,10 @@ export interface StoneIndexFigures {
   rebuildMs: number
   /** The longest task from the push of the catalogue to its first names painted. */
   openingLongestMs: number
+  /** A tap on the last letter of the side bar to the paint of its group, median of `LETTER_JUMPS`. */
+  letterJumpMs?: number
+  /** The longest task while the catalogue is scrolled to its end, a screen a frame. */
+  scrollLongestMs: number
 }
 
 export interface StackFigures {
@@ -236,6 +240,22 @@ async function measureRows(page: Page, cdp: CDPSession): Promise<RowsFigures> {
 
 const STONE_INDEX = '/pagesWms/supplier/copy?type=addMater&page=materiel'
 const INDEX_CELL = '[data-route="pagesWms/supplier/copy"] [data-testid=vt-index-cell]'
+const INDEX_LETTERS = '[data-route="pagesWms/supplier/copy"] .van-index-bar__index'
+const LETTER_JUMPS = 5
+
+/** From the top of the catalogue to its last letter and back, `LETTER_JUMPS` times: the median jump there. */
+async function timeLetterJump(page: Page): Promise<number | undefined> {
+  const letters = await page.locator(INDEX_LETTERS).evaluateAll((all) => all.map((e) => e.textContent ?? ''))
+  const [first, last] = [letters[0], letters[letters.length - 1]]
+  const jumps: number[] = []
+  for (let i = 0; i < LETTER_JUMPS; i++) {
+    await bench(page, 'jumpToLetter', first)
+    await page.waitForTimeout(SETTLE_MS)
+    jumps.push(await bench(page, 'jumpToLetter', last))
+    await page.waitForTimeout(SETTLE_MS)
+  }
+  return median(jumps)
+}
 
 // Notes when each catalogue answer arrived and when the index drew its first name after it.
 function watchStoneIndex(cell: string): void {
@@ -260,6 +280,8 @@ async function timeStoneIndex(page: Page): Promise<StoneIndexFigures> {
       () => (globalThis as unknown as { stoneIndex: { answered: number[]; drawn: number[] } }).stoneIndex,
     )
   await page.evaluate(watchStoneIndex, INDEX_CELL)
+  // Playwright's own selector script is set up at its first use: not in the trace of the opening.
+  await page.waitForSelector('body')
   const openingLongestMs = await longestTaskWhile(page, async () => {
     await page.evaluate(
       (url) => (globalThis as unknown as { vtBench?: Handle }).vtBench?.push(url),
@@ -280,9 +302,22 @@ async function timeStoneIndex(page: Page): Promise<StoneIndexFigures> {
     )
   }
   const { answered, drawn } = await read()
+  await page.waitForTimeout(SETTLE_MS)
+  const letterJumpMs = await timeLetterJump(page)
+  await bench(page, 'jumpToLetter', (await page.locator(INDEX_LETTERS).first().textContent()) ?? '')
+  await page.waitForTimeout(SETTLE_MS)
+  const scrollLongestMs = await longestTaskWhile(page, () =>
+    bench(page, 'scrollToEnd', '[data-testid="vt-view-area"]'),
+  )
   // Back to the trade home, where the parts after this one start.
   await page.evaluate(() => (globalThis as unknown as { vtBench?: Handle }).vtBench?.back())
-  return { firstMs: drawn[0] - answered[0], rebuildMs: drawn[2] - answered[2], openingLongestMs }
+  return {
+    firstMs: drawn[0] - answered[0],
+    rebuildMs: drawn[2] - answered[2],
+    openingLongestMs,
+    letterJumpMs,
+    scrollLongestMs,
+  }
 }
 
 const CODE_SHEET_STEPS = 10

@@ -24,6 +24,8 @@ export const BUDGETS = {
   stoneIndexMs: 200,
   /** First contentful paint of a page opened cold by its address, slow 4G and 4x CPU. */
   deepLinkFcpMs: 3000,
+  /** A tap on a letter of the catalogue's side bar, to the paint of that letter's group. */
+  letterJumpMs: 50,
 }
 
 export type Verdict = 'ok' | 'missed' | 'n/a'

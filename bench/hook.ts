@@ -221,6 +221,30 @@ async function scrollPriceGrid(): Promise<number> {
   return longTasks
 }
 
+// The stone catalogue's letter index: a tap on a letter of its side bar, to the paint of that group.
+const CATALOGUE = '.vt-page-host[data-route="pagesWms/supplier/copy"]'
+
+async function jumpToLetter(letter: string): Promise<number> {
+  const index = document.querySelector<HTMLElement>(
+    `${CATALOGUE} .van-index-bar__index[data-index="${letter}"]`,
+  )
+  const area = document.querySelector<HTMLElement>(`${CATALOGUE} [data-testid="vt-view-area"]`)
+  if (!index || !area) throw new Error(`the catalogue with the letter ${letter} is not open`)
+  const group = `${CATALOGUE} .vt-index-list__group[data-letter="${letter}"]`
+  // Drawn: the group's first name stands in the frame.
+  const shown = () => {
+    const cell = document.querySelector(`${group} [data-testid="vt-index-cell"]`)
+    if (!cell) return false
+    const { top, bottom } = cell.getBoundingClientRect()
+    const frame = area.getBoundingClientRect()
+    return bottom > frame.top && top < frame.bottom
+  }
+  return timed('letterJump', async () => {
+    index.click()
+    await whenDrawn(shown)
+  })
+}
+
 export const vtBench = {
   push: (url: string) => timed('push', () => platform.pages.push(url)),
   back: (delta = 1) =>
@@ -239,6 +263,7 @@ export const vtBench = {
   codeSheetAtLargeBundle,
   openLabelPage,
   scrollToEnd,
+  jumpToLetter,
   openPriceGrid,
   scrollPriceGrid,
   longestScrollFrame: () => longestFrameMs,

@@ -107,6 +107,17 @@ function stackRows({ pushMs, backMs, heap, stoneIndex }: StackFigures): Row[] {
             'catalogue of 2,000 stones (4x CPU): longest task from its push to its first names',
             stoneIndex.openingLongestMs,
           ),
+          {
+            figure:
+              'catalogue of 2,000 stones: tap on its last letter to the paint of its group (median of 5, 4x CPU)',
+            measured: ms(stoneIndex.letterJumpMs),
+            budget: `≤ ${BUDGETS.letterJumpMs} ms`,
+            verdict: atMost(stoneIndex.letterJumpMs, BUDGETS.letterJumpMs),
+          },
+          longestTaskRow(
+            'catalogue of 2,000 stones (4x CPU): longest task while scrolled to its end, a screen a frame',
+            stoneIndex.scrollLongestMs,
+          ),
         ]
       : []),
   ]
