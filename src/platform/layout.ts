@@ -37,3 +37,16 @@ export function cssStyle(style: Readonly<Record<string, string | number>>): Reco
     ]),
   )
 }
+
+const CAPITAL = /[A-Z]/g
+
+/**
+ * A style record as inline CSS text, its unset entries left out. Given as text, a patch that finds
+ * the style unchanged writes nothing, where a record would have each of its entries written again.
+ */
+export function styleText(style: Readonly<Record<string, string | number | undefined>>): string {
+  return Object.entries(style)
+    .filter(([, value]) => value !== undefined && value !== '')
+    .map(([name, value]) => `${name.replace(CAPITAL, (c) => `-${c.toLowerCase()}`)}: ${value}`)
+    .join('; ')
+}
