@@ -31,7 +31,7 @@ const FEED_PAGE_SIZE = 20
 const SETTLE_MS = 1000
 const STEP_TIMEOUT_MS = 60_000
 /** After its first cards, the trade home's sections, pictures and pop-up come in; then it is left alone. */
-const IDLE_SETTLE_MS = 5000
+const IDLE_QUIET_MS = 3000
 const IDLE_WATCH_MS = 10_000
 
 export interface HeapFigures {
@@ -342,7 +342,9 @@ async function timeCodeSheet(page: Page): Promise<CodeSheetFigures> {
 }
 
 async function measureIdle(page: Page, cdp: CDPSession): Promise<IdleFigures> {
-  await page.waitForTimeout(IDLE_SETTLE_MS)
+  // What the app holds back until its first screen has settled (pictures beyond it, fetches ahead
+  // of need) comes in over the slow network after that; the trade home is left alone from then on.
+  await bench(page, 'settled', IDLE_QUIET_MS)
   await cdp.send('Performance.enable')
   const metrics = async () => {
     const { metrics: all } = await cdp.send('Performance.getMetrics')

@@ -6,6 +6,7 @@ import '@/main'
 import { ENTRY_PAGE } from '@/config/pageTable'
 import { platform } from '@/platform'
 import { loadWindowing, windowingLoad } from '@/components/vt-window-list/windowing'
+import { whenSettled } from '@/platform/idle'
 import { STONE_COUNT } from './longList/stones'
 
 /** Resolves once the browser has painted the frame in which `drawn` first holds. */
@@ -245,7 +246,23 @@ async function jumpToLetter(letter: string): Promise<number> {
   })
 }
 
+/**
+ * Resolves once the app has let go what it holds back until its first screen has settled (the
+ * pictures beyond that screen, fetches ahead of need) and, after that, nothing has come in over the
+ * network for `quietMs`.
+ */
+async function settled(quietMs: number): Promise<number> {
+  await new Promise<void>((done) => whenSettled(done))
+  let lastArrival = performance.now()
+  const arrivals = new PerformanceObserver(() => (lastArrival = performance.now()))
+  arrivals.observe({ type: 'resource' })
+  while (performance.now() - lastArrival < quietMs) await new Promise((wait) => setTimeout(wait, 200))
+  arrivals.disconnect()
+  return 0
+}
+
 export const vtBench = {
+  settled,
   push: (url: string) => timed('push', () => platform.pages.push(url)),
   back: (delta = 1) =>
     timed('back', () => {
