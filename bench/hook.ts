@@ -84,6 +84,8 @@ const openLongList = () =>
     await whenDrawn(() => document.querySelector(`${LONG_LIST} .long-list__row`) !== null)
   })
 
+const END_DRAWN_WITHIN_FRAMES = 60
+
 /** Scrolls the open long list to its end, a screen a frame; answers the steps it took. */
 async function scrollLongList(): Promise<number> {
   const area = longListArea()
@@ -94,9 +96,10 @@ async function scrollLongList(): Promise<number> {
     await nextFrame()
     steps++
   }
-  await nextFrame()
-  if (!document.querySelector(`${LONG_LIST} [data-stone="${LAST_STONE}"]`)) {
-    throw new Error('the end of the long list was not drawn')
+  // Rows that came in faster than they could be drawn are drawn in the frames after the fling.
+  for (let frames = 0; !document.querySelector(`${LONG_LIST} [data-stone="${LAST_STONE}"]`); frames++) {
+    if (frames === END_DRAWN_WITHIN_FRAMES) throw new Error('the end of the long list was not drawn')
+    await nextFrame()
   }
   return steps
 }

@@ -32,11 +32,15 @@ test('logged out, a bundle label shows its slabs and its code sheet', async ({ p
   await expect(rows).toHaveCount(12)
   await expect(rows.nth(8).getByRole('cell').first()).toHaveText('09')
   await expect(rows.nth(11).getByRole('cell').first()).toHaveText('12')
-  // Slab 1 carries a deduction with a percent of 0, slab 2 an addition and a remark.
-  await expect(rows.nth(0).getByRole('cell').nth(5)).toHaveText('300*200 *0')
-  await expect(rows.nth(1).getByRole('cell').nth(5)).toHaveText('*')
-  await expect(rows.nth(1).getByRole('cell').nth(9)).toHaveText('100*50')
-  await expect(rows.nth(1).getByRole('cell').nth(11)).toHaveText('边角崩')
+  // Slab 1 carries a deduction with a percent of 0, slab 2 an addition and a remark. The columns
+  // are drawn as they come into view.
+  const cell = (row: number, column: number) =>
+    rows.nth(row).locator(`[role="cell"][aria-colindex="${column + 1}"]`)
+  await expect(cell(0, 5)).toHaveText('300*200 *0')
+  await expect(cell(1, 5)).toHaveText('*')
+  await sheet.getByTestId('code-table-frame').evaluate((el) => el.scrollTo(el.scrollWidth, 0))
+  await expect(cell(1, 9)).toHaveText('100*50')
+  await expect(cell(1, 11)).toHaveText('边角崩')
   await expect(sheet.getByTestId('label-sheet-totals')).toHaveText(/^片数：12片 \| 总面积： \d+\.\d+m²$/)
 })
 

@@ -29,20 +29,22 @@ test('a stockist reads the code table of a scanned block bundle by bundle, then 
   await expect(table.getByTestId('code-table-shelf')).toHaveText('01')
   await expect(table.getByTestId('code-table-row')).toHaveCount(10)
   await expect(table.getByTestId('code-table-previous')).toHaveCount(0)
-  // The second slab was measured with every ruler; its area column shows the gross area.
-  const second = table.getByTestId('code-table-row').nth(1).getByRole('cell')
-  await expect(second.nth(5)).toHaveText('300*200')
-  await expect(second.nth(10)).toHaveText('20*10')
-  await expect(second.nth(11)).toHaveText('15')
+  // The second slab was measured with every ruler; its area column shows the gross area. The
+  // columns are drawn as they come into view.
+  const second = table.getByTestId('code-table-row').nth(1)
+  const column = (n: number) => second.locator(`[role="cell"][aria-colindex="${n + 1}"]`)
+  await expect(column(5)).toHaveText('300*200')
   const figures = table.getByTestId('code-table-figures')
   await expect(figures).toHaveText(/^片数10 \| 总面积：\d+\.\d{3}m² \| \d+\.\d{3}m²$/)
 
   // Scrolled sideways, the slab numbers stay where they are.
   const frame = table.getByTestId('code-table-frame')
-  const firstCell = second.first()
+  const firstCell = column(0)
   const before = await firstCell.boundingBox()
   await frame.evaluate((el) => el.scrollTo(el.scrollWidth, 0))
   await expect(table.getByRole('columnheader', { name: '备注' })).toBeInViewport()
+  await expect(column(10)).toHaveText('20*10')
+  await expect(column(11)).toHaveText('15')
   expect((await firstCell.boundingBox())?.x).toBe(before?.x)
 
   await table.getByTestId('code-table-next').click()

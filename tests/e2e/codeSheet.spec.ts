@@ -34,9 +34,11 @@ test('a buyer reads the code sheet of the large item from its goods detail and s
   expect(form.body.gBlockId).toBe('G1001')
 
   // A deduction of the fourth sheet: 扣尺1 reads width first, 扣尺3 length first.
+  // The columns are drawn as they come into view.
   const fourth = sheet(page).getByTestId('code-table-row').nth(3)
-  await expect(fourth).toContainText('200*300')
-  await expect(fourth).toContainText('300*200')
+  await expect(fourth.locator('[aria-colindex="6"]')).toHaveText('200*300')
+  await sheet(page).getByRole('columnheader', { name: '扣尺3(mm)' }).scrollIntoViewIfNeeded()
+  await expect(fourth.locator('[aria-colindex="8"]')).toHaveText('300*200')
 
   await sheet(page).getByTestId('code-sheet-next').click()
   await expect(sheet(page).getByTestId('code-sheet-shelf')).toHaveText('40')
@@ -52,9 +54,10 @@ test('a buyer reads the code sheet of the large item from its goods detail and s
   expect(await rows.count()).toBeLessThan(60)
   const frame = sheet(page).getByTestId('code-table-frame')
   await frame.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await expect(rows.last().locator('[role="cell"]').first()).toHaveText('300')
+  const lastRow = sheet(page).locator('[aria-rowindex="301"]')
+  await expect(lastRow.locator('[role="cell"]').first()).toHaveText('300')
   await frame.evaluate((el) => el.scrollTo(el.scrollWidth, el.scrollHeight))
-  await expect(rows.last().locator('[role="cell"]').last()).toBeInViewport()
+  await expect(lastRow.locator('[role="cell"]').last()).toBeInViewport()
   await expect(sheet(page).getByRole('columnheader', { name: '备注' })).toBeInViewport()
 
   // Back to the goods detail.

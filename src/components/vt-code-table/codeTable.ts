@@ -28,3 +28,21 @@ export function deductionCell(length: unknown, width: unknown, percent: unknown)
   const base = `${rulerCell(length, width)} `
   return percent === null || percent === undefined ? base : `${base} *${textOf(percent)}`
 }
+
+/**
+ * The columns a view `width` px wide shows from `left` px on, and one more on each side, as the
+ * indexes of the first and the last; `widths` are the columns' widths in px, from the first.
+ */
+export function columnsInView(
+  widths: readonly number[],
+  left: number,
+  width: number,
+): { first: number; last: number } {
+  let first = 0
+  let start = 0
+  while (first < widths.length - 1 && start + widths[first] <= left) start += widths[first++]
+  let last = first
+  let end = start + (widths[first] ?? 0)
+  while (last < widths.length - 1 && end < left + width) end += widths[++last]
+  return { first: Math.max(0, first - 1), last: Math.min(widths.length - 1, last + 1) }
+}

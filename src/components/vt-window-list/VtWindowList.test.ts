@@ -53,6 +53,11 @@ async function settle() {
   await nextTick()
 }
 
+/** Rows that came in beyond the current task's drawing time are drawn in the frames after it. */
+async function drawnAll(w: ReturnType<typeof mount>) {
+  await vi.waitFor(() => expect(w.findAll('.vt-window-list__waiting')).toHaveLength(0))
+}
+
 /** A long list shows its first rows until the windowing code is in. */
 async function windowed() {
   await vi.waitFor(() => expect(windowingLoad.value).toBe('ready'))
@@ -89,6 +94,7 @@ describe('VtWindowList', () => {
     Object.defineProperty(frame(), 'scrollTop', { value: 1000 * ROW_PX })
     frame().dispatchEvent(new Event('scroll'))
     await settle()
+    await drawnAll(wrapper)
     const names = drawn(wrapper)
     expect(names[0]).toBe('row 990')
     expect(names).toContain('row 1005')
@@ -125,10 +131,80 @@ describe('VtWindowList', () => {
     Object.defineProperty(frame(), 'scrollTop', { value: 1000 * ROW_PX, configurable: true })
     frame().dispatchEvent(new Event('scroll'))
     await settle()
+    await drawnAll(wrapper)
     const after = wrapper.findAll('.row')
-    expect(after.map((r) => r.text())).toEqual(Array.from({ length: 26 }, (_, i) => `row ${990 + i}`))
+    const shown = after.map((r) => r.text()).sort((a, b) => a.localeCompare(b, 'en', { numeric: true }))
+    expect(shown).toEqual(Array.from({ length: 26 }, (_, i) => `row ${990 + i}`))
     // The window is wider away from the top: its first rows' elements are all in it, reused.
     expect(before.every((el) => after.some((r) => r.element === el))).toBe(true)
+  })
+
+  it('draws its first screen whole, and the rows a fling brings as time allows, holding their room meanwhile', async () => {
+    // Each row takes 3 ms to draw.
+    let clock = 0
+    vi.spyOn(performance, 'now').mockImplementation(() => clock)
+    const { wrapper, frame } = inFrame(rows(2000), {
+      row: (item) => {
+        clock += 3
+        return h('p', { class: 'row' }, item.name)
+      },
+    })
+    await windowed()
+    expect(wrapper.findAll('.vt-window-list__waiting')).toHaveLength(0)
+    Object.defineProperty(frame(), 'scrollTop', { value: 1000 * ROW_PX, configurable: true })
+    frame().dispatchEvent(new Event('scroll'))
+    await settle()
+    const waiting = wrapper.findAll('.vt-window-list__waiting')
+    expect(waiting.length).toBeGreaterThan(10)
+    for (const box of waiting) expect(box.attributes('style')).toBe(`height: ${ROW_PX}px;`)
+    await drawnAll(wrapper)
+    expect(drawn(wrapper)).toEqual(Array.from({ length: 26 }, (_, i) => `row ${990 + i}`))
+  })
+
+  it('never draws a row scrolled away before its turn came', async () => {
+    let clock = 0
+    vi.spyOn(performance, 'now').mockImplementation(() => clock)
+    const rendered = new Set<string>()
+    const { wrapper, frame } = inFrame(rows(2000), {
+      row: (item) => {
+        clock += 3
+        rendered.add(item.id)
+        return h('p', { class: 'row' }, item.name)
+      },
+    })
+    await windowed()
+    const flingTo = async (row: number) => {
+      Object.defineProperty(frame(), 'scrollTop', { value: row * ROW_PX, configurable: true })
+      frame().dispatchEvent(new Event('scroll'))
+      await settle()
+    }
+    await flingTo(1000)
+    const passed = wrapper
+      .findAll('.vt-window-list__waiting')
+      .map((box) => `r${box.element.parentElement?.dataset.index}`)
+    expect(passed.length).toBeGreaterThan(10)
+    await flingTo(1500)
+    await drawnAll(wrapper)
+    expect(drawn(wrapper)[0]).toBe('row 1490')
+    expect(passed.filter((id) => rendered.has(id))).toEqual([])
+  })
+
+  it('leaves reused elements where they are among the others, each placed where its row stands', async () => {
+    const { wrapper, frame } = inFrame(rows(2000), { recycle: true })
+    await windowed()
+    const elements = () => wrapper.findAll('.vt-window-list__row').map((r) => r.element as HTMLElement)
+    const before = elements()
+    Object.defineProperty(frame(), 'scrollTop', { value: 7 * ROW_PX, configurable: true })
+    frame().dispatchEvent(new Event('scroll'))
+    await settle()
+    await drawnAll(wrapper)
+    const after = elements()
+    expect(after.slice(0, before.length)).toEqual(before)
+    for (const row of after)
+      expect(row.getAttribute('style')).toBe(
+        `transform: translateY(${Number(row.dataset.index) * ROW_PX}px);`,
+      )
+    expect(spacer(wrapper)).toBe(`position: relative; height: ${2000 * ROW_PX}px;`)
   })
 
   it('draws a short list whole', async () => {

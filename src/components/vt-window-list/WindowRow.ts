@@ -1,9 +1,11 @@
-import { defineComponent, renderSlot, type PropType, type Slot } from 'vue'
+import { defineComponent, h, onBeforeUnmount, ref, renderSlot, type PropType, type Slot } from 'vue'
+import { drawLater } from './drawSlices'
 
 /**
  * One drawn row of a windowed list, its content rendered by a component of its own: a scroll that
  * changes which rows are drawn renders the rows it brings and leaves the others be, while a row
- * still renders again whenever what its content reads changes.
+ * still renders again whenever what its content reads changes. A row told to wait holds its room
+ * with an empty box until its turn to draw comes.
  */
 export default defineComponent({
   name: 'WindowRow',
@@ -12,9 +14,17 @@ export default defineComponent({
     index: { type: Number, required: true },
     /** The list's row slot, whatever the type of its rows. */
     content: { type: Function as PropType<(row: never) => unknown>, required: true },
+    /** Asked once, as the row comes: whether it is drawn now or waits its turn. */
+    drawAtOnce: { type: Function as PropType<() => boolean>, required: true },
+    /** The room a row holds while it waits, px, by its index. */
+    roomOf: { type: Function as PropType<(index: number) => number>, required: true },
   },
   setup(props) {
+    const drawn = ref(props.drawAtOnce())
+    if (!drawn.value) onBeforeUnmount(drawLater(() => (drawn.value = true)))
     return () =>
-      renderSlot({ default: props.content as Slot }, 'default', { item: props.item, index: props.index })
+      drawn.value
+        ? renderSlot({ default: props.content as Slot }, 'default', { item: props.item, index: props.index })
+        : h('div', { class: 'vt-window-list__waiting', style: `height: ${props.roomOf(props.index)}px` })
   },
 })
