@@ -1,5 +1,6 @@
 import { expect, test } from './support/test'
 import { pullDown } from './support/gestures'
+import { rowsHeld } from './support/lists'
 import type { Page, Route } from '@playwright/test'
 import { loggedRequests } from './support/standIn'
 
@@ -42,7 +43,7 @@ test('the trade home pages, refreshes and switches its feed, and opens search an
 
   // Scrolling to the end brings the next page of the same list.
   await area(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await expect(spotCards(page)).toHaveCount(20)
+  await expect.poll(() => rowsHeld(page.getByTestId('home-spot-body'))).toBe(20)
   const second = (await pagesAsked(page, SPOT_PAGE))[1]
   expect(second).toMatchObject({ pageIndex: 2, condition: { random: first.condition.random } })
 

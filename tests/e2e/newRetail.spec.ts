@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/test'
-import { scrollToEndUntil } from './support/lists'
+import { rowsHeld, scrollToEndUntil } from './support/lists'
 import { pageAt, settle } from './support/pages'
 import { refuseOnce } from './support/sends'
 import { injectFault, loggedRequests } from './support/standIn'
@@ -81,7 +81,7 @@ test('a refused page of the direct-sale feed keeps the goods, and its retry line
   // The feed's own end line gives way to the retry line while the page is missing.
   await expect(showcase.getByTestId('vt-hot-list-more')).toBeHidden()
   await retry.click()
-  await expect.poll(() => cards.count()).toBeGreaterThan(shown)
+  await expect.poll(() => rowsHeld(showcase)).toBeGreaterThan(shown)
   await expect(retry).toBeHidden()
   expect((await bodies(page, 'getVtGoodsPage')).map((b) => b.pageIndex)).toEqual([1, 2, 2])
 })

@@ -13,3 +13,13 @@ export async function scrollToEndUntil(area: Locator, shown: () => Promise<void>
     await shown()
   }).toPass({ timeout: 15_000 })
 }
+
+/**
+ * The rows the windowed lists within `within` hold, drawn or not: a long list draws only the rows
+ * near the view, and each says how many it holds.
+ */
+export function rowsHeld(within: Locator): Promise<number> {
+  return within
+    .locator('[data-rows]')
+    .evaluateAll((lists) => lists.reduce((sum, list) => sum + Number(list.getAttribute('data-rows')), 0))
+}
