@@ -6,14 +6,8 @@ import { globalStore } from '@/store'
 import { startStack, stackRoutes } from '@/testing/fakeStack'
 import { toastTitles } from '@/testing/pageHarness'
 import type { GoodsBlock } from '@/api/market/goods'
-import {
-  chooseGoodsAddress,
-  createGoodsActions,
-  linkWithContext,
-  uncertifiedNames,
-  type BuyType,
-  type GoodsActions,
-} from './goodsActions'
+import { chooseGoodsAddress, linkWithContext, uncertifiedNames } from './goodsActionHandlers'
+import { createGoodsActions, type BuyType, type GoodsActions } from './goodsActions'
 
 const DETAIL = 'pagesKorv/goods/goodsDetail'
 const CHOOSE = 'pagesKorv/goods/chooseGoods'
@@ -75,6 +69,28 @@ async function buy(buyType: BuyType): Promise<void> {
   await actions.startPurchase(buyType)
   await settle()
 }
+
+describe("the handlers' code, fetched with the first tap", () => {
+  it('says a failed fetch, and the next tap fetches it again and acts', async () => {
+    let fetches = 0
+    actions = createGoodsActions(
+      {
+        goods: () => goods,
+        gBlockId: () => String(goods.gBlockId ?? ''),
+        fromPage: () => context.fromPage,
+        ecologyGoodsBlockRefId: () => context.ecologyGoodsBlockRefId,
+      },
+      () => (++fetches === 1 ? Promise.reject(new Error('offline')) : import('./goodsActionHandlers')),
+    )
+    await buy(1)
+    expect(toastTitles(fake)).toEqual(['网络异常，请重试'])
+    expect(asked(PATHS.canBuy)).toHaveLength(0)
+    await buy(1)
+    expect(fetches).toBe(2)
+    expect(asked(PATHS.canBuy)).toHaveLength(1)
+    expect(stackRoutes(fake).at(-1)).toBe(CHOOSE)
+  })
+})
 
 describe('the purchase gate', () => {
   type Outcome = 'nothing' | 'login' | 'join' | 'spot' | 'seller' | 'orgs' | 'choose'

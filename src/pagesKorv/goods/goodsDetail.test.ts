@@ -246,12 +246,15 @@ describe('an own load', () => {
     await detail.switchBundle(1)
     await detail.switchBundle(0)
     await settle()
-    expect(info.mock.calls.map(([src]) => src)).toEqual([
-      '/o/S1-1.jpg',
-      '/o/S1-2.jpg',
-      '/o/S2-1.jpg',
-      '/o/S2-2.jpg',
-    ])
+    // The viewer's address code comes with the first sheets.
+    await vi.waitFor(() =>
+      expect(info.mock.calls.map(([src]) => src)).toEqual([
+        '/o/S1-1.jpg',
+        '/o/S1-2.jpg',
+        '/o/S2-1.jpg',
+        '/o/S2-2.jpg',
+      ]),
+    )
   })
 
   it('applies only the answer of the bundle tapped last', async () => {

@@ -11,12 +11,7 @@ import { go, goToH5Video } from '@/utils/navigation'
 import { pageAddress } from '@/utils/pageAddress'
 import { storedUser } from '@/utils/session'
 import { usePaginator, type Paginator } from '@/composables/usePaginator'
-import {
-  buildEntry,
-  slideAddress,
-  type PreviewImg,
-  type PreviewImgRecord,
-} from '@/components/vt-preview-img/viewerEntries'
+import type { PreviewImg, PreviewImgRecord } from '@/components/vt-preview-img/viewerEntries'
 import {
   activityLabels,
   goodsApi,
@@ -288,8 +283,10 @@ export function createGoodsDetail(deps: GoodsDetailDeps) {
   let shownBundle = 0
   const readAhead = new Set<string>()
 
-  function readAheadOriginals(sheets: readonly GoodsSheet[]): void {
+  // The viewer's addresses are worked out by its own code, which comes with the sheets.
+  async function readAheadOriginals(sheets: readonly GoodsSheet[]): Promise<void> {
     const desktop = Boolean(platform.storage.get('desktopMode'))
+    const { buildEntry, slideAddress } = await import('@/components/vt-preview-img/viewerEntries')
     for (const sheet of sheets.slice(0, READ_AHEAD_SHEETS)) {
       if (!sheet.originImageUrl) continue
       // The address the viewer will ask for this sheet, so that it finds the picture at hand.
@@ -304,7 +301,7 @@ export function createGoodsDetail(deps: GoodsDetailDeps) {
   function applyBundle(bundle: GoodsShelf): GoodsSheet[] {
     const shelfNo = textOf(bundle.shelfNo)
     const sheets = listOf<GoodsSheet>(bundle.sheetList).map((sheet) => ({ ...sheet, shelfNo }))
-    readAheadOriginals(sheets)
+    readAheadOriginals(sheets).catch(() => {})
     state.sheetList = sheets
     state.isDisplaySheetInfo = Number(bundle.isDisplaySheetInfo) === 1
     state.sheetImgList = listOf<string>(bundle.sheetImgList)

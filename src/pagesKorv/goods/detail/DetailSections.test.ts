@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { ref, shallowRef } from 'vue'
 import { mount } from '@vue/test-utils'
 import type { Paginator } from '@/composables/usePaginator'
@@ -101,7 +101,7 @@ describe('the sections of a goods detail page', () => {
 
   it('sums the bundle to three places and passes bundle and level taps on', async () => {
     const w = draw({ levelsTappable: true })
-    expect(w.get('[data-testid=goods-subtotal]').text()).toContain('3.335m²')
+    await vi.waitFor(() => expect(w.get('[data-testid=goods-subtotal]').text()).toContain('3.335m²'))
     await w.findAll('[data-testid=goods-bundle]')[1].trigger('click')
     await w.get('[data-testid=goods-level-prices]').trigger('click')
     expect(w.emitted('choose')).toEqual([[1]])
