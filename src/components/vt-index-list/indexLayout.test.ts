@@ -14,10 +14,10 @@ describe('the letter index layout', () => {
 
   it.each([
     // view top, view height → band
-    [0, 100, { from: -100, to: 200 }],
-    [49, 100, { from: -100, to: 200 }],
-    [50, 100, { from: -50, to: 250 }],
-    [-20, 100, { from: -150, to: 150 }],
+    [0, 100, { from: -50, to: 150 }],
+    [24, 100, { from: -50, to: 150 }],
+    [25, 100, { from: -25, to: 175 }],
+    [-20, 100, { from: -75, to: 125 }],
   ])('draws around a view at %i of %i px', (top, height, band) => {
     expect(bandAround(top, height)).toEqual(band)
     // The band always holds the whole view.

@@ -22,13 +22,13 @@ export interface Band {
 }
 
 /**
- * The stretch whose names are drawn while the view's top is at `top`: a screen above the view and
- * one below it. It moves by half screens, so most scroll events leave it as it was.
+ * The stretch whose names are drawn while the view's top is at `top`: the view and half a screen on
+ * either side. It moves by quarter screens, so most scroll events leave it as it was.
  */
 export function bandAround(top: number, viewHeight: number): Band {
-  const step = Math.max(viewHeight / 2, 1)
+  const step = Math.max(viewHeight / 4, 1)
   const start = Math.floor(top / step) * step
-  return { from: start - viewHeight, to: start + 2 * viewHeight }
+  return { from: start - viewHeight / 2, to: start + (3 * viewHeight) / 2 }
 }
 
 /** The names of a group that meet `band`, as [first, past the last]; [0, 0] when none do. */
