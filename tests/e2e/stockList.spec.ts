@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/test'
 import { injectFault, loggedRequests } from './support/standIn'
-import { scrollToEndUntil } from './support/lists'
 import { drag, Finger } from './support/touch'
 
 const STOCKIST = '10011'
@@ -144,10 +143,12 @@ test('the older twin lists the whole catalogue of 2,000 stones under their lette
   // The groups left far above draw nothing any more, nor do the names far below the view.
   await expect(index.locator('[data-letter="#"]').getByTestId('vt-index-cell')).toHaveCount(0)
   expect(await index.getByTestId('vt-index-cell').count()).toBeLessThan(120)
-  // The group's later names come as they are scrolled to.
-  await scrollToEndUntil(twin.getByTestId('vt-view-area'), () =>
-    expect(index.locator('[data-letter="Z"]')).toContainText('漳浦米黄', { timeout: 1000 }),
-  )
+  // The group's later names come as they are scrolled to, a part of a screen at a time.
+  await twin.getByTestId('vt-view-area').hover()
+  await expect(async () => {
+    await page.mouse.wheel(0, 300)
+    await expect(index.locator('[data-letter="Z"]')).toContainText('漳浦米黄', { timeout: 200 })
+  }).toPass({ timeout: 15_000 })
 
   // A finger slid along the letters jumps to each letter it passes.
   const centre = async (letter: string) => {
