@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/test'
 import { injectFault, loggedRequests } from './support/standIn'
-import { drag } from './support/touch'
+import { drag, Finger } from './support/touch'
 
 const STOCKIST = '10011'
 const LIST = '[data-route="pagesWms/shipperHome/list"]'
@@ -136,13 +136,31 @@ test('the older twin lists the whole catalogue of 2,000 stones under their lette
   const asked = (await loggedRequests(request)).filter((r) => r.path.includes('getBasItemPage'))
   expect(asked.map((r) => r.body)).toEqual([expect.objectContaining({ keyword: '' })])
 
-  // The letter index jumps to a group far down, which then draws its names.
+  // The letter index jumps to a group far down, which then draws its names in the view.
   await index.locator('.van-index-bar__index', { hasText: 'Z' }).click()
-  await expect(index.locator('[data-letter="Z"]').getByTestId('vt-index-cell').first()).toBeVisible()
-  await expect(index.locator('[data-letter="Z"]')).toContainText('漳浦米黄')
-  // The groups left far above draw nothing any more.
+  await expect(index.locator('[data-letter="Z"]').getByTestId('vt-index-cell').first()).toBeInViewport()
+  await expect(index.locator('.van-index-bar__index--active')).toHaveText('Z')
+  // The groups left far above draw nothing any more, nor do the names far below the view.
   await expect(index.locator('[data-letter="#"]').getByTestId('vt-index-cell')).toHaveCount(0)
-  expect(await index.getByTestId('vt-index-cell').count()).toBeLessThan(400)
+  expect(await index.getByTestId('vt-index-cell').count()).toBeLessThan(120)
+  // The group's later names come as they are scrolled to, a part of a screen at a time.
+  await twin.getByTestId('vt-view-area').hover()
+  await expect(async () => {
+    await page.mouse.wheel(0, 300)
+    await expect(index.locator('[data-letter="Z"]')).toContainText('漳浦米黄', { timeout: 200 })
+  }).toPass({ timeout: 15_000 })
+
+  // A finger slid along the letters jumps to each letter it passes.
+  const centre = async (letter: string) => {
+    const box = (await index.locator(`.van-index-bar__index[data-index="${letter}"]`).boundingBox())!
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  }
+  const [from, to] = [await centre('B'), await centre('D')]
+  const finger = await Finger.down(page, from)
+  await finger.moveBy(to.x - from.x, to.y - from.y)
+  await finger.up()
+  await expect(index.locator('.van-index-bar__index--active')).toHaveText('D')
+  await expect(index.locator('[data-letter="D"]').getByTestId('vt-index-cell').first()).toBeInViewport()
 })
 
 test("from the price system a stockist opens a supplier's price tables and swipes one away", async ({

@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { platform } from '@/platform'
-import type { FakePlatform } from '@/platform/testing/fakes'
 import { loadingState } from '@/utils/loading'
 import VtIndexList from './VtIndexList.vue'
 
@@ -45,15 +43,14 @@ describe('VtIndexList', () => {
     expect(wrapper.findAll('[data-testid="vt-index-cell"]').map((c) => c.text())).toEqual(['藏青'])
   })
 
-  it("draws the names of no group out of sight, and keeps each group's room", async () => {
-    const wrapper = mount(VtIndexList, { props: { list } })
+  it('draws only the names near the view, each group keeping the room of all its names', async () => {
+    const many = Array.from({ length: 300 }, (_, i) => ({ materialName: `A${i}` }))
+    const wrapper = mount(VtIndexList, { props: { list: many } })
     await until(() => wrapper.find('[data-testid="vt-index-list"]').exists())
-    expect(wrapper.findAll('[data-testid="vt-index-cell"]')).toHaveLength(list.length)
-    ;(platform as FakePlatform).onScreen.setInSight(false)
-    await flushPromises()
-    expect(wrapper.findAll('[data-testid="vt-index-cell"]')).toHaveLength(0)
-    expect(wrapper.findAll('.vt-index-list__group')[3].attributes('style')).toContain(
-      'calc(176 * var(--rpx))',
-    )
+    const cells = wrapper.findAll('[data-testid="vt-index-cell"]')
+    expect(cells.length).toBeGreaterThan(10)
+    expect(cells.length).toBeLessThan(100)
+    expect(cells[0].text()).toBe('A0')
+    expect(wrapper.find('.vt-index-list__group').attributes('style')).toContain('calc(26400 * var(--rpx))')
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fileLetters, indexGroups, letterOf, NO_LETTER, READING_SLICE_MS } from './indexGroups'
+import { fileLetters, indexGroups, letterOf, NO_LETTER, readOnThread, READING_SLICE_MS } from './indexGroups'
 
 const noReading = () => ''
 
@@ -70,18 +70,18 @@ describe('the letters of a long list', () => {
     // Each look at the clock finds it a millisecond on.
     let clock = 0
     let turns = 0
-    const letters = await fileLetters(
+    const readings = await readOnThread(
       names,
       async () => void turns++,
       () => clock++,
     )
     expect(turns).toBeGreaterThanOrEqual(Math.floor(names.length / (READING_SLICE_MS + 1)))
-    expect(letters.map((l, i) => [i, l])).toEqual(names.map((_, i) => [i, i % 2 ? 'B' : 'A']))
+    expect(readings.map((l, i) => [i, l])).toEqual(names.map((_, i) => [i, i % 2 ? 'B' : 'A']))
   })
 
   it('read within one slice give the page no turn', async () => {
     let turns = 0
-    await fileLetters(
+    await readOnThread(
       ['白沙', 'ab', '长城'],
       async () => void turns++,
       () => 0,

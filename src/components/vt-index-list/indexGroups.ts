@@ -62,24 +62,19 @@ export const READING_SLICE_MS = 12
 /** Lets the browser paint and answer taps before the next part of a long job. */
 export const nextTurn = (): Promise<void> => new Promise((go) => setTimeout(go))
 
-/** Fetches the reading converter ahead of the names it will read; a failure waits for `fileLetters`. */
-export function fetchReadingConverter(): void {
-  import('@/utils/domain/pinyin').catch(() => {})
-}
-
 /**
- * The letter of every name, in list order; the reading converter is fetched on first use. A long
- * list is read a slice of time at a time, each slice in a task of its own, so that the page stays
- * responsive however slow the phone.
+ * The first letter of every name's reading, in list order ("" for none), read on the page's thread
+ * a slice of time at a time, each slice in a task of its own, so that the page stays responsive
+ * however slow the phone. The reading converter is fetched on first use.
  */
-export async function fileLetters(
+export async function readOnThread(
   names: readonly string[],
   turn = nextTurn,
   now = () => performance.now(),
 ): Promise<string[]> {
-  const { pinyinUtl } = await import('@/utils/domain/pinyin')
-  let readings: string[] = []
   try {
+    const { pinyinUtl } = await import('@/utils/domain/pinyin')
+    const readings: string[] = []
     let sliceStart = now()
     for (const name of names) {
       if (now() - sliceStart >= READING_SLICE_MS) {
@@ -88,9 +83,18 @@ export async function fileLetters(
       }
       readings.push(await pinyinUtl(name, 'firstReadingLetter'))
     }
+    return readings
   } catch {
     // Without the converter the Chinese names wait under "#"; the next build fetches it again.
-    readings = names.map(() => '')
+    return names.map(() => '')
   }
-  return names.map((name, i) => letterOf(name, () => readings[i]))
+}
+
+/** The letter of every name, in list order, by the readings `read` gives. */
+export async function fileLetters(
+  names: readonly string[],
+  read: (names: readonly string[]) => Promise<string[]> = readOnThread,
+): Promise<string[]> {
+  const readings = await read(names)
+  return names.map((name, i) => letterOf(name, () => readings[i] ?? ''))
 }
