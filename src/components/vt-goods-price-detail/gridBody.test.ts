@@ -12,9 +12,8 @@ const content = (): BodyContent => ({
     ),
   },
   rowNames: Array.from({ length: 10 }, (_, r) => `#${r + 1}`),
-  rowPx: 30,
-  columnPx: 100,
 })
+const ROW_PX = 30
 
 const range = (start: number, end: number): DrawnRange => ({ start, end })
 
@@ -22,7 +21,7 @@ function drawnBody() {
   const body = document.createElement('div')
   const rows = () => Array.from(body.children) as HTMLElement[]
   const texts = () => rows().map((row) => Array.from(row.children).map((cell) => cell.textContent))
-  return { body, drawer: gridBody(body), rows, texts }
+  return { body, drawer: gridBody(body, 100), rows, texts }
 }
 
 describe('the move of a drawn range', () => {
@@ -51,7 +50,7 @@ describe('the move of a drawn range', () => {
 describe('the grid body', () => {
   it('draws each row in order: its name, then its cells placed by column, striped every second row', () => {
     const { body, drawer, rows, texts } = drawnBody()
-    drawer.draw(content(), range(7, 10), range(3, 6))
+    drawer.draw(content(), range(7, 10), range(3, 6), ROW_PX)
     expect(texts()).toEqual([
       ['#8', '7.3', '7.4', '7.5'],
       ['#9', '8.3', '8.4', ''],
@@ -63,7 +62,7 @@ describe('the grid body', () => {
       true,
     ])
     expect(rows().every((row) => row.dataset.testid === 'price-grid-row')).toBe(true)
-    expect((rows()[0].children[1] as HTMLElement).style.left).toBe('400px')
+    expect((rows()[0].children[1] as HTMLElement).style.left).toBe('calc(400 * var(--rpx))')
     // The rows above the drawn ones are held by the padding.
     expect(body.style.paddingTop).toBe('210px')
     expect(body.style.height).toBe('300px')
@@ -81,11 +80,11 @@ describe('the grid body', () => {
     (_c, rows, columns) => {
       const first = drawnBody()
       const data = content()
-      first.drawer.draw(data, range(1, 4), range(1, 3))
+      first.drawer.draw(data, range(1, 4), range(1, 3), ROW_PX)
       const before = new Map(first.rows().map((row) => [row.firstElementChild?.textContent, row]))
-      first.drawer.draw(data, rows, columns)
+      first.drawer.draw(data, rows, columns, ROW_PX)
       const fresh = drawnBody()
-      fresh.drawer.draw(data, rows, columns)
+      fresh.drawer.draw(data, rows, columns, ROW_PX)
       expect(first.texts()).toEqual(fresh.texts())
       expect(first.body.style.paddingTop).toBe(fresh.body.style.paddingTop)
       for (const row of first.rows()) {
@@ -98,15 +97,25 @@ describe('the grid body', () => {
   it('draws every row again for new content, and nothing for the same view', () => {
     const { drawer, rows, texts } = drawnBody()
     const data = content()
-    drawer.draw(data, range(0, 2), range(0, 2))
+    drawer.draw(data, range(0, 2), range(0, 2), ROW_PX)
     const drawn = rows()
-    drawer.draw(data, range(0, 2), range(0, 2))
+    drawer.draw(data, range(0, 2), range(0, 2), ROW_PX)
     expect(rows().every((row, i) => row === drawn[i])).toBe(true)
-    drawer.draw({ ...data, rowNames: ['Sheet 1', 'Sheet 2'] }, range(0, 2), range(0, 2))
+    drawer.draw({ ...data, rowNames: ['Sheet 1', 'Sheet 2'] }, range(0, 2), range(0, 2), ROW_PX)
     expect(rows()[0]).not.toBe(drawn[0])
     expect(texts()).toEqual([
       ['Sheet 1', '0.0', '0.1'],
       ['Sheet 2', '1.0', '1.1'],
     ])
+  })
+
+  it('places the same rows again for a new row pitch, building none', () => {
+    const { body, drawer, rows } = drawnBody()
+    const data = content()
+    drawer.draw(data, range(2, 4), range(0, 2), ROW_PX)
+    const drawn = rows()
+    drawer.draw(data, range(2, 4), range(0, 2), 32)
+    expect(rows().every((row, i) => row === drawn[i])).toBe(true)
+    expect([body.style.paddingTop, body.style.height]).toEqual(['64px', '320px'])
   })
 })

@@ -1,3 +1,4 @@
+import { rpx } from '@/platform/layout'
 import { indicesOf, type DrawnRange, type PriceGrid } from './priceGrid'
 
 /** What the body draws, besides where the view is; a new one draws every row again. */
@@ -5,12 +6,11 @@ export interface BodyContent {
   grid: PriceGrid
   /** The first column's text of each row. */
   rowNames: readonly string[]
-  rowPx: number
-  columnPx: number
 }
 
 export interface GridBody {
-  draw(content: BodyContent, rows: DrawnRange, columns: DrawnRange): void
+  /** `rowPx`, a row's measured pitch, places the drawn rows: a new one builds no row again. */
+  draw(content: BodyContent, rows: DrawnRange, columns: DrawnRange, rowPx: number): void
 }
 
 const ROW_CLASS = 'vt-goods-price-detail__row'
@@ -44,7 +44,7 @@ const sameRange = (a: DrawnRange, b: DrawnRange) => a.start === b.start && a.end
  * leaving are taken out. Rows stand in their order below a padding that holds the rows above them;
  * each cell is placed by its column.
  */
-export function gridBody(body: HTMLElement): GridBody {
+export function gridBody(body: HTMLElement, columnUnits: number): GridBody {
   const doc = body.ownerDocument
   let drawn: BodyContent | undefined
   let drawnRows = NOTHING
@@ -56,7 +56,7 @@ export function gridBody(body: HTMLElement): GridBody {
     indicesOf(columns).map((c) => {
       const el = doc.createElement('div')
       el.className = CELL_CLASS
-      el.style.left = `${(c + 1) * content.columnPx}px`
+      el.style.left = rpx((c + 1) * columnUnits)
       el.textContent = content.grid.rows[r][c]?.price ?? ''
       return el
     })
@@ -91,11 +91,20 @@ export function gridBody(body: HTMLElement): GridBody {
     row.append(...cellsOf(content, r, move.after))
   }
 
+  // Written only when changed: an unchanged style is not set again on every scroll.
+  const written = { height: '', paddingTop: '' }
+  const setStyle = (name: keyof typeof written, value: string) => {
+    if (written[name] === value) return
+    written[name] = value
+    body.style[name] = value
+  }
+
   return {
-    draw(content, rows, columns) {
+    draw(content, rows, columns, rowPx) {
+      setStyle('height', `${content.grid.rows.length * rowPx}px`)
+      setStyle('paddingTop', `${rows.start * rowPx}px`)
       if (content !== drawn) {
         body.replaceChildren()
-        body.style.height = `${content.grid.rows.length * content.rowPx}px`
         rowEls = []
         drawnRows = NOTHING
         drawnColumns = columns
@@ -111,7 +120,6 @@ export function gridBody(body: HTMLElement): GridBody {
       const after = rowsOf(content, move.after, columns)
       body.prepend(...before)
       body.append(...after)
-      body.style.paddingTop = `${rows.start * content.rowPx}px`
       rowEls = [...before, ...kept, ...after]
       drawnRows = rows
       drawnColumns = columns
