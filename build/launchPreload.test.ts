@@ -82,7 +82,12 @@ describe('launchScript', () => {
       files.pages['pagesKorv/goods/goodsDetail'],
       '/',
     ),
+    // Some other file of the site that reads as a list.
+    '/assets/launch-h/pagesKorv/../../data/list.json': '["/assets/x.js", "https://elsewhere.example/y.js"]',
+    '/assets/launch-h/pagesKorv/odd.json':
+      '["/assets/odd.js", "https://elsewhere.example/y.js", "/assets/../z.js", 7]',
   }
+  const asked: string[] = []
   const preloadedAt = async (path: string) => {
     const links: string[] = []
     const document = {
@@ -93,7 +98,7 @@ describe('launchScript', () => {
       },
     }
     const fetch = async (url: string) =>
-      url in lists
+      asked.push(url) && url in lists
         ? { ok: true, json: async () => JSON.parse(lists[url]) as unknown }
         : { ok: false, json: async () => ({}) }
     new Function(
@@ -133,5 +138,13 @@ describe('launchScript', () => {
 
   it.each([['/'], ['/pages/index/index'], ['/nowhere/at/all']])('at %s preloads nothing', async (path) => {
     expect(await preloadedAt(path)).toEqual([])
+  })
+
+  it('asks no list for an address that is no page path, and preloads only the files of the build from a list', async () => {
+    const areaFiles = modules('/assets/pagesKorv.js', '/assets/korv-zh.js', ...shared)
+    asked.length = 0
+    expect(await preloadedAt('/pagesKorv/../../data/list')).toEqual(areaFiles)
+    expect(asked).toEqual([])
+    expect(await preloadedAt('/pagesKorv/odd')).toEqual([...areaFiles, ...modules('/assets/odd.js')])
   })
 })

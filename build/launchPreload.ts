@@ -116,7 +116,10 @@ export function launchScript(
     "function l(h){var e=document.createElement('link');",
     "if(/\\.css$/.test(h)){e.rel='preload';e.as='style';e.crossOrigin=''}else e.rel='modulepreload';",
     'e.href=h;document.head.appendChild(e)}',
-    `fetch(${JSON.stringify(url(listDir))}+p+'.json').then(function(r){return r.ok?r.json():[]}).then(function(t){t.forEach(l)},function(){});`,
+    // The address is the visitor's: only a page path names a list, and only the build's own
+    // files in it are asked.
+    `if(/^\\/[\\w\\/-]+$/.test(p))fetch(${JSON.stringify(url(listDir))}+p+'.json').then(function(r){return r.ok?r.json():[]})`,
+    `.then(function(t){t.forEach(function(h){if(typeof h==='string'&&h.indexOf(${JSON.stringify(url('assets/'))})===0&&h.indexOf('..')<0)l(h)})},function(){});`,
     `a.concat(${JSON.stringify(shared.map(url))}).forEach(l)`,
     '})()',
   ].join('')
