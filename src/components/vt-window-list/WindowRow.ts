@@ -1,5 +1,5 @@
 import { defineComponent, h, onBeforeUnmount, ref, renderSlot, type PropType, type Slot } from 'vue'
-import { drawLater } from './drawSlices'
+import { drawLater, drawNow } from './drawSlices'
 
 /**
  * One drawn row of a windowed list, its content rendered by a component of its own: a scroll that
@@ -14,13 +14,12 @@ export default defineComponent({
     index: { type: Number, required: true },
     /** The list's row slot, whatever the type of its rows. */
     content: { type: Function as PropType<(row: never) => unknown>, required: true },
-    /** Asked once, as the row comes: whether it is drawn now or waits its turn. */
-    drawAtOnce: { type: Function as PropType<() => boolean>, required: true },
     /** The room a row holds while it waits, px, by its index. */
     roomOf: { type: Function as PropType<(index: number) => number>, required: true },
   },
   setup(props) {
-    const drawn = ref(props.drawAtOnce())
+    // Asked once, as the row comes: whether it is drawn now or waits its turn.
+    const drawn = ref(drawNow())
     if (!drawn.value) onBeforeUnmount(drawLater(() => (drawn.value = true)))
     return () =>
       drawn.value
