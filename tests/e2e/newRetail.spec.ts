@@ -68,16 +68,15 @@ test('a refused page of the direct-sale feed keeps the goods, and its retry line
 }) => {
   await loginAs('10001', `/${SHOWCASE}`)
   const showcase = pageAt(page, SHOWCASE)
-  const cards = showcase.locator('.vt-hot-item')
-  await expect.poll(() => cards.count()).toBeGreaterThan(0)
-  const shown = await cards.count()
+  await expect(showcase.locator('.vt-hot-item').first()).toBeVisible()
+  const shown = await rowsHeld(showcase)
   const retry = showcase.getByTestId('vt-view-retry')
 
   await refuseOnce(page.request, 'getVtGoodsPage', '服务繁忙')
   await scrollToEndUntil(showcase.getByTestId('vt-view-area'), () =>
     expect(retry).toHaveText('加载失败，点击重试'),
   )
-  await expect(cards).toHaveCount(shown)
+  expect(await rowsHeld(showcase)).toBe(shown)
   // The feed's own end line gives way to the retry line while the page is missing.
   await expect(showcase.getByTestId('vt-hot-list-more')).toBeHidden()
   await retry.click()
