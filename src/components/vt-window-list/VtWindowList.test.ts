@@ -117,6 +117,7 @@ describe('VtWindowList', () => {
     Object.defineProperty(frame(), 'scrollTop', { value: 3 * ROW_PX, configurable: true })
     frame().dispatchEvent(new Event('scroll'))
     await settle()
+    await drawnAll(wrapper)
     expect(rendered.sort()).toEqual(['r16', 'r17', 'r18'])
     rendered.length = 0
     marked.value = 'r5'
