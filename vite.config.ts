@@ -9,6 +9,7 @@ import { vantIconGlyphs } from './build/vantIconGlyphs.ts'
 import { pageModules } from './build/pageModules.ts'
 import { firstScreenEndpoints } from './build/firstScreenEndpoints.ts'
 import { launchPreload } from './build/launchPreload.ts'
+import { launchChunks } from './build/launchChunks.ts'
 
 export const sharedConfig = {
   plugins: [
@@ -28,7 +29,7 @@ export const sharedConfig = {
 
 export default defineConfig({
   ...sharedConfig,
-  plugins: [...sharedConfig.plugins, launchPreload()],
+  plugins: [...sharedConfig.plugins, launchChunks(), launchPreload()],
   publicDir: 'static',
   build: { outDir: 'dist', emptyOutDir: true },
 })

@@ -29,8 +29,16 @@ describe('lazyPageLoads', () => {
         '_Merged.js',
         'node_modules/pinyin-pro/index.mjs',
         'virtual:page-area/pagesKorv',
+        '_pagesOm-x.js',
       ],
     },
+    // An area's map grouped with the area's texts into a file named after the area.
+    '_pagesOm-x.js': {
+      file: 'assets/pagesOm.js',
+      name: 'pagesOm',
+      dynamicImports: ['src/pagesOm/c.vue'],
+    },
+    'src/pagesOm/c.vue': { file: 'assets/c.js', src: 'src/pagesOm/c.vue' },
     'virtual:page-area/pagesKorv': {
       file: 'assets/pagesKorv.js',
       isDynamicEntry: true,
@@ -58,11 +66,15 @@ describe('lazyPageLoads', () => {
       },
       { page: 'Merged', files: ['assets/Merged.js', 'assets/picker.js', 'assets/picker.css'] },
       { page: 'src/pagesKorv/b.vue', files: ['assets/b.js'] },
+      { page: 'src/pagesOm/c.vue', files: ['assets/c.js'] },
     ])
   })
 
   it('finds the area page maps apart from the pages', () => {
-    expect(pageMaps(manifest)).toEqual([{ area: 'pagesKorv', file: 'assets/pagesKorv.js' }])
+    expect(pageMaps(manifest)).toEqual([
+      { area: 'pagesOm', file: 'assets/pagesOm.js' },
+      { area: 'pagesKorv', file: 'assets/pagesKorv.js' },
+    ])
   })
 
   it('gives no pages for a build without an entry', () => {

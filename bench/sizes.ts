@@ -87,16 +87,27 @@ export function lazyPageLoads(manifest: Manifest): PageLoad[] {
   })
   return (manifest[entryKey].dynamicImports ?? [])
     .filter((key) => !key.includes('node_modules/'))
-    .flatMap((key) => (isPageMap(key) ? (manifest[key].dynamicImports ?? []).map(load) : [load(key)]))
+    .flatMap((key) =>
+      pageMapArea(key, manifest[key]) ? (manifest[key].dynamicImports ?? []).map(load) : [load(key)],
+    )
 }
 
-const isPageMap = (key: string) => key.startsWith(PAGE_AREA_PREFIX)
+/**
+ * The area whose page map `key` is: a map of its own, or the file the build groups it in with the
+ * area's texts, which is named after the area and loads its pages.
+ */
+function pageMapArea(key: string, chunk: ManifestChunk | undefined): string | undefined {
+  if (key.startsWith(PAGE_AREA_PREFIX)) return key.slice(PAGE_AREA_PREFIX.length)
+  const area = chunk?.name
+  return area && chunk.dynamicImports?.some((page) => page.startsWith(`src/${area}/`)) ? area : undefined
+}
 
 /** The page maps of the areas, each with its file. */
 export function pageMaps(manifest: Manifest): { area: string; file: string }[] {
-  return Object.entries(manifest)
-    .filter(([key]) => isPageMap(key))
-    .map(([key, chunk]) => ({ area: key.slice(PAGE_AREA_PREFIX.length), file: chunk.file }))
+  return Object.entries(manifest).flatMap(([key, chunk]) => {
+    const area = pageMapArea(key, chunk)
+    return area ? [{ area, file: chunk.file }] : []
+  })
 }
 
 export const gzipSize = (content: Buffer | string) => gzipSync(content).length

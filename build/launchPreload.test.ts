@@ -73,6 +73,34 @@ describe('launchFiles', () => {
       ],
     })
   })
+  it('finds an area map and the shared tables in the files they are grouped in', () => {
+    const grouped: LaunchChunk[] = [
+      chunk('assets/index.js', '/app/index.html'),
+      {
+        ...chunk('assets/launch.js', null, ['assets/index.js']),
+        moduleIds: [
+          '/app/src/config/endpoints.ts',
+          '/app/src/config/pageTable.ts',
+          '/app/src/locale/common/zh.ts',
+        ],
+      },
+      {
+        ...chunk('assets/pagesKorv.js', null, ['assets/index.js']),
+        moduleIds: [`\0${PAGE_AREA_PREFIX}pagesKorv`, '/app/src/locale/areas/pagesKorv/zh.ts'],
+        dynamicImports: ['assets/goodsDetail.js'],
+      },
+      chunk('assets/goodsDetail.js', '/app/src/pagesKorv/goods/goodsDetail.vue', [
+        'assets/index.js',
+        'assets/pageKit.js',
+      ]),
+      chunk('assets/pageKit.js', null, ['assets/index.js']),
+    ]
+    expect(launchFiles(grouped, 'assets/index.js')).toEqual({
+      shared: ['assets/launch.js'],
+      areas: { pagesKorv: ['assets/pagesKorv.js'] },
+      pages: { 'pagesKorv/goods/goodsDetail': ['assets/goodsDetail.js', 'assets/pageKit.js'] },
+    })
+  })
 })
 
 describe('launchScript', () => {

@@ -35,22 +35,21 @@ export function launchFiles(chunks: readonly LaunchChunk[], entryFile: string): 
     return files
   }
   const cssOf = (file: string) => byFile.get(file)?.viteMetadata?.importedCss ?? []
-  const facade = (ending: string) => chunks.find((c) => c.facadeModuleId?.endsWith(ending))
   const holding = (ending: string) => chunks.find((c) => c.moduleIds.some((id) => id.endsWith(ending)))
   const shared = withImports(
     holding('/src/config/pageTable.ts'),
     withImports(
-      facade(`/src/locale/common/${FALLBACK_TEXTS}`),
+      holding(`/src/locale/common/${FALLBACK_TEXTS}`),
       withImports(holding('/src/config/endpoints.ts')),
     ),
   )
   const areas: Record<string, string[]> = {}
   const pages: Record<string, string[]> = {}
   for (const chunk of chunks) {
-    const id = chunk.facadeModuleId ?? ''
-    if (!id.startsWith(`\0${PAGE_AREA_PREFIX}`)) continue
+    const id = chunk.moduleIds.find((module) => module.startsWith(`\0${PAGE_AREA_PREFIX}`))
+    if (!id) continue
     const area = id.slice(PAGE_AREA_PREFIX.length + 1)
-    const files = withImports(facade(`/src/locale/areas/${area}/${FALLBACK_TEXTS}`), withImports(chunk))
+    const files = withImports(holding(`/src/locale/areas/${area}/${FALLBACK_TEXTS}`), withImports(chunk))
     areas[area] = [...files].filter((file) => !shared.has(file))
     const own = (page: LaunchChunk) =>
       [...withImports(page)].filter((file) => !shared.has(file) && !files.has(file))
