@@ -225,7 +225,7 @@ export function sizeRows(app: SizeFigures): Row[] {
     },
     {
       figure:
-        "largest area page map, gzip (fetched once the first screen has settled, or with the area's first page)",
+        "largest area page map with the area's Chinese texts, gzip (fetched once the first screen has settled, or with the area's first page)",
       measured: app.largestPageMap ? `${kB(app.largestPageMap.gzip)} (${app.largestPageMap.area})` : 'n/a',
     },
   ]

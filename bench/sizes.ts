@@ -34,7 +34,7 @@ export interface SizeFigures {
   entryCss: number
   /** The page whose first opening fetches the most, undefined for a build without lazy pages. */
   largestPage?: { page: string; gzip: number }
-  /** The largest area page map, undefined for a build without them. */
+  /** The largest area page map (with the area's texts where they share its file), undefined for a build without them. */
   largestPageMap?: { area: string; gzip: number }
 }
 
