@@ -60,9 +60,14 @@ export function launchChunkGroups(): Rolldown.CodeSplittingGroup[] {
   const reach = (ctx: Rolldown.ChunkingContext) => (inEntry ??= entryReach((id) => ctx.getModuleInfo(id)))
   // The groups are taken in order of priority, each without the modules of those before it.
   return [
-    { name: (id, ctx) => (reach(ctx)(id) ? 'index' : null), priority: 4 },
+    { name: (id, ctx) => (reach(ctx)(id) ? 'index' : null), debugName: 'entry', priority: 4 },
     { name: 'launch', test: LAUNCH_TABLES, priority: 3 },
-    { name: (id) => areaOf(id) ?? null, test: (id) => areaOf(id) !== undefined, priority: 2 },
+    {
+      name: (id) => areaOf(id) ?? null,
+      test: (id) => areaOf(id) !== undefined,
+      debugName: 'areas',
+      priority: 2,
+    },
     { name: 'vantKit', test: VANT_HELPERS, priority: 1 },
     { name: 'pageKit', test: PAGE_HELPERS, minShareCount: WIDELY_SHARED, priority: 1 },
   ]
