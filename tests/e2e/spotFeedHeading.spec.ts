@@ -11,12 +11,13 @@ test('the sticky 现货推荐 heading sits right under the sticky tabs, with no 
   await page.goto('/')
   await expect(spotCards(page)).toHaveCount(10)
   const heading = page.getByTestId('spot-recommended-heading')
-  // Scrolled past the heading's place, both stick.
-  await heading.evaluate((el) => el.scrollIntoView())
-  await area(page).evaluate((el) => el.scrollBy(0, 600))
   const tabs = home(page).getByTestId('home-tabs')
   await expect
     .poll(async () => {
+      // Scrolled past the heading's place, both stick. The sections above it may still be coming in
+      // and moving that place down, so each look scrolls past it again.
+      await heading.evaluate((el) => el.scrollIntoView())
+      await area(page).evaluate((el) => el.scrollBy(0, 600))
       const [row, sticky] = [await tabs.boundingBox(), await heading.boundingBox()]
       return Math.abs(sticky!.y - (row!.y + row!.height))
     })
