@@ -1,36 +1,23 @@
 import type { Plugin, Rolldown } from 'vite'
 import { PAGE_AREA_PREFIX } from './pageModules.ts'
 
-/** What the grouping reads of a module: whether it starts the app, and who imports it statically. */
-export type ModuleLinks = Pick<Rolldown.ModuleInfo, 'isEntry' | 'importers'>
-
 // A library's index imports every part of the library; a part is the entry's only when code of the
-// entry imports it, so an index is not followed up to the entry.
+// entry imports it, so an index's imports are not followed.
 const LIBRARY_INDEX = /[\\/]node_modules[\\/](?:@[^\\/]+[\\/])?[^\\/]+[\\/]es[\\/]index\.m?js$/
 
-/**
- * Tells whether a module is reached from the entry by static imports: the code the entry chunk holds.
- * Answers are kept, as every module of the build is asked once per group.
- */
-export function entryReach(info: (id: string) => ModuleLinks | null): (id: string) => boolean {
-  const known = new Map<string, boolean>()
-  const reached = (id: string, path: Set<string>): boolean => {
-    const kept = known.get(id)
-    if (kept !== undefined) return kept
-    // A cycle leads back to a module still being asked: that way does not reach the entry.
-    if (path.has(id)) return false
-    const links = info(id)
-    path.add(id)
-    const answer =
-      !!links &&
-      (links.isEntry ||
-        links.importers.some((importer) => !LIBRARY_INDEX.test(importer) && reached(importer, path)))
-    path.delete(id)
-    // A "no" found inside a cycle may be a "yes" by another way, so only the outermost one is kept.
-    if (answer || path.size === 0) known.set(id, answer)
-    return answer
+/** The modules `entries` reach by static imports, as `importsOf` gives them: the code the entry holds. */
+export function entryReach(
+  entries: Iterable<string>,
+  importsOf: (id: string) => readonly string[] | undefined,
+): Set<string> {
+  const reached = new Set<string>()
+  const next = [...entries]
+  for (let id = next.pop(); id !== undefined; id = next.pop()) {
+    if (reached.has(id)) continue
+    reached.add(id)
+    if (!LIBRARY_INDEX.test(id)) next.push(...(importsOf(id) ?? []))
   }
-  return (id) => reached(id, new Set())
+  return reached
 }
 
 const AREA_MAP = new RegExp(`^\\0${PAGE_AREA_PREFIX.replace(/[/]/g, '\\/')}(\\w+)$`)
@@ -55,12 +42,10 @@ export const areaOf = (id: string): string | undefined => AREA_MAP.exec(id)?.[1]
  * - Vant's small helpers, and the page helpers most pages share, each otherwise a file of a few
  *   hundred bytes.
  */
-export function launchChunkGroups(): Rolldown.CodeSplittingGroup[] {
-  let inEntry: ((id: string) => boolean) | undefined
-  const reach = (ctx: Rolldown.ChunkingContext) => (inEntry ??= entryReach((id) => ctx.getModuleInfo(id)))
+export function launchChunkGroups(inEntry: (id: string) => boolean): Rolldown.CodeSplittingGroup[] {
   // The groups are taken in order of priority, each without the modules of those before it.
   return [
-    { name: (id, ctx) => (reach(ctx)(id) ? 'index' : null), debugName: 'entry', priority: 4 },
+    { name: 'index', test: inEntry, priority: 4 },
     { name: 'launch', test: LAUNCH_TABLES, priority: 3 },
     {
       name: (id) => areaOf(id) ?? null,
@@ -73,14 +58,23 @@ export function launchChunkGroups(): Rolldown.CodeSplittingGroup[] {
   ]
 }
 
-/** Groups the production build's files as `launchChunkGroups` tells; each build asks afresh. */
+/** Groups the production build's files as `launchChunkGroups` tells, from the module graph of each build. */
 export function launchChunks(): Plugin {
+  let entryModules = new Set<string>()
   return {
     name: 'launch-chunks',
     apply: 'build',
+    buildEnd() {
+      const ids = [...this.getModuleIds()]
+      entryModules = entryReach(
+        ids.filter((id) => this.getModuleInfo(id)?.isEntry),
+        (id) => this.getModuleInfo(id)?.importedIds,
+      )
+    },
     outputOptions(options) {
       const splitting = typeof options.codeSplitting === 'object' ? options.codeSplitting : {}
-      return { ...options, codeSplitting: { ...splitting, groups: launchChunkGroups() } }
+      const groups = launchChunkGroups((id) => entryModules.has(id))
+      return { ...options, codeSplitting: { ...splitting, groups } }
     },
   }
 }
